@@ -1,0 +1,115 @@
+// Local lint rules: the layer boundaries, and where vendor code and literal colours may live.
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
+
+const allowed = {
+  app: ['app', 'repositories', 'api', 'ui', 'platform', 'core'],
+  repositories: ['repositories', 'api', 'platform', 'core'],
+  api: ['api', 'platform', 'core'],
+  ui: ['ui', 'core'],
+  platform: ['platform', 'core'],
+  core: ['core'],
+};
+const aliases = {
+  '@core/': 'core',
+  '@platform/': 'platform',
+  '@api/': 'api',
+  '@repositories/': 'repositories',
+  '@ui/': 'ui',
+  '@app/': 'app',
+};
+
+function layerOfFile(file) {
+  const rel = path.relative(root, file).split(path.sep);
+  if (rel[0] === 'src' && rel[1] in allowed) return { kind: 'src', layer: rel[1] };
+  if (rel[0] === 'sandbox') return { kind: 'sandbox' };
+  return { kind: 'other' };
+}
+
+function targetOf(file, spec) {
+  for (const [prefix, layer] of Object.entries(aliases)) {
+    if (spec.startsWith(prefix)) return { kind: 'src', layer };
+  }
+  if (!spec.startsWith('.')) return { kind: 'package', name: spec };
+  const abs = path.resolve(path.dirname(file), spec);
+  return layerOfFile(abs);
+}
+
+const packageHomes = [
+  {
+    test: (n) => n === 'axios' || n.startsWith('axios/'),
+    home: ['api'],
+    instead: 'call ApiService from src/api',
+  },
+  {
+    test: (n) => n === 'urql' || n.startsWith('@urql/'),
+    home: ['api'],
+    instead: 'use GraphqlClientProvider from src/api',
+  },
+];
+
+const layers = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = context.filename;
+    const from = layerOfFile(file);
+    function check(node, spec) {
+      if (typeof spec !== 'string') return;
+      const to = targetOf(file, spec);
+      if (from.kind === 'src' && to.kind === 'src' && !allowed[from.layer].includes(to.layer)) {
+        context.report({
+          node,
+          message: `src/${from.layer} may not import src/${to.layer}; instead, move the shared piece down to a layer both may import (${allowed[from.layer].join(', ')}).`,
+        });
+      }
+      if (from.kind === 'src' && to.kind === 'sandbox') {
+        context.report({ node, message: 'src never imports the sandbox; instead, talk to it over HTTP.' });
+      }
+      if (from.kind === 'sandbox' && to.kind === 'src') {
+        context.report({
+          node,
+          message: 'the sandbox imports nothing of src; instead, keep its own copy of the wire shape.',
+        });
+      }
+      if (from.kind === 'src' && to.kind === 'package') {
+        for (const rule of packageHomes) {
+          if (rule.test(to.name) && !rule.home.includes(from.layer)) {
+            context.report({
+              node,
+              message: `${to.name} is used only in src/${rule.home.join(', src/')}; instead, ${rule.instead}.`,
+            });
+          }
+        }
+      }
+    }
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+    };
+  },
+};
+
+const colour = /^(#[0-9a-fA-F]{3,8}|rgba?\(|hsla?\()/;
+const noColourLiteral = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const rel = path.relative(root, context.filename);
+    if (!rel.startsWith(`src${path.sep}`) || rel.startsWith(path.join('src', 'ui', 'theme'))) return {};
+    if (/\.test\.tsx?$/.test(rel)) return {};
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string' && colour.test(node.value.trim())) {
+          context.report({
+            node,
+            message: 'No colour literal outside src/ui/theme; instead, use a theme colour token.',
+          });
+        }
+      },
+    };
+  },
+};
+
+export default { rules: { layers, 'no-colour-literal': noColourLiteral } };

@@ -1,9 +1,15 @@
 import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
+import { createSandbox } from './app';
 
-const app = new Hono();
-app.get('/__sandbox/health', (c) => c.json({ ok: true }));
-const port = Number(process.env.SANDBOX_PORT ?? 4010);
-serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, () =>
-  console.log(`sandbox on http://127.0.0.1:${port}`),
+const sandbox = createSandbox();
+const { port } = sandbox.settings;
+const server = serve({ fetch: sandbox.app.fetch, hostname: '127.0.0.1', port }, (info) =>
+  console.log(`sandbox on http://127.0.0.1:${info.port}`),
 );
+
+function stop() {
+  sandbox.close();
+  server.close(() => process.exit(0));
+}
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -1,0 +1,72 @@
+import { Hono } from 'hono';
+import { controlRoutes } from './control';
+import { gatewayRoutes } from './gateway';
+import { jsonReply } from './http';
+import { operations as defaultOperations } from './operations';
+import type { Operation } from './operations/types';
+import { Records } from './records';
+import { ScenarioBook, type ScenarioService } from './scenarios';
+import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-config';
+import { SessionSigner } from './session';
+import { readSettings, type SandboxSettings } from './settings';
+import { SandboxStore } from './store';
+
+export interface SandboxOptions {
+  /** Overrides what the environment says. */
+  readonly settings?: Partial<SandboxSettings>;
+  /** Replaces the registry, e.g. to add a test-only operation. */
+  readonly operations?: readonly Operation[];
+  /** Where request lines go when logging is on. */
+  readonly writeLog?: (line: string) => void;
+}
+
+export interface Sandbox {
+  readonly app: Hono;
+  readonly store: SandboxStore;
+  readonly scenario: ScenarioBook;
+  readonly records: Records;
+  readonly signer: SessionSigner;
+  readonly settings: SandboxSettings;
+  /** Releases replies that are still waiting (slow or hanging scenarios) so the server can stop. */
+  close(): void;
+}
+
+const outsideScenarios: readonly ScenarioService[] = [remoteConfigScenario];
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const settings: SandboxSettings = { ...readSettings(process.env), ...options.settings };
+  const operations = options.operations ?? defaultOperations;
+  const store = new SandboxStore();
+  const records = new Records();
+  const signer = new SessionSigner(settings.jwtSecret);
+  const scenario = new ScenarioBook({
+    services: [...operations.flatMap((op) => (op.scenarios ? [op.scenarios] : [])), ...outsideScenarios],
+    operationNames: operations.map((op) => op.name),
+    tokenTtlSeconds: settings.tokenTtlSeconds,
+  });
+  const lifetime = new AbortController();
+
+  const app = new Hono();
+  if (settings.log) {
+    const write = options.writeLog ?? ((line: string) => console.log(line));
+    // Method, path and status only: bodies and headers may hold tokens or personal data.
+    app.use(async (c, next) => {
+      const started = performance.now();
+      await next();
+      write(`${c.req.method} ${c.req.path} ${c.res.status} ${Math.round(performance.now() - started)}ms`);
+    });
+  }
+  app.route('/', controlRoutes({ store, scenario, records, signer }));
+  app.route('/', gatewayRoutes({ operations, store, scenario, signer, lifetime: lifetime.signal }));
+  app.route(
+    '/',
+    remoteConfigRoutes({ scenario, records, serviceKey: settings.serviceKey, lifetime: lifetime.signal }),
+  );
+  app.notFound(() => jsonReply(404, { error: 'Not found' }));
+  app.onError((error, c) => {
+    console.error(`sandbox: ${c.req.method} ${c.req.path} failed:`, error);
+    return jsonReply(500, { errors: [{ message: 'Internal server error' }] });
+  });
+
+  return { app, store, scenario, records, signer, settings, close: () => lifetime.abort() };
+}

@@ -1,0 +1,123 @@
+import { GraphQLError, Kind, parse, type DocumentNode } from 'graphql';
+import { Hono, type Context } from 'hono';
+import { jsonReply } from './http';
+import { isJsonObject, parseJson, type JsonObject } from './json';
+import type { GraphqlErrorEntry, Operation, OperationContext, OperationReply } from './operations/types';
+import type { OperationFailure, ScenarioBook } from './scenarios';
+import { gatewayToken, type SessionSigner } from './session';
+import type { SandboxStore } from './store';
+import { wait } from './wait';
+
+export interface GatewayDeps {
+  readonly operations: readonly Operation[];
+  readonly store: SandboxStore;
+  readonly scenario: ScenarioBook;
+  readonly signer: SessionSigner;
+  /** Aborts when the sandbox shuts down. */
+  readonly lifetime: AbortSignal;
+}
+
+const errors = (...messages: string[]): { errors: GraphqlErrorEntry[] } => ({
+  errors: messages.map((message) => ({ message })),
+});
+
+function operationNames(document: DocumentNode): (string | undefined)[] {
+  return document.definitions.flatMap((d) => (d.kind === Kind.OPERATION_DEFINITION ? [d.name?.value] : []));
+}
+
+/** The operation the request names, checked against the document; a message when they disagree. */
+function chooseOperation(
+  document: DocumentNode,
+  pathName: string | undefined,
+  bodyName: string | undefined,
+): { name: string } | { error: string } {
+  const defined = operationNames(document);
+  if (defined.length === 0) return { error: 'The document defines no operation' };
+  if (pathName !== undefined && bodyName !== undefined && pathName !== bodyName) {
+    return {
+      error: `The operation "${pathName}" in the address does not match the operationName "${bodyName}"`,
+    };
+  }
+  const name = pathName ?? bodyName ?? (defined.length === 1 ? defined[0] : undefined);
+  if (name === undefined) return { error: 'An operation name is required' };
+  if (!defined.includes(name)) {
+    const listed = defined.filter((n) => n !== undefined).map((n) => `"${n}"`);
+    return {
+      error: `The operation "${name}" is not defined in the document${listed.length ? ` (it defines ${listed.join(', ')})` : ''}`,
+    };
+  }
+  return { name };
+}
+
+const failureReplies: Record<OperationFailure, (name: string) => OperationReply> = {
+  server: () => ({ status: 500, body: errors('Internal server error') }),
+  unavailable: () => ({ status: 503, body: { error: { code: 503, status: 'Service unavailable' } } }),
+  errors: (name) => ({ data: null, ...errors(`The operation "${name}" failed`) }),
+};
+
+function send(reply: OperationReply): Response {
+  if ('status' in reply) return jsonReply(reply.status, reply.body);
+  return jsonReply(200, reply);
+}
+
+export function gatewayRoutes(deps: GatewayDeps): Hono {
+  const byName = new Map(deps.operations.map((op) => [op.name, op]));
+
+  async function answer(c: Context, pathName: string | undefined): Promise<Response> {
+    const body = parseJson(await c.req.text());
+    if (!isJsonObject(body)) return jsonReply(400, errors('The body must be a JSON object'));
+    const { query, operationName, variables } = body;
+    if (typeof query !== 'string') return jsonReply(400, errors('"query" must be a text'));
+    if (operationName !== undefined && operationName !== null && typeof operationName !== 'string') {
+      return jsonReply(400, errors('"operationName" must be a text'));
+    }
+    if (variables !== undefined && variables !== null && !isJsonObject(variables)) {
+      return jsonReply(400, errors('"variables" must be an object'));
+    }
+
+    let document: DocumentNode;
+    try {
+      document = parse(query);
+    } catch (error) {
+      if (!(error instanceof GraphQLError)) throw error;
+      return jsonReply(200, {
+        errors: [
+          {
+            message: error.message,
+            ...(error.locations && { locations: error.locations.map((l) => ({ ...l })) }),
+          },
+        ],
+      });
+    }
+
+    const chosen = chooseOperation(document, pathName, operationName || undefined);
+    if ('error' in chosen) return jsonReply(200, errors(chosen.error));
+    const operation = byName.get(chosen.name);
+    if (!operation) return jsonReply(200, errors(`Unknown operation "${chosen.name}"`));
+
+    const token = gatewayToken(c.req.raw.headers);
+    const session = token ? await deps.signer.verify(token) : null;
+    const signal = AbortSignal.any([deps.lifetime, c.req.raw.signal]);
+    const context: OperationContext = { store: deps.store, scenario: deps.scenario, session, signal };
+    const vars: JsonObject = variables ?? {};
+    let run: () => OperationReply | Promise<OperationReply>;
+    if (operation.needsSession) {
+      if (!session) return jsonReply(401, errors('Unauthenticated'));
+      run = () => operation.handle(vars, { ...context, session });
+    } else {
+      run = () => operation.handle(vars, context);
+    }
+
+    const override = deps.scenario.operation(operation.name);
+    if (override?.delayMs && (await wait(override.delayMs, signal)) === 'aborted') {
+      return jsonReply(503, errors('The sandbox stopped before answering'));
+    }
+    if (override?.fail) return send(failureReplies[override.fail](operation.name));
+    return send(await run());
+  }
+
+  const app = new Hono();
+  app.post('/api/tovrin/graphql/:operationName', (c) => answer(c, c.req.param('operationName')));
+  app.post('/api/tovrin/graphql', (c) => answer(c, undefined));
+  return app;
+}

@@ -1,4 +1,7 @@
+import { useFirstScreenMark } from './first-screen-mark';
+
 export function StartScreen() {
+  useFirstScreenMark();
   return (
     <main data-testid="start-screen" aria-busy="true">
       <h1>Qel</h1>

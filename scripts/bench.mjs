@@ -1,0 +1,17 @@
+// npm run bench: one line per figure, each a ratio against a yardstick measured in the same run.
+import { startupBench } from '../bench/startup.mjs';
+import { run } from '../bench/lib.mjs';
+import { ensureChromium, ensureDependencies } from './ensure.mjs';
+
+ensureDependencies();
+const chromium = ensureChromium();
+
+const s = await startupBench(chromium);
+const kb = (n) => (n / 1024).toFixed(1);
+console.log(
+  `start-up to first screen: ${s.appMs.toFixed(0)} ms vs blank React page ${s.blankMs.toFixed(0)} ms = ${(s.appMs / s.blankMs).toFixed(2)}x (median, 4x CPU slow-down, phone viewport)`,
+);
+console.log(
+  `first-screen JavaScript: ${kb(s.appJs)} kB gzip vs blank React page ${kb(s.blankJs)} kB = ${(s.appJs / s.blankJs).toFixed(2)}x`,
+);
+process.stdout.write(run('npx', ['tsx', 'bench/json-reader.bench.ts']));

@@ -1,0 +1,256 @@
+import { defaultSettings, readAddress, readSetting, type Settings } from './settings';
+
+/** The back-end environments, in the index order that start-up maps to a record. */
+export enum EnvironmentType {
+  production = 0,
+  staging = 1,
+  integration1 = 2,
+  integration2 = 3,
+  integration3 = 4,
+  integration5 = 5,
+}
+
+/** Setting-name prefix of each environment's own values (e.g. VITE_STAGING_API_URL). */
+export const environmentSettingPrefix: Readonly<Record<EnvironmentType, string>> = {
+  [EnvironmentType.production]: 'VITE_PRODUCTION_',
+  [EnvironmentType.staging]: 'VITE_STAGING_',
+  [EnvironmentType.integration1]: 'VITE_INT1_',
+  [EnvironmentType.integration2]: 'VITE_INT2_',
+  [EnvironmentType.integration3]: 'VITE_INT3_',
+  [EnvironmentType.integration5]: 'VITE_INT5_',
+};
+
+const hostLabel: Readonly<Record<EnvironmentType, string>> = {
+  [EnvironmentType.production]: '',
+  [EnvironmentType.staging]: 'staging.',
+  [EnvironmentType.integration1]: 'int1.',
+  [EnvironmentType.integration2]: 'int2.',
+  [EnvironmentType.integration3]: 'int3.',
+  [EnvironmentType.integration5]: 'int5.',
+};
+
+const connection: Readonly<Record<EnvironmentType, string>> = {
+  [EnvironmentType.production]: 'Custom',
+  [EnvironmentType.staging]: 'staging',
+  [EnvironmentType.integration1]: 'int1',
+  [EnvironmentType.integration2]: 'Custom',
+  [EnvironmentType.integration3]: 'int3',
+  [EnvironmentType.integration5]: 'int5',
+};
+
+export interface EnvironmentValues {
+  readonly type: EnvironmentType;
+  readonly qelApiUrl: string;
+  readonly webAppUrl: string;
+  readonly auth0Domain: string;
+  readonly auth0ManagementApi: string;
+  readonly auth0ClientId: string;
+  readonly auth0Connection: string;
+  readonly auth0ServiceUrl: string;
+  readonly zuulApiKey: string;
+  readonly qelV3ApiKey: string;
+  readonly launchDarklyMobileKey: string;
+  readonly courierApiKey: string;
+  readonly stripeKey: string;
+  readonly plaidRedirectUrl: string;
+  readonly veltoWaitlistUrl: string;
+  readonly veltoHelpLink: string;
+  readonly websiteUrl: string;
+}
+
+/** Reads one environment's values from the settings; the defaults are placeholders, never real hosts or keys. */
+export function readEnvironmentValues(
+  type: EnvironmentType,
+  settings: Settings = defaultSettings(),
+): EnvironmentValues {
+  const own = environmentSettingPrefix[type];
+  const isProduction = type === EnvironmentType.production;
+  // Staging and the integrations share one identity tenant, one v3 key, one bank-link redirect and test keys.
+  const tier = isProduction ? 'VITE_PRODUCTION_' : 'VITE_DEV_';
+  const keys = isProduction ? 'VITE_PRODUCTION_' : 'VITE_TEST_';
+  const label = hostLabel[type];
+  const tenant = isProduction ? 'login.qel.example' : 'qel-dev.identity.example';
+  const website = readAddress(settings, 'VITE_WEBSITE_URL', 'https://www.qel.example/');
+  return {
+    type,
+    qelApiUrl: readAddress(settings, `${own}API_URL`, `https://api.${label}qel.example/`),
+    webAppUrl: readAddress(settings, `${own}WEB_APP_URL`, `https://app.${label}qel.example/`),
+    auth0Domain: readSetting(settings, `${tier}AUTH0_DOMAIN`, tenant),
+    auth0ManagementApi: readAddress(
+      settings,
+      `${tier}AUTH0_MANAGEMENT_API`,
+      isProduction ? 'https://qel-prod.identity.example/api/v2/' : `https://${tenant}/api/v2/`,
+    ),
+    auth0ClientId: readSetting(settings, `${own}AUTH0_CLIENT_ID`, ''),
+    auth0Connection: connection[type],
+    auth0ServiceUrl: readAddress(
+      settings,
+      `${own}AUTH0_SERVICE_URL`,
+      isProduction ? 'https://identity.qel.example/auth0' : `https://identity.${label}qel.example`,
+    ),
+    zuulApiKey: readSetting(settings, `${own}ZUUL_API_KEY`, ''),
+    qelV3ApiKey: readSetting(settings, `${tier}QEL_V3_API_KEY`, ''),
+    launchDarklyMobileKey: readSetting(settings, `${own}LAUNCHDARKLY_MOBILE_KEY`, ''),
+    courierApiKey: readSetting(settings, `${keys}COURIER_API_KEY`, ''),
+    stripeKey: readSetting(settings, `${keys}STRIPE_KEY`, ''),
+    plaidRedirectUrl: readAddress(
+      settings,
+      `${tier}PLAID_REDIRECT_URL`,
+      isProduction ? 'https://go.qel.example/bank/link' : 'https://go.qel.example/bank/link-dev',
+    ),
+    veltoWaitlistUrl:
+      readAddress(settings, 'VITE_MARKETING_SITE_URL', 'https://www.qel.example/') + 'join-velto',
+    veltoHelpLink: readAddress(settings, 'VITE_VELTO_HELP_URL', 'https://help.qel.example/') + 'en/',
+    websiteUrl: website,
+  };
+}
+
+/** One back-end environment: fixed addresses and keys, plus the identity-service key from remote config. */
+export abstract class Environment {
+  protected constructor(
+    private readonly values: EnvironmentValues,
+    readonly auth0ServiceKey: string,
+  ) {}
+
+  get type(): EnvironmentType {
+    return this.values.type;
+  }
+  get qelApiUrl(): string {
+    return this.values.qelApiUrl;
+  }
+  get webAppUrl(): string {
+    return this.values.webAppUrl;
+  }
+  get auth0Domain(): string {
+    return this.values.auth0Domain;
+  }
+  get auth0ManagementApi(): string {
+    return this.values.auth0ManagementApi;
+  }
+  get auth0ClientId(): string {
+    return this.values.auth0ClientId;
+  }
+  get auth0Connection(): string {
+    return this.values.auth0Connection;
+  }
+  get auth0ServiceUrl(): string {
+    return this.values.auth0ServiceUrl;
+  }
+  get zuulApiKey(): string {
+    return this.values.zuulApiKey;
+  }
+  get qelV3ApiKey(): string {
+    return this.values.qelV3ApiKey;
+  }
+  get launchDarklyMobileKey(): string {
+    return this.values.launchDarklyMobileKey;
+  }
+  get courierApiKey(): string {
+    return this.values.courierApiKey;
+  }
+  get stripeKey(): string {
+    return this.values.stripeKey;
+  }
+  get plaidRedirectUrl(): string {
+    return this.values.plaidRedirectUrl;
+  }
+  get webviewCashflowSignUpUrl(): string {
+    return this.webAppUrl + 'cashflow?shouldSkipIntro=true';
+  }
+  get webviewCashflowReAuthUrl(): string {
+    return this.webAppUrl + 'cashflow/auth';
+  }
+  get deactivateAccountUrl(): string {
+    return this.webAppUrl + 'qel-velto/cancel';
+  }
+  get veltoSensitiveCardInfoLink(): string {
+    return this.webAppUrl + 'velto-card/card-management/details/';
+  }
+  get veltoWaitlistUrl(): string {
+    return this.values.veltoWaitlistUrl;
+  }
+  get veltoHelpLink(): string {
+    return this.values.veltoHelpLink;
+  }
+  get veltoAuthUserTermsUel(): string {
+    return this.values.websiteUrl + 'velto-card-authorized-user-terms/';
+  }
+  get veltoCardHolderTAndCUrl(): string {
+    return this.values.websiteUrl + 'business-debit-cardholder-terms/';
+  }
+  get veltoCardTermsUrl(): string {
+    return this.values.websiteUrl + 'velto-card-terms/';
+  }
+  get veltoClientTermsOfServiceUrl(): string {
+    return this.values.websiteUrl + 'terms/';
+  }
+  get veltoConsentToElectronicDisclosuresUrl(): string {
+    return this.values.websiteUrl + 'electronic-disclosure-and-consent/';
+  }
+  get veltoDepositTAndCUrl(): string {
+    return this.values.websiteUrl + 'business-deposit-agreement/';
+  }
+  get veltoPrivacyPolicyUrl(): string {
+    return this.values.websiteUrl + 'privacy/';
+  }
+  get billingDetails(): string {
+    return this.webAppUrl + 'settings/billing-details';
+  }
+  get cancelPlanLink(): string {
+    return this.webAppUrl + 'settings/cancel-qel-velto';
+  }
+  get billingTransactionsLink(): string {
+    return this.webAppUrl + 'settings/billing-history';
+  }
+  get updateBillingInformationLink(): string {
+    return this.webAppUrl + 'settings/update-billing-info';
+  }
+
+  /** The hosts (origins) that may receive session headers and keys: the API, the web app and the identity service. */
+  get ownOrigins(): readonly string[] {
+    return [...new Set([this.qelApiUrl, this.webAppUrl, this.auth0ServiceUrl].map((a) => new URL(a).origin))];
+  }
+}
+
+class _Production extends Environment {
+  constructor(settings: Settings, key: string) {
+    super(readEnvironmentValues(EnvironmentType.production, settings), key);
+  }
+}
+class _Staging extends Environment {
+  constructor(settings: Settings, key: string) {
+    super(readEnvironmentValues(EnvironmentType.staging, settings), key);
+  }
+}
+class _Integration1 extends Environment {
+  constructor(settings: Settings, key: string) {
+    super(readEnvironmentValues(EnvironmentType.integration1, settings), key);
+  }
+}
+class _Integration2 extends Environment {
+  constructor(settings: Settings, key: string) {
+    super(readEnvironmentValues(EnvironmentType.integration2, settings), key);
+  }
+}
+class _Integration3 extends Environment {
+  constructor(settings: Settings, key: string) {
+    super(readEnvironmentValues(EnvironmentType.integration3, settings), key);
+  }
+}
+class _Integration5 extends Environment {
+  constructor(settings: Settings, key: string) {
+    super(readEnvironmentValues(EnvironmentType.integration5, settings), key);
+  }
+}
+
+const records = [_Production, _Staging, _Integration1, _Integration2, _Integration3, _Integration5] as const;
+
+/** Builds the record of an environment type with the identity-service key (empty until remote config is read). */
+export function createEnvironment(
+  type: EnvironmentType,
+  auth0ServiceKey = '',
+  settings: Settings = defaultSettings(),
+): Environment {
+  const Record = records[type];
+  return new Record(settings, auth0ServiceKey);
+}

@@ -1,0 +1,12 @@
+export { BlocBase, type StateSource } from './bloc-base';
+export { Cubit } from './cubit';
+export { Bloc, type Emitter, type EventClass, type EventHandler } from './bloc';
+export {
+  getBlocObserver,
+  setBlocObserver,
+  type BlocObserver,
+  type Change,
+  type ObservedBloc,
+  type ObservedHolder,
+  type Transition,
+} from './bloc-observer';

@@ -1,0 +1,130 @@
+import { createLogger, type LogSink } from './logger';
+import { isSecretKey, redactValue } from './redact';
+import { secret } from './secret';
+
+function fakeSink() {
+  const lines: unknown[][] = [];
+  const sink: LogSink = {
+    debug: (...a: unknown[]) => lines.push(['debug', ...a]),
+    info: (...a: unknown[]) => lines.push(['info', ...a]),
+    warn: (...a: unknown[]) => lines.push(['warn', ...a]),
+    error: (...a: unknown[]) => lines.push(['error', ...a]),
+  };
+  return { sink, lines };
+}
+
+const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+
+describe('secret keys', () => {
+  it.each([
+    'password',
+    'ENCRYPTED_PASSWORD',
+    'token',
+    'accessToken',
+    'x-auth0-token',
+    'zuul_jwt',
+    'X-Authentication-JWT',
+    'authorization',
+    'qel-authorization',
+    'Cookie',
+    'Set-Cookie',
+    'ssn',
+    'memberSSN',
+    'ssn_last4',
+    'cardNumber',
+    'card_number',
+    'cvv',
+    'X-API-Key',
+  ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
+
+  it.each(['businessName', 'lessons', 'email', 'firstName', 'status', 'accountId'])('%s is not', (key) =>
+    expect(isSecretKey(key)).toBe(false),
+  );
+});
+
+describe('redactValue', () => {
+  const error = new Error(`login failed for ${secret('hunter2')} with Bearer abc.def`, {
+    cause: { token: 't0' },
+  });
+  const withConfig = Object.assign(new Error('Request failed'), {
+    code: 'ERR_BAD_RESPONSE',
+    config: { data: '{"password":"hunter2"}', headers: { authorization: 'Bearer x' } },
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a secret', secret('hunter2'), '[secret]'],
+    ['a secret nested in objects and arrays', { a: [{ b: secret(1) }] }, { a: [{ b: '[secret]' }] }],
+    [
+      'a secret key whatever its value',
+      { user: { password: { nested: 'x' } } },
+      { user: { password: '[secret]' } },
+    ],
+    ['a JWT in a text', `token is ${jwt}!`, 'token is [secret]!'],
+    ['a bearer credential in a text', 'sent Bearer abc.DEF-123', 'sent Bearer [secret]'],
+    ['secret keys of a Map', new Map([['cvv', '123']]), { cvv: '[secret]' }],
+    [
+      'plain values untouched',
+      { name: 'Acme', n: 1, ok: true, none: null },
+      { name: 'Acme', n: 1, ok: true, none: null },
+    ],
+  ])('%s', (_name, value, expected) => {
+    expect(redactValue(value)).toEqual(expected);
+  });
+
+  it('prints an error as its name, message, stack and cause, with secrets replaced', () => {
+    const out = redactValue(error) as Record<string, unknown>;
+    expect(out.message).toBe('login failed for [secret] with Bearer [secret]');
+    expect(out.cause).toEqual({ token: '[secret]' });
+    expect(JSON.stringify(out)).not.toMatch(/hunter2|abc\.def|t0/);
+  });
+
+  it("leaves out an HTTP error's request body and headers", () => {
+    const out = redactValue(withConfig) as Record<string, unknown>;
+    expect(out).toMatchObject({ name: 'Error', message: 'Request failed', code: 'ERR_BAD_RESPONSE' });
+    expect(out).not.toHaveProperty('config');
+  });
+
+  it('survives a cycle', () => {
+    const a: Record<string, unknown> = { name: 'a' };
+    a.self = a;
+    expect(redactValue(a)).toEqual({ name: 'a', self: '[circular]' });
+  });
+
+  it('keeps a secret out of texts and JSON, and gives it back on reveal', () => {
+    const s = secret('hunter2');
+    expect(`${s}`).toBe('[secret]');
+    expect(JSON.stringify({ s })).toBe('{"s":"[secret]"}');
+    expect(s.reveal()).toBe('hunter2');
+  });
+});
+
+describe('logger', () => {
+  it.each(['debug', 'info', 'warn', 'error'] as const)('%s writes redacted arguments', (level) => {
+    const { sink, lines } = fakeSink();
+    createLogger({ enabled: true, sink })[level](`got ${jwt}`, { token: 'x', id: 7 }, secret('y'));
+    expect(lines).toEqual([[level, 'got [secret]', { token: '[secret]', id: 7 }, '[secret]']]);
+  });
+
+  it('writes nothing when disabled', () => {
+    const { sink, lines } = fakeSink();
+    const log = createLogger({ enabled: false, sink });
+    log.debug('a');
+    log.info('b');
+    log.warn('c');
+    log.error('d');
+    expect(lines).toEqual([]);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['is silent in a production build', true, 0],
+    ['writes in a development build', false, 1],
+  ])('the app logger %s', async (_name, prod, calls) => {
+    vi.stubEnv('PROD', prod);
+    vi.resetModules();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { logger } = await import('./logger');
+    logger.error('boom');
+    expect(error).toHaveBeenCalledTimes(calls);
+    vi.unstubAllEnvs();
+  });
+});

@@ -1,0 +1,247 @@
+// @vitest-environment node
+import { createSandbox } from './app';
+import { operations } from './operations';
+import type { PublicOperation, SessionOperation } from './operations/types';
+import { SessionSigner } from './session';
+import { post, versionCheckQuery } from './testing';
+
+const whoAmI: SessionOperation = {
+  name: 'WhoAmI',
+  needsSession: true,
+  handle: (_variables, { session }) => ({ data: { guid: session.guid } }),
+};
+const boom: PublicOperation = {
+  name: 'Boom',
+  needsSession: false,
+  handle: () => {
+    throw new Error('handler fault');
+  },
+};
+
+function setUp() {
+  return createSandbox({
+    settings: { jwtSecret: 'gateway-test-secret', log: false },
+    operations: [...operations, whoAmI, boom],
+  });
+}
+
+const whoAmIQuery = 'query WhoAmI { me { guid } }';
+const graphql = '/api/tovrin/graphql';
+
+describe('gateway documents and names', () => {
+  const errorCases: { title: string; path: string; body: unknown; status: number; message: RegExp }[] = [
+    {
+      title: 'a syntax error, answered like a GraphQL server',
+      path: `${graphql}/VersionCheck`,
+      body: { query: 'query VersionCheck {', operationName: 'VersionCheck' },
+      status: 200,
+      message: /^Syntax Error/,
+    },
+    {
+      title: 'an address that disagrees with operationName',
+      path: `${graphql}/VersionCheck`,
+      body: { query: versionCheckQuery, operationName: 'Other' },
+      status: 200,
+      message: /"VersionCheck".*"Other"/,
+    },
+    {
+      title: 'an address naming an operation the document lacks',
+      path: `${graphql}/Other`,
+      body: { query: versionCheckQuery },
+      status: 200,
+      message: /"Other" is not defined in the document \(it defines "VersionCheck"\)/,
+    },
+    {
+      title: 'an operationName the document lacks',
+      path: graphql,
+      body: { query: versionCheckQuery, operationName: 'Other' },
+      status: 200,
+      message: /"Other" is not defined/,
+    },
+    {
+      title: 'an operation the sandbox does not know',
+      path: `${graphql}/Mystery`,
+      body: { query: 'query Mystery { a }', operationName: 'Mystery' },
+      status: 200,
+      message: /^Unknown operation "Mystery"$/,
+    },
+    {
+      title: 'an anonymous operation without a name',
+      path: graphql,
+      body: { query: '{ mobileVersionCheck { criticalVersion } }' },
+      status: 200,
+      message: /operation name is required/,
+    },
+    {
+      title: 'two operations and no name to choose',
+      path: graphql,
+      body: { query: `${versionCheckQuery} query Other { a }` },
+      status: 200,
+      message: /operation name is required/,
+    },
+    {
+      title: 'a document of fragments only',
+      path: `${graphql}/VersionCheck`,
+      body: { query: 'fragment F on Query { a }' },
+      status: 200,
+      message: /defines no operation/,
+    },
+    { title: 'a body that is not JSON', path: graphql, body: 'query {', status: 400, message: /JSON object/ },
+    {
+      title: 'a missing query',
+      path: graphql,
+      body: { operationName: 'X' },
+      status: 400,
+      message: /"query"/,
+    },
+    {
+      title: 'an operationName that is not a text',
+      path: graphql,
+      body: { query: versionCheckQuery, operationName: 7 },
+      status: 400,
+      message: /"operationName"/,
+    },
+    {
+      title: 'variables that are not an object',
+      path: graphql,
+      body: { query: versionCheckQuery, variables: [1] },
+      status: 400,
+      message: /"variables"/,
+    },
+  ];
+
+  it.each(errorCases)('rejects $title', async ({ path, body, status, message }) => {
+    const reply = await post(setUp().app, path, body);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({ errors: [{ message: expect.stringMatching(message) }] });
+  });
+
+  it('gives the location of a syntax error', async () => {
+    const reply = await post(setUp().app, graphql, { query: 'query VersionCheck {' });
+    expect(reply.body).toMatchObject({ errors: [{ locations: [{ line: 1, column: 21 }] }] });
+  });
+
+  const nameCases = [
+    { title: 'the address alone', path: `${graphql}/VersionCheck`, body: { query: versionCheckQuery } },
+    {
+      title: 'operationName alone',
+      path: graphql,
+      body: { query: versionCheckQuery, operationName: 'VersionCheck' },
+    },
+    {
+      title: 'the only operation, with operationName null',
+      path: graphql,
+      body: { query: versionCheckQuery, operationName: null, variables: null },
+    },
+    {
+      title: 'the address, among several operations and a fragment',
+      path: `${graphql}/VersionCheck`,
+      body: { query: `query Other { a } ${versionCheckQuery} fragment F on Query { a }` },
+    },
+  ];
+
+  it.each(nameCases)('answers an operation named by $title', async ({ path, body }) => {
+    const reply = await post(setUp().app, path, body);
+    expect(reply).toMatchObject({ status: 200, body: { data: { mobileVersionCheck: expect.any(Object) } } });
+  });
+});
+
+describe('gateway session check', () => {
+  const sandbox = setUp();
+  const foreign = new SessionSigner('someone-else');
+  const guid = sandbox.store.data.demoMemberGuid;
+  const unsigned = (() => {
+    const part = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+    return `${part({ alg: 'none', typ: 'JWT' })}.${part({ sub: guid, exp: 4102444800 })}.`;
+  })();
+
+  const rejected: { title: string; headers: () => Promise<Record<string, string>> }[] = [
+    { title: 'no token', headers: async () => ({}) },
+    {
+      title: 'the empty headers the app sends before sign-in',
+      headers: async () => ({ authorization: 'Bearer ', 'x-auth0-token': 'Bearer ', Cookie: '' }),
+    },
+    {
+      title: 'an expired token',
+      headers: async () => ({ 'X-Authentication-JWT': (await sandbox.signer.sign(guid, -1)).token }),
+    },
+    {
+      title: 'a token signed with another key',
+      headers: async () => ({ 'X-Authentication-JWT': (await foreign.sign(guid, 600)).token }),
+    },
+    { title: 'an unsigned token', headers: async () => ({ 'X-Authentication-JWT': unsigned }) },
+    { title: 'a malformed token', headers: async () => ({ authorization: 'Bearer not.a.jwt' }) },
+  ];
+
+  it.each(rejected)('answers 401 to $title', async ({ headers }) => {
+    const reply = await post(sandbox.app, `${graphql}/WhoAmI`, { query: whoAmIQuery }, await headers());
+    expect(reply).toEqual({ status: 401, body: { errors: [{ message: 'Unauthenticated' }] } });
+  });
+
+  const accepted: { title: string; headers: (token: string) => Record<string, string> }[] = [
+    { title: 'X-Authentication-JWT', headers: (t) => ({ 'X-Authentication-JWT': t }) },
+    { title: 'a bearer authorization', headers: (t) => ({ authorization: `Bearer ${t}` }) },
+    { title: 'the token cookie among others', headers: (t) => ({ Cookie: `theme=dark; token=${t}` }) },
+    {
+      title: 'the app headers with an empty cookie',
+      headers: (t) => ({ 'X-Authentication-JWT': t, authorization: `Bearer ${t}`, Cookie: '' }),
+    },
+  ];
+
+  it.each(accepted)('accepts a token sent as $title', async ({ headers }) => {
+    const { token } = await sandbox.signer.sign(guid, 600);
+    const reply = await post(sandbox.app, `${graphql}/WhoAmI`, { query: whoAmIQuery }, headers(token));
+    expect(reply).toEqual({ status: 200, body: { data: { guid } } });
+  });
+});
+
+describe('gateway operation overrides', () => {
+  const failures = [
+    { fail: 'server', status: 500, body: { errors: [{ message: 'Internal server error' }] } },
+    { fail: 'unavailable', status: 503, body: { error: { code: 503, status: 'Service unavailable' } } },
+    {
+      fail: 'errors',
+      status: 200,
+      body: { data: null, errors: [{ message: 'The operation "VersionCheck" failed' }] },
+    },
+  ];
+
+  it.each(failures)('fails with "$fail"', async ({ fail, status, body }) => {
+    const { app } = setUp();
+    await post(app, '/__sandbox/scenario', { operations: { VersionCheck: { fail } } });
+    expect(await post(app, `${graphql}/VersionCheck`, { query: versionCheckQuery })).toEqual({
+      status,
+      body,
+    });
+  });
+
+  it('still asks for a session before a failure override', async () => {
+    const { app } = setUp();
+    await post(app, '/__sandbox/scenario', { operations: { WhoAmI: { fail: 'server' } } });
+    expect((await post(app, `${graphql}/WhoAmI`, { query: whoAmIQuery })).status).toBe(401);
+  });
+
+  it('delays the reply', async () => {
+    const { app } = setUp();
+    await post(app, '/__sandbox/scenario', { operations: { VersionCheck: { delayMs: 80 } } });
+    const started = performance.now();
+    const reply = await post(app, `${graphql}/VersionCheck`, { query: versionCheckQuery });
+    expect(performance.now() - started).toBeGreaterThanOrEqual(75);
+    expect(reply.status).toBe(200);
+  });
+
+  it('lets a delayed reply go when the sandbox closes', async () => {
+    const sandbox = setUp();
+    await post(sandbox.app, '/__sandbox/scenario', { operations: { VersionCheck: { delayMs: 60_000 } } });
+    const pending = post(sandbox.app, `${graphql}/VersionCheck`, { query: versionCheckQuery });
+    sandbox.close();
+    expect((await pending).status).toBe(503);
+  });
+});
+
+it('turns a handler fault into a 500 GraphQL reply', async () => {
+  const errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const reply = await post(setUp().app, `${graphql}/Boom`, { query: 'query Boom { a }' });
+  expect(reply).toEqual({ status: 500, body: { errors: [{ message: 'Internal server error' }] } });
+  expect(errorLog).toHaveBeenCalledOnce();
+});

@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { defaultSettings, readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('falls back to the development defaults', () => {
+    expect(readSettings({})).toEqual(defaultSettings);
+    expect(readSettings({ SANDBOX_PORT: '', SANDBOX_JWT_SECRET: '', SANDBOX_LOG: 'yes' })).toEqual(
+      defaultSettings,
+    );
+  });
+
+  it('reads every setting', () => {
+    expect(
+      readSettings({
+        SANDBOX_PORT: '4999',
+        SANDBOX_JWT_SECRET: 's3cret',
+        SANDBOX_TOKEN_TTL: '60',
+        SANDBOX_SERVICE_KEY: 'svc',
+        SANDBOX_LOG: '1',
+      }),
+    ).toEqual({ port: 4999, jwtSecret: 's3cret', tokenTtlSeconds: 60, serviceKey: 'svc', log: true });
+  });
+
+  it.each([
+    { SANDBOX_PORT: 'http' },
+    { SANDBOX_PORT: '70000' },
+    { SANDBOX_TOKEN_TTL: '0' },
+    { SANDBOX_TOKEN_TTL: '-5' },
+    { SANDBOX_TOKEN_TTL: '1.5' },
+  ])('refuses %o', (env) => {
+    expect(() => readSettings(env)).toThrow(/must be a whole number/);
+  });
+});

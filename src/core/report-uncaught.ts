@@ -7,3 +7,12 @@ export function reportUncaught(error: unknown): void {
     throw error;
   }, 0);
 }
+
+/** Runs a listener; its failure goes to `reportUncaught` so the other listeners still run. */
+export function callListener(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    reportUncaught(error);
+  }
+}

@@ -1,0 +1,2 @@
+export { ReplayStream, type StreamListener } from './replay-stream';
+export { ValueNotifier } from './value-notifier';

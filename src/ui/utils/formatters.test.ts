@@ -1,0 +1,75 @@
+import { formatNumberAsDollarValue, formatPhone, formatPrice, formatSSN } from './formatters';
+
+describe('formatPhone', () => {
+  it.each([
+    ['5551234567', '555-123-4567'],
+    ['555-123-4567', '555-123-4567'],
+    ['555-1234567', '555-123-4567'],
+    ['555 123 4567', null],
+    ['555123456', null],
+    ['55512345678', null],
+    ['', null],
+    ['----------', null],
+    [null, null],
+    [undefined, null],
+  ])('%j gives %j', (text, expected) => {
+    expect(formatPhone(text)).toBe(expected);
+  });
+});
+
+describe('formatSSN', () => {
+  it.each([
+    ['123456789', '123-45-6789'],
+    ['123-45-6789', '123-45-6789'],
+    ['12-3456-789', '123-45-6789'],
+    ['12345678', null],
+    ['1234567890', null],
+    ['123 45 6789', null],
+    ['', null],
+  ])('%j gives %j', (text, expected) => {
+    expect(formatSSN(text)).toBe(expected);
+  });
+});
+
+describe('formatNumberAsDollarValue', () => {
+  it.each([
+    [1234.5, true, '$1,234.50'],
+    [-1234.5, true, '-$1,234.50'],
+    [1234.56, false, '$1,235'],
+    [-1234.56, false, '-$1,235'],
+    [0, true, '$0.00'],
+    [0, false, '$0'],
+    [-0, true, '$0.00'],
+    [0.005, true, '$0.01'],
+    [-0.001, true, '$0.00'],
+    [-0.4, false, '$0'],
+    [7000, true, '$7,000.00'],
+    [1e21, true, '$1,000,000,000,000,000,000,000.00'],
+    [Number.NaN, true, ''],
+    [Number.POSITIVE_INFINITY, true, ''],
+    [Number.NEGATIVE_INFINITY, false, ''],
+  ])('%d with cents %s gives %j', (value, showCents, expected) => {
+    expect(formatNumberAsDollarValue(value, { showCents })).toBe(expected);
+  });
+
+  it('shows cents by default', () => {
+    expect(formatNumberAsDollarValue(12)).toBe('$12.00');
+  });
+});
+
+describe('formatPrice', () => {
+  it.each([
+    [2000, '$20.00'],
+    [1999, '$19.99'],
+    [5, '$0.05'],
+    [0, '$0.00'],
+    [-500, '-$5.00'],
+    [123456789, '$1234567.89'],
+    [1e23, '$1000000000000000000000.00'],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+  ])('%j cents gives %j', (cents, expected) => {
+    expect(formatPrice(cents)).toBe(expected);
+  });
+});

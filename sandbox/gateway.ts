@@ -110,7 +110,7 @@ export function gatewayRoutes(deps: GatewayDeps): Hono {
 
     const override = deps.scenario.operation(operation.name);
     if (override?.delayMs && (await wait(override.delayMs, signal)) === 'aborted') {
-      return jsonReply(503, errors('The sandbox stopped before answering'));
+      return jsonReply(503, errors('The request ended before the reply'));
     }
     if (override?.fail) return send(failureReplies[override.fail](operation.name));
     return send(await run());

@@ -1,0 +1,300 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { EnvironmentType } from '../environment/environment';
+import { CachedHeaders } from '../session/cached-headers';
+import { ApiService } from './api-service';
+import { ClientApiDetails } from './client-details';
+import { userAgentMissing } from './interceptors';
+
+const API = 'https://api.qel.example/';
+const WEB = 'https://app.qel.example/';
+const seen: { url: string; headers: Record<string, string> }[] = [];
+let reply: (url: string) => Response = () => HttpResponse.json({ data: {} });
+
+const server = setupServer(
+  http.all('*', ({ request }) => {
+    seen.push({ url: request.url, headers: Object.fromEntries(request.headers) });
+    return reply(request.url);
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+const jwt = (exp = Math.floor(Date.now() / 1000) + 600) => `${b64({ alg: 'HS256' })}.${b64({ exp })}.s`;
+const TOKEN = jwt();
+
+function service(setup: (c: CachedHeaders) => void = () => {}): ApiService {
+  const cache = CachedHeaders.createForTest();
+  setup(cache);
+  const api = new ApiService({ cachedHeaders: cache, browser: false });
+  api.setEnvironment(EnvironmentType.production, { auth0ServiceKey: 'svc' });
+  api.setClientDetails(new ClientApiDetails({ userAgent: async () => 'QelTest/1.0' }));
+  return api;
+}
+
+async function sent(api: ApiService, url: string): Promise<Record<string, string>> {
+  seen.length = 0;
+  await api.post(url, {});
+  expect(seen).toHaveLength(1);
+  return seen[0]!.headers;
+}
+
+beforeEach(() => {
+  vi.stubEnv('VITE_PRODUCTION_ZUUL_API_KEY', 'zuul-key');
+  vi.stubEnv('VITE_PRODUCTION_QEL_V3_API_KEY', 'v3-key');
+  reply = () => HttpResponse.json({ data: {} });
+});
+afterEach(() => vi.unstubAllEnvs());
+
+const defaults = {
+  accept: 'application/json',
+  'content-type': 'application/json',
+  'x-clientid': 'MOBILE',
+  'client-name': 'Android',
+  'user-agent': 'QelTest/1.0',
+};
+const sessionAndKeys = [
+  'authorization',
+  'x-auth0-token',
+  'x-application-name',
+  'qel-authorization',
+  'x-auth-token',
+  'proxy-authenticate',
+  'x-api-key',
+  'x-authentication-jwt',
+  'cookie',
+  'x-account-id',
+];
+
+type Row = [string, string, (c: CachedHeaders) => void, Record<string, string>, string[]];
+const none = () => {};
+const withJwt = (c: CachedHeaders) => c.putJwt(TOKEN);
+const rows: Row[] = [
+  [
+    'gateway call with an empty session',
+    `${API}tovrin/graphql/ReportsHistory`,
+    none,
+    // "Bearer " with nothing after it; HTTP drops the trailing space on the wire.
+    {
+      authorization: 'Bearer',
+      'x-auth0-token': 'Bearer',
+      'x-application-name': 'Android',
+      'proxy-authenticate': 'v3-key',
+      'x-api-key': 'v3-key',
+    },
+    ['x-authentication-jwt', 'cookie', 'qel-authorization'],
+  ],
+  [
+    'gateway call with a token but no cookie',
+    `${API}tovrin/graphql/ReportsHistory`,
+    withJwt,
+    { authorization: `Bearer ${TOKEN}`, 'x-authentication-jwt': TOKEN, cookie: '' },
+    [],
+  ],
+  [
+    'identity token goes out raw from the session copy',
+    `${API}tovrin/graphql/memberProfile`,
+    (c) => c.handleIncomingAuth0Jwt('idtoken'),
+    { 'x-auth0-token': 'idtoken' },
+    [],
+  ],
+  [
+    'account id',
+    `${API}tovrin/graphql/memberProfile`,
+    (c) => c.addHeader('X-Account-ID', 'g-1'),
+    { 'x-account-id': 'g-1' },
+    [],
+  ],
+  [
+    'web app address',
+    `${WEB}unit/application/1/list-documents`,
+    withJwt,
+    { 'qel-authorization': TOKEN },
+    ['x-api-key'],
+  ],
+  [
+    '/auth gets the gateway key',
+    `${API}auth/auth0-handshake?x=1`,
+    none,
+    { 'x-api-key': 'zuul-key' },
+    ['authorization'],
+  ],
+  [
+    '/auth wins over a v3 text',
+    `${API}auth/businesses`,
+    none,
+    { 'x-api-key': 'zuul-key', 'proxy-authenticate': 'v3-key' },
+    [],
+  ],
+  ['experiments', `${API}experiments/list`, withJwt, { 'x-auth-token': TOKEN }, ['x-api-key']],
+  [
+    'v3 api',
+    `${API}public/api/v3/signup_upgrades`,
+    none,
+    { 'x-api-key': 'v3-key', 'proxy-authenticate': 'v3-key' },
+    [],
+  ],
+  [
+    'sessions',
+    `${API}auth/sessions`,
+    withJwt,
+    { authorization: `Bearer ${TOKEN}`, 'x-api-key': 'zuul-key' },
+    [],
+  ],
+  ['reactivate', `${API}public/reactivate`, none, { 'x-api-key': 'v3-key' }, ['proxy-authenticate']],
+  [
+    'identity service',
+    'https://identity.qel.example/auth0/mfa',
+    none,
+    { 'x-api-key': 'zuul-key' },
+    ['proxy-authenticate'],
+  ],
+];
+
+describe('request interceptor rules', () => {
+  it.each(rows)('%s', async (_name, url, setup, present, absent) => {
+    const headers = await sent(service(setup), url);
+    expect(headers).toMatchObject({ ...defaults, ...present });
+    for (const name of absent) expect(headers).not.toHaveProperty(name);
+  });
+
+  it.each([
+    'https://evil.example/auth/tovrin/cashflow/tallyx/experiments/businesses/api/v3/public/reactivate/auth/sessions',
+    `https://evil.example/?next=${WEB}`,
+    'https://api.qel.example.evil.example/tovrin/graphql/me',
+    'http://api.qel.example/tovrin/graphql/me',
+  ])('a foreign host gets the default headers alone: %s', async (url) => {
+    const headers = await sent(
+      service((c) => {
+        c.putJwt(TOKEN);
+        c.handleIncomingAuth0Jwt('idtoken');
+        c.putCookieJwt(`token=${TOKEN}`);
+        c.addHeader('X-Account-ID', 'g-1');
+      }),
+      url,
+    );
+    expect(headers).toMatchObject(defaults);
+    for (const name of sessionAndKeys) expect(headers).not.toHaveProperty(name);
+  });
+
+  it('leaves a header alone that the caller set under another letter case', async () => {
+    const api = service(withJwt);
+    seen.length = 0;
+    await api.post(`${API}tovrin/graphql/x`, {}, { headers: { AUTHORIZATION: 'Bearer mine' } });
+    expect(seen[0]!.headers['authorization']).toBe('Bearer mine');
+  });
+
+  it('leaves out what a browser refuses instead of failing', async () => {
+    const cache = CachedHeaders.createForTest();
+    cache.putJwt(TOKEN);
+    const api = new ApiService({ cachedHeaders: cache, browser: true });
+    api.setEnvironment(EnvironmentType.production, { auth0ServiceKey: '' });
+    api.setClientDetails(new ClientApiDetails({ userAgent: async () => 'QelTest/1.0' }));
+    const headers = await sent(api, `${API}tovrin/graphql/x`);
+    expect(headers).not.toHaveProperty('cookie');
+    expect(headers).not.toHaveProperty('proxy-authenticate');
+    expect(headers['user-agent']).not.toBe('QelTest/1.0');
+    expect(headers['x-authentication-jwt']).toBe(TOKEN);
+  });
+});
+
+describe('user agent', () => {
+  it('fails the call before anything is sent when the channel fails', async () => {
+    const api = service();
+    api.setClientDetails(
+      new ClientApiDetails({
+        userAgent: async () => {
+          throw new Error('no channel');
+        },
+      }),
+    );
+    seen.length = 0;
+    await expect(api.post(`${API}tovrin/graphql/x`, {})).rejects.toThrow(userAgentMissing);
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('response interceptor', () => {
+  it('keeps only a valid session cookie', async () => {
+    const api = service();
+    const expired = jwt(Math.floor(Date.now() / 1000) - 10);
+    reply = () => {
+      const headers = new Headers();
+      headers.append('Set-Cookie', `token=${TOKEN}; Path=/; HttpOnly`);
+      headers.append('Set-Cookie', 'other=1; Path=/');
+      return HttpResponse.json({ data: {} }, { headers });
+    };
+    await api.get(`${API}auth/sessions`);
+    expect(api.cachedHeaders.cookieJwt).toBe(`token=${TOKEN}`);
+    reply = () => HttpResponse.json({}, { headers: { 'Set-Cookie': `token=${expired}` } });
+    await api.get(`${API}auth/sessions`);
+    expect(api.cachedHeaders.cookieJwt).toBe(`token=${TOKEN}`);
+  });
+
+  it.each([
+    [{ data: { me: { member: { guid: 'g-42' } } } }, 'g-42'],
+    [{ data: { me: { member: null } } }, ''],
+    [{ data: { me: {} } }, ''],
+  ])('takes the account id from the "me" reply %j', async (body, guid) => {
+    const api = service();
+    reply = () => HttpResponse.json(body);
+    await api.post(api.graphQlEndpoint('me'), {});
+    expect(api.cachedHeaders.get('X-Account-ID')).toBe(guid);
+  });
+
+  it.each([[{ data: null }], [{ data: { me: 'x' } }], [{}]])('fails the "me" call on %j', async (body) => {
+    const api = service();
+    reply = () => HttpResponse.json(body);
+    await expect(api.post(api.graphQlEndpoint('me'), {})).rejects.toThrow(TypeError);
+  });
+});
+
+describe('ApiService', () => {
+  it('starts on Production and maps a higher index to Integration 5', () => {
+    const api = new ApiService({ cachedHeaders: CachedHeaders.createForTest() });
+    expect(api.environment.type).toBe(EnvironmentType.production);
+    expect(api.environment.auth0ServiceKey).toBe('');
+    api.setEnvironment(7 as EnvironmentType, { auth0ServiceKey: 'k' });
+    expect(api.environment.type).toBe(EnvironmentType.integration5);
+    expect(api.environment.auth0ServiceKey).toBe('k');
+  });
+
+  it('builds the fixed addresses', () => {
+    const api = service();
+    expect(api.graphQlEndpoint('me')).toBe(`${API}tovrin/graphql/me`);
+    expect(api.reportDownloadUrl('r1')).toBe(`${API}public/reports/r1/pdf`);
+    expect(api.zuulAuth0HandshakeEndpoint()).toMatch(
+      /^https:\/\/api\.qel\.example\/auth\/auth0-handshake\?auth0_domain_url=/,
+    );
+  });
+
+  it('raises a reply outside 200-299 with the reply attached', async () => {
+    reply = () => HttpResponse.json({ error: { status: 'down' } }, { status: 503 });
+    await expect(service().get(`${API}x`)).rejects.toMatchObject({ response: { status: 503 } });
+  });
+
+  it("hands the HTTP error's cause and text to the callback, whatever info was given", async () => {
+    const api = service();
+    const calls: unknown[][] = [];
+    api.errorCallback = (...args) => calls.push(args);
+    reply = () => HttpResponse.json({}, { status: 500 });
+    const error = await api.get(`${API}x`).catch((e: unknown) => e);
+    api.notifyError(error, { info: 'mine()' });
+    expect(calls[0]?.[1]).toBe('Request failed with status code 500');
+    expect(calls[0]?.[2]).toBe(false);
+    api.notifyError(new Error('plain'), { info: 'mine()' });
+    expect(calls[1]?.[1]).toBe('mine()');
+  });
+
+  it('tells the monitor each call without its query', async () => {
+    const api = service();
+    const records: unknown[] = [];
+    api.setNetworkMonitor((r) => records.push(r));
+    await api.get(`${API}auth/auth0-handshake?auth0_domain_url=x`);
+    expect(records).toEqual([
+      expect.objectContaining({ method: 'GET', url: `${API}auth/auth0-handshake`, status: 200 }),
+    ]);
+  });
+});

@@ -1,0 +1,2 @@
+export { QelBottomSheet } from './QelBottomSheet';
+export type { QelBottomSheetProps } from './QelBottomSheet';

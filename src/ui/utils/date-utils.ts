@@ -1,0 +1,123 @@
+import { readIso8601, readWithPattern } from './date-reading';
+import { reportUtilsError } from './error-reporting';
+
+export { DateFormatError } from './date-reading';
+
+/** The one message formatDateAsWords needs from the app's catalogue. */
+export interface DaysAgoMessages {
+  daysAgo(days: number): string;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+const monthAbbreviations = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+function isDate(date: Date | null | undefined): date is Date {
+  return date != null && !Number.isNaN(date.getTime());
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Reads a wire date with an explicit pattern; null for an absent or empty text, throws DateFormatError when it does not fit. */
+export function convertToDateTime(text: string | null | undefined, pattern: string): Date | null {
+  if (!text) return null;
+  return readWithPattern(text, pattern);
+}
+
+/** "Today", "Yesterday", "n days ago" up to nine days back, else the numeric date. */
+export function formatDateAsWords(date: Date | null | undefined, messages: DaysAgoMessages): string {
+  if (!isDate(date)) return '';
+  const days = Math.trunc((Date.now() - date.getTime()) / dayMs);
+  if (days === 0) return 'Today';
+  if (days === 1) return 'Yesterday';
+  // A date in the future has no "ago"; its date says more than a negative count would.
+  if (days >= 10 || days < 0) return formatDateTimeForDisplay(date);
+  return messages.daysAgo(days);
+}
+
+/** Month/day/year without padding: 3/5/2024. */
+export function formatDateTimeForDisplay(date: Date): string {
+  if (!isDate(date)) return '';
+  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
+}
+
+/** A wire date text written "M/dd/yyyy" (3/05/2024); empty text when it cannot be read. */
+export function formatDateForDisplay(
+  text: string | null | undefined,
+  { inputFormat = "yyyy-MM-dd'T'HH:mm:ss.SSSZZZZZ" }: { inputFormat?: string } = {},
+): string {
+  if (!text) return '';
+  let date: Date;
+  try {
+    date = readWithPattern(text, inputFormat);
+  } catch {
+    try {
+      date = readIso8601(text);
+    } catch (error) {
+      reportUtilsError(error, `formatDateForDisplay failed for ${text}`);
+      return '';
+    }
+  }
+  return `${date.getMonth() + 1}/${pad2(date.getDate())}/${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+/** "Mar 4"; empty text without a date. */
+export function shortReadableDate(date: Date | null | undefined): string {
+  if (!isDate(date)) return '';
+  return `${monthAbbreviations[date.getMonth()] ?? ''} ${date.getDate()}`;
+}
+
+const noDate = ['never', 'n/a', '?'];
+
+/**
+ * An ISO 8601 date text, or null for texts that mean "no date" (empty, "null", or holding "never",
+ * "n/a" or "?"). Throws DateFormatError for any other text that does not read.
+ */
+export function cleanDateTime(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const lower = text.toLowerCase();
+  if (lower === 'null' || noDate.some((word) => lower.includes(word))) return null;
+  return readIso8601(text);
+}
+
+/** Whole calendar months from an ISO 8601 date to now, days ignored; 0 when it does not read. */
+export function getMonthsFromDate(text: string): number {
+  let date: Date;
+  try {
+    date = readIso8601(text);
+  } catch {
+    return 0;
+  }
+  const now = new Date();
+  return (now.getFullYear() - date.getFullYear()) * 12 + (now.getMonth() - date.getMonth());
+}
+
+/** "1990-07-04" for the API; null without a date. */
+export function formatDateOfBirthForApi(date: Date | null | undefined): string | null {
+  if (!isDate(date)) return null;
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** An ISO 8601 date text as month/day/year without padding; empty text when it does not read. */
+export function numbericDateFromString(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    return formatDateTimeForDisplay(readIso8601(text));
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,10 @@
+export { ButtonVariation, getVariationColors } from './button-variation';
+export type { VariationColors } from './button-variation';
+export { QelButton } from './QelButton';
+export type { QelButtonProps } from './QelButton';
+export { QelFlatButton } from './QelFlatButton';
+export type { QelFlatButtonProps } from './QelFlatButton';
+export { QelLoadingIndicator } from './QelLoadingIndicator';
+export type { QelLoadingIndicatorProps } from './QelLoadingIndicator';
+export { StickyAreaBottom } from './StickyAreaBottom';
+export type { StickyAreaBottomProps } from './StickyAreaBottom';

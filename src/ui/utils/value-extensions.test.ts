@@ -11,30 +11,17 @@ describe('fromHex', () => {
     ['#abc', 0x00000abc, [0x00, 0x00, 0x0a, 0xbc]],
     ['#000000', 0xff000000, [0xff, 0x00, 0x00, 0x00]],
     ['#FFFFFFFF', 0xffffffff, [0xff, 0xff, 0xff, 0xff]],
+    ['#FF880012', 0xff880012, [0xff, 0x88, 0x00, 0x12]],
   ])('%j', (text, value, [alpha, red, green, blue]) => {
     expect(fromHex(text)).toMatchObject({ value, alpha, red, green, blue });
   });
 
-  it.each([
-    '',
-    '#',
-    'xyz',
-    '#GG8800',
-    'FF88001234',
-    '#FF880012',
-    '-FF8800',
-    '+FF8800',
-    ' FF8800',
-    '0x88FF00',
-    '#FF 8800',
-  ])('%j gives null', (text) => {
-    if (text === '#FF880012') {
-      // Nine characters: "#" plus eight digits is a full alpha-red-green-blue value.
-      expect(fromHex(text)).toMatchObject({ value: 0xff880012 });
-      return;
-    }
-    expect(fromHex(text)).toBeNull();
-  });
+  it.each(['', '#', 'xyz', '#GG8800', 'FF88001234', '-FF8800', '+FF8800', ' FF8800', '0x88FF00', '#FF 8800'])(
+    '%j gives null',
+    (text) => {
+      expect(fromHex(text)).toBeNull();
+    },
+  );
 
   it('offers a CSS form', () => {
     expect(fromHex('#FF8800')?.css).toBe('rgb(255 136 0 / 1)');

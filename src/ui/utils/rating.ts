@@ -1,0 +1,32 @@
+/** The three-step rating of a credit-report factor. */
+export const Rating = Object.freeze({
+  excellent: 'excellent',
+  average: 'average',
+  poor: 'poor',
+} as const);
+
+export type Rating = (typeof Rating)[keyof typeof Rating];
+
+// Tested in this order: "Poor to average" is poor, "Below average" is average.
+const ratingWords: readonly Rating[] = [Rating.poor, Rating.average, Rating.excellent];
+
+/**
+ * The rating named by the first "custom-message-title" element of a report text. The text is
+ * parsed into a detached document, which runs no script and loads nothing.
+ */
+export function extractRating(html: string | null | undefined): Rating | null {
+  if (html == null) return null;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const title = doc.getElementsByClassName('custom-message-title')[0];
+  if (!title) return null;
+  const text = (title.textContent ?? '').toLowerCase();
+  return ratingWords.find((word) => text.includes(word)) ?? null;
+}
+
+const headingEnd = '</h4>';
+
+/** The report text after its leading rating heading; the text unchanged when it has none. */
+export function removeRating(html: string): string {
+  const at = html.indexOf(headingEnd);
+  return at < 0 ? html : html.slice(at + headingEnd.length);
+}

@@ -1,0 +1,8 @@
+export const versionCheckQuery = `
+  query VersionCheck {
+    mobileVersionCheck {
+      criticalVersion
+      recommendedVersion
+    }
+  }
+`;

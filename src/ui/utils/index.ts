@@ -1,0 +1,29 @@
+export { formatNumberAsDollarValue, formatPhone, formatPrice, formatSSN } from './formatters';
+export {
+  DateFormatError,
+  cleanDateTime,
+  convertToDateTime,
+  formatDateAsWords,
+  formatDateForDisplay,
+  formatDateOfBirthForApi,
+  formatDateTimeForDisplay,
+  getMonthsFromDate,
+  numbericDateFromString,
+  shortReadableDate,
+  type DaysAgoMessages,
+} from './date-utils';
+export { setUtilsErrorReporter, type UtilsErrorReporter } from './error-reporting';
+export { ScoreColors, scoreColor, type ScoreColor } from './score-colors';
+export {
+  capitalize,
+  fromHex,
+  toStringFormattedCurrency,
+  toTitleCase,
+  type ArgbColor,
+  type UsdValueMessages,
+} from './value-extensions';
+export { Rating, extractRating, removeRating } from './rating';
+export { encodeQueryParameters } from './query-string';
+export { ScreenUtils, onWidgetDidBuild } from './screen-utils';
+export { countries, type Country } from './countries';
+export { statesOfTheUSA } from './us-states';

@@ -1,0 +1,1 @@
+export { fontFaceCss, manropeFamily } from './manrope';

@@ -1,0 +1,58 @@
+import { useEffect, useInsertionEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { themeFor, type Brightness } from './qel-theme';
+import { installThemeStylesheet, themeTransitionMs } from './theme-css';
+import { QelThemeContext, type ActiveTheme } from './theme-context';
+
+export interface QelThemeProviderProps {
+  mode: Brightness;
+  children?: ReactNode;
+  /**
+   * Put `data-theme` on <html> (the app's root) instead of on a wrapper <div> (a subtree that forces
+   * its own mode, or a side of the kit page).
+   */
+  documentRoot?: boolean;
+  className?: string;
+}
+
+/** True for one transition after `mode` changes, so the tree fades instead of snapping. */
+function useSwitching(mode: Brightness): boolean {
+  const [shown, setShown] = useState(mode);
+  const [switching, setSwitching] = useState(false);
+  if (shown !== mode) {
+    // Set in the same render as the new mode, so the transition rule is in place when colours change.
+    setShown(mode);
+    setSwitching(true);
+  }
+  useEffect(() => {
+    if (!switching) return;
+    const timer = setTimeout(() => setSwitching(false), themeTransitionMs);
+    return () => clearTimeout(timer);
+  }, [switching, shown]);
+  return switching;
+}
+
+export function QelThemeProvider({ mode, children, documentRoot = false, className }: QelThemeProviderProps) {
+  useInsertionEffect(() => installThemeStylesheet(), []);
+  const switching = useSwitching(mode);
+  const value = useMemo<ActiveTheme>(() => ({ mode, theme: themeFor(mode) }), [mode]);
+
+  useLayoutEffect(() => {
+    if (!documentRoot) return;
+    const html = document.documentElement;
+    html.dataset.theme = mode;
+    if (switching) html.dataset.themeSwitching = '';
+    else delete html.dataset.themeSwitching;
+  }, [documentRoot, mode, switching]);
+
+  return (
+    <QelThemeContext.Provider value={value}>
+      {documentRoot ? (
+        children
+      ) : (
+        <div data-theme={mode} data-theme-switching={switching ? '' : undefined} className={className}>
+          {children}
+        </div>
+      )}
+    </QelThemeContext.Provider>
+  );
+}

@@ -1,0 +1,49 @@
+import { fontFaceCss } from '@ui/fonts/manrope';
+import { QelTheme, type Brightness } from './qel-theme';
+import { sharedDeclarations, themeDeclarations, type Declaration } from './tokens';
+
+/** How long a theme change takes to fade between the two. */
+export const themeTransitionMs = 200;
+
+const block = (selector: string, declarations: readonly Declaration[], extra = '') =>
+  `${selector}{${declarations.map(([name, value]) => `${name}:${value};`).join('')}${extra}}`;
+
+const themeSelector = (brightness: Brightness) => `[data-theme="${brightness}"]`;
+
+/**
+ * The whole theme as one stylesheet: the font face, the shared tokens on :root, each theme's tokens
+ * on its `data-theme` element, the element's own background and text, and the fade used while
+ * `data-theme-switching` is set (skipped under reduced motion).
+ */
+export function themeStylesheet(): string {
+  const t = `${themeTransitionMs}ms ease-in-out`;
+  return [
+    fontFaceCss(),
+    block(':root', sharedDeclarations()),
+    block(themeSelector('light'), themeDeclarations(QelTheme.qelTheme), 'color-scheme:light;'),
+    block(themeSelector('dark'), themeDeclarations(QelTheme.qelThemeDark), 'color-scheme:dark;'),
+    '[data-theme]{background-color:var(--qel-theme-scaffold-background);' +
+      'font:var(--qel-text-body-medium);color:var(--qel-text-body-medium-color)}',
+    '@media (prefers-reduced-motion:no-preference){[data-theme-switching],[data-theme-switching] *{' +
+      `transition:background-color ${t},color ${t},border-color ${t},fill ${t},stroke ${t}}}`,
+  ].join('\n');
+}
+
+const styleId = 'qel-theme';
+
+/** Adds the stylesheet once per document (first in <head>, so components' own rules win ties). */
+let cached: string | undefined;
+
+export function installThemeStylesheet(doc: Document = document): void {
+  const css = (cached ??= themeStylesheet());
+  const existing = doc.getElementById(styleId);
+  if (existing) {
+    // A hot reload of the theme lands here; the page keeps one sheet.
+    if (existing.textContent !== css) existing.textContent = css;
+    return;
+  }
+  const style = doc.createElement('style');
+  style.id = styleId;
+  style.textContent = css;
+  doc.head.prepend(style);
+}

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { QelImageLoader } from './QelImageLoader';
+
+describe('QelImageLoader', () => {
+  it.each([
+    ['https://cdn.example.com/offers/card.png', 'ImageProvider'],
+    ['https://cdn.example.com/offers/logo.svg', 'SvgImageProvider'],
+    ['https://cdn.example.com/offers/logo.SVG', 'ImageProvider'],
+    ['https://cdn.example.com/offers/logo.svg?v=2', 'ImageProvider'],
+  ])('loads %s through an <img> as %s', (address, key) => {
+    render(<QelImageLoader address={address} width={120} height={40} />);
+    const image = screen.getByTestId(key);
+    expect(image.tagName).toBe('IMG');
+    expect(image).toHaveAttribute('src', address);
+    expect(image).toHaveAttribute('width', '120');
+  });
+
+  it.each(['https://cdn.example.com/a.png', 'https://cdn.example.com/a.svg'])(
+    'shows the fallback picture at the same size when %s fails',
+    (address) => {
+      render(
+        <QelImageLoader address={address} width={64} height={32} alt="Lender" fallbackSrc="/not-found.png" />,
+      );
+      fireEvent.error(screen.getByRole('img', { name: 'Lender' }));
+      const fallback = screen.getByTestId('imageNotFound');
+      expect(fallback).toHaveAttribute('src', '/not-found.png');
+      expect(fallback).toHaveAttribute('width', '64');
+      expect(fallback).toHaveAttribute('height', '32');
+      expect(fallback).toHaveAccessibleName('Lender');
+    },
+  );
+
+  it('keeps the space without a fallback picture, and retries when the address changes', () => {
+    const { rerender } = render(
+      <QelImageLoader address="https://cdn.example.com/a.png" width={10} height={10} />,
+    );
+    fireEvent.error(screen.getByTestId('ImageProvider'));
+    expect(screen.getByTestId('imageNotFound').tagName).toBe('SPAN');
+    expect(screen.queryByRole('img')).toBeNull();
+
+    rerender(<QelImageLoader address="https://cdn.example.com/b.png" width={10} height={10} />);
+    expect(screen.getByTestId('ImageProvider')).toHaveAttribute('src', 'https://cdn.example.com/b.png');
+  });
+});

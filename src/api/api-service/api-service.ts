@@ -122,8 +122,11 @@ export class ApiService {
       responseType: 'json',
       validateStatus: (status) => status >= 200 && status < 300,
     });
+    // The rules take the environment of the moment the client is built; only the web-app test reads the live one.
+    const built = this._environment;
     const context: InterceptorContext = {
-      environment: () => this._environment,
+      environment: () => built,
+      currentWebAppUrl: () => this._environment.webAppUrl,
       cachedHeaders: this.cachedHeaders,
       browser: this.browser,
     };

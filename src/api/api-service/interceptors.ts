@@ -15,6 +15,7 @@ export const userAgentMissing =
 
 export interface InterceptorContext {
   readonly environment: () => Environment;
+  readonly currentWebAppUrl: () => string;
   readonly cachedHeaders: CachedHeaders;
   /** Browsers refuse scripts some headers; leave those out instead of failing the call. */
   readonly browser: boolean;
@@ -70,7 +71,7 @@ export function requestInterceptor(context: InterceptorContext) {
       putIfAbsent(headers, 'x-auth0-token', `Bearer ${cache.auth0Jwt}`);
       putIfAbsent(headers, 'X-Application-Name', 'Android');
     }
-    if (contains(env.webAppUrl)) {
+    if (contains(context.currentWebAppUrl())) {
       putIfAbsent(headers, 'qel-authorization', cache.jwt);
       putIfAbsent(headers, 'x-auth0-token', `Bearer ${cache.auth0Jwt}`);
     }

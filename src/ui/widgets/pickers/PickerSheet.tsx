@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { QelBottomSheet } from '../sheet';
+import styles from './PickerSheet.module.css';
+
+export interface PickerSheetProps {
+  id: string;
+  open: boolean;
+  /** Names the sheet: the label of the field that opened it. */
+  labelledBy: string;
+  /** Also called for Escape and a tap on the backdrop. */
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+  className?: string;
+  testId?: string;
+}
+
+/** A bottom sheet with "Cancel" and "Confirm" above the picker's wheel. */
+export function PickerSheet({
+  id,
+  open,
+  labelledBy,
+  onCancel,
+  onConfirm,
+  children,
+  className,
+  testId,
+}: PickerSheetProps) {
+  return (
+    <QelBottomSheet
+      id={id}
+      open={open}
+      onClose={onCancel}
+      aria-labelledby={labelledBy}
+      className={className ? `${styles.sheet} ${className}` : styles.sheet}
+      testId={testId}
+    >
+      <div className={styles.bar}>
+        <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={onCancel}>
+          Cancel
+        </button>
+        <button type="button" className={`${styles.action} ${styles.confirm}`} onClick={onConfirm}>
+          Confirm
+        </button>
+      </div>
+      {children}
+    </QelBottomSheet>
+  );
+}

@@ -1,0 +1,44 @@
+/** Checks a stylesheet of ours against the token convention; used by the guard test. */
+
+export interface CssProblem {
+  readonly line: number;
+  readonly kind: 'unknown-token' | 'colour-literal';
+  readonly text: string;
+}
+
+const tokenUse = /var\(\s*(--qel-[A-Za-z0-9-]*)/g;
+const colourLiteral = /#[0-9a-fA-F]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(/g;
+
+// Comments become blanks of the same length, so offsets and line numbers still match the file.
+const blankComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
+
+const lineAt = (css: string, offset: number) => css.slice(0, offset).split('\n').length;
+
+export function findCssProblems(source: string, known: ReadonlySet<string>): CssProblem[] {
+  const css = blankComments(source);
+  const problems: CssProblem[] = [];
+
+  for (const m of css.matchAll(tokenUse)) {
+    const name = m[1] ?? '';
+    if (!known.has(name)) problems.push({ line: lineAt(css, m.index), kind: 'unknown-token', text: name });
+  }
+
+  // Only declaration values can hold colours; selectors such as `#add` are left alone.
+  let start = 0;
+  for (let i = 0; i <= css.length; i++) {
+    const ch = css[i];
+    if (i < css.length && ch !== '{' && ch !== '}' && ch !== ';') continue;
+    if (ch !== '{') {
+      const segment = css.slice(start, i);
+      const colon = segment.indexOf(':');
+      if (colon >= 0) {
+        const valueStart = start + colon + 1;
+        for (const m of segment.slice(colon + 1).matchAll(colourLiteral)) {
+          problems.push({ line: lineAt(css, valueStart + m.index), kind: 'colour-literal', text: m[0] });
+        }
+      }
+    }
+    start = i + 1;
+  }
+  return problems.sort((a, b) => a.line - b.line);
+}

@@ -1,0 +1,54 @@
+import { Field, Kind, readField } from './field';
+import { JsonReadError, typeError } from './json-read-error';
+import type { JsonValue } from './json-value';
+
+/** What a null element of a list does: stays as null, is left out, or fails the document. */
+export type NullElements = 'keep' | 'drop' | 'fail';
+
+class ListField<T> extends Field<readonly T[]> {
+  readonly kind = Kind.Composite;
+  readonly expected = 'array';
+
+  constructor(
+    private readonly element: Field<T, boolean>,
+    private readonly nulls: NullElements,
+  ) {
+    super();
+  }
+
+  readValue(json: unknown): readonly T[] {
+    if (!Array.isArray(json)) throw typeError('array', json);
+    const { element, nulls } = this;
+    const out: T[] = [];
+    let i = 0;
+    try {
+      for (; i < json.length; i++) {
+        const v: unknown = json[i];
+        if (v !== null && v !== undefined) out.push(readField(element, v));
+        else if (nulls === 'keep') out.push(null as T);
+        else if (nulls === 'fail') throw typeError(element.expected, v);
+      }
+    } catch (error) {
+      if (error instanceof JsonReadError) error.within(i);
+      throw error;
+    }
+    return out;
+  }
+
+  writeValue(value: readonly T[]): JsonValue {
+    return value.map((v) => this.element.write(v));
+  }
+}
+
+/**
+ * A JSON array read element by element. `nulls` says what a null element does: 'fail' (the
+ * default: the element type does not take null), 'drop' or 'keep'.
+ */
+export function list<T>(
+  element: Field<T, boolean>,
+  options?: { nulls?: 'fail' | 'drop' },
+): Field<readonly T[]>;
+export function list<T>(element: Field<T, boolean>, options: { nulls: 'keep' }): Field<readonly (T | null)[]>;
+export function list<T>(element: Field<T, boolean>, options?: { nulls?: NullElements }): Field<readonly T[]> {
+  return new ListField(element, options?.nulls ?? 'fail');
+}

@@ -1,0 +1,278 @@
+import { decimal, discard, flag, idText, integer, text, type Infer } from './field';
+import { JsonReadError } from './json-read-error';
+import { list } from './list';
+import { record } from './record';
+
+const ItemReader = record({ name: text(), amount: decimal() });
+
+const ScoreReader = record({
+  value: integer(),
+  name: text(),
+  active: flag(),
+  id: idText(),
+  items: list(ItemReader, { nulls: 'drop' }),
+});
+
+const ReportReader = record({
+  report: record({
+    id: idText().required(),
+    scores: list(ScoreReader),
+    tags: list(text(), { nulls: 'keep' }),
+    pulledAt: discard(text()),
+  }),
+});
+
+type Score = Infer<typeof ScoreReader>;
+
+function failure(read: () => unknown): string {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof JsonReadError) return error.message;
+    throw error;
+  }
+  throw new Error('expected the read to fail');
+}
+
+describe('field kinds', () => {
+  // One field under the key "v", each value read alone.
+  it.each<[string, { read(json: unknown): unknown }, unknown, unknown]>([
+    ['text', record({ v: text() }), 'a', 'a'],
+    ['integer', record({ v: integer() }), 712, 712],
+    ['integer written with a zero fraction', record({ v: integer() }), JSON.parse('712.0'), 712],
+    ['negative integer', record({ v: integer() }), -3, -3],
+    ['decimal with a fraction', record({ v: decimal() }), 712.5, 712.5],
+    ['decimal without one', record({ v: decimal() }), 7, 7],
+    ['flag', record({ v: flag() }), false, false],
+    ['id from a string', record({ v: idText() }), '0042', '0042'],
+    ['id from a number', record({ v: idText() }), 42, '42'],
+  ])('%s reads', (_name, reader, value, expected) => {
+    expect(reader.read({ v: value })).toEqual({ v: expected });
+  });
+
+  it.each<[string, { read(json: unknown): unknown }, unknown, string]>([
+    ['text from a number', record({ v: text() }), 1, 'v: expected string, got integer'],
+    ['integer with a fraction', record({ v: integer() }), 712.5, 'v: expected integer, got decimal'],
+    ['integer from a string', record({ v: integer() }), '712', 'v: expected integer, got string'],
+    ['integer from NaN', record({ v: integer() }), NaN, 'v: expected integer, got NaN'],
+    ['integer from Infinity', record({ v: integer() }), Infinity, 'v: expected integer, got Infinity'],
+    ['decimal from Infinity', record({ v: decimal() }), -Infinity, 'v: expected number, got -Infinity'],
+    ['decimal from a string', record({ v: decimal() }), '1.5', 'v: expected number, got string'],
+    ['flag from a number', record({ v: flag() }), 1, 'v: expected boolean, got integer'],
+    ['flag from a string', record({ v: flag() }), 'true', 'v: expected boolean, got string'],
+    ['id from a boolean', record({ v: idText() }), true, 'v: expected string or number, got boolean'],
+    ['record from an array', record({ v: ItemReader }), [], 'v: expected object, got array'],
+    ['list from an object', record({ v: list(text()) }), {}, 'v: expected array, got object'],
+  ])('%s fails', (_name, reader, value, message) => {
+    expect(failure(() => reader.read({ v: value }))).toBe(message);
+  });
+});
+
+describe('records', () => {
+  const score = { value: 700, name: 'FICO', active: true, id: 9, items: [] };
+
+  it('names the full path of a wrong value, list indexes included', () => {
+    const doc = {
+      report: { id: 1, scores: [score, score, { ...score, value: 'high' }], tags: [] },
+    };
+    const error = (() => {
+      try {
+        ReportReader.read(doc);
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(JsonReadError);
+    expect(error).toMatchObject({
+      message: 'report.scores[2].value: expected integer, got string',
+      path: 'report.scores[2].value',
+      reason: 'expected integer, got string',
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a document that is not an object', [], '$: expected object, got array'],
+    ['a null document', null, '$: expected object, got null'],
+    [
+      'a missing required key',
+      { report: { scores: [] } },
+      'report.id: expected string or number, got nothing',
+    ],
+    ['a null required value', { report: { id: null } }, 'report.id: expected string or number, got null'],
+    [
+      'a wrong type under a discarded key',
+      { report: { id: 1, pulledAt: 5 } },
+      'report.pulledAt: expected string, got integer',
+    ],
+    [
+      'a wrong type deep in a list of records',
+      { report: { id: 1, scores: [{ ...score, items: [{ name: 'a', amount: '1' }] }] } },
+      'report.scores[0].items[0].amount: expected number, got string',
+    ],
+  ])('fails on %s', (_name, doc, message) => {
+    expect(failure(() => ReportReader.read(doc))).toBe(message);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['missing', {}],
+    ['null', { value: null, name: null, active: null, id: null, items: null }],
+  ])('reads a %s value as null', (_name, doc) => {
+    expect(ScoreReader.read(doc)).toEqual({ value: null, name: null, active: null, id: null, items: null });
+  });
+
+  it('ignores unknown keys and leaves discarded ones out', () => {
+    const read = ReportReader.read({
+      report: { id: 'r1', scores: [], tags: [], pulledAt: '2024-01-01', extra: { any: [1] } },
+      other: true,
+    });
+    expect(read).toEqual({ report: { id: 'r1', scores: [], tags: [] } });
+    expect(Object.keys(read.report ?? {})).toEqual(['id', 'scores', 'tags']);
+  });
+
+  it("does not mistake Object.prototype's members for keys of the document", () => {
+    const reader = record({ constructor: text(), toString: integer() });
+    expect(reader.read({})).toEqual({ constructor: null, toString: null });
+    expect(reader.read(JSON.parse('{"constructor":"c","toString":1}'))).toEqual({
+      constructor: 'c',
+      toString: 1,
+    });
+  });
+
+  it('reads and writes under a renamed key', () => {
+    const reader = record({ devDetail: text().key('dev_detail') });
+    expect(reader.read({ dev_detail: 'x', devDetail: 'y' })).toEqual({ devDetail: 'x' });
+    expect(reader.write({ devDetail: 'x' })).toEqual({ dev_detail: 'x' });
+    expect(failure(() => reader.read({ dev_detail: 1 }))).toBe('dev_detail: expected string, got integer');
+  });
+});
+
+describe('lists', () => {
+  it.each<[string, { read(json: unknown): unknown }, unknown]>([
+    ['keep', list(integer(), { nulls: 'keep' }), [1, null, 3]],
+    ['drop', list(integer(), { nulls: 'drop' }), [1, 3]],
+  ])('%s null elements', (_name, reader, expected) => {
+    expect(reader.read([1, null, 3])).toEqual(expected);
+  });
+
+  it.each<[string, { read(json: unknown): unknown }, unknown[], string]>([
+    ['fail (the default)', list(integer()), [1, null, 3], '[1]: expected integer, got null'],
+    ['fail, for records', list(ItemReader, { nulls: 'fail' }), [{}, null], '[1]: expected object, got null'],
+  ])('%s on a null element', (_name, reader, doc, message) => {
+    expect(failure(() => reader.read(doc))).toBe(message);
+  });
+
+  it('still type-checks the elements it keeps', () => {
+    expect(failure(() => list(integer(), { nulls: 'drop' }).read([null, 'x']))).toBe(
+      '[1]: expected integer, got string',
+    );
+  });
+});
+
+class Money {
+  constructor(readonly cents: number) {}
+}
+
+class Balance {
+  readonly amount: number | null;
+  readonly currency: string | null;
+  constructor(fields: { amount: number | null; currency: string | null }) {
+    this.amount = fields.amount;
+    this.currency = fields.currency;
+  }
+  get isEmpty() {
+    return !this.amount;
+  }
+}
+
+describe('mapping', () => {
+  const BalanceReader = record({ amount: integer(), currency: text() }).map((f) => new Balance(f));
+  const PriceReader = record({
+    price: integer().map(
+      (cents) => new Money(cents),
+      (money) => money.cents,
+    ),
+    slug: text().map((s) => {
+      if (s !== 'basic' && s !== 'premium') throw new Error(`unknown plan ${s}`);
+      return s;
+    }),
+  });
+
+  it('reads into a class and writes its fields back', () => {
+    const balance = BalanceReader.read({ amount: 5, currency: 'USD' });
+    expect(balance).toBeInstanceOf(Balance);
+    expect(balance.isEmpty).toBe(false);
+    expect(BalanceReader.write(balance)).toEqual({ amount: 5, currency: 'USD' });
+  });
+
+  it('maps a field and writes it back through the inverse', () => {
+    const read = PriceReader.read({ price: 250, slug: 'basic' });
+    expect(read.price).toEqual(new Money(250));
+    expect(PriceReader.write(read)).toEqual({ price: 250, slug: 'basic' });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the JSON type before mapping', { price: 'x' }, 'price: expected integer, got string'],
+    ['an error thrown by the mapping, with its path', { slug: 'gold' }, 'slug: unknown plan gold'],
+  ])('fails on %s', (_name, doc, message) => {
+    expect(failure(() => PriceReader.read(doc))).toBe(message);
+  });
+
+  it('keeps required through a mapping', () => {
+    const reader = record({
+      price: integer()
+        .required()
+        .map(
+          (c) => new Money(c),
+          (m) => m.cents,
+        ),
+    });
+    expect(failure(() => reader.read({}))).toBe('price: expected integer, got nothing');
+  });
+});
+
+describe('writers', () => {
+  it('write every key in declaration order, nulls included', () => {
+    const written = ScoreReader.write({ value: null, name: 'x', active: null, id: null, items: null });
+    expect(JSON.stringify(written)).toBe('{"value":null,"name":"x","active":null,"id":null,"items":null}');
+  });
+
+  it('write undefined fields of a hand-built record as null', () => {
+    const partial = { name: 'a' } as unknown as Infer<typeof ItemReader>;
+    expect(ItemReader.write(partial)).toEqual({ name: 'a', amount: null });
+  });
+
+  it('round-trip a document, with null list elements and ids as text', () => {
+    const doc = {
+      report: {
+        id: 7,
+        scores: [{ value: 1, name: 'n', active: true, id: '3', items: [] }],
+        tags: ['a', null],
+      },
+    };
+    const read = ReportReader.read(doc);
+    expect(ReportReader.read(ReportReader.write(read))).toEqual(read);
+    expect(ReportReader.write(read)).toEqual({
+      report: {
+        id: '7',
+        scores: [{ value: 1, name: 'n', active: true, id: '3', items: [] }],
+        tags: ['a', null],
+      },
+    });
+  });
+});
+
+describe('types', () => {
+  it('infer the record from its declaration', () => {
+    expectTypeOf<Score>().toEqualTypeOf<{
+      readonly value: number | null;
+      readonly name: string | null;
+      readonly active: boolean | null;
+      readonly id: string | null;
+      readonly items: readonly { readonly name: string | null; readonly amount: number | null }[] | null;
+    }>();
+    type Report = Infer<typeof ReportReader>['report'];
+    expectTypeOf<NonNullable<Report>['id']>().toEqualTypeOf<string>();
+    expectTypeOf<NonNullable<Report>['tags']>().toEqualTypeOf<readonly (string | null)[] | null>();
+    expectTypeOf<NonNullable<Report>>().not.toHaveProperty('pulledAt');
+  });
+});

@@ -1,0 +1,94 @@
+import { Discarded, Field, Kind, readField } from './field';
+import { JsonReadError, typeError } from './json-read-error';
+import type { JsonObject } from './json-value';
+
+/** The fields of a record, by property name. */
+export type Shape = { readonly [name: string]: Field<unknown, boolean> | Discarded };
+
+type ValueOf<F> = F extends Field<infer T, infer R> ? (R extends true ? T : T | null) : never;
+
+/** The object a shape reads into: every kept field, null where absent unless required. */
+export type RecordOf<S extends Shape> = {
+  readonly [K in keyof S as S[K] extends Discarded ? never : K]: ValueOf<S[K]>;
+};
+
+// One declared key, flattened so the reading loop touches objects of a single shape.
+interface Entry {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: Kind;
+  readonly field: Field<unknown, boolean>;
+  readonly required: boolean;
+  readonly kept: boolean;
+  // A key that Object.prototype also has ("constructor", "toString") must be an own key of the JSON.
+  readonly inherited: boolean;
+}
+
+class RecordField<S extends Shape> extends Field<RecordOf<S>> {
+  readonly kind = Kind.Composite;
+  readonly expected = 'object';
+  private readonly entries: readonly Entry[];
+
+  constructor(shape: S) {
+    super();
+    this.entries = Object.entries(shape).map(([name, declared]): Entry => {
+      const field = declared instanceof Discarded ? declared.field : declared;
+      const key = field.jsonKey ?? name;
+      return {
+        name,
+        key,
+        kind: field.kind,
+        field,
+        required: field.isRequired,
+        kept: !(declared instanceof Discarded),
+        inherited: key in Object.prototype,
+      };
+    });
+  }
+
+  readValue(json: unknown): RecordOf<S> {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw typeError('object', json);
+    const src = json as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    const entries = this.entries;
+    let i = 0;
+    try {
+      for (; i < entries.length; i++) {
+        const e = entries[i]!;
+        const v = e.inherited && !Object.hasOwn(src, e.key) ? undefined : src[e.key];
+        let read: unknown = null;
+        if (v === null || v === undefined) {
+          if (e.required) throw typeError(e.field.expected, v);
+        } else if (e.kind === Kind.Composite) {
+          read = e.field.readValue(v);
+        } else {
+          read = readField(e.field, v);
+        }
+        if (e.kept) out[e.name] = read;
+      }
+    } catch (error) {
+      if (error instanceof JsonReadError) error.within(entries[i]!.key);
+      throw error;
+    }
+    return out as RecordOf<S>;
+  }
+
+  writeValue(value: RecordOf<S>): JsonObject {
+    const src = value as Record<string, unknown>;
+    const out: JsonObject = {};
+    for (const e of this.entries) if (e.kept) out[e.key] = e.field.write(src[e.name]);
+    return out;
+  }
+}
+
+/**
+ * A reader and writer of a JSON object from a declaration of its fields. Unknown keys are
+ * ignored; a missing key and null both read as null (unless the field is `required()`); a value
+ * of the wrong JSON type fails the whole document with a JsonReadError naming its path.
+ *
+ *   const ScoreReader = record({ value: integer(), name: text(), items: list(ItemReader) });
+ *   type Score = Infer<typeof ScoreReader>;
+ */
+export function record<S extends Shape>(shape: S): Field<RecordOf<S>> {
+  return new RecordField(shape);
+}

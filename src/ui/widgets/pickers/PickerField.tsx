@@ -70,7 +70,7 @@ export function PickerField({
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
           onKeyDown={onKeyDown}
-          onClick={editable ? undefined : onOpen}
+          onClick={onOpen}
           onChange={editable ? (event) => onType(event.target.value) : undefined}
         />
         <label id={labelId} htmlFor={`${id}-input`} className={styles.label} style={labelStyle}>
@@ -81,7 +81,7 @@ export function PickerField({
             {suffix}
           </span>
         )}
-        {/* A tap on a field that takes typing opens the sheet without raising the on-screen keyboard. */}
+        {/* A finger on a field that takes typing lands here, so the sheet opens without the on-screen keyboard. */}
         {editable && <div className={styles.tapTarget} aria-hidden="true" onClick={onOpen} />}
       </div>
       {error && (

@@ -1,0 +1,106 @@
+import { ChevronDown } from 'lucide-react';
+import { useId, useRef, useState } from 'react';
+import type { Ref } from 'react';
+import { useFieldError } from './field-validation';
+import type { AutovalidateMode } from './field-validation';
+import { PickerField } from './PickerField';
+import { PickerSheet } from './PickerSheet';
+import { QelWheel } from './QelWheel';
+import { statesOfTheUSA } from './states-of-the-usa';
+import styles from './StatePicker.module.css';
+
+export interface StatePickerProps {
+  /** Called with the code on "Confirm", and when a code is typed into the field. */
+  onChanged: (code: string) => void;
+  /** The field's first text; read once, when the picker is created. */
+  initialValue?: string;
+  ref?: Ref<HTMLInputElement>;
+  autovalidateMode?: AutovalidateMode;
+  /** A CSS colour, normally a theme variable. */
+  fillColor?: string;
+  label?: string;
+  states?: readonly string[];
+}
+
+function validateState(text: string): string | null {
+  return text.length < 2 ? 'State is required' : null;
+}
+
+/**
+ * The US state field. Turning the wheel writes the code into the field at once; "Confirm" reports the
+ * field's text, "Cancel" only closes the sheet.
+ */
+export function StatePicker({
+  onChanged,
+  initialValue,
+  ref,
+  autovalidateMode = 'onUserInteraction',
+  fillColor,
+  label = 'State',
+  states = statesOfTheUSA,
+}: StatePickerProps) {
+  const id = useId();
+  const fieldRef = useRef<HTMLDivElement>(null);
+  const [text, setText] = useState(initialValue ?? '');
+  const [open, setOpen] = useState(false);
+  const { error, markInteracted } = useFieldError(() => validateState(text), autovalidateMode, fieldRef);
+
+  // The wheel opens on what the field shows, so "Confirm" reports the line the user sees.
+  const wheelStart = Math.max(
+    0,
+    states.includes(text) ? states.indexOf(text) : states.indexOf(initialValue ?? ''),
+  );
+
+  const close = () => {
+    setOpen(false);
+    markInteracted();
+  };
+  const confirm = () => {
+    onChanged(text);
+    close();
+  };
+  const type = (typed: string) => {
+    const code = typed.toUpperCase();
+    setText(code);
+    markInteracted();
+    if (states.includes(code)) onChanged(code);
+  };
+
+  return (
+    <>
+      <PickerField
+        fieldRef={fieldRef}
+        inputRef={ref}
+        labelId={`${id}-label`}
+        label={label}
+        text={text}
+        sheetId={`${id}-sheet`}
+        sheetOpen={open}
+        onOpen={() => setOpen(true)}
+        onType={type}
+        error={error}
+        fillColor={fillColor}
+        suffix={<ChevronDown size={24} />}
+      />
+      <PickerSheet
+        id={`${id}-sheet`}
+        open={open}
+        labelledBy={`${id}-label`}
+        onCancel={close}
+        onConfirm={confirm}
+      >
+        <QelWheel
+          className={styles.wheel}
+          itemClassName={styles.line}
+          items={states}
+          initialIndex={wheelStart}
+          itemExtent={42}
+          height={260}
+          onIndexChanged={(i) => setText(states[i] ?? '')}
+          aria-labelledby={`${id}-label`}
+          autoFocus
+        />
+      </PickerSheet>
+    </>
+  );
+}

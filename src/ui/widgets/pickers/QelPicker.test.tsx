@@ -94,14 +94,14 @@ describe('QelPicker', () => {
     },
   ])('$name', async ({ value, steps, text, reported, reopensAt }) => {
     const user = userEvent.setup();
-    const onChanged = vi.fn();
+    const onChanged = vi.fn<(value: number) => void>();
     render(<QelPicker label="Amount" items={entries} value={value} onChanged={onChanged} />);
 
     await run(user, steps);
 
     expect(isSheetOpen()).toBe(false);
     expect(screen.getByRole('combobox', { name: 'Amount' })).toHaveValue(text);
-    expect(onChanged.mock.calls.map(([v]: [number]) => v)).toEqual(reported);
+    expect(onChanged.mock.calls.map(([v]) => v)).toEqual(reported);
     await run(user, ['open']);
     expect(wheelLine(screen.getByRole('listbox', { name: 'Amount' }))).toBe(reopensAt);
   });

@@ -91,13 +91,13 @@ describe('StatePicker', () => {
     },
   ])('$name', async ({ initial, steps, text, reported, reopensAt }) => {
     const user = userEvent.setup();
-    const onChanged = vi.fn();
+    const onChanged = vi.fn<(code: string) => void>();
     render(<StatePicker initialValue={initial} onChanged={onChanged} />);
 
     await run(user, steps);
 
     expect(field()).toHaveValue(text);
-    expect(onChanged.mock.calls.map(([code]: [string]) => code)).toEqual(reported);
+    expect(onChanged.mock.calls.map(([code]) => code)).toEqual(reported);
     if (isSheetOpen()) await press(user, 'Cancel');
     await run(user, ['open']);
     expect(wheelLine(screen.getByRole('listbox', { name: 'State' }))).toBe(reopensAt);
@@ -118,14 +118,14 @@ describe('StatePicker', () => {
     { typed: 'XX', text: 'XX', reported: [] },
   ])('typed $typed shows $text and reports $reported', async ({ typed, text, reported }) => {
     const user = userEvent.setup();
-    const onChanged = vi.fn();
+    const onChanged = vi.fn<(code: string) => void>();
     render(<StatePicker onChanged={onChanged} />);
 
     await user.tab();
     await user.keyboard(typed);
 
     expect(field()).toHaveValue(text);
-    expect(onChanged.mock.calls.map(([code]: [string]) => code)).toEqual(reported);
+    expect(onChanged.mock.calls.map(([code]) => code)).toEqual(reported);
     expect(isSheetOpen()).toBe(false);
   });
 

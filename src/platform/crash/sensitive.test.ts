@@ -1,0 +1,119 @@
+import {
+  containsEmail,
+  containsSecret,
+  isPersonalKey,
+  isSecretKey,
+  isSensitiveHeader,
+  scrubText,
+} from './sensitive';
+
+describe('key rules', () => {
+  it.each([
+    'password',
+    'newPassword',
+    'access_token',
+    'idToken',
+    'Authorization',
+    'ssn',
+    'member_ssn',
+    'cardNumber',
+    'card-number',
+    'cvv',
+    'apiKey',
+    'X-Authentication-JWT',
+    'clientSecret',
+  ])('%s is secret', (key) => {
+    expect(isSecretKey(key)).toBe(true);
+  });
+
+  // Keys the app's analytics send by design must pass.
+  it.each([
+    'businessName',
+    'accountId',
+    'enterprise_uuid',
+    'offerLink',
+    'ostrandScore',
+    'appsflyer_cuid',
+    'featureFlags',
+    'connection_type',
+    'author',
+    'spinner',
+  ])('%s is not secret', (key) => {
+    expect(isSecretKey(key)).toBe(false);
+  });
+
+  it.each([
+    ['email', true],
+    ['accountEmail', true],
+    ['firstName', true],
+    ['user_name', true],
+    ['enterpriseUuid', true],
+    ['memberId', true],
+    ['phoneNumber', true],
+    ['version', false],
+    ['deviceModel', false],
+    ['screen', false],
+  ])('%s personal: %s', (key, expected) => {
+    expect(isPersonalKey(key)).toBe(expected);
+  });
+
+  it.each([
+    ['authorization', true],
+    ['Cookie', true],
+    ['x-auth0-token', true],
+    ['qel-authorization', true],
+    ['X-Authentication-JWT', true],
+    ['X-API-Key', true],
+    ['Proxy-Authenticate', true],
+    ['X-Account-ID', true],
+    ['Content-Type', false],
+    ['Accept', false],
+  ])('header %s sensitive: %s', (name, expected) => {
+    expect(isSensitiveHeader(name)).toBe(expected);
+  });
+});
+
+describe('text rules', () => {
+  const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.sig_nature-1';
+
+  it.each([
+    ['an e-mail', 'No member for jane.doe+1@mail.example.com found', 'No member for [email] found'],
+    ['a JWT', `token was ${jwt}`, 'token was [token]'],
+    ['a bearer credential', 'sent Bearer abc.def-123', 'sent Bearer [redacted]'],
+    ['an SSN', 'ssn 123-45-6789 rejected', 'ssn [redacted] rejected'],
+    ['a card number with spaces', 'card 4111 1111 1111 1111 declined', 'card [redacted] declined'],
+    ['a secret query value', 'GET /x?token=abc&page=2', 'GET /x?token=[redacted]&page=2'],
+    ['an API key in a query', 'POST /fetch?key=AIza123', 'POST /fetch?key=[redacted]'],
+    ['an e-mail in a query', '/find?email=a%40b.co&x=1', '/find?email=[redacted]&x=1'],
+  ])('scrubs %s', (_name, input, expected) => {
+    expect(scrubText(input)).toBe(expected);
+  });
+
+  it.each([
+    ['a 16-digit number that fails the card checksum', 'order 1234567812345678'],
+    ['a timestamp', 'at 1734567890123'],
+    ['plain text', 'Request failed with status code 500'],
+  ])('leaves %s alone', (_name, input) => {
+    expect(scrubText(input)).toBe(input);
+    expect(containsSecret(input)).toBe(false);
+  });
+
+  it.each([
+    [jwt, true],
+    ['4111111111111111', true],
+    ['123-45-6789', true],
+    ['api_key mob-123', true],
+    ['hello', false],
+  ])('containsSecret(%s) is %s', (text, expected) => {
+    expect(containsSecret(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a@b.co', true],
+    ['write to ops@qel.example today', true],
+    ['@handle', false],
+    ['a@b', false],
+  ])('containsEmail(%s) is %s', (text, expected) => {
+    expect(containsEmail(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,175 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { MaskitoOptions } from '@maskito/core';
+import { useState } from 'react';
+import { QelButton } from '../buttons/QelButton';
+import type { AutovalidateMode } from './qel-form';
+import { useQelForm } from './qel-form';
+import { QelForm } from './QelForm';
+import { QelTextFormField } from './QelTextFormField';
+
+const required = (text: string) => (text === '' ? 'Required' : null);
+const ssnMask: MaskitoOptions = { mask: [/\d/, /\d/, /\d/, '-', /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/] };
+
+describe('QelTextFormField validation in a form', () => {
+  function SignUp({ onSubmit }: { onSubmit: () => void }) {
+    return (
+      <QelForm onSubmit={onSubmit}>
+        <QelTextFormField labelText="First name" validator={required} />
+        <QelTextFormField labelText="Last name" validator={required} />
+        <QelButton text="Next" type="submit" onPressed={() => {}} />
+      </QelForm>
+    );
+  }
+
+  it('shows every message on submit, ties it to its input, focuses the first invalid field and holds the submit', async () => {
+    const onSubmit = vi.fn();
+    render(<SignUp onSubmit={onSubmit} />);
+    const first = screen.getByLabelText('First name');
+    const last = screen.getByLabelText('Last name');
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+
+    await userEvent.type(last, 'Doe');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(first).toHaveAttribute('aria-invalid', 'true');
+    expect(first).toHaveAccessibleDescription('Required');
+    expect(first).toHaveFocus();
+    expect(last).not.toHaveAttribute('aria-invalid');
+    expect(screen.getAllByText('Required')).toHaveLength(1);
+
+    await userEvent.type(first, 'Jane');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+  });
+
+  it('lets a button outside the form validate it through useQelForm, disabled fields included', async () => {
+    const onValid = vi.fn();
+    function Page() {
+      const form = useQelForm();
+      return (
+        <>
+          <QelForm form={form}>
+            <QelTextFormField labelText="Start date" enabled={false} validator={required} />
+          </QelForm>
+          <QelButton text="Update" onPressed={() => form.validate() && onValid()} />
+        </>
+      );
+    }
+    render(<Page />);
+    await userEvent.click(screen.getByRole('button', { name: 'Update' }));
+    expect(onValid).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Start date')).toHaveAccessibleDescription('Required');
+  });
+
+  it('keeps what was typed when the validation fails', async () => {
+    function Page() {
+      const [text, setText] = useState('');
+      return (
+        <QelForm>
+          <QelTextFormField
+            labelText="Email"
+            value={text}
+            onChanged={setText}
+            validator={(t) => (t.includes('@') ? null : 'Enter a valid e-mail')}
+          />
+          <QelButton text="Continue" type="submit" onPressed={() => {}} />
+        </QelForm>
+      );
+    }
+    render(<Page />);
+    await userEvent.type(screen.getByLabelText('Email'), 'jane.example.com');
+    await userEvent.click(screen.getByRole('button'));
+    expect(screen.getByText('Enter a valid e-mail')).toBeInTheDocument();
+    expect(screen.getByLabelText('Email')).toHaveValue('jane.example.com');
+  });
+});
+
+describe('QelTextFormField auto-validation', () => {
+  const tooShort = (text: string) => (text.length < 3 ? 'Too short' : null);
+  it.each<[AutovalidateMode, string | null, string | null, string | null]>([
+    // mode, message before any typing, after "ab", after "abc"
+    ['disabled', null, null, null],
+    ['onUserInteraction', null, 'Too short', null],
+    ['always', 'Too short', 'Too short', null],
+  ])('%s', async (mode, before, afterTwo, afterThree) => {
+    render(<QelTextFormField labelText="Name" validator={tooShort} autovalidateMode={mode} />);
+    const input = screen.getByLabelText('Name');
+    const message = () =>
+      input.getAttribute('aria-invalid') ? input.getAttribute('aria-describedby') : null;
+    const shown = () => {
+      const id = message();
+      return id ? (document.getElementById(id)?.textContent ?? null) : null;
+    };
+    expect(shown()).toBe(before);
+    await userEvent.type(input, 'ab');
+    expect(shown()).toBe(afterTwo);
+    await userEvent.type(input, 'c');
+    expect(shown()).toBe(afterThree);
+  });
+});
+
+describe('QelTextFormField input', () => {
+  it.each<[string, number, MaskitoOptions | undefined, string, string]>([
+    ['plain text', 4, undefined, 'abcdef', 'abcd'],
+    ['a mask that inserts characters', 7, ssnMask, '123456789', '123-45-'],
+  ])('a maximum length limits %s and shows no counter', async (_, maxLength, mask, typed, expected) => {
+    const onChanged = vi.fn();
+    render(
+      <QelTextFormField
+        labelText="Code"
+        maxLength={maxLength}
+        inputFormatters={mask}
+        onChanged={onChanged}
+      />,
+    );
+    await userEvent.type(screen.getByLabelText('Code'), typed);
+    expect(screen.getByLabelText('Code')).toHaveValue(expected);
+    expect(onChanged).toHaveBeenLastCalledWith(expected);
+    expect(screen.queryByText(String(maxLength))).not.toBeInTheDocument();
+  });
+
+  it('formats through its mask and hands the formatted text on', async () => {
+    const onChanged = vi.fn();
+    render(
+      <QelTextFormField
+        labelText="Social security number"
+        inputFormatters={ssnMask}
+        obscureText
+        onChanged={onChanged}
+      />,
+    );
+    const input = screen.getByLabelText('Social security number');
+    expect(input).toHaveAttribute('type', 'password');
+    await userEvent.type(input, '123x456789');
+    expect(input).toHaveValue('123-45-6789');
+    expect(onChanged).toHaveBeenLastCalledWith('123-45-6789');
+  });
+
+  it("with the 'next' action, Enter moves on to the next field and reports the text without submitting", async () => {
+    const onSubmitted = vi.fn();
+    const onSubmit = vi.fn();
+    render(
+      <QelForm onSubmit={onSubmit}>
+        <QelTextFormField labelText="City" textInputAction="next" onSubmitted={onSubmitted} />
+        <QelTextFormField labelText="ZIP" />
+      </QelForm>,
+    );
+    await userEvent.type(screen.getByLabelText('City'), 'Austin{Enter}');
+    expect(onSubmitted).toHaveBeenCalledWith('Austin');
+    expect(screen.getByLabelText('ZIP')).toHaveFocus();
+    await userEvent.type(screen.getByLabelText('ZIP'), '78701{Enter}');
+    expect(screen.getByLabelText('ZIP')).not.toHaveFocus();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it('a disabled field shows its text but cannot be edited', async () => {
+    render(<QelTextFormField labelText="Monthly revenue" enabled={false} initialValue="1200" dollarPrefix />);
+    const input = screen.getByLabelText('Monthly revenue');
+    expect(input).toBeDisabled();
+    await userEvent.type(input, '9');
+    expect(input).toHaveValue('1200');
+  });
+});

@@ -1,8 +1,6 @@
+import { useQelUiL10n } from '../../l10n';
 import { ButtonVariation, QelButton } from '../buttons';
 import styles from './QelErrorWidget.module.css';
-
-const defaultMessage =
-  'There was a problem loading the page\n content. Tap the button below to\n refresh the page.';
 
 export interface QelErrorWidgetProps {
   onRetry: () => void;
@@ -10,14 +8,15 @@ export interface QelErrorWidgetProps {
   buttonText?: string;
 }
 
-/** The error view of a screen whose content failed to load, with a retry. */
-export function QelErrorWidget({ onRetry, message, buttonText = 'Try Again' }: QelErrorWidgetProps) {
+/** The error view of a screen whose content failed to load, with a retry. Needs the `L10nProvider`. */
+export function QelErrorWidget({ onRetry, message, buttonText }: QelErrorWidgetProps) {
+  const texts = useQelUiL10n();
   return (
     <div className={styles.error} role="alert">
-      <h2 className={styles.title}>Well that's not quite right</h2>
-      <p className={styles.message}>{message ?? defaultMessage}</p>
+      <h2 className={styles.title}>{texts.errorTitle}</h2>
+      <p className={styles.message}>{message ?? texts.errorMessage}</p>
       <QelButton
-        text={buttonText}
+        text={buttonText ?? texts.tryAgain}
         onPressed={onRetry}
         variation={ButtonVariation.main}
         height={40}

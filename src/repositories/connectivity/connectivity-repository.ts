@@ -1,0 +1,29 @@
+import type { ConnectionKind, Connectivity } from '@platform/connectivity';
+import { map, share, type Observable } from 'rxjs';
+
+export enum ConnectivityStatus {
+  online = 'online',
+  offline = 'offline',
+}
+
+export function connectivityStatusText(status: ConnectivityStatus): string {
+  return `ConnectivityStatus.${status}`;
+}
+
+export function connectivityStatusOf(kind: ConnectionKind): ConnectivityStatus {
+  return kind === 'none' || kind === 'bluetooth' ? ConnectivityStatus.offline : ConnectivityStatus.online;
+}
+
+export class ConnectivityRepository {
+  /** One status per change the service reports; any number of listeners may share it. */
+  readonly onConnectivityChanged: Observable<ConnectivityStatus>;
+
+  constructor(private readonly connectivity: Connectivity) {
+    this.onConnectivityChanged = connectivity.onConnectivityChanged.pipe(map(connectivityStatusOf), share());
+  }
+
+  /** The current connection kind's name, such as "wifi" or "none". */
+  connectivityType(): Promise<string> {
+    return this.connectivity.checkConnectivity();
+  }
+}

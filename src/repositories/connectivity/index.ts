@@ -1,0 +1,6 @@
+export {
+  ConnectivityRepository,
+  ConnectivityStatus,
+  connectivityStatusOf,
+  connectivityStatusText,
+} from './connectivity-repository';

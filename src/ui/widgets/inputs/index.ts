@@ -1,0 +1,16 @@
+export { QelForm } from './QelForm';
+export type { QelFormProps } from './QelForm';
+export { QelFormController, useQelForm } from './qel-form';
+export type { AutovalidateMode, QelFormField, Validator } from './qel-form';
+export { QelTextFormField } from './QelTextFormField';
+export type {
+  KeyboardType,
+  QelTextFormFieldProps,
+  TextCapitalization,
+  TextInputAction,
+} from './QelTextFormField';
+export type { FloatingLabelBehavior } from './FieldFrame';
+export { QelTypeAheadFormField } from './QelTypeAheadFormField';
+export type { QelTypeAheadFormFieldProps } from './QelTypeAheadFormField';
+export { SelectionWidget } from './SelectionWidget';
+export type { SelectionItem, SelectionWidgetProps } from './SelectionWidget';

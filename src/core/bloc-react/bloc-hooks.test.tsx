@@ -1,0 +1,198 @@
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { Cubit } from '../bloc/cubit';
+import { createBlocContext } from './create-bloc-context';
+import { useBlocListener } from './use-bloc-listener';
+import { useBlocSelector } from './use-bloc-selector';
+import { useBlocState } from './use-bloc-state';
+import { useCreateBloc } from './use-create-bloc';
+
+interface FormState {
+  readonly name: string;
+  readonly status: 'idle' | 'loading' | 'success';
+  readonly tags: readonly string[];
+}
+
+class FormCubit extends Cubit<FormState> {
+  constructor() {
+    super({ name: 'a', status: 'idle', tags: [] });
+  }
+  set(changes: Partial<FormState>) {
+    this.emit({ ...this.state, ...changes });
+  }
+}
+
+const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+
+describe('useBlocState', () => {
+  it('renders the current state and each new one', () => {
+    const cubit = new FormCubit();
+    const { result } = renderHook(() => useBlocState(cubit), { wrapper: strict });
+    expect(result.current.name).toBe('a');
+    act(() => cubit.set({ name: 'b' }));
+    expect(result.current.name).toBe('b');
+  });
+});
+
+describe('useBlocSelector', () => {
+  type Row = [string, (s: FormState) => unknown, Partial<FormState>, boolean];
+  it.each<Row>([
+    ['another field changes', (s) => s.name, { status: 'loading' }, false],
+    ['the selected field changes', (s) => s.name, { name: 'b' }, true],
+    ['a new but equal selection is made', (s) => [s.status], { name: 'b' }, false],
+    ['an equal list replaces the selected one', (s) => s.tags, { tags: [] }, false],
+    ['the selected list changes', (s) => s.tags, { tags: ['x'] }, true],
+  ])('when %s, re-renders: %s', (_name, selector, change, rerenders) => {
+    const cubit = new FormCubit();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders++;
+      return useBlocSelector(cubit, selector);
+    });
+    const before = renders;
+    const first = result.current;
+    act(() => cubit.set(change));
+    expect(renders - before).toBe(rerenders ? 1 : 0);
+    if (!rerenders) expect(result.current).toBe(first);
+  });
+
+  it('uses the given equality', () => {
+    const cubit = new FormCubit();
+    let renders = 0;
+    renderHook(() => {
+      renders++;
+      return useBlocSelector(
+        cubit,
+        (s) => s.name,
+        (a, b) => a.toLowerCase() === b.toLowerCase(),
+      );
+    });
+    act(() => cubit.set({ name: 'A' }));
+    expect(renders).toBe(1);
+  });
+});
+
+describe('useBlocListener', () => {
+  function listen(when?: (p: FormState, c: FormState) => boolean) {
+    const cubit = new FormCubit();
+    cubit.set({ name: 'present before mount' });
+    const heard: string[] = [];
+    const hook = renderHook(() => useBlocListener(cubit, (s) => heard.push(`${s.name}/${s.status}`), when), {
+      wrapper: strict,
+    });
+    return { cubit, heard, hook };
+  }
+
+  it('does not fire for the state present when it subscribes, only for later ones', () => {
+    const { cubit, heard } = listen();
+    expect(heard).toEqual([]);
+    act(() => cubit.set({ status: 'loading' }));
+    act(() => cubit.set({ status: 'success' }));
+    expect(heard).toEqual(['present before mount/loading', 'present before mount/success']);
+  });
+
+  it('fires only when `when` says so, comparing with the previous state', () => {
+    const { cubit, heard } = listen((p, c) => p.status !== c.status);
+    act(() => cubit.set({ name: 'typed' }));
+    act(() => cubit.set({ status: 'loading' }));
+    act(() => cubit.set({ name: 'typed again' }));
+    expect(heard).toEqual(['typed/loading']);
+  });
+
+  it('stops after unmount', () => {
+    const { cubit, heard, hook } = listen();
+    hook.unmount();
+    act(() => cubit.set({ status: 'loading' }));
+    expect(heard).toEqual([]);
+  });
+
+  it('calls the listener of the latest render', () => {
+    const cubit = new FormCubit();
+    const heard: string[] = [];
+    const { rerender } = renderHook(({ tag }) => useBlocListener(cubit, () => heard.push(tag)), {
+      initialProps: { tag: 'first' },
+    });
+    rerender({ tag: 'second' });
+    act(() => cubit.set({ name: 'b' }));
+    expect(heard).toEqual(['second']);
+  });
+});
+
+describe('useCreateBloc', () => {
+  function mount() {
+    const made: FormCubit[] = [];
+    function Screen({ id }: { id: number }) {
+      const cubit = useCreateBloc(() => {
+        const c = new FormCubit();
+        made.push(c);
+        return c;
+      }, [id]);
+      return <p>{`${made.indexOf(cubit)} ${cubit.isClosed ? 'closed' : 'open'}`}</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <Screen id={1} />
+      </StrictMode>,
+    );
+    const rerender = (id: number) =>
+      view.rerender(
+        <StrictMode>
+          <Screen id={id} />
+        </StrictMode>,
+      );
+    return { made, view, rerender };
+  }
+  const settle = () => act(() => Promise.resolve());
+
+  it('makes one holder per mount under StrictMode, open after its double effects', async () => {
+    const { made, rerender } = mount();
+    await settle();
+    rerender(1);
+    await settle();
+    expect(made).toHaveLength(1);
+    expect(made[0]!.isClosed).toBe(false);
+    expect(screen.getByText('0 open')).toBeInTheDocument();
+  });
+
+  it('closes the holder on unmount', async () => {
+    const { made, view } = mount();
+    await settle();
+    view.unmount();
+    await settle();
+    expect(made.map((c) => c.isClosed)).toEqual([true]);
+  });
+
+  it('replaces the holder when a dependency changes, closing the old one', async () => {
+    const { made, rerender } = mount();
+    await settle();
+    rerender(2);
+    await settle();
+    expect(made.map((c) => c.isClosed)).toEqual([true, false]);
+    expect(screen.getByText('1 open')).toBeInTheDocument();
+  });
+});
+
+describe('createBlocContext', () => {
+  const FormContext = createBlocContext<FormCubit>('FormCubit');
+
+  function Name() {
+    return <p>{useBlocState(FormContext.useBloc()).name}</p>;
+  }
+
+  it('hands the provided holder down', () => {
+    const cubit = new FormCubit();
+    render(
+      <FormContext.Provider value={cubit}>
+        <Name />
+      </FormContext.Provider>,
+    );
+    expect(screen.getByText('a')).toBeInTheDocument();
+  });
+
+  it('says which provider is missing', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Name />)).toThrow(
+      'FormCubit is not provided: render FormCubitProvider above this component',
+    );
+  });
+});

@@ -1,0 +1,5 @@
+export { createBlocContext, type BlocContext } from './create-bloc-context';
+export { useBlocState } from './use-bloc-state';
+export { useBlocSelector } from './use-bloc-selector';
+export { useBlocListener } from './use-bloc-listener';
+export { useCreateBloc } from './use-create-bloc';

@@ -1,0 +1,57 @@
+import { useEffect, useState, type DependencyList } from 'react';
+
+interface Closable {
+  close(): void;
+}
+
+// One per set of dependencies; the holder is made the first time a render reads it, so a box
+// that React makes and throws away (StrictMode calls state initialisers twice) never makes one.
+interface Box {
+  readonly deps: DependencyList;
+}
+
+const made = new WeakMap<Box, Closable>();
+
+function blocOf<B extends Closable>(box: Box, create: () => B): B {
+  let bloc = made.get(box) as B | undefined;
+  if (bloc === undefined) {
+    bloc = create();
+    made.set(box, bloc);
+  }
+  return bloc;
+}
+
+// Closes wait for the end of the current task: StrictMode's simulated unmount is followed at once
+// by a remount of the same component, which takes the holder back before it is closed.
+const pendingClose = new WeakSet<Closable>();
+
+function closeSoon(bloc: Closable): void {
+  pendingClose.add(bloc);
+  queueMicrotask(() => {
+    if (pendingClose.delete(bloc)) bloc.close();
+  });
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+}
+
+/**
+ * A state holder owned by the calling component: made on first render (and again when a
+ * dependency changes), closed on unmount or when replaced. Safe under StrictMode's double render
+ * and double effects: one holder per mount, closed once.
+ */
+export function useCreateBloc<B extends Closable>(create: () => B, deps: DependencyList): B {
+  const [box, setBox] = useState<Box>(() => ({ deps }));
+  let current = box;
+  if (!sameDeps(box.deps, deps)) {
+    current = { deps };
+    setBox(current);
+  }
+  const bloc = blocOf(current, create);
+  useEffect(() => {
+    pendingClose.delete(bloc);
+    return () => closeSoon(bloc);
+  }, [bloc]);
+  return bloc;
+}

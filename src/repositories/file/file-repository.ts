@@ -1,0 +1,10 @@
+import type { FileStore } from '@platform/files';
+
+export class FileRepository {
+  constructor(private readonly files: FileStore) {}
+
+  /** Whether a file exists at the path. */
+  fileExists(path: string): Promise<boolean> {
+    return this.files.exists(path);
+  }
+}

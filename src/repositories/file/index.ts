@@ -1,0 +1,1 @@
+export { FileRepository } from './file-repository';

@@ -1,0 +1,3 @@
+export { PermissionStatus, type NotificationPermissionService } from './notification-permission';
+export { BrowserNotificationPermission, type NotificationApi } from './browser-notification-permission';
+export { FakeNotificationPermission } from './fake-notification-permission';

@@ -1,0 +1,2 @@
+export { PermissionsRepository } from './permissions-repository';
+export { PermissionStatus } from '@platform/permissions';

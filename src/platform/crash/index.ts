@@ -1,0 +1,10 @@
+export * from './crash-reporting';
+export { HttpSentryReporter, sentryConnectionFromDsn } from './http-sentry-reporter';
+export type { HttpSentryReporterOptions, SentryConnection } from './http-sentry-reporter';
+export { HttpCrashlyticsReporter } from './http-crashlytics-reporter';
+export type { HttpCrashlyticsReporterOptions } from './http-crashlytics-reporter';
+export { HttpEmbraceReporter } from './http-embrace-reporter';
+export type { HttpEmbraceReporterOptions } from './http-embrace-reporter';
+export { FakeCrashlyticsReporter, FakeEmbraceReporter, FakeSentryReporter } from './fake-reporters';
+export { scrubReport } from './scrub';
+export { isPersonalKey, isSecretKey, isSensitiveHeader, scrubText } from './sensitive';

@@ -1,0 +1,4 @@
+export * from './attribution';
+export { BrowserAttribution, deviceIdStorageKey, readLaunchLink } from './browser-attribution';
+export type { BrowserAttributionOptions } from './browser-attribution';
+export { FakeAttribution } from './fake-attribution';

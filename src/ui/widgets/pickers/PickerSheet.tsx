@@ -11,6 +11,8 @@ export interface PickerSheetProps {
   onCancel: () => void;
   onConfirm: () => void;
   children: ReactNode;
+  /** The date picker's bar draws its Cancel and its line in the on-surface colour. */
+  look?: 'picker' | 'date';
   className?: string;
   testId?: string;
 }
@@ -23,6 +25,7 @@ export function PickerSheet({
   onCancel,
   onConfirm,
   children,
+  look = 'picker',
   className,
   testId,
 }: PickerSheetProps) {
@@ -35,7 +38,7 @@ export function PickerSheet({
       className={className ? `${styles.sheet} ${className}` : styles.sheet}
       testId={testId}
     >
-      <div className={styles.bar}>
+      <div className={styles.bar} data-look={look}>
         <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={onCancel}>
           Cancel
         </button>

@@ -1,11 +1,12 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { formatDateTimeForDisplay } from '../../utils/date-utils';
+import type { Validator } from '../inputs';
 import { DateTimeWheel } from './DateTimeWheel';
-import { useFieldError } from './field-validation';
 import { PickerField } from './PickerField';
 import { PickerSheet } from './PickerSheet';
 import styles from './QelDatePicker.module.css';
+import { usePickerFormField } from './use-picker-form-field';
 
 export interface QelDatePickerProps {
   label: string;
@@ -16,7 +17,7 @@ export interface QelDatePickerProps {
   /** The field's text for a date; month/day/year without leading zeros when left out. */
   format?: (date: Date) => string;
   /** Runs on the field's text. */
-  validator?: (text: string) => string | null | undefined;
+  validator?: Validator;
   /** Called whenever the sheet closes: "Cancel", "Confirm", Escape or a tap beside it. */
   onDismiss?: () => void;
   /** A CSS colour, normally a theme variable; the scheme's background when left out. */
@@ -46,12 +47,11 @@ export function QelDatePicker({
   ref,
 }: QelDatePickerProps) {
   const id = useId();
-  const fieldRef = useRef<HTMLDivElement>(null);
   const [confirmed, setConfirmed] = useState(() => initialDate ?? new Date());
   const [pending, setPending] = useState(confirmed);
   const [open, setOpen] = useState(false);
   const text = format(confirmed);
-  const { error, markInteracted } = useFieldError(() => validator?.(text), 'onUserInteraction', fieldRef);
+  const { error, markInteracted, inputRef } = usePickerFormField(text, validator, 'onUserInteraction', ref);
 
   const openSheet = () => {
     setPending(confirmed);
@@ -71,8 +71,7 @@ export function QelDatePicker({
   return (
     <>
       <PickerField
-        fieldRef={fieldRef}
-        inputRef={ref}
+        inputRef={inputRef}
         labelId={`${id}-label`}
         label={label}
         labelStyle={labelStyle}
@@ -90,6 +89,7 @@ export function QelDatePicker({
         labelledBy={`${id}-label`}
         onCancel={close}
         onConfirm={confirm}
+        look="date"
         className={styles.sheet}
         testId="Widget:datePicker"
       >

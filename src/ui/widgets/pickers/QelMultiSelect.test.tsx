@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UserEvent } from '@testing-library/user-event';
+import { QelForm } from '../inputs';
 import { QelMultiSelect } from './QelMultiSelect';
 import type { QelMultiSelectProps } from './QelMultiSelect';
 import { isSheetOpen, pressEscape } from './test-helpers';
@@ -132,9 +133,11 @@ describe('QelMultiSelect', () => {
       expect(screen.queryByText('Required')).toBeNull();
     });
 
-    it('shows the message when its form is submitted', () => {
+    it('answers when its QelForm validates, and takes the focus as the first invalid field', async () => {
+      const user = userEvent.setup();
+      const onSubmit = vi.fn();
       render(
-        <form aria-label="Business" onSubmit={(e) => e.preventDefault()}>
+        <QelForm onSubmit={onSubmit}>
           <QelMultiSelect
             items={countries}
             itemLabel={(c) => c.name}
@@ -142,10 +145,15 @@ describe('QelMultiSelect', () => {
             validator={required}
             autovalidateMode="disabled"
           />
-        </form>,
+          <button type="submit">Save</button>
+        </QelForm>,
       );
-      fireEvent.submit(screen.getByRole('form', { name: 'Business' }));
+
+      await user.click(screen.getByRole('button', { name: 'Save' }));
+
       expect(screen.getByText('Required')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: title })).toHaveFocus();
+      expect(onSubmit).not.toHaveBeenCalled();
     });
   });
 });

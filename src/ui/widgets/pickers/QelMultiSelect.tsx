@@ -1,8 +1,8 @@
 import { ChevronDown, X } from 'lucide-react';
-import { useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
+import type { AutovalidateMode } from '../inputs';
+import { useFormField } from '../inputs/use-form-field';
 import { QelBottomSheet } from '../sheet';
-import { useFieldError } from './field-validation';
-import type { AutovalidateMode } from './field-validation';
 import styles from './QelMultiSelect.module.css';
 
 export interface QelMultiSelectProps<T> {
@@ -25,12 +25,18 @@ export function QelMultiSelect<T>({
   autovalidateMode = 'onUserInteraction',
 }: QelMultiSelectProps<T>) {
   const id = useId();
-  const fieldRef = useRef<HTMLDivElement>(null);
   const openerRef = useRef<HTMLButtonElement>(null);
   const chipsRef = useRef<HTMLUListElement>(null);
   const [selected, setSelected] = useState<readonly T[]>([]);
   const [open, setOpen] = useState(false);
-  const { error, markInteracted } = useFieldError(() => validator?.(selected), autovalidateMode, fieldRef);
+  const element = useCallback(() => openerRef.current, []);
+  // The field has no text of its own: its validator judges the selection.
+  const { error, markInteracted } = useFormField({
+    text: '',
+    validator: validator && (() => validator(selected)),
+    autovalidateMode,
+    element,
+  });
 
   const change = (next: readonly T[]) => {
     setSelected(next);
@@ -53,7 +59,7 @@ export function QelMultiSelect<T>({
   };
 
   return (
-    <div ref={fieldRef} className={styles.field}>
+    <div className={styles.field}>
       <div
         className={styles.box}
         data-invalid={error ? '' : undefined}

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UserEvent } from '@testing-library/user-event';
+import { QelForm } from '../inputs';
 import { QelMonthPicker } from './QelMonthPicker';
 import { QelPicker } from './QelPicker';
 import { QelYearPicker } from './QelYearPicker';
@@ -148,9 +149,11 @@ describe('QelPicker', () => {
       expect(field).not.toHaveAttribute('aria-invalid');
     });
 
-    it('answers when its form is submitted', () => {
+    it('answers when its QelForm validates, holding the submit back', async () => {
+      const user = userEvent.setup();
+      const onSubmit = vi.fn();
       render(
-        <form aria-label="Details" onSubmit={(e) => e.preventDefault()}>
+        <QelForm onSubmit={onSubmit}>
           <QelPicker
             label="Amount"
             items={entries}
@@ -158,10 +161,15 @@ describe('QelPicker', () => {
             onChanged={() => {}}
             validator={mustNotBeTen}
           />
-        </form>,
+          <button type="submit">Save</button>
+        </QelForm>,
       );
-      fireEvent.submit(screen.getByRole('form', { name: 'Details' }));
+
+      await user.click(screen.getByRole('button', { name: 'Save' }));
+
       expect(screen.getByText('Pick more than ten')).toBeInTheDocument();
+      expect(screen.getByRole('combobox', { name: 'Amount' })).toHaveFocus();
+      expect(onSubmit).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,9 +1,10 @@
-import { useId, useRef, useState } from 'react';
-import { useFieldError } from './field-validation';
+import { useId, useState } from 'react';
+import type { Validator } from '../inputs';
 import { PickerField } from './PickerField';
 import { PickerSheet } from './PickerSheet';
 import { QelWheel } from './QelWheel';
 import styles from './QelPicker.module.css';
+import { usePickerFormField } from './use-picker-form-field';
 
 export interface QelPickerEntry {
   readonly value: number;
@@ -17,7 +18,7 @@ export interface QelPickerProps {
   value: number;
   /** Called on "Confirm" with the value of the entry on the wheel. */
   onChanged: (value: number) => void;
-  validator?: (text: string) => string | null | undefined;
+  validator?: Validator;
   /** A CSS colour, normally a theme variable. */
   fillColor?: string;
 }
@@ -35,11 +36,10 @@ function startIndex(items: readonly QelPickerEntry[], value: number): number {
  */
 export function QelPicker({ label, items, value, onChanged, validator, fillColor }: QelPickerProps) {
   const id = useId();
-  const fieldRef = useRef<HTMLDivElement>(null);
   const [selectedIndex, setSelectedIndex] = useState(() => startIndex(items, value));
   const [text, setText] = useState(() => items[startIndex(items, value)]?.label ?? '');
   const [open, setOpen] = useState(false);
-  const { error, markInteracted } = useFieldError(() => validator?.(text), 'onUserInteraction', fieldRef);
+  const { error, markInteracted, inputRef } = usePickerFormField(text, validator, 'onUserInteraction');
 
   const close = () => {
     setOpen(false);
@@ -57,7 +57,7 @@ export function QelPicker({ label, items, value, onChanged, validator, fillColor
   return (
     <>
       <PickerField
-        fieldRef={fieldRef}
+        inputRef={inputRef}
         labelId={`${id}-label`}
         label={label}
         text={text}

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UserEvent } from '@testing-library/user-event';
 import { createRef } from 'react';
-import type { AutovalidateMode } from './field-validation';
+import { QelForm } from '../inputs';
+import type { AutovalidateMode } from '../inputs';
 import { StatePicker } from './StatePicker';
 import { isSheetOpen, press, pressEscape, turn, wheelLine } from './test-helpers';
 
@@ -144,16 +145,17 @@ describe('StatePicker', () => {
     ])('in mode $mode', async ({ mode, atStart, afterUse }) => {
       const user = userEvent.setup();
       render(
-        <form aria-label="Address" onSubmit={(e) => e.preventDefault()}>
+        <QelForm>
           <StatePicker onChanged={() => {}} autovalidateMode={mode} />
-        </form>,
+          <button type="submit">Save</button>
+        </QelForm>,
       );
       const message = () => screen.queryByText('State is required');
 
       expect(message() !== null).toBe(atStart);
       await run(user, ['open', 'cancel']);
       expect(message() !== null).toBe(afterUse);
-      fireEvent.submit(screen.getByRole('form', { name: 'Address' }));
+      await user.click(screen.getByRole('button', { name: 'Save' }));
       expect(message()).toBeInTheDocument();
       expect(field()).toHaveAccessibleDescription('State is required');
     });

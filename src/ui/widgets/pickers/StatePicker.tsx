@@ -1,13 +1,13 @@
 import { ChevronDown } from 'lucide-react';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import type { Ref } from 'react';
-import { useFieldError } from './field-validation';
-import type { AutovalidateMode } from './field-validation';
+import type { AutovalidateMode } from '../inputs';
 import { PickerField } from './PickerField';
 import { PickerSheet } from './PickerSheet';
 import { QelWheel } from './QelWheel';
 import { statesOfTheUSA } from './states-of-the-usa';
 import styles from './StatePicker.module.css';
+import { usePickerFormField } from './use-picker-form-field';
 
 export interface StatePickerProps {
   /** Called with the code on "Confirm", and when a code is typed into the field. */
@@ -40,10 +40,9 @@ export function StatePicker({
   states = statesOfTheUSA,
 }: StatePickerProps) {
   const id = useId();
-  const fieldRef = useRef<HTMLDivElement>(null);
   const [text, setText] = useState(initialValue ?? '');
   const [open, setOpen] = useState(false);
-  const { error, markInteracted } = useFieldError(() => validateState(text), autovalidateMode, fieldRef);
+  const { error, markInteracted, inputRef } = usePickerFormField(text, validateState, autovalidateMode, ref);
 
   // The wheel opens on what the field shows, so "Confirm" reports the line the user sees.
   const wheelStart = Math.max(
@@ -69,8 +68,7 @@ export function StatePicker({
   return (
     <>
       <PickerField
-        fieldRef={fieldRef}
-        inputRef={ref}
+        inputRef={inputRef}
         labelId={`${id}-label`}
         label={label}
         text={text}

@@ -1,0 +1,13 @@
+export {
+  BiometricsUnavailableError,
+  type AndroidPromptTexts,
+  type BiometricKind,
+  type LocalAuthentication,
+  type PromptOptions,
+} from './local-authentication';
+export { idbCredentialIdStore, type CredentialIdStore } from './credential-id-store';
+export {
+  WebAuthnLocalAuthentication,
+  type WebAuthnLocalAuthenticationOptions,
+} from './webauthn-local-authentication';
+export { FakeLocalAuthentication, type PromptCall } from './fake-local-authentication';

@@ -1,0 +1,187 @@
+import { idbCredentialIdStore, type CredentialIdStore } from './credential-id-store';
+import {
+  BiometricsUnavailableError,
+  type BiometricKind,
+  type LocalAuthentication,
+  type PromptOptions,
+} from './local-authentication';
+
+type PageVisibility = Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
+
+export interface WebAuthnLocalAuthenticationOptions {
+  /** Shown by the device beside the credential it keeps for this app. */
+  readonly relyingPartyName: string;
+  /** Default: the page's own domain. */
+  readonly relyingPartyId?: string;
+  readonly timeoutMs?: number;
+  /** Default: `navigator.credentials`, where the browser has WebAuthn. */
+  readonly credentials?: Pick<CredentialsContainer, 'create' | 'get'> | null;
+  /** Default: `PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable`. */
+  readonly platformAuthenticatorAvailable?: () => Promise<boolean>;
+  readonly credentialIds?: CredentialIdStore;
+  readonly page?: PageVisibility;
+}
+
+interface PublicKeyReply {
+  readonly rawId?: ArrayBuffer;
+  readonly response?: {
+    readonly authenticatorData?: ArrayBuffer;
+    getAuthenticatorData?(): ArrayBuffer;
+  };
+}
+
+// Authenticator data: a 32-byte relying-party hash, then the flags byte.
+const flagsOffset = 32;
+const userVerifiedFlag = 0x04;
+
+function userVerified(data: ArrayBuffer | undefined): boolean {
+  if (!data) return false;
+  const flags = new Uint8Array(data)[flagsOffset];
+  return flags !== undefined && (flags & userVerifiedFlag) !== 0;
+}
+
+function isRefusal(error: unknown): boolean {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  // NotAllowedError covers a dismissed prompt, a time-out and a failed check alike, by design.
+  return name === 'NotAllowedError' || name === 'AbortError';
+}
+
+function randomBytes(length: number): Uint8Array<ArrayBuffer> {
+  return crypto.getRandomValues(new Uint8Array(length));
+}
+
+function defaultCredentials(): Pick<CredentialsContainer, 'create' | 'get'> | null {
+  return typeof PublicKeyCredential === 'undefined' ? null : (globalThis.navigator?.credentials ?? null);
+}
+
+function defaultAvailability(): Promise<boolean> {
+  return typeof PublicKeyCredential === 'undefined'
+    ? Promise.resolve(false)
+    : PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
+}
+
+/**
+ * A local user check through the device's platform authenticator (fingerprint, face or the device's
+ * own unlock), over a WebAuthn credential that the first prompt registers on this device. The check
+ * is local, as a native biometric prompt is: nothing is verified by a server.
+ *
+ * What a browser cannot do: say which biometrics are enrolled (the list is always empty); refuse the
+ * device PIN as a fallback; show the reason or custom texts; tell a dismissed prompt from a credential
+ * the user deleted (both answer false).
+ */
+export class WebAuthnLocalAuthentication implements LocalAuthentication {
+  readonly #options: WebAuthnLocalAuthenticationOptions;
+  readonly #credentials: Pick<CredentialsContainer, 'create' | 'get'> | null;
+  readonly #available: () => Promise<boolean>;
+  readonly #ids: CredentialIdStore;
+  #running: AbortController | undefined;
+
+  constructor(options: WebAuthnLocalAuthenticationOptions) {
+    this.#options = options;
+    this.#credentials = options.credentials === undefined ? defaultCredentials() : options.credentials;
+    this.#available = options.platformAuthenticatorAvailable ?? defaultAvailability;
+    this.#ids = options.credentialIds ?? idbCredentialIdStore();
+  }
+
+  async canCheckBiometrics(): Promise<boolean> {
+    if (!this.#credentials) return false;
+    try {
+      return await this.#available();
+    } catch {
+      return false;
+    }
+  }
+
+  getEnrolledBiometrics(): Promise<readonly BiometricKind[]> {
+    return Promise.resolve([]);
+  }
+
+  async authenticate(_reason: string, options: PromptOptions = {}): Promise<boolean> {
+    const credentials = this.#credentials;
+    if (!credentials || !(await this.canCheckBiometrics())) throw new BiometricsUnavailableError();
+    // The browser runs one ceremony at a time.
+    this.#running?.abort();
+    const controller = new AbortController();
+    this.#running = controller;
+    const unwatch = options.cancelOnBackground === false ? () => {} : this.#abortWhenHidden(controller);
+    try {
+      const id = await this.#ids.load();
+      if (controller.signal.aborted) return false;
+      return id
+        ? await this.#check(credentials, id, controller.signal)
+        : await this.#register(credentials, controller.signal);
+    } catch (error) {
+      if (controller.signal.aborted || isRefusal(error)) return false;
+      throw error;
+    } finally {
+      unwatch();
+      if (this.#running === controller) this.#running = undefined;
+    }
+  }
+
+  stopAuthentication(): Promise<boolean> {
+    this.#running?.abort();
+    this.#running = undefined;
+    return Promise.resolve(true);
+  }
+
+  async #register(credentials: Pick<CredentialsContainer, 'create'>, signal: AbortSignal): Promise<boolean> {
+    const { relyingPartyName, relyingPartyId } = this.#options;
+    const created = (await credentials.create({
+      signal,
+      publicKey: {
+        rp: { name: relyingPartyName, ...(relyingPartyId ? { id: relyingPartyId } : {}) },
+        // A random handle: the credential stands for this device's user, not for an account.
+        user: { id: randomBytes(16), name: relyingPartyName, displayName: relyingPartyName },
+        challenge: randomBytes(32),
+        pubKeyCredParams: [
+          { type: 'public-key', alg: -7 },
+          { type: 'public-key', alg: -257 },
+        ],
+        authenticatorSelection: {
+          authenticatorAttachment: 'platform',
+          userVerification: 'required',
+          residentKey: 'discouraged',
+        },
+        attestation: 'none',
+        timeout: this.#options.timeoutMs ?? 60_000,
+      },
+    })) as PublicKeyReply | null;
+    if (!created?.rawId) return false;
+    await this.#ids.save(new Uint8Array(created.rawId));
+    const response = created.response;
+    // Without the authenticator data, trust the browser: it fails a "required" check it cannot do.
+    if (typeof response?.getAuthenticatorData !== 'function') return true;
+    return userVerified(response.getAuthenticatorData());
+  }
+
+  async #check(
+    credentials: Pick<CredentialsContainer, 'get'>,
+    id: Uint8Array,
+    signal: AbortSignal,
+  ): Promise<boolean> {
+    const { relyingPartyId } = this.#options;
+    const asserted = (await credentials.get({
+      signal,
+      publicKey: {
+        challenge: randomBytes(32),
+        allowCredentials: [{ type: 'public-key', id: new Uint8Array(id), transports: ['internal'] }],
+        userVerification: 'required',
+        timeout: this.#options.timeoutMs ?? 60_000,
+        ...(relyingPartyId ? { rpId: relyingPartyId } : {}),
+      },
+    })) as PublicKeyReply | null;
+    return userVerified(asserted?.response?.authenticatorData);
+  }
+
+  #abortWhenHidden(controller: AbortController): () => void {
+    const page = this.#options.page ?? (typeof document === 'undefined' ? undefined : document);
+    if (!page) return () => {};
+    const onChange = () => {
+      if (page.visibilityState === 'hidden') controller.abort();
+    };
+    onChange();
+    page.addEventListener('visibilitychange', onChange);
+    return () => page.removeEventListener('visibilitychange', onChange);
+  }
+}

@@ -1,0 +1,1 @@
+export { BiometricsRepository } from './biometrics-repository';

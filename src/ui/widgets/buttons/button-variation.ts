@@ -1,3 +1,5 @@
+import { themeVar } from '../../theme';
+
 /** The nine looks of `QelButton`. */
 export const ButtonVariation = {
   main: 'main',
@@ -22,28 +24,36 @@ export interface VariationColors {
   readonly border?: string;
 }
 
-const scheme = (name: string): string => `var(--qel-scheme-${name})`;
-
 const variationColors: Readonly<Record<ButtonVariation, VariationColors>> = {
   main: {
-    background: scheme('primary'),
-    foreground: scheme('surface'),
-    darkForeground: scheme('on-background'),
+    background: themeVar('--qel-scheme-primary'),
+    foreground: themeVar('--qel-scheme-surface'),
+    darkForeground: themeVar('--qel-scheme-on-background'),
   },
   shade: {
-    background: `var(--qel-scheme-secondary-container, ${scheme('secondary')})`,
-    foreground: scheme('secondary'),
+    background: themeVar('--qel-scheme-secondary-container'),
+    foreground: themeVar('--qel-scheme-secondary'),
   },
-  tan: { background: scheme('background'), foreground: scheme('secondary') },
-  outline: { background: scheme('on-primary'), foreground: scheme('secondary'), border: scheme('secondary') },
-  white: { background: scheme('on-primary'), foreground: scheme('secondary') },
-  destructive: { background: scheme('error'), foreground: scheme('on-primary') },
+  tan: { background: themeVar('--qel-scheme-background'), foreground: themeVar('--qel-scheme-secondary') },
+  outline: {
+    background: themeVar('--qel-scheme-on-primary'),
+    foreground: themeVar('--qel-scheme-secondary'),
+    border: themeVar('--qel-scheme-secondary'),
+  },
+  white: { background: themeVar('--qel-scheme-on-primary'), foreground: themeVar('--qel-scheme-secondary') },
+  destructive: {
+    background: themeVar('--qel-scheme-error'),
+    foreground: themeVar('--qel-scheme-on-primary'),
+  },
   accent: {
-    background: `var(--qel-scheme-tertiary, ${scheme('secondary')})`,
-    foreground: scheme('on-primary'),
+    background: themeVar('--qel-scheme-tertiary'),
+    foreground: themeVar('--qel-scheme-on-primary'),
   },
-  neutral: { background: 'var(--qel-muted-surface)', foreground: scheme('secondary') },
-  neutralDark: { background: 'var(--qel-neutral-dark-fill)', foreground: scheme('background') },
+  neutral: { background: themeVar('--qel-muted-surface'), foreground: themeVar('--qel-scheme-secondary') },
+  neutralDark: {
+    background: themeVar('--qel-neutral-dark-fill'),
+    foreground: themeVar('--qel-scheme-background'),
+  },
 };
 
 export function getVariationColors(variation: ButtonVariation): VariationColors {

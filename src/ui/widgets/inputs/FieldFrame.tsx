@@ -23,7 +23,7 @@ export interface FieldFrameProps {
   readonly boxStyle?: CSSProperties;
   /** The input, which carries `styles.input`. */
   readonly children: ReactNode;
-  /** Placed after the box, inside the field's positioning context (the type-ahead's suggestions). */
+  /** Placed right after the box and positioned against it (the type-ahead's suggestions). */
   readonly after?: ReactNode;
 }
 
@@ -57,39 +57,41 @@ export function FieldFrame({
 
   return (
     <div className={styles.field}>
-      <div
-        className={`${styles.box} ${boxClassName ?? ''}`}
-        style={boxStyle}
-        data-disabled={disabled || undefined}
-        data-invalid={error !== null || undefined}
-        data-resting={resting || undefined}
-        data-labelled={(hasLabel && floatingLabelBehavior !== 'never') || undefined}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-      >
-        {prefixIcon !== undefined && <span className={styles.affix}>{prefixIcon}</span>}
-        <div className={styles.control}>
-          {hasLabel && (
-            <label
-              {...labelProps}
-              className={styles.label}
-              style={labelStyle}
-              data-floating={floating || undefined}
-              data-gone={labelGone || undefined}
-            >
-              {labelText}
-            </label>
-          )}
-          {prefixText !== undefined && (
-            <span className={styles.prefixText} aria-hidden="true">
-              {prefixText}
-            </span>
-          )}
-          {children}
+      <div className={styles.anchor}>
+        <div
+          className={`${styles.box} ${boxClassName ?? ''}`}
+          style={boxStyle}
+          data-disabled={disabled || undefined}
+          data-invalid={error !== null || undefined}
+          data-resting={resting || undefined}
+          data-labelled={(hasLabel && floatingLabelBehavior !== 'never') || undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        >
+          {prefixIcon !== undefined && <span className={styles.affix}>{prefixIcon}</span>}
+          <div className={styles.control}>
+            {hasLabel && (
+              <label
+                {...labelProps}
+                className={styles.label}
+                style={labelStyle}
+                data-floating={floating || undefined}
+                data-gone={labelGone || undefined}
+              >
+                {labelText}
+              </label>
+            )}
+            {prefixText !== undefined && (
+              <span className={styles.prefixText} aria-hidden="true">
+                {prefixText}
+              </span>
+            )}
+            {children}
+          </div>
+          {suffix !== undefined && <span className={styles.affix}>{suffix}</span>}
         </div>
-        {suffix !== undefined && <span className={styles.affix}>{suffix}</span>}
+        {after}
       </div>
-      {after}
       {error !== null && error !== '' && (
         <p id={errorId} className={styles.error} data-lines={errorLines}>
           {error}

@@ -1,0 +1,211 @@
+import type { MaskitoOptions } from '@maskito/core';
+import { maskitoNumberOptionsGenerator } from '@maskito/kit';
+import { DollarSign, Eye, EyeOff } from 'lucide-react';
+import { useState } from 'react';
+import { QelButton } from '../../buttons/QelButton';
+import { useQelForm } from '../qel-form';
+import { QelForm } from '../QelForm';
+import { QelTextFormField } from '../QelTextFormField';
+import { QelTypeAheadFormField } from '../QelTypeAheadFormField';
+import { SelectionWidget } from '../SelectionWidget';
+import styles from './kit.module.css';
+
+const ssnMask: MaskitoOptions = { mask: [/\d/, /\d/, /\d/, '-', /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/] };
+const moneyMask = maskitoNumberOptionsGenerator({ thousandSeparator: ',', maximumFractionDigits: 2, min: 0 });
+const digitsOnly: MaskitoOptions = { mask: /^\d*$/ };
+
+const required = (text: string) => (text.trim() === '' ? 'Required' : null);
+
+interface Naics {
+  readonly code: string;
+  readonly name: string;
+}
+
+const industries: readonly Naics[] = [
+  { code: '722511', name: 'Full-Service Restaurants' },
+  { code: '722513', name: 'Limited-Service Restaurants' },
+  { code: '445110', name: 'Supermarkets and Grocery Stores' },
+  { code: '541211', name: 'Offices of Certified Public Accountants' },
+  { code: '238220', name: 'Plumbing, Heating, and Air-Conditioning Contractors' },
+];
+
+// Stands in for the back-end search: answers after a short wait, and fails for "fail".
+function searchIndustries(text: string): Promise<readonly Naics[]> {
+  return new Promise((resolve, reject) =>
+    setTimeout(() => {
+      if (text.toLowerCase() === 'fail') reject(new Error('search failed'));
+      else resolve(industries.filter((i) => i.name.toLowerCase().includes(text.toLowerCase())));
+    }, 400),
+  );
+}
+
+function ShowHide({ shown, onToggle, what }: { shown: boolean; onToggle: () => void; what: string }) {
+  return (
+    <button
+      type="button"
+      className={styles.eye}
+      aria-label={shown ? `Hide ${what}` : `Show ${what}`}
+      onClick={onToggle}
+    >
+      {shown ? <EyeOff size={22} aria-hidden /> : <Eye size={22} aria-hidden />}
+    </button>
+  );
+}
+
+function FormDemo() {
+  const form = useQelForm();
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [ssn, setSsn] = useState('');
+  const [showSsn, setShowSsn] = useState(false);
+  const [industry, setIndustry] = useState('');
+  const [chosen, setChosen] = useState<Naics | null>(null);
+  const [result, setResult] = useState('');
+
+  return (
+    <QelForm form={form} aria-label="Sample form" onSubmit={() => setResult('Every field is valid.')}>
+      <div className={styles.stack}>
+        <QelTextFormField
+          labelText="Business name"
+          validator={required}
+          autovalidateMode="onUserInteraction"
+          textInputAction="next"
+          capitalization="words"
+        />
+        <QelTextFormField
+          labelText="Email"
+          hintText="name@business.com"
+          keyboardType="email"
+          autoComplete="email"
+          textInputAction="next"
+          validator={(t) => (/^\S+@\S+\.\S+$/.test(t) ? null : 'Enter a valid e-mail address')}
+        />
+        <QelTextFormField
+          labelText="Password"
+          value={password}
+          onChanged={setPassword}
+          obscureText={!showPassword}
+          autoComplete="current-password"
+          validator={(t) => (t === '' ? "Password can't be blank" : null)}
+          suffix={
+            <ShowHide shown={showPassword} onToggle={() => setShowPassword((s) => !s)} what="password" />
+          }
+        />
+        <QelTextFormField
+          labelText="Social security number"
+          value={ssn}
+          onChanged={setSsn}
+          keyboardType="number"
+          inputFormatters={ssnMask}
+          obscureText={!showSsn}
+          validator={(t) => (t.length < 11 ? 'Required' : null)}
+          suffix={
+            ssn === '' ? undefined : (
+              <ShowHide
+                shown={showSsn}
+                onToggle={() => setShowSsn((s) => !s)}
+                what="social security number"
+              />
+            )
+          }
+        />
+        <QelTextFormField
+          labelText="Average Monthly Revenue"
+          dollarPrefix
+          keyboardType="decimal"
+          inputFormatters={moneyMask}
+          validator={required}
+          autovalidateMode="onUserInteraction"
+        />
+        <QelTextFormField
+          labelText="PIN (4 digits)"
+          keyboardType="number"
+          inputFormatters={digitsOnly}
+          maxLength={4}
+        />
+        <QelTextFormField
+          labelText="Amount"
+          prefixIcon={<DollarSign size={20} aria-hidden />}
+          keyboardType="decimal"
+        />
+        <QelTextFormField labelText="Label always floats" floatingLabelBehavior="always" hintText="A hint" />
+        <QelTextFormField
+          labelText="Lender-Recognized Monthly Revenue"
+          enabled={false}
+          dollarPrefix
+          initialValue="12,500"
+        />
+        <QelTextFormField
+          labelText="Always validated"
+          autovalidateMode="always"
+          validator={() =>
+            'This message shows from the start and can run to a second line when it is long enough.'
+          }
+        />
+        <QelTypeAheadFormField<Naics>
+          value={industry}
+          onChanged={setIndustry}
+          suggestionsCallback={searchIndustries}
+          itemBuilder={(i) => i.name}
+          itemToString={(i) => i.name}
+          onSuggestionSelected={setChosen}
+          validator={(t) => (t === '' ? 'Required' : t !== chosen?.name ? 'Not a valid industry' : null)}
+        />
+        <p className={styles.caption}>
+          Type "rest" for suggestions, "zzz" for none, "fail" for a failed search.
+        </p>
+        <QelButton text="Validate" type="submit" height={48} onPressed={() => setResult('')} />
+        <QelButton
+          text="Validate from outside (useQelForm)"
+          variation="outline"
+          onPressed={() =>
+            setResult(form.validate() ? 'Every field is valid.' : 'Some fields need attention.')
+          }
+        />
+        {result !== '' && <p className={styles.caption}>{result}</p>}
+      </div>
+    </QelForm>
+  );
+}
+
+function SelectionDemo() {
+  const [type, setType] = useState('Sole proprietor');
+  const rows = [
+    ['Sole proprietor', 'You own the business alone and have no separate legal entity.'],
+    ['Business', 'A corporation, partnership or LLC with its own tax ID.'],
+  ] as const;
+  return (
+    <>
+      <SelectionWidget
+        aria-label="Application type"
+        items={rows.map(([title, text]) => ({
+          selected: title === 'Sole proprietor',
+          onTap: () => setType(title),
+          child: (
+            <span className={styles.choice}>
+              <span className={styles.choiceTitle}>{title}</span>
+              {text}
+            </span>
+          ),
+        }))}
+      />
+      <p className={styles.caption}>Chosen: {type}</p>
+      <SelectionWidget
+        aria-label="Nothing chosen yet"
+        items={['Monthly', 'Weekly'].map((title) => ({ selected: false, onTap: () => {}, child: title }))}
+      />
+    </>
+  );
+}
+
+/** Every input of the kit in its states, for the kit page. */
+export function InputsKitDemo() {
+  return (
+    <div className={styles.stack}>
+      <h3 className={styles.heading}>QelTextFormField, QelTypeAheadFormField and QelForm</h3>
+      <FormDemo />
+      <h3 className={styles.heading}>SelectionWidget</h3>
+      <SelectionDemo />
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { AuthenticationRepository } from './authentication-repository';

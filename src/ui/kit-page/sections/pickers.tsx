@@ -1,0 +1,3 @@
+import { PickersKitDemo } from '../../widgets/pickers/kit/PickersKitDemo';
+
+export default { title: 'Pickers and bottom sheet', render: () => <PickersKitDemo /> };

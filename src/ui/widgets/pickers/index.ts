@@ -1,0 +1,14 @@
+export { QelWheel } from './QelWheel';
+export type { QelWheelProps } from './QelWheel';
+export { QelPicker } from './QelPicker';
+export type { QelPickerEntry, QelPickerProps } from './QelPicker';
+export { QelMonthPicker } from './QelMonthPicker';
+export type { QelMonthPickerProps } from './QelMonthPicker';
+export { QelYearPicker } from './QelYearPicker';
+export type { QelYearPickerProps } from './QelYearPicker';
+export { StatePicker } from './StatePicker';
+export type { StatePickerProps } from './StatePicker';
+export { QelDatePicker } from './QelDatePicker';
+export type { QelDatePickerProps } from './QelDatePicker';
+export { QelMultiSelect } from './QelMultiSelect';
+export type { QelMultiSelectProps } from './QelMultiSelect';

@@ -125,7 +125,7 @@ function setUp(face: Face, scenario: FaceScenario = 'normal', lifetime?: AbortSi
   const records = new Records();
   let current = scenario;
   const app = face.build({ records, scenario: () => current, ...(lifetime && { lifetime }) });
-  const send = (body = face.body, signal?: AbortSignal) =>
+  const send = async (body = face.body, signal?: AbortSignal): Promise<Response> =>
     app.request(face.path, {
       method: face.method,
       headers: { 'content-type': 'application/json', ...face.headers },

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { QelImageLoader } from './QelImageLoader';
 
+const notFound = () => screen.getByTestId('imageNotFound').firstElementChild as HTMLElement;
+
 describe('QelImageLoader', () => {
   it.each([
     ['https://cdn.example.com/offers/card.png', 'ImageProvider'],
@@ -16,27 +18,22 @@ describe('QelImageLoader', () => {
   });
 
   it.each(['https://cdn.example.com/a.png', 'https://cdn.example.com/a.svg'])(
-    'shows the fallback picture at the same size when %s fails',
+    'shows the not-found picture at the same size when %s fails',
     (address) => {
-      render(
-        <QelImageLoader address={address} width={64} height={32} alt="Lender" fallbackSrc="/not-found.png" />,
-      );
+      render(<QelImageLoader address={address} width={64} height={32} alt="Lender" />);
       fireEvent.error(screen.getByRole('img', { name: 'Lender' }));
-      const fallback = screen.getByTestId('imageNotFound');
-      expect(fallback).toHaveAttribute('src', '/not-found.png');
-      expect(fallback).toHaveAttribute('width', '64');
-      expect(fallback).toHaveAttribute('height', '32');
-      expect(fallback).toHaveAccessibleName('Lender');
+      expect(screen.getByRole('img', { name: 'Lender' })).toBe(notFound());
+      expect(notFound()).toHaveAttribute('data-asset', 'assets/images/image_not_found.png');
+      expect([notFound().style.width, notFound().style.height]).toEqual(['64px', '32px']);
     },
   );
 
-  it('keeps the space without a fallback picture, and retries when the address changes', () => {
+  it('keeps a decorative picture decorative when it fails, and retries when the address changes', () => {
     const { rerender } = render(
       <QelImageLoader address="https://cdn.example.com/a.png" width={10} height={10} />,
     );
     fireEvent.error(screen.getByTestId('ImageProvider'));
-    expect(screen.getByTestId('imageNotFound').tagName).toBe('SPAN');
-    expect(screen.queryByRole('img')).toBeNull();
+    expect(notFound()).toHaveAttribute('aria-hidden', 'true');
 
     rerender(<QelImageLoader address="https://cdn.example.com/b.png" width={10} height={10} />);
     expect(screen.getByTestId('ImageProvider')).toHaveAttribute('src', 'https://cdn.example.com/b.png');

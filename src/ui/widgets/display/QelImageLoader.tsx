@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Assets } from '../../gen';
 
 export interface QelImageLoaderProps {
   address: string;
@@ -6,8 +7,6 @@ export interface QelImageLoaderProps {
   width?: number;
   /** Empty (the default) marks the picture as decorative. */
   alt?: string;
-  /** Shown in place of a picture that fails to load; without it the space stays empty. */
-  fallbackSrc?: string;
 }
 
 const fitStyle = { objectFit: 'contain' } as const;
@@ -18,33 +17,21 @@ function isSvgAddress(address: string): boolean {
 }
 
 /**
- * A remote picture. SVG goes through <img> as well, so a picture from outside can never run script
- * or restyle the page.
+ * A remote picture, with the kit's not-found picture at the same size when it fails. SVG goes
+ * through <img> as well, so a picture from outside can never run script or restyle the page.
  */
 export function QelImageLoader(props: QelImageLoaderProps) {
   // A new address gets a fresh attempt.
   return <RemoteImage key={props.address} {...props} />;
 }
 
-function RemoteImage({ address, height, width, alt = '', fallbackSrc }: QelImageLoaderProps) {
+function RemoteImage({ address, height, width, alt = '' }: QelImageLoaderProps) {
   const [failed, setFailed] = useState(false);
   if (failed) {
-    return fallbackSrc ? (
-      <img
-        data-testid="imageNotFound"
-        src={fallbackSrc}
-        alt={alt}
-        width={width}
-        height={height}
-        style={fitStyle}
-      />
-    ) : (
-      <span
-        data-testid="imageNotFound"
-        role={alt ? 'img' : undefined}
-        aria-label={alt || undefined}
-        style={{ display: 'inline-block', width, height }}
-      />
+    return (
+      <span data-testid="imageNotFound" style={{ display: 'inline-flex' }}>
+        {Assets.images.imageNotFound.image({ width, height, label: alt || undefined })}
+      </span>
     );
   }
   return (

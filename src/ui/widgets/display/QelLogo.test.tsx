@@ -1,17 +1,25 @@
 import { render, screen } from '@testing-library/react';
+import { QelThemeProvider, type Brightness } from '../../theme';
 import { QelLogo } from './QelLogo';
-
-const assets = { wordMark: '/images/word-mark.png', chargeCard: '/images/card-mark.png' };
 
 describe('QelLogo', () => {
   it.each([
-    [false, 'Qel', '/images/word-mark.png'],
-    [true, 'Qel Velto', '/images/card-mark.png'],
-  ])('with the charge-card variant %s shows the mark named %s', (chargeCard, name, src) => {
-    const { container } = render(<QelLogo height={24} chargeCard={chargeCard} assets={assets} />);
-    const logo = screen.getByRole('img', { name });
-    expect(logo.style.height).toBe('24px');
-    expect(logo.style.getPropertyValue('--logo-mask')).toBe(`url("${src}")`);
-    expect(container.querySelector('img')).toHaveAttribute('src', src);
-  });
+    ['light', false, 'Qel', 'assets/images/qel_logo_text_2.png'],
+    ['dark', false, 'Qel', 'assets/images/qel_logo_text_2.png'],
+    ['light', true, 'Qel Velto', 'assets/images/qel_velto_logo_purple.png'],
+    ['dark', true, 'Qel Velto', 'assets/images/qel_velto_logo_white.png'],
+  ] as const)(
+    'in a %s theme with the charge-card variant %s shows %s',
+    (mode: Brightness, chargeCard, name, path) => {
+      render(
+        <QelThemeProvider mode={mode}>
+          <QelLogo height={24} chargeCard={chargeCard} />
+        </QelThemeProvider>,
+      );
+      const logo = screen.getByRole('img', { name });
+      expect(logo).toHaveAttribute('data-asset', path);
+      expect(logo.style.height).toBe('24px');
+      expect(logo.style.backgroundColor).toBe('var(--qel-brand-mark)');
+    },
+  );
 });

@@ -1,38 +1,17 @@
-import type { CSSProperties } from 'react';
-import styles from './QelLogo.module.css';
-
-export interface QelLogoAssets {
-  /** The word mark. */
-  readonly wordMark: string;
-  /** The charge-card mark. */
-  readonly chargeCard: string;
-}
+import { adaptiveAssets, Assets, useAdaptiveAsset } from '../../gen';
+import type { ColorTokenName } from '../../theme';
 
 export interface QelLogoProps {
   /** Pixels; the width follows the picture. */
   height: number;
-  /** A CSS colour, normally a theme variable; the brand mark colour of the theme when left out. */
-  color?: string;
+  /** The tint; the theme's brand-mark colour when left out. */
+  color?: ColorTokenName;
   chargeCard?: boolean;
-  assets: QelLogoAssets;
 }
 
-/**
- * The brand logo, painted as a silhouette in the tint. The tint carries the theme's colour, so one
- * picture per mark serves the light and the dark theme alike.
- */
-export function QelLogo({ height, color, chargeCard = false, assets }: QelLogoProps) {
-  const src = chargeCard ? assets.chargeCard : assets.wordMark;
-  const vars: Record<`--${string}`, string> = { '--logo-mask': `url(${JSON.stringify(src)})` };
-  if (color) vars['--logo-tint'] = color;
-  return (
-    <span
-      role="img"
-      aria-label={chargeCard ? 'Qel Velto' : 'Qel'}
-      className={styles.logo}
-      style={{ height, ...vars } as CSSProperties}
-    >
-      <img className={styles.sizer} src={src} alt="" />
-    </span>
-  );
+/** The brand word mark, or the charge-card mark in the form for the theme in effect. */
+export function QelLogo({ height, color = '--qel-brand-mark', chargeCard = false }: QelLogoProps) {
+  const cardMark = useAdaptiveAsset(adaptiveAssets.veltoLogo);
+  const asset = chargeCard ? cardMark : Assets.images.qelLogoText2;
+  return asset.image({ height, color, label: chargeCard ? 'Qel Velto' : 'Qel' });
 }

@@ -15,7 +15,7 @@ export type { QelErrorWidgetProps } from './QelErrorWidget';
 export { QelImageLoader } from './QelImageLoader';
 export type { QelImageLoaderProps } from './QelImageLoader';
 export { QelLogo } from './QelLogo';
-export type { QelLogoAssets, QelLogoProps } from './QelLogo';
+export type { QelLogoProps } from './QelLogo';
 export { QelMarketplaceNavigationPill } from './QelMarketplaceNavigationPill';
 export type { QelMarketplaceNavigationPillProps } from './QelMarketplaceNavigationPill';
 export { QelShimmer } from './QelShimmer';

@@ -1,4 +1,4 @@
-import { themeVar } from '../../theme/tokens';
+import { themeVar } from '../../theme';
 
 export type OstrandBand = 'low' | 'fair' | 'good' | 'high';
 

@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { QelForm } from '../../inputs';
-import { themeVar } from '../../../theme/tokens';
+import { themeVar } from '../../../theme';
 import {
   FlatCard,
   LoadingWidget,

@@ -1,7 +1,8 @@
 import { Bell } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
+import { Assets } from '../../../gen';
 import { L10nProvider } from '../../../l10n';
-import { themeVar } from '../../../theme/tokens';
+import { themeVar } from '../../../theme';
 import {
   Ostrand,
   QelAlertPopupWidget,
@@ -19,9 +20,9 @@ import {
   QelToolTipWidget,
 } from '..';
 
-// Until the typed asset references exist, the app icon stands in for every picture.
-const picture = '/icon.svg';
-const logoAssets = { wordMark: picture, chargeCard: picture };
+const remotePicture = Assets.images.ficoLogo.url;
+const smallIcon = () =>
+  Assets.icons.circleCheck.image({ width: 16, height: 16, color: '--qel-constant-white' });
 
 const row = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 12 } as const;
 const column = { display: 'flex', flexDirection: 'column', gap: 16 } as const;
@@ -70,7 +71,7 @@ function PillsDemo() {
           key={tab}
           label={tab}
           selected={tab === selected}
-          leadingImage={i === 0 ? <img src={picture} alt="" width={16} height={16} /> : undefined}
+          leadingImage={i === 0 ? Assets.icons.circleCheck.image({ width: 16, height: 16 }) : undefined}
           onClick={() => setSelected(tab)}
         />
       ))}
@@ -118,15 +119,8 @@ export function DisplayKitDemo() {
 
         <Demo name="QelImageLoader">
           <div style={row}>
-            <QelImageLoader address={picture} width={48} height={48} alt="Loaded picture" />
-            <QelImageLoader
-              address="/no-such-picture.png"
-              width={48}
-              height={48}
-              alt="Failed, with fallback"
-              fallbackSrc={picture}
-            />
-            <QelImageLoader address="/no-such-picture.png" width={48} height={48} />
+            <QelImageLoader address={remotePicture} width={96} height={32} alt="Loaded picture" />
+            <QelImageLoader address="/no-such-picture.png" width={48} height={48} alt="Failed picture" />
           </div>
         </Demo>
 
@@ -167,7 +161,7 @@ export function DisplayKitDemo() {
               text="Pre-qualified"
               backgroundColor={themeVar('--qel-scheme-secondary')}
               textColor={themeVar('--qel-constant-white')}
-              trailingImage={<img src={picture} alt="" width={16} height={16} />}
+              trailingImage={smallIcon()}
             />
           </div>
         </Demo>
@@ -202,9 +196,9 @@ export function DisplayKitDemo() {
 
         <Demo name="QelLogo">
           <div style={row}>
-            <QelLogo height={32} assets={logoAssets} />
-            <QelLogo height={32} chargeCard assets={logoAssets} />
-            <QelLogo height={32} color={themeVar('--qel-scheme-tertiary')} assets={logoAssets} />
+            <QelLogo height={32} />
+            <QelLogo height={32} chargeCard />
+            <QelLogo height={32} color="--qel-scheme-tertiary" />
           </div>
         </Demo>
 

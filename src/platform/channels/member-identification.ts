@@ -28,7 +28,8 @@ export class MemberIdentification {
     const id = memberId ?? null;
     // Without a member id there is no contact to name; "brambus_member_null" would merge strangers.
     const brambusId = id === null ? null : `brambus_member_${id}`;
-    logger.debug(`Identifying with ${guid} | ${email ?? null} | ${name ?? null} | ${id} | ${uuid}`);
+    // Who is being identified stays out of the log: ids, e-mail and name are personal data.
+    logger.debug('Identifying member');
     const result = await this.channel.invokeMethod('identify', {
       accountGuid: guid,
       email: email ?? null,
@@ -43,8 +44,6 @@ export class MemberIdentification {
       sfmcContactKey: uuid,
       accountGuid: guid,
     });
-    logger.debug(
-      `Member identified? ${String(result)} with account id ${guid} or ${email ?? null} : ${uuid} : brambus_member_${id}`,
-    );
+    logger.debug(`Member identified? ${String(result)}`);
   }
 }

@@ -6,7 +6,12 @@ import { operations as defaultOperations } from './operations';
 import type { Operation } from './operations/types';
 import { Records } from './records';
 import { ScenarioBook, type ScenarioService } from './scenarios';
+import { analyticsRoutes, analyticsScenario } from './services/analytics';
+import { crashlyticsRoutes, crashlyticsScenario } from './services/crashlytics';
+import { embraceRoutes, embraceScenario } from './services/embrace';
+import { FlagTable, flagsRoutes, flagsScenario } from './services/flags';
 import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-config';
+import { sentryRoutes, sentryScenario } from './services/sentry';
 import { SessionSigner } from './session';
 import { readSettings, type SandboxSettings } from './settings';
 import { SandboxStore } from './store';
@@ -31,7 +36,14 @@ export interface Sandbox {
   close(): void;
 }
 
-const outsideScenarios: readonly ScenarioService[] = [remoteConfigScenario];
+const outsideScenarios: readonly ScenarioService[] = [
+  remoteConfigScenario,
+  flagsScenario,
+  analyticsScenario,
+  sentryScenario,
+  crashlyticsScenario,
+  embraceScenario,
+];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const settings: SandboxSettings = { ...readSettings(process.env), ...options.settings };
@@ -56,12 +68,19 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       write(`${c.req.method} ${c.req.path} ${c.res.status} ${Math.round(performance.now() - started)}ms`);
     });
   }
-  app.route('/', controlRoutes({ store, scenario, records, signer }));
+  const flagTable = new FlagTable();
+  app.route('/', controlRoutes({ store, scenario, records, signer, onReset: () => flagTable.reset() }));
   app.route('/', gatewayRoutes({ operations, store, scenario, signer, lifetime: lifetime.signal }));
   app.route(
     '/',
     remoteConfigRoutes({ scenario, records, serviceKey: settings.serviceKey, lifetime: lifetime.signal }),
   );
+  const face = { records, lifetime: lifetime.signal };
+  app.route('/', flagsRoutes({ ...face, scenario: () => scenario.get(flagsScenario), table: flagTable }));
+  app.route('/', analyticsRoutes({ ...face, scenario: () => scenario.get(analyticsScenario) }));
+  app.route('/', sentryRoutes({ ...face, scenario: () => scenario.get(sentryScenario) }));
+  app.route('/', crashlyticsRoutes({ ...face, scenario: () => scenario.get(crashlyticsScenario) }));
+  app.route('/', embraceRoutes({ ...face, scenario: () => scenario.get(embraceScenario) }));
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {
     console.error(`sandbox: ${c.req.method} ${c.req.path} failed:`, error);

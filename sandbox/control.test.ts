@@ -2,7 +2,15 @@
 import { createSandbox } from './app';
 import { get, post, versionCheck } from './testing';
 
-const defaults = { versionCheck: 'normal', remoteConfig: 'normal', operations: {}, tokenTtlSeconds: 900 };
+const faces = ['flags', 'analytics', 'sentry', 'crashlytics', 'embrace'] as const;
+const every = (name: string) => Object.fromEntries(faces.map((f) => [f, name]));
+const defaults = {
+  versionCheck: 'normal',
+  remoteConfig: 'normal',
+  ...every('normal'),
+  operations: {},
+  tokenTtlSeconds: 900,
+};
 const setUp = () => createSandbox({ settings: { tokenTtlSeconds: 900, log: false } });
 
 describe('scenario control', () => {
@@ -19,13 +27,17 @@ describe('scenario control', () => {
     {
       title: 'a name that every knowing service plays',
       body: { name: 'failure' },
-      changed: { versionCheck: 'failure', remoteConfig: 'failure' },
+      changed: { versionCheck: 'failure', remoteConfig: 'failure', ...every('failure') },
     },
-    { title: 'a name only one service knows', body: { name: 'hang' }, changed: { remoteConfig: 'hang' } },
+    {
+      title: 'a name only the outside services know',
+      body: { name: 'hang' },
+      changed: { remoteConfig: 'hang', ...every('hang') },
+    },
     {
       title: 'a name with a service set apart',
       body: { name: 'failure', remoteConfig: 'empty' },
-      changed: { versionCheck: 'failure', remoteConfig: 'empty' },
+      changed: { versionCheck: 'failure', remoteConfig: 'empty', ...every('failure') },
     },
     {
       title: 'an operation override',
@@ -54,8 +66,8 @@ describe('scenario control', () => {
     { title: 'a body that is not an object', body: '["normal"]', message: /JSON object/ },
     {
       title: 'an unknown service',
-      body: { flags: 'normal' },
-      message: /Unknown scenario key "flags".*"versionCheck"/,
+      body: { payments: 'normal' },
+      message: /Unknown scenario key "payments".*"versionCheck"/,
     },
     {
       title: 'a scenario the service lacks',

@@ -11,6 +11,8 @@ export interface ControlDeps {
   readonly scenario: ScenarioBook;
   readonly records: Records;
   readonly signer: SessionSigner;
+  /** State kept outside the store that a reset also clears (the flag table). */
+  readonly onReset?: () => void;
 }
 
 const maxTtlSeconds = 365 * 24 * 3600;
@@ -26,6 +28,7 @@ export function controlRoutes(deps: ControlDeps): Hono {
     deps.store.reset();
     deps.scenario.reset();
     deps.records.clear();
+    deps.onReset?.();
     return c.json({ ok: true });
   });
 

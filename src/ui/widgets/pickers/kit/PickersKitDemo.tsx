@@ -56,7 +56,7 @@ function PickersForm() {
           onChanged={(selection) => report(`Countries: ${selection.join(', ') || 'none'}`)}
           validator={(selection) => (selection.length === 0 ? 'Required' : null)}
         />
-        <QelButton text="Validate" type="submit" height={48} />
+        <QelButton text="Validate" type="submit" height={48} onPressed={() => setLog([])} />
         <output className={styles.log} data-testid="pickers-log">
           {log.map((line, i) => (
             <span key={log.length - i}>{line}</span>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useQelUiL10n } from '../../l10n';
 import { QelBottomSheet } from '../sheet';
 import styles from './PickerSheet.module.css';
 
@@ -29,6 +30,7 @@ export function PickerSheet({
   className,
   testId,
 }: PickerSheetProps) {
+  const texts = useQelUiL10n();
   return (
     <QelBottomSheet
       id={id}
@@ -40,10 +42,10 @@ export function PickerSheet({
     >
       <div className={styles.bar} data-look={look}>
         <button type="button" className={`${styles.action} ${styles.cancel}`} onClick={onCancel}>
-          Cancel
+          {texts.cancel}
         </button>
         <button type="button" className={`${styles.action} ${styles.confirm}`} onClick={onConfirm}>
-          Confirm
+          {texts.confirm}
         </button>
       </div>
       {children}

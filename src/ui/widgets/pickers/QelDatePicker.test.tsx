@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UserEvent } from '@testing-library/user-event';
 import { QelDatePicker } from './QelDatePicker';
-import { isSheetOpen, openSheet, press, pressEscape, turn, wheelLine } from './test-helpers';
+import { isSheetOpen, openSheet, press, pressEscape, turn, wheelLine, renderInApp } from './test-helpers';
 
 const field = () => screen.getByRole('combobox', { name: 'Birth date' });
 // The year wheel holds two centuries of lines; a plain selector keeps these lookups quick.
@@ -15,7 +15,7 @@ function column(name: string): HTMLElement {
 function renderPicker(initialDate?: Date, extra: Partial<Parameters<typeof QelDatePicker>[0]> = {}) {
   const onChanged = vi.fn<(date: Date) => void>();
   const onDismiss = vi.fn();
-  render(
+  renderInApp(
     <QelDatePicker
       label="Birth date"
       initialDate={initialDate}

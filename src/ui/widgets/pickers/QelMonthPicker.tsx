@@ -1,26 +1,16 @@
+import { useMemo } from 'react';
+import { useQelUiL10n } from '../../l10n';
 import { QelPicker } from './QelPicker';
-import type { QelPickerEntry, QelPickerProps } from './QelPicker';
+import type { QelPickerProps } from './QelPicker';
 
 export type QelMonthPickerProps = Omit<QelPickerProps, 'label' | 'items'>;
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-const months: readonly QelPickerEntry[] = monthNames.map((label, i) => ({ value: i + 1, label }));
-
 /** A picker of the month, 1 to 12, always labelled "month". */
 export function QelMonthPicker(props: QelMonthPickerProps) {
-  return <QelPicker {...props} label="month" items={months} />;
+  const texts = useQelUiL10n();
+  const months = useMemo(
+    () => texts.monthNames.map((label, i) => ({ value: i + 1, label })),
+    [texts.monthNames],
+  );
+  return <QelPicker {...props} label={texts.monthLabel} items={months} />;
 }

@@ -1,10 +1,10 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UserEvent } from '@testing-library/user-event';
 import { QelForm } from '../inputs';
 import { QelMultiSelect } from './QelMultiSelect';
 import type { QelMultiSelectProps } from './QelMultiSelect';
-import { isSheetOpen, pressEscape } from './test-helpers';
+import { isSheetOpen, pressEscape, renderInApp } from './test-helpers';
 
 interface Country {
   name: string;
@@ -19,7 +19,9 @@ const title = 'Countries of Operation';
 
 function renderSelect(extra: Partial<QelMultiSelectProps<Country>> = {}) {
   const onChanged = vi.fn<(selection: Country[]) => void>();
-  render(<QelMultiSelect items={countries} itemLabel={(c) => c.name} onChanged={onChanged} {...extra} />);
+  renderInApp(
+    <QelMultiSelect items={countries} itemLabel={(c) => c.name} onChanged={onChanged} {...extra} />,
+  );
   const reported = () => onChanged.mock.calls.map(([selection]) => selection.map((c) => c.code));
   return { onChanged, reported };
 }
@@ -136,7 +138,7 @@ describe('QelMultiSelect', () => {
     it('answers when its QelForm validates, and takes the focus as the first invalid field', async () => {
       const user = userEvent.setup();
       const onSubmit = vi.fn();
-      render(
+      renderInApp(
         <QelForm onSubmit={onSubmit}>
           <QelMultiSelect
             items={countries}

@@ -1,5 +1,6 @@
 import { ChevronDown, X } from 'lucide-react';
 import { useCallback, useId, useRef, useState } from 'react';
+import { useQelUiL10n } from '../../l10n';
 import type { AutovalidateMode } from '../inputs';
 import { useFormField } from '../inputs/use-form-field';
 import { QelBottomSheet } from '../sheet';
@@ -14,8 +15,6 @@ export interface QelMultiSelectProps<T> {
   autovalidateMode?: AutovalidateMode;
 }
 
-const title = 'Countries of Operation';
-
 /** Several items of a list: chips in a bordered box, a sheet of check boxes to choose them. */
 export function QelMultiSelect<T>({
   items,
@@ -24,6 +23,7 @@ export function QelMultiSelect<T>({
   validator,
   autovalidateMode = 'onUserInteraction',
 }: QelMultiSelectProps<T>) {
+  const title = useQelUiL10n().countriesOfOperation;
   const id = useId();
   const openerRef = useRef<HTMLButtonElement>(null);
   const chipsRef = useRef<HTMLUListElement>(null);

@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UserEvent } from '@testing-library/user-event';
 import { QelForm } from '../inputs';
 import { QelMonthPicker } from './QelMonthPicker';
 import { QelPicker } from './QelPicker';
 import { QelYearPicker } from './QelYearPicker';
-import { isSheetOpen, press, pressEscape, turn, wheelLine } from './test-helpers';
+import { isSheetOpen, press, pressEscape, turn, wheelLine, renderInApp } from './test-helpers';
 
 const entries = [
   { value: 10, label: 'Ten' },
@@ -96,7 +96,7 @@ describe('QelPicker', () => {
   ])('$name', async ({ value, steps, text, reported, reopensAt }) => {
     const user = userEvent.setup();
     const onChanged = vi.fn<(value: number) => void>();
-    render(<QelPicker label="Amount" items={entries} value={value} onChanged={onChanged} />);
+    renderInApp(<QelPicker label="Amount" items={entries} value={value} onChanged={onChanged} />);
 
     await run(user, steps);
 
@@ -109,7 +109,7 @@ describe('QelPicker', () => {
 
   it.each(['{Enter}', ' '])('opens from the keyboard with %s', async (key) => {
     const user = userEvent.setup();
-    render(<QelPicker label="Amount" items={entries} value={10} onChanged={() => {}} />);
+    renderInApp(<QelPicker label="Amount" items={entries} value={10} onChanged={() => {}} />);
     const field = screen.getByRole('combobox', { name: 'Amount' });
     expect(field).toHaveAttribute('aria-expanded', 'false');
 
@@ -124,7 +124,9 @@ describe('QelPicker', () => {
   });
 
   it('does not follow a new value from its caller', () => {
-    const { rerender } = render(<QelPicker label="Amount" items={entries} value={10} onChanged={() => {}} />);
+    const { rerender } = renderInApp(
+      <QelPicker label="Amount" items={entries} value={10} onChanged={() => {}} />,
+    );
     rerender(<QelPicker label="Amount" items={entries} value={30} onChanged={() => {}} />);
     expect(screen.getByRole('combobox', { name: 'Amount' })).toHaveValue('Ten');
   });
@@ -134,7 +136,7 @@ describe('QelPicker', () => {
 
     it('answers once the sheet has been used, on the text the field shows', async () => {
       const user = userEvent.setup();
-      render(
+      renderInApp(
         <QelPicker label="Amount" items={entries} value={10} onChanged={() => {}} validator={mustNotBeTen} />,
       );
       const field = screen.getByRole('combobox', { name: 'Amount' });
@@ -152,7 +154,7 @@ describe('QelPicker', () => {
     it('answers when its QelForm validates, holding the submit back', async () => {
       const user = userEvent.setup();
       const onSubmit = vi.fn();
-      render(
+      renderInApp(
         <QelForm onSubmit={onSubmit}>
           <QelPicker
             label="Amount"
@@ -178,7 +180,7 @@ describe('QelMonthPicker', () => {
   it('offers January to December as 1 to 12 under the label "month"', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
-    render(<QelMonthPicker value={3} onChanged={onChanged} />);
+    renderInApp(<QelMonthPicker value={3} onChanged={onChanged} />);
     expect(screen.getByRole('combobox', { name: 'month' })).toHaveValue('March');
 
     await user.click(screen.getByRole('combobox', { name: 'month' }));
@@ -203,7 +205,7 @@ describe('QelYearPicker', () => {
   it('lists this year down to a hundred years ago under the label "Year"', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn();
-    render(<QelYearPicker value={2000} onChanged={onChanged} />);
+    renderInApp(<QelYearPicker value={2000} onChanged={onChanged} />);
     const field = screen.getByRole('combobox', { name: 'Year' });
     expect(field).toHaveValue('2000');
 

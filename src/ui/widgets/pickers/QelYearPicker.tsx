@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useQelUiL10n } from '../../l10n';
 import { QelPicker } from './QelPicker';
 import type { QelPickerEntry, QelPickerProps } from './QelPicker';
 
@@ -13,6 +14,7 @@ function yearsBack(latest: number): QelPickerEntry[] {
 
 /** A picker of the year, newest first, always labelled "Year"; the years are fixed when it is created. */
 export function QelYearPicker(props: QelYearPickerProps) {
+  const texts = useQelUiL10n();
   const [years] = useState(() => yearsBack(new Date().getFullYear()));
-  return <QelPicker {...props} label="Year" items={years} />;
+  return <QelPicker {...props} label={texts.yearLabel} items={years} />;
 }

@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { UserEvent } from '@testing-library/user-event';
 import { createRef } from 'react';
 import { QelForm } from '../inputs';
 import type { AutovalidateMode } from '../inputs';
 import { StatePicker } from './StatePicker';
-import { isSheetOpen, press, pressEscape, turn, wheelLine } from './test-helpers';
+import { isSheetOpen, press, pressEscape, turn, wheelLine, renderInApp } from './test-helpers';
 
 type Step = 'open' | 'down' | 'up' | 'confirm' | 'cancel' | 'escape';
 
@@ -93,7 +93,7 @@ describe('StatePicker', () => {
   ])('$name', async ({ initial, steps, text, reported, reopensAt }) => {
     const user = userEvent.setup();
     const onChanged = vi.fn<(code: string) => void>();
-    render(<StatePicker initialValue={initial} onChanged={onChanged} />);
+    renderInApp(<StatePicker initialValue={initial} onChanged={onChanged} />);
 
     await run(user, steps);
 
@@ -106,7 +106,7 @@ describe('StatePicker', () => {
 
   it('offers the blank entry and the 51 codes', async () => {
     const user = userEvent.setup();
-    render(<StatePicker onChanged={() => {}} />);
+    renderInApp(<StatePicker onChanged={() => {}} />);
     await user.click(field());
     const lines = screen.getAllByRole('option').map((o) => o.textContent);
     expect(lines).toHaveLength(52);
@@ -120,7 +120,7 @@ describe('StatePicker', () => {
   ])('typed $typed shows $text and reports $reported', async ({ typed, text, reported }) => {
     const user = userEvent.setup();
     const onChanged = vi.fn<(code: string) => void>();
-    render(<StatePicker onChanged={onChanged} />);
+    renderInApp(<StatePicker onChanged={onChanged} />);
 
     await user.tab();
     await user.keyboard(typed);
@@ -132,7 +132,7 @@ describe('StatePicker', () => {
 
   it('hands its field to the caller for focus', () => {
     const ref = createRef<HTMLInputElement>();
-    render(<StatePicker onChanged={() => {}} ref={ref} label="Business state" />);
+    renderInApp(<StatePicker onChanged={() => {}} ref={ref} label="Business state" />);
     ref.current?.focus();
     expect(screen.getByRole('combobox', { name: 'Business state' })).toHaveFocus();
   });
@@ -144,7 +144,7 @@ describe('StatePicker', () => {
       { mode: 'disabled', atStart: false, afterUse: false },
     ])('in mode $mode', async ({ mode, atStart, afterUse }) => {
       const user = userEvent.setup();
-      render(
+      renderInApp(
         <QelForm>
           <StatePicker onChanged={() => {}} autovalidateMode={mode} />
           <button type="submit">Save</button>
@@ -165,7 +165,7 @@ describe('StatePicker', () => {
       { initial: ' ', error: true },
       { initial: 'C', error: true },
     ])('with $initial in the field', ({ initial, error }) => {
-      render(<StatePicker onChanged={() => {}} initialValue={initial} autovalidateMode="always" />);
+      renderInApp(<StatePicker onChanged={() => {}} initialValue={initial} autovalidateMode="always" />);
       expect(screen.queryByText('State is required') !== null).toBe(error);
     });
   });

@@ -1,11 +1,12 @@
 import { ChevronDown } from 'lucide-react';
 import { useId, useState } from 'react';
 import type { Ref } from 'react';
+import { useQelUiL10n } from '../../l10n';
+import { statesOfTheUSA } from '../../utils/us-states';
 import type { AutovalidateMode } from '../inputs';
 import { PickerField } from './PickerField';
 import { PickerSheet } from './PickerSheet';
 import { QelWheel } from './QelWheel';
-import { statesOfTheUSA } from './states-of-the-usa';
 import styles from './StatePicker.module.css';
 import { usePickerFormField } from './use-picker-form-field';
 
@@ -22,10 +23,6 @@ export interface StatePickerProps {
   states?: readonly string[];
 }
 
-function validateState(text: string): string | null {
-  return text.length < 2 ? 'State is required' : null;
-}
-
 /**
  * The US state field. Turning the wheel writes the code into the field at once; "Confirm" reports the
  * field's text, "Cancel" only closes the sheet.
@@ -36,12 +33,14 @@ export function StatePicker({
   ref,
   autovalidateMode = 'onUserInteraction',
   fillColor,
-  label = 'State',
+  label,
   states = statesOfTheUSA,
 }: StatePickerProps) {
   const id = useId();
   const [text, setText] = useState(initialValue ?? '');
   const [open, setOpen] = useState(false);
+  const texts = useQelUiL10n();
+  const validateState = (shown: string) => (shown.length < 2 ? texts.stateRequired : null);
   const { error, markInteracted, inputRef } = usePickerFormField(text, validateState, autovalidateMode, ref);
 
   // The wheel opens on what the field shows, so "Confirm" reports the line the user sees.
@@ -70,7 +69,7 @@ export function StatePicker({
       <PickerField
         inputRef={inputRef}
         labelId={`${id}-label`}
-        label={label}
+        label={label ?? texts.stateLabel}
         text={text}
         sheetId={`${id}-sheet`}
         sheetOpen={open}

@@ -1,5 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { L10nProvider } from '../../l10n';
+
+/** Renders inside the catalogue of the kit's texts, as the app does. */
+export function renderInApp(ui: ReactElement) {
+  return render(ui, { wrapper: L10nProvider });
+}
 
 /** The dialog of the sheet that is open now. */
 export function openSheet(): HTMLDialogElement {

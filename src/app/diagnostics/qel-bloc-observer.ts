@@ -22,7 +22,7 @@ function eventNameOf(event: object): string | undefined {
 const typeName = (holder: ObservedHolder): string => holder.constructor.name;
 
 // Events and states carry profiles, e-mails and form answers: the developer log names their types only.
-function describe(value: unknown): string {
+function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (typeof value === 'object') return value.constructor?.name ?? 'Object';
   return typeof value;
@@ -30,7 +30,7 @@ function describe(value: unknown): string {
 
 function safeError(error: unknown): Record<string, string> {
   if (error instanceof Error) return { name: error.name, message: scrubText(error.message) };
-  return { name: describe(error) };
+  return { name: kindOf(error) };
 }
 
 /**
@@ -52,21 +52,21 @@ export class QelBlocObserver implements BlocObserver {
   onEvent(bloc: ObservedBloc, event: object): void {
     const name = eventNameOf(event);
     if (name !== undefined) void this.embrace.logInfo(name);
-    if (this.blocLogs()) this.logger.debug(`onEvent ${typeName(bloc)}: ${describe(event)}`);
+    if (this.blocLogs()) this.logger.debug(`onEvent ${typeName(bloc)}: ${kindOf(event)}`);
   }
 
   onChange(holder: ObservedHolder, change: Change<unknown>): void {
     if (this.blocLogs())
       this.logger.debug(
-        `onChange ${typeName(holder)}: ${describe(change.currentState)} -> ${describe(change.nextState)}`,
+        `onChange ${typeName(holder)}: ${kindOf(change.currentState)} -> ${kindOf(change.nextState)}`,
       );
   }
 
   onTransition(bloc: ObservedBloc, transition: Transition<object, unknown>): void {
     if (this.blocLogs())
       this.logger.debug(
-        `onTransition ${typeName(bloc)}: ${describe(transition.event)}, ` +
-          `${describe(transition.currentState)} -> ${describe(transition.nextState)}`,
+        `onTransition ${typeName(bloc)}: ${kindOf(transition.event)}, ` +
+          `${kindOf(transition.currentState)} -> ${kindOf(transition.nextState)}`,
       );
   }
 

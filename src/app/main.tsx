@@ -1,9 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { StartScreen } from './start-screen';
+import { Boot } from './app/Boot';
+import { RootErrorBoundary } from './app/RootErrorBoundary';
+import { installUncaughtHandlers } from './app/uncaught-errors';
+
+installUncaughtHandlers();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <StartScreen />
+    <RootErrorBoundary>
+      <Boot />
+    </RootErrorBoundary>
   </StrictMode>,
 );

@@ -89,6 +89,10 @@ export class ApiService {
     this._environment = createEnvironment(index, remoteValues.auth0ServiceKey);
   }
 
+  setErrorCallback(callback: ErrorCallback | undefined): void {
+    this.errorCallback = callback;
+  }
+
   setClientDetails(details: ClientDetails): void {
     this.clientDetails = details;
   }
@@ -199,4 +203,16 @@ export class ApiService {
     }
     callback(error, info, false);
   }
+}
+
+/** The error an HTTP-client failure wraps, or the error itself. */
+export function innerError(error: unknown): unknown {
+  return isAxiosError(error) ? (error.cause ?? error) : error;
+}
+
+/** The status and body of a failed call's reply, when the server answered. */
+export function failedReply(error: unknown): { status: number; body: unknown } | null {
+  return isAxiosError(error) && error.response
+    ? { status: error.response.status, body: error.response.data }
+    : null;
 }

@@ -1,0 +1,55 @@
+import { createContext, useContext } from 'react';
+import type { ApiService } from '@api/api-service/api-service';
+import type { EnvironmentType } from '@api/environment/environment';
+import type { GraphqlClientProvider } from '@api/providers/graphql-client-provider';
+import type { GraphqlProvider } from '@api/providers/graphql-provider';
+import type { ScreenAnalytics } from '@platform/analytics';
+import type { Attribution } from '@platform/attribution';
+import type { CrashlyticsReporter, EmbraceReporter, SentryReporter } from '@platform/crash';
+import type { DeviceInfoSource, PackageInfoSource } from '@platform/package-info';
+import type { AuthenticationRepository } from '@repositories/authentication';
+import type { BiometricsRepository } from '@repositories/biometrics';
+import type { ConnectivityRepository } from '@repositories/connectivity';
+import type { FileRepository } from '@repositories/file';
+import type { PermissionsRepository } from '@repositories/permissions';
+import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
+import type { TealiumTrack } from '../analytics/tealium-track';
+import type { ConfigRepository } from '../config/config-repository';
+import type { LaunchDarklyService } from '../flags/launch-darkly-service';
+import type { LaunchFlags } from '../startup/launch-flags';
+
+/** Every long-lived object start-up builds, handed to the view tree through one context. */
+export interface AppServices {
+  readonly applicationId: string;
+  readonly environmentType: EnvironmentType;
+  readonly packageInfo: PackageInfoSource;
+  readonly deviceInfoSource: DeviceInfoSource;
+  readonly apiService: ApiService;
+  readonly graphqlProvider: GraphqlProvider;
+  readonly graphqlClientProvider: GraphqlClientProvider;
+  readonly configRepository: ConfigRepository;
+  readonly versionCheckRepository: VersionCheckRepository;
+  readonly tealiumTrack: TealiumTrack;
+  /** The app-analytics service's screen views, recorded on every page change. */
+  readonly screenAnalytics: ScreenAnalytics;
+  readonly launchDarklyService: LaunchDarklyService;
+  readonly biometricsRepository: BiometricsRepository;
+  readonly connectivityRepository: ConnectivityRepository;
+  readonly fileRepository: FileRepository;
+  readonly permissionsRepository: PermissionsRepository;
+  readonly authenticationRepository: AuthenticationRepository;
+  readonly attribution: Attribution | null;
+  readonly initialDynamicLinkPath: string | null;
+  readonly launchFlags: LaunchFlags;
+  readonly sentry: SentryReporter;
+  readonly crashlytics: CrashlyticsReporter;
+  readonly embrace: EmbraceReporter;
+}
+
+export const ServicesContext = createContext<AppServices | null>(null);
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices() outside QelApp');
+  return services;
+}

@@ -1,0 +1,90 @@
+import { readAddress, readSetting, type Settings } from '@api/environment/settings';
+import {
+  HttpAnalyticsCollector,
+  HttpScreenAnalytics,
+  type AnalyticsCollector,
+  type ScreenAnalytics,
+} from '@platform/analytics';
+import { BrowserAttribution, type Attribution } from '@platform/attribution';
+import {
+  HttpCrashlyticsReporter,
+  HttpEmbraceReporter,
+  HttpSentryReporter,
+  type CrashlyticsReporter,
+  type EmbraceReporter,
+  type SentryReporter,
+} from '@platform/crash';
+import { HttpFlagClient, type FlagClient } from '@platform/flags';
+import { HttpRemoteConfig, type RemoteConfig } from '@platform/remote-config';
+import type { FirebaseOptions } from '../config/firebase-options';
+
+/** The outside services start-up talks to; tests hand in fakes. */
+export interface OutsideServices {
+  remoteConfig(firebase: FirebaseOptions): RemoteConfig;
+  readonly sentry: SentryReporter;
+  readonly crashlytics: CrashlyticsReporter;
+  readonly embrace: EmbraceReporter;
+  readonly attribution: Attribution;
+  readonly analytics: AnalyticsCollector;
+  screenAnalytics(firebase: FirebaseOptions): ScreenAnalytics;
+  flagClient(mobileKey: string): FlagClient;
+  /** The attribution service's developer key and the analytics account: settings of the build. */
+  readonly attributionDevKey: string;
+  readonly analyticsAccount: string;
+  readonly analyticsDataSource: string;
+}
+
+const debug = !import.meta.env.PROD;
+
+/** The browser adapters, each at the address its setting names (the sandbox's faces in a sandbox run). */
+export function browserOutsideServices(settings: Settings, applicationId: string): OutsideServices {
+  const address = (name: string, fallback: string) => readAddress(settings, name, fallback);
+  const analyticsAccount = readSetting(settings, 'VITE_ANALYTICS_ACCOUNT', 'qel');
+  const analyticsDataSource = readSetting(settings, 'VITE_ANALYTICS_DATA_SOURCE', '');
+  return {
+    remoteConfig: (firebase) =>
+      new HttpRemoteConfig({
+        baseUrl: address('VITE_REMOTE_CONFIG_URL', 'https://firebaseremoteconfig.googleapis.com/'),
+        projectId: firebase.projectId,
+        apiKey: firebase.apiKey,
+        appId: firebase.appId || applicationId,
+      }),
+    sentry: new HttpSentryReporter({
+      baseUrl: address('VITE_SENTRY_URL', 'https://sentry.qel.example/'),
+      projectId: readSetting(settings, 'VITE_SENTRY_PROJECT_ID', '0'),
+      publicKey: readSetting(settings, 'VITE_SENTRY_PUBLIC_KEY', ''),
+      debug,
+    }),
+    crashlytics: new HttpCrashlyticsReporter({
+      baseUrl: address('VITE_CRASHLYTICS_URL', 'https://crash.qel.example/'),
+      appId: applicationId,
+      debug,
+    }),
+    embrace: new HttpEmbraceReporter({
+      baseUrl: address('VITE_EMBRACE_URL', 'https://performance.qel.example/'),
+      appId: readSetting(settings, 'VITE_EMBRACE_APP_ID', applicationId),
+      debug,
+    }),
+    attribution: new BrowserAttribution(),
+    analytics: new HttpAnalyticsCollector({
+      baseUrl: address('VITE_ANALYTICS_URL', 'https://collect.qel.example/'),
+      account: analyticsAccount,
+      profile: 'mobile',
+      environment: 'prod',
+      dataSource: analyticsDataSource,
+      allowEmailKeys: ['accountEmail'],
+      debug,
+    }),
+    screenAnalytics: (firebase) =>
+      new HttpScreenAnalytics({
+        baseUrl: address('VITE_SCREEN_ANALYTICS_URL', 'https://measure.qel.example/'),
+        firebaseAppId: firebase.appId || applicationId,
+        debug,
+      }),
+    flagClient: (mobileKey) =>
+      new HttpFlagClient({ baseUrl: address('VITE_FLAGS_URL', 'https://flags.qel.example/'), mobileKey }),
+    attributionDevKey: readSetting(settings, 'VITE_ATTRIBUTION_DEV_KEY', ''),
+    analyticsAccount,
+    analyticsDataSource,
+  };
+}

@@ -1,0 +1,178 @@
+import { ApiService } from '@api/api-service/api-service';
+import { ClientApiDetails } from '@api/api-service/client-details';
+import { EnvironmentType } from '@api/environment/environment';
+import { readSetting, type Settings } from '@api/environment/settings';
+import { GraphqlClientProvider } from '@api/providers/graphql-client-provider';
+import { GraphqlProvider } from '@api/providers/graphql-provider';
+import { setBlocObserver } from '@core/bloc';
+import { logger } from '@core/logger';
+import { WebAuthnLocalAuthentication, type LocalAuthentication } from '@platform/biometrics';
+import { browserDeviceInformationChannel, DeviceInformation, type MethodChannel } from '@platform/channels';
+import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
+import { IdbFileStore, type FileStore } from '@platform/files';
+import {
+  BrowserDeviceInfo,
+  BrowserPackageInfo,
+  type DeviceInfoSource,
+  type PackageInfoSource,
+} from '@platform/package-info';
+import { BrowserNotificationPermission, type NotificationPermissionService } from '@platform/permissions';
+import { AuthenticationRepository } from '@repositories/authentication';
+import { BiometricsRepository } from '@repositories/biometrics';
+import { ConnectivityRepository } from '@repositories/connectivity';
+import { FileRepository } from '@repositories/file';
+import { PermissionsRepository } from '@repositories/permissions';
+import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
+import { deviceInfo } from '../analytics/device-info';
+import { TealiumTrack } from '../analytics/tealium-track';
+import type { AppServices } from '../app/services';
+import { setCrashSinks } from '../app/uncaught-errors';
+import { ConfigRepository } from '../config/config-repository';
+import { applicationId as buildApplicationId, EnvironmentDetector } from '../config/environment-detector';
+import { DefaultFirebaseOptions } from '../config/firebase-options';
+import { QelBlocObserver } from '../diagnostics/qel-bloc-observer';
+import { LaunchDarklyService } from '../flags/launch-darkly-service';
+import { launchFlagKeys, launchFlagsFrom } from './launch-flags';
+import { browserOutsideServices, type OutsideServices } from './outside-services';
+
+/** The device facilities start-up builds repositories over; tests hand in fakes. */
+export interface DeviceServices {
+  readonly localAuthentication: LocalAuthentication;
+  readonly connectivity: Connectivity;
+  readonly files: FileStore;
+  readonly notifications: NotificationPermissionService;
+  readonly deviceInformation: MethodChannel;
+}
+
+export function browserDeviceServices(): DeviceServices {
+  return {
+    localAuthentication: new WebAuthnLocalAuthentication({ relyingPartyName: 'Qel' }),
+    connectivity: new BrowserConnectivity(),
+    files: new IdbFileStore(),
+    notifications: new BrowserNotificationPermission(),
+    deviceInformation: browserDeviceInformationChannel(),
+  };
+}
+
+export interface StartUpOptions {
+  readonly device?: DeviceServices;
+  readonly settings?: Settings;
+  readonly outside?: OutsideServices;
+  readonly packageInfo?: PackageInfoSource;
+  readonly deviceInfoSource?: DeviceInfoSource;
+  readonly apiService?: ApiService;
+}
+
+/** The production application id; attribution is told this one (with ".staging" outside Production). */
+const productionApplicationId = 'com.qel.app';
+
+/**
+ * Builds every long-lived object once, in order. Each step that waits on the network is bounded, and
+ * the outside services fall back to their defaults, so start-up always reaches the app.
+ */
+export async function startUp(options: StartUpOptions = {}): Promise<AppServices> {
+  const settings = options.settings ?? (import.meta.env as unknown as Settings);
+  const applicationId = buildApplicationId(settings);
+  const buildNumber = readSetting(settings, 'VITE_APP_BUILD_NUMBER', '1');
+  const packageInfo =
+    options.packageInfo ??
+    new BrowserPackageInfo({
+      appName: readSetting(settings, 'VITE_APP_NAME', 'Qel'),
+      packageName: applicationId,
+      version: readSetting(settings, 'VITE_APP_VERSION', '1.0.0'),
+      buildNumber,
+    });
+  const deviceInfoSource = options.deviceInfoSource ?? new BrowserDeviceInfo();
+  const outside = options.outside ?? browserOutsideServices(settings, applicationId);
+  const device = options.device ?? browserDeviceServices();
+
+  // The crash services exist from the first step, so even a failing start-up is reported.
+  const { sentry, crashlytics, embrace } = outside;
+  void embrace.start();
+  setCrashSinks([
+    (error, stack) => void sentry.captureException(error, { stack }),
+    (error, stack) => void embrace.logError(error, { stack: stack ?? 'None found' }),
+    (error, stack) => void crashlytics.recordError(error, { stack }),
+  ]);
+
+  // One resolved environment for HTTP, flags and attribution alike.
+  const environmentType = EnvironmentDetector.resolve(applicationId);
+  const isProduction = environmentType === EnvironmentType.production;
+  const firebase = DefaultFirebaseOptions.currentPlatform(applicationId, settings);
+  await crashlytics.setCollectionEnabled(true);
+  const configRepository = await ConfigRepository.get(outside.remoteConfig(firebase));
+  const config = configRepository.getConfig();
+
+  const attribution = outside.attribution;
+  await attribution.init({
+    devKey: outside.attributionDevKey,
+    appId: isProduction ? productionApplicationId : `${productionApplicationId}.staging`,
+    isDebug: !isProduction,
+  });
+
+  const apiService = options.apiService ?? ApiService.instance();
+  apiService.setEnvironment(environmentType, config.getRemoteEnvironmentValues());
+  apiService.setClientDetails(new ClientApiDetails(new DeviceInformation(device.deviceInformation)));
+  apiService.setNetworkMonitor((call) => {
+    const endedAt = Date.now();
+    embrace.recordNetworkCall({
+      method: call.method,
+      url: call.url,
+      startedAt: endedAt - call.durationMs,
+      endedAt,
+      ...(call.status === null ? { error: 'network' } : { statusCode: call.status }),
+    });
+  });
+  const graphqlProvider = new GraphqlProvider(apiService);
+  const graphqlClientProvider = new GraphqlClientProvider(apiService);
+
+  const screenAnalytics = outside.screenAnalytics(firebase);
+  const tealiumTrack = new TealiumTrack(await deviceInfo(deviceInfoSource), outside.analytics);
+
+  const launchDarklyService = new LaunchDarklyService(outside.flagClient, apiService);
+  await launchDarklyService.initializeFlags(outside.analytics.visitorId);
+
+  const biometricsRepository = new BiometricsRepository(device.localAuthentication);
+  const connectivityRepository = new ConnectivityRepository(device.connectivity);
+
+  const flagValues = launchFlagKeys.map((key) => launchDarklyService.boolVariation(key, false));
+  const authenticationRepository = new AuthenticationRepository();
+  const launchFlags = launchFlagsFrom(flagValues);
+
+  setBlocObserver(new QelBlocObserver(embrace));
+
+  // A browser has no launch dynamic link of its own: the address the page opened with is routed directly.
+  const initialDynamicLinkPath: string | null = null;
+
+  const versionCheckRepository = await VersionCheckRepository.create(
+    graphqlProvider,
+    (await packageInfo.packageInfo()).buildNumber,
+  );
+  logger.debug('Start-up complete');
+
+  return {
+    applicationId,
+    environmentType,
+    packageInfo,
+    deviceInfoSource,
+    apiService,
+    graphqlProvider,
+    graphqlClientProvider,
+    configRepository,
+    versionCheckRepository,
+    tealiumTrack,
+    screenAnalytics,
+    launchDarklyService,
+    biometricsRepository,
+    connectivityRepository,
+    fileRepository: new FileRepository(device.files),
+    permissionsRepository: new PermissionsRepository(device.notifications),
+    authenticationRepository,
+    attribution,
+    initialDynamicLinkPath,
+    launchFlags,
+    sentry,
+    crashlytics,
+    embrace,
+  };
+}

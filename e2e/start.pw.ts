@@ -69,7 +69,7 @@ test('an error while rendering is reported and shows the error page, which reloa
       'function AppHome() {\n  throw new Error("render fault for the test");',
     );
     // Not kept by the browser, so the reload below gets the real module again.
-    const headers = { ...response.headers(), 'cache-control': 'no-store' };
+    const headers: Record<string, string> = { ...response.headers(), 'cache-control': 'no-store' };
     delete headers['etag'];
     await route.fulfill({ response, body, headers });
   });

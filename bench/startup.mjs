@@ -8,8 +8,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 async function measure(browser, url) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
   const page = await context.newPage();
-  const scripts = new Set();
-  page.on('request', (r) => r.resourceType() === 'script' && scripts.add(new URL(r.url()).pathname));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
@@ -18,10 +16,17 @@ async function measure(browser, url) {
   await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, {
     timeout: 60_000,
   });
-  const t = await page.evaluate(() => performance.getEntriesByName('first-screen')[0].startTime);
-  const loaded = [...scripts];
+  // The scripts the page asked for before its first screen painted.
+  const { t, scripts } = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('first-screen')[0].startTime;
+    const loaded = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < mark && new URL(r.name).pathname.endsWith('.js'))
+      .map((r) => new URL(r.name).pathname);
+    return { t: mark, scripts: loaded };
+  });
   await context.close();
-  return { t, scripts: loaded };
+  return { t, scripts };
 }
 
 export async function startupBench(chromiumPath) {

@@ -8,6 +8,10 @@ type Phase =
   | { kind: 'ready'; services: AppServices; App: ComponentType<{ services: AppServices }> }
   | { kind: 'failed' };
 
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 // The start-up code and the app load after the first screen has painted, so it appears at once.
 const loadApp = () => import('./QelApp').then((m) => ({ default: m.QelApp }));
 const LazyApp = lazy(loadApp);
@@ -21,6 +25,8 @@ export function Boot() {
     let live = true;
     void (async () => {
       try {
+        // After the start screen's first paint, so loading the rest does not hold it back.
+        await afterPaint();
         const { startUp } = await import('../startup/start-up');
         const services = await startUp();
         if (live) setPhase({ kind: 'ready', services, App: LazyApp });

@@ -1,7 +1,7 @@
 import { useInsertionEffect } from 'react';
 import { installThemeStylesheet } from '@ui/theme/theme-css';
 import { useFirstScreenMark } from './first-screen-mark';
-import styles from './start-screen.module.css';
+import styles from './landing.module.css';
 
 /** What shows while start-up runs: light, with nothing behind it but the theme. */
 export function StartScreen() {

@@ -5,7 +5,7 @@ import { useFirstScreenMark } from '../first-screen-mark';
 import { apiErrorCallback } from './api-error-callback';
 import { watchAppLifecycle } from './app-lifecycle';
 import { initializeAndLaunchEvent } from './launch-event';
-import styles from './QelApp.module.css';
+import styles from '../landing.module.css';
 import { ServicesContext, useServices, type AppServices } from './services';
 import { useSystemBrightness } from './system-brightness';
 import { readBrightnessPreference } from './theme-preference';
@@ -65,9 +65,9 @@ function QelAppView() {
 function AppHome() {
   useFirstScreenMark();
   return (
-    <main className={styles.root} data-testid="app-ready">
+    <main className={styles.screen} data-testid="app-ready">
       <p className={styles.brand}>Qel</p>
-      <p className={styles.lead}>Your business credit, financing and cash flow in one place.</p>
+      <p className={styles.status}>Your business credit, financing and cash flow in one place.</p>
     </main>
   );
 }

@@ -20,6 +20,7 @@ import googlePayIconUrl from '../assets/images/google-pay-icon.svg?no-inline';
 import homeGreenLightUrl from '../assets/images/home-green-light.svg?no-inline';
 import homePurpleDarkUrl from '../assets/images/home-purple-dark.svg?no-inline';
 import imageNotFoundUrl from '../assets/images/image-not-found.svg?no-inline';
+import greyCircledQuestionMarkUrl from '../assets/images/grey-circled-question-mark.svg?no-inline';
 import introProductsDarkUrl from '../assets/images/intro-products-dark.svg?no-inline';
 import introProductsUrl from '../assets/images/intro-products.svg?no-inline';
 import navigationCashflowUrl from '../assets/images/navigation-cashflow.svg?no-inline';
@@ -243,6 +244,12 @@ export const Assets = Object.freeze({
       uploadToCloudUrl,
       size(48, 48),
       '--qel-scheme-secondary',
+    ),
+    greyCircledQuestionMark: new AssetGenImage(
+      'assets/images/grey_circled_question_mark.png',
+      greyCircledQuestionMarkUrl,
+      size(40, 40),
+      '--qel-muted-text',
     ),
     imageNotFound: new AssetGenImage(
       'assets/images/image_not_found.png',

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import path from 'node:path';
+import { ESLint } from 'eslint';
+
+const root = path.resolve(import.meta.dirname, '../..');
+const eslint = new ESLint({ cwd: root });
+
+async function messages(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return (result?.messages ?? []).filter((m) => m.ruleId?.startsWith('local/')).map((m) => m.message);
+}
+
+describe('layer boundaries', () => {
+  it.each([
+    ['src/ui/widgets/x.ts', "import { ApiService } from '@api/api-service/api-service';"],
+    ['src/ui/widgets/x.ts', "import { ApiService } from '../../api/api-service/api-service';"],
+    ['src/ui/widgets/x.ts', "import { QelApp } from '@app/app/QelApp';"],
+    ['src/core/x.ts', "import { logger } from '@platform/channels';"],
+    ['src/platform/x.ts', "import { ApiService } from '@api/api-service/api-service';"],
+    [
+      'src/api/x.ts',
+      "import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';",
+    ],
+    ['src/repositories/x.ts', "import { Boot } from '@app/app/Boot';"],
+    ['src/api/x.ts', "const m = import('@ui/theme');"],
+    ['src/app/x.ts', "import { createSandbox } from '../../sandbox/app';"],
+    ['sandbox/x.ts', "import { ApiService } from '../src/api/api-service/api-service';"],
+    ['src/app/x.ts', "import axios from 'axios';"],
+    ['src/repositories/x.ts', "import { Client } from 'urql';"],
+  ])('%s may not: %s', async (file, code) => {
+    expect(await messages(file, code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['src/app/x.ts', "import { ApiService } from '@api/api-service/api-service';"],
+    ['src/repositories/x.ts', "import { ApiService } from '@api/api-service/api-service';"],
+    ['src/api/x.ts', "import axios from 'axios';"],
+    ['src/ui/x.ts', "import { logger } from '@core/logger';"],
+    ['src/platform/x.ts', "import { logger } from '../core/logger';"],
+  ])('%s may: %s', async (file, code) => {
+    expect(await messages(file, code)).toEqual([]);
+  });
+
+  it('refuses a colour literal outside the theme', async () => {
+    expect(await messages('src/ui/widgets/x.ts', "export const c = '#ff0000';")).toHaveLength(1);
+    expect(await messages('src/ui/theme/x.ts', "export const c = '#ff0000';")).toEqual([]);
+  });
+});

@@ -27,12 +27,12 @@ function layerOfFile(file) {
   return { kind: 'other' };
 }
 
-function targetOf(file, spec) {
+function targetOf(file, specifier) {
   for (const [prefix, layer] of Object.entries(aliases)) {
-    if (spec.startsWith(prefix)) return { kind: 'src', layer };
+    if (specifier.startsWith(prefix)) return { kind: 'src', layer };
   }
-  if (!spec.startsWith('.')) return { kind: 'package', name: spec };
-  const abs = path.resolve(path.dirname(file), spec);
+  if (!specifier.startsWith('.')) return { kind: 'package', name: specifier };
+  const abs = path.resolve(path.dirname(file), specifier);
   return layerOfFile(abs);
 }
 
@@ -54,9 +54,9 @@ const layers = {
   create(context) {
     const file = context.filename;
     const from = layerOfFile(file);
-    function check(node, spec) {
-      if (typeof spec !== 'string') return;
-      const to = targetOf(file, spec);
+    function check(node, specifier) {
+      if (typeof specifier !== 'string') return;
+      const to = targetOf(file, specifier);
       if (from.kind === 'src' && to.kind === 'src' && !allowed[from.layer].includes(to.layer)) {
         context.report({
           node,

@@ -2,6 +2,8 @@
 import path from 'node:path';
 import { ESLint } from 'eslint';
 
+vi.setConfig({ testTimeout: 30_000 });
+
 const root = path.resolve(import.meta.dirname, '../..');
 const eslint = new ESLint({ cwd: root });
 
@@ -11,6 +13,12 @@ async function messages(file: string, code: string): Promise<string[]> {
 }
 
 describe('layer boundaries', () => {
+  // The first lint loads the whole config and its plugins; on a busy CI machine that alone
+  // can take longer than a test's usual time-out.
+  beforeAll(async () => {
+    await messages('src/core/warm-up.ts', 'export {};');
+  }, 60_000);
+
   it.each([
     ['src/ui/widgets/x.ts', "import { ApiService } from '@api/api-service/api-service';"],
     ['src/ui/widgets/x.ts', "import { ApiService } from '../../api/api-service/api-service';"],

@@ -64,6 +64,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // CI machines are shared; a cold first import can take seconds without any fault.
+      testTimeout: 15_000,
     },
   };
 });

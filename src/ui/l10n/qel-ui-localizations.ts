@@ -17,10 +17,22 @@ export interface QelUILocalizations {
   readonly yearLabel: string;
   /** January to December. */
   readonly monthNames: readonly string[];
+  /** Jan to Dec, for the date wheel's month column. */
+  readonly monthShortNames: readonly string[];
+  /** Names of the date wheel's columns, for screen readers. */
+  readonly dateWheelLabels: {
+    readonly month: string;
+    readonly day: string;
+    readonly year: string;
+    readonly hour: string;
+    readonly minute: string;
+  };
   readonly stateLabel: string;
   readonly stateRequired: string;
   /** Placeholder and floating label of the multi-select field. */
   readonly countriesOfOperation: string;
+  /** Name of a chip's remove button. */
+  removeItem(label: string): string;
 }
 
 export const qelUILocalizationsEn: QelUILocalizations = Object.freeze({
@@ -50,7 +62,29 @@ export const qelUILocalizationsEn: QelUILocalizations = Object.freeze({
     'November',
     'December',
   ]),
+  monthShortNames: Object.freeze([
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ]),
+  dateWheelLabels: Object.freeze({
+    month: 'Month',
+    day: 'Day',
+    year: 'Year',
+    hour: 'Hour',
+    minute: 'Minute',
+  }),
   stateLabel: 'State',
   stateRequired: 'State is required',
   countriesOfOperation: 'Countries of Operation',
+  removeItem: (label: string) => `Remove ${label}`,
 });

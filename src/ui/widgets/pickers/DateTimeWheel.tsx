@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useQelUiL10n } from '../../l10n';
 import { QelWheel } from './QelWheel';
 import styles from './DateTimeWheel.module.css';
 
@@ -8,7 +9,6 @@ export interface DateTimeWheelProps {
   height: number;
 }
 
-const monthLabels = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const twoDigits = (count: number) => Array.from({ length: count }, (_, i) => String(i).padStart(2, '0'));
 const hourLabels = twoDigits(24);
 const minuteLabels = twoDigits(60);
@@ -23,6 +23,8 @@ type Part = 'year' | 'month' | 'day' | 'hour' | 'minute';
 
 /** Month, day, year, hour (24-hour clock) and minute, each on its own wheel. */
 export function DateTimeWheel({ value, onChange, height }: DateTimeWheelProps) {
+  const texts = useQelUiL10n();
+  const labels = texts.dateWheelLabels;
   // Fixed for the life of the wheel, so turning the year column does not shift its own lines.
   const [firstYear] = useState(() => Math.min(value.getFullYear(), new Date().getFullYear()) - yearSpan);
   const [years] = useState(() => {
@@ -79,14 +81,14 @@ export function DateTimeWheel({ value, onChange, height }: DateTimeWheelProps) {
 
   return (
     <div className={styles.wheels}>
-      {column('month', 'Month', monthLabels, month, true)}
+      {column('month', labels.month, texts.monthShortNames, month, true)}
       {/* A month of another length rebuilds the day column on the day that is now set. */}
       <div key={dayCount} className={styles.slot}>
-        {column('day', 'Day', days, value.getDate() - 1)}
+        {column('day', labels.day, days, value.getDate() - 1)}
       </div>
-      {column('year', 'Year', years, year - firstYear)}
-      {column('hour', 'Hour', hourLabels, value.getHours())}
-      {column('minute', 'Minute', minuteLabels, value.getMinutes())}
+      {column('year', labels.year, years, year - firstYear)}
+      {column('hour', labels.hour, hourLabels, value.getHours())}
+      {column('minute', labels.minute, minuteLabels, value.getMinutes())}
     </div>
   );
 }

@@ -23,7 +23,8 @@ export function QelMultiSelect<T>({
   validator,
   autovalidateMode = 'onUserInteraction',
 }: QelMultiSelectProps<T>) {
-  const title = useQelUiL10n().countriesOfOperation;
+  const texts = useQelUiL10n();
+  const title = texts.countriesOfOperation;
   const id = useId();
   const openerRef = useRef<HTMLButtonElement>(null);
   const chipsRef = useRef<HTMLUListElement>(null);
@@ -78,7 +79,7 @@ export function QelMultiSelect<T>({
                   <button
                     type="button"
                     className={styles.remove}
-                    aria-label={`Remove ${itemLabel(item)}`}
+                    aria-label={texts.removeItem(itemLabel(item))}
                     onClick={() => remove(position)}
                   >
                     <X size={16} aria-hidden="true" />

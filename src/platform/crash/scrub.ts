@@ -1,5 +1,5 @@
 import type { ReportMap, ReportValue } from './report-value';
-import { isPersonalKey, isSecretKey, isSensitiveHeader, scrubText } from './sensitive';
+import { isPersonalKey, isSecretKey, isSensitiveHeader, scrubText } from '@platform/privacy/sensitive';
 
 const bodyKeys = new Set([
   'body',

@@ -1,3 +1,4 @@
+import { qelUILocalizationsEn } from '../l10n/qel-ui-localizations';
 import { readIso8601, readWithPattern } from './date-reading';
 import { reportUtilsError } from './error-reporting';
 
@@ -9,20 +10,7 @@ export interface DaysAgoMessages {
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
-const monthAbbreviations = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+const monthAbbreviations = qelUILocalizationsEn.monthShortNames;
 
 function isDate(date: Date | null | undefined): date is Date {
   return date != null && !Number.isNaN(date.getTime());

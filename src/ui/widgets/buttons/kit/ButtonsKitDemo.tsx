@@ -6,6 +6,7 @@ import { QelButton } from '../QelButton';
 import { QelFlatButton } from '../QelFlatButton';
 import { QelLoadingIndicator } from '../QelLoadingIndicator';
 import { StickyAreaBottom } from '../StickyAreaBottom';
+import demo from '../../../kit-page/demo.module.css';
 import styles from './kit.module.css';
 
 const noop = () => {};
@@ -27,7 +28,7 @@ function PressToLoad() {
           setTimeout(() => setLoading(false), 2000);
         }}
       />
-      <p className={styles.caption}>Pressed {presses} times; a loading button ignores presses.</p>
+      <p className={demo.caption}>Pressed {presses} times; a loading button ignores presses.</p>
     </div>
   );
 }
@@ -35,8 +36,8 @@ function PressToLoad() {
 /** Every button of the kit in every state, for the kit page. */
 export function ButtonsKitDemo() {
   return (
-    <div className={styles.stack}>
-      <h3 className={styles.heading}>QelButton: variations (enabled, disabled, loading)</h3>
+    <div className={demo.stack}>
+      <h3 className={demo.heading}>QelButton: variations (enabled, disabled, loading)</h3>
       {Object.values(ButtonVariation).map((variation) => (
         <div key={variation} className={styles.grid}>
           <QelButton text={variation} variation={variation} onPressed={noop} />
@@ -45,7 +46,7 @@ export function ButtonsKitDemo() {
         </div>
       ))}
 
-      <h3 className={styles.heading}>QelButton: sizes</h3>
+      <h3 className={demo.heading}>QelButton: sizes</h3>
       <div className={styles.row}>
         <QelButton text="As wide as the label" expand={false} onPressed={noop} />
         <QelButton text="Width 200" expand={false} width={200} onPressed={noop} />
@@ -55,7 +56,7 @@ export function ButtonsKitDemo() {
       <QelButton text="Disabled, own background" disabledBackground={themeVar('--qel-muted-surface')} />
       <PressToLoad />
 
-      <h3 className={styles.heading}>QelFlatButton</h3>
+      <h3 className={demo.heading}>QelFlatButton</h3>
       <QelFlatButton text="See All" onPressed={noop} />
       <QelFlatButton text="Disabled" />
       <QelFlatButton
@@ -70,7 +71,7 @@ export function ButtonsKitDemo() {
       </div>
       <QelFlatButton text="Aligned to the end" rowAlignment="flex-end" onPressed={noop} />
 
-      <h3 className={styles.heading}>QelLoadingIndicator</h3>
+      <h3 className={demo.heading}>QelLoadingIndicator</h3>
       <div className={styles.row}>
         <span className={styles.spinnerBox}>
           <QelLoadingIndicator />
@@ -78,7 +79,7 @@ export function ButtonsKitDemo() {
         <QelLoadingIndicator size={20} />
       </div>
 
-      <h3 className={styles.heading}>StickyAreaBottom</h3>
+      <h3 className={demo.heading}>StickyAreaBottom</h3>
       <div className={styles.page}>
         {Array.from({ length: 6 }, (_, i) => (
           <p key={i} className={styles.filler}>

@@ -8,6 +8,7 @@ import { QelForm } from '../QelForm';
 import { QelTextFormField } from '../QelTextFormField';
 import { QelTypeAheadFormField } from '../QelTypeAheadFormField';
 import { SelectionWidget } from '../SelectionWidget';
+import demo from '../../../kit-page/demo.module.css';
 import styles from './kit.module.css';
 
 const ssnMask: MaskitoOptions = { mask: [/\d/, /\d/, /\d/, '-', /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/] };
@@ -64,7 +65,7 @@ function FormDemo() {
 
   return (
     <QelForm form={form} aria-label="Sample form" onSubmit={() => setResult('Every field is valid.')}>
-      <div className={styles.stack}>
+      <div className={demo.stack}>
         <QelTextFormField
           labelText="Business name"
           validator={required}
@@ -151,7 +152,7 @@ function FormDemo() {
           onSuggestionSelected={setChosen}
           validator={(t) => (t === '' ? 'Required' : t !== chosen?.name ? 'Not a valid industry' : null)}
         />
-        <p className={styles.caption}>
+        <p className={demo.caption}>
           Type "rest" for suggestions, "zzz" for none, "fail" for a failed search.
         </p>
         <QelButton text="Validate" type="submit" height={48} onPressed={() => setResult('')} />
@@ -162,7 +163,7 @@ function FormDemo() {
             setResult(form.validate() ? 'Every field is valid.' : 'Some fields need attention.')
           }
         />
-        {result !== '' && <p className={styles.caption}>{result}</p>}
+        {result !== '' && <p className={demo.caption}>{result}</p>}
       </div>
     </QelForm>
   );
@@ -189,7 +190,7 @@ function SelectionDemo() {
           ),
         }))}
       />
-      <p className={styles.caption}>Chosen: {type}</p>
+      <p className={demo.caption}>Chosen: {type}</p>
       <SelectionWidget
         aria-label="Nothing chosen yet"
         items={['Monthly', 'Weekly'].map((title) => ({ selected: false, onTap: () => {}, child: title }))}
@@ -201,10 +202,10 @@ function SelectionDemo() {
 /** Every input of the kit in its states, for the kit page. */
 export function InputsKitDemo() {
   return (
-    <div className={styles.stack}>
-      <h3 className={styles.heading}>QelTextFormField, QelTypeAheadFormField and QelForm</h3>
+    <div className={demo.stack}>
+      <h3 className={demo.heading}>QelTextFormField, QelTypeAheadFormField and QelForm</h3>
       <FormDemo />
-      <h3 className={styles.heading}>SelectionWidget</h3>
+      <h3 className={demo.heading}>SelectionWidget</h3>
       <SelectionDemo />
     </div>
   );

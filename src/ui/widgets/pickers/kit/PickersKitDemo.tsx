@@ -10,6 +10,7 @@ import { QelPicker } from '../QelPicker';
 import { QelWheel } from '../QelWheel';
 import { QelYearPicker } from '../QelYearPicker';
 import { StatePicker } from '../StatePicker';
+import demo from '../../../kit-page/demo.module.css';
 import styles from './kit.module.css';
 
 const employeeBands = [
@@ -30,7 +31,7 @@ function PickersForm() {
 
   return (
     <QelForm aria-label="Pickers" onSubmit={() => report('Every field is valid.')}>
-      <div className={styles.stack}>
+      <div className={demo.stack}>
         <QelPicker
           label="Employees"
           items={employeeBands}
@@ -77,7 +78,7 @@ function SheetDemo() {
           <h3 id="kit-sheet-title" className={styles.heading}>
             A bottom sheet
           </h3>
-          <p className={styles.caption}>Escape, a tap above it or the button closes it.</p>
+          <p className={demo.caption}>Escape, a tap above it or the button closes it.</p>
           <QelButton text="Close" onPressed={() => setOpen(false)} />
         </div>
       </QelBottomSheet>
@@ -88,7 +89,7 @@ function SheetDemo() {
 function WheelDemo() {
   const [index, setIndex] = useState(4);
   return (
-    <div className={styles.stack}>
+    <div className={demo.stack}>
       <QelWheel
         className={styles.wheel}
         itemClassName={styles.wheelLine}
@@ -99,7 +100,7 @@ function WheelDemo() {
         onIndexChanged={setIndex}
         aria-label="Sample wheel"
       />
-      <p className={styles.caption} data-testid="wheel-index">
+      <p className={demo.caption} data-testid="wheel-index">
         On the middle line: {wheelLines[index]}
       </p>
     </div>
@@ -109,7 +110,7 @@ function WheelDemo() {
 /** Every picker of the kit, for the dev-only kit page. */
 export function PickersKitDemo() {
   return (
-    <div className={styles.stack}>
+    <div className={demo.stack}>
       <PickersForm />
       <SheetDemo />
       <WheelDemo />

@@ -62,7 +62,7 @@ test('an error while rendering is reported and shows the error page, which reloa
   request,
 }) => {
   // Make the landing view throw, as a fault in any screen would.
-  await page.route('**/src/app/app/QelApp.tsx*', async (route) => {
+  await page.route('**/src/app/root/QelApp.tsx*', async (route) => {
     const response = await route.fetch();
     const body = (await response.text()).replace(
       'function AppHome() {',
@@ -78,7 +78,7 @@ test('an error while rendering is reported and shows the error page, which reloa
   await expect
     .poll(async () => (await records(request, 'sentry')).length, { timeout: 15_000 })
     .toBeGreaterThan(0);
-  await page.unroute('**/src/app/app/QelApp.tsx*');
+  await page.unroute('**/src/app/root/QelApp.tsx*');
   await page.getByRole('button', { name: 'Reload' }).click();
   await expect(page.getByTestId('app-ready')).toBeVisible({ timeout: 20_000 });
 });

@@ -27,13 +27,28 @@ function layerOfFile(file) {
   return { kind: 'other' };
 }
 
+// The one module of src the sandbox may see, and only its types: the map of gateway operations.
+const operationMap = path.join(root, 'src', 'api', 'operations');
+
 function targetOf(file, specifier) {
   for (const [prefix, layer] of Object.entries(aliases)) {
-    if (specifier.startsWith(prefix)) return { kind: 'src', layer };
+    if (specifier.startsWith(prefix)) {
+      const abs = path.join(root, 'src', layer, specifier.slice(prefix.length));
+      return { kind: 'src', layer, abs };
+    }
   }
   if (!specifier.startsWith('.')) return { kind: 'package', name: specifier };
   const abs = path.resolve(path.dirname(file), specifier);
-  return layerOfFile(abs);
+  return { ...layerOfFile(abs), abs };
+}
+
+// Only the `import type` form: `import { type X }` still loads the module at run time.
+function isTypeOnly(node) {
+  return node.importKind === 'type' || node.exportKind === 'type';
+}
+
+function inOperationMap(abs) {
+  return abs === operationMap || abs.startsWith(operationMap + path.sep);
 }
 
 const packageHomes = [
@@ -66,10 +81,11 @@ const layers = {
       if (from.kind === 'src' && to.kind === 'sandbox') {
         context.report({ node, message: 'src never imports the sandbox; instead, talk to it over HTTP.' });
       }
-      if (from.kind === 'sandbox' && to.kind === 'src') {
+      if (from.kind === 'sandbox' && to.kind === 'src' && !(inOperationMap(to.abs) && isTypeOnly(node))) {
         context.report({
           node,
-          message: 'the sandbox imports nothing of src; instead, keep its own copy of the wire shape.',
+          message:
+            'the sandbox sees only the types of the operation map; instead, `import type` from src/api/operations.',
         });
       }
       if (from.kind === 'src' && to.kind === 'package') {

@@ -22,17 +22,21 @@ describe('layer boundaries', () => {
   it.each([
     ['src/ui/widgets/x.ts', "import { ApiService } from '@api/api-service/api-service';"],
     ['src/ui/widgets/x.ts', "import { ApiService } from '../../api/api-service/api-service';"],
-    ['src/ui/widgets/x.ts', "import { QelApp } from '@app/app/QelApp';"],
+    ['src/ui/widgets/x.ts', "import { QelApp } from '@app/root/QelApp';"],
     ['src/core/x.ts', "import { logger } from '@platform/channels';"],
     ['src/platform/x.ts', "import { ApiService } from '@api/api-service/api-service';"],
     [
       'src/api/x.ts',
       "import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';",
     ],
-    ['src/repositories/x.ts', "import { Boot } from '@app/app/Boot';"],
+    ['src/repositories/x.ts', "import { Boot } from '@app/root/Boot';"],
     ['src/api/x.ts', "const m = import('@ui/theme');"],
     ['src/app/x.ts', "import { createSandbox } from '../../sandbox/app';"],
     ['sandbox/x.ts', "import { ApiService } from '../src/api/api-service/api-service';"],
+    ['sandbox/x.ts', "import type { ApiService } from '../src/api/api-service/api-service';"],
+    ['sandbox/x.ts', "import { operations } from '../src/api/operations';"],
+    ['sandbox/x.ts', "import { type Operations, operations } from '@api/operations';"],
+    ['sandbox/x.ts', "import { type Operations } from '@api/operations';"],
     ['src/app/x.ts', "import axios from 'axios';"],
     ['src/repositories/x.ts', "import { Client } from 'urql';"],
   ])('%s may not: %s', async (file, code) => {
@@ -45,6 +49,8 @@ describe('layer boundaries', () => {
     ['src/api/x.ts', "import axios from 'axios';"],
     ['src/ui/x.ts', "import { logger } from '@core/logger';"],
     ['src/platform/x.ts', "import { logger } from '../core/logger';"],
+    ['sandbox/x.ts', "import type { Operations } from '../src/api/operations';"],
+    ['sandbox/operations/x.ts', "import type { Operations } from '../../src/api/operations/map';"],
   ])('%s may: %s', async (file, code) => {
     expect(await messages(file, code)).toEqual([]);
   });

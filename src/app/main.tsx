@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Boot } from './app/Boot';
-import { RootErrorBoundary } from './app/RootErrorBoundary';
-import { installUncaughtHandlers } from './app/uncaught-errors';
+import { Boot } from './root/Boot';
+import { RootErrorBoundary } from './root/RootErrorBoundary';
+import { installUncaughtHandlers } from './root/uncaught-errors';
 
 installUncaughtHandlers();
 

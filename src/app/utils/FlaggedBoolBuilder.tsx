@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@core/logger';
-import { useServices } from '../app/services';
+import { useServices } from '../root/services';
 
 export interface FlaggedBoolBuilderProps {
   flagKey: string;

@@ -1,4 +1,10 @@
-import { defaultSettings, readAddress, readSetting, type Settings } from './settings';
+import {
+  defaultSettings,
+  readAddress,
+  readSetting,
+  type EnvironmentSettingPrefix,
+  type Settings,
+} from './settings';
 
 /** The back-end environments, in the index order that start-up maps to a record. */
 export enum EnvironmentType {
@@ -11,7 +17,7 @@ export enum EnvironmentType {
 }
 
 /** Setting-name prefix of each environment's own values (e.g. VITE_STAGING_API_URL). */
-export const environmentSettingPrefix: Readonly<Record<EnvironmentType, string>> = {
+export const environmentSettingPrefix: Readonly<Record<EnvironmentType, EnvironmentSettingPrefix>> = {
   [EnvironmentType.production]: 'VITE_PRODUCTION_',
   [EnvironmentType.staging]: 'VITE_STAGING_',
   [EnvironmentType.integration1]: 'VITE_INT1_',
@@ -66,8 +72,8 @@ export function readEnvironmentValues(
   const own = environmentSettingPrefix[type];
   const isProduction = type === EnvironmentType.production;
   // Staging and the integrations share one identity tenant, one v3 key, one bank-link redirect and test keys.
-  const tier = isProduction ? 'VITE_PRODUCTION_' : 'VITE_DEV_';
-  const keys = isProduction ? 'VITE_PRODUCTION_' : 'VITE_TEST_';
+  const tier = isProduction ? ('VITE_PRODUCTION_' as const) : ('VITE_DEV_' as const);
+  const keys = isProduction ? ('VITE_PRODUCTION_' as const) : ('VITE_TEST_' as const);
   const label = hostLabel[type];
   const tenant = isProduction ? 'login.qel.example' : 'qel-dev.identity.example';
   const website = readAddress(settings, 'VITE_WEBSITE_URL', 'https://www.qel.example/');

@@ -1,12 +1,11 @@
 import { EnvironmentType } from '@api/environment/environment';
+import { defaultSettings, readSetting, type Settings } from '@api/environment/settings';
 
 /** The build's application id; a web build has none of its own, so it is a build setting. */
 export const defaultApplicationId = 'com.qel.app';
 
-export function applicationId(
-  settings: Readonly<Record<string, string | undefined>> = import.meta.env,
-): string {
-  return settings['VITE_APP_ID'] || defaultApplicationId;
+export function applicationId(settings: Settings = defaultSettings()): string {
+  return readSetting(settings, 'VITE_APP_ID', defaultApplicationId);
 }
 
 // Tested in this order: the first ending that matches wins.

@@ -1,4 +1,10 @@
 import { EnvironmentType, environmentSettingPrefix } from '@api/environment/environment';
+import {
+  defaultSettings,
+  readSetting,
+  type FirebaseSettingName,
+  type Settings,
+} from '@api/environment/settings';
 import { EnvironmentDetector, applicationId } from './environment-detector';
 
 export interface FirebaseOptions {
@@ -10,15 +16,14 @@ export interface FirebaseOptions {
   readonly databaseURL?: string;
 }
 
-type Settings = Readonly<Record<string, string | undefined>>;
-
 /** Each environment's project options are build settings (VITE_<ENV>_FIREBASE_*); none is committed. */
 export function firebaseOptionsFor(
   type: EnvironmentType,
-  settings: Settings = import.meta.env,
+  settings: Settings = defaultSettings(),
 ): FirebaseOptions {
-  const p = `${environmentSettingPrefix[type]}FIREBASE_`;
-  const read = (name: string, fallback: string) => settings[p + name] || fallback;
+  const p = environmentSettingPrefix[type];
+  const read = (name: FirebaseSettingName, fallback: string) =>
+    readSetting(settings, `${p}FIREBASE_${name}`, fallback);
   const project = `qel-${EnvironmentType[type]}`;
   const options: FirebaseOptions = {
     apiKey: read('API_KEY', ''),
@@ -33,7 +38,7 @@ export function firebaseOptionsFor(
 }
 
 export const DefaultFirebaseOptions = {
-  currentPlatform(id: string = applicationId(), settings: Settings = import.meta.env): FirebaseOptions {
+  currentPlatform(id: string = applicationId(), settings: Settings = defaultSettings()): FirebaseOptions {
     return firebaseOptionsFor(EnvironmentDetector.getFirebaseEnvironment(id), settings);
   },
 };

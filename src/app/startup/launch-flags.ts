@@ -1,41 +1,21 @@
-/** The seven switches read once at launch and fixed for the life of the page. */
-export const launchFlagKeys = [
-  'mobile-dark-mode',
-  'mobile-cashflow-plaid',
-  'mobile-velto',
-  'mobile-mfa-auth',
-  'mobile-app-dfa-enabled',
-  'mobile-dun-bradstreet-enabled',
-  'mobile-qel-velto-2-0',
-] as const;
+/** The seven switches read once at launch and fixed for the life of the page, by the key each is read under. */
+export const launchFlagKeys = {
+  darkModeEnabled: 'mobile-dark-mode',
+  showPlaidCashflow: 'mobile-cashflow-plaid',
+  veltoEnabled: 'mobile-velto',
+  mfaAuthEnabled: 'mobile-mfa-auth',
+  dfaEnabled: 'mobile-app-dfa-enabled',
+  dunBradstreetEnabled: 'mobile-dun-bradstreet-enabled',
+  qelVelto2Enabled: 'mobile-qel-velto-2-0',
+} as const;
 
-export interface LaunchFlags {
-  readonly darkModeEnabled: boolean;
-  readonly showPlaidCashflow: boolean;
-  readonly veltoEnabled: boolean;
-  readonly mfaAuthEnabled: boolean;
-  readonly dfaEnabled: boolean;
-  readonly dunBradstreetEnabled: boolean;
-  readonly qelVelto2Enabled: boolean;
-}
+export type LaunchFlags = { readonly [Name in keyof typeof launchFlagKeys]: boolean };
 
-export function launchFlagsFrom(values: readonly boolean[]): LaunchFlags {
-  const [
-    darkModeEnabled,
-    showPlaidCashflow,
-    veltoEnabled,
-    mfaAuthEnabled,
-    dfaEnabled,
-    dunBradstreetEnabled,
-    qelVelto2Enabled,
-  ] = launchFlagKeys.map((_, i) => values[i] === true);
-  return Object.freeze({
-    darkModeEnabled: darkModeEnabled!,
-    showPlaidCashflow: showPlaidCashflow!,
-    veltoEnabled: veltoEnabled!,
-    mfaAuthEnabled: mfaAuthEnabled!,
-    dfaEnabled: dfaEnabled!,
-    dunBradstreetEnabled: dunBradstreetEnabled!,
-    qelVelto2Enabled: qelVelto2Enabled!,
-  });
+/** Reads every launch flag under its own key, each false unless the service says true. */
+export function readLaunchFlags(boolVariation: (key: string, fallback: boolean) => boolean): LaunchFlags {
+  const flags = {} as { -readonly [Name in keyof LaunchFlags]: boolean };
+  for (const [name, key] of Object.entries(launchFlagKeys) as [keyof LaunchFlags, string][]) {
+    flags[name] = boolVariation(key, false) === true;
+  }
+  return Object.freeze(flags);
 }

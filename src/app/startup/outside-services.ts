@@ -1,4 +1,4 @@
-import { readAddress, readSetting, type Settings } from '@api/environment/settings';
+import { readAddress, readSetting, type SettingName, type Settings } from '@api/environment/settings';
 import {
   HttpAnalyticsCollector,
   HttpScreenAnalytics,
@@ -38,7 +38,7 @@ const debug = !import.meta.env.PROD;
 
 /** The browser adapters, each at the address its setting names (the sandbox's faces in a sandbox run). */
 export function browserOutsideServices(settings: Settings, applicationId: string): OutsideServices {
-  const address = (name: string, fallback: string) => readAddress(settings, name, fallback);
+  const address = (name: SettingName, fallback: string) => readAddress(settings, name, fallback);
   const analyticsAccount = readSetting(settings, 'VITE_ANALYTICS_ACCOUNT', 'qel');
   const analyticsDataSource = readSetting(settings, 'VITE_ANALYTICS_DATA_SOURCE', '');
   return {

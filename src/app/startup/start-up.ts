@@ -1,7 +1,7 @@
 import { ApiService } from '@api/api-service/api-service';
 import { ClientApiDetails } from '@api/api-service/client-details';
 import { EnvironmentType } from '@api/environment/environment';
-import { readSetting, type Settings } from '@api/environment/settings';
+import { defaultSettings, readSetting, type Settings } from '@api/environment/settings';
 import { GraphqlClientProvider } from '@api/providers/graphql-client-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import { setBlocObserver } from '@core/bloc';
@@ -33,7 +33,7 @@ import { applicationId as buildApplicationId, EnvironmentDetector } from '../con
 import { DefaultFirebaseOptions } from '../config/firebase-options';
 import { QelBlocObserver } from '../diagnostics/qel-bloc-observer';
 import { LaunchDarklyService } from '../flags/launch-darkly-service';
-import { launchFlagKeys, launchFlagsFrom } from './launch-flags';
+import { readLaunchFlags } from './launch-flags';
 import { browserOutsideServices, type OutsideServices } from './outside-services';
 
 /** The device facilities start-up builds repositories over; tests hand in fakes. */
@@ -72,7 +72,7 @@ const productionApplicationId = 'com.qel.app';
  * the outside services fall back to their defaults, so start-up always reaches the app.
  */
 export async function startUp(options: StartUpOptions = {}): Promise<AppServices> {
-  const settings = options.settings ?? (import.meta.env as unknown as Settings);
+  const settings = options.settings ?? defaultSettings();
   const applicationId = buildApplicationId(settings);
   const buildNumber = readSetting(settings, 'VITE_APP_BUILD_NUMBER', '1');
   const packageInfo =
@@ -137,9 +137,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const biometricsRepository = new BiometricsRepository(device.localAuthentication);
   const connectivityRepository = new ConnectivityRepository(device.connectivity);
 
-  const flagValues = launchFlagKeys.map((key) => launchDarklyService.boolVariation(key, false));
+  const launchFlags = readLaunchFlags((key, fallback) => launchDarklyService.boolVariation(key, fallback));
   const authenticationRepository = new AuthenticationRepository();
-  const launchFlags = launchFlagsFrom(flagValues);
 
   setBlocObserver(new QelBlocObserver(embrace));
 

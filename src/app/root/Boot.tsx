@@ -1,47 +1,16 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { StartScreen } from '../start-screen';
 import { FullScreenMessage } from './FullScreenMessage';
-import type { AppServices } from './services';
+import type { StartUpAttempt } from './start-up-attempt';
 
-type Phase =
-  | { kind: 'starting' }
-  | { kind: 'ready'; services: AppServices; App: ComponentType<{ services: AppServices }> }
-  | { kind: 'failed' };
-
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-// The start-up code and the app load after the first screen has painted, so it appears at once.
-const loadApp = () => import('./QelApp').then((m) => ({ default: m.QelApp }));
-const LazyApp = lazy(loadApp);
+// The app loads after the first screen has painted, so the start screen appears at once.
+const LazyApp = lazy(() => import('./QelApp').then((m) => ({ default: m.QelApp })));
 
 /** Shows the start screen at once, runs start-up behind it, then the app, or a retry when start-up failed. */
-export function Boot() {
-  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
-  const [attempt, setAttempt] = useState(0);
+export function Boot({ attempt }: { attempt: StartUpAttempt }) {
+  const phase = useSyncExternalStore(attempt.subscribe, attempt.getSnapshot);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        // After the start screen's first paint, so loading the rest does not hold it back.
-        await afterPaint();
-        const { startUp } = await import('../startup/start-up');
-        const services = await startUp();
-        if (live) setPhase({ kind: 'ready', services, App: LazyApp });
-      } catch (error) {
-        // Reported through the window's handler; the user gets a way to try again.
-        setTimeout(() => {
-          throw error;
-        });
-        if (live) setPhase({ kind: 'failed' });
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+  useEffect(() => attempt.start(), [attempt]);
 
   if (phase.kind === 'failed') {
     return (
@@ -50,18 +19,14 @@ export function Boot() {
         title="We couldn't start the app"
         body="Check your connection and try again."
         actionLabel="Try again"
-        onAction={() => {
-          setPhase({ kind: 'starting' });
-          setAttempt((n) => n + 1);
-        }}
+        onAction={() => attempt.retry()}
       />
     );
   }
   if (phase.kind === 'starting') return <StartScreen />;
-  const { App, services } = phase;
   return (
     <Suspense fallback={<StartScreen />}>
-      <App services={services} />
+      <LazyApp services={phase.services} />
     </Suspense>
   );
 }

@@ -1,5 +1,5 @@
 import { Bureau } from '@api/data/bureau';
-import { Assets } from '@ui/gen';
+import { Assets } from '@ui/pictures';
 
 const byShortName: Readonly<Record<string, Bureau>> = {
   dandb: Bureau.dunAndBradstreet,

@@ -1,6 +1,6 @@
-import { adaptiveAssets, useAdaptiveAsset, type AdaptiveAsset } from '@ui/gen/adaptive';
-import { AssetGenImage, type SvgGenImage } from '@ui/gen/asset-refs';
-import { Assets } from '@ui/gen/assets';
+import { adaptiveAssets, useAdaptiveAsset, type AdaptiveAsset } from '@ui/pictures/adaptive';
+import { AssetGenImage, type SvgGenImage } from '@ui/pictures/asset-refs';
+import { Assets } from '@ui/pictures/assets';
 import styles from './theme-demo.module.css';
 
 function Picture({ asset }: { asset: AssetGenImage | SvgGenImage }) {

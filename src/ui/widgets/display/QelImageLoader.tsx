@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Assets } from '../../gen';
+import { Assets } from '../../pictures';
 
 export interface QelImageLoaderProps {
   address: string;

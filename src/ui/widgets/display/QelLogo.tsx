@@ -1,4 +1,4 @@
-import { adaptiveAssets, Assets, useAdaptiveAsset } from '../../gen';
+import { adaptiveAssets, Assets, useAdaptiveAsset } from '../../pictures';
 import type { ColorTokenName } from '../../theme';
 
 export interface QelLogoProps {

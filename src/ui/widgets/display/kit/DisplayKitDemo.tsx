@@ -1,6 +1,6 @@
 import { Bell } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { Assets } from '../../../gen';
+import { Assets } from '../../../pictures';
 import { L10nProvider } from '../../../l10n';
 import { themeVar } from '../../../theme';
 import {

@@ -39,8 +39,8 @@ function picture(asset: AssetRef, { key, ...options }: SvgOptions): ReactElement
   return createElement(AssetPicture, { key, asset, ...options });
 }
 
-/** A picture the catalogue lists as raster. */
-export class AssetGenImage implements AssetRef {
+/** The fields every reference carries, frozen once built. */
+abstract class PictureRef implements AssetRef {
   constructor(
     readonly path: string,
     readonly url: string,
@@ -49,23 +49,17 @@ export class AssetGenImage implements AssetRef {
   ) {
     Object.freeze(this);
   }
+}
 
+/** A picture the catalogue lists as raster. */
+export class AssetGenImage extends PictureRef {
   image(options: ImageOptions = {}): ReactElement {
     return picture(this, options);
   }
 }
 
 /** A picture the catalogue lists as vector. */
-export class SvgGenImage implements AssetRef {
-  constructor(
-    readonly path: string,
-    readonly url: string,
-    readonly size: AssetSize,
-    readonly tint: ColorTokenName,
-  ) {
-    Object.freeze(this);
-  }
-
+export class SvgGenImage extends PictureRef {
   svg(options: SvgOptions = {}): ReactElement {
     return picture(this, options);
   }

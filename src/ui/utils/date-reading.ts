@@ -1,17 +1,69 @@
 // Readers of the date texts that arrive from the back end.
 //
-// Every reader returns a local Date whose calendar fields are the fields of the text (after moving
-// an explicit UTC offset to UTC). Screens show those fields, so "2024-03-05T00:00:00Z" reads as
-// 5 March everywhere instead of slipping to 4 March west of Greenwich.
+// A text without a zone is a local time. A text with one is that instant (so elapsed time counts
+// right in every zone), and it is shown by the wall clock the reader keeps with it: the fields as
+// written for a pattern, UTC for ISO 8601. So "2024-03-05T00:00:00Z" shows as 5 March everywhere
+// instead of slipping to 4 March west of Greenwich.
 
 /** A text that does not fit the expected date form. */
 export class DateFormatError extends Error {
   override readonly name = 'DateFormatError';
 }
 
+/**
+ * A date read from a text that named its zone. It is the exact instant; `offsetMinutes` (east of
+ * UTC) is where its wall clock is read, so that it shows the day and time the reader promises.
+ */
+export class ZonedDate extends Date {
+  constructor(
+    time: number,
+    readonly offsetMinutes: number,
+  ) {
+    super(time);
+  }
+}
+
+/** Calendar and clock fields; `month` runs from 1 to 12. */
+export interface DateFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+/** The fields a date is shown by: a read zone's wall clock for a ZonedDate, else local time. */
+export function wallClock(date: Date): DateFields {
+  if (!(date instanceof ZonedDate)) {
+    return {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+      second: date.getSeconds(),
+      millisecond: date.getMilliseconds(),
+    };
+  }
+  const shifted = new Date(date.getTime() + date.offsetMinutes * 60_000);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+    second: shifted.getUTCSeconds(),
+    millisecond: shifted.getUTCMilliseconds(),
+  };
+}
+
 type Token =
-  | { readonly kind: 'literal'; readonly text: string }
+  // `utc` for a quoted 'Z': the text must have it, and it means UTC.
+  | { readonly kind: 'literal'; readonly text: string; readonly utc?: true }
   | { readonly kind: 'number'; readonly letter: NumberLetter; readonly width: number }
+  // A zone letter: reads an offset or "Z" when the text has one there, else nothing.
   | { readonly kind: 'zone' };
 
 type NumberLetter = 'y' | 'M' | 'd' | 'H' | 'm' | 's' | 'S';
@@ -29,7 +81,7 @@ function compile(pattern: string): readonly Token[] {
   const tokens: Token[] = [];
   const pushLiteral = (text: string) => {
     const last = tokens.at(-1);
-    if (last?.kind === 'literal') tokens[tokens.length - 1] = { kind: 'literal', text: last.text + text };
+    if (last?.kind === 'literal') tokens[tokens.length - 1] = { ...last, text: last.text + text };
     else tokens.push({ kind: 'literal', text });
   };
   let i = 0;
@@ -57,7 +109,8 @@ function compile(pattern: string): readonly Token[] {
       }
       if (i >= pattern.length) throw new Error(`Unclosed quote in date pattern "${pattern}"`);
       i += 1;
-      if (text) pushLiteral(text);
+      if (text === 'Z') tokens.push({ kind: 'literal', text, utc: true });
+      else if (text) pushLiteral(text);
       continue;
     }
     if (fieldLetters.has(ch)) {
@@ -77,24 +130,14 @@ function compile(pattern: string): readonly Token[] {
   return tokens;
 }
 
-interface Fields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-}
-
 function daysInMonth(year: number, month: number): number {
   const probe = new Date(Date.UTC(2000, month, 0));
   probe.setUTCFullYear(year, month, 0);
   return probe.getUTCDate();
 }
 
-function toLocalDate(fields: Fields, text: string): Date {
-  const { year, month, day, hour, minute, second, millisecond } = fields;
+function checkFields(fields: DateFields, text: string): void {
+  const { year, month, day, hour, minute, second } = fields;
   const valid =
     month >= 1 &&
     month <= 12 &&
@@ -104,11 +147,44 @@ function toLocalDate(fields: Fields, text: string): Date {
     minute <= 59 &&
     second <= 59;
   if (!valid) throw new DateFormatError(`Not a calendar date: "${text}"`);
+}
+
+function toLocalDate(fields: DateFields, text: string): Date {
+  checkFields(fields, text);
+  const { year, month, day, hour, minute, second, millisecond } = fields;
   const date = new Date(2000, 0, 1, hour, minute, second, millisecond);
   // setFullYear keeps years below 100 as written (the constructor would add 1900).
   date.setFullYear(year, month - 1, day);
   return date;
 }
+
+/** The instant of `fields` written at `offsetMinutes` east of UTC, shown at `shownOffset`. */
+function toZonedDate(fields: DateFields, offsetMinutes: number, shownOffset: number, text: string): Date {
+  checkFields(fields, text);
+  const { year, month, day, hour, minute, second, millisecond } = fields;
+  const utc = new Date(0);
+  // setUTCFullYear keeps years below 100 as written.
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
+  return new ZonedDate(utc.getTime(), shownOffset);
+}
+
+/** Minutes east of UTC of a "Z" or a sign with hours and minutes; throws for an impossible offset. */
+function offsetOf(
+  sign: string | undefined,
+  hours: string | undefined,
+  minutes: string | undefined,
+  text: string,
+) {
+  if (!sign) return 0;
+  const h = Number(hours);
+  const m = Number(minutes ?? 0);
+  if (h > 23 || m > 59) throw new DateFormatError(`Bad UTC offset in "${text}"`);
+  return (sign === '-' ? -1 : 1) * (h * 60 + m);
+}
+
+// What a zone letter reads: a fraction the pattern did not ask for (dropped), then "Z" or an offset.
+const zoneDesignator = /(?:[.,]\d+)? ?(?:[zZ]|([+-])(\d\d)(?::?(\d\d))?)/y;
 
 function isDigit(ch: string): boolean {
   return ch >= '0' && ch <= '9';
@@ -125,20 +201,30 @@ function twoDigitYear(value: number): number {
 
 /**
  * Reads `text` with a date pattern ("yyyy-MM-dd'T'HH:mm:ss.SSSZZZZZ" and the like). Reading stops
- * when the pattern is used up and the rest of the text is ignored; zone letters read nothing, so
- * the clock fields are taken as they stand. Throws DateFormatError when the text does not fit.
+ * when the pattern is used up and the rest of the text is ignored. A zone the text gives at a zone
+ * letter (or a quoted 'Z') makes the result that instant, shown with the fields as written; without
+ * one the fields are a local time. Throws DateFormatError when the text does not fit.
  */
 export function readWithPattern(text: string, pattern: string): Date {
   const tokens = compile(pattern);
-  const fields: Fields = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 };
+  const fields: DateFields = { year: 1970, month: 1, day: 1, hour: 0, minute: 0, second: 0, millisecond: 0 };
+  let offset: number | null = null;
   let pos = 0;
   tokens.forEach((token, index) => {
-    if (token.kind === 'zone') return;
+    if (token.kind === 'zone') {
+      zoneDesignator.lastIndex = pos;
+      const zone = zoneDesignator.exec(text);
+      if (!zone) return;
+      offset = offsetOf(zone[1], zone[2], zone[3], text);
+      pos = zoneDesignator.lastIndex;
+      return;
+    }
     if (token.kind === 'literal') {
       if (!text.startsWith(token.text, pos)) {
         throw new DateFormatError(`Expected "${token.text}" at ${pos} in "${text}" for "${pattern}"`);
       }
       pos += token.text.length;
+      if (token.utc) offset = 0;
       return;
     }
     // A number directly followed by another number ("yyyyMMdd") takes exactly its width.
@@ -176,7 +262,7 @@ export function readWithPattern(text: string, pattern: string): Date {
         break;
     }
   });
-  return toLocalDate(fields, text);
+  return offset === null ? toLocalDate(fields, text) : toZonedDate(fields, offset, offset, text);
 }
 
 const iso8601 =
@@ -184,14 +270,14 @@ const iso8601 =
 
 /**
  * Reads an ISO 8601 date or date-time ("2024-03-05", "2024-03-05T14:30:00.000Z",
- * "20240305 1430+0100"). Without a zone the fields are local; with one they are moved to UTC.
- * Throws DateFormatError when the text is not such a date.
+ * "20240305 1430+0100"). Without a zone the fields are local; with one the result is that instant,
+ * shown by its UTC fields. Throws DateFormatError when the text is not such a date.
  */
 export function readIso8601(text: string): Date {
   const match = iso8601.exec(text);
   if (!match) throw new DateFormatError(`Not an ISO 8601 date: "${text}"`);
   const [, y, mo, d, h, mi, s, fraction, zone, sign, zh, zm] = match;
-  const fields: Fields = {
+  const fields: DateFields = {
     year: Number(y),
     month: Number(mo),
     day: Number(d),
@@ -200,16 +286,6 @@ export function readIso8601(text: string): Date {
     second: Number(s ?? 0),
     millisecond: fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0,
   };
-  const local = toLocalDate(fields, text);
-  if (!zone) return local;
-  const offsetMinutes = sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm ?? 0)) : 0;
-  if (Number(zh ?? 0) > 23 || Number(zm ?? 0) > 59) throw new DateFormatError(`Bad UTC offset in "${text}"`);
-  // The same wall-clock fields read as UTC, then the offset taken off, give the UTC fields.
-  const utc = new Date(0);
-  utc.setUTCFullYear(fields.year, fields.month - 1, fields.day);
-  utc.setUTCHours(fields.hour, fields.minute - offsetMinutes, fields.second, fields.millisecond);
-  const date = new Date(2000, 0, 1, utc.getUTCHours(), utc.getUTCMinutes(), utc.getUTCSeconds());
-  date.setFullYear(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate());
-  date.setMilliseconds(utc.getUTCMilliseconds());
-  return date;
+  if (!zone) return toLocalDate(fields, text);
+  return toZonedDate(fields, offsetOf(sign, zh, zm, text), 0, text);
 }

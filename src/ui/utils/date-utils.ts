@@ -1,5 +1,5 @@
 import { qelUILocalizationsEn } from '../l10n/qel-ui-localizations';
-import { readIso8601, readWithPattern } from './date-reading';
+import { readIso8601, readWithPattern, wallClock } from './date-reading';
 import { reportUtilsError } from './error-reporting';
 
 export { DateFormatError } from './date-reading';
@@ -26,7 +26,7 @@ export function convertToDateTime(text: string | null | undefined, pattern: stri
   return readWithPattern(text, pattern);
 }
 
-/** "Today", "Yesterday", "n days ago" up to nine days back, else the numeric date. */
+/** "Today", "Yesterday", "n days ago" up to nine days back, else the numeric date; by elapsed time, not calendar days. */
 export function formatDateAsWords(date: Date | null | undefined, messages: DaysAgoMessages): string {
   if (!isDate(date)) return '';
   const days = Math.trunc((Date.now() - date.getTime()) / dayMs);
@@ -40,7 +40,8 @@ export function formatDateAsWords(date: Date | null | undefined, messages: DaysA
 /** Month/day/year without padding: 3/5/2024. */
 export function formatDateTimeForDisplay(date: Date): string {
   if (!isDate(date)) return '';
-  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
+  const { year, month, day } = wallClock(date);
+  return `${month}/${day}/${year}`;
 }
 
 /** A wire date text written "M/dd/yyyy" (3/05/2024); empty text when it cannot be read. */
@@ -60,13 +61,15 @@ export function formatDateForDisplay(
       return '';
     }
   }
-  return `${date.getMonth() + 1}/${pad2(date.getDate())}/${String(date.getFullYear()).padStart(4, '0')}`;
+  const { year, month, day } = wallClock(date);
+  return `${month}/${pad2(day)}/${String(year).padStart(4, '0')}`;
 }
 
 /** "Mar 4"; empty text without a date. */
 export function shortReadableDate(date: Date | null | undefined): string {
   if (!isDate(date)) return '';
-  return `${monthAbbreviations[date.getMonth()] ?? ''} ${date.getDate()}`;
+  const { month, day } = wallClock(date);
+  return `${monthAbbreviations[month - 1] ?? ''} ${day}`;
 }
 
 const noDate = ['never', 'n/a', '?'];
@@ -91,13 +94,15 @@ export function getMonthsFromDate(text: string): number {
     return 0;
   }
   const now = new Date();
-  return (now.getFullYear() - date.getFullYear()) * 12 + (now.getMonth() - date.getMonth());
+  const { year, month } = wallClock(date);
+  return (now.getFullYear() - year) * 12 + (now.getMonth() + 1 - month);
 }
 
 /** "1990-07-04" for the API; null without a date. */
 export function formatDateOfBirthForApi(date: Date | null | undefined): string | null {
   if (!isDate(date)) return null;
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  const { year, month, day } = wallClock(date);
+  return `${year}-${pad2(month)}-${pad2(day)}`;
 }
 
 /** An ISO 8601 date text as month/day/year without padding; empty text when it does not read. */

@@ -27,3 +27,4 @@ export { encodeQueryParameters } from './query-string';
 export { ScreenUtils, onWidgetDidBuild } from './screen-utils';
 export { countries, type Country } from './countries';
 export { statesOfTheUSA } from './us-states';
+export { assignRefs } from './assign-refs';

@@ -1,16 +1,17 @@
 import { valueEquals } from '@core/equality';
 import { ChevronDown } from 'lucide-react';
-import { useCallback, useContext, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import type { ChangeEvent, CSSProperties, Ref } from 'react';
-import type { AutovalidateMode } from '../inputs';
-import { QelFormContext } from '../inputs/qel-form';
+import { assignRefs } from '../../utils/assign-refs';
+import type { AutovalidateMode, FieldValidator } from '../inputs/qel-form';
+import { useFormField } from '../inputs/use-form-field';
 import styles from './QelDropDownButton.module.css';
 
 export interface QelDropDownButtonProps<T> {
   /** Absent: the field shows its value but cannot be changed. */
   onChanged?: (value: T) => void;
   /** The value to an error message, or nothing when it is valid. */
-  validator?: (value: T | null) => string | null | undefined;
+  validator?: FieldValidator<T | null>;
   items: readonly T[];
   /** The value shown; one equal by value to an item, or none. */
   value?: T | null;
@@ -64,16 +65,9 @@ export function QelDropDownButton<T>({
   }
 
   const selectRef = useRef<HTMLSelectElement | null>(null);
-  const setSelect = useCallback(
-    (node: HTMLSelectElement | null) => {
-      selectRef.current = node;
-      if (typeof ref === 'function') ref(node);
-      else if (ref) ref.current = node;
-    },
-    [ref],
-  );
-
-  const { error, markInteracted } = useDropDownValidation(current, validator, autovalidateMode, selectRef);
+  const setSelect = useCallback((node: HTMLSelectElement | null) => assignRefs(node, selectRef, ref), [ref]);
+  const element = useCallback(() => selectRef.current, []);
+  const { error, markInteracted } = useFormField({ value: current, validator, autovalidateMode, element });
 
   const index = current === null ? -1 : items.findIndex((item) => valueEquals(item, current));
   const hasValue = index >= 0;
@@ -139,37 +133,4 @@ export function QelDropDownButton<T>({
       )}
     </div>
   );
-}
-
-function useDropDownValidation<T>(
-  current: T | null,
-  validator: ((value: T | null) => string | null | undefined) | undefined,
-  mode: AutovalidateMode,
-  element: { readonly current: HTMLSelectElement | null },
-) {
-  const form = useContext(QelFormContext);
-  const [validatedError, setValidatedError] = useState<string | null>(null);
-  const [interacted, setInteracted] = useState(false);
-  const latest = useRef({ current, validator });
-
-  useLayoutEffect(() => {
-    latest.current = { current, validator };
-  });
-
-  useEffect(() => {
-    if (!form) return;
-    return form.register({
-      validate: () => {
-        const message = latest.current.validator?.(latest.current.current) ?? null;
-        setValidatedError(message);
-        return message === null;
-      },
-      element: () => element.current,
-    });
-  }, [form, element]);
-
-  const markInteracted = useCallback(() => setInteracted(true), []);
-  const live = mode === 'always' || (mode === 'onUserInteraction' && interacted);
-  const error = live ? (validator?.(current) ?? null) : validatedError;
-  return { error, markInteracted };
 }

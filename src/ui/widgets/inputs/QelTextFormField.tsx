@@ -2,6 +2,7 @@ import { useMaskito } from '@maskito/react';
 import type { MaskitoOptions } from '@maskito/core';
 import { useCallback, useId, useRef, useState } from 'react';
 import type { ChangeEvent, CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
+import { assignRefs } from '../../utils/assign-refs';
 import { withCssVars } from '../buttons/css-vars';
 import { FieldFrame } from './FieldFrame';
 import type { FloatingLabelBehavior } from './FieldFrame';
@@ -94,17 +95,12 @@ export function QelTextFormField({
   const text = value ?? ownText;
   const inputRef = useRef<HTMLInputElement | null>(null);
   const element = useCallback(() => inputRef.current, []);
-  const { error, markInteracted } = useFormField({ text, validator, autovalidateMode, element });
+  const { error, markInteracted } = useFormField({ value: text, validator, autovalidateMode, element });
 
   // Maskito honours the input's maxLength itself.
   const maskRef = useMaskito({ options: inputFormatters ?? null });
   const setInput = useCallback(
-    (node: HTMLInputElement | null) => {
-      inputRef.current = node;
-      maskRef(node);
-      if (typeof ref === 'function') ref(node);
-      else if (ref) ref.current = node;
-    },
+    (node: HTMLInputElement | null) => assignRefs(node, inputRef, maskRef, ref),
     [maskRef, ref],
   );
 

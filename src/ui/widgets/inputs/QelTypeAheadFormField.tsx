@@ -58,7 +58,7 @@ export function QelTypeAheadFormField<T>({
   const [lookup, setLookup] = useState<Lookup<T>>({ status: 'idle' });
   const [input, setInput] = useState<HTMLInputElement | null>(null);
   const element = useCallback(() => input, [input]);
-  const { error } = useFormField({ text, validator, autovalidateMode: 'disabled', element });
+  const { error } = useFormField({ value: text, validator, autovalidateMode: 'disabled', element });
 
   const source = useRef(suggestionsCallback);
   useEffect(() => {

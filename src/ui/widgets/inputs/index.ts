@@ -1,7 +1,7 @@
 export { QelForm } from './QelForm';
 export type { QelFormProps } from './QelForm';
 export { QelFormController, useQelForm } from './qel-form';
-export type { AutovalidateMode, QelFormField, Validator } from './qel-form';
+export type { AutovalidateMode, FieldValidator, QelFormField, Validator } from './qel-form';
 export { QelTextFormField } from './QelTextFormField';
 export type {
   KeyboardType,

@@ -1,7 +1,10 @@
 import { createContext, useState } from 'react';
 
-/** Text to an error message, or nothing when the text is valid. An empty message still counts as an error. */
-export type Validator = (text: string) => string | null | undefined;
+/** A field's value to an error message, or nothing when it is valid. An empty message still counts as an error. */
+export type FieldValidator<V> = (value: V) => string | null | undefined;
+
+/** The validator of a text field. */
+export type Validator = FieldValidator<string>;
 
 /** When a field runs its validator by itself; a surrounding form's `validate()` runs it in every mode. */
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';

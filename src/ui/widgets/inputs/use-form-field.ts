@@ -1,10 +1,11 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { QelFormContext } from './qel-form';
-import type { AutovalidateMode, Validator } from './qel-form';
+import type { AutovalidateMode, FieldValidator } from './qel-form';
 
-interface FormFieldOptions {
-  readonly text: string;
-  readonly validator: Validator | undefined;
+interface FormFieldOptions<V> {
+  /** What the validator judges: a text field's text, a drop-down's value, a selection. */
+  readonly value: V;
+  readonly validator: FieldValidator<V> | undefined;
   readonly autovalidateMode: AutovalidateMode;
   readonly element: () => HTMLElement | null;
 }
@@ -17,26 +18,26 @@ export interface FormFieldState {
 }
 
 /** Validation state of one field, and its registration with the surrounding `QelForm`. */
-export function useFormField({
-  text,
+export function useFormField<V>({
+  value,
   validator,
   autovalidateMode,
   element,
-}: FormFieldOptions): FormFieldState {
+}: FormFieldOptions<V>): FormFieldState {
   const form = useContext(QelFormContext);
   const [validatedError, setValidatedError] = useState<string | null>(null);
   const [interacted, setInteracted] = useState(false);
-  const latest = useRef({ text, validator, element });
+  const latest = useRef({ value, validator, element });
 
   useLayoutEffect(() => {
-    latest.current = { text, validator, element };
+    latest.current = { value, validator, element };
   });
 
   useEffect(() => {
     if (!form) return;
     return form.register({
       validate: () => {
-        const { validator: validate, text: current } = latest.current;
+        const { validator: validate, value: current } = latest.current;
         const message = validate?.(current) ?? null;
         setValidatedError(message);
         return message === null;
@@ -47,6 +48,6 @@ export function useFormField({
 
   const markInteracted = useCallback(() => setInteracted(true), []);
   const live = autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && interacted);
-  const error = live ? (validator?.(text) ?? null) : validatedError;
+  const error = live ? (validator?.(value) ?? null) : validatedError;
   return { error, markInteracted };
 }

@@ -31,13 +31,7 @@ export function QelMultiSelect<T>({
   const [selected, setSelected] = useState<readonly T[]>([]);
   const [open, setOpen] = useState(false);
   const element = useCallback(() => openerRef.current, []);
-  // The field has no text of its own: its validator judges the selection.
-  const { error, markInteracted } = useFormField({
-    text: '',
-    validator: validator && (() => validator(selected)),
-    autovalidateMode,
-    element,
-  });
+  const { error, markInteracted } = useFormField({ value: selected, validator, autovalidateMode, element });
 
   const change = (next: readonly T[]) => {
     setSelected(next);

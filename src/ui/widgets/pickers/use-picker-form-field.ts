@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import type { Ref } from 'react';
+import { assignRefs } from '../../utils/assign-refs';
 import type { AutovalidateMode, Validator } from '../inputs';
 import { useFormField } from '../inputs/use-form-field';
 
@@ -12,18 +13,10 @@ export function usePickerFormField(
 ) {
   const own = useRef<HTMLInputElement | null>(null);
   const element = useCallback(() => own.current, []);
-  const { error, markInteracted } = useFormField({ text, validator, autovalidateMode, element });
+  const { error, markInteracted } = useFormField({ value: text, validator, autovalidateMode, element });
   const inputRef = useCallback(
-    (node: HTMLInputElement | null) => {
-      own.current = node;
-      assignRef(callerRef, node);
-    },
+    (node: HTMLInputElement | null) => assignRefs(node, own, callerRef),
     [callerRef],
   );
   return { error, markInteracted, inputRef };
-}
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) ref.current = value;
 }

@@ -111,8 +111,9 @@ const rows: Row[] = [
     'web app address',
     `${WEB}unit/application/1/list-documents`,
     withJwt,
-    { 'qel-authorization': TOKEN },
-    ['x-api-key'],
+    // No identity token is cached, so its bearer form from the web-app rule goes out empty.
+    { 'qel-authorization': TOKEN, 'x-auth0-token': 'Bearer' },
+    ['x-api-key', 'authorization', 'x-application-name'],
   ],
   [
     '/auth gets the gateway key',
@@ -200,6 +201,25 @@ describe('request interceptor rules', () => {
   });
 });
 
+describe('time-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on a silent server after 30 seconds, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    reply = () => new Promise<Response>(() => {}) as unknown as Response;
+    const call = service()
+      .get(`${API}x`)
+      .then(
+        () => 'answered',
+        (error: { code?: string }) => error.code ?? 'failed',
+      );
+    await vi.advanceTimersByTimeAsync(29_900);
+    const early = await Promise.race([call, Promise.resolve('pending')]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect([early, await call]).toEqual(['pending', 'ECONNABORTED']);
+  });
+});
+
 describe('user agent', () => {
   it('fails the call before anything is sent when the channel fails', async () => {
     const api = service();
@@ -217,20 +237,29 @@ describe('user agent', () => {
 });
 
 describe('response interceptor', () => {
-  it('keeps only a valid session cookie', async () => {
-    const api = service();
-    const expired = jwt(Math.floor(Date.now() / 1000) - 10);
-    reply = () => {
+  const cookieReply =
+    (...cookies: string[]) =>
+    () => {
       const headers = new Headers();
-      headers.append('Set-Cookie', `token=${TOKEN}; Path=/; HttpOnly`);
-      headers.append('Set-Cookie', 'other=1; Path=/');
+      for (const cookie of cookies) headers.append('Set-Cookie', cookie);
       return HttpResponse.json({ data: {} }, { headers });
     };
-    await api.get(`${API}auth/sessions`);
-    expect(api.cachedHeaders.cookieJwt).toBe(`token=${TOKEN}`);
-    reply = () => HttpResponse.json({}, { headers: { 'Set-Cookie': `token=${expired}` } });
-    await api.get(`${API}auth/sessions`);
-    expect(api.cachedHeaders.cookieJwt).toBe(`token=${TOKEN}`);
+  const OTHER = jwt(Math.floor(Date.now() / 1000) + 900);
+
+  it.each([
+    ['the session cookie with attributes', API, [`token=${TOKEN}; Path=/; HttpOnly`, 'other=1'], TOKEN],
+    ['a session cookie without attributes', API, [`token=${TOKEN}`], TOKEN],
+    ['the web app host', `${WEB}x`, [`token=${TOKEN}; Path=/`], TOKEN],
+    ['a refresh token', API, [`refresh_token=${TOKEN}; Path=/`], null],
+    ['the identity cookie of the web views', API, [`auth0_token=${TOKEN}; Path=/`], null],
+    ['a name that only ends in "token"', API, [`xtoken=${TOKEN}`], null],
+    ['a foreign host', 'https://evil.example/', [`token=${TOKEN}; Path=/`], null],
+    ['an expired token', API, [`token=${jwt(Math.floor(Date.now() / 1000) - 10)}`], null],
+  ])('Set-Cookie: %s', async (_name, url, cookies, kept) => {
+    const api = service((c) => c.putCookieJwt(`token=${OTHER}`));
+    reply = cookieReply(...cookies);
+    await api.get(url.endsWith('/') ? `${url}auth/sessions` : url);
+    expect(api.cachedHeaders.cookieJwt).toBe(`token=${kept ?? OTHER}`);
   });
 
   it.each([

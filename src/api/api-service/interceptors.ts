@@ -125,21 +125,29 @@ function memberGuid(body: unknown): string {
   return guid;
 }
 
-/** Captures the session cookie and, from the "me" reply, the account id. */
+const sessionCookie = 'token=';
+
+/** The session token of one Set-Cookie value, or null when it sets another cookie. */
+export function sessionCookieToken(value: string): string | null {
+  // Only the cookie named "token": "refresh_token=" or "auth0_token=" must not replace the session.
+  if (!value.startsWith(sessionCookie)) return null;
+  const end = value.indexOf(';');
+  return end < 0 ? value.slice(sessionCookie.length) : value.slice(sessionCookie.length, end);
+}
+
+/** Captures the session cookie from the environment's own hosts and, from the "me" reply, the account id. */
 export function responseInterceptor(context: InterceptorContext, meEndpoint: () => string) {
   return (response: AxiosResponse): AxiosResponse => {
-    const raw: unknown = response.headers['set-cookie'];
-    const cookies = Array.isArray(raw) ? raw : typeof raw === 'string' ? [raw] : [];
-    for (const value of cookies) {
-      if (typeof value !== 'string') continue;
-      const at = value.indexOf('token=');
-      if (at < 0) continue;
-      const start = at + 'token='.length;
-      const end = value.indexOf(';', start);
-      const token = end < 0 ? value.slice(start) : value.slice(start, end);
-      context.cachedHeaders.handleIncomingCookieJwt(`token=${token}`);
+    const url = fullUrl(response.config);
+    if (isOwnHost(url, context.environment())) {
+      const raw: unknown = response.headers['set-cookie'];
+      const cookies = Array.isArray(raw) ? raw : typeof raw === 'string' ? [raw] : [];
+      for (const value of cookies) {
+        const token = typeof value === 'string' ? sessionCookieToken(value) : null;
+        if (token !== null) context.cachedHeaders.handleIncomingCookieJwt(`${sessionCookie}${token}`);
+      }
     }
-    if (fullUrl(response.config) === meEndpoint()) {
+    if (url === meEndpoint()) {
       context.cachedHeaders.addHeader('X-Account-ID', memberGuid(response.data));
     }
     return response;

@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, type SyntheticEvent } from 'react';
+import { useId } from 'react';
 import { ButtonVariation, QelButton } from '../buttons';
+import { useModalDialog } from '../dialog';
 import styles from './QelAlertPopupWidget.module.css';
 
 export interface QelAlertPopupWidgetProps {
@@ -21,42 +22,12 @@ export function QelAlertPopupWidget({
   onCancel,
   onConfirm,
 }: QelAlertPopupWidgetProps) {
-  const ref = useRef<HTMLDialogElement>(null);
-  const wantOpen = useRef(open);
+  const ref = useModalDialog(open, onCancel);
   const titleId = useId();
   const messageId = useId();
 
-  useEffect(() => {
-    const dialog = ref.current;
-    wantOpen.current = open;
-    if (!dialog) return;
-    if (open && !dialog.open) dialog.showModal();
-    if (!open && dialog.open) dialog.close();
-  }, [open]);
-
-  const handleCancel = (event: SyntheticEvent<HTMLDialogElement>) => {
-    // The caller's open flag decides; the dialog stays until it changes.
-    event.preventDefault();
-    onCancel();
-  };
-
-  const handleClose = () => {
-    // Browsers may force a close on repeated Escape without a cancel event; report it all the same.
-    if (wantOpen.current) {
-      wantOpen.current = false;
-      onCancel();
-    }
-  };
-
   return (
-    <dialog
-      ref={ref}
-      className={styles.dialog}
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      onCancel={handleCancel}
-      onClose={handleClose}
-    >
+    <dialog ref={ref} className={styles.dialog} aria-labelledby={titleId} aria-describedby={messageId}>
       <div className={styles.content}>
         <h2 id={titleId} className={styles.title}>
           {title}

@@ -1,5 +1,6 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { MouseEvent, ReactNode, SyntheticEvent } from 'react';
+import { useModalDialog } from '../dialog';
 import styles from './QelBottomSheet.module.css';
 
 export interface QelBottomSheetProps {
@@ -28,54 +29,8 @@ export function QelBottomSheet({
   className,
   testId,
 }: QelBottomSheetProps) {
-  const dialogRef = useRef<HTMLDialogElement>(null);
-  const returnFocusTo = useRef<HTMLElement | null>(null);
+  const dialogRef = useModalDialog(open, onClose);
   const pressStartedOnBackdrop = useRef(false);
-  const requestClose = useEffectEvent(() => onClose());
-  const isOpenWanted = useEffectEvent(() => open);
-
-  useLayoutEffect(() => {
-    const dialog = dialogRef.current;
-    if (!dialog) return;
-    if (open && !dialog.open) {
-      returnFocusTo.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-      dialog.showModal();
-      dialog.querySelector<HTMLElement>('[data-autofocus]')?.focus();
-    } else if (!open) {
-      if (dialog.open) dialog.close();
-      restoreFocus(returnFocusTo);
-    }
-  }, [open]);
-
-  useEffect(() => {
-    const dialog = dialogRef.current;
-    return () => {
-      if (dialog?.open) {
-        dialog.close();
-        restoreFocus(returnFocusTo);
-      }
-    };
-  }, []);
-
-  useEffect(() => {
-    const dialog = dialogRef.current;
-    if (!dialog) return;
-    // The owner decides; Escape only asks.
-    const onCancel = (event: Event) => {
-      event.preventDefault();
-      requestClose();
-    };
-    // Some browsers close a dialog despite a prevented cancel (a repeated Escape); keep the owner in step.
-    const onNativeClose = () => {
-      if (isOpenWanted()) requestClose();
-    };
-    dialog.addEventListener('cancel', onCancel);
-    dialog.addEventListener('close', onNativeClose);
-    return () => {
-      dialog.removeEventListener('cancel', onCancel);
-      dialog.removeEventListener('close', onNativeClose);
-    };
-  }, []);
 
   // The content box fills the dialog, so only a press on the backdrop has the dialog itself as target;
   // a drag that starts inside and ends outside must not close.
@@ -101,10 +56,4 @@ export function QelBottomSheet({
       {open && <div className={styles.content}>{children}</div>}
     </dialog>
   );
-}
-
-function restoreFocus(target: { current: HTMLElement | null }) {
-  const element = target.current;
-  target.current = null;
-  if (element?.isConnected) element.focus({ preventScroll: true });
 }

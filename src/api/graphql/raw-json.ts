@@ -1,31 +1,18 @@
-import { Field, Kind } from '@core/json/field';
-import { typeError } from '@core/json/json-read-error';
-import type { JsonObject, JsonValue } from '@core/json';
-
-class AnyJsonField extends Field<JsonValue> {
-  readonly kind = Kind.Composite;
-  readonly expected = 'any JSON value';
-  readValue(value: unknown): JsonValue {
-    return value as JsonValue;
-  }
-  writeValue(value: JsonValue): JsonValue {
-    return value;
-  }
-}
-
-class JsonObjectField extends Field<JsonObject> {
-  readonly kind = Kind.Composite;
-  readonly expected = 'object';
-  readValue(value: unknown): JsonObject {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) throw typeError('object', value);
-    return value as JsonObject;
-  }
-  writeValue(value: JsonObject): JsonValue {
-    return value;
-  }
-}
+import { fieldKind, isJsonObject, typeError, type JsonObject, type JsonValue } from '@core/json';
 
 /** A value kept exactly as it arrived. */
-export const anyJson = (): Field<JsonValue> => new AnyJsonField();
+export const anyJson = fieldKind<JsonValue>({
+  expected: 'any JSON value',
+  read: (value) => value as JsonValue,
+  write: (value) => value,
+});
+
 /** An object kept as it arrived, without reading its keys. */
-export const jsonObject = (): Field<JsonObject> => new JsonObjectField();
+export const jsonObject = fieldKind<JsonObject>({
+  expected: 'object',
+  read(value) {
+    if (!isJsonObject(value)) throw typeError('object', value);
+    return value;
+  },
+  write: (value) => value,
+});

@@ -6,28 +6,46 @@ export const Kind = { Text: 0, Integer: 1, Decimal: 2, Flag: 3, IdText: 4, Compo
 export type Kind = (typeof Kind)[keyof typeof Kind];
 
 /**
+ * A field kind of one's own (see `fieldKind`): how a value that is not null is read and
+ * written back.
+ */
+export interface FieldKind<T> {
+  /** The JSON type that error messages name, e.g. "object" in "expected object, got array". */
+  readonly expected: string;
+  /** Reads a value that is not null; throws (e.g. `typeError(expected, value)`) when it does not fit. */
+  read(value: unknown): T;
+  /** Writes a value that is not null back to JSON. */
+  write(value: T): JsonValue;
+}
+
+/** @internal a field kind as the reading loops see it */
+export interface Codec<T> extends FieldKind<T> {
+  readonly kind: Kind;
+}
+
+/**
  * One field of a JSON record: how its value is type-checked and read, and written back. Built
  * once (at module load) and reused for every read. `T` is the value read; `Req` is whether a
- * missing or null value is an error (`required()`) instead of reading as null.
+ * missing or null value is an error (`required()`) instead of reading as null. Modifiers return
+ * a new field and chain in any order.
  */
-export abstract class Field<T, Req extends boolean = false> {
+export class Field<T, Req extends boolean = false> {
   declare readonly _value: T;
   declare readonly _required: Req;
-  /** @internal */ abstract readonly kind: Kind;
-  /** @internal the JSON type named in error messages */ abstract readonly expected: string;
-  /** @internal */ isRequired = false;
-  /** @internal the JSON key when it differs from the property's name */ jsonKey: string | undefined;
 
-  /** @internal reads a value known not to be null or undefined */
-  abstract readValue(value: unknown): T;
-  /** @internal writes a value known not to be null or undefined */
-  abstract writeValue(value: T): JsonValue;
+  /** @internal use the field kinds (`text()`, `record(…)`, `fieldKind(…)`) to build one */
+  constructor(
+    /** @internal */ readonly codec: Codec<T>,
+    /** @internal */ readonly isRequired: boolean,
+    /** @internal the JSON key when it differs from the property's name */ readonly jsonKey:
+      string | undefined,
+  ) {}
 
   /** Reads a whole document (null is an error here); throws JsonReadError. */
   read(json: unknown): T {
     try {
-      if (json === null || json === undefined) throw typeError(this.expected, json);
-      return readField(this, json);
+      if (json === null || json === undefined) throw typeError(this.codec.expected, json);
+      return readWith(this.codec, json);
     } catch (error) {
       if (error instanceof JsonReadError) error.finish();
       throw error;
@@ -36,17 +54,17 @@ export abstract class Field<T, Req extends boolean = false> {
 
   /** Writes a value back to JSON; null and undefined are written as null. */
   write(value: T | null | undefined): JsonValue {
-    return value === null || value === undefined ? null : this.writeValue(value);
+    return writeWith(this.codec, value);
   }
 
   /** A missing key or null value fails the document instead of reading as null. */
   required(): Field<T, true> {
-    return this.#with({ isRequired: true }) as Field<unknown, boolean> as Field<T, true>;
+    return new Field<T, true>(this.codec, true, this.jsonKey);
   }
 
   /** Reads and writes the property under another JSON key, e.g. `text().key('dev_detail')`. */
   key(jsonKey: string): Field<T, Req> {
-    return this.#with({ jsonKey });
+    return new Field<T, Req>(this.codec, this.isRequired, jsonKey);
   }
 
   /**
@@ -57,20 +75,14 @@ export abstract class Field<T, Req extends boolean = false> {
   map<U extends T>(read: (value: T) => U): Field<U, Req>;
   map<U>(read: (value: T) => U, write: (value: U) => T): Field<U, Req>;
   map<U>(read: (value: T) => U, write?: (value: U) => T): Field<U, Req> {
-    const mapped = new MappedField<T, U>(this, read, write ?? ((v) => v as unknown as T));
-    mapped.isRequired = this.isRequired;
-    mapped.jsonKey = this.jsonKey;
-    return mapped as Field<U, boolean> as Field<U, Req>;
-  }
-
-  #with(changes: Partial<Pick<Field<T, Req>, 'isRequired' | 'jsonKey'>>): this {
-    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this, changes);
+    const codec = new MappedCodec<T, U>(this.codec, read, write ?? ((v) => v as unknown as T));
+    return new Field<U, Req>(codec, this.isRequired, this.jsonKey);
   }
 }
 
 /** @internal reads a non-null value; the primitive kinds are checked here to keep calls few */
-export function readField<T>(field: Field<T, boolean>, v: unknown): T {
-  switch (field.kind) {
+export function readWith<T>(codec: Codec<T>, v: unknown): T {
+  switch (codec.kind) {
     case Kind.Text:
       if (typeof v === 'string') return v as T;
       break;
@@ -88,64 +100,113 @@ export function readField<T>(field: Field<T, boolean>, v: unknown): T {
       if (Number.isFinite(v)) return String(v) as T;
       break;
     default:
-      return field.readValue(v);
+      return codec.read(v);
   }
-  throw typeError(field.expected, v);
+  throw typeError(codec.expected, v);
 }
 
-class PrimitiveField<T extends string | number | boolean> extends Field<T> {
+/** @internal writes a value, null and undefined as null */
+export function writeWith<T>(codec: Codec<T>, value: T | null | undefined): JsonValue {
+  return value === null || value === undefined ? null : codec.write(value);
+}
+
+/** @internal a field of a composite kind (record, list, mapping) over its codec */
+export const compositeField = <T>(codec: Codec<T>): Field<T> => new Field(codec, false, undefined);
+
+// An error from code outside the reader (a mapping, a field kind of one's own) becomes a reading
+// failure, so it gets the path of where it happened.
+function asReadError(error: unknown): JsonReadError {
+  if (error instanceof JsonReadError) return error;
+  return new JsonReadError(error instanceof Error ? error.message : String(error), { cause: error });
+}
+
+class PrimitiveCodec<T extends string | number | boolean> implements Codec<T> {
   constructor(
     readonly kind: Kind,
     readonly expected: string,
-  ) {
-    super();
+  ) {}
+  read(value: unknown): T {
+    return readWith(this, value);
   }
-  readValue(value: unknown): T {
-    return readField(this, value);
-  }
-  writeValue(value: T): JsonValue {
+  write(value: T): JsonValue {
     return value;
   }
 }
 
-class MappedField<T, U> extends Field<U> {
+class MappedCodec<T, U> implements Codec<U> {
   readonly kind = Kind.Composite;
   readonly expected: string;
 
   constructor(
-    private readonly inner: Field<T, boolean>,
+    private readonly inner: Codec<T>,
     private readonly from: (value: T) => U,
     private readonly to: (value: U) => T,
   ) {
-    super();
     this.expected = inner.expected;
   }
 
-  readValue(value: unknown): U {
-    const read = readField(this.inner, value);
+  read(value: unknown): U {
+    const read = readWith(this.inner, value);
     try {
       return this.from(read);
     } catch (error) {
-      if (error instanceof JsonReadError) throw error;
-      throw new JsonReadError(error instanceof Error ? error.message : String(error), { cause: error });
+      throw asReadError(error);
     }
   }
 
-  writeValue(value: U): JsonValue {
-    return this.inner.write(this.to(value));
+  write(value: U): JsonValue {
+    return writeWith(this.inner, this.to(value));
   }
 }
 
+class CustomCodec<T> implements Codec<T> {
+  readonly kind = Kind.Composite;
+  readonly expected: string;
+
+  constructor(private readonly custom: FieldKind<T>) {
+    this.expected = custom.expected;
+  }
+
+  read(value: unknown): T {
+    try {
+      return this.custom.read(value);
+    } catch (error) {
+      throw asReadError(error);
+    }
+  }
+
+  write(value: T): JsonValue {
+    return this.custom.write(value);
+  }
+}
+
+const primitive = <T extends string | number | boolean>(kind: Kind, expected: string): Field<T> =>
+  new Field<T>(new PrimitiveCodec<T>(kind, expected), false, undefined);
+
 /** A JSON string. */
-export const text = (): Field<string> => new PrimitiveField<string>(Kind.Text, 'string');
+export const text = (): Field<string> => primitive<string>(Kind.Text, 'string');
 /** A JSON number without a fraction part (712 and 712.0 alike; 712.5, NaN and Infinity fail). */
-export const integer = (): Field<number> => new PrimitiveField<number>(Kind.Integer, 'integer');
+export const integer = (): Field<number> => primitive<number>(Kind.Integer, 'integer');
 /** Any finite JSON number. */
-export const decimal = (): Field<number> => new PrimitiveField<number>(Kind.Decimal, 'number');
+export const decimal = (): Field<number> => primitive<number>(Kind.Decimal, 'number');
 /** A JSON boolean. */
-export const flag = (): Field<boolean> => new PrimitiveField<boolean>(Kind.Flag, 'boolean');
+export const flag = (): Field<boolean> => primitive<boolean>(Kind.Flag, 'boolean');
 /** An id sent as a string or a number, kept as text ("42" either way); written as text. */
-export const idText = (): Field<string> => new PrimitiveField<string>(Kind.IdText, 'string or number');
+export const idText = (): Field<string> => primitive<string>(Kind.IdText, 'string or number');
+
+/**
+ * A field kind of one's own, used like the built-in ones:
+ *
+ *   export const jsonObject = fieldKind<JsonObject>({ expected: 'object', read: …, write: (v) => v });
+ *   record({ extensions: jsonObject().required() });
+ *
+ * `read` and `write` never see null: a missing or null value reads as null, or fails a required
+ * field, before they are called. An error thrown by `read` fails the document with its path.
+ */
+export function fieldKind<T>(kind: FieldKind<T>): () => Field<T> {
+  const codec = new CustomCodec(kind);
+  return () => compositeField(codec);
+}
 
 /** A key that is type-checked like `field` and then dropped: it is neither kept nor written. */
 export class Discarded {

@@ -48,6 +48,7 @@ export function jsonTypeOf(value: unknown): string {
   return typeof value;
 }
 
+/** The failure of a value that is not of the JSON type `expected`, e.g. "expected object, got array". */
 export function typeError(expected: string, value: unknown): JsonReadError {
   return new JsonReadError(`expected ${expected}, got ${jsonTypeOf(value)}`);
 }

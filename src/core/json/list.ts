@@ -1,22 +1,23 @@
-import { Field, Kind, readField } from './field';
+import { compositeField, Kind, readWith, writeWith, type Codec, type Field } from './field';
 import { JsonReadError, typeError } from './json-read-error';
 import type { JsonValue } from './json-value';
 
 /** What a null element of a list does: stays as null, is left out, or fails the document. */
 export type NullElements = 'keep' | 'drop' | 'fail';
 
-class ListField<T> extends Field<readonly T[]> {
+class ListCodec<T> implements Codec<readonly T[]> {
   readonly kind = Kind.Composite;
   readonly expected = 'array';
+  private readonly element: Codec<T>;
 
   constructor(
-    private readonly element: Field<T, boolean>,
+    element: Field<T, boolean>,
     private readonly nulls: NullElements,
   ) {
-    super();
+    this.element = element.codec;
   }
 
-  readValue(json: unknown): readonly T[] {
+  read(json: unknown): readonly T[] {
     if (!Array.isArray(json)) throw typeError('array', json);
     const { element, nulls } = this;
     const out: T[] = [];
@@ -24,7 +25,7 @@ class ListField<T> extends Field<readonly T[]> {
     try {
       for (; i < json.length; i++) {
         const v: unknown = json[i];
-        if (v !== null && v !== undefined) out.push(readField(element, v));
+        if (v !== null && v !== undefined) out.push(readWith(element, v));
         else if (nulls === 'keep') out.push(null as T);
         else if (nulls === 'fail') throw typeError(element.expected, v);
       }
@@ -35,8 +36,9 @@ class ListField<T> extends Field<readonly T[]> {
     return out;
   }
 
-  writeValue(value: readonly T[]): JsonValue {
-    return value.map((v) => this.element.write(v));
+  write(value: readonly T[]): JsonValue {
+    const element = this.element;
+    return value.map((v) => writeWith(element, v));
   }
 }
 
@@ -50,5 +52,5 @@ export function list<T>(
 ): Field<readonly T[]>;
 export function list<T>(element: Field<T, boolean>, options: { nulls: 'keep' }): Field<readonly (T | null)[]>;
 export function list<T>(element: Field<T, boolean>, options?: { nulls?: NullElements }): Field<readonly T[]> {
-  return new ListField(element, options?.nulls ?? 'fail');
+  return compositeField(new ListCodec(element, options?.nulls ?? 'fail'));
 }

@@ -1,7 +1,8 @@
-import { decimal, discard, flag, idText, integer, text, type Infer } from './field';
-import { JsonReadError } from './json-read-error';
+import { decimal, discard, fieldKind, flag, idText, integer, text, type Field, type Infer } from './field';
+import { JsonReadError, typeError } from './json-read-error';
 import { list } from './list';
 import { record } from './record';
+import { readFailure as failure } from './testing';
 
 const ItemReader = record({ name: text(), amount: decimal() });
 
@@ -23,16 +24,6 @@ const ReportReader = record({
 });
 
 type Score = Infer<typeof ScoreReader>;
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error.message;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('field kinds', () => {
   // One field under the key "v", each value read alone.
@@ -230,6 +221,88 @@ describe('mapping', () => {
   });
 });
 
+describe('modifiers', () => {
+  const level = integer().map(
+    (n) => ({ level: n }),
+    (l) => l.level,
+  );
+
+  // Each field is declared as "v" and read from "x": the read, the write and a missing key.
+  it.each<[string, Field<unknown, boolean>, unknown, unknown, string]>([
+    ['key, required', text().key('x').required(), 'a', 'a', 'string'],
+    ['required, key', integer().required().key('x'), 7, 7, 'integer'],
+    ['map, key, required', level.key('x').required(), 3, { level: 3 }, 'integer'],
+    [
+      'required, map, key',
+      integer()
+        .required()
+        .map(
+          (n) => n * 2,
+          (n) => n / 2,
+        )
+        .key('x'),
+      3,
+      6,
+      'integer',
+    ],
+    [
+      'key, map, required',
+      integer()
+        .key('x')
+        .map(
+          (n) => -n,
+          (n) => -n,
+        )
+        .required(),
+      3,
+      -3,
+      'integer',
+    ],
+    ['a list, key, required', list(text()).key('x').required(), ['a'], ['a'], 'array'],
+    ['a record, required, key', record({ n: integer() }).required().key('x'), { n: 1 }, { n: 1 }, 'object'],
+  ])('chain in any order: %s', (_name, field, json, value, expected) => {
+    const reader = record({ v: field });
+    expect(reader.read({ x: json, v: 'ignored' })).toEqual({ v: value });
+    expect(reader.write({ v: value })).toEqual({ x: json });
+    expect(failure(() => reader.read({ v: json }))).toBe(`x: expected ${expected}, got nothing`);
+  });
+
+  it('leave the field they start from as it was', () => {
+    const base = text();
+    base.key('x').required();
+    expect(record({ v: base }).read({})).toEqual({ v: null });
+  });
+});
+
+describe('a field kind of its own', () => {
+  // Amounts sent as texts with two decimals, kept as integer cents.
+  const cents = fieldKind<number>({
+    expected: 'amount text',
+    read(value) {
+      if (typeof value !== 'string') throw typeError('amount text', value);
+      if (!/^\d+\.\d\d$/.test(value)) throw new Error('malformed amount');
+      return Math.round(Number(value) * 100);
+    },
+    write: (value) => (value / 100).toFixed(2),
+  });
+  const PricesReader = record({ total: cents().required(), lines: list(cents(), { nulls: 'keep' }) });
+
+  it('reads and writes like the built-in kinds, never seeing null', () => {
+    const read = PricesReader.read({ total: '12.50', lines: ['2.00', null] });
+    expect(read).toEqual({ total: 1250, lines: [200, null] });
+    expect(PricesReader.write(read)).toEqual({ total: '12.50', lines: ['2.00', null] });
+    expect(PricesReader.read({ total: '0.10' }).lines).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['its own type error', { total: '1.00', lines: [1] }, 'lines[0]: expected amount text, got integer'],
+    ['any error it throws', { total: '1.00', lines: ['1.5'] }, 'lines[0]: malformed amount'],
+    ['a missing required value', {}, 'total: expected amount text, got nothing'],
+  ])('fails with a path on %s', (_name, doc, message) => {
+    expect(failure(() => PricesReader.read(doc))).toBe(message);
+  });
+});
+
 describe('writers', () => {
   it('write every key in declaration order, nulls included', () => {
     const written = ScoreReader.write({ value: null, name: 'x', active: null, id: null, items: null });
@@ -274,5 +347,7 @@ describe('types', () => {
     expectTypeOf<NonNullable<Report>['id']>().toEqualTypeOf<string>();
     expectTypeOf<NonNullable<Report>['tags']>().toEqualTypeOf<readonly (string | null)[] | null>();
     expectTypeOf<NonNullable<Report>>().not.toHaveProperty('pulledAt');
+    const _chained = record({ a: text().key('x').required(), b: integer().required().key('y') });
+    expectTypeOf<Infer<typeof _chained>>().toEqualTypeOf<{ readonly a: string; readonly b: number }>();
   });
 });

@@ -1,6 +1,6 @@
-import { Discarded, Field, Kind, readField } from './field';
+import { compositeField, Discarded, Kind, readWith, writeWith, type Codec, type Field } from './field';
 import { JsonReadError, typeError } from './json-read-error';
-import type { JsonObject } from './json-value';
+import { isJsonObject, type JsonObject } from './json-value';
 
 /** The fields of a record, by property name. */
 export type Shape = { readonly [name: string]: Field<unknown, boolean> | Discarded };
@@ -17,28 +17,27 @@ interface Entry {
   readonly name: string;
   readonly key: string;
   readonly kind: Kind;
-  readonly field: Field<unknown, boolean>;
+  readonly codec: Codec<unknown>;
   readonly required: boolean;
   readonly kept: boolean;
   // A key that Object.prototype also has ("constructor", "toString") must be an own key of the JSON.
   readonly inherited: boolean;
 }
 
-class RecordField<S extends Shape> extends Field<RecordOf<S>> {
+class RecordCodec<S extends Shape> implements Codec<RecordOf<S>> {
   readonly kind = Kind.Composite;
   readonly expected = 'object';
   private readonly entries: readonly Entry[];
 
   constructor(shape: S) {
-    super();
     this.entries = Object.entries(shape).map(([name, declared]): Entry => {
       const field = declared instanceof Discarded ? declared.field : declared;
       const key = field.jsonKey ?? name;
       return {
         name,
         key,
-        kind: field.kind,
-        field,
+        kind: field.codec.kind,
+        codec: field.codec,
         required: field.isRequired,
         kept: !(declared instanceof Discarded),
         inherited: key in Object.prototype,
@@ -46,9 +45,9 @@ class RecordField<S extends Shape> extends Field<RecordOf<S>> {
     });
   }
 
-  readValue(json: unknown): RecordOf<S> {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw typeError('object', json);
-    const src = json as Record<string, unknown>;
+  read(json: unknown): RecordOf<S> {
+    if (!isJsonObject(json)) throw typeError('object', json);
+    const src: Readonly<Record<string, unknown>> = json;
     const out: Record<string, unknown> = {};
     const entries = this.entries;
     let i = 0;
@@ -58,11 +57,11 @@ class RecordField<S extends Shape> extends Field<RecordOf<S>> {
         const v = e.inherited && !Object.hasOwn(src, e.key) ? undefined : src[e.key];
         let read: unknown = null;
         if (v === null || v === undefined) {
-          if (e.required) throw typeError(e.field.expected, v);
+          if (e.required) throw typeError(e.codec.expected, v);
         } else if (e.kind === Kind.Composite) {
-          read = e.field.readValue(v);
+          read = e.codec.read(v);
         } else {
-          read = readField(e.field, v);
+          read = readWith(e.codec, v);
         }
         if (e.kept) out[e.name] = read;
       }
@@ -73,10 +72,10 @@ class RecordField<S extends Shape> extends Field<RecordOf<S>> {
     return out as RecordOf<S>;
   }
 
-  writeValue(value: RecordOf<S>): JsonObject {
+  write(value: RecordOf<S>): JsonObject {
     const src = value as Record<string, unknown>;
     const out: JsonObject = {};
-    for (const e of this.entries) if (e.kept) out[e.key] = e.field.write(src[e.name]);
+    for (const e of this.entries) if (e.kept) out[e.key] = writeWith(e.codec, src[e.name]);
     return out;
   }
 }
@@ -90,5 +89,5 @@ class RecordField<S extends Shape> extends Field<RecordOf<S>> {
  *   type Score = Infer<typeof ScoreReader>;
  */
 export function record<S extends Shape>(shape: S): Field<RecordOf<S>> {
-  return new RecordField(shape);
+  return compositeField(new RecordCodec(shape));
 }

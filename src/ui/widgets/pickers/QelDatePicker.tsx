@@ -1,12 +1,10 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { formatDateTimeForDisplay } from '../../utils/date-utils';
 import type { Validator } from '../inputs';
 import { DateTimeWheel } from './DateTimeWheel';
-import { PickerField } from './PickerField';
-import { PickerSheet } from './PickerSheet';
+import { PickerShell } from './PickerShell';
 import styles from './QelDatePicker.module.css';
-import { usePickerFormField } from './use-picker-form-field';
 
 export interface QelDatePickerProps {
   label: string;
@@ -46,57 +44,34 @@ export function QelDatePicker({
   labelStyle,
   ref,
 }: QelDatePickerProps) {
-  const id = useId();
   const [confirmed, setConfirmed] = useState(() => initialDate ?? new Date());
   const [pending, setPending] = useState(confirmed);
-  const [open, setOpen] = useState(false);
-  const text = format(confirmed);
-  const { error, markInteracted, inputRef } = usePickerFormField(text, validator, 'onUserInteraction', ref);
 
-  const openSheet = () => {
-    setPending(confirmed);
-    setOpen(true);
-  };
-  const close = () => {
-    setOpen(false);
-    markInteracted();
-    onDismiss?.();
-  };
   const confirm = () => {
     setConfirmed(pending);
     onChanged(pending);
-    close();
   };
 
   return (
-    <>
-      <PickerField
-        inputRef={inputRef}
-        labelId={`${id}-label`}
-        label={label}
-        labelStyle={labelStyle}
-        text={text}
-        sheetId={`${id}-sheet`}
-        sheetOpen={open}
-        onOpen={openSheet}
-        error={error}
-        fillColor={fillColor}
-        suffix={suffixIcon}
-      />
-      <PickerSheet
-        id={`${id}-sheet`}
-        open={open}
-        labelledBy={`${id}-label`}
-        onCancel={close}
-        onConfirm={confirm}
-        look="date"
-        className={styles.sheet}
-        testId="Widget:datePicker"
-      >
+    <PickerShell
+      label={label}
+      labelStyle={labelStyle}
+      text={format(confirmed)}
+      validator={validator}
+      autovalidateMode="onUserInteraction"
+      inputRef={ref}
+      fillColor={fillColor}
+      suffix={suffixIcon}
+      onOpening={() => setPending(confirmed)}
+      onConfirm={confirm}
+      onClosed={onDismiss}
+      sheet={{ look: 'date', className: styles.sheet, testId: 'Widget:datePicker' }}
+    >
+      {() => (
         <div className={styles.wheelBox}>
           <DateTimeWheel value={pending} onChange={setPending} height={sheetHeight - barHeight} />
         </div>
-      </PickerSheet>
-    </>
+      )}
+    </PickerShell>
   );
 }

@@ -1,10 +1,8 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { Validator } from '../inputs';
-import { PickerField } from './PickerField';
-import { PickerSheet } from './PickerSheet';
+import { PickerShell } from './PickerShell';
 import { QelWheel } from './QelWheel';
 import styles from './QelPicker.module.css';
-import { usePickerFormField } from './use-picker-form-field';
 
 export interface QelPickerEntry {
   readonly value: number;
@@ -35,45 +33,27 @@ function startIndex(items: readonly QelPickerEntry[], value: number): number {
  * alone but remembers where the wheel was turned, so the next opening starts there.
  */
 export function QelPicker({ label, items, value, onChanged, validator, fillColor }: QelPickerProps) {
-  const id = useId();
   const [selectedIndex, setSelectedIndex] = useState(() => startIndex(items, value));
   const [text, setText] = useState(() => items[startIndex(items, value)]?.label ?? '');
-  const [open, setOpen] = useState(false);
-  const { error, markInteracted, inputRef } = usePickerFormField(text, validator, 'onUserInteraction');
 
-  const close = () => {
-    setOpen(false);
-    markInteracted();
-  };
   const confirm = () => {
     const entry = items[Math.min(selectedIndex, items.length - 1)];
     if (entry) {
       setText(entry.label);
       onChanged(entry.value);
     }
-    close();
   };
 
   return (
-    <>
-      <PickerField
-        inputRef={inputRef}
-        labelId={`${id}-label`}
-        label={label}
-        text={text}
-        sheetId={`${id}-sheet`}
-        sheetOpen={open}
-        onOpen={() => setOpen(true)}
-        error={error}
-        fillColor={fillColor}
-      />
-      <PickerSheet
-        id={`${id}-sheet`}
-        open={open}
-        labelledBy={`${id}-label`}
-        onCancel={close}
-        onConfirm={confirm}
-      >
+    <PickerShell
+      label={label}
+      text={text}
+      validator={validator}
+      autovalidateMode="onUserInteraction"
+      fillColor={fillColor}
+      onConfirm={confirm}
+    >
+      {(labelId) => (
         <QelWheel
           className={styles.wheel}
           itemClassName={styles.line}
@@ -82,10 +62,10 @@ export function QelPicker({ label, items, value, onChanged, validator, fillColor
           itemExtent={32}
           height={230}
           onIndexChanged={setSelectedIndex}
-          aria-labelledby={`${id}-label`}
+          aria-labelledby={labelId}
           autoFocus
         />
-      </PickerSheet>
-    </>
+      )}
+    </PickerShell>
   );
 }

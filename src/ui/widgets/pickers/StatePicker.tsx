@@ -1,14 +1,12 @@
 import { ChevronDown } from 'lucide-react';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { Ref } from 'react';
 import { useQelUiL10n } from '../../l10n';
 import { statesOfTheUSA } from '../../utils/us-states';
 import type { AutovalidateMode } from '../inputs';
-import { PickerField } from './PickerField';
-import { PickerSheet } from './PickerSheet';
+import { PickerShell } from './PickerShell';
 import { QelWheel } from './QelWheel';
 import styles from './StatePicker.module.css';
-import { usePickerFormField } from './use-picker-form-field';
 
 export interface StatePickerProps {
   /** Called with the code on "Confirm", and when a code is typed into the field. */
@@ -36,12 +34,9 @@ export function StatePicker({
   label,
   states = statesOfTheUSA,
 }: StatePickerProps) {
-  const id = useId();
   const [text, setText] = useState(initialValue ?? '');
-  const [open, setOpen] = useState(false);
   const texts = useQelUiL10n();
   const validateState = (shown: string) => (shown.length < 2 ? texts.stateRequired : null);
-  const { error, markInteracted, inputRef } = usePickerFormField(text, validateState, autovalidateMode, ref);
 
   // The wheel opens on what the field shows, so "Confirm" reports the line the user sees.
   const wheelStart = Math.max(
@@ -49,43 +44,25 @@ export function StatePicker({
     states.includes(text) ? states.indexOf(text) : states.indexOf(initialValue ?? ''),
   );
 
-  const close = () => {
-    setOpen(false);
-    markInteracted();
-  };
-  const confirm = () => {
-    onChanged(text);
-    close();
-  };
   const type = (typed: string) => {
     const code = typed.toUpperCase();
     setText(code);
-    markInteracted();
     if (states.includes(code)) onChanged(code);
   };
 
   return (
-    <>
-      <PickerField
-        inputRef={inputRef}
-        labelId={`${id}-label`}
-        label={label ?? texts.stateLabel}
-        text={text}
-        sheetId={`${id}-sheet`}
-        sheetOpen={open}
-        onOpen={() => setOpen(true)}
-        onType={type}
-        error={error}
-        fillColor={fillColor}
-        suffix={<ChevronDown size={24} />}
-      />
-      <PickerSheet
-        id={`${id}-sheet`}
-        open={open}
-        labelledBy={`${id}-label`}
-        onCancel={close}
-        onConfirm={confirm}
-      >
+    <PickerShell
+      label={label ?? texts.stateLabel}
+      text={text}
+      validator={validateState}
+      autovalidateMode={autovalidateMode}
+      inputRef={ref}
+      fillColor={fillColor}
+      suffix={<ChevronDown size={24} />}
+      onType={type}
+      onConfirm={() => onChanged(text)}
+    >
+      {(labelId) => (
         <QelWheel
           className={styles.wheel}
           itemClassName={styles.line}
@@ -94,10 +71,10 @@ export function StatePicker({
           itemExtent={42}
           height={260}
           onIndexChanged={(i) => setText(states[i] ?? '')}
-          aria-labelledby={`${id}-label`}
+          aria-labelledby={labelId}
           autoFocus
         />
-      </PickerSheet>
-    </>
+      )}
+    </PickerShell>
   );
 }

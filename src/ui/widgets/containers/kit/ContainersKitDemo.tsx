@@ -40,6 +40,17 @@ function TapCounter({ children }: { children: (tap: () => void) => ReactNode }) 
   );
 }
 
+// A switch needs a name; here a caption beside it gives one.
+function LabelledSwitch({ value, label }: { value: boolean; label: string }) {
+  const id = useId();
+  return (
+    <span style={row}>
+      <QelSwitch value={value} aria-labelledby={id} />
+      <span id={id}>{label}</span>
+    </span>
+  );
+}
+
 function SwitchRow() {
   const [frozen, setFrozen] = useState(false);
   const titleId = useId();
@@ -173,8 +184,8 @@ export function ContainersKitDemo() {
 
       <Demo name="QelSwitch">
         <div style={row}>
-          <QelSwitch value={false} />
-          <QelSwitch value />
+          <LabelledSwitch value={false} label="Off" />
+          <LabelledSwitch value label="On" />
         </div>
         <SwitchRow />
       </Demo>

@@ -160,7 +160,7 @@ export function DisplayKitDemo() {
             <QelTaglineWidget
               text="Pre-qualified"
               backgroundColor={themeVar('--qel-scheme-secondary')}
-              textColor={themeVar('--qel-constant-white')}
+              textColor={themeVar('--qel-scheme-on-secondary')}
               trailingImage={smallIcon()}
             />
           </div>

@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, Suspense, lazy, startTransition, useState, type ReactNode } from 'react';
 import { Cubit } from '../bloc/cubit';
 import { createBlocContext } from './create-bloc-context';
 import { useBlocListener } from './use-bloc-listener';
@@ -169,6 +169,75 @@ describe('useCreateBloc', () => {
     await settle();
     expect(made.map((c) => c.isClosed)).toEqual([true, false]);
     expect(screen.getByText('1 open')).toBeInTheDocument();
+  });
+});
+
+describe('useCreateBloc under Suspense', () => {
+  // A screen whose lazy child suspends until `load()`; React throws away the renders before that.
+  function suspendingScreen() {
+    const made: FormCubit[] = [];
+    let loaded!: (module: { default: () => ReactNode }) => void;
+    const Child = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (loaded = resolve)));
+    function Screen() {
+      const cubit = useCreateBloc(() => {
+        const c = new FormCubit();
+        made.push(c);
+        return c;
+      }, []);
+      return (
+        <>
+          <p>{`holder ${made.indexOf(cubit)} ${cubit.isClosed ? 'closed' : 'open'}`}</p>
+          <Child />
+        </>
+      );
+    }
+    const load = () => act(async () => loaded({ default: () => <p>child</p> }));
+    const openOnes = () => made.filter((c) => !c.isClosed);
+    return { made, Screen, load, openOnes };
+  }
+  const waitOut = () => act(() => vi.advanceTimersByTime(10_000));
+
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('closes the holders of renders that a suspending child throws away, keeping the mounted one', async () => {
+    const { made, Screen, load, openOnes } = suspendingScreen();
+    render(
+      <StrictMode>
+        <Suspense fallback={<p>loading</p>}>
+          <Screen />
+        </Suspense>
+      </StrictMode>,
+    );
+    await load();
+    waitOut();
+    expect(made.length).toBeGreaterThan(1);
+    expect(openOnes()).toEqual([made.at(-1)]);
+    expect(screen.getByText(`holder ${made.length - 1} open`)).toBeInTheDocument();
+  });
+
+  it('keeps the holder of a screen that a transition shows after a long wait', async () => {
+    const { made, Screen, load, openOnes } = suspendingScreen();
+    let show!: () => void;
+    function Navigator() {
+      const [shown, setShown] = useState(false);
+      show = () => startTransition(() => setShown(true));
+      return shown ? <Screen /> : <p>before</p>;
+    }
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Navigator />
+      </Suspense>,
+    );
+    // The transition keeps the previous screen while the child loads, longer than a holder waits.
+    await act(async () => show());
+    waitOut();
+    expect(screen.getByText('before')).toBeInTheDocument();
+    await load();
+    expect(openOnes()).toEqual([made.at(-1)]);
+    expect(screen.getByText(`holder ${made.length - 1} open`)).toBeInTheDocument();
+    waitOut();
+    expect(openOnes()).toEqual([made.at(-1)]);
   });
 });
 

@@ -12,13 +12,30 @@ interface Box {
 
 const made = new WeakMap<Box, Closable>();
 
+// React never says that it threw a render away (a child suspended on first mount, a render was
+// interrupted), so a holder made in render is closed unless a commit keeps it within this time.
+// A render suspended for longer (a transition waiting on a slow chunk) is made again from
+// scratch when it resumes, with a holder of its own.
+const keepWithinMs = 10_000;
+const unkept = new WeakMap<Closable, ReturnType<typeof setTimeout>>();
+
 function blocOf<B extends Closable>(box: Box, create: () => B): B {
   let bloc = made.get(box) as B | undefined;
   if (bloc === undefined) {
-    bloc = create();
-    made.set(box, bloc);
+    const fresh = create();
+    made.set(box, fresh);
+    unkept.set(
+      fresh,
+      setTimeout(() => fresh.close(), keepWithinMs),
+    );
+    bloc = fresh;
   }
   return bloc;
+}
+
+function keep(bloc: Closable): void {
+  clearTimeout(unkept.get(bloc));
+  unkept.delete(bloc);
 }
 
 // Closes wait for the end of the current task: StrictMode's simulated unmount is followed at once
@@ -39,7 +56,8 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
 /**
  * A state holder owned by the calling component: made on first render (and again when a
  * dependency changes), closed on unmount or when replaced. Safe under StrictMode's double render
- * and double effects: one holder per mount, closed once.
+ * and double effects (one holder per mount, closed once) and under Suspense: a holder made for a
+ * render that never commits is closed.
  */
 export function useCreateBloc<B extends Closable>(create: () => B, deps: DependencyList): B {
   const [box, setBox] = useState<Box>(() => ({ deps }));
@@ -50,6 +68,7 @@ export function useCreateBloc<B extends Closable>(create: () => B, deps: Depende
   }
   const bloc = blocOf(current, create);
   useEffect(() => {
+    keep(bloc);
     pendingClose.delete(bloc);
     return () => closeSoon(bloc);
   }, [bloc]);

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AppLocalizations } from './app-localizations';
-import type { QelUILocalizations } from './qel-ui-localizations';
+import { qelUILocalizationsEn, type QelUILocalizations } from './qel-ui-localizations';
 
 export interface Catalogues {
   readonly app: AppLocalizations;
@@ -26,4 +26,12 @@ export function useQelUiL10n(): QelUILocalizations {
   const found = useContext(L10nContext);
   if (!found) throw new Error('useQelUiL10n() needs an L10nProvider above it.');
   return found.ui;
+}
+
+/**
+ * The design system's own texts, or the built-in English ones outside `L10nProvider`: for pieces that
+ * screens drop in anywhere (spinners, the info icon, the alert pop-up), so they never fail for lack of it.
+ */
+export function useQelUiL10nOrDefault(): QelUILocalizations {
+  return useContext(L10nContext)?.ui ?? qelUILocalizationsEn;
 }

@@ -4,6 +4,10 @@ export interface QelUILocalizations {
   readonly cancel: string;
   readonly confirm: string;
   readonly retry: string;
+  /** What a spinner announces. */
+  readonly loading: string;
+  /** Name of the info icon that opens a tooltip. */
+  readonly moreInformation: string;
   readonly tryAgain: string;
   /** Title of the error view. */
   readonly errorTitle: string;
@@ -40,6 +44,8 @@ export const qelUILocalizationsEn: QelUILocalizations = Object.freeze({
   cancel: 'Cancel',
   confirm: 'Confirm',
   retry: 'Retry',
+  loading: 'Loading',
+  moreInformation: 'More information',
   tryAgain: 'Try Again',
   errorTitle: "Well that's not quite right",
   errorMessage: 'There was a problem loading the page\n content. Tap the button below to\n refresh the page.',

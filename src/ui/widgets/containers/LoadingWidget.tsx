@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useQelUiL10nOrDefault } from '../../l10n';
 import styles from './spinner.module.css';
 
 export interface LoadingWidgetProps {
@@ -11,12 +12,13 @@ export interface LoadingWidgetProps {
 
 /** The wait shown in place of the native-pay button; nothing at all when not loading. */
 export function LoadingWidget({ color, loading, size = 40 }: LoadingWidgetProps) {
+  const texts = useQelUiL10nOrDefault();
   if (!loading) return null;
   return (
     <div className={styles.overlayRow}>
       <span
         role="status"
-        aria-label="Loading"
+        aria-label={texts.loading}
         className={styles.box}
         style={{ width: size, height: size, padding: 16 }}
       >

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { ButtonVariation, QelButton } from '../buttons';
+import { useQelUiL10nOrDefault } from '../../l10n';
 import { useModalDialog } from '../dialog';
 import styles from './QelAlertPopupWidget.module.css';
 
@@ -22,6 +23,7 @@ export function QelAlertPopupWidget({
   onCancel,
   onConfirm,
 }: QelAlertPopupWidgetProps) {
+  const texts = useQelUiL10nOrDefault();
   const ref = useModalDialog(open, onCancel);
   const titleId = useId();
   const messageId = useId();
@@ -44,7 +46,13 @@ export function QelAlertPopupWidget({
           height={48}
           expand
         />
-        <QelButton text="Cancel" onPressed={onCancel} variation={ButtonVariation.white} height={48} expand />
+        <QelButton
+          text={texts.cancel}
+          onPressed={onCancel}
+          variation={ButtonVariation.white}
+          height={48}
+          expand
+        />
       </div>
     </dialog>
   );

@@ -1,6 +1,7 @@
 import { arrow, autoUpdate, flip, offset, shift, useFloating } from '@floating-ui/react-dom';
 import { Info } from 'lucide-react';
 import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useQelUiL10nOrDefault } from '../../l10n';
 import styles from './QelToolTipWidget.module.css';
 
 const arrowHeight = 8;
@@ -25,6 +26,7 @@ export function QelToolTipWidget({
   arrowDistance = 11,
   widthFraction = 0.8,
 }: QelToolTipWidgetProps) {
+  const texts = useQelUiL10nOrDefault();
   const [open, setOpen] = useState(false);
   const bubbleId = useId();
   // Elements held in state so that floating-ui re-measures as each one mounts.
@@ -81,7 +83,7 @@ export function QelToolTipWidget({
         ref={setAnchorElement}
         type="button"
         className={styles.anchor}
-        aria-label={infoIcon ? 'More information' : undefined}
+        aria-label={infoIcon ? texts.moreInformation : undefined}
         aria-expanded={open}
         aria-describedby={open ? bubbleId : undefined}
         onClick={() => setOpen((was) => !was)}

@@ -2,6 +2,7 @@ import { useCombobox } from 'downshift';
 import type { UseComboboxState, UseComboboxStateChangeOptions } from 'downshift';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { useQelUiL10nOrDefault } from '../../l10n';
 import { QelLoadingIndicator } from '../buttons/QelLoadingIndicator';
 import { FieldFrame } from './FieldFrame';
 import type { Validator } from './qel-form';
@@ -50,8 +51,9 @@ export function QelTypeAheadFormField<T>({
   initialValue,
   onChanged,
   validator,
-  labelText = 'Industry',
+  labelText,
 }: QelTypeAheadFormFieldProps<T>) {
+  const texts = useQelUiL10nOrDefault();
   const errorId = `${useId()}-error`;
   const [ownText, setOwnText] = useState(initialValue ?? '');
   const text = value ?? ownText;
@@ -122,7 +124,7 @@ export function QelTypeAheadFormField<T>({
   return (
     <FieldFrame
       labelProps={getLabelProps()}
-      labelText={labelText}
+      labelText={labelText ?? texts.industryLabel}
       floatingLabelBehavior="auto"
       hasText={text !== ''}
       error={error}

@@ -62,7 +62,12 @@ export default defineConfig(({ mode }) => {
       globals: true,
       environment: 'happy-dom',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'sandbox/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'integration/**/*.test.{ts,tsx}',
+      ],
       restoreMocks: true,
       // CI machines are shared; a cold first import can take seconds without any fault.
       testTimeout: 15_000,

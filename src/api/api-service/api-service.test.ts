@@ -307,12 +307,12 @@ describe('ApiService', () => {
   it("hands the HTTP error's cause and text to the callback, whatever info was given", async () => {
     const api = service();
     const calls: unknown[][] = [];
-    api.errorCallback = (...args) => calls.push(args);
+    api.errorCallback = (...args) => void calls.push(args);
     reply = () => HttpResponse.json({}, { status: 500 });
     const error = await api.get(`${API}x`).catch((e: unknown) => e);
     api.notifyError(error, { info: 'mine()' });
     expect(calls[0]?.[1]).toBe('Request failed with status code 500');
-    expect(calls[0]?.[2]).toBe(false);
+    expect(calls[0]?.[2]).toBe(true);
     api.notifyError(new Error('plain'), { info: 'mine()' });
     expect(calls[1]?.[1]).toBe('mine()');
   });

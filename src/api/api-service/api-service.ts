@@ -12,7 +12,12 @@ import {
   type InterceptorContext,
 } from './interceptors';
 
-export type ErrorCallback = (error: unknown, info: string | undefined, sendErrorInfo: boolean) => void;
+/** Where the app's failures go; resolves once its reports are done. */
+export type ErrorCallback = (
+  error: unknown,
+  info: string | undefined,
+  sendErrorInfo: boolean,
+) => void | Promise<void>;
 
 export interface RemoteEnvironmentValues {
   readonly auth0ServiceKey: string;
@@ -191,17 +196,26 @@ export class ApiService {
     return this.buildClient().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
   }
 
-  notifyError(error: unknown, { info }: { info?: string } = {}): void {
+  /**
+   * Hands a failure to the error callback, asking for it to reach the crash services unless the
+   * caller says otherwise; resolves once the callback is done. Never rejects.
+   */
+  async notifyError(
+    error: unknown,
+    { info, sendErrorInfo = true }: { info?: string; sendErrorInfo?: boolean } = {},
+  ): Promise<void> {
     const callback = this.errorCallback;
     if (!callback) {
       logger.debug('Api - Error callback not attached');
       return;
     }
-    if (isAxiosError(error)) {
-      callback(error.cause ?? error, error.message, false);
-      return;
+    try {
+      if (isAxiosError(error)) await callback(error.cause ?? error, error.message, sendErrorInfo);
+      else await callback(error, info, sendErrorInfo);
+    } catch (failure) {
+      // Reporting must never fail the call that reported.
+      logger.debug('Api - Error callback failed', failure);
     }
-    callback(error, info, false);
   }
 }
 

@@ -24,7 +24,7 @@ function setup() {
   const api = new ApiService({ cachedHeaders: CachedHeaders.createForTest(), browser: false });
   api.setClientDetails(new ClientApiDetails({ userAgent: async () => 'test' }));
   const reports: [unknown, string | undefined][] = [];
-  api.errorCallback = (error, info) => reports.push([error, info]);
+  api.errorCallback = (error, info) => void reports.push([error, info]);
   return { provider: new GraphqlProvider(api), reports };
 }
 

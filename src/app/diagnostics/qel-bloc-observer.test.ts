@@ -1,4 +1,4 @@
-import { Bloc, setBlocObserver } from '@core/bloc';
+import { Bloc, type BlocObserver } from '@core/bloc';
 import { createLogger, type LogSink } from '@core/logger';
 import { FakeEmbraceReporter } from '@platform/crash';
 import { QelBlocObserver, type QelBlocObserverOptions } from './qel-bloc-observer';
@@ -25,8 +25,8 @@ class ProfileState {
 }
 
 class ProfileBloc extends Bloc<Event, ProfileState> {
-  constructor() {
-    super(new ProfileState('', 0));
+  constructor(observer: BlocObserver) {
+    super(new ProfileState('', 0), { observer });
     this.on(LoadDataEvent, () => {});
     this.on(ProfileSubmitted, (event, emit) => emit(new ProfileState(event.email, event.memberId)));
     this.on(Failed, () => {
@@ -56,19 +56,24 @@ function watch(options: Omit<QelBlocObserverOptions, 'logger'> = {}) {
     error: (...a: unknown[]) => lines.push(['error', ...a]),
   };
   const embrace = new FakeEmbraceReporter();
-  setBlocObserver(
-    new QelBlocObserver(embrace, { ...options, logger: createLogger({ enabled: true, sink }) }),
-  );
-  const bloc = new ProfileBloc();
+  const reported: [string, unknown, string | undefined][] = [];
+  const funnel = {
+    holderError: async (type: string, error: unknown, stack: string | undefined) => {
+      reported.push([type, error, stack]);
+    },
+  };
+  const observer = new QelBlocObserver(embrace, funnel, {
+    ...options,
+    logger: createLogger({ enabled: true, sink }),
+  });
+  const bloc = new ProfileBloc(observer);
   bloc.add(new LoadDataEvent('fundingapplication/load'));
   bloc.add(new LoadDataEvent('velto/onboarding/load'));
   bloc.add(new LoadDataEvent('dashboard/load'));
   bloc.add(new ProfileSubmitted('owner@acme.test', 'Jane Owner', 48213, secrets[3]!));
   bloc.add(new Failed());
-  return { lines, embrace };
+  return { lines, embrace, reported };
 }
-
-afterEach(() => setBlocObserver(undefined));
 
 describe('QelBlocObserver', () => {
   it('logs the two self-naming load events to the session log, and nothing else', () => {
@@ -78,6 +83,17 @@ describe('QelBlocObserver', () => {
 
   it('writes nothing to the developer log while "blocLogs" is off, as the local table has it', () => {
     expect(watch().lines).toEqual([]);
+  });
+
+  it('hands every recorded error to the error funnel, whatever "blocLogs" says', () => {
+    const { reported } = watch();
+    expect(reported).toEqual([
+      [
+        'ProfileBloc',
+        expect.objectContaining({ message: expect.stringContaining('no member for') }),
+        expect.any(String),
+      ],
+    ]);
   });
 
   it('with "blocLogs" on, follows events, changes and errors by type, never by content', () => {

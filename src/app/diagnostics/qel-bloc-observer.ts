@@ -2,6 +2,7 @@ import type { BlocObserver, Change, ObservedBloc, ObservedHolder, Transition } f
 import { logger as appLogger, type Logger } from '@core/logger';
 import { scrubText, type EmbraceReporter } from '@platform/crash';
 import { flagEnabled as localFlagEnabled } from '../flags/local-flags';
+import type { ErrorFunnel } from './error-funnel';
 
 /** The load events that name themselves; their names mark a flow's start in the session log. */
 const selfNamingLoadEvents: ReadonlySet<string> = new Set([
@@ -34,8 +35,8 @@ function safeError(error: unknown): Record<string, string> {
 }
 
 /**
- * Watches the state holders created after it is installed: flow starts go to the session log, and the
- * developer log follows events, changes and errors while "blocLogs" is on.
+ * Watches the state holders it is given: flow starts go to the session log, every recorded error to
+ * the error funnel, and the developer log follows events, changes and errors while "blocLogs" is on.
  */
 export class QelBlocObserver implements BlocObserver {
   private readonly logger: Logger;
@@ -43,6 +44,7 @@ export class QelBlocObserver implements BlocObserver {
 
   constructor(
     private readonly embrace: EmbraceReporter,
+    private readonly funnel: Pick<ErrorFunnel, 'holderError'>,
     options: QelBlocObserverOptions = {},
   ) {
     this.logger = options.logger ?? appLogger;
@@ -71,6 +73,7 @@ export class QelBlocObserver implements BlocObserver {
   }
 
   onError(holder: ObservedHolder, error: unknown, stack: string | undefined): void {
+    void this.funnel.holderError(typeName(holder), error, stack);
     if (this.blocLogs())
       this.logger.error(
         `onError ${typeName(holder)}`,

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { L10nProvider } from '@ui/l10n';
 import { chooseThemeMode, QelThemeProvider } from '@ui/theme';
 import { useFirstScreenMark } from '../first-screen-mark';
-import { apiErrorCallback } from './api-error-callback';
 import { watchAppLifecycle } from './app-lifecycle';
 import { initializeAndLaunchEvent } from './launch-event';
 import styles from '../landing.module.css';
@@ -36,7 +35,6 @@ function QelAppView() {
   }, [mode]);
 
   useEffect(() => {
-    services.apiService.setErrorCallback(apiErrorCallback(services.sentry, services.crashlytics));
     const stopLifecycle = watchAppLifecycle();
     return () => {
       stopLifecycle();

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { FullScreenMessage } from './FullScreenMessage';
-import { handleRenderError } from './uncaught-errors';
+import type { GuardedScope } from './guarded-scope';
 
 interface State {
   failed: boolean;
@@ -10,7 +10,13 @@ interface State {
  * A rendering error ends the app: it is reported, and a full-screen page offers a reload
  * (the browser's way of starting the process again).
  */
-export class RootErrorBoundary extends Component<{ children: ReactNode; onReload?: () => void }, State> {
+interface Props {
+  readonly scope: GuardedScope;
+  readonly children: ReactNode;
+  readonly onReload?: () => void;
+}
+
+export class RootErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -18,7 +24,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode; onReload
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    handleRenderError(error, info.componentStack ?? undefined);
+    this.props.scope.render(error, info.componentStack ?? undefined);
   }
 
   override render(): ReactNode {

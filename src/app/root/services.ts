@@ -5,6 +5,7 @@ import type { GraphqlClientProvider } from '@api/providers/graphql-client-provid
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { ScreenAnalytics } from '@platform/analytics';
 import type { Attribution } from '@platform/attribution';
+import type { BlocObserver } from '@core/bloc';
 import type { CrashlyticsReporter, EmbraceReporter, SentryReporter } from '@platform/crash';
 import type { DeviceInfoSource, PackageInfoSource } from '@platform/package-info';
 import type { AuthenticationRepository } from '@repositories/authentication';
@@ -15,6 +16,7 @@ import type { PermissionsRepository } from '@repositories/permissions';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { TealiumTrack } from '../analytics/tealium-track';
 import type { ConfigRepository } from '../config/config-repository';
+import type { ErrorFunnel } from '../diagnostics/error-funnel';
 import type { LaunchDarklyService } from '../flags/launch-darkly-service';
 import type { LaunchFlags } from '../startup/launch-flags';
 
@@ -41,6 +43,10 @@ export interface AppServices {
   readonly attribution: Attribution | null;
   readonly initialDynamicLinkPath: string | null;
   readonly launchFlags: LaunchFlags;
+  /** Where every failure ends: the debug log and the crash services. */
+  readonly errorFunnel: ErrorFunnel;
+  /** Given to each screen's state holders when they are created. */
+  readonly blocObserver: BlocObserver;
   readonly sentry: SentryReporter;
   readonly crashlytics: CrashlyticsReporter;
   readonly embrace: EmbraceReporter;

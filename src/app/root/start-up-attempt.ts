@@ -16,7 +16,11 @@ export class StartUpAttempt {
   #running = false;
   readonly #listeners = new Set<() => void>();
 
-  constructor(private readonly run: () => Promise<AppServices>) {}
+  constructor(
+    private readonly run: () => Promise<AppServices>,
+    /** Told of each failed attempt, e.g. the guarded scope, which reports it. */
+    private readonly onFailure: (error: unknown) => void = () => {},
+  ) {}
 
   get phase(): StartUpPhase {
     return this.#phase;
@@ -28,7 +32,10 @@ export class StartUpAttempt {
     this.#running = true;
     void this.run().then(
       (services) => this.#settle({ kind: 'ready', services }),
-      (error: unknown) => this.#settle({ kind: 'failed', error }),
+      (error: unknown) => {
+        this.onFailure(error);
+        this.#settle({ kind: 'failed', error });
+      },
     );
   }
 

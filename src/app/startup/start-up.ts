@@ -4,7 +4,6 @@ import { EnvironmentType } from '@api/environment/environment';
 import { defaultSettings, readSetting, type Settings } from '@api/environment/settings';
 import { GraphqlClientProvider } from '@api/providers/graphql-client-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
-import { setBlocObserver } from '@core/bloc';
 import { logger } from '@core/logger';
 import { WebAuthnLocalAuthentication, type LocalAuthentication } from '@platform/biometrics';
 import { browserDeviceInformationChannel, DeviceInformation, type MethodChannel } from '@platform/channels';
@@ -27,7 +26,8 @@ import { VersionCheckRepository } from '@repositories/version-check/version-chec
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
 import type { AppServices } from '../root/services';
-import { setCrashSinks } from '../root/uncaught-errors';
+import type { GuardedScope } from '../root/guarded-scope';
+import { ErrorFunnel } from '../diagnostics/error-funnel';
 import { ConfigRepository } from '../config/config-repository';
 import { applicationId as buildApplicationId, EnvironmentDetector } from '../config/environment-detector';
 import { DefaultFirebaseOptions } from '../config/firebase-options';
@@ -62,6 +62,8 @@ export interface StartUpOptions {
   readonly packageInfo?: PackageInfoSource;
   readonly deviceInfoSource?: DeviceInfoSource;
   readonly apiService?: ApiService;
+  /** The page's guarded scope, which gets the error funnel as soon as the crash services exist. */
+  readonly scope?: GuardedScope;
 }
 
 /** The production application id; attribution is told this one (with ".staging" outside Production). */
@@ -87,14 +89,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const outside = options.outside ?? browserOutsideServices(settings, applicationId);
   const device = options.device ?? browserDeviceServices();
 
-  // The crash services exist from the first step, so even a failing start-up is reported.
+  // The crash services and the funnel exist from the first step, so even a failing start-up is reported.
   const { sentry, crashlytics, embrace } = outside;
   void embrace.start();
-  setCrashSinks([
-    (error, stack) => void sentry.captureException(error, { stack }),
-    (error, stack) => void embrace.logError(error, { stack: stack ?? 'None found' }),
-    (error, stack) => void crashlytics.recordError(error, { stack }),
-  ]);
+  const errorFunnel = new ErrorFunnel({ sentry, crashlytics, embrace });
+  options.scope?.attach(errorFunnel);
+  const apiService = options.apiService ?? ApiService.instance();
+  apiService.setErrorCallback(errorFunnel.apiError);
 
   // One resolved environment for HTTP, flags and attribution alike.
   const environmentType = EnvironmentDetector.resolve(applicationId);
@@ -111,7 +112,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     isDebug: !isProduction,
   });
 
-  const apiService = options.apiService ?? ApiService.instance();
   apiService.setEnvironment(environmentType, config.getRemoteEnvironmentValues());
   apiService.setClientDetails(new ClientApiDetails(new DeviceInformation(device.deviceInformation)));
   apiService.setNetworkMonitor((call) => {
@@ -140,7 +140,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const launchFlags = readLaunchFlags((key, fallback) => launchDarklyService.boolVariation(key, fallback));
   const authenticationRepository = new AuthenticationRepository();
 
-  setBlocObserver(new QelBlocObserver(embrace));
+  // Only the holders created from here on are watched: the screens' own.
+  const blocObserver = new QelBlocObserver(embrace, errorFunnel);
 
   // A browser has no launch dynamic link of its own: the address the page opened with is routed directly.
   const initialDynamicLinkPath: string | null = null;
@@ -172,6 +173,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     attribution,
     initialDynamicLinkPath,
     launchFlags,
+    errorFunnel,
+    blocObserver,
     sentry,
     crashlytics,
     embrace,

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { valueEquals } from '../equality/value-equals';
-import { getBlocObserver, type BlocObserver, type Change } from './bloc-observer';
+import type { BlocObserver, Change } from './bloc-observer';
 
 /** Something that holds a current state and publishes its later states. */
 export interface StateSource<S> {
@@ -9,20 +9,26 @@ export interface StateSource<S> {
   readonly stream: Observable<S>;
 }
 
+export interface BlocOptions {
+  /** Watches this holder for its whole life; none by default. */
+  readonly observer?: BlocObserver;
+}
+
 /**
  * What Cubit and Bloc share: the current state, the stream of later states, value-equal states
- * suppressed, nothing published after close, and the observer captured at creation.
+ * suppressed, nothing published after close, and the observer it was created with.
  */
 export abstract class BlocBase<S> implements StateSource<S> {
   readonly #subject = new Subject<S>();
   readonly #stream = this.#subject.asObservable();
   #state: S;
   #closed = false;
-  /** @internal the observer installed when this holder was created */
-  protected readonly observer: BlocObserver | undefined = getBlocObserver();
+  /** @internal the observer this holder was created with */
+  protected readonly observer: BlocObserver | undefined;
 
-  constructor(initialState: S) {
+  constructor(initialState: S, options: BlocOptions = {}) {
     this.#state = initialState;
+    this.observer = options.observer;
     this.observer?.onCreate?.(this);
   }
 

@@ -20,7 +20,7 @@ export interface ObservedBloc extends ObservedHolder {
   add(event: never): void;
 }
 
-/** Watches every state holder created while it is installed (see `setBlocObserver`). */
+/** Watches the state holders that were given it when they were created. */
 export interface BlocObserver {
   onCreate?(holder: ObservedHolder): void;
   onEvent?(bloc: ObservedBloc, event: object): void;
@@ -28,18 +28,4 @@ export interface BlocObserver {
   onTransition?(bloc: ObservedBloc, transition: Transition<object, unknown>): void;
   onError?(holder: ObservedHolder, error: unknown, stack: string | undefined): void;
   onClose?(holder: ObservedHolder): void;
-}
-
-let installed: BlocObserver | undefined;
-
-/**
- * Installs the observer for state holders created from now on. Each holder keeps the observer that
- * was installed when it was created, so holders made earlier are not watched by a later one.
- */
-export function setBlocObserver(observer: BlocObserver | undefined): void {
-  installed = observer;
-}
-
-export function getBlocObserver(): BlocObserver | undefined {
-  return installed;
 }

@@ -1,6 +1,6 @@
 import { Equatable } from '../equality/value-equals';
 import { Bloc } from './bloc';
-import { setBlocObserver, type BlocObserver } from './bloc-observer';
+import type { BlocObserver } from './bloc-observer';
 import { Cubit } from './cubit';
 
 class CountState extends Equatable {
@@ -38,8 +38,8 @@ class Fail extends CountEvent {
 class Unhandled extends CountEvent {}
 
 class CountBloc extends Bloc<CountEvent, CountState> {
-  constructor() {
-    super(new CountState(0));
+  constructor(observer?: BlocObserver) {
+    super(new CountState(0), { observer });
     this.on(Increment, (_e, emit) => emit(new CountState(this.state.count + 1)));
     this.on(SetTo, (e, emit) => emit(new CountState(e.value)));
     this.on(Wait, async (e, emit) => {
@@ -62,8 +62,8 @@ class CountBloc extends Bloc<CountEvent, CountState> {
 }
 
 class CountCubit extends Cubit<CountState> {
-  constructor() {
-    super(new CountState(0));
+  constructor(observer?: BlocObserver) {
+    super(new CountState(0), { observer });
   }
   set(count: number) {
     this.emit(new CountState(count));
@@ -102,8 +102,6 @@ function statesOf(holder: CountBloc | CountCubit) {
   return { seen, completed: () => completed };
 }
 
-afterEach(() => setBlocObserver(undefined));
-
 describe('equal states are not published', () => {
   it.each<[string, number[], string[]]>([
     ['a state equal to the initial one', [0], []],
@@ -117,8 +115,7 @@ describe('equal states are not published', () => {
 
   it('bloc: an equal state from a handler is neither published nor observed', () => {
     const log: string[] = [];
-    setBlocObserver(recordingObserver(log));
-    const bloc = new CountBloc();
+    const bloc = new CountBloc(recordingObserver(log));
     const { seen } = statesOf(bloc);
     bloc.add(new SetTo(0));
     bloc.add(new SetTo(3));
@@ -191,8 +188,7 @@ describe('after close', () => {
   ])('%s', async (_name, act, warnings) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const log: string[] = [];
-    setBlocObserver(recordingObserver(log));
-    const bloc = new CountBloc();
+    const bloc = new CountBloc(recordingObserver(log));
     const { seen, completed } = statesOf(bloc);
     const gate = deferred();
     bloc.add(new Wait(gate.promise, 5));
@@ -211,8 +207,7 @@ describe('after close', () => {
 
   it('ignores a cubit emit and a second close', () => {
     const log: string[] = [];
-    setBlocObserver(recordingObserver(log));
-    const cubit = new CountCubit();
+    const cubit = new CountCubit(recordingObserver(log));
     cubit.close();
     cubit.set(4);
     cubit.close();
@@ -224,8 +219,7 @@ describe('after close', () => {
 describe('errors', () => {
   it('records a caught error before the failure state', async () => {
     const log: string[] = [];
-    setBlocObserver(recordingObserver(log));
-    const bloc = new CountBloc();
+    const bloc = new CountBloc(recordingObserver(log));
     bloc.add(new Fail('caught'));
     await vi.waitFor(() => expect(bloc.state.status).toBe('failure'));
     expect(log.slice(1)).toEqual([
@@ -241,8 +235,7 @@ describe('errors', () => {
     async (how) => {
       vi.useFakeTimers();
       const log: string[] = [];
-      setBlocObserver(recordingObserver(log));
-      const bloc = new CountBloc();
+      const bloc = new CountBloc(recordingObserver(log));
       bloc.add(new Fail(how));
       for (let i = 0; i < 5; i++) await Promise.resolve();
       expect(log).toContain(`error CountBloc ${how} +stack`);
@@ -258,9 +251,9 @@ describe('errors', () => {
 describe('observer', () => {
   it('reports transitions before changes, for blocs only', () => {
     const log: string[] = [];
-    setBlocObserver(recordingObserver(log));
-    const bloc = new CountBloc();
-    const cubit = new CountCubit();
+    const observer = recordingObserver(log);
+    const bloc = new CountBloc(observer);
+    const cubit = new CountCubit(observer);
     bloc.add(new Increment());
     cubit.set(2);
     expect(log).toEqual([
@@ -273,17 +266,15 @@ describe('observer', () => {
     ]);
   });
 
-  it('is the one installed when each holder was created', () => {
+  it('watches only the holders it was given, each with the one it was created with', () => {
     const early: string[] = [];
     const late: string[] = [];
-    const before = new CountBloc();
-    setBlocObserver(recordingObserver(early));
-    const during = new CountCubit();
-    setBlocObserver(recordingObserver(late));
-    const after = new CountBloc();
-    for (const holder of [before, after]) holder.add(new Increment());
+    const unwatched = new CountBloc();
+    const during = new CountCubit(recordingObserver(early));
+    const after = new CountBloc(recordingObserver(late));
+    for (const holder of [unwatched, after]) holder.add(new Increment());
     during.set(1);
-    for (const holder of [before, during, after]) holder.close();
+    for (const holder of [unwatched, during, after]) holder.close();
     expect(early).toEqual(['create CountCubit', 'change CountCubit 0->1', 'close CountCubit']);
     expect(late).toEqual([
       'create CountBloc',

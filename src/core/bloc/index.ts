@@ -1,9 +1,7 @@
-export { BlocBase, type StateSource } from './bloc-base';
+export { BlocBase, type BlocOptions, type StateSource } from './bloc-base';
 export { Cubit } from './cubit';
 export { Bloc, type Emitter, type EventClass, type EventHandler } from './bloc';
 export {
-  getBlocObserver,
-  setBlocObserver,
   type BlocObserver,
   type Change,
   type ObservedBloc,

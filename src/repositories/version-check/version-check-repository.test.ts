@@ -21,7 +21,7 @@ afterAll(() => server.close());
 function provider(labels: (string | undefined)[] = []) {
   const api = new ApiService({ cachedHeaders: CachedHeaders.createForTest(), browser: false });
   api.setClientDetails(new ClientApiDetails({ userAgent: async () => 'test' }));
-  api.errorCallback = (_e, info) => labels.push(info);
+  api.errorCallback = (_e, info) => void labels.push(info);
   return new GraphqlProvider(api);
 }
 const versions = (critical: unknown, recommended: unknown) => () =>

@@ -25,6 +25,7 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'local/layers': 'error',
       'local/no-colour-literal': 'error',
+      'local/no-font-literal': 'error',
     },
   },
   {

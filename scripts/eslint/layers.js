@@ -1,4 +1,4 @@
-// Local lint rules: the layer boundaries, and where vendor code and literal colours may live.
+// Local lint rules: the layer boundaries, and where vendor code and literal colours and fonts may live.
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
@@ -128,4 +128,62 @@ const noColourLiteral = {
   },
 };
 
-export default { rules: { layers, 'no-colour-literal': noColourLiteral } };
+// A family we ship or stand in for, a declaration written as text, or a stack ending in a generic family.
+const fontText =
+  /\b(?:manrope|cosmica)\b|font-family\s*:|,\s*['"]?(?:sans-serif|serif|monospace|system-ui|cursive|fantasy|ui-sans-serif|ui-serif|ui-monospace)['"]?\s*$/i;
+const fontKeys = new Set(['fontFamily', 'font-family', 'font']);
+const cssWide = /^(?:inherit|initial|unset|revert|revert-layer)$/;
+
+function isModuleSource(node) {
+  const parent = node.parent;
+  return (
+    (parent.type === 'ImportDeclaration' ||
+      parent.type === 'ExportNamedDeclaration' ||
+      parent.type === 'ExportAllDeclaration' ||
+      parent.type === 'ImportExpression') &&
+    parent.source === node
+  );
+}
+
+// The value of `fontFamily:`, `font:` or a `fontFamily=` attribute: it has to come from a theme variable.
+function isFontValue(node) {
+  const parent = node.parent;
+  const key =
+    parent.type === 'Property' && parent.value === node
+      ? (parent.key.name ?? parent.key.value)
+      : parent.type === 'JSXAttribute' && parent.value === node
+        ? parent.name.name
+        : undefined;
+  return fontKeys.has(key);
+}
+
+const noFontLiteral = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const rel = path.relative(root, context.filename);
+    if (!rel.startsWith(`src${path.sep}`) || rel.startsWith(path.join('src', 'ui', 'theme'))) return {};
+    if (/\.test\.tsx?$/.test(rel)) return {};
+    function check(node, text, whole) {
+      const named = fontText.test(text);
+      const unthemed = whole && isFontValue(node) && !/var\(/.test(text) && !cssWide.test(text.trim());
+      if (named || unthemed) {
+        context.report({
+          node,
+          message:
+            'No font literal outside src/ui/theme; instead, use a theme text style or font token (var(--qel-text-…), var(--qel-font-body), themeVar(…)).',
+        });
+      }
+    }
+    return {
+      Literal(node) {
+        if (typeof node.value === 'string' && !isModuleSource(node)) check(node, node.value, true);
+      },
+      TemplateLiteral(node) {
+        const text = node.quasis.map((q) => q.value.cooked ?? q.value.raw).join('\u0000');
+        check(node, text, node.expressions.length === 0);
+      },
+    };
+  },
+};
+
+export default { rules: { layers, 'no-colour-literal': noColourLiteral, 'no-font-literal': noFontLiteral } };

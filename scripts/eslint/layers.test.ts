@@ -59,4 +59,27 @@ describe('layer boundaries', () => {
     expect(await messages('src/ui/widgets/x.ts', "export const c = '#ff0000';")).toHaveLength(1);
     expect(await messages('src/ui/theme/x.ts', "export const c = '#ff0000';")).toEqual([]);
   });
+
+  it.each([
+    ['src/ui/widgets/x.ts', "export const f = 'Cosmica';"],
+    ['src/app/x.ts', `export const f = "'Manrope Variable', Manrope, sans-serif";`],
+    ['src/app/x.ts', "export const f = 'Helvetica, Arial, sans-serif';"],
+    ['src/ui/widgets/x.tsx', "export const s = { fontFamily: 'Georgia' };"],
+    ['src/ui/widgets/x.tsx', "export const s = { font: '700 16px/1.5 Georgia' };"],
+    ['src/ui/widgets/x.tsx', 'export const e = <text fontFamily="Georgia">1</text>;'],
+    ['src/ui/fonts/x.ts', 'export const css = (name: string) => `@font-face{font-family:${name}}`;'],
+  ])('%s may not name a font: %s', async (file, code) => {
+    expect(await messages(file, code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['src/ui/theme/x.ts', 'export const f = "\'Manrope Variable\', sans-serif";'],
+    ['src/ui/widgets/x.tsx', "export const s = { fontFamily: 'var(--qel-font-body)' };"],
+    ['src/ui/widgets/x.tsx', "export const s = { font: 'inherit' };"],
+    ['src/ui/widgets/x.ts', "import url from '@fontsource-variable/manrope/files/latin.woff2?url';"],
+    ['src/ui/widgets/x.ts', "export const t = 'Sans-serif faces read well on phones';"],
+    ['src/ui/widgets/x.test.ts', "const f = 'Manrope';"],
+  ])('%s may: %s', async (file, code) => {
+    expect(await messages(file, code)).toEqual([]);
+  });
 });

@@ -23,10 +23,25 @@ describe('findCssProblems', () => {
       { line: 4, kind: 'colour-literal', text: 'hsl(' },
     ]);
   });
+
+  it('refuses a font family that does not come from a theme variable', () => {
+    const css = [
+      '/* font-family: Manrope; in a comment is fine */',
+      '.a { font-family: var(--qel-font-brand); font: var(--qel-text-body); font-family: inherit !important }',
+      '.b { font-family: Manrope, sans-serif; }',
+      '.c { font: 700 16px/1.5 Georgia; font: inherit }',
+      '.d { font: 600 14px var(--qel-font-body); --own-font: Georgia; font-family: var(--own-font) }',
+    ].join('\n');
+    expect(findCssProblems(css, known)).toEqual([
+      { line: 3, kind: 'font-literal', text: 'Manrope, sans-serif' },
+      { line: 4, kind: 'font-literal', text: '700 16px/1.5 Georgia' },
+      { line: 5, kind: 'font-literal', text: 'var(--own-font)' },
+    ]);
+  });
 });
 
 // Guards every stylesheet of the design system and the app, including ones written later.
-describe('stylesheets use only defined theme tokens and no colour literals', () => {
+describe('stylesheets use only defined theme tokens and no colour or font literals', () => {
   const src = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
   const walk = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => {

@@ -1,13 +1,27 @@
-/** Checks a stylesheet of ours against the token convention; used by the guard test. */
+/**
+ * Checks a stylesheet of ours against the token convention (theme colours and font families only
+ * through their variables); used by the guard test.
+ */
 
 export interface CssProblem {
   readonly line: number;
-  readonly kind: 'unknown-token' | 'colour-literal';
+  readonly kind: 'unknown-token' | 'colour-literal' | 'font-literal';
   readonly text: string;
 }
 
 const tokenUse = /var\(\s*(--qel-[A-Za-z0-9-]*)/g;
 const colourLiteral = /#[0-9a-fA-F]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(/g;
+const cssWide = /^(?:inherit|initial|unset|revert|revert-layer)$/i;
+const themeFont = /^var\(\s*--qel-font-[a-z-]+\s*\)$/;
+// The `font` shorthand names a family unless it is a keyword, or a theme variable supplies it.
+const systemFont = /^(?:caption|icon|menu|message-box|small-caption|status-bar)$/i;
+
+function isFontLiteral(property: string, value: string): boolean {
+  const v = value.replace(/!important\s*$/i, '').trim();
+  if (property === 'font-family') return !cssWide.test(v) && !themeFont.test(v);
+  if (property === 'font') return !cssWide.test(v) && !systemFont.test(v) && !v.includes('var(--qel-');
+  return false;
+}
 
 // Comments become blanks of the same length, so offsets and line numbers still match the file.
 const blankComments = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));
@@ -33,8 +47,14 @@ export function findCssProblems(source: string, known: ReadonlySet<string>): Css
       const colon = segment.indexOf(':');
       if (colon >= 0) {
         const valueStart = start + colon + 1;
-        for (const m of segment.slice(colon + 1).matchAll(colourLiteral)) {
+        const value = segment.slice(colon + 1);
+        for (const m of value.matchAll(colourLiteral)) {
           problems.push({ line: lineAt(css, valueStart + m.index), kind: 'colour-literal', text: m[0] });
+        }
+        const property = segment.slice(0, colon).trim().toLowerCase();
+        if (isFontLiteral(property, value)) {
+          const at = valueStart + (value.length - value.trimStart().length);
+          problems.push({ line: lineAt(css, at), kind: 'font-literal', text: value.trim() });
         }
       }
     }

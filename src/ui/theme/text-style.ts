@@ -3,13 +3,18 @@ import { Color } from './color';
 export type FontFamily = 'Manrope' | 'Cosmica';
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
+/** The family name of the bundled face (`font-face.ts`), which the text stacks ask for first. */
+export const manropeFamily = 'Manrope Variable';
+
+const manropeStack = `'${manropeFamily}', Manrope, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif`;
+
 /**
- * What each family name resolves to in CSS. Manrope is bundled (see src/ui/fonts). Cosmica is a
- * commercial face we do not ship: it is used where installed, else heavy Manrope stands in.
+ * What each family name resolves to in CSS. Manrope is bundled. Cosmica is a commercial face we do
+ * not ship: it is used where installed, else heavy Manrope stands in.
  */
 export const fontStacks: Readonly<Record<FontFamily, string>> = Object.freeze({
-  Manrope: "'Manrope Variable', Manrope, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
-  Cosmica: "Cosmica, 'Manrope Variable', Manrope, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
+  Manrope: manropeStack,
+  Cosmica: `Cosmica, ${manropeStack}`,
 });
 
 /** A weight left to the default renders as normal. */

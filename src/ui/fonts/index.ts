@@ -1,1 +1,0 @@
-export { fontFaceCss, manropeFamily } from './manrope';

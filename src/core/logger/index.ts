@@ -1,3 +1,3 @@
 export { createLogger, logger, type LogLevel, type LogSink, type Logger, type LoggerOptions } from './logger';
 export { Secret, secret } from './secret';
-export { isSecretKey, redactValue } from './redact';
+export { redactValue } from './redact';

@@ -1,5 +1,5 @@
 import { createLogger, type LogSink } from './logger';
-import { isSecretKey, redactValue } from './redact';
+import { redactValue } from './redact';
 import { secret } from './secret';
 
 function fakeSink() {
@@ -14,33 +14,6 @@ function fakeSink() {
 }
 
 const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
-
-describe('secret keys', () => {
-  it.each([
-    'password',
-    'ENCRYPTED_PASSWORD',
-    'token',
-    'accessToken',
-    'x-auth0-token',
-    'zuul_jwt',
-    'X-Authentication-JWT',
-    'authorization',
-    'qel-authorization',
-    'Cookie',
-    'Set-Cookie',
-    'ssn',
-    'memberSSN',
-    'ssn_last4',
-    'cardNumber',
-    'card_number',
-    'cvv',
-    'X-API-Key',
-  ])('%s is secret', (key) => expect(isSecretKey(key)).toBe(true));
-
-  it.each(['businessName', 'lessons', 'email', 'firstName', 'status', 'accountId'])('%s is not', (key) =>
-    expect(isSecretKey(key)).toBe(false),
-  );
-});
 
 describe('redactValue', () => {
   const error = new Error(`login failed for ${secret('hunter2')} with Bearer abc.def`, {
@@ -61,7 +34,25 @@ describe('redactValue', () => {
     ],
     ['a JWT in a text', `token is ${jwt}!`, 'token is [secret]!'],
     ['a bearer credential in a text', 'sent Bearer abc.DEF-123', 'sent Bearer [secret]'],
+    [
+      'an SSN and a card number in a text',
+      'ssn 123-45-6789, card 4111 1111 1111 1111',
+      'ssn [secret], card [secret]',
+    ],
     ['secret keys of a Map', new Map([['cvv', '123']]), { cvv: '[secret]' }],
+    [
+      'the keys the privacy rules name',
+      { passcode: 1, credential: 2, accountNumber: 3, socialSecurity: 4, pin: 5, otp: 6, spinner: 7 },
+      {
+        passcode: '[secret]',
+        credential: '[secret]',
+        accountNumber: '[secret]',
+        socialSecurity: '[secret]',
+        pin: '[secret]',
+        otp: '[secret]',
+        spinner: 7,
+      },
+    ],
     [
       'plain values untouched',
       { name: 'Acme', n: 1, ok: true, none: null },
@@ -87,7 +78,17 @@ describe('redactValue', () => {
   it('survives a cycle', () => {
     const a: Record<string, unknown> = { name: 'a' };
     a.self = a;
-    expect(redactValue(a)).toEqual({ name: 'a', self: '[circular]' });
+    a.list = [a];
+    expect(redactValue(a)).toEqual({ name: 'a', self: '[circular]', list: ['[circular]'] });
+  });
+
+  it('prints in full an object seen twice that is not a cycle', () => {
+    const shared = { id: 1, token: 't' };
+    const printed = { id: 1, token: '[secret]' };
+    expect(redactValue({ a: shared, b: [shared, { c: shared }] })).toEqual({
+      a: printed,
+      b: [printed, { c: printed }],
+    });
   });
 
   it('keeps a secret out of texts and JSON, and gives it back on reveal', () => {

@@ -1,4 +1,5 @@
-const shown = '[secret]';
+/** What a secret prints as. */
+export const shown = '[secret]';
 
 /**
  * A value that must never be printed. Logging it, interpolating it into a text or writing it as

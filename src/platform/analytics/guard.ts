@@ -1,4 +1,4 @@
-import { containsEmail, containsSecret, isSecretKey } from '@platform/privacy/sensitive';
+import { containsEmail, containsSecret, isSecretKey } from '@core/privacy';
 import type { AnalyticsData, AnalyticsValue } from './analytics';
 
 export interface GuardedData {

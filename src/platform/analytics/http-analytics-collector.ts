@@ -1,3 +1,4 @@
+import { logger } from '@core/logger';
 import type { AnalyticsCollector, AnalyticsData } from './analytics';
 import { DispatchQueue, dispatchOptions, postJson, type DispatchQueueOptions } from './dispatch-queue';
 import { guardAnalyticsData } from './guard';
@@ -83,6 +84,6 @@ export class HttpAnalyticsCollector implements AnalyticsCollector {
   }
 
   private warn(message: string): void {
-    if (this.options.debug) console.warn(message);
+    if (this.options.debug) logger.warn(message);
   }
 }

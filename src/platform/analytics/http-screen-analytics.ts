@@ -1,3 +1,4 @@
+import { logger } from '@core/logger';
 import type { AnalyticsData, ScreenAnalytics } from './analytics';
 import { DispatchQueue, dispatchOptions, postJson, type DispatchQueueOptions } from './dispatch-queue';
 import { guardAnalyticsData } from './guard';
@@ -72,6 +73,6 @@ export class HttpScreenAnalytics implements ScreenAnalytics {
   }
 
   private warn(message: string): void {
-    if (this.options.debug) console.warn(message);
+    if (this.options.debug) logger.warn(message);
   }
 }

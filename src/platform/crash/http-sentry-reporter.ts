@@ -2,7 +2,7 @@ import type { Breadcrumb, CaptureOptions, CrashUser, SentryReporter, SeverityLev
 import { describeError } from './error-description';
 import { toReportMap, type ReportMap, type ReportValue } from './report-value';
 import { scrubMap } from './scrub';
-import { scrubText } from '@platform/privacy/sensitive';
+import { scrubText } from '@core/privacy';
 import { randomHex32, sendReport, warnFailure, withSlash } from './transport';
 
 export interface SentryConnection {

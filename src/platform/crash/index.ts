@@ -7,4 +7,4 @@ export { HttpEmbraceReporter } from './http-embrace-reporter';
 export type { HttpEmbraceReporterOptions } from './http-embrace-reporter';
 export { FakeCrashlyticsReporter, FakeEmbraceReporter, FakeSentryReporter } from './fake-reporters';
 export { scrubReport } from './scrub';
-export { isPersonalKey, isSecretKey, isSensitiveHeader, scrubText } from '@platform/privacy/sensitive';
+export { isPersonalKey, isSecretKey, isSensitiveHeader, scrubText } from '@core/privacy';

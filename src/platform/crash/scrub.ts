@@ -1,5 +1,5 @@
 import type { ReportMap, ReportValue } from './report-value';
-import { isPersonalKey, isSecretKey, isSensitiveHeader, scrubText } from '@platform/privacy/sensitive';
+import { isPersonalKey, isSecretKey, isSensitiveHeader, scrubText } from '@core/privacy';
 
 const bodyKeys = new Set([
   'body',

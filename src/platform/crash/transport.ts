@@ -1,3 +1,5 @@
+import { logger } from '@core/logger';
+
 // Browsers refuse keepalive bodies above 64 KiB; a large report goes without it rather than not at all.
 const keepaliveLimit = 60_000;
 
@@ -28,9 +30,9 @@ export async function sendReport(request: ReportRequest): Promise<boolean> {
   }
 }
 
-/** The one console line a failed report leaves, in development builds only; it names no data. */
+/** The one log line a failed report leaves, in development builds only; it names no data. */
 export function warnFailure(debug: boolean | undefined, service: string): void {
-  if (debug) console.warn(`crash reporting: a ${service} report could not be sent`);
+  if (debug) logger.warn(`crash reporting: a ${service} report could not be sent`);
 }
 
 export const withSlash = (base: string) => (base.endsWith('/') ? base : `${base}/`);

@@ -1,5 +1,5 @@
-// What counts as a secret or personal data in what we send to outside services. Analytics drops such
-// values; crash reports scrub them. Both read the same rules so they cannot drift apart.
+// What counts as a secret or personal data. The logger masks secrets; analytics drops such values;
+// crash reports scrub them. All read the same rules so they cannot drift apart.
 
 // Long enough to match inside a compacted key ("accessToken" -> "accesstoken") without false alarms.
 const secretParts = [
@@ -42,9 +42,11 @@ const personalParts = [
 ];
 const personalWords = new Set(['dob', 'mail']);
 
+// "cardPIN", "PINCode" and "otp_code" all hold the word "pin" or "otp"; "spinner" and "option" do not.
 function words(key: string): string[] {
   return key
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1 $2')
     .toLowerCase()
     .split(/[^a-z0-9]+/)
     .filter(Boolean);
@@ -114,17 +116,28 @@ export function containsSecret(text: string): boolean {
   );
 }
 
-/** Replaces e-mail addresses, tokens, SSNs, card numbers and secret query values inside free text. */
-export function scrubText(text: string): string {
+/**
+ * Replaces tokens, credentials after an auth scheme, SSNs, card numbers and the values of secret
+ * query parameters inside free text with `mark`.
+ */
+export function maskSecrets(text: string, mark: string): string {
   return text
-    .replace(jwtPattern, '[token]')
-    .replace(schemePattern, '$1 [redacted]')
-    .replace(emailPattern, '[email]')
-    .replace(ssnPattern, '[redacted]')
-    .replace(cardCandidate, (candidate) => (isCardNumber(candidate) ? '[redacted]' : candidate))
+    .replace(jwtPattern, mark)
+    .replace(schemePattern, `$1 ${mark}`)
+    .replace(ssnPattern, mark)
+    .replace(cardCandidate, (candidate) => (isCardNumber(candidate) ? mark : candidate))
     .replace(queryPair, (pair, lead: string, name: string) =>
-      isSecretKey(name) || isPersonalKey(name) || secretQueryNames.has(name.toLowerCase())
-        ? `${lead}${name}=[redacted]`
-        : pair,
+      isSecretKey(name) || secretQueryNames.has(name.toLowerCase()) ? `${lead}${name}=${mark}` : pair,
     );
+}
+
+/** Replaces e-mail addresses, tokens, SSNs, card numbers and secret or personal query values inside free text. */
+export function scrubText(text: string): string {
+  const masked = maskSecrets(text.replace(jwtPattern, '[token]'), '[redacted]').replace(
+    emailPattern,
+    '[email]',
+  );
+  return masked.replace(queryPair, (pair, lead: string, name: string) =>
+    isPersonalKey(name) ? `${lead}${name}=[redacted]` : pair,
+  );
 }

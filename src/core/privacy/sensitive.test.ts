@@ -4,6 +4,7 @@ import {
   isPersonalKey,
   isSecretKey,
   isSensitiveHeader,
+  maskSecrets,
   scrubText,
 } from './sensitive';
 
@@ -22,6 +23,31 @@ describe('key rules', () => {
     'apiKey',
     'X-Authentication-JWT',
     'clientSecret',
+    'ENCRYPTED_PASSWORD',
+    'x-auth0-token',
+    'zuul_jwt',
+    'qel-authorization',
+    'Set-Cookie',
+    'memberSSN',
+    'ssn_last4',
+    'SSNLast4',
+    'card_number',
+    'X-API-Key',
+    'passcode',
+    'appPasscode',
+    'credential',
+    'bankCredentials',
+    'accountNumber',
+    'routing_account_number',
+    'socialSecurityNumber',
+    'pin',
+    'cardPin',
+    'cardPIN',
+    'PINCode',
+    'pin_code',
+    'otp',
+    'otpCode',
+    'sms-otp',
   ])('%s is secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -38,6 +64,18 @@ describe('key rules', () => {
     'connection_type',
     'author',
     'spinner',
+    'showSpinner',
+    'option',
+    'selectedOptions',
+    'shipping',
+    'shippingAddress',
+    'footer',
+    'footerText',
+    'pinned',
+    'lessons',
+    'status',
+    'email',
+    'firstName',
   ])('%s is not secret', (key) => {
     expect(isSecretKey(key)).toBe(false);
   });
@@ -75,6 +113,21 @@ describe('key rules', () => {
 
 describe('text rules', () => {
   const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjMifQ.sig_nature-1';
+
+  it.each([
+    ['a JWT', `token is ${jwt}!`, 'token is [secret]!'],
+    ['a bearer credential', 'sent Bearer abc.DEF-123', 'sent Bearer [secret]'],
+    ['an SSN', 'ssn 123-45-6789 rejected', 'ssn [secret] rejected'],
+    ['a card number', 'card 4111-1111-1111-1111 declined', 'card [secret] declined'],
+    ['a secret query value', 'GET /x?pin=1234&page=2', 'GET /x?pin=[secret]&page=2'],
+    [
+      'no e-mail or personal query value',
+      '/find?email=a%40b.co for a@b.co',
+      '/find?email=a%40b.co for a@b.co',
+    ],
+  ])('masks %s', (_name, input, expected) => {
+    expect(maskSecrets(input, '[secret]')).toBe(expected);
+  });
 
   it.each([
     ['an e-mail', 'No member for jane.doe+1@mail.example.com found', 'No member for [email] found'],

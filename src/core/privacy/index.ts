@@ -1,0 +1,9 @@
+export {
+  containsEmail,
+  containsSecret,
+  isPersonalKey,
+  isSecretKey,
+  isSensitiveHeader,
+  maskSecrets,
+  scrubText,
+} from './sensitive';

@@ -26,12 +26,16 @@ export interface Codec<T> extends FieldKind<T> {
 /**
  * One field of a JSON record: how its value is type-checked and read, and written back. Built
  * once (at module load) and reused for every read. `T` is the value read; `Req` is whether a
- * missing or null value is an error (`required()`) instead of reading as null. Modifiers return
- * a new field and chain in any order.
+ * missing or null value is an error (`required()`) instead of reading as null. `W` is the JSON
+ * it reads and `K` the JSON key given with `key()` (none: the property's name), so the wire form
+ * of a reply can be derived from its reader (`WireOf`). Modifiers return a new field and chain in
+ * any order.
  */
-export class Field<T, Req extends boolean = false> {
+export class Field<T, Req extends boolean = false, W = T, K extends string = never> {
   declare readonly _value: T;
   declare readonly _required: Req;
+  declare readonly _wire: W;
+  declare readonly _key: K;
 
   /** @internal use the field kinds (`text()`, `record(…)`, `fieldKind(…)`) to build one */
   constructor(
@@ -58,13 +62,13 @@ export class Field<T, Req extends boolean = false> {
   }
 
   /** A missing key or null value fails the document instead of reading as null. */
-  required(): Field<T, true> {
-    return new Field<T, true>(this.codec, true, this.jsonKey);
+  required(): Field<T, true, W, K> {
+    return new Field<T, true, W, K>(this.codec, true, this.jsonKey);
   }
 
   /** Reads and writes the property under another JSON key, e.g. `text().key('dev_detail')`. */
-  key(jsonKey: string): Field<T, Req> {
-    return new Field<T, Req>(this.codec, this.isRequired, jsonKey);
+  key<J extends string>(jsonKey: J): Field<T, Req, W, J> {
+    return new Field<T, Req, W, J>(this.codec, this.isRequired, jsonKey);
   }
 
   /**
@@ -72,13 +76,16 @@ export class Field<T, Req extends boolean = false> {
    * still a T (a class with the record's fields, a narrower text type) it is written as a T;
    * otherwise give `write` to turn it back. An error thrown by `read` fails the document there.
    */
-  map<U extends T>(read: (value: T) => U): Field<U, Req>;
-  map<U>(read: (value: T) => U, write: (value: U) => T): Field<U, Req>;
-  map<U>(read: (value: T) => U, write?: (value: U) => T): Field<U, Req> {
+  map<U extends T>(read: (value: T) => U): Field<U, Req, W, K>;
+  map<U>(read: (value: T) => U, write: (value: U) => T): Field<U, Req, W, K>;
+  map<U>(read: (value: T) => U, write?: (value: U) => T): Field<U, Req, W, K> {
     const codec = new MappedCodec<T, U>(this.codec, read, write ?? ((v) => v as unknown as T));
-    return new Field<U, Req>(codec, this.isRequired, this.jsonKey);
+    return new Field<U, Req, W, K>(codec, this.isRequired, this.jsonKey);
   }
 }
+
+/** Any field, whatever it reads. */
+export type AnyField = Field<unknown, boolean, unknown, string>;
 
 /** @internal reads a non-null value; the primitive kinds are checked here to keep calls few */
 export function readWith<T>(codec: Codec<T>, v: unknown): T {
@@ -111,7 +118,8 @@ export function writeWith<T>(codec: Codec<T>, value: T | null | undefined): Json
 }
 
 /** @internal a field of a composite kind (record, list, mapping) over its codec */
-export const compositeField = <T>(codec: Codec<T>): Field<T> => new Field(codec, false, undefined);
+export const compositeField = <T, W>(codec: Codec<T>): Field<T, false, W> =>
+  new Field<T, false, W>(codec, false, undefined);
 
 // An error from code outside the reader (a mapping, a field kind of one's own) becomes a reading
 // failure, so it gets the path of where it happened.
@@ -192,7 +200,12 @@ export const decimal = (): Field<number> => primitive<number>(Kind.Decimal, 'num
 /** A JSON boolean. */
 export const flag = (): Field<boolean> => primitive<boolean>(Kind.Flag, 'boolean');
 /** An id sent as a string or a number, kept as text ("42" either way); written as text. */
-export const idText = (): Field<string> => primitive<string>(Kind.IdText, 'string or number');
+export const idText = (): Field<string, false, string | number> =>
+  new Field<string, false, string | number>(
+    new PrimitiveCodec<string>(Kind.IdText, 'string or number'),
+    false,
+    undefined,
+  );
 
 /**
  * A field kind of one's own, used like the built-in ones:
@@ -203,17 +216,20 @@ export const idText = (): Field<string> => primitive<string>(Kind.IdText, 'strin
  * `read` and `write` never see null: a missing or null value reads as null, or fails a required
  * field, before they are called. An error thrown by `read` fails the document with its path.
  */
-export function fieldKind<T>(kind: FieldKind<T>): () => Field<T> {
+export function fieldKind<T, W extends JsonValue = JsonValue>(kind: FieldKind<T>): () => Field<T, false, W> {
   const codec = new CustomCodec(kind);
-  return () => compositeField(codec);
+  return () => compositeField<T, W>(codec);
 }
 
 /** A key that is type-checked like `field` and then dropped: it is neither kept nor written. */
-export class Discarded {
-  constructor(/** @internal */ readonly field: Field<unknown, boolean>) {}
+export class Discarded<F extends AnyField = AnyField> {
+  constructor(/** @internal */ readonly field: F) {}
 }
 
-export const discard = <T>(field: Field<T, boolean>): Discarded => new Discarded(field);
+export const discard = <F extends AnyField>(field: F): Discarded<F> => new Discarded(field);
 
 /** The type of the value a field or reader reads, e.g. `type Score = Infer<typeof ScoreReader>`. */
-export type Infer<F> = F extends Field<infer T, boolean> ? T : never;
+export type Infer<F> = F extends Field<infer T, boolean, unknown, string> ? T : never;
+
+/** The JSON a field or reader reads: every key it declares present, null where it is not required. */
+export type WireOf<F> = F extends Field<infer _T, boolean, infer W, string> ? W : never;

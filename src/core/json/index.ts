@@ -8,10 +8,12 @@ export {
   idText,
   integer,
   text,
+  type AnyField,
   type FieldKind,
   type Infer,
+  type WireOf,
 } from './field';
-export { record, type RecordOf, type Shape } from './record';
+export { record, type RecordOf, type Shape, type WireRecordOf } from './record';
 export { list, type NullElements } from './list';
 export { JsonReadError, typeError } from './json-read-error';
 export { isJsonObject, type JsonObject, type JsonValue } from './json-value';

@@ -11,7 +11,7 @@ class ListCodec<T> implements Codec<readonly T[]> {
   private readonly element: Codec<T>;
 
   constructor(
-    element: Field<T, boolean>,
+    element: Field<T, boolean, unknown, string>,
     private readonly nulls: NullElements,
   ) {
     this.element = element.codec;
@@ -46,11 +46,21 @@ class ListCodec<T> implements Codec<readonly T[]> {
  * A JSON array read element by element. `nulls` says what a null element does: 'fail' (the
  * default: the element type does not take null), 'drop' or 'keep'.
  */
-export function list<T>(
-  element: Field<T, boolean>,
-  options?: { nulls?: 'fail' | 'drop' },
-): Field<readonly T[]>;
-export function list<T>(element: Field<T, boolean>, options: { nulls: 'keep' }): Field<readonly (T | null)[]>;
-export function list<T>(element: Field<T, boolean>, options?: { nulls?: NullElements }): Field<readonly T[]> {
+export function list<T, W>(
+  element: Field<T, boolean, W, string>,
+  options?: { nulls?: 'fail' },
+): Field<readonly T[], false, readonly W[]>;
+export function list<T, W>(
+  element: Field<T, boolean, W, string>,
+  options: { nulls: 'drop' },
+): Field<readonly T[], false, readonly (W | null)[]>;
+export function list<T, W>(
+  element: Field<T, boolean, W, string>,
+  options: { nulls: 'keep' },
+): Field<readonly (T | null)[], false, readonly (W | null)[]>;
+export function list<T, W>(
+  element: Field<T, boolean, W, string>,
+  options?: { nulls?: NullElements },
+): Field<readonly T[], false, readonly (W | null)[]> {
   return compositeField(new ListCodec(element, options?.nulls ?? 'fail'));
 }

@@ -1,4 +1,4 @@
-import { decimal, discard, fieldKind, flag, idText, integer, text, type Field, type Infer } from './field';
+import { decimal, discard, fieldKind, flag, idText, integer, text, type AnyField, type Infer } from './field';
 import { JsonReadError, typeError } from './json-read-error';
 import { list } from './list';
 import { record } from './record';
@@ -228,7 +228,7 @@ describe('modifiers', () => {
   );
 
   // Each field is declared as "v" and read from "x": the read, the write and a missing key.
-  it.each<[string, Field<unknown, boolean>, unknown, unknown, string]>([
+  it.each<[string, AnyField, unknown, unknown, string]>([
     ['key, required', text().key('x').required(), 'a', 'a', 'string'],
     ['required, key', integer().required().key('x'), 7, 7, 'integer'],
     ['map, key, required', level.key('x').required(), 3, { level: 3 }, 'integer'],

@@ -1,15 +1,39 @@
-import { compositeField, Discarded, Kind, readWith, writeWith, type Codec, type Field } from './field';
+import {
+  compositeField,
+  Discarded,
+  Kind,
+  readWith,
+  writeWith,
+  type AnyField,
+  type Codec,
+  type Field,
+} from './field';
 import { JsonReadError, typeError } from './json-read-error';
 import { isJsonObject, type JsonObject } from './json-value';
 
 /** The fields of a record, by property name. */
-export type Shape = { readonly [name: string]: Field<unknown, boolean> | Discarded };
+export type Shape = { readonly [name: string]: AnyField | Discarded };
 
-type ValueOf<F> = F extends Field<infer T, infer R> ? (R extends true ? T : T | null) : never;
+type ValueOf<F> =
+  F extends Field<infer T, infer R, unknown, string> ? (R extends true ? T : T | null) : never;
 
 /** The object a shape reads into: every kept field, null where absent unless required. */
 export type RecordOf<S extends Shape> = {
   readonly [K in keyof S as S[K] extends Discarded ? never : K]: ValueOf<S[K]>;
+};
+
+type DeclaredField<D> = D extends Discarded<infer F> ? F : D;
+type WireKey<F, P extends string> =
+  F extends Field<infer _T, boolean, infer _W, infer K> ? ([K] extends [never] ? P : K) : P;
+type WireValue<F> =
+  F extends Field<infer _T, infer R, infer W, string> ? (R extends true ? W : W | null) : never;
+
+/**
+ * The JSON object a shape reads, under its JSON keys. Every key is present, as a GraphQL server
+ * sends every field it was asked for, with null where a field is not required.
+ */
+export type WireRecordOf<S extends Shape> = {
+  [P in keyof S & string as WireKey<DeclaredField<S[P]>, P>]: WireValue<DeclaredField<S[P]>>;
 };
 
 // One declared key, flattened so the reading loop touches objects of a single shape.
@@ -88,6 +112,6 @@ class RecordCodec<S extends Shape> implements Codec<RecordOf<S>> {
  *   const ScoreReader = record({ value: integer(), name: text(), items: list(ItemReader) });
  *   type Score = Infer<typeof ScoreReader>;
  */
-export function record<S extends Shape>(shape: S): Field<RecordOf<S>> {
-  return compositeField(new RecordCodec(shape));
+export function record<S extends Shape>(shape: S): Field<RecordOf<S>, false, WireRecordOf<S>> {
+  return compositeField<RecordOf<S>, WireRecordOf<S>>(new RecordCodec(shape));
 }

@@ -22,7 +22,7 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-console': 'error',
       'local/layers': 'error',
       'local/no-colour-literal': 'error',
       'local/no-font-literal': 'error',
@@ -31,7 +31,12 @@ export default tseslint.config(
   {
     // Test files may render several helpers at once and reach into internals.
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'sandbox/**', 'scripts/**'],
-    rules: { 'react-refresh/only-export-components': 'off', 'no-console': 'off' },
+    rules: { 'react-refresh/only-export-components': 'off' },
+  },
+  {
+    // The logger's sink is the app's one way to the console; the tools outside src/ print freely.
+    files: ['src/core/logger/logger.ts', 'e2e/**', 'bench/**', 'sandbox/**', 'scripts/**'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

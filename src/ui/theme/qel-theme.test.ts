@@ -1,7 +1,8 @@
 import { QelColorThemeExtension } from './qel-color-theme-extension';
 import { QelColors } from './qel-colors';
 import { QelTextThemeExtension } from './qel-text-theme-extension';
-import { overlayStyle, QelTheme, themeExtension, type QelThemeData } from './qel-theme';
+import { Color } from './color';
+import { overlayStyle, QelTheme, themeExtension, themeFor, type QelThemeData } from './qel-theme';
 
 describe('QelColors', () => {
   it.each(['cream', 'ink', 'navy', 'creamDark', 'inkDark'] as const)('%s has no shade 700', (name) => {
@@ -12,17 +13,37 @@ describe('QelColors', () => {
   it('keeps dark swatches apart from the light ones where they differ', () => {
     expect(QelColors.purpleDark.value.value).toBe(0xfffafafa);
     expect(QelColors.purpleDark.shade(600)?.value).toBe(0xff541355);
-    expect(QelColors.creamDark.shade(200)?.value).toBe(QelColors.cream.value.value);
+    expect(QelColors.creamDark.shade(200)?.value).toBe(0xfff7f3e9);
   });
 });
 
 describe('QelTheme', () => {
-  it('builds each theme once', () => {
-    expect(QelTheme.qelTheme).toBe(QelTheme.qelTheme);
-    expect(QelTheme.qelThemeDark).toBe(QelTheme.qelThemeDark);
+  it('keeps one frozen theme per brightness, whichever way it is asked for', () => {
+    expect(themeFor('light')).toBe(QelTheme.qelTheme);
+    expect(themeFor('dark')).toBe(QelTheme.qelThemeDark);
+    expect(Object.isFrozen(QelTheme.qelTheme.colorScheme)).toBe(true);
     expect([QelTheme.qelTheme.brightness, QelTheme.qelThemeDark.colorScheme.brightness]).toEqual([
       'light',
       'dark',
+    ]);
+  });
+
+  // The scheme colours the kit draws with, as the palette table gives them.
+  it.each([
+    ['primary', 0xff541355, 0xff834081],
+    ['onPrimary', 0xffffffff, 0xff2c132c],
+    ['secondary', 0xff894487, 0xffcf8cd2],
+    ['secondaryContainer', 0xfffaeafa, 0xff4e044e],
+    ['tertiaryContainer', 0xffe7f3f2, 0xff003a43],
+    ['errorContainer', 0xfffee6e6, 0xff6c0000],
+    ['background', 0xfff7f3e9, 0xff2c132c],
+    ['onBackground', 0xff18001a, 0xfffafaf5],
+    ['surface', 0xfffafaf5, 0xff2c132c],
+    ['onSurface', 0xff605058, 0xffbcb2b4],
+  ] as const)('colour scheme %s in the light and the dark theme', (member, light, dark) => {
+    expect([QelTheme.qelTheme.colorScheme[member], QelTheme.qelThemeDark.colorScheme[member]]).toEqual([
+      new Color(light),
+      new Color(dark),
     ]);
   });
 

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Color, QelTheme, type ColorTokenName, type QelThemeData } from '../../theme';
+import { themeDeclarations } from '../../theme/tokens';
 import { ButtonVariation } from './button-variation';
 import { QelButton } from './QelButton';
 import { QelFlatButton } from './QelFlatButton';
@@ -41,6 +43,42 @@ describe('QelButton', () => {
     button.focus();
     await userEvent.keyboard('{Enter}[Space]');
     expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  // The table of looks: each part's theme colour, and what it is in the light theme.
+  // prettier-ignore
+  it.each<[ButtonVariation, ColorTokenName, ColorTokenName, ColorTokenName | null, number, number]>([
+    ['main', '--qel-scheme-primary', '--qel-scheme-surface', null, 0xff541355, 0xfffafaf5],
+    ['shade', '--qel-scheme-secondary-container', '--qel-scheme-secondary', null, 0xfffaeafa, 0xff894487],
+    ['tan', '--qel-scheme-background', '--qel-scheme-secondary', null, 0xfff7f3e9, 0xff894487],
+    ['outline', '--qel-scheme-on-primary', '--qel-scheme-secondary', '--qel-scheme-secondary', 0xffffffff, 0xff894487],
+    ['white', '--qel-scheme-on-primary', '--qel-scheme-secondary', null, 0xffffffff, 0xff894487],
+    ['destructive', '--qel-scheme-error', '--qel-scheme-on-primary', null, 0xffd50707, 0xffffffff],
+    ['accent', '--qel-scheme-tertiary', '--qel-scheme-on-primary', null, 0xff007980, 0xffffffff],
+    ['neutral', '--qel-muted-surface', '--qel-scheme-secondary', null, 0xffeeeced, 0xff894487],
+    ['neutralDark', '--qel-neutral-dark-fill', '--qel-scheme-background', null, 0xff605058, 0xfff7f3e9],
+  ])('%s: background %s, label %s, border %s', (variation, background, label, border, lightBg, lightFg) => {
+    render(<QelButton text="Continue" variation={variation} onPressed={() => {}} />);
+    const style = screen.getByRole('button').style;
+    const token = (name: string) => style.getPropertyValue(name) || null;
+
+    expect([token('--button-bg'), token('--button-fg'), token('--button-border')]).toEqual([
+      `var(${background})`,
+      `var(${label})`,
+      border && `var(${border})`,
+    ]);
+    expect([valueIn(QelTheme.qelTheme, background), valueIn(QelTheme.qelTheme, label)]).toEqual([
+      new Color(lightBg).css,
+      new Color(lightFg).css,
+    ]);
+    // Only the main look changes its label in a dark theme: onBackground there, 0xFFFAFAF5.
+    const darkLabel = token('--button-fg-dark');
+    if (variation === ButtonVariation.main) {
+      expect(darkLabel).toBe('var(--qel-scheme-on-background)');
+      expect(valueIn(QelTheme.qelThemeDark, '--qel-scheme-on-background')).toBe(new Color(0xfffafaf5).css);
+    } else {
+      expect(darkLabel).toBeNull();
+    }
   });
 
   it('keeps the focus while it loads, so a keyboard user is not thrown back to the page start', () => {
@@ -96,3 +134,7 @@ describe('QelFlatButton', () => {
     expect(screen.getByRole('button', { name: 'Update income' })).toBeDisabled();
   });
 });
+
+function valueIn(theme: QelThemeData, token: ColorTokenName): string | undefined {
+  return themeDeclarations(theme).find(([name]) => name === token)?.[1];
+}

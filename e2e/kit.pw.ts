@@ -1,7 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 
 const themes = ['light', 'dark'] as const;
+
+// The palette chart prints each shade's number on the shade itself in one text colour, which no
+// colour can make readable on every shade. It shows raw colours, not a pairing the kit uses.
+const paletteShadeLabels = '[data-kit-section="theme.tsx"] [class*="_shade_"]';
 
 /** Console errors and uncaught page errors seen while the page is open. */
 function watchErrors(page: Page): string[] {
@@ -65,5 +70,16 @@ for (const mode of themes) {
     await page.screenshot({ path, fullPage: true, animations: 'disabled' });
     await testInfo.attach(`kit-${mode}`, { path, contentType: 'image/png' });
     expect(errors).toEqual([]);
+  });
+}
+
+for (const mode of themes) {
+  test(`the kit page in the ${mode} theme has no serious accessibility violation`, async ({ page }) => {
+    await page.goto(`/kit.html?theme=${mode}`);
+    await expect(
+      page.locator(`[data-kit-theme="${mode}"] [data-testid="kit-section"]`).first(),
+    ).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await expectNoSeriousViolations(page, `the kit page, ${mode} theme`, { exclude: [paletteShadeLabels] });
   });
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { records, resetSandbox, setScenario } from './sandbox-control';
 
 test.beforeEach(async ({ request }) => {
@@ -55,6 +56,21 @@ test('start-up reaches the app while remote config and the flag service hang', a
   await page.goto('/');
   await expect(page.getByTestId('start-screen')).toBeVisible();
   await expect(page.getByTestId('app-ready')).toBeVisible({ timeout: 60_000 });
+});
+
+test('the start screen and the first screen have no serious accessibility violation', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  // A hanging remote config holds the start screen long enough to check it.
+  await setScenario(request, { remoteConfig: 'hang' });
+  await page.goto('/');
+  await expect(page.getByTestId('start-screen')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the start screen');
+
+  await expect(page.getByTestId('app-ready')).toBeVisible({ timeout: 60_000 });
+  await expectNoSeriousViolations(page, 'the first screen');
 });
 
 test('an error while rendering is reported and shows the error page, which reloads the app', async ({

@@ -109,7 +109,8 @@ export const QelColors = Object.freeze({
     600: 0xff541355,
     700: 0xfffff5ff,
   }),
-  tealDark: new ColorSwatch<Full>(0xff07878e, {
+  // Light enough that dark text on it, and it on the dark background, reach WCAG AA (4.5:1).
+  tealDark: new ColorSwatch<Full>(0xff089299, {
     100: 0xfff9fbfb,
     200: 0xffe7f3f2,
     300: 0xffc1e1dc,
@@ -118,13 +119,15 @@ export const QelColors = Object.freeze({
     600: 0xff007980,
     700: 0xff003a43,
   }),
-  redDark: new ColorSwatch<Full>(0xffd50707, {
+  // The value and 600 are light enough that error text on the dark background, and dark text on a
+  // destructive button, reach WCAG AA (4.5:1).
+  redDark: new ColorSwatch<Full>(0xfff83636, {
     100: 0xfffff5f5,
     200: 0xfffee6e6,
     300: 0xfffed1d1,
     400: 0xfff75656,
     500: 0xffee3030,
-    600: 0xffd50707,
+    600: 0xfff83636,
     700: 0xff6c0000,
   }),
   inkDark: new ColorSwatch<NoSeven>(0xfffafaf5, {

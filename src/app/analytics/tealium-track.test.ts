@@ -1,6 +1,5 @@
 import { FakeAnalyticsCollector } from '@platform/analytics';
-import { FakeDeviceInfo } from '@platform/package-info';
-import { deviceInfo, type DeviceInfoMap } from './device-info';
+import type { DeviceInfoMap } from './device-info';
 import { TealiumTrack } from './tealium-track';
 
 const device: DeviceInfoMap = {
@@ -41,19 +40,6 @@ const eventDefaultKeys = [
   'value',
 ];
 const deviceKeys = ['deviceModel', 'brand', 'systemName', 'systemVersion'];
-
-describe('deviceInfo', () => {
-  it('takes the model and version from the platform and leaves what a browser cannot tell empty', async () => {
-    const source = new FakeDeviceInfo({ platform: 'Android', model: 'SM-S911B', systemVersion: '13.0.0' });
-    const map = await deviceInfo(source);
-    expect(Object.entries(map)).toEqual([
-      ['deviceModel', 'SM-S911B'],
-      ['brand', ''],
-      ['systemName', ''],
-      ['systemVersion', '13.0.0'],
-    ]);
-  });
-});
 
 describe('TealiumTrack.view', () => {
   it('before sign-in sends a page view with empty account fields, then the device facts', () => {

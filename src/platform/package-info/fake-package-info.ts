@@ -18,8 +18,13 @@ export class FakePackageInfo implements PackageInfoSource {
   }
 }
 
+/** For tests: an Android phone by default; the facts given replace the default ones. */
 export class FakeDeviceInfo implements DeviceInfoSource {
-  constructor(public info: DeviceInfo = { platform: 'Android', model: 'Pixel 7', systemVersion: '14' }) {}
+  info: DeviceInfo;
+
+  constructor(info: Partial<DeviceInfo> = {}) {
+    this.info = { platform: 'Android', brand: '', model: 'Pixel 7', systemVersion: '14', ...info };
+  }
 
   deviceInfo(): Promise<DeviceInfo> {
     return Promise.resolve(this.info);

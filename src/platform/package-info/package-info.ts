@@ -16,6 +16,8 @@ export interface PackageInfoSource {
 export interface DeviceInfo {
   /** "Android", "iOS", "Windows", ... */
   readonly platform: string;
+  /** The maker; a browser names it only by implication ("Apple" for iOS and macOS). */
+  readonly brand: string;
   readonly model: string;
   readonly systemVersion: string;
 }

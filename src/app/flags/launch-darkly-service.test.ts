@@ -14,6 +14,12 @@ class FailingFlagClient extends FakeFlagClient {
   }
 }
 
+class UnclosableFlagClient extends FakeFlagClient {
+  override close(): Promise<void> {
+    return Promise.reject(new Error('stuck'));
+  }
+}
+
 class ThrowingFlagClient extends FakeFlagClient {
   override boolVariation(): boolean {
     throw new Error('closed');
@@ -177,11 +183,20 @@ describe('reading flags', () => {
     ]);
   });
 
-  it('dispose closes the client, after which flags read false', async () => {
+  it('dispose closes the client, after which flags read false and none are listed', async () => {
     const { client, service } = setUp(new FakeFlagClient({ 'mobile-velto': true }));
     await service.initializeFlags('v');
     await service.dispose();
     expect(client.closed).toBe(true);
     expect(service.boolVariation('mobile-velto')).toBe(false);
+    expect(service.getAllFlagValues()).toEqual({});
+  });
+
+  it('dispose resolves, leaving a warning, when the client fails to close', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { service } = setUp(new UnclosableFlagClient());
+    await service.initializeFlags('v');
+    await expect(service.dispose()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledOnce();
   });
 });

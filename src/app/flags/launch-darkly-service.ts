@@ -96,7 +96,12 @@ export class LaunchDarklyService {
     );
   }
 
+  /** Closes the client; resolves also when closing fails, since the page may be going away. */
   async dispose(): Promise<void> {
-    await this.client?.close();
+    try {
+      await this.client?.close();
+    } catch (error) {
+      logger.warn('flags - LaunchDarklyModel.dispose()', error);
+    }
   }
 }

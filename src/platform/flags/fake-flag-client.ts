@@ -1,6 +1,9 @@
 import type { FlagClient, FlagContext, FlagStartOptions, FlagValue } from './flag-client';
 
-/** For tests: flags are set directly; every context it was started or identified with is kept. */
+/**
+ * For tests: flags are set directly; every context it was started or identified with is kept. Closed,
+ * it holds no flags, as the real client.
+ */
 export class FakeFlagClient implements FlagClient {
   private readonly flags = new Map<string, FlagValue>();
   readonly contexts: FlagContext[] = [];
@@ -36,7 +39,7 @@ export class FakeFlagClient implements FlagClient {
   }
 
   allFlags(): Readonly<Record<string, FlagValue>> {
-    return Object.fromEntries(this.flags);
+    return this.closed ? {} : Object.fromEntries(this.flags);
   }
 
   close(): Promise<void> {

@@ -162,4 +162,20 @@ describe('HttpFlagClient', () => {
     await expect(flags.identify(userContext('uuid-1'))).resolves.toBe(false);
     expect(seen).toHaveLength(1);
   });
+
+  it('close releases a start still waiting for its reply, which lands nothing', async () => {
+    answer(async () => {
+      await delay('infinite');
+      return flagsReply({ 'mobile-velto': true })();
+    });
+    const flags = client();
+    const started = Date.now();
+    const start = flags.start(visitor, { timeoutMs: 60_000 });
+
+    await flags.close();
+
+    await expect(start).resolves.toBe(false);
+    expect(Date.now() - started).toBeLessThan(1_000);
+    expect(flags.allFlags()).toEqual({});
+  });
 });

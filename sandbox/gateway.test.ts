@@ -1,16 +1,17 @@
 // @vitest-environment node
 import { createSandbox } from './app';
 import { operations } from './operations';
-import type { PublicOperation, SessionOperation } from './operations/types';
+import type { JsonObject } from './json';
+import type { PublicHandler, SessionHandler } from './operations/types';
 import { SessionSigner } from './session';
 import { post, versionCheckQuery } from './testing';
 
-const whoAmI: SessionOperation = {
+const whoAmI: SessionHandler<'WhoAmI', JsonObject, { guid: string }> = {
   name: 'WhoAmI',
   needsSession: true,
   handle: (_variables, { session }) => ({ data: { guid: session.guid } }),
 };
-const boom: PublicOperation = {
+const boom: PublicHandler<'Boom', JsonObject, never> = {
   name: 'Boom',
   needsSession: false,
   handle: () => {

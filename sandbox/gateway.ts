@@ -1,7 +1,7 @@
 import { GraphQLError, Kind, parse, type DocumentNode } from 'graphql';
 import { Hono, type Context } from 'hono';
 import { jsonReply } from './http';
-import { isJsonObject, parseJson, type JsonObject } from './json';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from './json';
 import type { GraphqlErrorEntry, Operation, OperationContext, OperationReply } from './operations/types';
 import type { OperationFailure, ScenarioBook } from './scenarios';
 import { gatewayToken, type SessionSigner } from './session';
@@ -55,9 +55,10 @@ const failureReplies: Record<OperationFailure, (name: string) => OperationReply>
   errors: (name) => ({ data: null, ...errors(`The operation "${name}" failed`) }),
 };
 
-function send(reply: OperationReply): Response {
+function send(reply: OperationReply<unknown>): Response {
   if ('status' in reply) return jsonReply(reply.status, reply.body);
-  return jsonReply(200, reply);
+  // A handler's data is typed by the app's readers, whose wire forms are JSON by construction.
+  return jsonReply(200, reply as JsonValue);
 }
 
 export function gatewayRoutes(deps: GatewayDeps): Hono {
@@ -100,7 +101,7 @@ export function gatewayRoutes(deps: GatewayDeps): Hono {
     const signal = AbortSignal.any([deps.lifetime, c.req.raw.signal]);
     const context: OperationContext = { store: deps.store, scenario: deps.scenario, session, signal };
     const vars: JsonObject = variables ?? {};
-    let run: () => OperationReply | Promise<OperationReply>;
+    let run: () => OperationReply<unknown> | Promise<OperationReply<unknown>>;
     if (operation.needsSession) {
       if (!session) return jsonReply(401, errors('Unauthenticated'));
       run = () => operation.handle(vars, { ...context, session });

@@ -28,8 +28,9 @@ export async function get(app: Hono, path: string): Promise<Reply> {
   return reply(await app.request(path));
 }
 
-export const versionCheckQuery =
-  'query VersionCheck { mobileVersionCheck { criticalVersion recommendedVersion } }';
+// The gateway reads only the operation's name from a document; the app's own document lives in its
+// operation map, which the contract test sends.
+export const versionCheckQuery = 'query VersionCheck { __typename }';
 
 export function versionCheck(app: Hono, headers: Record<string, string> = {}): Promise<Reply> {
   return post(

@@ -1,5 +1,5 @@
 import { scenarioService } from '../scenarios';
-import type { OperationReply, PublicOperation } from './types';
+import type { HandlerOf, ReplyOf } from './types';
 
 export const versionCheckScenario = scenarioService('versionCheck', [
   'normal',
@@ -9,16 +9,12 @@ export const versionCheckScenario = scenarioService('versionCheck', [
   'failure',
 ]);
 
-export type VersionCheckData = {
-  mobileVersionCheck: { criticalVersion: string; recommendedVersion: string };
-};
-
 // Asked before sign-in, so it needs no session.
-export const versionCheck: PublicOperation<VersionCheckData> = {
+export const versionCheck: HandlerOf<'VersionCheck'> = {
   name: 'VersionCheck',
   needsSession: false,
   scenarios: versionCheckScenario,
-  handle(_variables, { store, scenario }): OperationReply<VersionCheckData> {
+  handle(_variables, { store, scenario }): ReplyOf<'VersionCheck'> {
     const { builds, maintenanceStatus } = store.data.versionCheck;
     const played = scenario.get(versionCheckScenario);
     switch (played) {

@@ -7,6 +7,8 @@ import { checkForError, GraphQLException } from '../graphql/graphql-error';
 import { ErrorReader } from '../graphql/error-entry';
 import { documentForm, GraphqlQueryRequest } from '../graphql/graphql-query-request';
 import { CachedHeaders } from '../session/cached-headers';
+import { integer, list, record, text } from '@core/json';
+import { operation } from '../operations';
 import { GraphqlProvider } from './graphql-provider';
 
 let reply: () => Response = () => HttpResponse.json({ data: {} });
@@ -45,26 +47,109 @@ describe('queryTovrin', () => {
     expect(sent).toMatchObject({ variables: { input: { a: 1 }, n: [2] } });
   });
 
+  it.each(['fetchX()', undefined])(
+    'returns a failure and never reads the body of a 500; the HTTP error keeps its own text (label %s)',
+    async (label) => {
+      const { provider, reports } = setup();
+      reply = () => HttpResponse.json({ data: { a: 1 } }, { status: 500 });
+      const response = await provider.queryTovrin(new GraphqlQueryRequest('q', 'A'), label);
+      expect(response.success).toBe(false);
+      expect(response.hasBody).toBe(false);
+      expect(() => response.body).toThrow();
+      expect(reports.map(([, info]) => info)).toEqual(['Request failed with status code 500']);
+      reply = () => HttpResponse.json({ data: {} });
+    },
+  );
+
   it.each([
     ['the given label', 'fetchX()', 'fetchX()'],
     ['the default label', undefined, 'queryTovrin()'],
-  ])('returns a failure with %s and never reads the body of a 500', async (_n, label, _expected) => {
-    const { provider, reports } = setup();
-    reply = () => HttpResponse.json({ data: { a: 1 } }, { status: 500 });
-    const response = await provider.queryTovrin(new GraphqlQueryRequest('q', 'A'), label);
-    expect(response.success).toBe(false);
-    expect(response.hasBody).toBe(false);
-    expect(() => response.body).toThrow();
-    // An HTTP error reaches the callback with its own text.
-    expect(reports[0]?.[1]).toBe('Request failed with status code 500');
-    reply = () => HttpResponse.json({ data: {} });
-  });
-
-  it("reports errors that are not the HTTP client's under the label", async () => {
+  ])("reports an error that is not the HTTP client's under %s", async (_name, label, expected) => {
     const { provider, reports } = setup();
     provider.apiService.setClientDetails(new ClientApiDetails({ userAgent: async () => null }));
-    await provider.queryTovrin(new GraphqlQueryRequest('q', 'A'), 'fetchX()');
-    expect(reports[0]?.[1]).toBe('fetchX()');
+    await provider.queryTovrin(new GraphqlQueryRequest('q', 'A'), label);
+    expect(reports.map(([, info]) => info)).toEqual([expected]);
+  });
+});
+
+describe('entries of the operation map', () => {
+  const Scores = operation({
+    name: 'A',
+    document: '\n  query A($guid: String!) {\n    scores(guid: $guid) { value }\n  }\n',
+    form: 'joined',
+    variables: (guid: string) => ({ guid, page: 1 }),
+    reader: record({ scores: list(record({ value: integer().required() })) }),
+    label: { post: 'fetchScores()', read: 'fetchScores() serialization' },
+  });
+  const Value = operation({
+    name: 'A',
+    document: 'query A { me { member { guid } } }',
+    reader: text(),
+    reading: { from: 'path', keys: ['me', 'member', 'guid'] },
+    label: 'fetchGuid()',
+  });
+
+  it('sends the document in its form and the variables the entry builds', async () => {
+    const { provider } = setup();
+    reply = () => HttpResponse.json({ data: { scores: [] } });
+    await provider.valueOrNull(Scores, 'g-1');
+    expect(sent).toEqual({
+      query: 'query A($guid: String!) {     scores(guid: $guid) { value }   }',
+      operationName: 'A',
+      variables: { guid: 'g-1', page: 1 },
+    });
+  });
+
+  type Row = [string, () => Response, unknown, string[]];
+  const rows: Row[] = [
+    [
+      'a reply that reads',
+      () => HttpResponse.json({ data: { scores: [{ value: 7 }] } }),
+      { scores: [{ value: 7 }] },
+      [],
+    ],
+    ['"data" null', () => HttpResponse.json({ data: null }), null, ['fetchScores() serialization']],
+    [
+      'a value of the wrong type',
+      () => HttpResponse.json({ data: { scores: [{ value: '7' }] } }),
+      null,
+      ['fetchScores() serialization'],
+    ],
+    // The transport failure is reported by the post, then the unread body by the reading.
+    [
+      'a 500',
+      () => HttpResponse.json({}, { status: 500 }),
+      null,
+      ['Request failed with status code 500', 'fetchScores() serialization'],
+    ],
+  ];
+
+  it.each(rows)('value or null: %s', async (_name, answer, expected, labels) => {
+    const { provider, reports } = setup();
+    reply = answer;
+    expect(await provider.valueOrNull(Scores, 'g-1')).toEqual(expected);
+    expect(reports.map(([, info]) => info)).toEqual(labels);
+  });
+
+  it.each(rows)('in a response: %s', async (_name, answer, expected, labels) => {
+    const { provider, reports } = setup();
+    reply = answer;
+    const response = await provider.inResponse(Scores, 'g-1');
+    expect(response.success).toBe(expected !== null);
+    if (expected !== null) expect(response.body).toEqual(expected);
+    else expect(response.error).toBeInstanceOf(Error);
+    expect(reports.map(([, info]) => info)).toEqual(labels);
+  });
+
+  it.each([
+    [{ data: { me: { member: { guid: 'g-9' } } } }, 'g-9', []],
+    [{ data: { me: null } }, null, ['fetchGuid()']],
+    [{ data: { me: { member: {} } } }, null, ['fetchGuid()']],
+  ])('reads along a key path: %j', async (body, expected, labels) => {
+    const { provider, reports } = setup();
+    reply = () => HttpResponse.json(body);
+    expect(await provider.valueOrNull(Value)).toBe(expected);
+    expect(reports.map(([, info]) => info)).toEqual(labels);
   });
 });
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiService } from '@api/api-service/api-service';
 import { EnvironmentType } from '@api/environment/environment';
+import { VersionCheck } from '@api/operations/session';
 import { CachedHeaders } from '@api/session/cached-headers';
 import { FakeAnalyticsCollector, FakeScreenAnalytics } from '@platform/analytics';
 import { FakeAttribution } from '@platform/attribution';
@@ -16,13 +16,14 @@ import { FakeFlagClient } from '@platform/flags';
 import { FakeDeviceInfo, FakePackageInfo } from '@platform/package-info';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { MaintenanceType } from '@repositories/version-check/version-check-repository';
+import { answer } from '../../test/gateway';
 import type { OutsideServices } from './outside-services';
 import { startUp } from './start-up';
 
 const server = setupServer(
-  http.post('*/tovrin/graphql/VersionCheck', () =>
-    HttpResponse.json({ data: { mobileVersionCheck: { criticalVersion: '1', recommendedVersion: '1' } } }),
-  ),
+  answer(VersionCheck, () => ({
+    data: { mobileVersionCheck: { criticalVersion: '1', recommendedVersion: '1' } },
+  })),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());

@@ -1,17 +1,19 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiService } from '@api/api-service/api-service';
 import { ClientApiDetails } from '@api/api-service/client-details';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
+import { VersionCheck } from '@api/operations/session';
 import { CachedHeaders } from '@api/session/cached-headers';
+import { answer } from '../../test/gateway';
 import { MaintenanceType, VersionCheckRepository } from './version-check-repository';
 
 let reply: () => Response = () => HttpResponse.json({});
 const bodies: unknown[] = [];
 const server = setupServer(
-  http.post('https://api.qel.example/tovrin/graphql/VersionCheck', async ({ request }) => {
-    bodies.push(await request.json());
+  answer(VersionCheck, (variables) => {
+    bodies.push(variables);
     return reply();
   }),
 );
@@ -82,7 +84,7 @@ describe('VersionCheckRepository', () => {
     await repository.versionCheck();
     expect(repository.maintenanceType).toBe(MaintenanceType.none);
     expect(bodies).toHaveLength(2);
-    expect(bodies[0]).toMatchObject({ operationName: 'VersionCheck', variables: {} });
+    expect(bodies[0]).toEqual({});
   });
 
   it('reports a failed post under its label', async () => {

@@ -1,8 +1,0 @@
-export const versionCheckQuery = `
-  query VersionCheck {
-    mobileVersionCheck {
-      criticalVersion
-      recommendedVersion
-    }
-  }
-`;

@@ -1,0 +1,63 @@
+import type { AxiosResponse } from 'axios';
+import { isAxiosError } from 'axios';
+import { isJsonObject } from '@core/json';
+import type { ApiResponse } from '../../api-service/api-response';
+import {
+  MaintenanceModeReader,
+  mobileVersionCheck,
+  VersionCheckDataReader,
+  type MobileVersionCheck,
+} from '../../data/version-check';
+import { operation, readResult } from '../operation';
+
+// Asked before sign-in: which builds the back end still serves.
+export const VersionCheck = operation({
+  name: 'VersionCheck',
+  document: `
+  query VersionCheck {
+    mobileVersionCheck {
+      criticalVersion
+      recommendedVersion
+    }
+  }
+`,
+  reader: VersionCheckDataReader,
+  label: 'versionCheckQuery()',
+});
+
+/**
+ * The version check's result from its response: the builds from "data", the maintenance notice of
+ * a 503, or the text of an "error" object; null when nothing could be read (reported).
+ */
+export function versionCheckResult(
+  response: ApiResponse<AxiosResponse<unknown>>,
+  report: (error: unknown) => void,
+): MobileVersionCheck | null {
+  try {
+    if (!response.success) {
+      const error = response.error;
+      if (isAxiosError(error) && error.response?.status === 503) {
+        const body: unknown = error.response.data;
+        if (!isJsonObject(body)) return null;
+        return mobileVersionCheck({ maintenanceMode: MaintenanceModeReader.read(body) });
+      }
+      return null;
+    }
+    const reply: unknown = response.body.data;
+    if (!isJsonObject(reply)) return null;
+    if ('data' in reply) {
+      return mobileVersionCheck({ ...readResult(VersionCheck, reply).mobileVersionCheck });
+    }
+    if ('error' in reply) {
+      const error = reply['error'];
+      const status = isJsonObject(error) ? error['status'] : undefined;
+      if (status !== undefined && status !== null && typeof status !== 'string')
+        throw new TypeError('error.status');
+      return mobileVersionCheck({ message: status ?? null });
+    }
+    return null;
+  } catch (error) {
+    report(error);
+    return null;
+  }
+}

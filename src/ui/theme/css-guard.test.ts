@@ -7,35 +7,27 @@ import { themeTokenNames } from './tokens';
 const known = new Set<string>(themeTokenNames);
 
 describe('findCssProblems', () => {
-  it('reports unknown tokens and colour literals in values, not in selectors or comments', () => {
+  it('reports unknown tokens, colour literals and font families named outright, in values only', () => {
     const css = [
-      '/* #ffffff and rgb(0 0 0) in a comment are fine */',
+      '/* #ffffff, rgb(0 0 0) and font-family: Manrope; in a comment are fine */',
       '#add { color: var(--qel-scheme-primary); }',
       '.a { background: #FFF; border: 1px solid rgb(0 0 0); }',
       '.b { color: var(--qel-nope); box-shadow: 0 0 1px hsl(0 0% 0%) }',
       '@media (min-width: 10px) { .c:hover { fill: var( --qel-score-good ) } }',
       '.d { --qel-scheme-primary: var(--qel-qel-blue); color: color-mix(in srgb, var(--qel-danger) 30%, transparent) }',
+      '.e { font-family: var(--qel-font-brand); font: var(--qel-text-body); font-family: inherit !important }',
+      '.f { font-family: Manrope, sans-serif; }',
+      '.g { font: 700 16px/1.5 Georgia; font: inherit }',
+      '.h { font: 600 14px var(--qel-font-body); --own-font: Georgia; font-family: var(--own-font) }',
     ].join('\n');
     expect(findCssProblems(css, known)).toEqual([
       { line: 3, kind: 'colour-literal', text: '#FFF' },
       { line: 3, kind: 'colour-literal', text: 'rgb(' },
       { line: 4, kind: 'unknown-token', text: '--qel-nope' },
       { line: 4, kind: 'colour-literal', text: 'hsl(' },
-    ]);
-  });
-
-  it('refuses a font family that does not come from a theme variable', () => {
-    const css = [
-      '/* font-family: Manrope; in a comment is fine */',
-      '.a { font-family: var(--qel-font-brand); font: var(--qel-text-body); font-family: inherit !important }',
-      '.b { font-family: Manrope, sans-serif; }',
-      '.c { font: 700 16px/1.5 Georgia; font: inherit }',
-      '.d { font: 600 14px var(--qel-font-body); --own-font: Georgia; font-family: var(--own-font) }',
-    ].join('\n');
-    expect(findCssProblems(css, known)).toEqual([
-      { line: 3, kind: 'font-literal', text: 'Manrope, sans-serif' },
-      { line: 4, kind: 'font-literal', text: '700 16px/1.5 Georgia' },
-      { line: 5, kind: 'font-literal', text: 'var(--own-font)' },
+      { line: 8, kind: 'font-literal', text: 'Manrope, sans-serif' },
+      { line: 9, kind: 'font-literal', text: '700 16px/1.5 Georgia' },
+      { line: 10, kind: 'font-literal', text: 'var(--own-font)' },
     ]);
   });
 });

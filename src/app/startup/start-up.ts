@@ -17,7 +17,6 @@ import {
 } from '@platform/package-info';
 import { BrowserNotificationPermission, type NotificationPermissionService } from '@platform/permissions';
 import { AuthenticationRepository } from '@repositories/authentication';
-import { setUtilsErrorReporter } from '@ui/utils';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
@@ -124,7 +123,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       ...(call.status === null ? { error: 'network' } : { statusCode: call.status }),
     });
   });
-  setUtilsErrorReporter((error, info) => apiService.notifyError(error, { info }));
   const graphqlProvider = new GraphqlProvider(apiService);
   const graphqlClientProvider = new GraphqlClientProvider(apiService);
 

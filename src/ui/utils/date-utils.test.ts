@@ -11,7 +11,6 @@ import {
   shortReadableDate,
 } from './date-utils';
 import { inEachZone } from './date-test-zones';
-import { setUtilsErrorReporter } from './error-reporting';
 
 // Local noon, in whatever zone the test runs in.
 const now = () => new Date(2024, 2, 15, 12, 0, 0);
@@ -25,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setUtilsErrorReporter(() => {});
 });
 
 // A wire date from the alerts' feed and the words shown for it. The clock reads 12:00 UTC on
@@ -178,8 +176,7 @@ inEachZone(() => {
       'reports %j and gives empty text',
       (text) => {
         const reporter = vi.fn();
-        setUtilsErrorReporter(reporter);
-        expect(formatDateForDisplay(text)).toBe('');
+        expect(formatDateForDisplay(text, { report: reporter })).toBe('');
         expect(reporter).toHaveBeenCalledOnce();
         expect(reporter).toHaveBeenCalledWith(
           expect.any(DateFormatError),
@@ -189,10 +186,10 @@ inEachZone(() => {
     );
 
     it('gives empty text even when the reporter throws', () => {
-      setUtilsErrorReporter(() => {
+      const report = () => {
         throw new Error('reporter down');
-      });
-      expect(formatDateForDisplay('bad')).toBe('');
+      };
+      expect(formatDateForDisplay('bad', { report })).toBe('');
     });
 
     it('falls back to the ISO reading when the input pattern itself is unusable', () => {

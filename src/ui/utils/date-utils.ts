@@ -1,6 +1,6 @@
 import { qelUILocalizationsEn } from '../l10n/qel-ui-localizations';
 import { readIso8601, readWithPattern, wallClock } from './date-reading';
-import { reportUtilsError } from './error-reporting';
+import { reportUtilsError, type UtilsErrorReporter } from './error-reporting';
 
 export { DateFormatError } from './date-reading';
 
@@ -47,7 +47,10 @@ export function formatDateTimeForDisplay(date: Date): string {
 /** A wire date text written "M/dd/yyyy" (3/05/2024); empty text when it cannot be read. */
 export function formatDateForDisplay(
   text: string | null | undefined,
-  { inputFormat = "yyyy-MM-dd'T'HH:mm:ss.SSSZZZZZ" }: { inputFormat?: string } = {},
+  {
+    inputFormat = "yyyy-MM-dd'T'HH:mm:ss.SSSZZZZZ",
+    report,
+  }: { inputFormat?: string; report?: UtilsErrorReporter } = {},
 ): string {
   if (!text) return '';
   let date: Date;
@@ -57,7 +60,7 @@ export function formatDateForDisplay(
     try {
       date = readIso8601(text);
     } catch (error) {
-      reportUtilsError(error, `formatDateForDisplay failed for ${text}`);
+      reportUtilsError(report, error, `formatDateForDisplay failed for ${text}`);
       return '';
     }
   }

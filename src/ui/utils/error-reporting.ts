@@ -1,18 +1,11 @@
-// The kit may not reach the API layer, so the app hands in its error funnel at start-up
-// (setUtilsErrorReporter((error, info) => ApiService.notifyError(error, { info }))).
-
+/** Where a utility reports a value it could not handle; the app passes its error funnel's. */
 export type UtilsErrorReporter = (error: unknown, info: string) => void;
 
-let reporter: UtilsErrorReporter = () => {};
-
-export function setUtilsErrorReporter(next: UtilsErrorReporter): void {
-  reporter = next;
-}
-
-export function reportUtilsError(error: unknown, info: string): void {
+/** Hands a failure to `report`; a failing reporter must not turn a formatter into a thrower. */
+export function reportUtilsError(report: UtilsErrorReporter | undefined, error: unknown, info: string): void {
   try {
-    reporter(error, info);
+    report?.(error, info);
   } catch {
-    // A failing reporter must not turn a formatter into a thrower.
+    // Swallowed on purpose: the formatter's empty result is what the screen needs.
   }
 }

@@ -12,7 +12,7 @@ export {
   shortReadableDate,
   type DaysAgoMessages,
 } from './date-utils';
-export { setUtilsErrorReporter, type UtilsErrorReporter } from './error-reporting';
+export type { UtilsErrorReporter } from './error-reporting';
 export { ScoreColors, scoreColor, type ScoreColor } from './score-colors';
 export {
   capitalize,

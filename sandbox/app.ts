@@ -7,6 +7,7 @@ import type { Operation } from './operations/types';
 import { Records } from './records';
 import { ScenarioBook, type ScenarioService } from './scenarios';
 import { analyticsRoutes, analyticsScenario } from './services/analytics';
+import { attributionRoutes, attributionScenario } from './services/attribution';
 import { crashlyticsRoutes, crashlyticsScenario } from './services/crashlytics';
 import { embraceRoutes, embraceScenario } from './services/embrace';
 import { FlagTable, flagsRoutes, flagsScenario } from './services/flags';
@@ -43,6 +44,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   sentryScenario,
   crashlyticsScenario,
   embraceScenario,
+  attributionScenario,
 ];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
@@ -81,6 +83,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', sentryRoutes({ ...face, scenario: () => scenario.get(sentryScenario) }));
   app.route('/', crashlyticsRoutes({ ...face, scenario: () => scenario.get(crashlyticsScenario) }));
   app.route('/', embraceRoutes({ ...face, scenario: () => scenario.get(embraceScenario) }));
+  app.route('/', attributionRoutes({ ...face, scenario: () => scenario.get(attributionScenario) }));
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {
     console.error(`sandbox: ${c.req.method} ${c.req.path} failed:`, error);

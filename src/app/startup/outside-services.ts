@@ -65,7 +65,9 @@ export function browserOutsideServices(settings: Settings, applicationId: string
       appId: readSetting(settings, 'VITE_EMBRACE_APP_ID', applicationId),
       debug,
     }),
-    attribution: new BrowserAttribution(),
+    attribution: new BrowserAttribution({
+      baseUrl: address('VITE_ATTRIBUTION_URL', 'https://attribution.qel.example/'),
+    }),
     analytics: new HttpAnalyticsCollector({
       baseUrl: address('VITE_ANALYTICS_URL', 'https://collect.qel.example/'),
       account: analyticsAccount,

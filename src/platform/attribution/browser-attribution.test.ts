@@ -1,7 +1,37 @@
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
 import type { DeepLinkResult } from './attribution';
 import { BrowserAttribution, readLaunchLink } from './browser-attribution';
 
 const options = { appId: 'com.qel.app.staging', devKey: 'dev-key', isDebug: true };
+const baseUrl = 'https://attribution.test/';
+const eventsUrl = 'https://attribution.test/inappevent/:appId';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+interface Seen {
+  readonly appId: string;
+  readonly authentication: string | null;
+  readonly body: unknown;
+}
+
+function answer(reply: () => Response | Promise<Response> = () => new HttpResponse('ok')): Seen[] {
+  const seen: Seen[] = [];
+  server.use(
+    http.post(eventsUrl, async ({ request, params }) => {
+      seen.push({
+        appId: String(params.appId),
+        authentication: request.headers.get('authentication'),
+        body: await request.json(),
+      });
+      return reply();
+    }),
+  );
+  return seen;
+}
 
 describe('readLaunchLink', () => {
   it.each<[string, string, DeepLinkResult]>([
@@ -46,7 +76,7 @@ describe('BrowserAttribution', () => {
   const launchUrl = 'https://app.example/?deep_link_value=/alerts';
 
   it('tells every listener the launch link once, whether it registered before or after init', async () => {
-    const attribution = new BrowserAttribution({ initialUrl: launchUrl, storage: null });
+    const attribution = new BrowserAttribution({ baseUrl, initialUrl: launchUrl, storage: null });
     const early: DeepLinkResult[] = [];
     const late: DeepLinkResult[] = [];
     attribution.onDeepLink((r) => early.push(r));
@@ -61,7 +91,7 @@ describe('BrowserAttribution', () => {
   });
 
   it('does not call a listener that unsubscribed, nor let a failing one stop the others', async () => {
-    const attribution = new BrowserAttribution({ initialUrl: launchUrl, storage: null });
+    const attribution = new BrowserAttribution({ baseUrl, initialUrl: launchUrl, storage: null });
     const heard: string[] = [];
     const stop = attribution.onDeepLink(() => heard.push('gone'));
     attribution.onDeepLink(() => {
@@ -80,18 +110,106 @@ describe('BrowserAttribution', () => {
       getItem: (k: string) => map.get(k) ?? null,
       setItem: (k: string, v: string) => void map.set(k, v),
     };
-    const first = await new BrowserAttribution({ storage, now: () => 1_700_000_000_000 }).getDeviceId();
+    const first = await new BrowserAttribution({
+      baseUrl,
+      storage,
+      now: () => 1_700_000_000_000,
+    }).getDeviceId();
     expect(first).toMatch(/^1700000000000-\d{19}$/);
-    expect(await new BrowserAttribution({ storage }).getDeviceId()).toBe(first);
+    expect(await new BrowserAttribution({ baseUrl, storage }).getDeviceId()).toBe(first);
+  });
+});
+
+describe('BrowserAttribution over the in-app events API', () => {
+  const make = () =>
+    new BrowserAttribution({
+      baseUrl,
+      initialUrl: '',
+      storage: null,
+      now: () => Date.UTC(2026, 11, 26, 9, 30),
+    });
+
+  it('sends the customer user id as one sign-in event, with the device id and nothing else', async () => {
+    const seen = answer();
+    const attribution = make();
+    await attribution.init(options);
+    await attribution.getDeviceId();
+    attribution.setCustomerUserId('');
+    attribution.setCustomerUserId('uuid-1');
+    await attribution.flush();
+
+    expect(seen).toEqual([
+      {
+        appId: 'com.qel.app.staging',
+        authentication: 'dev-key',
+        body: {
+          appsflyer_id: await attribution.getDeviceId(),
+          customer_user_id: 'uuid-1',
+          eventName: 'af_login',
+          eventValue: '',
+          eventTime: '2026-12-26 09:30:00.000',
+          af_events_api: 'true',
+        },
+      },
+    ]);
   });
 
-  it('sends nothing over the network', async () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const attribution = new BrowserAttribution({ initialUrl: launchUrl, storage: null });
-    await attribution.init(options);
+  it('sends an id set before init once init has the app id and key', async () => {
+    const seen = answer();
+    const attribution = make();
     attribution.setCustomerUserId('uuid-1');
-    await attribution.getDeviceId();
-    expect(fetchSpy).not.toHaveBeenCalled();
-    expect(attribution.currentCustomerUserId).toBe('uuid-1');
+    await attribution.flush();
+    expect(seen).toEqual([]);
+
+    await attribution.init(options);
+    await attribution.flush();
+    expect(seen.map((s) => s.body)).toMatchObject([{ customer_user_id: 'uuid-1' }]);
+  });
+
+  it('leaves the key header to a relay when no developer key is set', async () => {
+    const seen = answer();
+    const attribution = make();
+    await attribution.init({ ...options, devKey: '' });
+    attribution.setCustomerUserId('uuid-1');
+    await attribution.flush();
+    expect(seen[0]?.authentication).toBeNull();
+  });
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['a refused key', () => new HttpResponse('Unauthorized', { status: 401 })],
+    ['a server error', () => new HttpResponse('Internal error', { status: 500 })],
+    ['no network', () => HttpResponse.error()],
+    [
+      'no answer in time',
+      async () => {
+        await delay('infinite');
+        return new HttpResponse('ok');
+      },
+    ],
+  ])('fails softly on %s, with one warning in debug mode that names no id', async (_name, reply) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer(reply);
+    const attribution = new BrowserAttribution({
+      baseUrl,
+      initialUrl: '',
+      storage: null,
+      requestTimeoutMs: 50,
+    });
+    await expect(attribution.init(options)).resolves.toBeUndefined();
+    expect(() => attribution.setCustomerUserId('uuid-1')).not.toThrow();
+    await expect(attribution.flush()).resolves.toBeUndefined();
+
+    expect(warn).toHaveBeenCalledOnce();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('uuid-1');
+  });
+
+  it('stays quiet about a failure outside debug mode', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    answer(() => HttpResponse.error());
+    const attribution = make();
+    await attribution.init({ ...options, isDebug: false });
+    attribution.setCustomerUserId('uuid-1');
+    await attribution.flush();
+    expect(warn).not.toHaveBeenCalled();
   });
 });

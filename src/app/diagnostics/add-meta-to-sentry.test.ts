@@ -25,7 +25,7 @@ describe('addMetaToSentry', () => {
       platform: 'Android',
       deviceModel: 'Pixel 7',
       brand: '',
-      systemName: '',
+      systemName: 'Android',
       systemSDKInt: '',
     });
     expect(s.sentry.user?.id).toMatch(/^[0-9a-f-]{36}$/);

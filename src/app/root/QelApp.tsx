@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { L10nProvider } from '@ui/l10n';
 import { chooseThemeMode, QelThemeProvider } from '@ui/theme';
 import { useFirstScreenMark } from '../first-screen-mark';
-import { watchAppLifecycle } from './app-lifecycle';
+import { watchAppLifecycle, whenPageEnds } from './app-lifecycle';
 import { initializeAndLaunchEvent } from './launch-event';
 import styles from '../landing.module.css';
 import { ServicesContext, useServices, type AppServices } from './services';
@@ -36,8 +36,11 @@ function QelAppView() {
 
   useEffect(() => {
     const stopLifecycle = watchAppLifecycle();
+    // Not on the effect's cleanup: StrictMode's rehearsed unmount would close the flag client.
+    const stopEnd = whenPageEnds(window, () => void services.launchDarklyService.dispose());
     return () => {
       stopLifecycle();
+      stopEnd();
     };
   }, [services]);
 

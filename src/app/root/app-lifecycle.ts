@@ -17,3 +17,15 @@ export function watchAppLifecycle(
   doc.addEventListener('visibilitychange', onChange);
   return () => doc.removeEventListener('visibilitychange', onChange);
 }
+
+/**
+ * Runs `dispose` when the page goes away for good (a page kept for going back is not disposed):
+ * a browser's end of the root view's life.
+ */
+export function whenPageEnds(target: Window, dispose: () => void): () => void {
+  const onPageHide = (event: PageTransitionEvent) => {
+    if (!event.persisted) dispose();
+  };
+  target.addEventListener('pagehide', onPageHide);
+  return () => target.removeEventListener('pagehide', onPageHide);
+}

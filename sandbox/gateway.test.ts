@@ -216,6 +216,18 @@ describe('gateway operation overrides', () => {
     });
   });
 
+  it('fails with "malformed": a success status and a body that is not JSON', async () => {
+    const { app } = setUp();
+    await post(app, '/__sandbox/scenario', { operations: { VersionCheck: { fail: 'malformed' } } });
+    const response = await app.request(`${graphql}/VersionCheck`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: versionCheckQuery }),
+    });
+    expect(response.status).toBe(200);
+    await expect(response.json()).rejects.toThrow(SyntaxError);
+  });
+
   it('still asks for a session before a failure override', async () => {
     const { app } = setUp();
     await post(app, '/__sandbox/scenario', { operations: { WhoAmI: { fail: 'server' } } });

@@ -49,10 +49,16 @@ function chooseOperation(
   return { name };
 }
 
-const failureReplies: Record<OperationFailure, (name: string) => OperationReply> = {
-  server: () => ({ status: 500, body: errors('Internal server error') }),
-  unavailable: () => ({ status: 503, body: { error: { code: 503, status: 'Service unavailable' } } }),
-  errors: (name) => ({ data: null, ...errors(`The operation "${name}" failed`) }),
+const failureReplies: Record<OperationFailure, (name: string) => Response> = {
+  server: () => jsonReply(500, errors('Internal server error')),
+  unavailable: () => jsonReply(503, { error: { code: 503, status: 'Service unavailable' } }),
+  errors: (name) => jsonReply(200, { data: null, ...errors(`The operation "${name}" failed`) }),
+  // A reply cut short: a status of success and a body that is not JSON.
+  malformed: () =>
+    new Response('{"data": {"', {
+      status: 200,
+      headers: { 'content-type': 'application/json; charset=UTF-8' },
+    }),
 };
 
 function send(reply: OperationReply<unknown>): Response {
@@ -113,7 +119,7 @@ export function gatewayRoutes(deps: GatewayDeps): Hono {
     if (override?.delayMs && (await wait(override.delayMs, signal)) === 'aborted') {
       return jsonReply(503, errors('The request ended before the reply'));
     }
-    if (override?.fail) return send(failureReplies[override.fail](operation.name));
+    if (override?.fail) return failureReplies[override.fail](operation.name);
     return send(await run());
   }
 

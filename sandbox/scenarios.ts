@@ -14,7 +14,7 @@ export function scenarioService<const N extends string>(
   return { key, names };
 }
 
-export const operationFailures = ['server', 'unavailable', 'errors'] as const;
+export const operationFailures = ['server', 'unavailable', 'errors', 'malformed'] as const;
 export type OperationFailure = (typeof operationFailures)[number];
 
 /** Applies to any gateway operation, whatever its own scenario says. */

@@ -6,10 +6,10 @@ import { ClientApiDetails } from '@api/api-service/client-details';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import { VersionCheck } from '@api/operations/session';
 import { CachedHeaders } from '@api/session/cached-headers';
-import { answer } from '../../test/gateway';
+import { answer, never, pastTimeOut, wireFailures } from '../../test/gateway';
 import { MaintenanceType, VersionCheckRepository } from './version-check-repository';
 
-let reply: () => Response = () => HttpResponse.json({});
+let reply: () => Response | Promise<Response> = () => HttpResponse.json({});
 const bodies: unknown[] = [];
 const server = setupServer(
   answer(VersionCheck, (variables) => {
@@ -99,5 +99,22 @@ describe('VersionCheckRepository', () => {
 
   it.each(['1.5', 'abc', ''])('refuses the build number %j', async (build) => {
     await expect(VersionCheckRepository.create(provider(), build)).rejects.toThrow();
+  });
+});
+
+describe('VersionCheckRepository on a failing wire', () => {
+  it.each(wireFailures)('%s is a failed check', async (_name, failure) => {
+    reply = failure;
+    expect((await VersionCheckRepository.create(provider(), '1')).maintenanceType).toBe(
+      MaintenanceType.failure,
+    );
+  });
+
+  it('a reply that never comes is a failed check once the client gives up', async () => {
+    const labels: (string | undefined)[] = [];
+    reply = never;
+    const repository = await pastTimeOut(() => VersionCheckRepository.create(provider(labels), '1'));
+    expect(repository.maintenanceType).toBe(MaintenanceType.failure);
+    expect(labels).toEqual(['timeout of 30000ms exceeded']);
   });
 });

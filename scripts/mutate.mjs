@@ -29,7 +29,13 @@ if (!target || target.startsWith('..') || path.isAbsolute(target)) fail(`${absol
 if (!existsSync(absolute)) fail(`${target}: no such file or folder`);
 
 const sources = statSync(absolute).isDirectory() ? `${target}/**/*.+(ts|tsx)` : target;
-const notSources = ['!**/*.test.+(ts|tsx)', '!**/*.d.ts', '!**/test-helpers.ts', '!src/test/**'];
+const notSources = [
+  '!**/*.test.+(ts|tsx)',
+  '!**/*.d.ts',
+  '!**/test-helpers.ts',
+  '!**/testing.ts',
+  '!src/test/**',
+];
 const out = `reports/mutation/${target.replaceAll('/', '-')}`;
 
 process.chdir(root);
@@ -66,7 +72,7 @@ function summarise(report) {
     const lines = source.split('\n');
     const detected = mutants.filter((m) => m.status === 'Killed' || m.status === 'Timeout').length;
     const missed = mutants
-      .filter((m) => m.status === 'Survived' || m.status === 'NoCoverage')
+      .filter((m) => (m.status === 'Survived' && !unjudged(m)) || m.status === 'NoCoverage')
       .sort(
         (a, b) =>
           a.location.start.line - b.location.start.line || a.location.start.column - b.location.start.column,
@@ -74,7 +80,7 @@ function summarise(report) {
     const valid = detected + missed.length;
     total.detected += detected;
     total.valid += valid;
-    for (const m of mutants.filter((m) => m.status === 'Ignored')) {
+    for (const m of mutants.filter((m) => m.status === 'Ignored' || unjudged(m))) {
       const why = whyIgnored(m);
       ignored.set(why, (ignored.get(why) ?? 0) + 1);
     }
@@ -82,7 +88,8 @@ function summarise(report) {
     console.log(`\n${file}  ${score(detected, valid)}  (${detected} of ${valid} detected)`);
     for (const m of missed) {
       const change = `${oneLine(excerpt(lines, m.location))} -> ${oneLine(m.replacement)}`;
-      console.log(`  ${file}:${m.location.start.line}  ${m.mutatorName}  ${change}${note(m)}`);
+      const unreached = m.status === 'NoCoverage' ? '  (no test runs it)' : '';
+      console.log(`  ${file}:${m.location.start.line}  ${m.mutatorName}  ${change}${unreached}`);
     }
   }
   console.log(
@@ -91,16 +98,16 @@ function summarise(report) {
   if (ignored.size) console.log(`ignored: ${[...ignored].map(([why, n]) => `${why} ${n}`).join(', ')}`);
 }
 
-function whyIgnored({ statusReason = '' }) {
-  if (statusReason.startsWith('Static')) return 'run only while a module loads';
-  return /excluded mutation "(\w+)"/.exec(statusReason)?.[1] ?? statusReason;
+// A mutant that also runs while its module loads is switched on only after the load, so its survival
+// says nothing unless modules are reloaded for it (--with-static); its kills still count.
+function unjudged(mutant) {
+  return mutant.static && mutant.status === 'Survived' && !options.values['with-static'];
 }
 
-function note(mutant) {
-  if (mutant.status === 'NoCoverage') return '  (no test runs it)';
-  // Switched on only after its module had loaded, so a test may never have seen it: re-check with --with-static.
-  if (mutant.static && !options.values['with-static']) return '  (also runs at load)';
-  return '';
+function whyIgnored({ status, statusReason = '' }) {
+  if (status === 'Survived' || statusReason.startsWith('Static'))
+    return 'run while a module loads (see --with-static)';
+  return /excluded mutation "(\w+)"/.exec(statusReason)?.[1] ?? statusReason;
 }
 
 function score(detected, valid) {

@@ -1,0 +1,3 @@
+export { type SecureStorage } from './secure-storage';
+export { IdbSecureStorage, type IdbSecureStorageOptions } from './idb-secure-storage';
+export { FakeSecureStorage } from './fake-secure-storage';

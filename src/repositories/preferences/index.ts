@@ -1,0 +1,6 @@
+export {
+  AlertsDateFormatError,
+  PreferencesRepository,
+  type PreferencesRepositoryOptions,
+} from './preferences-repository';
+export { PreferenceKey, SecureStorageKey } from './preference-keys';

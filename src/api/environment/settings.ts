@@ -16,6 +16,8 @@ type OwnName =
   | 'AUTH0_SERVICE_URL'
   | 'ZUUL_API_KEY'
   | 'LAUNCHDARKLY_MOBILE_KEY'
+  | 'FREE_PLAN_ID'
+  | 'BUSINESS_BUILDER_PLAN_IDS'
   | `FIREBASE_${FirebaseSettingName}`;
 
 /** What Production sets for itself and the other five share (under DEV_). */

@@ -13,6 +13,7 @@ import type { BiometricsRepository } from '@repositories/biometrics';
 import type { ConnectivityRepository } from '@repositories/connectivity';
 import type { FileRepository } from '@repositories/file';
 import type { PermissionsRepository } from '@repositories/permissions';
+import type { PreferencesRepository } from '@repositories/preferences';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { TealiumTrack } from '../analytics/tealium-track';
 import type { ConfigRepository } from '../config/config-repository';
@@ -31,6 +32,7 @@ export interface AppServices {
   readonly graphqlClientProvider: GraphqlClientProvider;
   readonly configRepository: ConfigRepository;
   readonly versionCheckRepository: VersionCheckRepository;
+  readonly preferencesRepository: PreferencesRepository;
   readonly tealiumTrack: TealiumTrack;
   /** The app-analytics service's screen views, recorded on every page change. */
   readonly screenAnalytics: ScreenAnalytics;

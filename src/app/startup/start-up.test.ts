@@ -11,6 +11,8 @@ import { FakeMethodChannel } from '@platform/channels';
 import { FakeConnectivity } from '@platform/connectivity';
 import { FakeFileStore } from '@platform/files';
 import { FakeNotificationPermission } from '@platform/permissions';
+import { FakePreferenceStore } from '@platform/preferences';
+import { FakeSecureStorage } from '@platform/secure-storage';
 import { FakeCrashlyticsReporter, FakeEmbraceReporter, FakeSentryReporter } from '@platform/crash';
 import { FakeFlagClient } from '@platform/flags';
 import { FakeDeviceInfo, FakePackageInfo } from '@platform/package-info';
@@ -52,6 +54,7 @@ deviceChannel.answer('userAgent', 'QelTest/1.0');
 function run(appId: string, remote: InMemoryRemoteConfig, flags: FakeFlagClient) {
   const { services, attribution } = outside(remote, flags);
   const apiService = new ApiService({ cachedHeaders: CachedHeaders.createForTest(), browser: false });
+  const preferences = new FakePreferenceStore();
   const startup = startUp({
     settings: { VITE_APP_ID: appId, VITE_APP_BUILD_NUMBER: '5' },
     outside: services,
@@ -70,8 +73,9 @@ function run(appId: string, remote: InMemoryRemoteConfig, flags: FakeFlagClient)
       notifications: new FakeNotificationPermission(),
       deviceInformation: deviceChannel,
     },
+    storage: { preferences, secureStorage: new FakeSecureStorage() },
   });
-  return { startup, attribution, apiService };
+  return { startup, attribution, apiService, preferences };
 }
 
 describe('start-up', () => {
@@ -91,6 +95,14 @@ describe('start-up', () => {
     const { startup, attribution } = run('com.qel.staging', new InMemoryRemoteConfig(), new FakeFlagClient());
     await startup;
     expect(attribution.initOptions).toMatchObject({ appId: 'com.qel.app.staging', isDebug: true });
+  });
+
+  it('builds the preferences over the device store it is given', async () => {
+    const { startup, preferences } = run('com.qel.int2', new InMemoryRemoteConfig(), new FakeFlagClient());
+    preferences.values.set('HAS_VIEWED_WELCOME_PAGE', true);
+    const { preferencesRepository } = await startup;
+    expect(await preferencesRepository.getHasViewedWelcomePage()).toBe(true);
+    expect(await preferencesRepository.getEnvironment()).toBe(EnvironmentType.integration2);
   });
 
   it('goes on with the defaults when remote config and the flag service fail', async () => {

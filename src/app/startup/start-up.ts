@@ -5,6 +5,7 @@ import { defaultSettings, readSetting, type Settings } from '@api/environment/se
 import { GraphqlClientProvider } from '@api/providers/graphql-client-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import { logger } from '@core/logger';
+import { ReplayStream } from '@core/streams';
 import { WebAuthnLocalAuthentication, type LocalAuthentication } from '@platform/biometrics';
 import { browserDeviceInformationChannel, DeviceInformation, type MethodChannel } from '@platform/channels';
 import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
@@ -16,11 +17,14 @@ import {
   type PackageInfoSource,
 } from '@platform/package-info';
 import { BrowserNotificationPermission, type NotificationPermissionService } from '@platform/permissions';
+import { LocalPreferenceStore, type PreferenceStore } from '@platform/preferences';
+import { IdbSecureStorage, type SecureStorage } from '@platform/secure-storage';
 import { AuthenticationRepository } from '@repositories/authentication';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
 import { PermissionsRepository } from '@repositories/permissions';
+import { PreferencesRepository } from '@repositories/preferences';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
@@ -54,8 +58,19 @@ export function browserDeviceServices(): DeviceServices {
   };
 }
 
+/** Where the preferences and the secrets that must outlive a reload are kept; tests hand in fakes. */
+export interface StorageServices {
+  readonly preferences: PreferenceStore;
+  readonly secureStorage: SecureStorage;
+}
+
+export function browserStorageServices(): StorageServices {
+  return { preferences: new LocalPreferenceStore(), secureStorage: new IdbSecureStorage() };
+}
+
 export interface StartUpOptions {
   readonly device?: DeviceServices;
+  readonly storage?: StorageServices;
   readonly settings?: Settings;
   readonly outside?: OutsideServices;
   readonly packageInfo?: PackageInfoSource;
@@ -87,6 +102,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const deviceInfoSource = options.deviceInfoSource ?? new BrowserDeviceInfo();
   const outside = options.outside ?? browserOutsideServices(settings, applicationId);
   const device = options.device ?? browserDeviceServices();
+  const storage = options.storage ?? browserStorageServices();
 
   // The crash services and the funnel exist from the first step, so even a failing start-up is reported.
   const { sentry, crashlytics, embrace } = outside;
@@ -122,6 +138,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       endedAt,
       ...(call.status === null ? { error: 'network' } : { statusCode: call.status }),
     });
+  });
+  const preferencesRepository = new PreferencesRepository({
+    preferences: storage.preferences,
+    secureStorage: storage.secureStorage,
+    indicatorValues: new ReplayStream<number>(),
+    cachedHeaders: apiService.cachedHeaders,
+    environmentType,
   });
   const graphqlProvider = new GraphqlProvider(apiService);
   const graphqlClientProvider = new GraphqlClientProvider(apiService);
@@ -160,6 +183,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     graphqlClientProvider,
     configRepository,
     versionCheckRepository,
+    preferencesRepository,
     tealiumTrack,
     screenAnalytics,
     launchDarklyService,

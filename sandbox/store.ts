@@ -1,3 +1,5 @@
+import type { BusinessData } from './businesses';
+import businesses from './fixtures/businesses.json' with { type: 'json' };
 import members from './fixtures/members.json' with { type: 'json' };
 import versionCheck from './fixtures/version-check.json' with { type: 'json' };
 
@@ -19,7 +21,7 @@ export interface VersionBuilds {
   recommendedVersion: string;
 }
 
-export interface SandboxData {
+export interface SandboxData extends BusinessData {
   demoMemberGuid: string;
   members: MemberRecord[];
   versionCheck: {
@@ -29,7 +31,7 @@ export interface SandboxData {
 }
 
 // Typed here so a fixture that drifts from the shapes above fails the type check.
-const seed: SandboxData = { ...members, versionCheck };
+const seed: SandboxData = { ...members, ...businesses, versionCheck };
 
 /** The in-memory back end: handlers read and change `data`; a reset returns to a fresh copy of the seed. */
 export class SandboxStore {

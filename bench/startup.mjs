@@ -1,9 +1,11 @@
-// Start-up to the first screen's paint, app against a blank React page, both built with the same config.
+// Start-up to the first screen's painted text: the app against a bare React page built by Vite with
+// only the React plugin (bench/blank), so nothing the app's build adds is hidden in the yardstick.
 import { chromium, devices } from '@playwright/test';
 import path from 'node:path';
 import { gzipBytes, median, root, run, serveStatic, startSandbox, waitFor } from './lib.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// Pairs of page loads; on a busy machine nine left the median swinging by a tenth from run to run.
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
 async function measure(browser, url) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
@@ -30,21 +32,23 @@ async function measure(browser, url) {
 }
 
 export async function startupBench(chromiumPath) {
-  run('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', 'dist-bench-app', '--emptyOutDir']);
+  const appDist = path.join(root, 'dist-bench-app');
+  const blankDist = path.join(root, 'dist-bench-blank');
+  run('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', appDist, '--emptyOutDir']);
   run('npx', [
     'vite',
     'build',
     'bench/blank',
     '--config',
-    'vite.config.ts',
+    'bench/blank/vite.config.ts',
     '--outDir',
-    path.join(root, 'dist-bench-blank'),
+    blankDist,
     '--emptyOutDir',
   ]);
   const sandboxPort = 4310;
   const sandbox = startSandbox(sandboxPort);
-  const app = await serveStatic(path.join(root, 'dist-bench-app'), 4311, sandboxPort);
-  const blank = await serveStatic(path.join(root, 'dist-bench-blank'), 4312, sandboxPort);
+  const app = await serveStatic(appDist, 4311, sandboxPort);
+  const blank = await serveStatic(blankDist, 4312, sandboxPort);
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
     await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/health`);
@@ -52,21 +56,34 @@ export async function startupBench(chromiumPath) {
     const b = [];
     let appScripts = [];
     let blankScripts = [];
-    // Interleaved, so drift in the machine's load hits both alike.
+    const appUrl = 'http://127.0.0.1:4311/';
+    const blankUrl = 'http://127.0.0.1:4312/';
+    // A fresh browser's first pages pay for its cold caches (fonts, disk); neither side should.
+    await measure(browser, blankUrl);
+    await measure(browser, appUrl);
+    // Interleaved, so drift in the machine's load hits both alike, and each goes first every other
+    // time, so neither always follows the other's teardown.
     for (let i = 0; i < RUNS; i++) {
-      const mb = await measure(browser, 'http://127.0.0.1:4312/');
-      const ma = await measure(browser, 'http://127.0.0.1:4311/');
+      const first = i % 2 === 0 ? blankUrl : appUrl;
+      const m1 = await measure(browser, first);
+      const m2 = await measure(browser, first === blankUrl ? appUrl : blankUrl);
+      const [mb, ma] = first === blankUrl ? [m1, m2] : [m2, m1];
       b.push(mb.t);
       a.push(ma.t);
       appScripts = ma.scripts;
       blankScripts = mb.scripts;
     }
+    // Each pair ran back to back; their ratios show how far one noisy pair can stray.
+    const ratios = a.map((t, i) => t / b[i]);
     return {
+      runs: RUNS,
       appMs: median(a),
       blankMs: median(b),
+      minRatio: Math.min(...ratios),
+      maxRatio: Math.max(...ratios),
       // What the browser fetched before the first screen painted, lazy chunks included.
-      appJs: gzipBytes(path.join(root, 'dist-bench-app'), appScripts),
-      blankJs: gzipBytes(path.join(root, 'dist-bench-blank'), blankScripts),
+      appJs: gzipBytes(appDist, appScripts),
+      blankJs: gzipBytes(blankDist, blankScripts),
     };
   } finally {
     await browser.close();

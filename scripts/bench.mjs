@@ -9,9 +9,10 @@ const chromium = ensureChromium();
 const s = await startupBench(chromium);
 const kb = (n) => (n / 1024).toFixed(1);
 console.log(
-  `start-up to first screen: ${s.appMs.toFixed(0)} ms vs blank React page ${s.blankMs.toFixed(0)} ms = ${(s.appMs / s.blankMs).toFixed(2)}x (median, 4x CPU slow-down, phone viewport)`,
+  `start-up to first screen's text: ${s.appMs.toFixed(0)} ms vs bare React page ${s.blankMs.toFixed(0)} ms = ${(s.appMs / s.blankMs).toFixed(2)}x ` +
+    `(median of ${s.runs}, pairs ${s.minRatio.toFixed(2)}x to ${s.maxRatio.toFixed(2)}x; 4x CPU slow-down, phone viewport)`,
 );
 console.log(
-  `first-screen JavaScript: ${kb(s.appJs)} kB gzip vs blank React page ${kb(s.blankJs)} kB = ${(s.appJs / s.blankJs).toFixed(2)}x`,
+  `first-screen JavaScript: ${kb(s.appJs)} kB gzip vs bare React page ${kb(s.blankJs)} kB = ${(s.appJs / s.blankJs).toFixed(2)}x`,
 );
 process.stdout.write(run('npx', ['tsx', 'bench/json-reader.bench.ts']));

@@ -1,12 +1,15 @@
-// The yardstick for start-up: the least a React page of this stack can do before its first paint.
-import { useEffect } from 'react';
+// The yardstick for start-up: one line of text, rendered the way the app renders its first screen.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { useFirstScreenMark } from '../../src/app/first-screen-mark';
 
 function Blank() {
-  useEffect(() => {
-    requestAnimationFrame(() => performance.mark('first-screen'));
-  }, []);
-  return <main data-testid="start-screen">Blank</main>;
+  useFirstScreenMark();
+  return <main data-testid="start-screen">Getting things ready…</main>;
 }
 
-createRoot(document.getElementById('root')!).render(<Blank />);
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Blank />
+  </StrictMode>,
+);

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { themeStylesheetPlugin } from './scripts/theme-stylesheet-plugin.js';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       react(),
+      themeStylesheetPlugin(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script-defer',

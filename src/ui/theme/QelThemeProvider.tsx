@@ -1,6 +1,7 @@
-import { useEffect, useInsertionEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import 'virtual:qel-theme.css';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { themeFor, type Brightness } from './qel-theme';
-import { installThemeStylesheet, themeTransitionMs } from './theme-css';
+import { themeTransitionMs } from './theme-css';
 import { QelThemeContext, type ActiveTheme } from './theme-context';
 
 export interface QelThemeProviderProps {
@@ -32,7 +33,6 @@ function useSwitching(mode: Brightness): boolean {
 }
 
 export function QelThemeProvider({ mode, children, documentRoot = false, className }: QelThemeProviderProps) {
-  useInsertionEffect(() => installThemeStylesheet(), []);
   const switching = useSwitching(mode);
   const value = useMemo<ActiveTheme>(() => ({ mode, theme: themeFor(mode) }), [mode]);
 

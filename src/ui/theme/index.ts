@@ -48,6 +48,6 @@ export {
   type ColorTokenName,
   type ThemeTokenName,
 } from './tokens';
-export { installThemeStylesheet, themeStylesheet, themeTransitionMs } from './theme-css';
+export { themeStylesheet, themeTransitionMs } from './theme-css';
 export { useQelBrightness, useQelColorTheme, useQelTextTheme, useQelTheme } from './theme-context';
 export { QelThemeProvider, type QelThemeProviderProps } from './QelThemeProvider';

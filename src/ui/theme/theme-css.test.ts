@@ -1,3 +1,4 @@
+import { QelColors } from './qel-colors';
 import { QelTheme } from './qel-theme';
 import { themeStylesheet } from './theme-css';
 import { sharedDeclarations, themeDeclarations, themeTokenNames, type ThemeTokenName } from './tokens';
@@ -47,7 +48,8 @@ describe('themeStylesheet', () => {
 
   it.each<[Map<string, string>, ThemeTokenName, string]>([
     [light, '--qel-score-good', 'rgba(0, 121, 128, 1)'],
-    [dark, '--qel-score-good', 'rgba(7, 135, 142, 1)'],
+    // The dark swatches move to meet contrast targets; the slot keeps naming its swatch.
+    [dark, '--qel-score-good', QelColors.tealDark.value.css],
     [dark, '--qel-scheme-on-secondary', 'rgba(0, 0, 0, 0.867)'],
     [light, '--qel-theme-primary-colour-light', 'rgba(255, 255, 255, 1)'],
     [dark, '--qel-text-caption-semi-bold-color', 'rgba(250, 250, 245, 1)'],

@@ -1,4 +1,4 @@
-import { fontFaceCss } from '@ui/fonts/manrope';
+import { fontFaceCss } from './font-face';
 import { QelTheme, type Brightness } from './qel-theme';
 import { sharedDeclarations, themeDeclarations, type Declaration } from './tokens';
 
@@ -13,7 +13,8 @@ const themeSelector = (brightness: Brightness) => `[data-theme="${brightness}"]`
 /**
  * The whole theme as one stylesheet: the font face, the shared tokens on :root, each theme's tokens
  * on its `data-theme` element, the element's own background and text, and the fade used while
- * `data-theme-switching` is set (skipped under reduced motion).
+ * `data-theme-switching` is set (skipped under reduced motion). The build writes it once
+ * (`virtual:qel-theme.css`); pages import that, not this.
  */
 export function themeStylesheet(): string {
   const t = `${themeTransitionMs}ms ease-in-out`;
@@ -27,23 +28,4 @@ export function themeStylesheet(): string {
     '@media (prefers-reduced-motion:no-preference){[data-theme-switching],[data-theme-switching] *{' +
       `transition:background-color ${t},color ${t},border-color ${t},fill ${t},stroke ${t}}}`,
   ].join('\n');
-}
-
-const styleId = 'qel-theme';
-
-/** Adds the stylesheet once per document (first in <head>, so components' own rules win ties). */
-let cached: string | undefined;
-
-export function installThemeStylesheet(doc: Document = document): void {
-  const css = (cached ??= themeStylesheet());
-  const existing = doc.getElementById(styleId);
-  if (existing) {
-    // A hot reload of the theme lands here; the page keeps one sheet.
-    if (existing.textContent !== css) existing.textContent = css;
-    return;
-  }
-  const style = doc.createElement('style');
-  style.id = styleId;
-  style.textContent = css;
-  doc.head.prepend(style);
 }

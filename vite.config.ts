@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fontPreloadPlugin } from './scripts/font-preload-plugin.js';
 import { themeStylesheetPlugin } from './scripts/theme-stylesheet-plugin.js';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       themeStylesheetPlugin(),
+      fontPreloadPlugin(),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script-defer',

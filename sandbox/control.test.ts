@@ -5,6 +5,7 @@ import { get, post, versionCheck } from './testing';
 const faces = ['flags', 'analytics', 'sentry', 'crashlytics', 'embrace', 'attribution'] as const;
 const every = (name: string) => Object.fromEntries(faces.map((f) => [f, name]));
 const defaults = {
+  member: 'normal',
   versionCheck: 'normal',
   remoteConfig: 'normal',
   ...every('normal'),

@@ -1,4 +1,4 @@
-import type { BusinessData } from './businesses';
+import type { AddressRecord, BusinessData } from './businesses';
 import businesses from './fixtures/businesses.json' with { type: 'json' };
 import members from './fixtures/members.json' with { type: 'json' };
 import versionCheck from './fixtures/version-check.json' with { type: 'json' };
@@ -8,12 +8,93 @@ export interface MemberEmail {
   isPrimary: boolean;
 }
 
+export interface MemberPhone {
+  number: string;
+  isPrimary: boolean;
+}
+
+export interface PlanProductRecord {
+  bureau: string;
+  description: string;
+  id: number;
+  isAlert: boolean;
+  isPersonal: boolean;
+  isReport: boolean;
+  name: string;
+}
+
+/** A plan a member can be on; amounts in cents. */
+export interface MemberPlanRecord {
+  businessFollowCount: number;
+  businessPullCount: number;
+  description: string;
+  firstPeriodDiscount: number;
+  frequency: string;
+  icon: string;
+  id: number;
+  isPublic: boolean;
+  lifetimeBusinessCount: number;
+  name: string;
+  planCode: string;
+  price: number;
+  products: PlanProductRecord[];
+}
+
+/** Dates as the billing service writes them: "yyyy-MM-dd HH:mm:ss". */
+export interface SubscriptionRecord {
+  monthlyPrice: number;
+  subscribedOn: string;
+  nextBillingCycle: string | null;
+  planCode: string;
+  status: string;
+}
+
+export interface MemberBillingRecord {
+  lastFour: string | null;
+  isFree: boolean;
+  billingAddress: AddressRecord | null;
+  subscription: SubscriptionRecord | null;
+}
+
+export interface TransactionRecord {
+  id: number;
+  amount: number;
+  billingType: string;
+  success: boolean;
+  message: string;
+  response: string;
+  createdAt: string;
+}
+
+/** A member as the back end keeps it; a new account has empty names until onboarding fills them. */
 export interface MemberRecord {
   guid: string;
   id: number;
   firstName: string;
   lastName: string;
+  /** "active", "suspended" or "cancelled". */
+  accountState: string;
+  idVerificationState: string | null;
+  annualIncome: number | null;
+  enterpriseUuid: string;
   emails: MemberEmail[];
+  phones: MemberPhone[];
+  address: AddressRecord | null;
+  lifetimeBusinessCount: number;
+  /** One of `memberPlans`. */
+  planId: number;
+  billing: MemberBillingRecord;
+  transactions: TransactionRecord[];
+}
+
+/** The demo member's variants, each a member of its own, by the name the "member" scenario gives it. */
+export interface DemoVariants {
+  noBusiness: string;
+  newAccount: string;
+  suspended: string;
+  cancelled: string;
+  free: string;
+  paid: string;
 }
 
 export interface VersionBuilds {
@@ -23,6 +104,8 @@ export interface VersionBuilds {
 
 export interface SandboxData extends BusinessData {
   demoMemberGuid: string;
+  demoVariants: DemoVariants;
+  memberPlans: MemberPlanRecord[];
   members: MemberRecord[];
   versionCheck: {
     builds: { normal: VersionBuilds; upgradeRecommended: VersionBuilds; upgradeRequired: VersionBuilds };

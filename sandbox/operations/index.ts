@@ -1,10 +1,16 @@
 import type { OperationName } from '../../src/api/operations';
 import type { HandlerOf, Operation } from './types';
 import { versionCheck } from './version-check';
+import { me } from './me';
+import { registerPersonal } from './register-personal';
+import { updateMember } from './update-member';
 
 /** One handler for every operation of the app's map: a missing one fails the type check. */
 export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
   VersionCheck: versionCheck,
+  me,
+  updateMember,
+  registerPersonal,
 };
 
 /** Every gateway operation the sandbox answers. */

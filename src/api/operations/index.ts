@@ -1,11 +1,18 @@
 import type { AnyOperation } from './operation';
 import { VersionCheck } from './session';
+import { GetMemberProfile, RegisterPersonal, UpdateMember } from './member';
 
 /**
  * Every gateway operation the app sends, by name: the one list that the provider, the sandbox's
  * handlers (which import its types only) and the contract test are all built from.
  */
-export const operationMap = defineOperations({ VersionCheck });
+export const operationMap = defineOperations({
+  VersionCheck,
+  me: GetMemberProfile,
+  // The annual-income update posts a document of the same name; the entry of the contact update stands for both.
+  updateMember: UpdateMember,
+  registerPersonal: RegisterPersonal,
+});
 
 export type Operations = typeof operationMap;
 export type OperationName = keyof Operations;

@@ -5,6 +5,17 @@ import type { MobileVersionCheck } from '../data/version-check';
 import type { GraphqlQueryRequest } from '../graphql/graphql-query-request';
 import { readResult, requestOf, type AnyOperation, type ArgsOf, type ResultOf } from '../operations';
 import { VersionCheck, versionCheckResult } from '../operations/session';
+import {
+  GetMemberProfile,
+  RegisterPersonal,
+  UpdateAnnualIncome,
+  UpdateMember,
+  type MemberUpdate,
+  type PersonalRegistration,
+} from '../operations/member';
+import type { MemberProfile } from '../data/gql';
+import { checkForError } from '../graphql/graphql-error';
+import { isJsonObject, typeError } from '@core/json';
 
 /** A gateway reply as decoded, before an entry's reader has looked at it. */
 export type GatewayResponse = ApiResponse<AxiosResponse<unknown>>;
@@ -60,6 +71,67 @@ export class GraphqlProvider {
       this.report(error, entry.labels.read);
       return ApiResponse.failure(error);
     }
+  }
+
+  /**
+   * The entry's result, or null when the call failed, the reply carries GraphQL errors or does not
+   * read (each reported): for a mutation, an "errors" reply is a refusal even when it has data.
+   */
+  async checkedValueOrNull<O extends AnyOperation>(
+    entry: O,
+    ...args: ArgsOf<O>
+  ): Promise<ResultOf<O> | null> {
+    const response = await this.send(entry, ...args);
+    try {
+      const reply = response.body.data;
+      checkForError(reply);
+      return readResult(entry, reply);
+    } catch (error) {
+      this.report(error, entry.labels.read);
+      return null;
+    }
+  }
+
+  /**
+   * The post's response, unread, when the gateway confirmed it: a reply that is not a JSON object or
+   * that carries GraphQL errors becomes a failed response (reported) that keeps the reply.
+   */
+  async confirmed<O extends AnyOperation>(entry: O, ...args: ArgsOf<O>): Promise<GatewayResponse> {
+    let response: GatewayResponse;
+    try {
+      response = await this.send(entry, ...args);
+    } catch (error) {
+      // Only building the request can throw here; the post reports and returns its own failures.
+      this.report(error, entry.labels.read);
+      return ApiResponse.failure(error);
+    }
+    if (!response.success) return response;
+    try {
+      const reply = response.body.data;
+      if (!isJsonObject(reply)) throw typeError('object as the reply', reply);
+      checkForError(reply);
+      return response;
+    } catch (error) {
+      this.report(error, entry.labels.read);
+      return ApiResponse.failureWithBody(response.body, error);
+    }
+  }
+
+  getMemberProfile(): Promise<ApiResponse<MemberProfile>> {
+    return this.inResponse(GetMemberProfile);
+  }
+
+  /** Whether the gateway took the change; the member's first name may well be empty. */
+  updateMember(update: MemberUpdate): Promise<boolean> {
+    return this.checkedValueOrNull(UpdateMember, update).then((member) => member !== null);
+  }
+
+  updateAnnualIncome(annualIncome: number): Promise<GatewayResponse> {
+    return this.confirmed(UpdateAnnualIncome, annualIncome);
+  }
+
+  registerPersonal(registration: PersonalRegistration): Promise<boolean> {
+    return this.confirmed(RegisterPersonal, registration).then((response) => response.success);
   }
 
   versionCheck(): Promise<MobileVersionCheck | null> {

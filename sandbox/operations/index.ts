@@ -4,6 +4,7 @@ import { versionCheck } from './version-check';
 import { me } from './me';
 import { registerPersonal } from './register-personal';
 import { updateMember } from './update-member';
+import * as business from './business';
 
 /** One handler for every operation of the app's map: a missing one fails the type check. */
 export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
@@ -11,6 +12,7 @@ export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
   me,
   updateMember,
   registerPersonal,
+  ...business,
 };
 
 /** Every gateway operation the sandbox answers. */

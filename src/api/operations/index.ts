@@ -1,6 +1,21 @@
 import type { AnyOperation } from './operation';
 import { VersionCheck } from './session';
 import { GetMemberProfile, RegisterPersonal, UpdateMember } from './member';
+import {
+  AddBusiness,
+  GetBusinessProfile,
+  SearchNaicsCodes,
+  UpdateBusiness,
+  UpdateBusinessProfile,
+} from './business';
+import {
+  AddBusinessByBureau,
+  DandbBusinessSearch,
+  EquifaxBusinessSearch,
+  ExperianBusinessSearch,
+  RemoveBusinessByBureau,
+  UpdateBusinessByBureau,
+} from './bureaus';
 
 /**
  * Every gateway operation the app sends, by name: the one list that the provider, the sandbox's
@@ -12,6 +27,18 @@ export const operationMap = defineOperations({
   // The annual-income update posts a document of the same name; the entry of the contact update stands for both.
   updateMember: UpdateMember,
   registerPersonal: RegisterPersonal,
+  businessProfile: GetBusinessProfile,
+  // The funding updates post this document with inputs of their own; this entry stands for all three.
+  updateBusinessProfile: UpdateBusinessProfile,
+  updateBusiness: UpdateBusiness,
+  addBusiness: AddBusiness,
+  naicsSearch: SearchNaicsCodes,
+  experianBusinessSearch: ExperianBusinessSearch,
+  equifaxBusinessSearch: EquifaxBusinessSearch,
+  dandbBusinessSearch: DandbBusinessSearch,
+  addBusinessByBureau: AddBusinessByBureau,
+  updateBusinessByBureau: UpdateBusinessByBureau,
+  removeBusinessByBureau: RemoveBusinessByBureau,
 });
 
 export type Operations = typeof operationMap;

@@ -13,7 +13,27 @@ import {
   type MemberUpdate,
   type PersonalRegistration,
 } from '../operations/member';
-import type { MemberProfile } from '../data/gql';
+import type { Address, BureauBusiness, Business, BusinessProfile, MemberProfile } from '../data/gql';
+import type { FundingPurpose } from '../data/models/funding/funding-purpose';
+import type { BusinessRegistration } from '../data/models/registration';
+import {
+  AddBusiness,
+  GetBusinessProfile,
+  SearchNaicsCodes,
+  UpdateBusiness,
+  UpdateBusinessProfile,
+  UpdateFundingInformation,
+  UpdateInterestedInFinancing,
+  type BusinessProfileChanges,
+} from '../operations/business';
+import {
+  AddBusinessByBureau,
+  DandbBusinessSearch,
+  EquifaxBusinessSearch,
+  ExperianBusinessSearch,
+  RemoveBusinessByBureau,
+  UpdateBusinessByBureau,
+} from '../operations/bureaus';
 import { checkForError } from '../graphql/graphql-error';
 import { isJsonObject, typeError } from '@core/json';
 
@@ -52,13 +72,44 @@ export class GraphqlProvider {
 
   /** The entry's result, or null when the call or the reading failed (each reported). */
   async valueOrNull<O extends AnyOperation>(entry: O, ...args: ArgsOf<O>): Promise<ResultOf<O> | null> {
+    return this.readOr(entry, await this.send(entry, ...args), null);
+  }
+
+  /** As `valueOrNull`, but a reply without a body is no value rather than an empty record (unreported). */
+  async valueOrNullWithBody<O extends AnyOperation>(
+    entry: O,
+    ...args: ArgsOf<O>
+  ): Promise<ResultOf<O> | null> {
     const response = await this.send(entry, ...args);
+    if (response.success && (response.body.data === undefined || response.body.data === '')) return null;
+    return this.readOr(entry, response, null);
+  }
+
+  /** The entry's flag, or false when the call or the reading failed (each reported). */
+  async trueOrFalse<O extends AnyOperation>(entry: O, ...args: ArgsOf<O>): Promise<ResultOf<O> | false> {
+    return (await this.valueOrNull(entry, ...args)) ?? false;
+  }
+
+  /** As `trueOrFalse`, but a failed post is false at once, reported by the post alone. */
+  async trueOrFalseOnceSent<O extends AnyOperation>(
+    entry: O,
+    ...args: ArgsOf<O>
+  ): Promise<ResultOf<O> | false> {
+    const response = await this.send(entry, ...args);
+    return response.success ? this.readOr(entry, response, false) : false;
+  }
+
+  // A failed response has no body: reading it fails and is reported, as for a bad reply.
+  private readOr<O extends AnyOperation, F>(
+    entry: O,
+    response: GatewayResponse,
+    fallback: F,
+  ): ResultOf<O> | F {
     try {
-      // A failed response has no body: reading it fails and is reported, as for a bad reply.
       return readResult(entry, response.body.data);
     } catch (error) {
       this.report(error, entry.labels.read);
-      return null;
+      return fallback;
     }
   }
 
@@ -132,6 +183,70 @@ export class GraphqlProvider {
 
   registerPersonal(registration: PersonalRegistration): Promise<boolean> {
     return this.confirmed(RegisterPersonal, registration).then((response) => response.success);
+  }
+
+  getBusinessProfile(business: Business): Promise<ApiResponse<BusinessProfile>> {
+    return this.inResponse(GetBusinessProfile, business);
+  }
+
+  /** Sends the fields that have a value; the caller's map is left as it was. */
+  updateBusinessProfile(fields: BusinessProfileChanges): Promise<GatewayResponse> {
+    return this.confirmed(UpdateBusinessProfile, fields);
+  }
+
+  updateFundingInformation(
+    business: Business,
+    fundingAmountCents: number,
+    fundingSpeedDays: number,
+    fundingPurpose: FundingPurpose,
+  ): Promise<GatewayResponse> {
+    return this.confirmed(
+      UpdateFundingInformation,
+      business,
+      fundingAmountCents,
+      fundingSpeedDays,
+      fundingPurpose,
+    );
+  }
+
+  updateInterestedInFinancing(business: Business): Promise<GatewayResponse> {
+    return this.confirmed(UpdateInterestedInFinancing, business);
+  }
+
+  updateBusiness(registration: BusinessRegistration, businessId: number) {
+    return this.valueOrNullWithBody(UpdateBusiness, registration, businessId);
+  }
+
+  addBusiness(registration: BusinessRegistration) {
+    return this.valueOrNullWithBody(AddBusiness, registration);
+  }
+
+  searchNaicsCodes(name: string) {
+    return this.valueOrNull(SearchNaicsCodes, name);
+  }
+
+  experianBusinessSearch(address: Address, businessName: string) {
+    return this.valueOrNull(ExperianBusinessSearch, address, businessName);
+  }
+
+  equifaxBusinessSearch(address: Address, businessName: string) {
+    return this.valueOrNull(EquifaxBusinessSearch, address, businessName);
+  }
+
+  dandbBusinessSearch(address: Address, businessName: string) {
+    return this.valueOrNull(DandbBusinessSearch, address, businessName);
+  }
+
+  addBusinessByBureau(match: BureauBusiness): Promise<boolean> {
+    return this.trueOrFalseOnceSent(AddBusinessByBureau, match);
+  }
+
+  updateBusinessByBureau(match: BureauBusiness): Promise<boolean> {
+    return this.trueOrFalse(UpdateBusinessByBureau, match);
+  }
+
+  removeBusinessByBureau(match: BureauBusiness, businessId: number): Promise<boolean> {
+    return this.trueOrFalse(RemoveBusinessByBureau, match, businessId);
   }
 
   versionCheck(): Promise<MobileVersionCheck | null> {

@@ -1,0 +1,54 @@
+import { memberBusinesses, type BusinessRecord } from '../../businesses';
+import type { HandlerOf, ReplyOf } from '../types';
+import { attributesOf } from './business-attributes';
+
+const field = 'addOrUpdateBusiness';
+
+// A new business of the member; the first one becomes the default.
+export const addBusiness: HandlerOf<'addBusiness'> = {
+  name: 'addBusiness',
+  needsSession: true,
+  example: {
+    attributes: {
+      address: { city: 'Felton', state: 'CA', street: ['5930 Graham Hill Rd'], zipcode: '95018' },
+      doingBusinessAs: 'Redwood Ridge Landscaping',
+      dandbMatchAttemptedAt: null,
+      experianMatchAttemptedAt: null,
+      equifaxMatchAttemptedAt: null,
+      name: 'Redwood Ridge Landscaping Inc',
+      ownershipEstablished: true,
+    },
+  },
+  handle({ attributes }, { store, session }): ReplyOf<'addBusiness'> {
+    const set = attributesOf(attributes);
+    if (typeof set === 'string')
+      return { data: { [field]: null }, errors: [{ message: set, path: [field] }] };
+    if (!set.name)
+      return { data: { [field]: null }, errors: [{ message: 'A business needs a name', path: [field] }] };
+    const business: BusinessRecord = {
+      memberGuid: session.guid,
+      id: Math.max(0, ...store.data.businesses.map((b) => b.id)) + 1,
+      name: null,
+      dba: null,
+      description: null,
+      address: null,
+      duns_number: null,
+      experianFileNumber: null,
+      equifaxId: null,
+      emails: [],
+      phones: [],
+      employeeCount: null,
+      inquiryTransactionNumber: null,
+      isDefault: memberBusinesses(store, session.guid).length === 0,
+      legalStructure: null,
+      owned: false,
+      principalName: null,
+      principalTitle: null,
+      yearStarted: null,
+      bureauBusinesses: [],
+      ...set,
+    };
+    store.data.businesses.push(business);
+    return { data: { [field]: { id: business.id } } };
+  },
+};

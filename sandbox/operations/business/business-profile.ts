@@ -1,0 +1,88 @@
+import type { DataWire, Operations } from '../../../src/api/operations';
+import { memberBusiness, type BusinessProfileRecord, type BusinessRecord } from '../../businesses';
+import type { SandboxStore } from '../../store';
+import type { HandlerOf, ReplyOf } from '../types';
+import { businessNotFound, refusal } from './refusal';
+
+type ProfileWire = DataWire<Operations['businessProfile']>['businessProfile'];
+
+/** The business's profile; a business that has none yet gets one with what is known of it. */
+export function profileOf(store: SandboxStore, business: BusinessRecord): BusinessProfileRecord {
+  const stored = store.data.businessProfiles.find((p) => p.business_id === business.id);
+  if (stored) return stored;
+  const profile = blankProfile(business, store.member(business.memberGuid)?.id ?? 0);
+  store.data.businessProfiles.push(profile);
+  return profile;
+}
+
+function blankProfile(business: BusinessRecord, memberId: number): BusinessProfileRecord {
+  const address = business.address;
+  return {
+    guid: `00000000-0000-4000-8000-${String(business.id).padStart(12, '0')}`,
+    industry: null,
+    interested_in_financing: null,
+    business_id: business.id,
+    annual_profit: null,
+    annual_gross_revenue: null,
+    accepts_credit_cards: null,
+    member_id: memberId,
+    naics_code: null,
+    naics_code_desc: null,
+    name: business.name,
+    start_date: null,
+    profitable: null,
+    legal_type: null,
+    funding_purpose: null,
+    funding_speed_days: null,
+    funding_amount_cents: null,
+    date_established: null,
+    annualGrossRevenue: null,
+    annualRevenueExtrapolated: null,
+    customerType: null,
+    businessOwnerHouseholdIncomeCents: null,
+    customerBestContactPhone: null,
+    businessAddressState: address?.state ?? null,
+    businessOwnerCreditScore: null,
+    businessEmail: null,
+    naicsCode: null,
+    naicsCodeDescription: null,
+    fundingAmountCents: null,
+    businessAddressStreet: address?.street ?? null,
+    businessAddressCity: address?.city ?? null,
+    businessAddressZip: address?.zipcode ?? null,
+    businessWebsite: null,
+    isBusinessHomeBased: null,
+    doesRentHomeBase: null,
+    businessTaxId: null,
+    legalType: null,
+    businessStateOfInception: null,
+    startDate: null,
+    firstOfficerTitle: null,
+    firstOfficerFirstName: null,
+    firstOfficerLastName: null,
+    firstOfficerBirthDate: null,
+    firstOfficerStreet: null,
+    firstOfficerCity: null,
+    firstOfficerState: null,
+    firstOfficerZip: null,
+    firstOfficerPhone: null,
+    firstOfficerEmail: null,
+    firstOfficerBankruptcy: null,
+    firstOfficerCreditScore: null,
+    businessOwnerCreditScoreSource: null,
+    firstOfficerPercentOwner: null,
+  };
+}
+
+export const businessProfile: HandlerOf<'businessProfile'> = {
+  name: 'businessProfile',
+  needsSession: true,
+  example: { businessId: 30517 },
+  handle({ businessId }, { store, session }): ReplyOf<'businessProfile'> {
+    const business = memberBusiness(store, session.guid, businessId);
+    if (!business) return refusal('businessProfile', businessNotFound);
+    // Every key the query selects, as stored; a copy, so the reply never shares the store's lists.
+    const profile: ProfileWire = structuredClone(profileOf(store, business));
+    return { data: { businessProfile: profile } };
+  },
+};

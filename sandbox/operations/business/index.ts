@@ -1,0 +1,11 @@
+export { businessProfile } from './business-profile';
+export { updateBusinessProfile } from './update-business-profile';
+export { addBusiness } from './add-business';
+export { updateBusiness } from './update-business';
+export { naicsSearch } from './naics-search';
+export { dandbBusinessSearch } from './dandb-business-search';
+export { experianBusinessSearch } from './experian-business-search';
+export { equifaxBusinessSearch } from './equifax-business-search';
+export { addBusinessByBureau } from './add-business-by-bureau';
+export { updateBusinessByBureau } from './update-business-by-bureau';
+export { removeBusinessByBureau } from './remove-business-by-bureau';

@@ -1,0 +1,7 @@
+export { GetBusinessProfile } from './get-business-profile';
+export { UpdateBusinessProfile, type BusinessProfileChanges } from './update-business-profile';
+export { UpdateFundingInformation } from './update-funding-information';
+export { UpdateInterestedInFinancing } from './update-interested-in-financing';
+export { AddBusiness } from './add-business';
+export { UpdateBusiness } from './update-business';
+export { SearchNaicsCodes } from './search-naics-codes';

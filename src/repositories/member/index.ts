@@ -1,0 +1,1 @@
+export { MemberProfileLoadError, MemberRepository } from './member-repository';

@@ -1,0 +1,70 @@
+import type { ApiResponse } from '@api/api-service/api-response';
+import type { MemberProfile } from '@api/data/gql';
+import type {
+  NotificationChannel,
+  NotificationChoices,
+  NotificationPreferences,
+} from '@api/operations/member';
+import type { GatewayResponse, GraphqlProvider } from '@api/providers/graphql-provider';
+import type { ReplayStream } from '@core/streams';
+
+/** What `memberProfile` carries when a load fails; the cause is the provider's error. */
+export class MemberProfileLoadError extends Error {
+  override readonly name = 'MemberProfileLoadError';
+}
+
+/**
+ * The signed-in member's profile for the whole app, on one replaying stream that never closes:
+ * each load publishes the profile or an error, and `clear` forgets it at a full logout.
+ */
+export class MemberRepository {
+  // Bumped by `clear`: a load that started before it belongs to the member who left.
+  #generation = 0;
+  #started = 0;
+  #latestPublished = 0;
+
+  constructor(
+    readonly graphqlProvider: GraphqlProvider,
+    /** Created empty: a listener that comes before the first load waits for it. */
+    readonly memberProfile: ReplayStream<MemberProfile>,
+    private readonly notificationPreferences: NotificationPreferences,
+  ) {}
+
+  /**
+   * Loads the profile and publishes it, or an error when the load failed; never throws. A reply is
+   * dropped when `clear` came after its request, or when a later request has already answered.
+   */
+  async updateMemberProfile(): Promise<void> {
+    const generation = this.#generation;
+    const request = ++this.#started;
+    const response = await this.graphqlProvider.getMemberProfile();
+    if (generation !== this.#generation || request < this.#latestPublished) return;
+    this.#latestPublished = request;
+    if (response.success) this.memberProfile.add(response.body);
+    else this.memberProfile.addError(new MemberProfileLoadError(undefined, { cause: response.error }));
+  }
+
+  /** Forgets the profile; the stream stays open, and loads still on their way publish nothing. */
+  clear(): Promise<void> {
+    this.#generation += 1;
+    this.memberProfile.clear();
+    return Promise.resolve();
+  }
+
+  /** The member's profile is not reloaded: callers run `updateMemberProfile` when they need it. */
+  updateAnnualIncome(annualIncome: number): Promise<GatewayResponse> {
+    return this.graphqlProvider.updateAnnualIncome(annualIncome);
+  }
+
+  getNotificationPreference(): Promise<ApiResponse<NotificationChoices>> {
+    return this.notificationPreferences.getNotificationPreference();
+  }
+
+  /** `current` is the switch's state before the touch; the answer is its new state. */
+  updateNotificationPreference(
+    channel: NotificationChannel,
+    current: boolean,
+  ): Promise<ApiResponse<boolean>> {
+    return this.notificationPreferences.updateNotificationPreference(channel, current);
+  }
+}

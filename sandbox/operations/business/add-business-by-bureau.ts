@@ -1,13 +1,16 @@
 import type { HandlerOf, ReplyOf } from '../types';
 import { attachMatch, bureauMatchExample, checkMatch } from './bureau-match';
+import { signedInGuid } from '../../members';
 
 // Attaches the match, in place of one the business already has at that bureau.
 export const addBusinessByBureau: HandlerOf<'addBusinessByBureau'> = {
   name: 'addBusinessByBureau',
   needsSession: true,
   example: bureauMatchExample,
-  handle(variables, { store, session }): ReplyOf<'addBusinessByBureau'> {
-    const checked = checkMatch(store, session.guid, variables);
+  handle(variables, context): ReplyOf<'addBusinessByBureau'> {
+    const { store } = context;
+    const guid = signedInGuid(context);
+    const checked = checkMatch(store, guid, variables);
     if (!checked.ok) return { errors: checked.errors };
     const { business } = checked.value;
     if (!business) return { data: { addBusinessByBureau: { success: false } } };

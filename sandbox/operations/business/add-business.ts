@@ -1,6 +1,7 @@
 import { memberBusinesses, type BusinessRecord } from '../../businesses';
 import type { HandlerOf, ReplyOf } from '../types';
 import { attributesOf } from './business-attributes';
+import { signedInGuid } from '../../members';
 
 const field = 'addOrUpdateBusiness';
 
@@ -19,14 +20,16 @@ export const addBusiness: HandlerOf<'addBusiness'> = {
       ownershipEstablished: true,
     },
   },
-  handle({ attributes }, { store, session }): ReplyOf<'addBusiness'> {
+  handle({ attributes }, context): ReplyOf<'addBusiness'> {
+    const { store } = context;
+    const guid = signedInGuid(context);
     const set = attributesOf(attributes);
     if (typeof set === 'string')
       return { data: { [field]: null }, errors: [{ message: set, path: [field] }] };
     if (!set.name)
       return { data: { [field]: null }, errors: [{ message: 'A business needs a name', path: [field] }] };
     const business: BusinessRecord = {
-      memberGuid: session.guid,
+      memberGuid: guid,
       id: Math.max(0, ...store.data.businesses.map((b) => b.id)) + 1,
       name: null,
       dba: null,
@@ -39,7 +42,7 @@ export const addBusiness: HandlerOf<'addBusiness'> = {
       phones: [],
       employeeCount: null,
       inquiryTransactionNumber: null,
-      isDefault: memberBusinesses(store, session.guid).length === 0,
+      isDefault: memberBusinesses(store, guid).length === 0,
       legalStructure: null,
       owned: false,
       principalName: null,

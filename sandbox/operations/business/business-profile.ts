@@ -3,6 +3,7 @@ import { memberBusiness, type BusinessProfileRecord, type BusinessRecord } from 
 import type { SandboxStore } from '../../store';
 import type { HandlerOf, ReplyOf } from '../types';
 import { businessNotFound, refusal } from './refusal';
+import { signedInGuid } from '../../members';
 
 type ProfileWire = DataWire<Operations['businessProfile']>['businessProfile'];
 
@@ -78,8 +79,10 @@ export const businessProfile: HandlerOf<'businessProfile'> = {
   name: 'businessProfile',
   needsSession: true,
   example: { businessId: 30517 },
-  handle({ businessId }, { store, session }): ReplyOf<'businessProfile'> {
-    const business = memberBusiness(store, session.guid, businessId);
+  handle({ businessId }, context): ReplyOf<'businessProfile'> {
+    const { store } = context;
+    const guid = signedInGuid(context);
+    const business = memberBusiness(store, guid, businessId);
     if (!business) return refusal('businessProfile', businessNotFound);
     // Every key the query selects, as stored; a copy, so the reply never shares the store's lists.
     const profile: ProfileWire = structuredClone(profileOf(store, business));

@@ -2,6 +2,7 @@ import { memberBusiness } from '../../businesses';
 import type { HandlerOf, ReplyOf } from '../types';
 import { attributesOf } from './business-attributes';
 import { businessNotFound } from './refusal';
+import { signedInGuid } from '../../members';
 
 const field = 'addOrUpdateBusiness';
 
@@ -21,8 +22,10 @@ export const updateBusiness: HandlerOf<'updateBusiness'> = {
       ownershipEstablished: true,
     },
   },
-  handle({ id, attributes }, { store, session }): ReplyOf<'updateBusiness'> {
-    const business = memberBusiness(store, session.guid, id);
+  handle({ id, attributes }, context): ReplyOf<'updateBusiness'> {
+    const { store } = context;
+    const guid = signedInGuid(context);
+    const business = memberBusiness(store, guid, id);
     if (!business) return { data: { [field]: null }, errors: [{ message: businessNotFound, path: [field] }] };
     const set = attributesOf(attributes);
     if (typeof set === 'string')

@@ -12,6 +12,7 @@ import type { AuthenticationRepository } from '@repositories/authentication';
 import type { BiometricsRepository } from '@repositories/biometrics';
 import type { ConnectivityRepository } from '@repositories/connectivity';
 import type { FileRepository } from '@repositories/file';
+import type { MemberRepository } from '@repositories/member';
 import type { PermissionsRepository } from '@repositories/permissions';
 import type { PreferencesRepository } from '@repositories/preferences';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
@@ -30,6 +31,8 @@ export interface AppServices {
   readonly apiService: ApiService;
   readonly graphqlProvider: GraphqlProvider;
   readonly graphqlClientProvider: GraphqlClientProvider;
+  /** The signed-in member's profile, on a stream every screen may listen to. */
+  readonly memberRepository: MemberRepository;
   readonly configRepository: ConfigRepository;
   readonly versionCheckRepository: VersionCheckRepository;
   readonly preferencesRepository: PreferencesRepository;

@@ -4,6 +4,8 @@ import { EnvironmentType } from '@api/environment/environment';
 import { defaultSettings, readSetting, type Settings } from '@api/environment/settings';
 import { GraphqlClientProvider } from '@api/providers/graphql-client-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
+import type { MemberProfile } from '@api/data/gql';
+import { NotificationPreferences } from '@api/operations/member';
 import { logger } from '@core/logger';
 import { ReplayStream } from '@core/streams';
 import { WebAuthnLocalAuthentication, type LocalAuthentication } from '@platform/biometrics';
@@ -23,6 +25,7 @@ import { AuthenticationRepository } from '@repositories/authentication';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
+import { MemberRepository } from '@repositories/member';
 import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
@@ -148,6 +151,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   });
   const graphqlProvider = new GraphqlProvider(apiService);
   const graphqlClientProvider = new GraphqlClientProvider(apiService);
+  const memberRepository = new MemberRepository(
+    graphqlProvider,
+    new ReplayStream<MemberProfile>(),
+    new NotificationPreferences(storage.preferences, (error, label) => {
+      void apiService.notifyError(error, { info: label });
+    }),
+  );
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const tealiumTrack = new TealiumTrack(await deviceInfo(deviceInfoSource), outside.analytics);
@@ -181,6 +191,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     apiService,
     graphqlProvider,
     graphqlClientProvider,
+    memberRepository,
     configRepository,
     versionCheckRepository,
     preferencesRepository,

@@ -43,12 +43,19 @@ class NoProps {
   constructor(readonly x: number) {}
 }
 
+// Objects without a prototype, as JSON readers and caches sometimes build them.
+const bare = (fields: object): object => Object.assign(Object.create(null) as object, fields);
+
 describe('valueEquals', () => {
   const same = new NoProps(1);
   it.each<[string, unknown, unknown, boolean]>([
     ['equal primitives', 'a', 'a', true],
     ['different primitives', 1, 2, false],
     ['NaN and NaN', NaN, NaN, true],
+    ['NaN and a number', NaN, 1, false],
+    ['null and an object', null, {}, false],
+    ['undefined and an object', undefined, { a: 1 }, false],
+    ['a primitive and an object', 1, { a: 1 }, false],
     ['0 and -0', 0, -0, true],
     ['null and undefined', null, undefined, false],
     ['number and its text', 1, '1', false],
@@ -61,6 +68,16 @@ describe('valueEquals', () => {
     ['plain objects deep', { a: { b: [1] } }, { a: { b: [1] } }, true],
     ['plain objects with an extra key', { a: 1 }, { a: 1, b: undefined }, false],
     ['plain objects with different keys', { a: 1, b: undefined }, { a: 1, c: undefined }, false],
+    ['plain objects with a "props" key, by every key', { props: [1], a: 1 }, { props: [1], a: 2 }, false],
+    ['objects without a prototype, key by key', bare({ a: [1] }), bare({ a: [1] }), true],
+    ['objects without a prototype, differing', bare({ a: 1 }), bare({ a: 2 }), false],
+    [
+      'objects without a prototype, with a "props" key',
+      bare({ props: [1], a: 1 }),
+      bare({ props: [1], a: 2 }),
+      false,
+    ],
+    ['a plain object and an object without a prototype', { a: 1 }, bare({ a: 1 }), true],
     ['equatables over props', new Money(1, 'USD', 'x'), new Money(1, 'USD', 'y'), true],
     ['equatables differing in props', new Money(1, 'USD'), new Money(2, 'USD'), false],
     ['equatables of different classes', new Money(1, 'USD'), new OtherMoney(1, 'USD'), false],
@@ -80,6 +97,8 @@ describe('valueEquals', () => {
     ['class instances without props by identity', same, same, true],
     ['class instances without props, different objects', new NoProps(1), new NoProps(1), false],
     ['maps by identity only', new Map([[1, 1]]), new Map([[1, 1]]), false],
+    ['a plain object and a class instance without props of the same keys', { x: 1 }, new NoProps(1), false],
+    ['a plain object and a map, both without keys', {}, new Map(), false],
   ])('%s', (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
     expect(valueEquals(b, a)).toBe(expected);

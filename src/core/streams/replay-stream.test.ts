@@ -36,7 +36,7 @@ describe('ReplayStream', () => {
     stream.add(3);
     stream.addError(new Error('y'));
     expect(events).toEqual(['value 1', 'error x', 'value 2', 'complete']);
-    expect(stream.isClosed).toBe(true);
+    expect([stream.isClosed, stream.value, stream.hasValue]).toEqual([true, 2, true]);
   });
 
   it('keeps clear from reaching current subscribers, and reports the latest value', () => {

@@ -1,5 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { StrictMode, Suspense, lazy, startTransition, useState, type ReactNode } from 'react';
+import type { Subscription } from 'rxjs';
 import { Cubit } from '../bloc/cubit';
 import { createBlocContext } from './create-bloc-context';
 import { useBlocListener } from './use-bloc-listener';
@@ -23,6 +24,58 @@ class FormCubit extends Cubit<FormState> {
 }
 
 const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+
+function named(name: string) {
+  const cubit = new FormCubit();
+  cubit.set({ name });
+  return cubit;
+}
+
+// How many of the subscriptions to the holder's stream made from now on are still open.
+function openSubscriptions(holder: FormCubit): () => number {
+  const subscribe = vi.spyOn(holder.stream, 'subscribe');
+  return () => subscribe.mock.results.filter((r) => !(r.value as Subscription).closed).length;
+}
+
+// Each hook as a component uses it, given the holder of the current render.
+const hooks: [string, (bloc: FormCubit) => unknown][] = [
+  ['useBlocState', (bloc) => useBlocState(bloc).name],
+  ['useBlocSelector', (bloc) => useBlocSelector(bloc, (s) => s.name)],
+  ['useBlocListener', (bloc) => useBlocListener(bloc, () => {})],
+];
+
+describe.each(hooks)('%s', (_name, use) => {
+  it('lets go of the holder on unmount', () => {
+    const cubit = new FormCubit();
+    const open = openSubscriptions(cubit);
+    const { unmount } = renderHook(() => use(cubit), { wrapper: strict });
+    expect(open()).toBe(1);
+    unmount();
+    expect(open()).toBe(0);
+  });
+
+  it('moves to another holder given in a later render, letting go of the first', () => {
+    const [first, second] = [named('first'), named('second')];
+    const [openOnFirst, openOnSecond] = [openSubscriptions(first), openSubscriptions(second)];
+    const { rerender } = renderHook(({ bloc }) => use(bloc), {
+      initialProps: { bloc: first },
+      wrapper: strict,
+    });
+    rerender({ bloc: second });
+    expect([openOnFirst(), openOnSecond()]).toEqual([0, 1]);
+  });
+});
+
+describe.each(hooks.slice(0, 2))('%s', (_name, use) => {
+  it("shows another holder's state once given it, and its later states", () => {
+    const [first, second] = [named('first'), named('second')];
+    const { result, rerender } = renderHook(({ bloc }) => use(bloc), { initialProps: { bloc: first } });
+    rerender({ bloc: second });
+    expect(result.current).toBe('second');
+    act(() => second.set({ name: 'later' }));
+    expect(result.current).toBe('later');
+  });
+});
 
 describe('useBlocState', () => {
   it('renders the current state and each new one', () => {
@@ -54,6 +107,30 @@ describe('useBlocSelector', () => {
     act(() => cubit.set(change));
     expect(renders - before).toBe(rerenders ? 1 : 0);
     if (!rerenders) expect(result.current).toBe(first);
+  });
+
+  it('reads a new selector at once, with the state unchanged', () => {
+    const cubit = new FormCubit();
+    const { result, rerender } = renderHook(({ selector }) => useBlocSelector(cubit, selector), {
+      initialProps: { selector: (s: FormState): string => s.name },
+    });
+    rerender({ selector: (s) => s.status });
+    expect(result.current).toBe('idle');
+  });
+
+  it('hands back one selection per state and selector, even under an identity equality', () => {
+    const cubit = new FormCubit();
+    const tagsOf = (s: FormState) => [...s.tags];
+    let renders = 0;
+    const { result, rerender } = renderHook(() => {
+      renders++;
+      return useBlocSelector(cubit, tagsOf, Object.is);
+    });
+    const first = result.current;
+    rerender();
+    expect(result.current).toBe(first);
+    act(() => cubit.set({ tags: ['x'] }));
+    expect([result.current, renders]).toEqual([['x'], 3]);
   });
 
   it('uses the given equality', () => {
@@ -104,6 +181,18 @@ describe('useBlocListener', () => {
     hook.unmount();
     act(() => cubit.set({ status: 'loading' }));
     expect(heard).toEqual([]);
+  });
+
+  it('hears only the holder of the latest render', () => {
+    const [first, second] = [named('first'), named('second')];
+    const heard: string[] = [];
+    const { rerender } = renderHook(({ bloc }) => useBlocListener(bloc, (s) => heard.push(s.name)), {
+      initialProps: { bloc: first },
+    });
+    rerender({ bloc: second });
+    act(() => first.set({ name: 'old holder' }));
+    act(() => second.set({ name: 'new holder' }));
+    expect(heard).toEqual(['new holder']);
   });
 
   it('calls the listener of the latest render', () => {

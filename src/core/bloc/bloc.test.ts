@@ -35,6 +35,7 @@ class Fail extends CountEvent {
     super();
   }
 }
+class Crash extends CountEvent {}
 class Unhandled extends CountEvent {}
 
 class CountBloc extends Bloc<CountEvent, CountState> {
@@ -46,6 +47,9 @@ class CountBloc extends Bloc<CountEvent, CountState> {
       emit(new CountState(this.state.count, 'loading'));
       await e.gate;
       emit(new CountState(e.value));
+    });
+    this.on(Crash, () => {
+      throw new Error('thrown at once');
     });
     this.on(Fail, async (e, emit) => {
       if (e.how === 'thrown') throw new Error('thrown');
@@ -230,13 +234,17 @@ describe('errors', () => {
     ]);
   });
 
-  it.each(['thrown', 'rejected'] as const)(
+  it.each<[string, CountEvent]>([
+    ['thrown at once', new Crash()],
+    ['thrown', new Fail('thrown')],
+    ['rejected', new Fail('rejected')],
+  ])(
     'an error %s out of a handler reaches the observer, then the window error handler',
-    async (how) => {
+    async (how, event) => {
       vi.useFakeTimers();
       const log: string[] = [];
       const bloc = new CountBloc(recordingObserver(log));
-      bloc.add(new Fail(how));
+      bloc.add(event);
       for (let i = 0; i < 5; i++) await Promise.resolve();
       expect(log).toContain(`error CountBloc ${how} +stack`);
       expect(() => vi.runAllTimers()).toThrow(how);

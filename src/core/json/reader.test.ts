@@ -25,6 +25,15 @@ const ReportReader = record({
 
 type Score = Infer<typeof ScoreReader>;
 
+function thrownBy(read: () => unknown): unknown {
+  try {
+    read();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the read to fail');
+}
+
 describe('field kinds', () => {
   // One field under the key "v", each value read alone.
   it.each<[string, { read(json: unknown): unknown }, unknown, unknown]>([
@@ -66,13 +75,7 @@ describe('records', () => {
     const doc = {
       report: { id: 1, scores: [score, score, { ...score, value: 'high' }], tags: [] },
     };
-    const error = (() => {
-      try {
-        ReportReader.read(doc);
-      } catch (e) {
-        return e;
-      }
-    })();
+    const error = thrownBy(() => ReportReader.read(doc));
     expect(error).toBeInstanceOf(JsonReadError);
     expect(error).toMatchObject({
       message: 'report.scores[2].value: expected integer, got string',
@@ -208,6 +211,19 @@ describe('mapping', () => {
     expect(failure(() => PriceReader.read(doc))).toBe(message);
   });
 
+  const cause = new Error('unknown plan');
+  const refuse = (): never => {
+    throw cause;
+  };
+  it.each<[string, AnyField]>([
+    ['a mapping', text().map(refuse)],
+    ['a field kind of its own', fieldKind<string>({ expected: 'string', read: refuse, write: (v) => v })()],
+  ])('keeps the error that %s throws as the cause', (_name, field) => {
+    const error = thrownBy(() => record({ slug: field }).read({ slug: 'gold' }));
+    expect(error).toBeInstanceOf(JsonReadError);
+    expect(error).toMatchObject({ message: 'slug: unknown plan', cause });
+  });
+
   it('keeps required through a mapping', () => {
     const reader = record({
       price: integer()
@@ -292,6 +308,16 @@ describe('a field kind of its own', () => {
     expect(read).toEqual({ total: 1250, lines: [200, null] });
     expect(PricesReader.write(read)).toEqual({ total: '12.50', lines: ['2.00', null] });
     expect(PricesReader.read({ total: '0.10' }).lines).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['null', null, '$: expected amount text, got null'],
+    ['nothing', undefined, '$: expected amount text, got nothing'],
+  ])('fails a document of %s without calling its read', (_name, json, message) => {
+    const read = vi.fn((value: unknown) => String(value));
+    const anyText = fieldKind<string>({ expected: 'amount text', read, write: (v) => v });
+    expect(failure(() => anyText().read(json))).toBe(message);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown, string]>([

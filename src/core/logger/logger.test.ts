@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { createLogger, type LogSink } from './logger';
 import { redactValue } from './redact';
 import { secret } from './secret';
@@ -53,6 +54,7 @@ describe('redactValue', () => {
         spinner: 7,
       },
     ],
+    ['a date as it is', { at: new Date(5) }, { at: new Date(5) }],
     [
       'plain values untouched',
       { name: 'Acme', n: 1, ok: true, none: null },
@@ -67,6 +69,30 @@ describe('redactValue', () => {
     expect(out.message).toBe('login failed for [secret] with Bearer [secret]');
     expect(out.cause).toEqual({ token: '[secret]' });
     expect(JSON.stringify(out)).not.toMatch(/hunter2|abc\.def|t0/);
+  });
+
+  // The stack each row gives replaces the one the error was made with; undefined: it has none.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'its stack, with the secrets in it masked',
+      { stack: 'Error: x\n    at login (Bearer abc.def)' },
+      { stack: 'Error: x\n    at login (Bearer [secret])' },
+    ],
+    ['no stack when it has none', { stack: undefined }, {}],
+    [
+      'a numeric status and a text code',
+      { stack: undefined, status: 503, code: 'E1' },
+      { status: 503, code: 'E1' },
+    ],
+    [
+      'a text status and a numeric code',
+      { stack: undefined, status: '503', code: 7 },
+      { status: '503', code: 7 },
+    ],
+    ['no status or code of another type', { stack: undefined, status: true, code: { token: 't0' } }, {}],
+  ])('prints an error with %s', (_name, fields, printed) => {
+    const out = redactValue(Object.assign(new Error('x'), fields));
+    expect(out).toStrictEqual({ name: 'Error', message: 'x', ...printed });
   });
 
   it("leaves out an HTTP error's request body and headers", () => {
@@ -95,6 +121,7 @@ describe('redactValue', () => {
     const s = secret('hunter2');
     expect(`${s}`).toBe('[secret]');
     expect(JSON.stringify({ s })).toBe('{"s":"[secret]"}');
+    expect(inspect({ s })).toBe('{ s: [secret] }');
     expect(s.reveal()).toBe('hunter2');
   });
 });

@@ -48,6 +48,12 @@ describe('key rules', () => {
     'otp',
     'otpCode',
     'sms-otp',
+    'pwd',
+    'new_pwd',
+    'cvc',
+    'cardCvc',
+    'auth',
+    'basicAuth',
   ])('%s is secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -88,6 +94,10 @@ describe('key rules', () => {
     ['enterpriseUuid', true],
     ['memberId', true],
     ['phoneNumber', true],
+    ['dob', true],
+    ['member_dob', true],
+    ['mail', true],
+    ['contactMail', true],
     ['version', false],
     ['deviceModel', false],
     ['screen', false],
@@ -119,7 +129,14 @@ describe('text rules', () => {
     ['a bearer credential', 'sent Bearer abc.DEF-123', 'sent Bearer [secret]'],
     ['an SSN', 'ssn 123-45-6789 rejected', 'ssn [secret] rejected'],
     ['a card number', 'card 4111-1111-1111-1111 declined', 'card [secret] declined'],
+    ['a card number whose doubled digits pass 9', 'card 5555 5555 5555 4444', 'card [secret]'],
+    ['a credential after several spaces', 'sent Basic   dXNlcjpwdw==', 'sent Basic [secret]'],
     ['a secret query value', 'GET /x?pin=1234&page=2', 'GET /x?pin=[secret]&page=2'],
+    [
+      'the values of sign-in and signed-link query names',
+      '/cb?code=c1&state=s1&page=2&sig=s2&signature=s3',
+      '/cb?code=[secret]&state=[secret]&page=2&sig=[secret]&signature=[secret]',
+    ],
     [
       'no e-mail or personal query value',
       '/find?email=a%40b.co for a@b.co',

@@ -10,6 +10,7 @@ import type { CrashlyticsReporter, EmbraceReporter, SentryReporter } from '@plat
 import type { DeviceInfoSource, PackageInfoSource } from '@platform/package-info';
 import type { AuthenticationRepository } from '@repositories/authentication';
 import type { BiometricsRepository } from '@repositories/biometrics';
+import type { BusinessRepository } from '@repositories/business';
 import type { ConnectivityRepository } from '@repositories/connectivity';
 import type { FileRepository } from '@repositories/file';
 import type { MemberRepository } from '@repositories/member';
@@ -33,6 +34,7 @@ export interface AppServices {
   readonly graphqlClientProvider: GraphqlClientProvider;
   /** The signed-in member's profile, on a stream every screen may listen to. */
   readonly memberRepository: MemberRepository;
+  readonly businessRepository: BusinessRepository;
   readonly configRepository: ConfigRepository;
   readonly versionCheckRepository: VersionCheckRepository;
   readonly preferencesRepository: PreferencesRepository;

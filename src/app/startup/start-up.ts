@@ -23,6 +23,7 @@ import { LocalPreferenceStore, type PreferenceStore } from '@platform/preference
 import { IdbSecureStorage, type SecureStorage } from '@platform/secure-storage';
 import { AuthenticationRepository } from '@repositories/authentication';
 import { BiometricsRepository } from '@repositories/biometrics';
+import { BusinessRepository } from '@repositories/business';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
 import { MemberRepository } from '@repositories/member';
@@ -158,6 +159,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       void apiService.notifyError(error, { info: label });
     }),
   );
+  const businessRepository = new BusinessRepository(graphqlProvider);
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const tealiumTrack = new TealiumTrack(await deviceInfo(deviceInfoSource), outside.analytics);
@@ -192,6 +194,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     graphqlProvider,
     graphqlClientProvider,
     memberRepository,
+    businessRepository,
     configRepository,
     versionCheckRepository,
     preferencesRepository,

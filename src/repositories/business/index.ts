@@ -1,0 +1,1 @@
+export { BusinessRepository } from './business-repository';

@@ -150,6 +150,13 @@ describe('sanitising a bureau reply', () => {
     },
   );
 
+  it('compares matches by value over every field', () => {
+    const [a] = only({});
+    expect(a!.equals(only({})[0])).toBe(true);
+    expect(a!.equals(only({ confidence: 81 })[0])).toBe(false);
+    expect(a!.equals(sanitizeDuns([dandb()], 'other')[0])).toBe(false);
+  });
+
   it('writes a match for logs as bureau, id, name, searched name and identifier', () => {
     expect(String(only({ duns: '080123456' })[0])).toBe(
       'Bureau.dunAndBradstreet | 080123456 | HARBORLIGHT BAKERY LLC | Harborlight Bakery | 080123456',

@@ -74,6 +74,8 @@ describe('BusinessRegistration', () => {
         ' equifaxMatchAttemptedAt: null name: Harborlight Bakery LLC address: Santa Cruz CA 1420 Pacific Ave 95060',
     );
     expect(new BusinessRegistration({ name: 'A' }).toString()).toContain('name: A address: null');
+    const twoLines = new BusinessRegistrationAddress({ ...address, street: ['77 Front St', 'Unit B'] });
+    expect(twoLines.toString()).toBe('Santa Cruz CA 77 Front St, Unit B 95060');
   });
 });
 

@@ -11,7 +11,7 @@ export function bureauMatchVariables(match: BureauBusiness) {
     bureauKey: BureauGuids.bureauToBureauSearchKey(match.bureau),
     businessId: match.id,
     businessName: match.name,
-    businessAddressAttributes: match.address === null ? null : AddressReader.write(match.address),
+    businessAddressAttributes: AddressReader.write(match.address),
     businessDba: match.dba,
   };
 }

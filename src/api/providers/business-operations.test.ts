@@ -3,6 +3,7 @@
 // what each sends, what it gives back, and what it gives and reports when the wire fails.
 import { HttpResponse, type HttpHandler } from 'msw';
 import { setupServer } from 'msw/node';
+import { ClientApiDetails } from '../api-service/client-details';
 import { BureauBusinessReader, BusinessReader, type Address } from '../data/gql';
 import { FundingPurpose } from '../data/models/funding/funding-purpose';
 import {
@@ -356,7 +357,7 @@ describe('business registration operations', () => {
   it('updateBusiness reports a failed post under the default label, then its own', async () => {
     const { provider, labels } = providerWithLabels();
     // Not the HTTP client's own error, so the post's label is what reaches the callback.
-    provider.apiService.setClientDetails({ userAgent: () => Promise.reject(new Error('no agent')) } as never);
+    provider.apiService.setClientDetails(new ClientApiDetails({ userAgent: async () => null }));
     server.use(answer(UpdateBusiness, () => ({ data: null })));
     expect(await provider.updateBusiness(registration, 30517)).toBeNull();
     expect(labels).toEqual(['queryTovrin()', 'updateBusiness() serialization']);

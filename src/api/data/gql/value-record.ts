@@ -8,7 +8,7 @@ export interface ValueRecord extends HasProps {
 
 /**
  * The base of a record class with derived getters: it holds the fields its reader read, frozen,
- * and compares by value over all of them, in the reader's order.
+ * and compares by value over all of them, whatever order they were given in.
  *
  *   class Member extends valueRecord<MemberFields>() { get fullName() { … } }
  */
@@ -21,7 +21,10 @@ export function valueRecord<F extends object>(): new (fields: F) => Readonly<F> 
     }
 
     get props(): readonly unknown[] {
-      return Object.values(this);
+      const fields = this as unknown as Readonly<Record<string, unknown>>;
+      return Object.keys(fields)
+        .sort()
+        .flatMap((key) => [key, fields[key]]);
     }
   }
   return FieldsRecord as unknown as new (fields: F) => Readonly<F> & ValueRecord;

@@ -2,7 +2,7 @@
 import { createSandbox } from './app';
 import { operations } from './operations';
 import type { JsonObject } from './json';
-import type { PublicHandler, SessionHandler } from './operations/types';
+import type { Operation, PublicHandler, SessionHandler } from './operations/types';
 import { SessionSigner } from './session';
 import { post, versionCheckQuery } from './testing';
 
@@ -26,7 +26,9 @@ function setUp() {
   });
 }
 
-const whoAmIQuery = 'query WhoAmI { me { guid } }';
+const whoAmIQuery = 'query WhoAmI { guid }';
+// The gateway sends what a document selects, so the checks of its answers ask for the versions.
+const selectingQuery = 'query VersionCheck { mobileVersionCheck { criticalVersion } }';
 const graphql = '/api/tovrin/graphql';
 
 describe('gateway documents and names', () => {
@@ -123,27 +125,78 @@ describe('gateway documents and names', () => {
   });
 
   const nameCases = [
-    { title: 'the address alone', path: `${graphql}/VersionCheck`, body: { query: versionCheckQuery } },
+    { title: 'the address alone', path: `${graphql}/VersionCheck`, body: { query: selectingQuery } },
     {
       title: 'operationName alone',
       path: graphql,
-      body: { query: versionCheckQuery, operationName: 'VersionCheck' },
+      body: { query: selectingQuery, operationName: 'VersionCheck' },
     },
     {
       title: 'the only operation, with operationName null',
       path: graphql,
-      body: { query: versionCheckQuery, operationName: null, variables: null },
+      body: { query: selectingQuery, operationName: null, variables: null },
     },
     {
       title: 'the address, among several operations and a fragment',
       path: `${graphql}/VersionCheck`,
-      body: { query: `query Other { a } ${versionCheckQuery} fragment F on Query { a }` },
+      body: { query: `query Other { a } ${selectingQuery} fragment F on Query { a }` },
     },
   ];
 
   it.each(nameCases)('answers an operation named by $title', async ({ path, body }) => {
     const reply = await post(setUp().app, path, body);
     expect(reply).toMatchObject({ status: 200, body: { data: { mobileVersionCheck: expect.any(Object) } } });
+  });
+});
+
+describe('what the gateway sends', () => {
+  const catalogue: Operation = {
+    name: 'Catalogue',
+    needsSession: false,
+    handle: () => ({
+      data: {
+        __typename: 'Query',
+        shop: {
+          name: 'Harborlight',
+          secret: 'kept in the store',
+          items: [
+            { sku: 'a', price: 3, stock: 9 },
+            { sku: 'b', price: 5, stock: 0 },
+          ],
+        },
+      },
+    }),
+  };
+  const ask = (query: string) =>
+    post(createSandbox({ settings: { log: false }, operations: [catalogue] }).app, `${graphql}/Catalogue`, {
+      query,
+    });
+
+  it.each([
+    ['the selected fields only', 'query Catalogue { shop { name } }', { shop: { name: 'Harborlight' } }],
+    [
+      'each element of a list',
+      'query Catalogue { shop { items { sku } } }',
+      { shop: { items: [{ sku: 'a' }, { sku: 'b' }] } },
+    ],
+    [
+      'a field under its alias',
+      'query Catalogue { shop { title: name } }',
+      { shop: { title: 'Harborlight' } },
+    ],
+    [
+      'the fields of fragments',
+      'query Catalogue { shop { ...Named ... on Shop { items { price } } } } fragment Named on Shop { name }',
+      { shop: { name: 'Harborlight', items: [{ price: 3 }, { price: 5 }] } },
+    ],
+    [
+      'null for a field the handler left out',
+      'query Catalogue { shop { opening } }',
+      { shop: { opening: null } },
+    ],
+    ['the type name the handler gave', 'query Catalogue { __typename }', { __typename: 'Query' }],
+  ])('%s', async (_name, query, data) => {
+    expect(await ask(query)).toEqual({ status: 200, body: { data } });
   });
 });
 

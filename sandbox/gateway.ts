@@ -1,9 +1,10 @@
-import { GraphQLError, Kind, parse, type DocumentNode } from 'graphql';
+import { GraphQLError, Kind, parse, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 import { Hono, type Context } from 'hono';
 import { jsonReply } from './http';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from './json';
 import type { GraphqlErrorEntry, Operation, OperationContext, OperationReply } from './operations/types';
 import type { OperationFailure, ScenarioBook } from './scenarios';
+import { fragmentsOf, project } from './selection';
 import { gatewayToken, type SessionSigner } from './session';
 import type { SandboxStore } from './store';
 import { wait } from './wait';
@@ -61,10 +62,11 @@ const failureReplies: Record<OperationFailure, (name: string) => Response> = {
     }),
 };
 
-function send(reply: OperationReply<unknown>): Response {
+/** The handler's reply as the wire carries it: its data cut down to what the document selected. */
+function send(reply: OperationReply<unknown>, selected: (data: unknown) => JsonValue): Response {
   if ('status' in reply) return jsonReply(reply.status, reply.body);
-  // A handler's data is typed by the app's readers, whose wire forms are JSON by construction.
-  return jsonReply(200, reply as JsonValue);
+  if (!('data' in reply) || reply.data === null) return jsonReply(200, reply as JsonValue);
+  return jsonReply(200, { ...(reply as JsonObject), data: selected(reply.data) });
 }
 
 export function gatewayRoutes(deps: GatewayDeps): Hono {
@@ -99,6 +101,10 @@ export function gatewayRoutes(deps: GatewayDeps): Hono {
 
     const chosen = chooseOperation(document, pathName, operationName || undefined);
     if ('error' in chosen) return jsonReply(200, errors(chosen.error));
+    const definition = document.definitions.find(
+      (d): d is OperationDefinitionNode =>
+        d.kind === Kind.OPERATION_DEFINITION && d.name?.value === chosen.name,
+    );
     const operation = byName.get(chosen.name);
     if (!operation) return jsonReply(200, errors(`Unknown operation "${chosen.name}"`));
 
@@ -120,7 +126,10 @@ export function gatewayRoutes(deps: GatewayDeps): Hono {
       return jsonReply(503, errors('The request ended before the reply'));
     }
     if (override?.fail) return failureReplies[override.fail](operation.name);
-    return send(await run());
+    const fragments = fragmentsOf(document);
+    return send(await run(), (data) =>
+      definition ? project(data, definition.selectionSet, fragments) : null,
+    );
   }
 
   const app = new Hono();

@@ -1,6 +1,8 @@
 // Helpers for the sandbox's own tests.
 import type { Hono } from 'hono';
-import type { JsonValue } from './json';
+import type { Sandbox } from './app';
+import type { JsonObject, JsonValue } from './json';
+import { operations } from './operations';
 
 export interface Reply {
   readonly status: number;
@@ -28,10 +30,11 @@ export async function get(app: Hono, path: string): Promise<Reply> {
   return reply(await app.request(path));
 }
 
-// The gateway reads only the operation's name from a document; the app's own document lives in its
-// operation map, which the contract test sends.
+// For the gateway's own checks, which read only a document's operation name; the app's documents
+// live in its operation map, which the contract test sends.
 export const versionCheckQuery = 'query VersionCheck { __typename }';
 
+/** The version check through the gateway; its data is cut to the test document's selection. */
 export function versionCheck(app: Hono, headers: Record<string, string> = {}): Promise<Reply> {
   return post(
     app,
@@ -39,4 +42,31 @@ export function versionCheck(app: Hono, headers: Record<string, string> = {}): P
     { query: versionCheckQuery, operationName: 'VersionCheck', variables: {} },
     headers,
   );
+}
+
+/**
+ * Runs an operation's handler as the gateway does, without a document, and gives its whole reply:
+ * what the handler answers, before the gateway cuts it down to a document's selection. The member
+ * is the demo member unless another guid, or none (null), is given.
+ */
+export async function operate(
+  sandbox: Sandbox,
+  name: string,
+  variables: JsonObject = {},
+  guid: string | null = sandbox.store.data.demoMemberGuid,
+): Promise<Reply> {
+  const handler = operations.find((o) => o.name === name);
+  if (!handler) throw new Error(`No handler for "${name}"`);
+  const session = guid === null ? null : { guid, expiresAt: Math.floor(Date.now() / 1000) + 600 };
+  const context = { store: sandbox.store, scenario: sandbox.scenario, signal: new AbortController().signal };
+  let reply;
+  if (handler.needsSession) {
+    if (!session) return { status: 401, body: { errors: [{ message: 'Unauthenticated' }] } };
+    reply = await handler.handle(variables, { ...context, session });
+  } else {
+    reply = await handler.handle(variables, { ...context, session });
+  }
+  return 'status' in reply
+    ? { status: reply.status, body: reply.body }
+    : { status: 200, body: reply as JsonValue };
 }

@@ -1,10 +1,9 @@
-import type { DataWire, Operations } from '../../src/api/operations';
 import { memberBusinesses, type BusinessRecord } from '../businesses';
 import { memberScenario, signedInMember } from '../members';
 import type { MemberRecord, SandboxStore } from '../store';
-import type { HandlerOf, ReplyOf } from './types';
+import type { DataOf, HandlerOf, ReplyOf } from './types';
 
-type Profile = DataWire<Operations['me']>['me'];
+type Profile = DataOf<'me'>['me'];
 type BusinessWire = NonNullable<Profile['businesses']>[number];
 
 // Only what the "me" document selects: the store's own keys (the owner's guid) stay home.

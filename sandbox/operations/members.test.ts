@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createSandbox, type Sandbox } from '../app';
-import { post, type Reply } from '../testing';
+import type { JsonObject } from '../json';
+import { operate, post, type Reply } from '../testing';
 
 const documents = {
   me: 'query me { __typename }',
@@ -10,14 +11,10 @@ const documents = {
 
 async function signedIn(guid?: string) {
   const sandbox = createSandbox({ settings: { log: false } });
-  const { token } = await sandbox.signer.sign(guid ?? sandbox.store.data.demoMemberGuid, 600);
-  const call = (name: keyof typeof documents, variables: object = {}): Promise<Reply> =>
-    post(
-      sandbox.app,
-      `/api/tovrin/graphql/${name}`,
-      { query: documents[name], operationName: name, variables },
-      { 'X-Authentication-JWT': token },
-    );
+  const member = guid ?? sandbox.store.data.demoMemberGuid;
+  // The handler's whole reply: what any of the operation's documents may select.
+  const call = (name: keyof typeof documents, variables: JsonObject = {}): Promise<Reply> =>
+    operate(sandbox, name, variables, member);
   return { sandbox, call };
 }
 
@@ -92,10 +89,10 @@ describe('member edits', () => {
     address: { street: '14 Cliff St', city: 'Capitola', state: 'CA', zip: '95010' },
   };
 
-  it('keeps a contact change, answers the first name, and forgets it at a reset', async () => {
+  it('keeps a contact change, answers the first name and id, and forgets it at a reset', async () => {
     const { sandbox, call } = await signedIn();
     expect((await call('updateMember', { input: contact })).body).toEqual({
-      data: { updateMember: { member: { firstName: 'Dana' } } },
+      data: { updateMember: { member: { firstName: 'Dana', id: sandbox.store.data.members[0]!.id } } },
     });
     const member = meOf(await call('me')).member;
     expect(member['address']).toEqual({

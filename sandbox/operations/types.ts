@@ -1,4 +1,4 @@
-import type { DataWire, OperationName, Operations, VariablesOf } from '../../src/api/operations';
+import type { DataWire, EntriesNamed, OperationName, VariablesOf } from '../../src/api/operations';
 import type { JsonObject, JsonValue } from '../json';
 import type { ScenarioBook, ScenarioService } from '../scenarios';
 import type { Session } from '../session';
@@ -49,15 +49,19 @@ export interface SessionHandler<N extends string, V, D> extends HandlerBase<N, V
 
 export type Handler<N extends string, V, D> = PublicHandler<N, V, D> | SessionHandler<N, V, D>;
 
-/** The handler of one entry of the app's operation map: its variables and reply are that entry's. */
-export type HandlerOf<N extends OperationName> = Handler<
-  N,
-  VariablesOf<Operations[N]>,
-  DataWire<Operations[N]>
->;
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
-/** What the handler of an entry of the map answers. */
-export type ReplyOf<N extends OperationName> = OperationReply<DataWire<Operations[N]>>;
+/**
+ * What a handler answers for the operation named `N`: everything that any of its documents may
+ * select, as their readers read it; the gateway sends each document what it selected.
+ */
+export type DataOf<N extends OperationName> = Intersection<DataWire<EntriesNamed<N>>>;
+
+/** The handler of an operation name of the app's map: the variables of any of its documents. */
+export type HandlerOf<N extends OperationName> = Handler<N, VariablesOf<EntriesNamed<N>>, DataOf<N>>;
+
+/** What the handler of an operation name answers. */
+export type ReplyOf<N extends OperationName> = OperationReply<DataOf<N>>;
 
 /** Any handler the gateway can run, a test's own included. */
 export type Operation = Handler<string, JsonObject, unknown>;

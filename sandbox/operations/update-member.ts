@@ -54,6 +54,6 @@ export const updateMember: HandlerOf<'updateMember'> = {
       if (error instanceof InputError) return { data: null, errors: [{ message: error.message }] };
       throw error;
     }
-    return { data: { updateMember: { member: { firstName: member.firstName } } } };
+    return { data: { updateMember: { member: { firstName: member.firstName, id: member.id } } } };
   },
 };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createSandbox } from '../app';
-import { post, versionCheck } from '../testing';
+import { operate, post, versionCheck } from '../testing';
 
 // The app's build number defaults to 1: "normal" must not ask it to upgrade, the upgrade scenarios must.
 const cases = [
@@ -31,9 +31,9 @@ const cases = [
 
 describe('VersionCheck', () => {
   it.each(cases)('answers the "$scenario" scenario', async ({ scenario, status, body }) => {
-    const { app } = createSandbox();
-    expect((await post(app, '/__sandbox/scenario', { versionCheck: scenario })).status).toBe(200);
-    expect(await versionCheck(app)).toEqual({ status, body });
+    const sandbox = createSandbox();
+    expect((await post(sandbox.app, '/__sandbox/scenario', { versionCheck: scenario })).status).toBe(200);
+    expect(await operate(sandbox, 'VersionCheck')).toEqual({ status, body });
   });
 
   it('needs no session and ignores a bad token', async () => {

@@ -1,11 +1,10 @@
-import type { DataWire, Operations } from '../../../src/api/operations';
 import { memberBusiness, type BusinessProfileRecord, type BusinessRecord } from '../../businesses';
 import type { SandboxStore } from '../../store';
-import type { HandlerOf, ReplyOf } from '../types';
+import type { DataOf, HandlerOf, ReplyOf } from '../types';
 import { businessNotFound, refusal } from './refusal';
 import { signedInGuid } from '../../members';
 
-type ProfileWire = DataWire<Operations['businessProfile']>['businessProfile'];
+type ProfileWire = DataOf<'businessProfile'>['businessProfile'];
 
 /** The business's profile; a business that has none yet gets one with what is known of it. */
 export function profileOf(store: SandboxStore, business: BusinessRecord): BusinessProfileRecord {

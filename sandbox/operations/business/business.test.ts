@@ -1,20 +1,14 @@
 // @vitest-environment node
 import { createSandbox } from '../../app';
-import { post, type Reply } from '../../testing';
-
-// The gateway reads only the operation's name from a document.
-const query = (name: string) => `query ${name} { __typename }`;
+import type { JsonObject } from '../../json';
+import { operate, post, type Reply } from '../../testing';
 
 async function signedIn(guid?: string) {
   const sandbox = createSandbox({ settings: { log: false } });
-  const { token } = await sandbox.signer.sign(guid ?? sandbox.store.data.demoMemberGuid, 600);
-  const call = (name: string, variables: object = {}): Promise<Reply> =>
-    post(
-      sandbox.app,
-      `/api/tovrin/graphql/${name}`,
-      { query: query(name), operationName: name, variables },
-      { 'X-Authentication-JWT': token },
-    );
+  const member = guid ?? sandbox.store.data.demoMemberGuid;
+  // The handler's whole reply: what any of the operation's documents may select.
+  const call = (name: string, variables: JsonObject = {}): Promise<Reply> =>
+    operate(sandbox, name, variables, member);
   return { sandbox, call };
 }
 
@@ -133,7 +127,10 @@ describe('adding and updating a business', () => {
         owned: true,
       }),
     ]);
-    const profile = dataOf(await call('businessProfile', { businessId: added['id'] }), 'businessProfile');
+    const profile = dataOf(
+      await call('businessProfile', { businessId: added['id'] as number }),
+      'businessProfile',
+    );
     expect(profile).toMatchObject({
       business_id: added['id'],
       name: attributes.name,

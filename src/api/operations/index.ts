@@ -1,12 +1,14 @@
 import type { AnyOperation } from './operation';
 import { VersionCheck } from './session';
-import { GetMemberProfile, RegisterPersonal, UpdateMember } from './member';
+import { GetMemberProfile, RegisterPersonal, UpdateAnnualIncome, UpdateMember } from './member';
 import {
   AddBusiness,
   GetBusinessProfile,
   SearchNaicsCodes,
   UpdateBusiness,
   UpdateBusinessProfile,
+  UpdateFundingInformation,
+  UpdateInterestedInFinancing,
 } from './business';
 import {
   AddBusinessByBureau,
@@ -18,18 +20,21 @@ import {
 } from './bureaus';
 
 /**
- * Every gateway operation the app sends, by name: the one list that the provider, the sandbox's
- * handlers (which import its types only) and the contract test are all built from.
+ * Every document the app posts to the gateway, by the method that sends it: the one list that the
+ * provider, the sandbox's handlers (which import its types only) and the contract test are built
+ * from. Several documents may share an operation name (the contact and the income update both post
+ * "updateMember"); the sandbox answers each name once, for all of them.
  */
-export const operationMap = defineOperations({
-  VersionCheck,
-  me: GetMemberProfile,
-  // The annual-income update posts a document of the same name; the entry of the contact update stands for both.
+export const operationMap = Object.freeze({
+  versionCheck: VersionCheck,
+  getMemberProfile: GetMemberProfile,
   updateMember: UpdateMember,
+  updateAnnualIncome: UpdateAnnualIncome,
   registerPersonal: RegisterPersonal,
-  businessProfile: GetBusinessProfile,
-  // The funding updates post this document with inputs of their own; this entry stands for all three.
+  getBusinessProfile: GetBusinessProfile,
   updateBusinessProfile: UpdateBusinessProfile,
+  updateFundingInformation: UpdateFundingInformation,
+  updateInterestedInFinancing: UpdateInterestedInFinancing,
   updateBusiness: UpdateBusiness,
   addBusiness: AddBusiness,
   naicsSearch: SearchNaicsCodes,
@@ -42,14 +47,14 @@ export const operationMap = defineOperations({
 });
 
 export type Operations = typeof operationMap;
-export type OperationName = keyof Operations;
+export type EntryKey = keyof Operations;
+/** The operation names the gateway is asked for. */
+export type OperationName = Operations[EntryKey]['name'];
+/** The entries that post the operation named `N`. */
+export type EntriesNamed<N extends OperationName> = Extract<Operations[EntryKey], { readonly name: N }>;
 
-// Each entry must be filed under its own name.
-function defineOperations<M extends { readonly [N in keyof M]: AnyOperation & { readonly name: N } }>(
-  map: M,
-): M {
-  return Object.freeze(map);
-}
+// Checked here, so an entry that is not an operation fails where it is listed.
+operationMap satisfies Readonly<Record<string, AnyOperation>>;
 
 export {
   operation,

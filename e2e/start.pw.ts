@@ -66,7 +66,10 @@ test('the start screen and the first screen have no serious accessibility violat
   // A hanging remote config holds the start screen long enough to check it.
   await setScenario(request, { remoteConfig: 'hang' });
   await page.goto('/');
-  await expect(page.getByTestId('start-screen')).toBeVisible();
+  const start = page.getByTestId('start-screen');
+  await expect(start).toBeVisible();
+  // The theme's stylesheet is built with the app: without it the screen would have no background.
+  expect(await start.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
   await expectNoSeriousViolations(page, 'the start screen');
 
   await expect(page.getByTestId('app-ready')).toBeVisible({ timeout: 60_000 });

@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
+import type { AxiosAdapter } from 'axios';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { EnvironmentType } from '../environment/environment';
 import { CachedHeaders } from '../session/cached-headers';
-import { ApiService } from './api-service';
+import { ApiResponse, UnsetBodyError } from './api-response';
+import { ApiService, failedReply, type NetworkRecord } from './api-service';
 import { ClientApiDetails } from './client-details';
 import { userAgentMissing } from './interceptors';
 
@@ -46,7 +48,10 @@ beforeEach(() => {
   vi.stubEnv('VITE_PRODUCTION_QEL_V3_API_KEY', 'v3-key');
   reply = () => HttpResponse.json({ data: {} });
 });
-afterEach(() => vi.unstubAllEnvs());
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
+});
 
 const defaults = {
   accept: 'application/json',
@@ -91,7 +96,7 @@ const rows: Row[] = [
     `${API}tovrin/graphql/ReportsHistory`,
     withJwt,
     { authorization: `Bearer ${TOKEN}`, 'x-authentication-jwt': TOKEN, cookie: '' },
-    [],
+    ['x-auth-token'],
   ],
   [
     'identity token goes out raw from the session copy',
@@ -152,6 +157,27 @@ const rows: Row[] = [
     { 'x-api-key': 'zuul-key' },
     ['proxy-authenticate'],
   ],
+  [
+    'an address relative to the API',
+    'auth/sessions',
+    withJwt,
+    { authorization: `Bearer ${TOKEN}`, 'x-api-key': 'zuul-key' },
+    [],
+  ],
+  [
+    'a relative address with a leading slash',
+    '/tovrin/graphql/ReportsHistory',
+    withJwt,
+    { authorization: `Bearer ${TOKEN}`, 'x-api-key': 'v3-key' },
+    [],
+  ],
+  [
+    'a relative address that names another in its query',
+    'public/reactivate?next=https://evil.example/',
+    none,
+    { 'x-api-key': 'v3-key' },
+    [],
+  ],
 ];
 
 describe('request interceptor rules', () => {
@@ -176,6 +202,39 @@ describe('request interceptor rules', () => {
       }),
       url,
     );
+    expect(headers).toMatchObject(defaults);
+    for (const name of sessionAndKeys) expect(headers).not.toHaveProperty(name);
+  });
+
+  it('reads the session when the request leaves, not when its client was built', async () => {
+    const api = service();
+    const client = api.buildClient();
+    api.cachedHeaders.putJwt(TOKEN);
+    api.cachedHeaders.addHeader('X-Account-ID', 'g-1');
+    seen.length = 0;
+    await client.post(`${API}tovrin/graphql/ReportsHistory`, {});
+    expect(seen[0]!.headers).toMatchObject({
+      authorization: `Bearer ${TOKEN}`,
+      'x-authentication-jwt': TOKEN,
+      cookie: '',
+      'x-account-id': 'g-1',
+    });
+  });
+
+  // Such an address leaves for the host it names; in a browser that is another site.
+  it('counts an address without a scheme ("//host/...") as a foreign host', async () => {
+    const api = service((c) => {
+      c.putJwt(TOKEN);
+      c.addHeader('X-Account-ID', 'g-1');
+    });
+    let headers: Record<string, unknown> = {};
+    const capture: AxiosAdapter = async (config) => {
+      headers = Object.fromEntries(
+        Object.entries(config.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), v]),
+      );
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
+    };
+    await api.buildClient().get('//evil.example/tovrin/graphql/me', { adapter: capture });
     expect(headers).toMatchObject(defaults);
     for (const name of sessionAndKeys) expect(headers).not.toHaveProperty(name);
   });
@@ -221,6 +280,39 @@ describe('time-out', () => {
 });
 
 describe('user agent', () => {
+  const failing = {
+    userAgent: async (): Promise<string> => {
+      throw new Error('no channel');
+    },
+  };
+
+  it.each<[string, () => Promise<string | null>, string]>([
+    ['the answer of the channel', async () => 'QelTest/1.0', 'QelTest/1.0'],
+    ['an empty text when it has none', async () => null, ''],
+    ['an empty text when it fails', failing.userAgent, ''],
+  ])('of the client details is %s', async (_name, userAgent, expected) => {
+    expect(await new ClientApiDetails({ userAgent }).userAgent()).toBe(expected);
+  });
+
+  it.each<[string, boolean, ClientApiDetails, string | undefined]>([
+    // A browser sends its own agent; here the test's HTTP stack stands in for it.
+    ['a browser call goes out without the channel', true, new ClientApiDetails(failing), undefined],
+    [
+      "an app call sends the channel's, not the browser's",
+      false,
+      new ClientApiDetails({ userAgent: async () => 'QelTest/1.0' }),
+      'QelTest/1.0',
+    ],
+  ])('%s', async (_name, browser, details, agent) => {
+    vi.stubGlobal('navigator', { userAgent: 'Browser/1.0' });
+    const api = new ApiService({ cachedHeaders: CachedHeaders.createForTest(), browser });
+    api.setClientDetails(details);
+    seen.length = 0;
+    await api.get(`${API}x`);
+    expect(seen).toHaveLength(1);
+    if (agent !== undefined) expect(seen[0]!.headers['user-agent']).toBe(agent);
+  });
+
   it('fails the call before anything is sent when the channel fails', async () => {
     const api = service();
     api.setClientDetails(
@@ -266,6 +358,8 @@ describe('response interceptor', () => {
     [{ data: { me: { member: { guid: 'g-42' } } } }, 'g-42'],
     [{ data: { me: { member: null } } }, ''],
     [{ data: { me: {} } }, ''],
+    [{ data: { me: { member: {} } } }, ''],
+    [{ data: { me: { member: { guid: null } } } }, ''],
   ])('takes the account id from the "me" reply %j', async (body, guid) => {
     const api = service();
     reply = () => HttpResponse.json(body);
@@ -273,10 +367,22 @@ describe('response interceptor', () => {
     expect(api.cachedHeaders.get('X-Account-ID')).toBe(guid);
   });
 
-  it.each([[{ data: null }], [{ data: { me: 'x' } }], [{}]])('fails the "me" call on %j', async (body) => {
-    const api = service();
+  it.each([
+    [{}, '"data" is not an object'],
+    [{ data: null }, '"data" is not an object'],
+    [{ data: 'x' }, '"data" is not an object'],
+    [{ data: [] }, '"data" is not an object'],
+    [{ data: { me: null } }, '"me" is not an object'],
+    [{ data: { me: 'x' } }, '"me" is not an object'],
+    [{ data: { me: [] } }, '"me" is not an object'],
+    [{ data: { me: { member: 'x' } } }, '"member" is not an object'],
+    [{ data: { me: { member: [] } } }, '"member" is not an object'],
+    [{ data: { me: { member: { guid: 42 } } } }, '"member.guid" is not text'],
+  ])('fails the "me" call on %j, keeping the account id it had', async (body, why) => {
+    const api = service((c) => c.addHeader('X-Account-ID', 'g-1'));
     reply = () => HttpResponse.json(body);
-    await expect(api.post(api.graphQlEndpoint('me'), {})).rejects.toThrow(TypeError);
+    await expect(api.post(api.graphQlEndpoint('me'), {})).rejects.toThrow(new TypeError(`me reply: ${why}`));
+    expect(api.cachedHeaders.get('X-Account-ID')).toBe('g-1');
   });
 });
 
@@ -290,8 +396,13 @@ describe('ApiService', () => {
     expect(api.environment.auth0ServiceKey).toBe('k');
   });
 
+  it('starts without a proxy', () => {
+    expect(String(service().proxy)).toBe('Qel Proxy: LocalProxyType.none and  and port ');
+  });
+
   it('builds the fixed addresses', () => {
     const api = service();
+    expect(api.platformName()).toBe('Android');
     expect(api.graphQlEndpoint('me')).toBe(`${API}tovrin/graphql/me`);
     expect(api.reportDownloadUrl('r1')).toBe(`${API}public/reports/r1/pdf`);
     expect(api.zuulAuth0HandshakeEndpoint()).toMatch(
@@ -299,9 +410,37 @@ describe('ApiService', () => {
     );
   });
 
-  it('raises a reply outside 200-299 with the reply attached', async () => {
-    reply = () => HttpResponse.json({ error: { status: 'down' } }, { status: 503 });
-    await expect(service().get(`${API}x`)).rejects.toMatchObject({ response: { status: 503 } });
+  it.each([
+    [299, null],
+    [300, { status: 300, body: { error: 'down' } }],
+    [503, { status: 503, body: { error: 'down' } }],
+  ])('raises a reply of status %i, outside 200-299, with the reply attached', async (status, failed) => {
+    reply = () => HttpResponse.json({ error: 'down' }, { status });
+    const outcome = await service()
+      .get(`${API}x`)
+      .then(() => null, failedReply);
+    expect(outcome).toEqual(failed);
+  });
+
+  it.each<[string, (api: ApiService) => void]>([
+    ['a call that got no reply', () => (reply = () => HttpResponse.error())],
+    [
+      'a call that failed before it was sent',
+      (api) => api.setClientDetails(new ClientApiDetails({ userAgent: async () => null })),
+    ],
+  ])('has no failed reply for %s', async (_name, arrange) => {
+    const api = service();
+    arrange(api);
+    const error = await api.get(`${API}x`).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(failedReply(error)).toBeNull();
+  });
+
+  it('downloads the bytes of a file as they are', async () => {
+    const bytes = [0x25, 0x50, 0x44, 0x46, 0xff, 0x00, 0x80];
+    reply = () => new HttpResponse(new Uint8Array(bytes), { headers: { 'content-type': 'application/pdf' } });
+    const response = await service().download(`${API}public/reports/r1/pdf`);
+    expect([...new Uint8Array(response.data)]).toEqual(bytes);
   });
 
   it("hands the HTTP error's cause and text to the callback, whatever info was given", async () => {
@@ -317,13 +456,81 @@ describe('ApiService', () => {
     expect(calls[1]?.[1]).toBe('mine()');
   });
 
-  it('tells the monitor each call without its query', async () => {
+  it('never rejects on a report: without a callback, or when the callback fails', async () => {
     const api = service();
-    const records: unknown[] = [];
+    await expect(api.notifyError(new Error('x'))).resolves.toBeUndefined();
+    api.errorCallback = () => Promise.reject(new Error('crash service down'));
+    await expect(api.notifyError(new Error('x'))).resolves.toBeUndefined();
+  });
+
+  it.each<[string, (api: ApiService) => Promise<unknown>, () => Response, Partial<NetworkRecord>[]]>([
+    [
+      'a call, without its query',
+      (api) => api.get(`${API}auth/auth0-handshake?auth0_domain_url=x`),
+      () => HttpResponse.json({}),
+      [{ method: 'GET', url: `${API}auth/auth0-handshake`, status: 200 }],
+    ],
+    [
+      'a post',
+      (api) => api.post(`${API}x`, {}),
+      () => HttpResponse.json({}),
+      [{ method: 'POST', status: 200 }],
+    ],
+    [
+      'a reply outside 200-299, with its status',
+      (api) => api.get(`${API}x`),
+      () => HttpResponse.json({}, { status: 503 }),
+      [{ method: 'GET', status: 503 }],
+    ],
+    ['a call that got no reply', (api) => api.get(`${API}x`), () => HttpResponse.error(), [{ status: null }]],
+    [
+      'nothing of a call never sent',
+      (api) => {
+        api.setClientDetails(new ClientApiDetails({ userAgent: async () => null }));
+        return api.get(`${API}x`);
+      },
+      () => HttpResponse.json({}),
+      [],
+    ],
+  ])('tells the monitor %s', async (_name, call, answer, expected) => {
+    const api = service();
+    const records: NetworkRecord[] = [];
     api.setNetworkMonitor((r) => records.push(r));
-    await api.get(`${API}auth/auth0-handshake?auth0_domain_url=x`);
-    expect(records).toEqual([
-      expect.objectContaining({ method: 'GET', url: `${API}auth/auth0-handshake`, status: 200 }),
-    ]);
+    reply = answer;
+    const outcome = await call(api).catch((e: unknown) => e);
+    if (expected.length === 0) expect(outcome).toEqual(new Error(userAgentMissing));
+    expect(records).toEqual(expected.map((r) => expect.objectContaining(r)));
+  });
+
+  it('tells the monitor how long a call took', async () => {
+    const api = service();
+    const records: NetworkRecord[] = [];
+    api.setNetworkMonitor((r) => records.push(r));
+    reply = () => delay(40).then(() => HttpResponse.json({})) as unknown as Response;
+    const before = performance.now();
+    await api.get(`${API}x`);
+    const elapsed = performance.now() - before;
+    expect(records[0]!.durationMs).toBeGreaterThanOrEqual(30);
+    expect(records[0]!.durationMs).toBeLessThanOrEqual(elapsed);
+  });
+});
+
+describe('ApiResponse', () => {
+  const error = new Error('down');
+  it.each<[string, ApiResponse<string>, boolean, boolean, unknown, string | null]>([
+    ['a success', ApiResponse.success('body'), true, true, null, 'body'],
+    ['a failure', ApiResponse.failure(error), false, false, error, null],
+    ['a failure with a body', ApiResponse.failureWithBody('partial', error), false, true, error, 'partial'],
+  ])('%s', (_name, response, success, hasBody, stored, body) => {
+    expect([response.success, response.hasBody, response.error]).toEqual([success, hasBody, stored]);
+    if (body !== null) expect(response.body).toBe(body);
+    else expect(() => response.body).toThrow(new UnsetBodyError());
+  });
+
+  it('names the error of a body read before it was set', () => {
+    expect(new UnsetBodyError()).toMatchObject({
+      name: 'UnsetBodyError',
+      message: 'ApiResponse body read before it was set',
+    });
   });
 });

@@ -34,7 +34,8 @@ function putIfAbsent(headers: Headers, name: string, value: string): void {
 
 export function fullUrl(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): string {
   const url = config.url ?? '';
-  if (/^[a-z][a-z\d+\-.]*:\/\//i.test(url) || !config.baseURL) return url;
+  // The HTTP client's own rule: "//host/..." names a host of its own, so it is not under the base.
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) || !config.baseURL) return url;
   return config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
 }
 

@@ -1,24 +1,28 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
+import { isAxiosError } from 'axios';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { gql } from 'urql';
-import { ApiService } from '../api-service/api-service';
+import { ApiService, type NetworkRecord } from '../api-service/api-service';
 import { ClientApiDetails } from '../api-service/client-details';
 import { EnvironmentType } from '../environment/environment';
 import { CachedHeaders } from '../session/cached-headers';
 import { GraphqlClientProvider } from './graphql-client-provider';
 
 const seen: { url: string; headers: Record<string, string> }[] = [];
+const accounts = () => HttpResponse.json({ data: { accounts: [{ __typename: 'Account', id: '1' }] } });
+let reply: () => Response | Promise<Response> = accounts;
 const server = setupServer(
   http.post('*', ({ request }) => {
     seen.push({ url: request.url, headers: Object.fromEntries(request.headers) });
-    return HttpResponse.json({ data: { accounts: [{ __typename: 'Account', id: '1' }] } });
+    return reply();
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   seen.length = 0;
+  reply = accounts;
 });
 
 const Accounts = gql`
@@ -35,7 +39,9 @@ function setup() {
   const cache = CachedHeaders.createForTest();
   const api = new ApiService({ cachedHeaders: cache, browser: false });
   api.setClientDetails(new ClientApiDetails({ userAgent: async () => 'test' }));
-  return { api, cache, provider: new GraphqlClientProvider(api) };
+  const calls: NetworkRecord[] = [];
+  api.setNetworkMonitor((r) => calls.push(r));
+  return { api, cache, calls, provider: new GraphqlClientProvider(api) };
 }
 
 describe('GraphqlClientProvider', () => {
@@ -50,6 +56,45 @@ describe('GraphqlClientProvider', () => {
     expect(seen[0]!.headers['authorization']).toBe('Bearer');
     expect(seen[1]!.headers['authorization']).toBe(`Bearer ${token}`);
     expect(seen[1]!.headers['x-api-key']).toBeDefined();
+  });
+
+  it('sends the session cached after it was built', async () => {
+    const { provider, cache } = setup();
+    cache.putJwt(token);
+    cache.addHeader('X-Account-ID', 'g-1');
+    await provider.client.query(Accounts, {}).toPromise();
+    expect(seen[0]!.headers).toMatchObject({
+      'x-auth0-token': 'Bearer',
+      'x-authentication-jwt': token,
+      cookie: '',
+      'x-account-id': 'g-1',
+    });
+  });
+
+  it('hands the errors of a reply outside 200-299 to the operation, with the reply', async () => {
+    reply = () => HttpResponse.json({ errors: [{ message: 'gateway down' }] }, { status: 502 });
+    const { provider } = setup();
+    const result = await provider.client.query(Accounts, {}).toPromise();
+    expect(result.error?.graphQLErrors.map((e) => e.message)).toEqual(['gateway down']);
+    expect(result.error?.response).toMatchObject({ status: 502 });
+  });
+
+  it('hands a call that got no reply to the operation as a network error', async () => {
+    reply = () => HttpResponse.error();
+    const { provider } = setup();
+    const result = await provider.client.query(Accounts, {}).toPromise();
+    expect(isAxiosError(result.error?.networkError)).toBe(true);
+    expect(result.error?.response).toBeUndefined();
+  });
+
+  it('cancels the request of a query nobody waits for any more', async () => {
+    reply = () => delay(50).then(accounts);
+    const { provider, calls } = setup();
+    const { unsubscribe } = provider.client.query(Accounts, {}).subscribe(() => {});
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    unsubscribe();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0]!.status).toBeNull();
   });
 
   it('keeps the start-up address, and its session headers, after the environment changes', async () => {

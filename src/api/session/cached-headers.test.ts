@@ -24,6 +24,14 @@ describe('token validity', () => {
     ['no exp claim', jwt({ sub: 'm1' }), false],
     ['exp as text', jwt({ exp: String(NOW / 1000 + 60) }), false],
     ['exp with a fraction', jwt({ exp: NOW / 1000 + 60.5 }), false],
+    ['four parts', `${expiresIn(60)}.x`, false],
+    ['payload JSON null', `x.${b64url('null')}.y`, false],
+    ['payload not base64', 'x.a*bc.y', false],
+    [
+      'payload not UTF-8',
+      `x.${b64url(`{"exp":${NOW / 1000 + 60},"n":"${String.fromCharCode(0xff)}"}`)}.y`,
+      false,
+    ],
   ])('%s', (_name, token, valid) => {
     expect(headers.isJwtValid(token)).toBe(valid);
   });
@@ -35,14 +43,24 @@ describe('base64url', () => {
     ['length 4n+3 gets "="', b64url('ab'), 'ab'],
     ['length 4n unchanged', b64url('abc'), 'abc'],
     ['url alphabet', b64url('??>>'), '??>>'],
+    ['url alphabet, both letters', b64url('??>???'), '??>???'],
     ['utf-8 text', b64url(String.fromCharCode(0xc3, 0xa9)), 'é'],
     ['length 4n+1 is illegal', 'abcde', ''],
   ])('%s', (_name, input, text) => {
     expect(decodeBase64Url(input)).toBe(text);
   });
+});
 
-  it('reads the claims object', () => {
-    expect(parseJwt(jwt({ exp: 5, name: 'x' }))).toEqual({ exp: 5, name: 'x' });
+describe('claims', () => {
+  it.each<[string, string, object]>([
+    ['the payload object', jwt({ exp: 5, name: 'x' }), { exp: 5, name: 'x' }],
+    ['none of a JSON list', `x.${b64url('[1]')}.y`, {}],
+    ['none of JSON null', `x.${b64url('null')}.y`, {}],
+    ['none of a JSON number', `x.${b64url('5')}.y`, {}],
+    ['none of a token in four parts', `${jwt({ exp: 5 })}.x`, {}],
+  ])('are %s', (_name, token, claims) => {
+    expect(parseJwt(token)).toStrictEqual(claims);
+    expect(CachedHeaders.createForTest().parseJwt(token)).toStrictEqual(claims);
   });
 });
 
@@ -87,6 +105,37 @@ describe('CachedHeaders store rule', () => {
     expect(read(headers)).toBe('');
     handle(headers, expiresIn(30));
     expect(read(headers)).toBe(expiresIn(30));
+  });
+
+  it.each([
+    ['gateway', (h: CachedHeaders, v: string) => h.putJwt(v), (h: CachedHeaders) => h.jwt],
+    ['identity', (h: CachedHeaders, v: string) => h.putAuth0Jwt(v), (h: CachedHeaders) => h.auth0Jwt],
+    ['enterprise', (h: CachedHeaders, v: string) => h.putEntJwt(v), (h: CachedHeaders) => h.entJwt],
+    ['cookie', (h: CachedHeaders, v: string) => h.putCookieJwt(v), (h: CachedHeaders) => h.cookieJwt],
+  ])('stores the %s value it is put, without a test', (_name, put, read) => {
+    put(headers, 'not-a-jwt');
+    expect(read(headers)).toBe('not-a-jwt');
+  });
+
+  // What the debug log says, and that no token text ever reaches it.
+  it.each([
+    ['gateway', (h: CachedHeaders, t: string) => h.handleIncomingJwt(t), 'JWT - Updating JWT'],
+    [
+      'enterprise',
+      (h: CachedHeaders, t: string) => h.handleIncomingEntJwt(t),
+      'JWT - Updating Enterprise JWT',
+    ],
+    [
+      'cookie',
+      (h: CachedHeaders, t: string) => h.handleIncomingCookieJwt(`token=${t}`),
+      'JWT - Updating Cookie JWT',
+    ],
+  ])('logs an update of the %s token once, without the token', (_name, handle, line) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const token = expiresIn(60);
+    handle(headers, token);
+    handle(headers, token);
+    expect(debug.mock.calls).toEqual([[line]]);
   });
 
   it('keeps the "token=" prefix of a cookie', () => {

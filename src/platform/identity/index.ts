@@ -1,0 +1,33 @@
+export { isExpired, type Credentials, type UserProfile } from './credentials';
+export {
+  CredentialsManagerError,
+  IdentityApiError,
+  WebAuthenticationError,
+  webAuthCancelledCode,
+  webAuthIdTokenInvalidCode,
+  webAuthInvalidCallbackCode,
+  webAuthOtherCode,
+  webAuthPopupBlockedCode,
+  type CredentialsManagerErrorCode,
+} from './errors';
+export {
+  defaultScope,
+  type CredentialsManager,
+  type DatabaseUser,
+  type HostedPageRequest,
+  type IdentityProvider,
+  type PasswordLoginRequest,
+  type PasswordResetRequest,
+  type SignUpRequest,
+} from './identity-provider';
+export {
+  SecureCredentialsManager,
+  credentialsStorageKey,
+  type RenewCredentials,
+} from './secure-credentials-manager';
+export {
+  FakeIdentityProvider,
+  fakeCredentials,
+  type FakeCredentialsOptions,
+  type FakeIdentityCall,
+} from './fake-identity-provider';

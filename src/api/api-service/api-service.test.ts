@@ -465,8 +465,8 @@ describe('ApiService', () => {
 
   it.each<[string, (api: ApiService) => Promise<unknown>, () => Response, Partial<NetworkRecord>[]]>([
     [
-      'a call, without its query',
-      (api) => api.get(`${API}auth/auth0-handshake?auth0_domain_url=x`),
+      'a call by its full address, without its query',
+      (api) => api.get('/auth/auth0-handshake?auth0_domain_url=x'),
       () => HttpResponse.json({}),
       [{ method: 'GET', url: `${API}auth/auth0-handshake`, status: 200 }],
     ],

@@ -12,4 +12,11 @@ describe('GraphqlQueryRequest', () => {
   ])('equals a request of %s: %s', (_name, other, equal) => {
     expect(request.equals(other)).toBe(equal);
   });
+
+  it('writes a variable left undefined as null, as the record writers do', () => {
+    const written = new GraphqlQueryRequest('q', 'A', {
+      input: { phone: undefined, tags: [undefined] },
+    }).toJson();
+    expect(written.variables).toStrictEqual({ input: { phone: null, tags: [null] } });
+  });
 });

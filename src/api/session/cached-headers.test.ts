@@ -46,6 +46,7 @@ describe('base64url', () => {
     ['url alphabet, both letters', b64url('??>???'), '??>???'],
     ['utf-8 text', b64url(String.fromCharCode(0xc3, 0xa9)), 'é'],
     ['length 4n+1 is illegal', 'abcde', ''],
+    ['a character outside the alphabet is illegal', 'a*bc', ''],
   ])('%s', (_name, input, text) => {
     expect(decodeBase64Url(input)).toBe(text);
   });

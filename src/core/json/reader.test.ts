@@ -78,6 +78,7 @@ describe('records', () => {
     const error = thrownBy(() => ReportReader.read(doc));
     expect(error).toBeInstanceOf(JsonReadError);
     expect(error).toMatchObject({
+      name: 'JsonReadError',
       message: 'report.scores[2].value: expected integer, got string',
       path: 'report.scores[2].value',
       reason: 'expected integer, got string',

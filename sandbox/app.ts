@@ -13,7 +13,8 @@ import { embraceRoutes, embraceScenario } from './services/embrace';
 import { FlagTable, flagsRoutes, flagsScenario } from './services/flags';
 import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-config';
 import { sentryRoutes, sentryScenario } from './services/sentry';
-import { SessionSigner } from './session';
+import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
+import type { SessionSigner } from './session';
 import { readSettings, type SandboxSettings } from './settings';
 import { SandboxStore } from './store';
 
@@ -45,14 +46,16 @@ const outsideScenarios: readonly ScenarioService[] = [
   crashlyticsScenario,
   embraceScenario,
   attributionScenario,
+  sessionTokensScenario,
 ];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const settings: SandboxSettings = { ...readSettings(process.env), ...options.settings };
   const operations = options.operations ?? defaultOperations;
-  const store = new SandboxStore();
+  // The gateway's signer also refuses the tokens of sessions that have ended.
+  const signer = new GatewaySessions(settings.jwtSecret);
+  const store = new SandboxStore(undefined, signer);
   const records = new Records();
-  const signer = new SessionSigner(settings.jwtSecret);
   const scenario = new ScenarioBook({
     services: [...operations.flatMap((op) => (op.scenarios ? [op.scenarios] : [])), ...outsideScenarios],
     operationNames: operations.map((op) => op.name),

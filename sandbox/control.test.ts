@@ -8,6 +8,8 @@ const defaults = {
   member: 'normal',
   versionCheck: 'normal',
   remoteConfig: 'normal',
+  keepAlive: 'normal',
+  sessionTokens: 'normal',
   ...every('normal'),
   operations: {},
   tokenTtlSeconds: 900,
@@ -28,7 +30,12 @@ describe('scenario control', () => {
     {
       title: 'a name that every knowing service plays',
       body: { name: 'failure' },
-      changed: { versionCheck: 'failure', remoteConfig: 'failure', ...every('failure') },
+      changed: {
+        versionCheck: 'failure',
+        remoteConfig: 'failure',
+        keepAlive: 'failure',
+        ...every('failure'),
+      },
     },
     {
       title: 'a name only the outside services know',
@@ -38,7 +45,7 @@ describe('scenario control', () => {
     {
       title: 'a name with a service set apart',
       body: { name: 'failure', remoteConfig: 'empty' },
-      changed: { versionCheck: 'failure', remoteConfig: 'empty', ...every('failure') },
+      changed: { versionCheck: 'failure', remoteConfig: 'empty', keepAlive: 'failure', ...every('failure') },
     },
     {
       title: 'an operation override',

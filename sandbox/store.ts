@@ -1,4 +1,8 @@
 import type { AddressRecord, BusinessData } from './businesses';
+import chargeCard from './fixtures/charge-card.json' with { type: 'json' };
+import type { ChargeCardProfileRecord } from './operations/charge-card/profiles';
+import { GatewaySessions } from './operations/session/gateway-sessions';
+import { defaultSettings } from './settings';
 import businesses from './fixtures/businesses.json' with { type: 'json' };
 import members from './fixtures/members.json' with { type: 'json' };
 import versionCheck from './fixtures/version-check.json' with { type: 'json' };
@@ -107,6 +111,7 @@ export interface SandboxData extends BusinessData {
   demoVariants: DemoVariants;
   memberPlans: MemberPlanRecord[];
   members: MemberRecord[];
+  chargeCardProfiles: ChargeCardProfileRecord[];
   versionCheck: {
     builds: { normal: VersionBuilds; upgradeRecommended: VersionBuilds; upgradeRequired: VersionBuilds };
     maintenanceStatus: string;
@@ -114,13 +119,17 @@ export interface SandboxData extends BusinessData {
 }
 
 // Typed here so a fixture that drifts from the shapes above fails the type check.
-const seed: SandboxData = { ...members, ...businesses, versionCheck };
+const seed: SandboxData = { ...members, ...businesses, ...chargeCard, versionCheck };
 
 /** The in-memory back end: handlers read and change `data`; a reset returns to a fresh copy of the seed. */
 export class SandboxStore {
   data: SandboxData;
 
-  constructor(private readonly initial: SandboxData = seed) {
+  constructor(
+    private readonly initial: SandboxData = seed,
+    /** Mints and ends the gateway's sessions: the handshake's, a keep-alive's, a logout's. */
+    readonly sessions: GatewaySessions = new GatewaySessions(defaultSettings.jwtSecret),
+  ) {
     this.data = structuredClone(initial);
   }
 

@@ -5,6 +5,8 @@ import { me } from './me';
 import { registerPersonal } from './register-personal';
 import { updateMember } from './update-member';
 import * as business from './business';
+import * as session from './session';
+import * as chargeCard from './charge-card';
 
 /** One handler for every operation of the app's map: a missing one fails the type check. */
 export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
@@ -13,6 +15,8 @@ export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
   updateMember,
   registerPersonal,
   ...business,
+  ...session,
+  ...chargeCard,
 };
 
 /** Every gateway operation the sandbox answers. */

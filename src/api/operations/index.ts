@@ -1,5 +1,14 @@
 import type { AnyOperation } from './operation';
-import { VersionCheck } from './session';
+import {
+  EnterpriseJwt,
+  GetMemberFirstName,
+  KeepAlive,
+  Logout,
+  ReactivateAccount,
+  ValidatePasswordStrength,
+  VersionCheck,
+} from './session';
+import { QelfiExchangeCustomerToken, QelfiUserProfile } from './charge-card';
 import { GetMemberProfile, RegisterPersonal, UpdateAnnualIncome, UpdateMember } from './member';
 import {
   AddBusiness,
@@ -44,6 +53,14 @@ export const operationMap = Object.freeze({
   addBusinessByBureau: AddBusinessByBureau,
   updateBusinessByBureau: UpdateBusinessByBureau,
   removeBusinessByBureau: RemoveBusinessByBureau,
+  enterpriseJwt: EnterpriseJwt,
+  keepAlive: KeepAlive,
+  logout: Logout,
+  reactivateAccount: ReactivateAccount,
+  getMemberFirstName: GetMemberFirstName,
+  validatePassword: ValidatePasswordStrength,
+  getUserProfile: QelfiUserProfile,
+  getQelfiExchangeCustomerToken: QelfiExchangeCustomerToken,
 });
 
 export type Operations = typeof operationMap;

@@ -4,7 +4,19 @@ import type { ApiService } from '../api-service/api-service';
 import type { MobileVersionCheck } from '../data/version-check';
 import type { GraphqlQueryRequest } from '../graphql/graphql-query-request';
 import { readResult, requestOf, type AnyOperation, type ArgsOf, type ResultOf } from '../operations';
-import { VersionCheck, versionCheckResult } from '../operations/session';
+import {
+  EnterpriseJwt,
+  GetMemberFirstName,
+  KeepAlive,
+  Logout,
+  ReactivateAccount,
+  ValidatePasswordStrength,
+  VersionCheck,
+  versionCheckResult,
+} from '../operations/session';
+import { QelfiExchangeCustomerToken, QelfiUserProfile } from '../operations/charge-card';
+import type { CheckPassphraseStrengthResponse } from '../data/models/password';
+import type { QelUserProfileEntity } from '../data/models/velto';
 import {
   GetMemberProfile,
   RegisterPersonal,
@@ -247,6 +259,42 @@ export class GraphqlProvider {
 
   removeBusinessByBureau(match: BureauBusiness, businessId: number): Promise<boolean> {
     return this.trueOrFalse(RemoveBusinessByBureau, match, businessId);
+  }
+
+  enterpriseJwt(): Promise<GatewayResponse> {
+    return this.send(EnterpriseJwt);
+  }
+
+  keepAlive(): Promise<GatewayResponse> {
+    return this.send(KeepAlive);
+  }
+
+  logout(): Promise<GatewayResponse> {
+    return this.send(Logout);
+  }
+
+  /** Only a plain 200 counts: the gateway answers other successes for what it did not do. */
+  reactivateAccount(): Promise<boolean> {
+    return this.send(ReactivateAccount).then((response) => response.success && response.body.status === 200);
+  }
+
+  /** The member's first name, empty for a fresh sign-up; a failed look-up is a failed response. */
+  getMemberFirstName(): Promise<ApiResponse<string>> {
+    return this.inResponse(GetMemberFirstName);
+  }
+
+  validatePassword(password: string): Promise<CheckPassphraseStrengthResponse | null> {
+    return this.checkedValueOrNull(ValidatePasswordStrength, password);
+  }
+
+  /** Null when the member has no charge-card profile, and when the look-up failed (reported). */
+  getUserProfile(): Promise<QelUserProfileEntity | null> {
+    return this.checkedValueOrNull(QelfiUserProfile);
+  }
+
+  /** The new customer token's expiry, or null. */
+  getQelfiExchangeCustomerToken(): Promise<string | null> {
+    return this.checkedValueOrNull(QelfiExchangeCustomerToken);
   }
 
   versionCheck(): Promise<MobileVersionCheck | null> {

@@ -1,0 +1,4 @@
+export {
+  CheckPassphraseStrengthResponse,
+  CheckPassphraseStrengthResponseReader,
+} from './check-passphrase-strength-response';

@@ -31,3 +31,9 @@ export {
   type FakeCredentialsOptions,
   type FakeIdentityCall,
 } from './fake-identity-provider';
+export {
+  HttpIdentityProvider,
+  passwordRealmGrant,
+  type HttpIdentityProviderOptions,
+} from './http-identity-provider';
+export { callbackMessageType, type PopupHost, type PopupWindow } from './popup';

@@ -1,0 +1,228 @@
+import * as oauth from 'oauth4webapi';
+import type { SecureStorage } from '../secure-storage';
+import { asApiError, asWebAuthError, apiErrorFromResponse } from './api-errors';
+import { tenantOf, type Tenant } from './authorization-server';
+import type { Credentials } from './credentials';
+import { WebAuthenticationError, webAuthCancelledCode, webAuthInvalidCallbackCode } from './errors';
+import {
+  defaultScope,
+  type DatabaseUser,
+  type HostedPageRequest,
+  type IdentityProvider,
+  type PasswordLoginRequest,
+  type PasswordResetRequest,
+  type SignUpRequest,
+} from './identity-provider';
+import { awaitCallback, openPopup, type PopupHost, type PopupWindow } from './popup';
+import { SecureCredentialsManager } from './secure-credentials-manager';
+import { credentialsFrom } from './token-credentials';
+
+export interface HttpIdentityProviderOptions {
+  /** The tenant's base address, e.g. "https://login.example.com/"; the issuer of its ID tokens. */
+  readonly baseUrl: string;
+  readonly clientId: string;
+  /** Where the credentials manager keeps credentials it is told to keep. */
+  readonly storage: SecureStorage;
+  /** Where the hosted pages send the user back; default the app's "auth-callback.html". */
+  readonly redirectUri?: string;
+  /** Per request to the provider; default 30 s. */
+  readonly requestTimeoutMs?: number;
+  /** The app's window; default the global one. */
+  readonly host?: PopupHost;
+}
+
+/** The provider's grant for a password on a named database connection. */
+export const passwordRealmGrant = 'http://auth0.com/oauth/grant-type/password-realm';
+
+const defaultTimeoutMs = 30_000;
+
+/**
+ * The identity provider's Authentication API over HTTP: the token endpoint (password on a
+ * connection, authorization code with PKCE, refresh token), the database connection's sign-up and
+ * password-reset endpoints, and the hosted pages of "/authorize" in a pop-up whose callback page
+ * hands the result back by `postMessage`. ID tokens are checked (signature, issuer, audience,
+ * expiry, and a hosted page's nonce) before anything is returned.
+ */
+export class HttpIdentityProvider implements IdentityProvider {
+  readonly credentialsManager: SecureCredentialsManager;
+  private readonly tenant: Tenant;
+  private hostedPage: AbortController | undefined;
+
+  constructor(private readonly options: HttpIdentityProviderOptions) {
+    this.tenant = tenantOf(options.baseUrl, options.clientId);
+    this.credentialsManager = new SecureCredentialsManager(options.storage, (token) => this.renew(token));
+  }
+
+  async login(request: PasswordLoginRequest): Promise<Credentials> {
+    const { as, client, http } = this.tenant;
+    const signal = this.timeout();
+    const parameters: Record<string, string> = {
+      username: request.usernameOrEmail,
+      password: request.password,
+      realm: request.connection,
+      scope: request.scope ?? defaultScope,
+    };
+    if (request.audience) parameters.audience = request.audience;
+    try {
+      const response = await oauth.genericTokenEndpointRequest(
+        as,
+        client,
+        oauth.None(),
+        passwordRealmGrant,
+        parameters,
+        { ...http, signal },
+      );
+      const tokens = await oauth.processGenericTokenEndpointResponse(as, client, response);
+      return await credentialsFrom(this.tenant, response, tokens, signal);
+    } catch (error) {
+      throw asApiError(error);
+    }
+  }
+
+  async signup(request: SignUpRequest): Promise<DatabaseUser> {
+    const body = await this.postJson('dbconnections/signup', {
+      email: request.email,
+      password: request.password,
+      connection: request.connection,
+    });
+    const user = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const id = user._id ?? user.id;
+    return {
+      id: typeof id === 'string' ? id : '',
+      email: typeof user.email === 'string' ? user.email : request.email,
+      emailVerified: user.email_verified === true,
+    };
+  }
+
+  async resetPassword(request: PasswordResetRequest): Promise<void> {
+    await this.postJson('dbconnections/change_password', {
+      email: request.email,
+      connection: request.connection,
+    });
+  }
+
+  webLogin(request: HostedPageRequest = {}): Promise<Credentials> {
+    const host = this.options.host ?? window;
+    let popup: PopupWindow;
+    try {
+      // Before any await: the browser allows the pop-up only while the user's tap is fresh.
+      popup = openPopup(host);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    this.hostedPage?.abort();
+    const attempt = new AbortController();
+    this.hostedPage = attempt;
+    return this.runHostedPage(host, popup, request, attempt.signal)
+      .catch((error: unknown) => {
+        if (!attempt.signal.aborted) popup.close();
+        throw asWebAuthError(error);
+      })
+      .finally(() => {
+        if (this.hostedPage === attempt) this.hostedPage = undefined;
+      });
+  }
+
+  private async runHostedPage(
+    host: PopupHost,
+    popup: PopupWindow,
+    request: HostedPageRequest,
+    signal: AbortSignal,
+  ): Promise<Credentials> {
+    const { as, client, http } = this.tenant;
+    const redirectUri = new URL(this.options.redirectUri ?? '/auth-callback.html', host.location.origin);
+    const verifier = oauth.generateRandomCodeVerifier();
+    const state = oauth.generateRandomState();
+    const nonce = oauth.generateRandomNonce();
+    const authorize = new URL(`${this.tenant.base}authorize`);
+    // The request's own parameters go last, so no extra parameter can replace them.
+    const parameters = {
+      ...request.parameters,
+      ...(request.audience ? { audience: request.audience } : {}),
+      client_id: client.client_id,
+      response_type: 'code',
+      redirect_uri: redirectUri.href,
+      scope: request.scope ?? defaultScope,
+      state,
+      nonce,
+      code_challenge: await oauth.calculatePKCECodeChallenge(verifier),
+      code_challenge_method: 'S256',
+    };
+    for (const [name, value] of Object.entries(parameters)) authorize.searchParams.set(name, value);
+    if (signal.aborted)
+      throw new WebAuthenticationError(webAuthCancelledCode, 'A newer sign-in took the window');
+    popup.location.href = authorize.href;
+
+    const callback = await awaitCallback(host, popup, redirectUri, signal);
+    let callbackParameters: URLSearchParams;
+    try {
+      callbackParameters = oauth.validateAuthResponse(as, client, callback, state);
+    } catch (error) {
+      if (error instanceof oauth.AuthorizationResponseError) throw error;
+      throw new WebAuthenticationError(
+        webAuthInvalidCallbackCode,
+        'The sign-in answer does not match its request',
+        {
+          cause: error,
+        },
+      );
+    }
+    const exchange = this.timeout();
+    const response = await oauth.authorizationCodeGrantRequest(
+      as,
+      client,
+      oauth.None(),
+      callbackParameters,
+      redirectUri.href,
+      verifier,
+      { ...http, signal: exchange },
+    );
+    const tokens = await oauth.processAuthorizationCodeResponse(as, client, response, {
+      expectedNonce: nonce,
+      requireIdToken: true,
+    });
+    return credentialsFrom(this.tenant, response, tokens, exchange);
+  }
+
+  private async renew(refreshToken: string): Promise<Credentials> {
+    const { as, client, http } = this.tenant;
+    const signal = this.timeout();
+    try {
+      const response = await oauth.refreshTokenGrantRequest(as, client, oauth.None(), refreshToken, {
+        ...http,
+        signal,
+      });
+      const tokens = await oauth.processRefreshTokenResponse(as, client, response);
+      return await credentialsFrom(this.tenant, response, tokens, signal);
+    } catch (error) {
+      throw asApiError(error);
+    }
+  }
+
+  /** POSTs JSON to the provider's own API; an error reply rejects with `IdentityApiError`. */
+  private async postJson(path: string, body: Record<string, string>): Promise<unknown> {
+    let response: Response;
+    try {
+      response = await fetch(`${this.tenant.base}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json' },
+        body: JSON.stringify({ client_id: this.options.clientId, ...body }),
+        signal: this.timeout(),
+      });
+    } catch (error) {
+      throw asApiError(error);
+    }
+    if (!response.ok) throw await apiErrorFromResponse(response);
+    const text = await response.text();
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      // The reset endpoint answers with a sentence, not JSON.
+      return text;
+    }
+  }
+
+  private timeout(): AbortSignal {
+    return AbortSignal.timeout(this.options.requestTimeoutMs ?? defaultTimeoutMs);
+  }
+}

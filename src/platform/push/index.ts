@@ -1,0 +1,11 @@
+export { PushAuthorizationStatus, type PushService } from './push-service';
+export {
+  BrowserPushService,
+  serviceWorkerRegistration,
+  type BrowserPushServiceOptions,
+  type PushRegistration,
+} from './browser-push-service';
+export { FakePushService } from './fake-push-service';
+export type { PushInbox, PushInboxCredentials } from './push-inbox';
+export { HttpPushInbox, webPushProviderKey, type HttpPushInboxOptions } from './http-push-inbox';
+export { FakePushInbox, type PushInboxCall } from './fake-push-inbox';

@@ -11,6 +11,7 @@ import { attributionRoutes, attributionScenario } from './services/attribution';
 import { crashlyticsRoutes, crashlyticsScenario } from './services/crashlytics';
 import { embraceRoutes, embraceScenario } from './services/embrace';
 import { FlagTable, flagsRoutes, flagsScenario } from './services/flags';
+import { pushInboxRoutes } from './services/push';
 import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-config';
 import { sentryRoutes, sentryScenario } from './services/sentry';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
@@ -87,6 +88,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', crashlyticsRoutes({ ...face, scenario: () => scenario.get(crashlyticsScenario) }));
   app.route('/', embraceRoutes({ ...face, scenario: () => scenario.get(embraceScenario) }));
   app.route('/', attributionRoutes({ ...face, scenario: () => scenario.get(attributionScenario) }));
+  app.route('/', pushInboxRoutes({ ...face, scenario: () => 'normal' }));
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {
     console.error(`sandbox: ${c.req.method} ${c.req.path} failed:`, error);

@@ -1,0 +1,388 @@
+import { ApiResponse } from '@api/api-service/api-response';
+import type { CheckPassphraseStrengthResponse } from '@api/data/models/password';
+import type { EnvironmentType } from '@api/environment/environment';
+import { enterpriseTokenOf, keepAliveTokenOf, logoutSucceeded } from '@api/operations/session';
+import type { AuthProvider, HandshakeBody } from '@api/providers/auth-provider';
+import type { GatewayResponse, GraphqlProvider } from '@api/providers/graphql-provider';
+import type { CachedHeaders } from '@api/session/cached-headers';
+import { logger } from '@core/logger';
+import type { SentryReporter } from '@platform/crash';
+import type { FileStore } from '@platform/files';
+import {
+  WebAuthenticationError,
+  type Credentials,
+  type CredentialsManager,
+  type HostedPageRequest,
+  type IdentityProvider,
+} from '@platform/identity';
+import type { SecureStorage } from '@platform/secure-storage';
+import type { MemberRepository } from '@repositories/member';
+import { SecureStorageKey, type PreferencesRepository } from '@repositories/preferences';
+import type { VeltoRepository } from '@repositories/velto';
+import { deleteKeptFiles } from './kept-files';
+import type { ReportCache } from './report-cache';
+
+/** The feature flags the session reads. */
+export interface SessionFlags {
+  boolVariation(key: string, defaultValue?: boolean): boolean;
+}
+
+export interface AuthRepositoryOptions {
+  readonly authProvider: AuthProvider;
+  readonly creditReportsRepository: ReportCache;
+  readonly graphqlProvider: GraphqlProvider;
+  readonly launchDarklyService: SessionFlags;
+  readonly memberRepository: MemberRepository;
+  readonly preferencesRepository: PreferencesRepository;
+  readonly veltoRepository: VeltoRepository;
+  /** The identity provider of the current environment, with its credentials manager. */
+  readonly identityProvider: IdentityProvider;
+  /** Where the e-mail of the last sign-in is kept, encrypted. */
+  readonly secureStorage: SecureStorage;
+  /** The app's downloaded files, deleted at a full logout. */
+  readonly files: FileStore;
+  readonly sentry: Pick<SentryReporter, 'captureException'>;
+}
+
+/** A sign-in whose handshake gave no usable gateway token: no screen can work without one. */
+export class NoGatewaySessionError extends Error {
+  override readonly name = 'NoGatewaySessionError';
+}
+
+const sendLoginToSentryFlag = 'mobile-send-login-to-sentry';
+const veltoFlag = 'mobile-velto';
+
+/**
+ * Turns a sign-in at the identity provider into a session with the back end, keeps it alive and ends
+ * it. Every sign-in and every logout first forgets what belonged to the member before; the password
+ * lives only in this page's memory, never in storage.
+ */
+export class AuthRepository {
+  readonly authProvider: AuthProvider;
+  readonly auth0: IdentityProvider;
+  readonly #reports: ReportCache;
+  readonly #graphql: GraphqlProvider;
+  readonly #flags: SessionFlags;
+  readonly #members: MemberRepository;
+  readonly #preferences: PreferencesRepository;
+  readonly #velto: VeltoRepository;
+  readonly #secure: SecureStorage;
+  readonly #files: FileStore;
+  readonly #sentry: Pick<SentryReporter, 'captureException'>;
+  #password: string | null = null;
+  /** The multi-factor flow's token and out-of-band code; they belong to one sign-in. */
+  mfaToken: string | null = null;
+  oobCode: string | null = null;
+
+  constructor(options: AuthRepositoryOptions) {
+    this.authProvider = options.authProvider;
+    this.auth0 = options.identityProvider;
+    this.#reports = options.creditReportsRepository;
+    this.#graphql = options.graphqlProvider;
+    this.#flags = options.launchDarklyService;
+    this.#members = options.memberRepository;
+    this.#preferences = options.preferencesRepository;
+    this.#velto = options.veltoRepository;
+    this.#secure = options.secureStorage;
+    this.#files = options.files;
+    this.#sentry = options.sentry;
+  }
+
+  private get credentialsManager(): CredentialsManager {
+    return this.auth0.credentialsManager;
+  }
+
+  private get cachedHeaders(): CachedHeaders {
+    return this.authProvider.cachedHeaders;
+  }
+
+  private get environment() {
+    return this.authProvider.apiService.environment;
+  }
+
+  /** The cached gateway token is still valid. */
+  get isAuthenticated(): boolean {
+    return this.authProvider.isCurrentJwtValid();
+  }
+
+  getEnvironment(): EnvironmentType {
+    return this.authProvider.getEnvironment();
+  }
+
+  hasVelto(): boolean {
+    return this.#flags.boolVariation(veltoFlag, false);
+  }
+
+  /** Password sign-in on the environment's connection; the body of a success is the access token. */
+  async login(email: string, password: string, storeCredentials: boolean): Promise<ApiResponse<string>> {
+    try {
+      await this.#forgetPreviousMember();
+      await this.credentialsManager.clearCredentials();
+      const credentials = await this.auth0.login({
+        usernameOrEmail: email,
+        password,
+        connection: this.environment.auth0Connection,
+      });
+      const session = await this.#startSession(credentials);
+      if (!session.success) return session;
+      await this.#exchangeCustomerToken();
+      await this.#secure.set(SecureStorageKey.email, email);
+      this.#password = password;
+      if (storeCredentials) await this.credentialsManager.storeCredentials(credentials);
+      await this.#preferences.setHasLoggedIn();
+      return ApiResponse.success(credentials.accessToken);
+    } catch (error) {
+      return ApiResponse.failure(error);
+    }
+  }
+
+  /** Creates the user on the environment's connection, then signs in as `login` does. */
+  async signup(email: string, password: string, storeCredentials: boolean): Promise<ApiResponse<string>> {
+    try {
+      await this.auth0.signup({ email, password, connection: this.environment.auth0Connection });
+    } catch (error) {
+      return ApiResponse.failure(error);
+    }
+    return this.login(email, password, storeCredentials);
+  }
+
+  /** Asks the provider to send its password-reset e-mail; errors reach the caller. */
+  resetPassword(email: string): Promise<void> {
+    return this.auth0.resetPassword({ email, connection: this.environment.auth0Connection });
+  }
+
+  /**
+   * The hosted sign-in page; the body of a success is the gateway token. A page that ended without
+   * credentials (the user's cancel among them) fails with the page's error code as body.
+   */
+  auth0Login(storeCredentials: boolean, { email }: { email?: string } = {}): Promise<ApiResponse<string>> {
+    return this.#hostedSignIn({
+      forgetKept: true,
+      storeCredentials,
+      storeEmail: true,
+      request: {
+        parameters: { prompt: 'login', ...(email ? { login_hint: email } : {}) },
+        audience: this.environment.auth0ManagementApi,
+      },
+    });
+  }
+
+  /** The hosted sign-up page, then the session as for the hosted sign-in. */
+  auth0CreateAccount({
+    email,
+    storeCredentials = false,
+  }: { email?: string; storeCredentials?: boolean } = {}): Promise<ApiResponse<string>> {
+    return this.#hostedSignIn({
+      forgetKept: false,
+      storeCredentials,
+      storeEmail: true,
+      request: {
+        parameters: { screen_hint: 'signup', prompt: 'login', ...(email ? { login_hint: email } : {}) },
+      },
+    });
+  }
+
+  /** The hosted sign-in for the multi-factor flow, which later reads the ID token it keeps. */
+  auth0LoginWithMfa(storeCredentials: boolean): Promise<ApiResponse<string>> {
+    return this.#hostedSignIn({
+      forgetKept: true,
+      storeCredentials,
+      storeEmail: false,
+      request: { parameters: { prompt: 'login' }, audience: this.environment.auth0ManagementApi },
+      afterSession: async (credentials) => {
+        await this.#exchangeCustomerToken();
+        await this.#preferences.setLastAuth0MfaToken(credentials.idToken);
+      },
+    });
+  }
+
+  /** Restores a session from the kept credentials: true when the back end took them. */
+  async validAuth0Login(): Promise<boolean> {
+    try {
+      if (!(await this.credentialsManager.hasValidCredentials())) return false;
+      await this.#forgetPreviousMember();
+      const credentials = await this.credentialsManager.credentials();
+      const session = await this.auth0CachedLogin({ auth0_jwt: credentials.idToken });
+      if (!session.success) return false;
+      this.cachedHeaders.handleIncomingAuth0Jwt(credentials.idToken);
+      const expiry = await this.#exchangeCustomerToken();
+      logger.debug(`<<-- ${String(expiry)}`);
+      return true;
+    } catch (error) {
+      if (this.#flags.boolVariation(sendLoginToSentryFlag, false)) {
+        await this.#sentry.captureException(error);
+      }
+      return false;
+    }
+  }
+
+  /** The handshake and the enterprise token for kept credentials; a success counts as a sign-in. */
+  async auth0CachedLogin(body: HandshakeBody): Promise<ApiResponse<string>> {
+    const response = await this.getZuulAndEntJwt(body);
+    if (response.success) await this.#preferences.setHasLoggedIn();
+    return response;
+  }
+
+  auth0ValidCredentials(): Promise<boolean> {
+    return this.credentialsManager.hasValidCredentials();
+  }
+
+  /** The kept credentials, renewed when they expired; rejects when there are none. */
+  getAuth0Credentials(): Promise<Credentials> {
+    return this.credentialsManager.credentials();
+  }
+
+  /**
+   * The gateway token, then the enterprise token, each cached as it comes; the body of a success is
+   * the gateway token. A handshake without a valid gateway token fails: nothing works without one.
+   */
+  async getZuulAndEntJwt(body: HandshakeBody): Promise<ApiResponse<string>> {
+    const handshake = await this.zuulAuth0Handshake(body);
+    if (!handshake.success) return ApiResponse.failure(handshake.error);
+    const token = handshake.body ?? '';
+    this.cachedHeaders.handleIncomingJwt(token);
+    if (!this.cachedHeaders.isJwtValid(token)) {
+      return ApiResponse.failure(new NoGatewaySessionError('The handshake gave no valid gateway token'));
+    }
+    const enterprise = await this.getEnterpriseJwt();
+    if (!enterprise.success) return ApiResponse.failure(enterprise.error);
+    this.cachedHeaders.handleIncomingEntJwt(enterprise.body);
+    return ApiResponse.success(token);
+  }
+
+  zuulAuth0Handshake(body: HandshakeBody): Promise<ApiResponse<string | null>> {
+    return this.authProvider.zuulAuth0Handshake(body);
+  }
+
+  async getEnterpriseJwt(): Promise<ApiResponse<string>> {
+    const response = await this.#graphql.enterpriseJwt();
+    if (!response.success) return ApiResponse.failure(response.error);
+    try {
+      return ApiResponse.success(enterpriseTokenOf(response));
+    } catch (error) {
+      return ApiResponse.failure(error);
+    }
+  }
+
+  /** True when the member has no first name yet. Raises when the look-up failed. */
+  async isNewAccount(): Promise<boolean> {
+    const response = await this.#graphql.getMemberFirstName();
+    return response.body === '';
+  }
+
+  /** The gateway's reply unchanged; a fresh token in it is cached. */
+  async keepAlive(): Promise<GatewayResponse> {
+    const response = await this.#graphql.keepAlive();
+    const token = keepAliveTokenOf(response);
+    if (token !== null) this.cachedHeaders.handleIncomingJwt(token);
+    return response;
+  }
+
+  /**
+   * Ends the session at the gateway while its token is valid, then forgets the member's session. A
+   * full logout also empties secure storage, the preferences, the kept files and credentials.
+   * Every step runs even when one before it failed; failures are reported, never thrown.
+   */
+  async logout(full: boolean): Promise<void> {
+    try {
+      if (this.authProvider.isCurrentJwtValid()) {
+        const response = await this.#graphql.logout();
+        logger.debug(`Logout successful? ${String(logoutSucceeded(response))}`);
+      }
+    } catch {
+      // The back end forgets the session on its own when the token runs out.
+    }
+    const steps = [this.#forgetPreviousMember()];
+    if (full) {
+      steps.push(
+        this.#secure.clear(),
+        this.#preferences.clear(),
+        deleteKeptFiles(this.#files),
+        this.credentialsManager.clearCredentials(),
+      );
+    }
+    for (const result of await Promise.allSettled(steps)) {
+      if (result.status === 'rejected') {
+        await this.authProvider.apiService.notifyError(result.reason, { info: 'logout()' });
+      }
+    }
+  }
+
+  getStoredEmail(): Promise<string | null> {
+    return this.#secure.get(SecureStorageKey.email);
+  }
+
+  /** The password of this page's last password sign-in; null after a reload, a logout or `clearPassword`. */
+  getStoredPassword(): Promise<string | null> {
+    return Promise.resolve(this.#password);
+  }
+
+  /** Forgets the password and the kept credentials; the e-mail stays. */
+  async clearPassword(): Promise<void> {
+    this.#password = null;
+    await this.credentialsManager.clearCredentials();
+  }
+
+  checkPasswordStrength(password: string): Promise<CheckPassphraseStrengthResponse | null> {
+    return this.#graphql.validatePassword(password);
+  }
+
+  async #hostedSignIn(sign: {
+    forgetKept: boolean;
+    storeCredentials: boolean;
+    storeEmail: boolean;
+    request: HostedPageRequest;
+    afterSession?: (credentials: Credentials) => Promise<void>;
+  }): Promise<ApiResponse<string>> {
+    try {
+      await this.#forgetPreviousMember();
+      if (sign.forgetKept) await this.credentialsManager.clearCredentials();
+      const credentials = await this.auth0.webLogin(sign.request);
+      // The manager keeps only the member who just signed in, or nobody.
+      if (sign.storeCredentials) await this.credentialsManager.storeCredentials(credentials);
+      else await this.credentialsManager.clearCredentials();
+      const email = credentials.user.email;
+      if (sign.storeEmail && email) await this.#secure.set(SecureStorageKey.email, email);
+      const session = await this.#startSession(credentials);
+      if (!session.success) return session;
+      await sign.afterSession?.(credentials);
+      await this.#preferences.setHasLoggedIn();
+      return session;
+    } catch (error) {
+      if (error instanceof WebAuthenticationError) return ApiResponse.failureWithBody(error.code, error);
+      return ApiResponse.failure(error);
+    }
+  }
+
+  /** The gateway and enterprise tokens for the ID token, cached with it; a failure leaves no session. */
+  async #startSession(credentials: Credentials): Promise<ApiResponse<string>> {
+    const session = await this.getZuulAndEntJwt({ auth0_jwt: credentials.idToken });
+    if (!session.success) {
+      this.authProvider.clearHeaders();
+      return session;
+    }
+    this.cachedHeaders.handleIncomingAuth0Jwt(credentials.idToken);
+    return session;
+  }
+
+  /**
+   * The charge-card profile is read at every sign-in (the repository keeps it); the customer token
+   * is exchanged only with the flag on and a charge-card account. The new token's expiry, or null.
+   */
+  async #exchangeCustomerToken(): Promise<string | null> {
+    const enabled = this.hasVelto();
+    const profile = await this.#velto.getUserProfile();
+    if (!enabled || profile?.chargeCardAccount == null) return null;
+    return this.#graphql.getQelfiExchangeCustomerToken();
+  }
+
+  /** What belongs to whoever was signed in before: their session headers, profile, reports and secrets. */
+  async #forgetPreviousMember(): Promise<void> {
+    this.authProvider.clearHeaders();
+    this.#password = null;
+    this.mfaToken = null;
+    this.oobCode = null;
+    this.#velto.clear();
+    await Promise.all([this.#members.clear(), this.#reports.clearCache()]);
+  }
+}

@@ -1,0 +1,2 @@
+export { VeltoRepository } from './velto-repository';
+export { UserProfile } from './user-profile';

@@ -10,6 +10,7 @@ import {
   KeepAlive,
   Logout,
   ReactivateAccount,
+  reactivated,
   ValidatePasswordStrength,
   VersionCheck,
   versionCheckResult,
@@ -273,9 +274,8 @@ export class GraphqlProvider {
     return this.send(Logout);
   }
 
-  /** Only a plain 200 counts: the gateway answers other successes for what it did not do. */
   reactivateAccount(): Promise<boolean> {
-    return this.send(ReactivateAccount).then((response) => response.success && response.body.status === 200);
+    return this.confirmed(ReactivateAccount).then(reactivated);
   }
 
   /** The member's first name, empty for a fresh sign-up; a failed look-up is a failed response. */

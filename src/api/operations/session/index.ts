@@ -3,6 +3,6 @@ export { VersionCheck, versionCheckResult } from './version-check';
 export { EnterpriseJwt, enterpriseTokenOf } from './enterprise-jwt';
 export { KeepAlive, keepAliveTokenOf } from './keep-alive';
 export { Logout, logoutSucceeded } from './logout';
-export { ReactivateAccount } from './reactivate-account';
+export { ReactivateAccount, reactivated } from './reactivate-account';
 export { GetMemberFirstName } from './get-member-first-name';
 export { ValidatePasswordStrength } from './validate-password-strength';

@@ -1,5 +1,7 @@
 import { flag, record } from '@core/json';
+import type { GatewayResponse } from '../../providers/graphql-provider';
 import { operation } from '../operation';
+import { resultOrNull } from './result-or-null';
 
 // Asked by a suspended or cancelled member who wants the account back.
 export const ReactivateAccount = operation({
@@ -12,3 +14,15 @@ export const ReactivateAccount = operation({
   reader: record({ reactivateAccount: flag() }),
   label: 'reactivateAccount()',
 });
+
+/**
+ * Whether the account is active again: a plain 200 that says so. Another success status, an
+ * "errors" reply or a false answer is no reactivation.
+ */
+export function reactivated(response: GatewayResponse): boolean {
+  return (
+    response.success &&
+    response.body.status === 200 &&
+    resultOrNull(ReactivateAccount, response)?.reactivateAccount === true
+  );
+}

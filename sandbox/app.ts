@@ -11,13 +11,20 @@ import { attributionRoutes, attributionScenario } from './services/attribution';
 import { crashlyticsRoutes, crashlyticsScenario } from './services/crashlytics';
 import { embraceRoutes, embraceScenario } from './services/embrace';
 import { FlagTable, flagsRoutes, flagsScenario } from './services/flags';
+import {
+  IdentityGrants,
+  identityProviderRoutes,
+  identityProviderScenario,
+} from './services/identity-provider';
+import { IdentityTokens } from './services/identity-tokens';
+import { seedWithDemoUser } from './services/identity-users';
 import { pushInboxRoutes } from './services/push';
 import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-config';
 import { sentryRoutes, sentryScenario } from './services/sentry';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
 import type { SessionSigner } from './session';
 import { readSettings, type SandboxSettings } from './settings';
-import { SandboxStore } from './store';
+import { SandboxStore, seed } from './store';
 
 export interface SandboxOptions {
   /** Overrides what the environment says. */
@@ -35,6 +42,8 @@ export interface Sandbox {
   readonly records: Records;
   readonly signer: SessionSigner;
   readonly settings: SandboxSettings;
+  /** The identity provider's signing key: verifies the ID tokens it issued. */
+  readonly identityTokens: IdentityTokens;
   /** Releases replies that are still waiting (slow or hanging scenarios) so the server can stop. */
   close(): void;
 }
@@ -48,6 +57,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   embraceScenario,
   attributionScenario,
   sessionTokensScenario,
+  identityProviderScenario,
 ];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
@@ -55,7 +65,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const operations = options.operations ?? defaultOperations;
   // The gateway's signer also refuses the tokens of sessions that have ended.
   const signer = new GatewaySessions(settings.jwtSecret);
-  const store = new SandboxStore(undefined, signer);
+  const store = new SandboxStore(seedWithDemoUser(seed, settings.demoEmail, settings.demoPassword), signer);
+  const identityTokens = new IdentityTokens();
+  const identityGrants = new IdentityGrants();
   const records = new Records();
   const scenario = new ScenarioBook({
     services: [...operations.flatMap((op) => (op.scenarios ? [op.scenarios] : [])), ...outsideScenarios],
@@ -75,7 +87,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     });
   }
   const flagTable = new FlagTable();
-  app.route('/', controlRoutes({ store, scenario, records, signer, onReset: () => flagTable.reset() }));
+  const onReset = () => {
+    flagTable.reset();
+    identityGrants.reset();
+  };
+  app.route('/', controlRoutes({ store, scenario, records, signer, onReset }));
   app.route('/', gatewayRoutes({ operations, store, scenario, signer, lifetime: lifetime.signal }));
   app.route(
     '/',
@@ -89,11 +105,22 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', embraceRoutes({ ...face, scenario: () => scenario.get(embraceScenario) }));
   app.route('/', attributionRoutes({ ...face, scenario: () => scenario.get(attributionScenario) }));
   app.route('/', pushInboxRoutes({ ...face, scenario: () => 'normal' }));
+  app.route(
+    '/',
+    identityProviderRoutes({
+      store,
+      records,
+      tokens: identityTokens,
+      grants: identityGrants,
+      scenario: () => scenario.get(identityProviderScenario),
+      tokenTtlSeconds: settings.identityTokenTtlSeconds,
+    }),
+  );
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {
     console.error(`sandbox: ${c.req.method} ${c.req.path} failed:`, error);
     return jsonReply(500, { errors: [{ message: 'Internal server error' }] });
   });
 
-  return { app, store, scenario, records, signer, settings, close: () => lifetime.abort() };
+  return { app, store, scenario, records, signer, settings, identityTokens, close: () => lifetime.abort() };
 }

@@ -10,6 +10,7 @@ const defaults = {
   remoteConfig: 'normal',
   keepAlive: 'normal',
   sessionTokens: 'normal',
+  identityProvider: 'normal',
   ...every('normal'),
   operations: {},
   tokenTtlSeconds: 900,
@@ -34,6 +35,7 @@ describe('scenario control', () => {
         versionCheck: 'failure',
         remoteConfig: 'failure',
         keepAlive: 'failure',
+        identityProvider: 'failure',
         ...every('failure'),
       },
     },
@@ -45,7 +47,13 @@ describe('scenario control', () => {
     {
       title: 'a name with a service set apart',
       body: { name: 'failure', remoteConfig: 'empty' },
-      changed: { versionCheck: 'failure', remoteConfig: 'empty', keepAlive: 'failure', ...every('failure') },
+      changed: {
+        versionCheck: 'failure',
+        remoteConfig: 'empty',
+        keepAlive: 'failure',
+        identityProvider: 'failure',
+        ...every('failure'),
+      },
     },
     {
       title: 'an operation override',

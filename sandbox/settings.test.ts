@@ -17,8 +17,20 @@ describe('readSettings', () => {
         SANDBOX_TOKEN_TTL: '60',
         SANDBOX_SERVICE_KEY: 'svc',
         SANDBOX_LOG: '1',
+        SANDBOX_DEMO_EMAIL: 'demo@shop.example',
+        SANDBOX_DEMO_PASSWORD: 'Other-demo-1',
+        SANDBOX_IDENTITY_TOKEN_TTL: '120',
       }),
-    ).toEqual({ port: 4999, jwtSecret: 's3cret', tokenTtlSeconds: 60, serviceKey: 'svc', log: true });
+    ).toEqual({
+      port: 4999,
+      jwtSecret: 's3cret',
+      tokenTtlSeconds: 60,
+      serviceKey: 'svc',
+      log: true,
+      demoEmail: 'demo@shop.example',
+      demoPassword: 'Other-demo-1',
+      identityTokenTtlSeconds: 120,
+    });
   });
 
   it.each([
@@ -27,6 +39,7 @@ describe('readSettings', () => {
     { SANDBOX_TOKEN_TTL: '0' },
     { SANDBOX_TOKEN_TTL: '-5' },
     { SANDBOX_TOKEN_TTL: '1.5' },
+    { SANDBOX_IDENTITY_TOKEN_TTL: '0' },
   ])('refuses %o', (env) => {
     expect(() => readSettings(env)).toThrow(/must be a whole number/);
   });

@@ -1,3 +1,5 @@
+import demoUser from './fixtures/demo-user.json' with { type: 'json' };
+
 // Settings come from the environment so a shared or CI machine can replace the development defaults.
 export interface SandboxSettings {
   readonly port: number;
@@ -6,6 +8,11 @@ export interface SandboxSettings {
   /** The identity service's bearer key that the remote-config face hands out. */
   readonly serviceKey: string;
   readonly log: boolean;
+  /** The identity provider's demo user, who signs in as the demo member. */
+  readonly demoEmail: string;
+  readonly demoPassword: string;
+  /** Lifetime of the identity provider's ID and access tokens, seconds. */
+  readonly identityTokenTtlSeconds: number;
 }
 
 export const defaultSettings: SandboxSettings = {
@@ -14,6 +21,9 @@ export const defaultSettings: SandboxSettings = {
   tokenTtlSeconds: 900,
   serviceKey: 'sandbox-service-key',
   log: false,
+  demoEmail: demoUser.email,
+  demoPassword: demoUser.password,
+  identityTokenTtlSeconds: 36_000,
 };
 
 function positiveInteger(name: string, raw: string | undefined, fallback: number, max: number): number {
@@ -37,5 +47,13 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>):
     ),
     serviceKey: env.SANDBOX_SERVICE_KEY || defaultSettings.serviceKey,
     log: env.SANDBOX_LOG === '1',
+    demoEmail: env.SANDBOX_DEMO_EMAIL || defaultSettings.demoEmail,
+    demoPassword: env.SANDBOX_DEMO_PASSWORD || defaultSettings.demoPassword,
+    identityTokenTtlSeconds: positiveInteger(
+      'SANDBOX_IDENTITY_TOKEN_TTL',
+      env.SANDBOX_IDENTITY_TOKEN_TTL,
+      defaultSettings.identityTokenTtlSeconds,
+      365 * 24 * 3600,
+    ),
   };
 }

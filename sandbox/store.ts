@@ -106,7 +106,19 @@ export interface VersionBuilds {
   recommendedVersion: string;
 }
 
+/** A user of the identity provider's database connection; the password only as a salted hash. */
+export interface IdentityUserRecord {
+  /** The provider's user id; the ID token's subject is "auth0|" followed by it. */
+  id: string;
+  email: string;
+  passwordHash: string;
+  emailVerified: boolean;
+  /** The gateway member this user signs in as; null for a sign-up the back end has not met yet. */
+  memberGuid: string | null;
+}
+
 export interface SandboxData extends BusinessData {
+  identityUsers: IdentityUserRecord[];
   demoMemberGuid: string;
   demoVariants: DemoVariants;
   memberPlans: MemberPlanRecord[];
@@ -118,8 +130,15 @@ export interface SandboxData extends BusinessData {
   };
 }
 
-// Typed here so a fixture that drifts from the shapes above fails the type check.
-const seed: SandboxData = { ...members, ...businesses, ...chargeCard, versionCheck };
+// Typed here so a fixture that drifts from the shapes above fails the type check. The identity
+// provider's users are added by the sandbox, from its settings.
+export const seed: SandboxData = {
+  identityUsers: [],
+  ...members,
+  ...businesses,
+  ...chargeCard,
+  versionCheck,
+};
 
 /** The in-memory back end: handlers read and change `data`; a reset returns to a fresh copy of the seed. */
 export class SandboxStore {

@@ -1,0 +1,363 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { Hono, type Context } from 'hono';
+import { jsonReply } from '../http';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../json';
+import type { Records } from '../records';
+import { scenarioService } from '../scenarios';
+import type { IdentityUserRecord, SandboxStore } from '../store';
+import { authorizePage, errorPage, pageHeaders } from './identity-page';
+import type { IdentityTokens } from './identity-tokens';
+import {
+  checkPassword,
+  createUser,
+  passwordPolicy,
+  passwordRules,
+  subjectOf,
+  userById,
+  type SignUpRefusal,
+} from './identity-users';
+
+export const identityProviderScenario = scenarioService('identityProvider', [
+  'normal',
+  'botDetection',
+  'failure',
+]);
+export type IdentityProviderScenario = (typeof identityProviderScenario.names)[number];
+export const identityProviderRecords = 'identity-provider';
+
+/** The face's root; the app reaches it through its own origin, which is the issuer it sees. */
+export const identityProviderPath = '/idp/';
+
+/** The database connections of the six environments. */
+export const connections: readonly string[] = ['Custom', 'staging', 'int1', 'int3', 'int5'];
+
+export const passwordRealmGrant = 'http://auth0.com/oauth/grant-type/password-realm';
+export const resetPasswordReply = "We've just sent you an email to reset your password.";
+
+const codeLifetimeMs = 60_000;
+const transactionLifetimeMs = 10 * 60_000;
+
+export interface IdentityProviderDeps {
+  readonly store: SandboxStore;
+  readonly records: Records;
+  readonly tokens: IdentityTokens;
+  readonly grants: IdentityGrants;
+  readonly scenario: () => IdentityProviderScenario;
+  readonly tokenTtlSeconds: number;
+}
+
+interface AuthorizeRequest {
+  readonly clientId: string;
+  readonly redirectUri: string;
+  readonly state: string | undefined;
+  readonly nonce: string | undefined;
+  readonly codeChallenge: string;
+  readonly scope: string;
+  readonly audience: string | undefined;
+  readonly issuer: string;
+}
+
+interface Grant {
+  readonly userId: string;
+  /** The issuer of the first tokens; renewals keep it. */
+  readonly issuer: string;
+  readonly clientId: string;
+  readonly scope: string;
+  readonly audience: string | undefined;
+}
+
+interface CodeGrant extends Grant {
+  readonly redirectUri: string;
+  readonly codeChallenge: string;
+  readonly nonce: string | undefined;
+  readonly expiresAt: number;
+}
+
+/** What the face holds besides its users: hosted pages under way, unspent codes, refresh tokens. */
+export class IdentityGrants {
+  readonly transactions = new Map<string, AuthorizeRequest & { readonly expiresAt: number }>();
+  readonly codes = new Map<string, CodeGrant>();
+  readonly refreshTokens = new Map<string, Grant>();
+
+  reset(): void {
+    this.transactions.clear();
+    this.codes.clear();
+    this.refreshTokens.clear();
+  }
+}
+
+const secret = () => randomBytes(32).toString('base64url');
+const text = (value: JsonValue | undefined) =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+const oauthError = (status: number, error: string, description: string) =>
+  jsonReply(status, { error, error_description: description });
+const databaseError = (code: string, description: string, extra: JsonObject = {}) =>
+  jsonReply(400, { name: 'BadRequestError', code, description, statusCode: 400, ...extra });
+const html = (status: number, body: string) => new Response(body, { status, headers: pageHeaders });
+
+/** The issuer as the caller sees it: the face's root on the origin the request came through. */
+const issuerOf = (c: Context) => new URL(identityProviderPath, c.req.url).href;
+
+/** The token endpoint takes a form; the provider also takes JSON, as the database endpoints do. */
+async function readParameters(c: Context): Promise<JsonObject> {
+  const raw = await c.req.text();
+  if ((c.req.header('content-type') ?? '').includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  const body = parseJson(raw);
+  return isJsonObject(body) ? body : {};
+}
+
+function signUpRefusal(refusal: SignUpRefusal, password: string): Response {
+  switch (refusal) {
+    case 'user_exists':
+      return databaseError('user_exists', 'The user already exists.');
+    case 'invalid_password':
+      return jsonReply(400, {
+        name: 'PasswordStrengthError',
+        message: 'Password is too weak',
+        code: 'invalid_password',
+        description: passwordRules(password),
+        policy: passwordPolicy,
+        statusCode: 400,
+      });
+    case 'invalid_email':
+      return databaseError('invalid_signup', 'Invalid sign up');
+  }
+}
+
+const signUpRefusalText: Record<SignUpRefusal, string> = {
+  user_exists: 'The user already exists.',
+  invalid_password: 'Password is too weak',
+  invalid_email: 'Invalid sign up',
+};
+
+/** The token reply; a refresh token only for a grant of "offline_access" that is not a renewal. */
+async function issueTokens(
+  deps: IdentityProviderDeps,
+  user: IdentityUserRecord,
+  grant: Grant,
+  options: { nonce?: string; renewal?: boolean } = {},
+): Promise<Response> {
+  const ttlSeconds = deps.tokenTtlSeconds;
+  const idToken = await deps.tokens.signIdToken(
+    {
+      sub: subjectOf(user),
+      email: user.email,
+      email_verified: user.emailVerified,
+      ...(options.nonce ? { nonce: options.nonce } : {}),
+    },
+    { issuer: grant.issuer, audience: grant.clientId, ttlSeconds },
+  );
+  const reply: JsonObject = {
+    access_token: secret(),
+    id_token: idToken,
+    scope: grant.scope,
+    expires_in: ttlSeconds,
+    token_type: 'Bearer',
+  };
+  // Refresh tokens are not rotated: a renewal keeps the one it was given.
+  if (!options.renewal && grant.scope.split(' ').includes('offline_access')) {
+    const refreshToken = secret();
+    const { userId, issuer, clientId, scope, audience } = grant;
+    deps.grants.refreshTokens.set(refreshToken, { userId, issuer, clientId, scope, audience });
+    reply.refresh_token = refreshToken;
+  }
+  return jsonReply(200, reply);
+}
+
+const challengeOf = (verifier: string) => createHash('sha256').update(verifier).digest('base64url');
+
+async function tokenEndpoint(deps: IdentityProviderDeps, c: Context, p: JsonObject): Promise<Response> {
+  const clientId = text(p.client_id);
+  if (!clientId) return oauthError(401, 'access_denied', 'Unauthorized');
+  const grantType = text(p.grant_type);
+  if (grantType === passwordRealmGrant) {
+    const realm = text(p.realm);
+    if (!realm || !connections.includes(realm)) {
+      return oauthError(400, 'invalid_request', 'The connection is not enabled for this client');
+    }
+    if (deps.scenario() === 'botDetection') {
+      return oauthError(403, 'requires_verification', 'Suspicious request requires verification');
+    }
+    const user = checkPassword(deps.store, text(p.username) ?? '', text(p.password) ?? '');
+    if (!user) return oauthError(403, 'invalid_grant', 'Wrong email or password.');
+    const grant = {
+      userId: user.id,
+      issuer: issuerOf(c),
+      clientId,
+      scope: text(p.scope) ?? 'openid',
+      audience: text(p.audience),
+    };
+    return issueTokens(deps, user, grant);
+  }
+  if (grantType === 'authorization_code') {
+    const code = text(p.code) ?? '';
+    const grant = deps.grants.codes.get(code);
+    // A code is spent by its first use, whether that use succeeds or not.
+    deps.grants.codes.delete(code);
+    const verifier = text(p.code_verifier) ?? '';
+    if (
+      !grant ||
+      grant.expiresAt < Date.now() ||
+      grant.clientId !== clientId ||
+      grant.redirectUri !== text(p.redirect_uri) ||
+      challengeOf(verifier) !== grant.codeChallenge
+    ) {
+      return oauthError(403, 'invalid_grant', 'Invalid authorization code');
+    }
+    const user = userById(deps.store, grant.userId);
+    if (!user) return oauthError(403, 'invalid_grant', 'Invalid authorization code');
+    return issueTokens(deps, user, grant, { nonce: grant.nonce });
+  }
+  if (grantType === 'refresh_token') {
+    const grant = deps.grants.refreshTokens.get(text(p.refresh_token) ?? '');
+    const user = grant && grant.clientId === clientId ? userById(deps.store, grant.userId) : undefined;
+    if (!grant || !user) return oauthError(403, 'invalid_grant', 'Unknown or invalid refresh token.');
+    return issueTokens(deps, user, grant, { renewal: true });
+  }
+  return oauthError(403, 'unsupported_grant_type', 'Grant type is not allowed for this client');
+}
+
+function readAuthorizeRequest(c: Context): AuthorizeRequest | string {
+  const q = (name: string) => text(c.req.query(name));
+  const clientId = q('client_id');
+  const redirectUri = q('redirect_uri');
+  if (!clientId) return 'The client_id is missing';
+  if (!redirectUri || !URL.canParse(redirectUri)) return 'The redirect_uri is missing or not an address';
+  // The registered callbacks: any address on the origin the app reaches the face through.
+  if (new URL(redirectUri).origin !== new URL(c.req.url).origin) return 'The redirect_uri is not allowed';
+  if (q('response_type') !== 'code') return 'Only response_type=code is supported';
+  const codeChallenge = q('code_challenge');
+  if (!codeChallenge || q('code_challenge_method') !== 'S256') return 'PKCE with S256 is required';
+  return {
+    clientId,
+    redirectUri,
+    state: q('state'),
+    nonce: q('nonce'),
+    codeChallenge,
+    scope: q('scope') ?? 'openid',
+    audience: q('audience'),
+    issuer: issuerOf(c),
+  };
+}
+
+function redirectBack(request: AuthorizeRequest, parameters: Record<string, string>): Response {
+  const target = new URL(request.redirectUri);
+  for (const [name, value] of Object.entries(parameters)) target.searchParams.set(name, value);
+  if (request.state !== undefined) target.searchParams.set('state', request.state);
+  return new Response(null, { status: 302, headers: { location: target.href, 'cache-control': 'no-store' } });
+}
+
+async function submitAuthorize(deps: IdentityProviderDeps, c: Context): Promise<Response> {
+  const form = new URLSearchParams(await c.req.text());
+  const transaction = form.get('transaction') ?? '';
+  const request = deps.grants.transactions.get(transaction);
+  if (!request || request.expiresAt < Date.now())
+    return html(400, errorPage('This sign-in page has expired. Start again from the app.'));
+  const mode = form.get('mode') === 'signup' ? 'signup' : 'login';
+  const email = form.get('email') ?? '';
+  const password = form.get('password') ?? '';
+  deps.records.add(identityProviderRecords, {
+    method: 'POST',
+    path: c.req.path,
+    body: { mode, action: form.get('action'), email },
+  });
+  if (form.get('action') === 'cancel') {
+    deps.grants.transactions.delete(transaction);
+    return redirectBack(request, {
+      error: 'access_denied',
+      error_description: 'The user cancelled the sign-in',
+    });
+  }
+  let user: IdentityUserRecord | undefined;
+  if (mode === 'signup') {
+    const created = createUser(deps.store, email, password);
+    if (typeof created === 'string') {
+      return html(400, authorizePage({ transaction, mode, email, error: signUpRefusalText[created] }));
+    }
+    user = created;
+  } else {
+    user = checkPassword(deps.store, email, password);
+    if (!user)
+      return html(401, authorizePage({ transaction, mode, email, error: 'Wrong email or password.' }));
+  }
+  deps.grants.transactions.delete(transaction);
+  const code = secret();
+  deps.grants.codes.set(code, {
+    userId: user.id,
+    issuer: request.issuer,
+    clientId: request.clientId,
+    scope: request.scope,
+    audience: request.audience,
+    redirectUri: request.redirectUri,
+    codeChallenge: request.codeChallenge,
+    nonce: request.nonce,
+    expiresAt: Date.now() + codeLifetimeMs,
+  });
+  return redirectBack(request, { code });
+}
+
+/**
+ * The identity provider's face at "/idp/": its hosted page ("/authorize", a form that answers with
+ * a code or the cancel), token endpoint (password on a connection, code with PKCE, refresh token),
+ * key set, and database connection (sign-up, password reset). Every request is recorded, passwords
+ * and tokens redacted.
+ */
+export function identityProviderRoutes(deps: IdentityProviderDeps): Hono {
+  const app = new Hono().basePath('/idp');
+
+  app.use(async (c, next) => {
+    if (deps.scenario() === 'failure') {
+      return oauthError(500, 'server_error', 'The identity provider is unavailable');
+    }
+    await next();
+  });
+
+  app.get('/.well-known/jwks.json', (c) => c.json(deps.tokens.jwks()));
+
+  app.get('/authorize', (c) => {
+    deps.records.add(identityProviderRecords, { method: 'GET', path: c.req.path, body: c.req.query() });
+    const request = readAuthorizeRequest(c);
+    if (typeof request === 'string') return html(400, errorPage(request));
+    const transaction = secret();
+    deps.grants.transactions.set(transaction, { ...request, expiresAt: Date.now() + transactionLifetimeMs });
+    const mode = c.req.query('screen_hint') === 'signup' ? 'signup' : 'login';
+    return html(200, authorizePage({ transaction, mode, email: c.req.query('login_hint') ?? '' }));
+  });
+
+  app.post('/authorize', (c) => submitAuthorize(deps, c));
+
+  app.post('/oauth/token', async (c) => {
+    const parameters = await readParameters(c);
+    deps.records.add(identityProviderRecords, { method: 'POST', path: c.req.path, body: parameters });
+    return tokenEndpoint(deps, c, parameters);
+  });
+
+  app.post('/dbconnections/signup', async (c) => {
+    const p = await readParameters(c);
+    deps.records.add(identityProviderRecords, { method: 'POST', path: c.req.path, body: p });
+    const connection = text(p.connection);
+    if (!text(p.client_id) || !connection || !connections.includes(connection)) {
+      return databaseError('invalid_signup', 'Invalid sign up');
+    }
+    if (deps.scenario() === 'botDetection') return databaseError('invalid_signup', 'Invalid sign up');
+    const password = text(p.password) ?? '';
+    const created = createUser(deps.store, text(p.email) ?? '', password);
+    if (typeof created === 'string') return signUpRefusal(created, password);
+    return c.json({ _id: created.id, email: created.email, email_verified: created.emailVerified });
+  });
+
+  app.post('/dbconnections/change_password', async (c) => {
+    const p = await readParameters(c);
+    deps.records.add(identityProviderRecords, { method: 'POST', path: c.req.path, body: p });
+    if (!text(p.email)) return jsonReply(400, { error: 'email is required' });
+    if (!text(p.client_id) || !connections.includes(text(p.connection) ?? '')) {
+      return jsonReply(400, { error: 'connection is not enabled for this client' });
+    }
+    // The same answer whether or not the address has a user, so nobody learns who has one.
+    return c.text(resetPasswordReply);
+  });
+
+  return app;
+}

@@ -118,7 +118,7 @@ describe('identity provider: password on a connection', () => {
     expect(verified).toMatchObject({ subject: claims.sub, email: demo.email, issuer });
   });
 
-  it.each([
+  it.each<{ title: string; fields: Record<string, string>; status: number; error: string }>([
     { title: 'a wrong password', fields: { password: 'nope' }, status: 403, error: 'invalid_grant' },
     {
       title: 'an unknown user',
@@ -203,7 +203,7 @@ describe('identity provider: hosted page', () => {
     expect(await token(sandbox, exchange)).toMatchObject({ status: 403, body: { error: 'invalid_grant' } });
   });
 
-  it.each([
+  it.each<{ title: string; change: Record<string, string> }>([
     { title: 'a wrong verifier', change: { code_verifier: pkce().verifier } },
     { title: 'another callback address', change: { redirect_uri: 'http://localhost/other.html' } },
     { title: 'another client', change: { client_id: 'another' } },
@@ -281,7 +281,7 @@ describe('identity provider: hosted page', () => {
     expect(page.html).toContain('&quot;&gt;&lt;script&gt;');
   });
 
-  it.each([
+  it.each<{ title: string; query: Record<string, string> }>([
     { title: 'a callback on another origin', query: { redirect_uri: 'https://elsewhere.example/cb' } },
     { title: 'no PKCE', query: { code_challenge: '' } },
     { title: 'a plain PKCE challenge', query: { code_challenge_method: 'plain' } },
@@ -298,7 +298,7 @@ describe('identity provider: database connection', () => {
   const signup = (sandbox: Sandbox, body: Record<string, string>) =>
     post(sandbox.app, '/idp/dbconnections/signup', { client_id: clientId, connection: 'Custom', ...body });
 
-  it.each([
+  it.each<{ title: string; body: Record<string, string>; code: string }>([
     {
       title: 'an existing user (any case)',
       body: { email: demo.email.toUpperCase(), password: 'Long-enough-1' },

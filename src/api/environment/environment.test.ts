@@ -106,6 +106,7 @@ describe('Environment', () => {
     VITE_INT5_WEB_APP_URL: 'https://app.int5.example/',
     VITE_PRODUCTION_AUTH0_DOMAIN: 'login.prod.example',
     VITE_DEV_AUTH0_DOMAIN: 'tenant.dev.example',
+    VITE_DEV_AUTH0_BASE_URL: 'https://tenant.dev.example/sub',
     VITE_PRODUCTION_AUTH0_MANAGEMENT_API: 'https://tenant.prod.example/api/v2/',
     VITE_DEV_AUTH0_MANAGEMENT_API: 'https://tenant.dev.example/api/v2/',
     VITE_PRODUCTION_AUTH0_CLIENT_ID: 'client-prod',
@@ -133,6 +134,13 @@ describe('Environment', () => {
     ['qelApiUrl', 'https://api.prod.example/', 'https://api.staging.example/', 'https://api.int5.example/'],
     ['webAppUrl', 'https://app.prod.example/', 'https://app.staging.example/', 'https://app.int5.example/'],
     ['auth0Domain', 'login.prod.example', 'tenant.dev.example', 'tenant.dev.example'],
+    // Unset, the domain's root; set, the address with its closing "/".
+    [
+      'auth0BaseUrl',
+      'https://login.prod.example/',
+      'https://tenant.dev.example/sub/',
+      'https://tenant.dev.example/sub/',
+    ],
     [
       'auth0ManagementApi',
       'https://tenant.prod.example/api/v2/',

@@ -49,6 +49,7 @@ export interface EnvironmentValues {
   readonly qelApiUrl: string;
   readonly webAppUrl: string;
   readonly auth0Domain: string;
+  readonly auth0BaseUrl: string;
   readonly auth0ManagementApi: string;
   readonly auth0ClientId: string;
   readonly auth0Connection: string;
@@ -64,6 +65,8 @@ export interface EnvironmentValues {
   readonly websiteUrl: string;
 }
 
+const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
+
 /** Reads one environment's values from the settings; the defaults are placeholders, never real hosts or keys. */
 export function readEnvironmentValues(
   type: EnvironmentType,
@@ -77,11 +80,13 @@ export function readEnvironmentValues(
   const label = hostLabel[type];
   const tenant = isProduction ? 'login.qel.example' : 'qel-dev.identity.example';
   const website = readAddress(settings, 'VITE_WEBSITE_URL', 'https://www.qel.example/');
+  const auth0Domain = readSetting(settings, `${tier}AUTH0_DOMAIN`, tenant);
   return {
     type,
     qelApiUrl: readAddress(settings, `${own}API_URL`, `https://api.${label}qel.example/`),
     webAppUrl: readAddress(settings, `${own}WEB_APP_URL`, `https://app.${label}qel.example/`),
-    auth0Domain: readSetting(settings, `${tier}AUTH0_DOMAIN`, tenant),
+    auth0Domain,
+    auth0BaseUrl: withSlash(readAddress(settings, `${tier}AUTH0_BASE_URL`, `https://${auth0Domain}/`)),
     auth0ManagementApi: readAddress(
       settings,
       `${tier}AUTH0_MANAGEMENT_API`,
@@ -129,6 +134,10 @@ export abstract class Environment {
   }
   get auth0Domain(): string {
     return this.values.auth0Domain;
+  }
+  /** Root of the identity provider's Authentication API, ending with "/": the issuer of its ID tokens. */
+  get auth0BaseUrl(): string {
+    return this.values.auth0BaseUrl;
   }
   get auth0ManagementApi(): string {
     return this.values.auth0ManagementApi;

@@ -21,7 +21,8 @@ type OwnName =
   | `FIREBASE_${FirebaseSettingName}`;
 
 /** What Production sets for itself and the other five share (under DEV_). */
-type TierName = 'AUTH0_DOMAIN' | 'AUTH0_MANAGEMENT_API' | 'QEL_V3_API_KEY' | 'PLAID_REDIRECT_URL';
+type TierName =
+  'AUTH0_DOMAIN' | 'AUTH0_BASE_URL' | 'AUTH0_MANAGEMENT_API' | 'QEL_V3_API_KEY' | 'PLAID_REDIRECT_URL';
 
 /** Payment and push keys: Production's, and the test keys the other five share (under TEST_). */
 type KeyName = 'COURIER_API_KEY' | 'STRIPE_KEY';

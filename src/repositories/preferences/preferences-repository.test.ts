@@ -147,17 +147,20 @@ describe('PreferencesRepository', () => {
     });
   });
 
+  // Whatever zone the run is in (worker threads ignore a change of TZ): the local clock with the
+  // local offset, naming the same instant.
   it('writes the dismissal of the push soft ask in local time with its offset', async () => {
-    const zone = process.env['TZ'];
-    process.env['TZ'] = 'America/New_York';
-    try {
-      const { repository, preferences } = make();
-      await repository.setLastPushSoftAskDismissedDate();
-      const text = preferences.values.get('LAST_CLEARED_PUSH_SOFT_ASK');
-      expect(text).toBe('2026-12-26T04:30:00.000-05:00');
-    } finally {
-      process.env['TZ'] = zone;
-    }
+    const { repository, preferences } = make();
+    await repository.setLastPushSoftAskDismissedDate();
+    const text = preferences.values.get('LAST_CLEARED_PUSH_SOFT_ASK');
+    const offset = -NOW.getTimezoneOffset();
+    const two = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
+    const local =
+      `${NOW.getFullYear()}-${two(NOW.getMonth() + 1)}-${two(NOW.getDate())}` +
+      `T${two(NOW.getHours())}:${two(NOW.getMinutes())}:00.000` +
+      `${offset < 0 ? '-' : '+'}${two(offset / 60)}:${two(offset % 60)}`;
+    expect(text).toBe(local);
+    expect(new Date(text as string).getTime()).toBe(NOW.getTime());
   });
 
   describe('indicator value', () => {

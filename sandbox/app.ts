@@ -11,6 +11,7 @@ import { attributionRoutes, attributionScenario } from './services/attribution';
 import { crashlyticsRoutes, crashlyticsScenario } from './services/crashlytics';
 import { embraceRoutes, embraceScenario } from './services/embrace';
 import { FlagTable, flagsRoutes, flagsScenario } from './services/flags';
+import { handshakeRoutes, handshakeScenario } from './services/handshake';
 import {
   IdentityGrants,
   identityProviderRoutes,
@@ -57,6 +58,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   embraceScenario,
   attributionScenario,
   sessionTokensScenario,
+  handshakeScenario,
   identityProviderScenario,
 ];
 
@@ -114,6 +116,16 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       grants: identityGrants,
       scenario: () => scenario.get(identityProviderScenario),
       tokenTtlSeconds: settings.identityTokenTtlSeconds,
+    }),
+  );
+  app.route(
+    '/',
+    handshakeRoutes({
+      store,
+      scenario,
+      records,
+      zuulApiKey: settings.zuulApiKey,
+      verifyIdToken: (token) => identityTokens.verifyIdToken(token),
     }),
   );
   app.notFound(() => jsonReply(404, { error: 'Not found' }));

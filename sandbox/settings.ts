@@ -7,6 +7,8 @@ export interface SandboxSettings {
   readonly tokenTtlSeconds: number;
   /** The identity service's bearer key that the remote-config face hands out. */
   readonly serviceKey: string;
+  /** The key the app sends as "X-API-Key" to the gateway handshake. */
+  readonly zuulApiKey: string;
   readonly log: boolean;
   /** The identity provider's demo user, who signs in as the demo member. */
   readonly demoEmail: string;
@@ -20,6 +22,7 @@ export const defaultSettings: SandboxSettings = {
   jwtSecret: 'sandbox-development-secret-not-for-production',
   tokenTtlSeconds: 900,
   serviceKey: 'sandbox-service-key',
+  zuulApiKey: 'sandbox-zuul-key',
   log: false,
   demoEmail: demoUser.email,
   demoPassword: demoUser.password,
@@ -46,6 +49,7 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>):
       365 * 24 * 3600,
     ),
     serviceKey: env.SANDBOX_SERVICE_KEY || defaultSettings.serviceKey,
+    zuulApiKey: env.SANDBOX_ZUUL_API_KEY || defaultSettings.zuulApiKey,
     log: env.SANDBOX_LOG === '1',
     demoEmail: env.SANDBOX_DEMO_EMAIL || defaultSettings.demoEmail,
     demoPassword: env.SANDBOX_DEMO_PASSWORD || defaultSettings.demoPassword,

@@ -17,14 +17,13 @@ const claimCheckCodes = new Set<string>([
   oauth.KEY_SELECTION,
 ]);
 
-/** The ID token failed a check, here or in the library's processing of the response. */
+const aboutClaims = (cause: unknown) => typeof cause === 'object' && cause !== null && 'claims' in cause;
+
+/** The ID token failed a check, here or in the library's processing of the response (a missing claim among them). */
 export function isIdTokenFailure(error: unknown): boolean {
-  return (
-    error instanceof IdTokenError ||
-    (error instanceof oauth.OperationProcessingError &&
-      error.code !== undefined &&
-      claimCheckCodes.has(error.code))
-  );
+  if (error instanceof IdTokenError) return true;
+  if (!(error instanceof oauth.OperationProcessingError)) return false;
+  return (error.code !== undefined && claimCheckCodes.has(error.code)) || aboutClaims(error.cause);
 }
 
 async function checkSignature(tenant: Tenant, response: Response, signal: AbortSignal): Promise<void> {

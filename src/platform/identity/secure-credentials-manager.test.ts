@@ -1,0 +1,151 @@
+import 'fake-indexeddb/auto';
+import { createStore, entries } from 'idb-keyval';
+import { FakeSecureStorage, IdbSecureStorage } from '../secure-storage';
+import type { Credentials } from './credentials';
+import { CredentialsManagerError } from './errors';
+import { fakeCredentials } from './fake-identity-provider';
+import {
+  SecureCredentialsManager,
+  credentialsStorageKey,
+  type RenewCredentials,
+} from './secure-credentials-manager';
+
+const live = fakeCredentials({ sub: 'auth0|owner', refreshToken: 'refresh-1' });
+const expired = fakeCredentials({ sub: 'auth0|owner', expiresInSeconds: -60, refreshToken: 'refresh-1' });
+const expiredForGood = fakeCredentials({ sub: 'auth0|owner', expiresInSeconds: -60, refreshToken: null });
+
+function setUp(
+  renew: RenewCredentials = () =>
+    Promise.resolve(fakeCredentials({ sub: 'auth0|owner', refreshToken: null })),
+) {
+  const storage = new FakeSecureStorage();
+  const calls: string[] = [];
+  const manager = new SecureCredentialsManager(storage, (token) => {
+    calls.push(token);
+    return renew(token);
+  });
+  return { storage, manager, calls };
+}
+
+async function failure(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof CredentialsManagerError) return error.code;
+    throw error;
+  }
+  throw new Error('expected a refusal');
+}
+
+describe('SecureCredentialsManager', () => {
+  it('has nothing until told to keep credentials, and nothing after it forgets them', async () => {
+    const { manager, storage } = setUp();
+    expect(await manager.hasValidCredentials()).toBe(false);
+    expect(await failure(manager.credentials())).toBe('NO_CREDENTIALS');
+    await manager.storeCredentials(live);
+    expect(await manager.hasValidCredentials()).toBe(true);
+    expect(await manager.credentials()).toEqual(live);
+    await manager.clearCredentials();
+    expect(storage.values.size).toBe(0);
+    expect(await manager.hasValidCredentials()).toBe(false);
+  });
+
+  it.each<[string, Credentials, number, boolean]>([
+    ['unexpired', live, 0, true],
+    ['expired with a refresh token', expired, 0, true],
+    ['expired without a refresh token', expiredForGood, 0, false],
+    ['within the asked lifetime, renewable', fakeCredentials({ expiresInSeconds: 30 }), 60, true],
+    [
+      'within the asked lifetime, not renewable',
+      fakeCredentials({ expiresInSeconds: 30, refreshToken: null }),
+      60,
+      false,
+    ],
+  ])('counts credentials %s as valid: %s', async (_title, credentials, minTtl, valid) => {
+    const { manager } = setUp();
+    await manager.storeCredentials(credentials);
+    expect(await manager.hasValidCredentials(minTtl)).toBe(valid);
+  });
+
+  it('renews expired credentials once for overlapping reads, keeps the refresh token and stores the result', async () => {
+    const renewed = fakeCredentials({ sub: 'auth0|owner', refreshToken: null });
+    const { manager, calls } = setUp(() => Promise.resolve(renewed));
+    await manager.storeCredentials(expired);
+    const [first, second] = await Promise.all([manager.credentials(), manager.credentials()]);
+    expect(calls).toEqual(['refresh-1']);
+    expect(first).toEqual({ ...renewed, refreshToken: 'refresh-1' });
+    expect(second).toEqual(first);
+    expect(await manager.credentials()).toEqual(first);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('renews credentials that expire within the asked lifetime', async () => {
+    const { manager, calls } = setUp();
+    await manager.storeCredentials(fakeCredentials({ sub: 'auth0|owner', expiresInSeconds: 30 }));
+    await manager.credentials(60);
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each<[string, RenewCredentials, string]>([
+    ['the provider refuses', () => Promise.reject(new Error('invalid_grant')), 'RENEW_FAILED'],
+    [
+      'the renewal names another user',
+      () => Promise.resolve(fakeCredentials({ sub: 'auth0|other' })),
+      'RENEW_FAILED',
+    ],
+  ])('refuses and keeps what it had when %s', async (_title, renew, code) => {
+    const { manager, storage } = setUp(renew);
+    await manager.storeCredentials(expired);
+    const before = storage.values.get(credentialsStorageKey);
+    expect(await failure(manager.credentials())).toBe(code);
+    expect(storage.values.get(credentialsStorageKey)).toBe(before);
+  });
+
+  it('refuses expired credentials without a refresh token', async () => {
+    const { manager, calls } = setUp();
+    await manager.storeCredentials(expiredForGood);
+    expect(await failure(manager.credentials())).toBe('NO_REFRESH_TOKEN');
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    'not json',
+    '{"idToken":"a"}',
+    '[]',
+    JSON.stringify({ ...JSON.parse(JSON.stringify(live)), expiresAt: 'soon' }),
+  ])('forgets a stored value it cannot read: %s', async (stored) => {
+    const { manager, storage } = setUp();
+    storage.values.set(credentialsStorageKey, stored);
+    expect(await manager.hasValidCredentials()).toBe(false);
+    expect(storage.values.has(credentialsStorageKey)).toBe(false);
+  });
+});
+
+describe('kept credentials on the disk', () => {
+  it('come back in a new page from the encrypted store, and no stored byte shows a token', async () => {
+    const databaseName = 'credentials-on-disk';
+    const renew: RenewCredentials = () => Promise.reject(new Error('not expected'));
+    await new SecureCredentialsManager(new IdbSecureStorage({ databaseName }), renew).storeCredentials(live);
+
+    // A new page: nothing of the old one's memory, the same database.
+    const restored = await new SecureCredentialsManager(
+      new IdbSecureStorage({ databaseName }),
+      renew,
+    ).credentials();
+    expect(restored).toEqual(live);
+
+    const raw = await entries(createStore(databaseName, 'values'));
+    const bytes = raw
+      .map(([, value]) =>
+        JSON.stringify(value, (_k, v: unknown) =>
+          v instanceof Uint8Array ? Buffer.from(v).toString('latin1') : v,
+        ),
+      )
+      .join('');
+    expect(bytes.length).toBeGreaterThan(live.idToken.length);
+    for (const secret of [live.idToken, live.accessToken, 'refresh-1', live.user.email ?? '']) {
+      expect(bytes).not.toContain(secret);
+      expect(bytes).not.toContain(secret.slice(0, 16));
+    }
+  });
+});

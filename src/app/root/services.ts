@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { ApiService } from '@api/api-service/api-service';
 import type { EnvironmentType } from '@api/environment/environment';
+import type { AuthProvider } from '@api/providers/auth-provider';
 import type { GraphqlClientProvider } from '@api/providers/graphql-client-provider';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { ScreenAnalytics } from '@platform/analytics';
@@ -8,6 +9,7 @@ import type { Attribution } from '@platform/attribution';
 import type { BlocObserver } from '@core/bloc';
 import type { CrashlyticsReporter, EmbraceReporter, SentryReporter } from '@platform/crash';
 import type { DeviceInfoSource, PackageInfoSource } from '@platform/package-info';
+import type { AuthRepository } from '@repositories/auth';
 import type { AuthenticationRepository } from '@repositories/authentication';
 import type { BiometricsRepository } from '@repositories/biometrics';
 import type { BusinessRepository } from '@repositories/business';
@@ -16,6 +18,7 @@ import type { FileRepository } from '@repositories/file';
 import type { MemberRepository } from '@repositories/member';
 import type { PermissionsRepository } from '@repositories/permissions';
 import type { PreferencesRepository } from '@repositories/preferences';
+import type { VeltoRepository } from '@repositories/velto';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { TealiumTrack } from '../analytics/tealium-track';
 import type { ConfigRepository } from '../config/config-repository';
@@ -30,11 +33,16 @@ export interface AppServices {
   readonly packageInfo: PackageInfoSource;
   readonly deviceInfoSource: DeviceInfoSource;
   readonly apiService: ApiService;
+  readonly authProvider: AuthProvider;
   readonly graphqlProvider: GraphqlProvider;
   readonly graphqlClientProvider: GraphqlClientProvider;
   /** The signed-in member's profile, on a stream every screen may listen to. */
   readonly memberRepository: MemberRepository;
   readonly businessRepository: BusinessRepository;
+  /** The member's charge card; keeps the profile read at sign-in. */
+  readonly veltoRepository: VeltoRepository;
+  /** The sign-in session with the back end: sign-ins, keep-alive, logout. */
+  readonly authRepository: AuthRepository;
   readonly configRepository: ConfigRepository;
   readonly versionCheckRepository: VersionCheckRepository;
   readonly preferencesRepository: PreferencesRepository;

@@ -15,12 +15,13 @@ import { FakePreferenceStore } from '@platform/preferences';
 import { FakeSecureStorage } from '@platform/secure-storage';
 import { FakeCrashlyticsReporter, FakeEmbraceReporter, FakeSentryReporter } from '@platform/crash';
 import { FakeFlagClient } from '@platform/flags';
+import { FakeIdentityProvider } from '@platform/identity';
 import { FakeDeviceInfo, FakePackageInfo } from '@platform/package-info';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { MaintenanceType } from '@repositories/version-check/version-check-repository';
 import { answer } from '../../test/gateway';
 import type { OutsideServices } from './outside-services';
-import { startUp } from './start-up';
+import { startUp, type StartUpOptions } from './start-up';
 
 const server = setupServer(
   answer(VersionCheck, () => ({
@@ -51,10 +52,16 @@ function outside(remote: InMemoryRemoteConfig, flags: FakeFlagClient) {
 const deviceChannel = new FakeMethodChannel('com.qel.qel_mobile/deviceInformation');
 deviceChannel.answer('userAgent', 'QelTest/1.0');
 
-function run(appId: string, remote: InMemoryRemoteConfig, flags: FakeFlagClient) {
+function run(
+  appId: string,
+  remote: InMemoryRemoteConfig,
+  flags: FakeFlagClient,
+  more: Partial<StartUpOptions> = {},
+) {
   const { services, attribution } = outside(remote, flags);
   const apiService = new ApiService({ cachedHeaders: CachedHeaders.createForTest(), browser: false });
   const preferences = new FakePreferenceStore();
+  const secureStorage = new FakeSecureStorage();
   const startup = startUp({
     settings: { VITE_APP_ID: appId, VITE_APP_BUILD_NUMBER: '5' },
     outside: services,
@@ -73,9 +80,10 @@ function run(appId: string, remote: InMemoryRemoteConfig, flags: FakeFlagClient)
       notifications: new FakeNotificationPermission(),
       deviceInformation: deviceChannel,
     },
-    storage: { preferences, secureStorage: new FakeSecureStorage() },
+    storage: { preferences, secureStorage },
+    ...more,
   });
-  return { startup, attribution, apiService, preferences };
+  return { startup, attribution, apiService, preferences, secureStorage };
 }
 
 describe('start-up', () => {
@@ -132,5 +140,25 @@ describe('start-up', () => {
       veltoEnabled: true,
       mfaAuthEnabled: false,
     });
+  });
+
+  it("builds the sign-in session over the environment's identity provider and the encrypted store", async () => {
+    const identity = new FakeIdentityProvider();
+    const given: unknown[] = [];
+    const { startup, secureStorage } = run(
+      'com.qel.int3',
+      new InMemoryRemoteConfig(),
+      new FakeFlagClient({ 'mobile-velto': true }),
+      {
+        identityProvider: (environment, storage) => {
+          given.push(environment.type, storage);
+          return identity;
+        },
+      },
+    );
+    const { authRepository } = await startup;
+    expect(given).toEqual([EnvironmentType.integration3, secureStorage]);
+    expect(authRepository.auth0).toBe(identity);
+    expect(authRepository.hasVelto()).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 import { ApiService } from '@api/api-service/api-service';
 import { ClientApiDetails } from '@api/api-service/client-details';
-import { EnvironmentType } from '@api/environment/environment';
+import { EnvironmentType, type Environment } from '@api/environment/environment';
 import { defaultSettings, readSetting, type Settings } from '@api/environment/settings';
+import { AuthProvider } from '@api/providers/auth-provider';
 import { GraphqlClientProvider } from '@api/providers/graphql-client-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { MemberProfile } from '@api/data/gql';
@@ -12,6 +13,7 @@ import { WebAuthnLocalAuthentication, type LocalAuthentication } from '@platform
 import { browserDeviceInformationChannel, DeviceInformation, type MethodChannel } from '@platform/channels';
 import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
 import { IdbFileStore, type FileStore } from '@platform/files';
+import { HttpIdentityProvider, type IdentityProvider } from '@platform/identity';
 import {
   BrowserDeviceInfo,
   BrowserPackageInfo,
@@ -21,6 +23,7 @@ import {
 import { BrowserNotificationPermission, type NotificationPermissionService } from '@platform/permissions';
 import { LocalPreferenceStore, type PreferenceStore } from '@platform/preferences';
 import { IdbSecureStorage, type SecureStorage } from '@platform/secure-storage';
+import { AuthRepository, noReportCache } from '@repositories/auth';
 import { AuthenticationRepository } from '@repositories/authentication';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { BusinessRepository } from '@repositories/business';
@@ -29,6 +32,7 @@ import { FileRepository } from '@repositories/file';
 import { MemberRepository } from '@repositories/member';
 import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
+import { VeltoRepository } from '@repositories/velto';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
@@ -72,8 +76,19 @@ export function browserStorageServices(): StorageServices {
   return { preferences: new LocalPreferenceStore(), secureStorage: new IdbSecureStorage() };
 }
 
+/** The identity provider of the environment start-up resolved, keeping credentials in `storage`. */
+export type IdentityProviderFactory = (environment: Environment, storage: SecureStorage) => IdentityProvider;
+
+export const browserIdentityProvider: IdentityProviderFactory = (environment, storage) =>
+  new HttpIdentityProvider({
+    baseUrl: environment.auth0BaseUrl,
+    clientId: environment.auth0ClientId,
+    storage,
+  });
+
 export interface StartUpOptions {
   readonly device?: DeviceServices;
+  readonly identityProvider?: IdentityProviderFactory;
   readonly storage?: StorageServices;
   readonly settings?: Settings;
   readonly outside?: OutsideServices;
@@ -150,6 +165,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     cachedHeaders: apiService.cachedHeaders,
     environmentType,
   });
+  const authProvider = new AuthProvider(apiService);
   const graphqlProvider = new GraphqlProvider(apiService);
   const graphqlClientProvider = new GraphqlClientProvider(apiService);
   const memberRepository = new MemberRepository(
@@ -160,12 +176,31 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     }),
   );
   const businessRepository = new BusinessRepository(graphqlProvider);
+  const veltoRepository = new VeltoRepository(graphqlProvider);
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const tealiumTrack = new TealiumTrack(await deviceInfo(deviceInfoSource), outside.analytics);
 
   const launchDarklyService = new LaunchDarklyService(outside.flagClient, apiService);
   await launchDarklyService.initializeFlags(outside.analytics.visitorId);
+  const fileRepository = new FileRepository(device.files);
+  const authRepository = new AuthRepository({
+    authProvider,
+    // The app keeps no credit reports yet: nothing to clear at a sign-in or logout.
+    creditReportsRepository: noReportCache,
+    graphqlProvider,
+    launchDarklyService,
+    memberRepository,
+    preferencesRepository,
+    veltoRepository,
+    identityProvider: (options.identityProvider ?? browserIdentityProvider)(
+      apiService.environment,
+      storage.secureStorage,
+    ),
+    secureStorage: storage.secureStorage,
+    files: device.files,
+    sentry,
+  });
 
   const biometricsRepository = new BiometricsRepository(device.localAuthentication);
   const connectivityRepository = new ConnectivityRepository(device.connectivity);
@@ -191,10 +226,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     packageInfo,
     deviceInfoSource,
     apiService,
+    authProvider,
     graphqlProvider,
     graphqlClientProvider,
     memberRepository,
     businessRepository,
+    veltoRepository,
+    authRepository,
     configRepository,
     versionCheckRepository,
     preferencesRepository,
@@ -203,7 +241,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     launchDarklyService,
     biometricsRepository,
     connectivityRepository,
-    fileRepository: new FileRepository(device.files),
+    fileRepository,
     permissionsRepository: new PermissionsRepository(device.notifications),
     authenticationRepository,
     attribution,

@@ -348,6 +348,7 @@ describe('logout', () => {
   async function signedIn() {
     const h = authHarness();
     await h.repository.login(email, password, true);
+    expect(h.veltoRepository.userProfile).not.toBeNull();
     h.cachedHeaders.addHeader('X-Account-ID', 'member-1');
     h.memberProfile.add(MemberProfileReader.read({ member: { firstName: 'Dana' } }));
     h.repository.mfaToken = 'mfa-token';
@@ -364,6 +365,7 @@ describe('logout', () => {
     expect(h.reportCache.cleared).toBeGreaterThan(0);
     expect(h.repository.mfaToken).toBeNull();
     expect(h.repository.oobCode).toBeNull();
+    expect(h.veltoRepository.userProfile).toBeNull();
     expect(await h.repository.getStoredPassword()).toBeNull();
   }
 

@@ -18,6 +18,7 @@ type OwnName =
   | 'LAUNCHDARKLY_MOBILE_KEY'
   | 'FREE_PLAN_ID'
   | 'BUSINESS_BUILDER_PLAN_IDS'
+  | 'PUSH_PUBLIC_KEY'
   | `FIREBASE_${FirebaseSettingName}`;
 
 /** What Production sets for itself and the other five share (under DEV_). */
@@ -49,7 +50,8 @@ type BuildName =
   | 'EMBRACE_URL'
   | 'EMBRACE_APP_ID'
   | 'ATTRIBUTION_URL'
-  | 'ATTRIBUTION_DEV_KEY';
+  | 'ATTRIBUTION_DEV_KEY'
+  | 'PUSH_INBOX_URL';
 
 export type SettingName =
   | `VITE_${BuildName}`

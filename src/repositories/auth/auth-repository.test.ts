@@ -275,10 +275,13 @@ describe('validAuth0Login', () => {
     expect(await reloaded.getStoredPassword()).toBeNull();
   });
 
-  it('is false when the back end refuses the kept credentials', async () => {
+  it.each([
+    ['the handshake', () => (replies.handshake = status(401))],
+    ['the enterprise token', () => (replies.enterpriseJwt = status(500))],
+  ])('is false, with no session left, when the back end refuses %s', async (_name, refuse) => {
     const h = authHarness();
     await h.repository.login(email, password, true);
-    replies.handshake = status(401);
+    refuse();
     expect(await h.reload().validAuth0Login()).toBe(false);
     expect(h.cachedHeaders.isNotEmpty).toBe(false);
   });

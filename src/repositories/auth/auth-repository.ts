@@ -203,7 +203,10 @@ export class AuthRepository {
       await this.#forgetPreviousMember();
       const credentials = await this.credentialsManager.credentials();
       const session = await this.auth0CachedLogin({ auth0_jwt: credentials.idToken });
-      if (!session.success) return false;
+      if (!session.success) {
+        this.authProvider.clearHeaders();
+        return false;
+      }
       this.cachedHeaders.handleIncomingAuth0Jwt(credentials.idToken);
       const expiry = await this.#exchangeCustomerToken();
       logger.debug(`<<-- ${String(expiry)}`);

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocSelector } from '@core/bloc-react';
+import { logger } from '@core/logger';
 import { L10nProvider } from '@ui/l10n';
 import { chooseThemeMode, QelThemeProvider } from '@ui/theme';
+import { AppBlocContext, AppSetPushToken, AppStatus, type AppState } from '../app-state';
 import { useFirstScreenMark } from '../first-screen-mark';
-import { watchAppLifecycle, whenPageEnds } from './app-lifecycle';
+import { appLifecycle, watchAppLifecycle, whenPageEnds } from './app-lifecycle';
 import { initializeAndLaunchEvent } from './launch-event';
 import styles from '../landing.module.css';
 import { ServicesContext, useServices, type AppServices } from './services';
@@ -13,20 +16,25 @@ import { readBrightnessPreference } from './theme-preference';
 export function QelApp({ services }: { services: AppServices }) {
   return (
     <ServicesContext.Provider value={services}>
-      <QelAppView />
+      <AppBlocContext.Provider value={services.appBloc}>
+        <QelAppView />
+      </AppBlocContext.Provider>
     </ServicesContext.Provider>
   );
 }
 
+const selectDarkModeEnabled = (state: AppState) => state.darkModeEnabled;
+// Once per arrival at the status: a later state that keeps it must not set push up again.
+const becamePushReady = (previous: AppState, current: AppState) =>
+  current.status === AppStatus.setPushNotification && previous.status !== AppStatus.setPushNotification;
+
 function QelAppView() {
   const services = useServices();
+  const { appBloc } = services;
   const [preference] = useState(readBrightnessPreference);
   const systemBrightness = useSystemBrightness();
-  const mode = chooseThemeMode({
-    preference,
-    systemBrightness,
-    darkModeEnabled: services.launchFlags.darkModeEnabled,
-  });
+  const darkModeEnabled = useBlocSelector(appBloc, selectDarkModeEnabled);
+  const mode = chooseThemeMode({ preference, systemBrightness, darkModeEnabled });
   const modeRef = useRef(mode);
   const launched = useRef(false);
 
@@ -34,15 +42,15 @@ function QelAppView() {
     modeRef.current = mode;
   }, [mode]);
 
-  useEffect(() => {
-    const stopLifecycle = watchAppLifecycle();
-    // Not on the effect's cleanup: StrictMode's rehearsed unmount would close the flag client.
-    const stopEnd = whenPageEnds(window, () => void services.launchDarklyService.dispose());
-    return () => {
-      stopLifecycle();
-      stopEnd();
-    };
-  }, [services]);
+  useBlocListener(
+    appBloc,
+    (state) => {
+      if (state.memberProfile) appBloc.add(new AppSetPushToken(state.memberProfile));
+    },
+    becamePushReady,
+  );
+
+  useKeepAliveLifecycle(services);
 
   useEffect(() => {
     // Once per page, after the first frame; StrictMode's second run must not send it again.
@@ -60,6 +68,47 @@ function QelAppView() {
       </L10nProvider>
     </QelThemeProvider>
   );
+}
+
+/**
+ * The keep-alive follows the page: stopped while hidden, one keep-alive when shown again, and
+ * ended with the flag client when the page goes away for good.
+ */
+function useKeepAliveLifecycle({ tokenService, launchDarklyService }: AppServices): void {
+  useEffect(() => {
+    const stopListening = appLifecycle.subscribe((state) => {
+      if (state === 'paused') {
+        tokenService.cancelTimer();
+        return;
+      }
+      requestAnimationFrame(() => {
+        try {
+          tokenService.resume();
+        } catch (error) {
+          logger.debug('JWT - TokenModel.init() OnResume ', error);
+        }
+      });
+    });
+    const stopWatching = watchAppLifecycle();
+    // Not on the effect's cleanup: StrictMode's rehearsed unmount would end the session's timer.
+    const stopEnd = whenPageEnds(window, () => {
+      try {
+        tokenService.dispose();
+      } catch (error) {
+        logger.debug('JWT - TokenService.dispose() ', error);
+      }
+      try {
+        void launchDarklyService.dispose();
+      } catch (error) {
+        logger.debug('flags - LaunchDarklyModel.dispose() ', error);
+      }
+    });
+    return () => {
+      stopListening();
+      stopWatching();
+      stopEnd();
+    };
+  }, [tokenService, launchDarklyService]);
 }
 
 /** Where the app's routes will render; until then a neutral landing. */

@@ -20,11 +20,11 @@ import type { PermissionsRepository } from '@repositories/permissions';
 import type { PreferencesRepository } from '@repositories/preferences';
 import type { VeltoRepository } from '@repositories/velto';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
+import type { AppBloc, TokenService } from '../app-state';
 import type { TealiumTrack } from '../analytics/tealium-track';
 import type { ConfigRepository } from '../config/config-repository';
 import type { ErrorFunnel } from '../diagnostics/error-funnel';
 import type { LaunchDarklyService } from '../flags/launch-darkly-service';
-import type { LaunchFlags } from '../startup/launch-flags';
 
 /** Every long-lived object start-up builds, handed to the view tree through one context. */
 export interface AppServices {
@@ -43,6 +43,10 @@ export interface AppServices {
   readonly veltoRepository: VeltoRepository;
   /** The sign-in session with the back end: sign-ins, keep-alive, logout. */
   readonly authRepository: AuthRepository;
+  /** The keep-alive of the signed-in session. */
+  readonly tokenService: TokenService;
+  /** The app-wide state: the member, the feature switches, logouts. */
+  readonly appBloc: AppBloc;
   readonly configRepository: ConfigRepository;
   readonly versionCheckRepository: VersionCheckRepository;
   readonly preferencesRepository: PreferencesRepository;
@@ -57,7 +61,6 @@ export interface AppServices {
   readonly authenticationRepository: AuthenticationRepository;
   readonly attribution: Attribution | null;
   readonly initialDynamicLinkPath: string | null;
-  readonly launchFlags: LaunchFlags;
   /** Where every failure ends: the debug log and the crash services. */
   readonly errorFunnel: ErrorFunnel;
   /** Given to each screen's state holders when they are created. */

@@ -10,7 +10,13 @@ import { NotificationPreferences } from '@api/operations/member';
 import { logger } from '@core/logger';
 import { ReplayStream } from '@core/streams';
 import { WebAuthnLocalAuthentication, type LocalAuthentication } from '@platform/biometrics';
-import { browserDeviceInformationChannel, DeviceInformation, type MethodChannel } from '@platform/channels';
+import {
+  browserDeviceInformationChannel,
+  browserMemberChannel,
+  DeviceInformation,
+  MemberIdentification,
+  type MethodChannel,
+} from '@platform/channels';
 import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
 import { IdbFileStore, type FileStore } from '@platform/files';
 import { HttpIdentityProvider, type IdentityProvider } from '@platform/identity';
@@ -34,6 +40,7 @@ import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
 import { VeltoRepository } from '@repositories/velto';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
+import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
 import type { AppServices } from '../root/services';
@@ -46,6 +53,7 @@ import { QelBlocObserver } from '../diagnostics/qel-bloc-observer';
 import { LaunchDarklyService } from '../flags/launch-darkly-service';
 import { readLaunchFlags } from './launch-flags';
 import { browserOutsideServices, type OutsideServices } from './outside-services';
+import { browserPushServices, type PushServices } from './push-services';
 
 /** The device facilities start-up builds repositories over; tests hand in fakes. */
 export interface DeviceServices {
@@ -92,6 +100,7 @@ export interface StartUpOptions {
   readonly storage?: StorageServices;
   readonly settings?: Settings;
   readonly outside?: OutsideServices;
+  readonly push?: PushServices;
   readonly packageInfo?: PackageInfoSource;
   readonly deviceInfoSource?: DeviceInfoSource;
   readonly apiService?: ApiService;
@@ -202,11 +211,31 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     sentry,
   });
 
+  const tokenService = new TokenService(authRepository, new ReplayStream<TokenStatus>());
   const biometricsRepository = new BiometricsRepository(device.localAuthentication);
   const connectivityRepository = new ConnectivityRepository(device.connectivity);
 
   const launchFlags = readLaunchFlags((key, fallback) => launchDarklyService.boolVariation(key, fallback));
   const authenticationRepository = new AuthenticationRepository();
+  const push = options.push ?? browserPushServices(settings, environmentType, device.notifications);
+  const appBloc = new AppBloc({
+    apiService,
+    attribution,
+    authRepository,
+    launchDarklyService,
+    memberRepository,
+    tealiumTrack,
+    tokenService,
+    launchFlags,
+    pushService: push.service,
+    pushInbox: push.inbox,
+    memberIdentification: new MemberIdentification(browserMemberChannel(), {
+      logEvent: async (name, parameters) => screenAnalytics.logEvent(name, parameters),
+    }),
+    sentryMeta: { sentry, packageInfo, deviceInfoSource },
+    embrace,
+    reportError: (error) => errorFunnel.uncaught(error),
+  });
 
   // Only the holders created from here on are watched: the screens' own.
   const blocObserver = new QelBlocObserver(embrace, errorFunnel);
@@ -233,6 +262,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     businessRepository,
     veltoRepository,
     authRepository,
+    tokenService,
+    appBloc,
     configRepository,
     versionCheckRepository,
     preferencesRepository,
@@ -246,7 +277,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     authenticationRepository,
     attribution,
     initialDynamicLinkPath,
-    launchFlags,
     errorFunnel,
     blocObserver,
     sentry,

@@ -1,0 +1,72 @@
+// For tests: start-up over fakes of every device, storage and outside service, with the gateway
+// left to the test's msw handlers (the version check at least).
+import { ApiService } from '@api/api-service/api-service';
+import { CachedHeaders } from '@api/session/cached-headers';
+import { FakeAnalyticsCollector, FakeScreenAnalytics } from '@platform/analytics';
+import { FakeAttribution } from '@platform/attribution';
+import { FakeLocalAuthentication } from '@platform/biometrics';
+import { FakeMethodChannel } from '@platform/channels';
+import { FakeConnectivity } from '@platform/connectivity';
+import { FakeCrashlyticsReporter, FakeEmbraceReporter, FakeSentryReporter } from '@platform/crash';
+import { FakeFileStore } from '@platform/files';
+import { FakeFlagClient } from '@platform/flags';
+import { FakeDeviceInfo, FakePackageInfo } from '@platform/package-info';
+import { FakeNotificationPermission } from '@platform/permissions';
+import { FakePreferenceStore } from '@platform/preferences';
+import { FakePushInbox, FakePushService } from '@platform/push';
+import { InMemoryRemoteConfig } from '@platform/remote-config';
+import { FakeSecureStorage } from '@platform/secure-storage';
+import type { OutsideServices } from './outside-services';
+import { startUp, type StartUpOptions } from './start-up';
+
+export function testStartUp(
+  appId: string,
+  remote = new InMemoryRemoteConfig(),
+  flags = new FakeFlagClient(),
+  more: Partial<StartUpOptions> = {},
+) {
+  const attribution = new FakeAttribution();
+  const outside: OutsideServices = {
+    remoteConfig: () => remote,
+    sentry: new FakeSentryReporter(),
+    crashlytics: new FakeCrashlyticsReporter(),
+    embrace: new FakeEmbraceReporter(),
+    attribution,
+    analytics: new FakeAnalyticsCollector(),
+    screenAnalytics: () => new FakeScreenAnalytics(),
+    flagClient: () => flags,
+    attributionDevKey: 'dev',
+    analyticsAccount: 'acct',
+    analyticsDataSource: 'ds',
+  };
+  const deviceChannel = new FakeMethodChannel('com.qel.qel_mobile/deviceInformation');
+  deviceChannel.answer('userAgent', 'QelTest/1.0');
+  const apiService = new ApiService({ cachedHeaders: CachedHeaders.createForTest(), browser: false });
+  const preferences = new FakePreferenceStore();
+  const secureStorage = new FakeSecureStorage();
+  const pushService = new FakePushService();
+  const pushInbox = new FakePushInbox();
+  const startup = startUp({
+    settings: { VITE_APP_ID: appId, VITE_APP_BUILD_NUMBER: '5' },
+    outside,
+    packageInfo: new FakePackageInfo({
+      appName: 'Qel',
+      packageName: appId,
+      version: '1.0.0',
+      buildNumber: '5',
+    }),
+    deviceInfoSource: new FakeDeviceInfo(),
+    apiService,
+    device: {
+      localAuthentication: new FakeLocalAuthentication(),
+      connectivity: new FakeConnectivity(),
+      files: new FakeFileStore(),
+      notifications: new FakeNotificationPermission(),
+      deviceInformation: deviceChannel,
+    },
+    storage: { preferences, secureStorage },
+    push: { service: pushService, inbox: pushInbox },
+    ...more,
+  });
+  return { startup, attribution, apiService, preferences, secureStorage, pushService, pushInbox };
+}

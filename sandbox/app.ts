@@ -19,7 +19,7 @@ import {
 } from './services/identity-provider';
 import { IdentityTokens } from './services/identity-tokens';
 import { seedWithDemoUser } from './services/identity-users';
-import { pushInboxRoutes } from './services/push';
+import { pushInboxRoutes, pushInboxScenario } from './services/push';
 import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-config';
 import { sentryRoutes, sentryScenario } from './services/sentry';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
@@ -57,6 +57,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   crashlyticsScenario,
   embraceScenario,
   attributionScenario,
+  pushInboxScenario,
   sessionTokensScenario,
   handshakeScenario,
   identityProviderScenario,
@@ -106,7 +107,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', crashlyticsRoutes({ ...face, scenario: () => scenario.get(crashlyticsScenario) }));
   app.route('/', embraceRoutes({ ...face, scenario: () => scenario.get(embraceScenario) }));
   app.route('/', attributionRoutes({ ...face, scenario: () => scenario.get(attributionScenario) }));
-  app.route('/', pushInboxRoutes({ ...face, scenario: () => 'normal' }));
+  app.route('/', pushInboxRoutes({ ...face, scenario: () => scenario.get(pushInboxScenario) }));
   app.route(
     '/',
     identityProviderRoutes({

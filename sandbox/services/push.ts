@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
 import { jsonReply } from '../http';
 import { isJsonObject, parseJson, type JsonValue } from '../json';
-import { playScenario, type FaceDeps } from './face';
+import { scenarioService } from '../scenarios';
+import { faceScenarioNames, playScenario, type FaceDeps } from './face';
 
+export const pushInboxScenario = scenarioService('pushInbox', faceScenarioNames);
 export const pushInboxRecords = 'push-inbox';
 
 const text = (value: JsonValue | undefined) => typeof value === 'string' && value.trim() !== '';

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { MemberProfile } from '@api/data/gql';
 import profileJson from '@api/data/gql/fixtures/member-profile.json';
 import { GetMemberProfile, NotificationPreferences, UpdateAnnualIncome } from '@api/operations/member';
+import { ReactivateAccount } from '@api/operations/session/reactivate-account';
 import { testProvider } from '@api/operations/member/testing';
 import { ReplayStream } from '@core/streams';
 import { FakePreferenceStore } from '@platform/preferences';
@@ -26,7 +27,9 @@ const server = setupServer(
     return (queue.shift() ?? fallback)();
   }),
   answer(UpdateAnnualIncome, () => HttpResponse.json({ data: { updateMember: { member: { id: 1 } } } })),
+  answer(ReactivateAccount, () => reactivation()),
 );
+let reactivation: Reply = () => HttpResponse.json({ data: { reactivateAccount: true } });
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   queue.length = 0;
@@ -167,5 +170,16 @@ describe('MemberRepository', () => {
       push: false,
       email: true,
     });
+  });
+});
+
+describe('MemberRepository.reactivateMember', () => {
+  it.each<[string, Reply, boolean]>([
+    ['an accepted reactivation', () => HttpResponse.json({ data: { reactivateAccount: true } }), true],
+    ['a refused one', () => HttpResponse.json({ data: { reactivateAccount: false } }), false],
+    ['a failed call', () => HttpResponse.json({}, { status: 500 }), false],
+  ])('%s', async (_name, reply, accepted) => {
+    reactivation = reply;
+    expect(await setUp().repository.reactivateMember()).toBe(accepted);
   });
 });

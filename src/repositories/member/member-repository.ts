@@ -56,6 +56,11 @@ export class MemberRepository {
     return this.graphqlProvider.updateAnnualIncome(annualIncome);
   }
 
+  /** Reopens a suspended or cancelled account: true when the gateway accepted it. */
+  reactivateMember(): Promise<boolean> {
+    return this.graphqlProvider.reactivateAccount();
+  }
+
   getNotificationPreference(): Promise<ApiResponse<NotificationChoices>> {
     return this.notificationPreferences.getNotificationPreference();
   }

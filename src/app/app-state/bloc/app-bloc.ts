@@ -157,7 +157,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   async #reactivate(): Promise<void> {
     // The repository's reactivation is the provider's answer, passed on unchanged.
-    const accepted = await this.#services.memberRepository.graphqlProvider.reactivateAccount();
+    const accepted = await this.#services.memberRepository.reactivateMember();
     if (accepted) this.add(new AppInitialized());
   }
 

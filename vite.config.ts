@@ -43,7 +43,11 @@ export default defineConfig(({ mode }) => {
           icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
         },
         workbox: {
-          navigateFallbackDenylist: backendPaths.map((p) => new RegExp(`^${p}`)),
+          // The sign-in pop-up's callback carries a query, so it misses the precache and would get the app.
+          navigateFallbackDenylist: [
+            ...backendPaths.map((p) => new RegExp(`^${p}`)),
+            /^\/auth-callback\.html/,
+          ],
           globPatterns: ['**/*.{js,css,html,svg,woff2}'],
           globIgnores: ['**/kit-*.js'],
         },

@@ -145,6 +145,25 @@ describe('signup', () => {
 });
 
 describe('the hosted pages', () => {
+  // A browser lets a pop-up open only within the tap that asked for it.
+  it('opens the sign-in page before anything is waited for', async () => {
+    const h = authHarness();
+    const order: string[] = [];
+    const manager = h.identity.credentialsManager;
+    const clear = manager.clearCredentials.bind(manager);
+    vi.spyOn(manager, 'clearCredentials').mockImplementation(async () => {
+      order.push('clear');
+      await clear();
+    });
+    const login = h.identity.webLogin.bind(h.identity);
+    vi.spyOn(h.identity, 'webLogin').mockImplementation((request) => {
+      order.push('page');
+      return login(request);
+    });
+    await h.repository.auth0Login(false);
+    expect(order[0]).toBe('page');
+  });
+
   it('sign in with the prompt, the e-mail as hint and the environment audience', async () => {
     const h = authHarness();
     h.identity.webLoginResult = fakeCredentials({ email });

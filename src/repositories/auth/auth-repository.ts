@@ -338,9 +338,13 @@ export class AuthRepository {
     afterSession?: (credentials: Credentials) => Promise<void>;
   }): Promise<ApiResponse<string>> {
     try {
+      // The pop-up opens only within the user's tap, so it starts before anything is waited for.
+      const signing = this.auth0.webLogin(sign.request);
+      // Its failure is read below; this keeps it from counting as unhandled while the clean-up runs.
+      signing.catch(() => undefined);
       await this.#forgetPreviousMember();
       if (sign.forgetKept) await this.credentialsManager.clearCredentials();
-      const credentials = await this.auth0.webLogin(sign.request);
+      const credentials = await signing;
       // The manager keeps only the member who just signed in, or nobody.
       if (sign.storeCredentials) await this.credentialsManager.storeCredentials(credentials);
       else await this.credentialsManager.clearCredentials();

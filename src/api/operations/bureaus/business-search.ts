@@ -12,7 +12,10 @@ interface SearchSpec<Name extends string, R> {
   readonly reader: R;
 }
 
-/** The search of a business by name and address at one bureau; the three differ only in their bureau key, identifier and reader. */
+/**
+ * The search of a business by name and address at one bureau; the three differ only in their
+ * bureau key, identifier and reader.
+ */
 export function businessSearch<const Name extends string, T, W>(
   spec: SearchSpec<Name, Field<{ readonly businessSearch: T }, boolean, W, string>>,
 ) {

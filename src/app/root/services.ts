@@ -9,6 +9,7 @@ import type { Attribution } from '@platform/attribution';
 import type { BlocObserver } from '@core/bloc';
 import type { CrashlyticsReporter, EmbraceReporter, SentryReporter } from '@platform/crash';
 import type { DeviceInfoSource, PackageInfoSource } from '@platform/package-info';
+import type { AppUpdater } from '@platform/updater';
 import type { AuthRepository } from '@repositories/auth';
 import type { AuthenticationRepository } from '@repositories/authentication';
 import type { BiometricsRepository } from '@repositories/biometrics';
@@ -25,6 +26,7 @@ import type { TealiumTrack } from '../analytics/tealium-track';
 import type { ConfigRepository } from '../config/config-repository';
 import type { ErrorFunnel } from '../diagnostics/error-funnel';
 import type { LaunchDarklyService } from '../flags/launch-darkly-service';
+import type { MaintenanceBloc } from '../maintenance';
 
 /** Every long-lived object start-up builds, handed to the view tree through one context. */
 export interface AppServices {
@@ -49,6 +51,10 @@ export interface AppServices {
   readonly appBloc: AppBloc;
   readonly configRepository: ConfigRepository;
   readonly versionCheckRepository: VersionCheckRepository;
+  /** What the version check said; the router holds every location on the maintenance page by it. */
+  readonly maintenanceBloc: MaintenanceBloc;
+  /** Brings the newest build when the member asks to update. */
+  readonly appUpdater: AppUpdater;
   readonly preferencesRepository: PreferencesRepository;
   readonly tealiumTrack: TealiumTrack;
   /** The app-analytics service's screen views, recorded on every page change. */

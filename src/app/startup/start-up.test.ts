@@ -66,6 +66,18 @@ describe('start-up', () => {
     expect(services.versionCheckRepository.maintenanceType).toBe(MaintenanceType.none);
   });
 
+  it('reads the first version check into the maintenance state before the app is shown', async () => {
+    server.use(
+      answer(VersionCheck, () => ({
+        data: { mobileVersionCheck: { criticalVersion: '6', recommendedVersion: '6' } },
+      })),
+    );
+    const services = await testStartUp('com.qel.app').startup;
+    server.resetHandlers();
+    expect(services.maintenanceBloc.state.maintenanceType).toBe(MaintenanceType.upgradeRequired);
+    expect(services.maintenanceBloc.state.holdsTheApp).toBe(true);
+  });
+
   it('reads the remote identity key, and the launch flags into the app state', async () => {
     const flags = new FakeFlagClient({
       'mobile-dark-mode': true,

@@ -40,6 +40,7 @@ import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
 import { VeltoRepository } from '@repositories/velto';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
+import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
@@ -51,6 +52,7 @@ import { applicationId as buildApplicationId, EnvironmentDetector } from '../con
 import { DefaultFirebaseOptions } from '../config/firebase-options';
 import { QelBlocObserver } from '../diagnostics/qel-bloc-observer';
 import { LaunchDarklyService } from '../flags/launch-darkly-service';
+import { MaintenanceBloc } from '../maintenance';
 import { readLaunchFlags } from './launch-flags';
 import { browserOutsideServices, type OutsideServices } from './outside-services';
 import { browserPushServices, type PushServices } from './push-services';
@@ -104,6 +106,7 @@ export interface StartUpOptions {
   readonly packageInfo?: PackageInfoSource;
   readonly deviceInfoSource?: DeviceInfoSource;
   readonly apiService?: ApiService;
+  readonly updater?: AppUpdater;
   /** The page's guarded scope, which gets the error funnel as soon as the crash services exist. */
   readonly scope?: GuardedScope;
 }
@@ -247,6 +250,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     graphqlProvider,
     (await packageInfo.packageInfo()).buildNumber,
   );
+  // Made after the observer, so it is watched; the router's redirect reads its first state.
+  const maintenanceBloc = new MaintenanceBloc(versionCheckRepository, { observer: blocObserver });
   logger.debug('Start-up complete');
 
   return {
@@ -266,6 +271,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     appBloc,
     configRepository,
     versionCheckRepository,
+    maintenanceBloc,
+    appUpdater: options.updater ?? new BrowserAppUpdater(),
     preferencesRepository,
     tealiumTrack,
     screenAnalytics,

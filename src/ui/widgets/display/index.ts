@@ -1,3 +1,5 @@
+export { AdaptiveWidget } from './AdaptiveWidget';
+export type { AdaptiveWidgetProps } from './AdaptiveWidget';
 export { Ostrand } from './Ostrand';
 export type { OstrandProps } from './Ostrand';
 export { ostrandBand } from './ostrand-band';

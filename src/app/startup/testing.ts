@@ -46,6 +46,7 @@ export function testStartUp(
   const secureStorage = new FakeSecureStorage();
   const pushService = new FakePushService();
   const pushInbox = new FakePushInbox();
+  const connectivity = new FakeConnectivity();
   const startup = startUp({
     settings: { VITE_APP_ID: appId, VITE_APP_BUILD_NUMBER: '5' },
     outside,
@@ -59,7 +60,7 @@ export function testStartUp(
     apiService,
     device: {
       localAuthentication: new FakeLocalAuthentication(),
-      connectivity: new FakeConnectivity(),
+      connectivity,
       files: new FakeFileStore(),
       notifications: new FakeNotificationPermission(),
       deviceInformation: deviceChannel,
@@ -68,5 +69,14 @@ export function testStartUp(
     push: { service: pushService, inbox: pushInbox },
     ...more,
   });
-  return { startup, attribution, apiService, preferences, secureStorage, pushService, pushInbox };
+  return {
+    startup,
+    attribution,
+    apiService,
+    preferences,
+    secureStorage,
+    pushService,
+    pushInbox,
+    connectivity,
+  };
 }

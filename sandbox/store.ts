@@ -5,6 +5,8 @@ import { GatewaySessions } from './operations/session/gateway-sessions';
 import { defaultSettings } from './settings';
 import businesses from './fixtures/businesses.json' with { type: 'json' };
 import members from './fixtures/members.json' with { type: 'json' };
+import alerts from './fixtures/alerts.json' with { type: 'json' };
+import blogPosts from './fixtures/blog-posts.json' with { type: 'json' };
 import versionCheck from './fixtures/version-check.json' with { type: 'json' };
 
 export interface MemberEmail {
@@ -117,6 +119,33 @@ export interface IdentityUserRecord {
   memberGuid: string | null;
 }
 
+/** A credit alert of the seed; its date is written when it is asked for, `minutesAgo` before then. */
+export interface AlertTemplate {
+  bureau: string;
+  code: string;
+  minutesAgo: number;
+  description: string;
+  descriptionText: string;
+  name: string;
+  summary: string;
+}
+
+/** An article of the blog; title, content and excerpt are HTML. */
+export interface BlogPostRecord {
+  author: { name: string | null; image: string | null; bio: string | null } | null;
+  /** The publication day, "yyyy-MM-dd". */
+  date: string | null;
+  imageUrls: {
+    original: string | null;
+    thumbnail: string | null;
+    medium: string | null;
+    large: string | null;
+  } | null;
+  title: string | null;
+  content: string | null;
+  excerpt: string | null;
+}
+
 export interface SandboxData extends BusinessData {
   identityUsers: IdentityUserRecord[];
   demoMemberGuid: string;
@@ -124,6 +153,8 @@ export interface SandboxData extends BusinessData {
   memberPlans: MemberPlanRecord[];
   members: MemberRecord[];
   chargeCardProfiles: ChargeCardProfileRecord[];
+  alerts: { personal: AlertTemplate[]; business: AlertTemplate[] };
+  blogPosts: BlogPostRecord[];
   versionCheck: {
     builds: { normal: VersionBuilds; upgradeRecommended: VersionBuilds; upgradeRequired: VersionBuilds };
     maintenanceStatus: string;
@@ -137,6 +168,8 @@ export const seed: SandboxData = {
   ...members,
   ...businesses,
   ...chargeCard,
+  ...alerts,
+  ...blogPosts,
   versionCheck,
 };
 

@@ -7,6 +7,7 @@ import { updateMember } from './update-member';
 import * as business from './business';
 import * as session from './session';
 import * as chargeCard from './charge-card';
+import * as alerts from './alerts';
 
 /** One handler for every operation of the app's map: a missing one fails the type check. */
 export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
@@ -17,6 +18,7 @@ export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
   ...business,
   ...session,
   ...chargeCard,
+  ...alerts,
 };
 
 /** Every gateway operation the sandbox answers. */

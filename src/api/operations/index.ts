@@ -27,6 +27,8 @@ import {
   RemoveBusinessByBureau,
   UpdateBusinessByBureau,
 } from './bureaus';
+import { GetAlerts } from './alerts';
+import { GetBlogPosts } from './articles';
 
 /**
  * Every document the app posts to the gateway, by the method that sends it: the one list that the
@@ -61,6 +63,8 @@ export const operationMap = Object.freeze({
   validatePassword: ValidatePasswordStrength,
   getUserProfile: QelfiUserProfile,
   getQelfiExchangeCustomerToken: QelfiExchangeCustomerToken,
+  getAlerts: GetAlerts,
+  getBlogPosts: GetBlogPosts,
 });
 
 export type Operations = typeof operationMap;

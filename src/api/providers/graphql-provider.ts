@@ -47,6 +47,10 @@ import {
   RemoveBusinessByBureau,
   UpdateBusinessByBureau,
 } from '../operations/bureaus';
+import { allAlerts, GetAlerts } from '../operations/alerts';
+import { GetBlogPosts } from '../operations/articles';
+import type { AlertEntity } from '../data/models/alerts';
+import type { BlogPost } from '../data/models/articles';
 import { checkForError } from '../graphql/graphql-error';
 import { isJsonObject, typeError } from '@core/json';
 
@@ -123,6 +127,18 @@ export class GraphqlProvider {
     } catch (error) {
       this.report(error, entry.labels.read);
       return fallback;
+    }
+  }
+
+  /** The entry's result; a failed call or reading is reported under the read label and thrown. */
+  async valueOrThrow<O extends AnyOperation>(entry: O, ...args: ArgsOf<O>): Promise<ResultOf<O>> {
+    const response = await this.send(entry, ...args);
+    try {
+      if (!response.success) throw response.error;
+      return readResult(entry, response.body.data);
+    } catch (error) {
+      this.report(error, entry.labels.read);
+      throw error;
     }
   }
 
@@ -295,6 +311,16 @@ export class GraphqlProvider {
   /** The new customer token's expiry, or null. */
   getQelfiExchangeCustomerToken(): Promise<string | null> {
     return this.checkedValueOrNull(QelfiExchangeCustomerToken);
+  }
+
+  /** The personal alerts, then the business ones; any failure is reported and thrown. */
+  getAlerts(): Promise<readonly AlertEntity[]> {
+    return this.valueOrThrow(GetAlerts).then(allAlerts);
+  }
+
+  /** The first 50 posts; no list when the reply has none. */
+  getBlogPosts(): Promise<ApiResponse<readonly BlogPost[] | null>> {
+    return this.inResponse(GetBlogPosts);
   }
 
   versionCheck(): Promise<MobileVersionCheck | null> {

@@ -1,0 +1,2 @@
+// The articles of the blog.
+export { GetBlogPosts, blogPostsPage } from './get-blog-posts';

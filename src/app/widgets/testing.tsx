@@ -1,0 +1,40 @@
+// For tests of the shell's screens: the providers the app gives them, over services from start-up.
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router';
+import { L10nProvider } from '@ui/l10n';
+import { QelThemeProvider } from '@ui/theme';
+import { AppBlocContext } from '../app-state';
+import { ServicesContext, type AppServices } from '../root/services';
+import { AppNavigatorContext } from '../routing/app-navigator';
+import { FakeAppNavigator } from '../routing/testing';
+
+export interface ScreenOptions {
+  readonly location?: string;
+  readonly navigator?: FakeAppNavigator;
+  readonly mode?: 'light' | 'dark';
+}
+
+export function screenProviders(services: AppServices, options: ScreenOptions = {}) {
+  const navigator = options.navigator ?? new FakeAppNavigator();
+  const wrap = (ui: ReactNode, location = options.location ?? '/') => (
+    <ServicesContext.Provider value={services}>
+      <AppBlocContext.Provider value={services.appBloc}>
+        <QelThemeProvider mode={options.mode ?? 'light'}>
+          <L10nProvider locale="en">
+            <MemoryRouter initialEntries={[location]}>
+              <AppNavigatorContext value={navigator}>{ui}</AppNavigatorContext>
+            </MemoryRouter>
+          </L10nProvider>
+        </QelThemeProvider>
+      </AppBlocContext.Provider>
+    </ServicesContext.Provider>
+  );
+  return { navigator, wrap };
+}
+
+/** Renders `ui` as a screen of the app at `location`, with a recording navigator. */
+export function renderScreen(services: AppServices, ui: ReactNode, options: ScreenOptions = {}) {
+  const { navigator, wrap } = screenProviders(services, options);
+  return { navigator, ...render(wrap(ui)) };
+}

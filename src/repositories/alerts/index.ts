@@ -1,0 +1,3 @@
+export { Alert } from './alert';
+export { AlertType, alertTypeFromValue } from './alert-type';
+export { AlertDateFormatError, AlertsRepository } from './alerts-repository';

@@ -1,0 +1,3 @@
+export { AppBadgeUnavailableError, type AppBadge } from './app-badge';
+export { BrowserAppBadge, type BadgingApi } from './browser-app-badge';
+export { FakeAppBadge } from './fake-app-badge';

@@ -1,0 +1,38 @@
+import { useBlocListener, useBlocState } from '@core/bloc-react';
+import { useServices } from '../../root/services';
+import { useAppNavigator } from '../../routing/app-navigator';
+import type { MaintenanceState } from '../bloc/maintenance-state';
+import { MaintenanceStatus, MaintenanceType } from '../bloc/maintenance-state';
+import { CheckFailedView } from '../widgets/CheckFailedView';
+import { MaintenanceView } from '../widgets/MaintenanceView';
+import { UpgradeView } from '../widgets/UpgradeView';
+import styles from './MaintenancePage.module.css';
+
+/** Where every location goes while the back end is in maintenance or this build must be upgraded. */
+export function MaintenancePage() {
+  const { maintenanceBloc } = useServices();
+  const navigator = useAppNavigator();
+  const state = useBlocState(maintenanceBloc);
+
+  // The redirect lets the next navigation through once the state no longer holds the app.
+  useBlocListener(maintenanceBloc, (next) => {
+    if (!next.holdsTheApp) navigator.go('/');
+  });
+
+  return <main className={styles.page}>{viewOf(state)}</main>;
+}
+
+function viewOf(state: MaintenanceState) {
+  if (state.maintenanceType === MaintenanceType.failure) return <CheckFailedView message={state.message} />;
+  if (state.status !== MaintenanceStatus.ready) return null;
+  switch (state.maintenanceType) {
+    case MaintenanceType.upgradeRequired:
+      return <UpgradeView canDecline={false} />;
+    case MaintenanceType.upgradeRecommended:
+      return <UpgradeView canDecline />;
+    case MaintenanceType.maintenance:
+      return <MaintenanceView message={state.message ?? ''} />;
+    default:
+      return null;
+  }
+}

@@ -143,7 +143,8 @@ describe('AppBloc: start and sign-in', () => {
     gateway.reactivated = accepted;
     const app = await setUp();
     app.signIn();
-    app.bloc.add(new AppReactivatedMember());
+    const answered = new Promise<boolean>((resolve) => app.bloc.add(new AppReactivatedMember(resolve)));
+    expect(await answered).toBe(accepted);
     await new Promise((resolve) => setTimeout(resolve, 50));
     await vi.waitFor(() => expect(gateway.meRequests).toBe(loads));
     expect(app.bloc.state.memberProfile === null).toBe(!accepted);

@@ -73,7 +73,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.#services = services;
     this.on(AppInitialized, (_event, emit) => this.#initialize(emit));
     this.on(AppRefetchedMemberProfile, () => this.#refetch());
-    this.on(AppReactivatedMember, () => this.#reactivate());
+    this.on(AppReactivatedMember, (event) => this.#reactivate(event));
     this.on(AppMemberProfileChanged, (event, emit) =>
       emit(
         this.state.copyWith({ memberProfile: event.memberProfile, status: AppStatus.memberProfileUpdated }),
@@ -155,9 +155,15 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     }
   }
 
-  async #reactivate(): Promise<void> {
-    // The repository's reactivation is the provider's answer, passed on unchanged.
-    const accepted = await this.#services.memberRepository.reactivateMember();
+  async #reactivate(event: AppReactivatedMember): Promise<void> {
+    let accepted = false;
+    try {
+      // The repository's reactivation is the provider's answer, passed on unchanged.
+      accepted = await this.#services.memberRepository.reactivateMember();
+    } finally {
+      // A refusal changes no state, so the screen that asked hears it here.
+      event.onDone?.(accepted);
+    }
     if (accepted) this.add(new AppInitialized());
   }
 

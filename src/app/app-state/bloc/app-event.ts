@@ -14,8 +14,12 @@ export class AppInitialized extends AppEvent {}
 /** Member or business data changed on the back end: load the profile again. */
 export class AppRefetchedMemberProfile extends AppEvent {}
 
-/** The member asked to reactivate a cancelled account. */
-export class AppReactivatedMember extends AppEvent {}
+/** The member asked to reactivate a cancelled account; `onDone` hears whether the back end accepted. */
+export class AppReactivatedMember extends AppEvent {
+  constructor(readonly onDone?: (accepted: boolean) => void) {
+    super();
+  }
+}
 
 export class AppMemberProfileChanged extends AppEvent {
   constructor(readonly memberProfile: MemberProfile) {

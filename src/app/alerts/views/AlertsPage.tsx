@@ -1,0 +1,4 @@
+/** The member's alerts, route "/alerts". */
+export function AlertsPage() {
+  return null;
+}

@@ -67,6 +67,8 @@ export interface AppServices {
   readonly authenticationRepository: AuthenticationRepository;
   readonly attribution: Attribution | null;
   readonly initialDynamicLinkPath: string | null;
+  /** The customer-support line, as the setting gives it. */
+  readonly supportPhoneNumber: string;
   /** Where every failure ends: the debug log and the crash services. */
   readonly errorFunnel: ErrorFunnel;
   /** Given to each screen's state holders when they are created. */

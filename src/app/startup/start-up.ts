@@ -284,6 +284,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     authenticationRepository,
     attribution,
     initialDynamicLinkPath,
+    supportPhoneNumber: readSetting(settings, 'VITE_SUPPORT_PHONE_NUMBER', '8005550100'),
     errorFunnel,
     blocObserver,
     sentry,

@@ -4,6 +4,7 @@ import { logger } from '@core/logger';
 import { L10nProvider } from '@ui/l10n';
 import { chooseThemeMode, QelThemeProvider } from '@ui/theme';
 import { AppBlocContext, AppSetPushToken, AppStatus, type AppState } from '../app-state';
+import { AlertsBlocContext } from '../alerts/bloc';
 import { useFirstScreenMark } from '../first-screen-mark';
 import { appLifecycle, watchAppLifecycle, whenPageEnds } from './app-lifecycle';
 import { initializeAndLaunchEvent } from './launch-event';
@@ -17,7 +18,9 @@ export function QelApp({ services }: { services: AppServices }) {
   return (
     <ServicesContext.Provider value={services}>
       <AppBlocContext.Provider value={services.appBloc}>
-        <QelAppView />
+        <AlertsBlocContext.Provider value={services.alertsBloc}>
+          <QelAppView />
+        </AlertsBlocContext.Provider>
       </AppBlocContext.Provider>
     </ServicesContext.Provider>
   );

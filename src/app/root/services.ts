@@ -10,6 +10,7 @@ import type { BlocObserver } from '@core/bloc';
 import type { CrashlyticsReporter, EmbraceReporter, SentryReporter } from '@platform/crash';
 import type { DeviceInfoSource, PackageInfoSource } from '@platform/package-info';
 import type { AppUpdater } from '@platform/updater';
+import type { AlertsRepository } from '@repositories/alerts';
 import type { AuthRepository } from '@repositories/auth';
 import type { AuthenticationRepository } from '@repositories/authentication';
 import type { BiometricsRepository } from '@repositories/biometrics';
@@ -22,6 +23,7 @@ import type { PreferencesRepository } from '@repositories/preferences';
 import type { VeltoRepository } from '@repositories/velto';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { AppBloc, TokenService } from '../app-state';
+import type { AlertsBloc } from '../alerts/bloc';
 import type { TealiumTrack } from '../analytics/tealium-track';
 import type { ConfigRepository } from '../config/config-repository';
 import type { ErrorFunnel } from '../diagnostics/error-funnel';
@@ -49,6 +51,9 @@ export interface AppServices {
   readonly tokenService: TokenService;
   /** The app-wide state: the member, the feature switches, logouts. */
   readonly appBloc: AppBloc;
+  readonly alertsRepository: AlertsRepository;
+  /** The member's alerts and the unread count, for every bell and the alerts pages. */
+  readonly alertsBloc: AlertsBloc;
   readonly configRepository: ConfigRepository;
   readonly versionCheckRepository: VersionCheckRepository;
   /** What the version check said; the router holds every location on the maintenance page by it. */

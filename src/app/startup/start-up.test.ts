@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { setupServer } from 'msw/node';
 import { EnvironmentType } from '@api/environment/environment';
+import { GetAlerts } from '@api/operations/alerts';
 import { VersionCheck } from '@api/operations/session';
 import { FakeFlagClient } from '@platform/flags';
 import { FakeIdentityProvider } from '@platform/identity';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { MaintenanceType } from '@repositories/version-check/version-check-repository';
 import { AppStatus, TokenStatus } from '../app-state';
+import { AlertsFetched, AlertsStatus } from '../alerts/bloc';
 import { answer } from '../../test/gateway';
 import { testStartUp } from './testing';
 
@@ -137,5 +139,22 @@ describe('start-up', () => {
     tokenService.tokenStatus.add(TokenStatus.logout);
     await vi.waitFor(() => expect(appBloc.state.status).toBe(AppStatus.loggedOut));
     expect([appBloc.logoutNotifier.value, pushInbox.calls]).toEqual([true, []]);
+  });
+
+  it('builds the alerts over the gateway, and forgets them when the member leaves', async () => {
+    const alert = { bureau: 'fico', code: 'F-1', date: '2026-12-20T08:30:00Z', description: 'd' };
+    const texts = { descriptionText: 't', name: 'n', summary: 's' };
+    server.use(
+      answer(GetAlerts, () => ({
+        data: { Credit: { Personal: { alerts: [{ ...alert, ...texts }] }, Business: { alerts: [] } } },
+      })),
+    );
+    const { startup } = testStartUp('com.qel.app', new InMemoryRemoteConfig(), new FakeFlagClient());
+    const { alertsBloc, tokenService } = await startup;
+    alertsBloc.add(new AlertsFetched());
+    await vi.waitFor(() => expect(alertsBloc.state.alerts).toHaveLength(1));
+    tokenService.tokenStatus.add(TokenStatus.logout);
+    await vi.waitFor(() => expect(alertsBloc.state.status).toBe(AlertsStatus.initial));
+    expect(alertsBloc.state.alerts).toEqual([]);
   });
 });

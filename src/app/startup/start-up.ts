@@ -29,6 +29,7 @@ import {
 import { BrowserNotificationPermission, type NotificationPermissionService } from '@platform/permissions';
 import { LocalPreferenceStore, type PreferenceStore } from '@platform/preferences';
 import { IdbSecureStorage, type SecureStorage } from '@platform/secure-storage';
+import { AlertsRepository } from '@repositories/alerts';
 import { AuthRepository, noReportCache } from '@repositories/auth';
 import { AuthenticationRepository } from '@repositories/authentication';
 import { BiometricsRepository } from '@repositories/biometrics';
@@ -42,6 +43,7 @@ import { VeltoRepository } from '@repositories/velto';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
+import { AlertsBloc } from '../alerts/bloc';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
 import type { AppServices } from '../root/services';
@@ -239,6 +241,10 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     embrace,
     reportError: (error) => errorFunnel.uncaught(error),
   });
+  const alertsRepository = new AlertsRepository(graphqlProvider);
+  const alertsBloc = new AlertsBloc(alertsRepository, preferencesRepository, {
+    logouts: appBloc.logoutNotifier,
+  });
 
   // Only the holders created from here on are watched: the screens' own.
   const blocObserver = new QelBlocObserver(embrace, errorFunnel);
@@ -269,6 +275,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     authRepository,
     tokenService,
     appBloc,
+    alertsRepository,
+    alertsBloc,
     configRepository,
     versionCheckRepository,
     maintenanceBloc,

@@ -1,6 +1,6 @@
 // For tests of the shell's screens: the providers the app gives them, over services from start-up.
 import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { L10nProvider } from '@ui/l10n';
 import { QelThemeProvider } from '@ui/theme';
@@ -17,23 +17,26 @@ export interface ScreenOptions {
 
 export function screenProviders(services: AppServices, options: ScreenOptions = {}) {
   const navigator = options.navigator ?? new FakeAppNavigator();
+  // StrictMode as the app runs it, around everything: nested deeper, React does not rehearse effects.
   const wrap = (ui: ReactNode, location = options.location ?? '/') => (
-    <ServicesContext.Provider value={services}>
-      <AppBlocContext.Provider value={services.appBloc}>
-        <QelThemeProvider mode={options.mode ?? 'light'}>
-          <L10nProvider locale="en">
-            <MemoryRouter initialEntries={[location]}>
-              <AppNavigatorContext value={navigator}>{ui}</AppNavigatorContext>
-            </MemoryRouter>
-          </L10nProvider>
-        </QelThemeProvider>
-      </AppBlocContext.Provider>
-    </ServicesContext.Provider>
+    <StrictMode>
+      <ServicesContext.Provider value={services}>
+        <AppBlocContext.Provider value={services.appBloc}>
+          <QelThemeProvider mode={options.mode ?? 'light'}>
+            <L10nProvider locale="en">
+              <MemoryRouter initialEntries={[location]}>
+                <AppNavigatorContext value={navigator}>{ui}</AppNavigatorContext>
+              </MemoryRouter>
+            </L10nProvider>
+          </QelThemeProvider>
+        </AppBlocContext.Provider>
+      </ServicesContext.Provider>
+    </StrictMode>
   );
   return { navigator, wrap };
 }
 
-/** Renders `ui` as a screen of the app at `location`, with a recording navigator. */
+/** Renders `ui` as a screen of the app at `location` under StrictMode, with a recording navigator. */
 export function renderScreen(services: AppServices, ui: ReactNode, options: ScreenOptions = {}) {
   const { navigator, wrap } = screenProviders(services, options);
   return { navigator, ...render(wrap(ui)) };

@@ -1,6 +1,6 @@
 import profileJson from '@api/data/gql/fixtures/member-profile.json';
 import { testProvider } from '@api/operations/member/testing';
-import type { MemberProfile} from '@api/data/gql';
+import type { MemberProfile } from '@api/data/gql';
 import { MemberProfileReader } from '@api/data/gql';
 import { ReplayStream } from '@core/streams';
 import { FakeFlagClient } from '@platform/flags';

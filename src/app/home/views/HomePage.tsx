@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'react';
+import { Outlet } from 'react-router';
+import { useBlocListener, useBlocSelector, useBlocState, useCreateBloc } from '@core/bloc-react';
+import { QelActivityIndicator } from '@ui/widgets/containers';
+import { AppBlocContext, AppInitialized, type AppState } from '../../app-state';
+import { useServices } from '../../root/services';
+import { useAppNavigator } from '../../routing/app-navigator';
+import { useCurrentLocation } from '../../widgets/current-location';
+import { Internet } from '../../widgets/internet/Internet';
+import { HomeBloc } from '../bloc/home-bloc';
+import { HomeInitialized } from '../bloc/home-event';
+import {
+  HomeFailure,
+  HomeInProgress,
+  HomeMemberCancelled,
+  HomeMemberSuspended,
+  HomeReady,
+  type HomeState,
+} from '../bloc/home-state';
+import { CancelledView } from '../widgets/CancelledView';
+import { FailureView } from '../widgets/FailureView';
+import { SuspendedView } from '../widgets/SuspendedView';
+import { TabBar } from '../widgets/TabBar';
+import { locationToTabIndex, tabItems } from '../widgets/tab-items';
+import styles from './HomePage.module.css';
+
+/**
+ * The frame of the signed-in app, the layout of the tab-bar shell: it stays while the member moves
+ * between tabs, and the current tab's page is its outlet.
+ */
+export function HomePage() {
+  const { launchDarklyService, memberRepository, blocObserver } = useServices();
+  const homeBloc = useCreateBloc(
+    () => new HomeBloc(launchDarklyService, memberRepository, { observer: blocObserver }),
+    [launchDarklyService, memberRepository, blocObserver],
+  );
+  // The marketplace's top offers holder (TopOptionsBloc) joins here, made and closed with the frame.
+  return <HomePageView homeBloc={homeBloc} />;
+}
+
+const selectTabSwitches = (state: AppState) => ({
+  showVelto: state.showVelto,
+  showPlaidCashflow: state.showPlaidCashflow,
+});
+
+function HomePageView({ homeBloc }: { readonly homeBloc: HomeBloc }) {
+  const { supportPhoneNumber } = useServices();
+  const appBloc = AppBlocContext.useBloc();
+  const state = useBlocState(homeBloc);
+  const [reactivateLoading, setReactivateLoading] = useState(false);
+  const started = useRef<HomeBloc | null>(null);
+
+  useEffect(() => {
+    // Once per frame: StrictMode's rehearsed remount keeps the same holder and must not start it again.
+    if (started.current === homeBloc) return;
+    started.current = homeBloc;
+    appBloc.add(new AppInitialized());
+    homeBloc.add(new HomeInitialized());
+    // The alerts' AlertsFetched goes out here too.
+  }, [appBloc, homeBloc]);
+
+  useBlocListener(homeBloc, (next) => {
+    if (!(next instanceof HomeMemberCancelled)) setReactivateLoading(false);
+    // A ready profile hands its default business to the marketplace's top offers here.
+  });
+
+  return (
+    <Internet>
+      <AccountStateView
+        state={state}
+        supportPhoneNumber={supportPhoneNumber}
+        reactivateLoading={reactivateLoading}
+        onReactivateLoading={setReactivateLoading}
+      />
+    </Internet>
+  );
+}
+
+function AccountStateView({
+  state,
+  supportPhoneNumber,
+  reactivateLoading,
+  onReactivateLoading,
+}: {
+  readonly state: HomeState;
+  readonly supportPhoneNumber: string;
+  readonly reactivateLoading: boolean;
+  readonly onReactivateLoading: (busy: boolean) => void;
+}) {
+  if (state instanceof HomeReady) return <HomeShell showReportsTab={state.showReportsTab} />;
+  if (state instanceof HomeMemberSuspended) return <SuspendedView supportPhoneNumber={supportPhoneNumber} />;
+  if (state instanceof HomeMemberCancelled)
+    return <CancelledView busy={reactivateLoading} onBusyChange={onReactivateLoading} />;
+  if (state instanceof HomeFailure) return <FailureView />;
+  return (
+    <main className={styles.waiting}>
+      {state instanceof HomeInProgress && <QelActivityIndicator color="var(--qel-scheme-secondary)" />}
+    </main>
+  );
+}
+
+/** The tabs the switches allow, around the current tab's page. */
+function HomeShell({ showReportsTab }: { readonly showReportsTab: boolean }) {
+  const navigator = useAppNavigator();
+  const location = useCurrentLocation();
+  const switches = useBlocSelector(AppBlocContext.useBloc(), selectTabSwitches);
+  const items = tabItems({ ...switches, showReportsTab });
+  const [lastTabIndex, setLastTabIndex] = useState<number | null>(null);
+  const currentIndex = locationToTabIndex(location, items, lastTabIndex);
+  if (currentIndex !== lastTabIndex) setLastTabIndex(currentIndex);
+
+  const onItemTapped = (index: number) => {
+    const item = items[index];
+    if (index !== currentIndex && item) navigator.go(item.route);
+  };
+
+  return (
+    <div className={styles.shell}>
+      <div className={styles.body}>
+        <Outlet />
+      </div>
+      <TabBar items={items} currentIndex={currentIndex} onItemTapped={onItemTapped} />
+    </div>
+  );
+}

@@ -4,6 +4,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { L10nProvider } from '@ui/l10n';
 import { QelThemeProvider } from '@ui/theme';
+import { AlertsBlocContext } from '../alerts/bloc';
 import { AppBlocContext } from '../app-state';
 import { ServicesContext, type AppServices } from '../root/services';
 import { AppNavigatorContext } from '../routing/app-navigator';
@@ -22,13 +23,15 @@ export function screenProviders(services: AppServices, options: ScreenOptions = 
     <StrictMode>
       <ServicesContext.Provider value={services}>
         <AppBlocContext.Provider value={services.appBloc}>
-          <QelThemeProvider mode={options.mode ?? 'light'}>
-            <L10nProvider locale="en">
-              <MemoryRouter initialEntries={[location]}>
-                <AppNavigatorContext value={navigator}>{ui}</AppNavigatorContext>
-              </MemoryRouter>
-            </L10nProvider>
-          </QelThemeProvider>
+          <AlertsBlocContext.Provider value={services.alertsBloc}>
+            <QelThemeProvider mode={options.mode ?? 'light'}>
+              <L10nProvider locale="en">
+                <MemoryRouter initialEntries={[location]}>
+                  <AppNavigatorContext value={navigator}>{ui}</AppNavigatorContext>
+                </MemoryRouter>
+              </L10nProvider>
+            </QelThemeProvider>
+          </AlertsBlocContext.Provider>
         </AppBlocContext.Provider>
       </ServicesContext.Provider>
     </StrictMode>

@@ -9,6 +9,7 @@ import { ReactivateAccount, VersionCheck } from '@api/operations/session';
 import { FakeFlagClient } from '@platform/flags';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { unsignedJwt } from '@repositories/auth/testing';
+import { alertsGateway } from '../../alerts/testing';
 import { AppInitialized } from '../../app-state';
 import { testStartUp } from '../../startup/testing';
 import { answer } from '../../../test/gateway';
@@ -20,6 +21,7 @@ const meWith = (accountState: string) => () =>
 
 let me: () => Response = meWith('active');
 let meRequests = 0;
+const alerts = alertsGateway();
 let reactivation: () => Response = () => HttpResponse.json({ data: { reactivateAccount: true } });
 const server = setupServer(
   answer(VersionCheck, () => ({
@@ -30,11 +32,13 @@ const server = setupServer(
     return me();
   }),
   answer(ReactivateAccount, () => reactivation()),
+  alerts.handler,
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   me = meWith('active');
   meRequests = 0;
+  alerts.requests = 0;
 });
 afterAll(() => server.close());
 
@@ -63,6 +67,7 @@ describe('HomePage', () => {
     const { sent } = await mount();
     expect(await screen.findByText('dashboard')).toBeInTheDocument();
     expect(sent(AppInitialized)).toBe(1);
+    expect(alerts.requests).toBe(1);
     expect(tabs()).toEqual(['Home', 'My Options', 'Settings']);
     expect(screen.getByRole('link', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     expect(meRequests).toBe(1);

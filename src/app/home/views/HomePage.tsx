@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Outlet } from 'react-router';
 import { useBlocListener, useBlocSelector, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelActivityIndicator } from '@ui/widgets/containers';
+import { AlertsBlocContext, AlertsFetched } from '../../alerts/bloc';
 import { AppBlocContext, AppInitialized, type AppState } from '../../app-state';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
@@ -46,6 +47,7 @@ const selectTabSwitches = (state: AppState) => ({
 function HomePageView({ homeBloc }: { readonly homeBloc: HomeBloc }) {
   const { supportPhoneNumber } = useServices();
   const appBloc = AppBlocContext.useBloc();
+  const alertsBloc = AlertsBlocContext.useBloc();
   const state = useBlocState(homeBloc);
   const [reactivateLoading, setReactivateLoading] = useState(false);
   const started = useRef<HomeBloc | null>(null);
@@ -56,8 +58,8 @@ function HomePageView({ homeBloc }: { readonly homeBloc: HomeBloc }) {
     started.current = homeBloc;
     appBloc.add(new AppInitialized());
     homeBloc.add(new HomeInitialized());
-    // The alerts' AlertsFetched goes out here too.
-  }, [appBloc, homeBloc]);
+    alertsBloc.add(new AlertsFetched());
+  }, [appBloc, alertsBloc, homeBloc]);
 
   useBlocListener(homeBloc, (next) => {
     if (!(next instanceof HomeMemberCancelled)) setReactivateLoading(false);

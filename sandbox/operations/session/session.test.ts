@@ -115,6 +115,15 @@ describe('reactivateAccount', () => {
     expect(reply.body).toEqual({ data: { reactivateAccount: expected } });
     expect(sandbox.store.member(guid)?.accountState).toBe('active');
   });
+
+  it('refuses by scenario and leaves the account as it was', async () => {
+    const sandbox = setUp();
+    sandbox.scenario.apply({ reactivateAccount: 'refused' });
+    const guid = sandbox.store.data.demoVariants.cancelled;
+    const reply = await operate(sandbox, 'reactivateAccount', {}, guid);
+    expect(reply.body).toEqual({ data: { reactivateAccount: false } });
+    expect(sandbox.store.member(guid)?.accountState).toBe('cancelled');
+  });
 });
 
 describe('validatePasswordStrength', () => {

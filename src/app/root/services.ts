@@ -6,6 +6,7 @@ import type { GraphqlClientProvider } from '@api/providers/graphql-client-provid
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { ScreenAnalytics } from '@platform/analytics';
 import type { Attribution } from '@platform/attribution';
+import type { PushTapSource } from '@platform/push';
 import type { BlocObserver } from '@core/bloc';
 import type { CrashlyticsReporter, EmbraceReporter, SentryReporter } from '@platform/crash';
 import type { DeviceInfoSource, PackageInfoSource } from '@platform/package-info';
@@ -71,6 +72,8 @@ export interface AppServices {
   readonly permissionsRepository: PermissionsRepository;
   readonly authenticationRepository: AuthenticationRepository;
   readonly attribution: Attribution | null;
+  /** Taps on push notifications; the router opens the location a tap carries. */
+  readonly pushTaps: PushTapSource;
   readonly initialDynamicLinkPath: string | null;
   /** The customer-support line, as the setting gives it. */
   readonly supportPhoneNumber: string;

@@ -281,6 +281,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     versionCheckRepository,
     maintenanceBloc,
     appUpdater: options.updater ?? new BrowserAppUpdater(),
+    pushTaps: push.taps,
     preferencesRepository,
     tealiumTrack,
     screenAnalytics,

@@ -13,7 +13,7 @@ import { FakeFlagClient } from '@platform/flags';
 import { FakeDeviceInfo, FakePackageInfo } from '@platform/package-info';
 import { FakeNotificationPermission } from '@platform/permissions';
 import { FakePreferenceStore } from '@platform/preferences';
-import { FakePushInbox, FakePushService } from '@platform/push';
+import { FakePushInbox, FakePushService, FakePushTapSource } from '@platform/push';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { FakeSecureStorage } from '@platform/secure-storage';
 import type { OutsideServices } from './outside-services';
@@ -46,6 +46,7 @@ export function testStartUp(
   const secureStorage = new FakeSecureStorage();
   const pushService = new FakePushService();
   const pushInbox = new FakePushInbox();
+  const pushTaps = new FakePushTapSource();
   const connectivity = new FakeConnectivity();
   const startup = startUp({
     settings: { VITE_APP_ID: appId, VITE_APP_BUILD_NUMBER: '5' },
@@ -66,7 +67,7 @@ export function testStartUp(
       deviceInformation: deviceChannel,
     },
     storage: { preferences, secureStorage },
-    push: { service: pushService, inbox: pushInbox },
+    push: { service: pushService, inbox: pushInbox, taps: pushTaps },
     ...more,
   });
   return {
@@ -77,6 +78,7 @@ export function testStartUp(
     secureStorage,
     pushService,
     pushInbox,
+    pushTaps,
     connectivity,
   };
 }

@@ -1,0 +1,4 @@
+/** Which form the sign-in screen opens with. */
+export enum AuthPage {
+  login = 'login',
+}

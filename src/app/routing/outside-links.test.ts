@@ -1,0 +1,106 @@
+import { ValueNotifier } from '@core/streams';
+import type { DeepLinkResult } from '@platform/attribution';
+import { OutsideLinks } from './outside-links';
+import { FakeAppNavigator, type NavigatorCall } from './testing';
+
+const plaidRedirectUrl = 'https://app.qel.example/plaid/redirect';
+
+function links(loggedIn: boolean) {
+  const navigator = new FakeAppNavigator();
+  const bankLinkRedirect = new ValueNotifier('');
+  const handler = new OutsideLinks({
+    isLoggedIn: () => loggedIn,
+    navigator,
+    bankLinkRedirect,
+    plaidRedirectUrl,
+  });
+  return { handler, navigator, bankLinkRedirect };
+}
+
+const pushed = (location: string): NavigatorCall[] => [{ kind: 'push', location, extra: undefined }];
+const signIn = (location: string): NavigatorCall[] => [{ kind: 'go', location, extra: undefined }];
+
+describe('a location from outside', () => {
+  it.each<[unknown, NavigatorCall[], NavigatorCall[]]>([
+    ['/alerts', pushed('/alerts'), signIn('/authentication?redirectTo=%2Falerts')],
+    [
+      '/alerts?id=4&x=y',
+      pushed('/alerts?id=4&x=y'),
+      signIn('/authentication?redirectTo=%2Falerts%3Fid%3D4%26x%3Dy'),
+    ],
+    ['', [], []],
+    ['alerts', [], []],
+    ['https://evil.example/alerts', [], []],
+    ['//evil.example/alerts', [], []],
+    ['/\\evil.example', [], []],
+    ['/alerts\r\nx', [], []],
+    [7, [], []],
+  ])('%j: signed in %j, signed out %j', (location, signedIn, signedOut) => {
+    const inside = links(true);
+    inside.handler.open(location);
+    const outside = links(false);
+    outside.handler.open(location);
+    expect([inside.navigator.calls, outside.navigator.calls]).toEqual([signedIn, signedOut]);
+  });
+});
+
+describe('a push tap', () => {
+  it.each<[string, Record<string, unknown>, NavigatorCall[]]>([
+    ['a location change', { action: 'location_change', value: '/alerts' }, pushed('/alerts')],
+    ['another action', { action: 'open_app', value: '/alerts' }, []],
+    ['no action', { value: '/alerts' }, []],
+    ['no value', { action: 'location_change' }, []],
+    ['a value that is no text', { action: 'location_change', value: { path: '/alerts' } }, []],
+    ['a value that is a list', { action: 'location_change', value: ['/alerts'] }, []],
+    ['a value that is no app path', { action: 'location_change', value: 'https://evil.example' }, []],
+  ])('with %s: %j', (_name, message, calls) => {
+    const { handler, navigator } = links(true);
+    handler.onPushTap(message);
+    expect(navigator.calls).toEqual(calls);
+  });
+});
+
+describe('an attribution deep link', () => {
+  const found = (deepLink: Record<string, string> | null): DeepLinkResult => ({ status: 'FOUND', deepLink });
+
+  it.each<[string, DeepLinkResult, NavigatorCall[]]>([
+    ['a value with a query', found({ deep_link_value: '/alerts?from=mail#top' }), pushed('/alerts')],
+    ['no value', found({ link: 'https://qel.example/x' }), []],
+    ['no deep link', { status: 'NOT_FOUND', deepLink: null }, []],
+    ['a value that is no app path', found({ deep_link_value: 'https://evil.example/alerts' }), []],
+  ])('with %s opens %j', (_name, result, calls) => {
+    const { handler, navigator } = links(true);
+    handler.onDeepLink(result);
+    expect(navigator.calls).toEqual(calls);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'under our redirect address',
+      { deep_link_value: '/plaid', link: `${plaidRedirectUrl}?oauth_state_id=1` },
+      `${plaidRedirectUrl}?oauth_state_id=1`,
+    ],
+    [
+      'anywhere in the path',
+      { deep_link_value: 'bank/plaidReturn?x=1', link: `${plaidRedirectUrl}/a` },
+      `${plaidRedirectUrl}/a`,
+    ],
+    ['under another address', { deep_link_value: '/plaid', link: 'https://evil.example/plaid/redirect' }, ''],
+    [
+      'sharing only the start of the host',
+      { deep_link_value: '/plaid', link: 'https://app.qel.example.evil/plaid/redirect' },
+      '',
+    ],
+    ['without a link', { deep_link_value: '/plaid' }, ''],
+  ])('to the bank link %s never navigates, and is kept only under our address', (_name, values, kept) => {
+    const { handler, navigator, bankLinkRedirect } = links(true);
+    handler.onDeepLink(found(values));
+    expect([navigator.calls, bankLinkRedirect.value]).toEqual([[], kept]);
+  });
+
+  it('to the bank link with "plaid" only in its query is an ordinary location', () => {
+    const { handler, navigator } = links(true);
+    handler.onDeepLink(found({ deep_link_value: '/alerts?from=plaid' }));
+    expect(navigator.calls).toEqual(pushed('/alerts'));
+  });
+});

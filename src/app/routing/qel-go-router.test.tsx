@@ -1,0 +1,283 @@
+import { act, render, screen } from '@testing-library/react';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
+import { ValueNotifier } from '@core/streams';
+import { FakeScreenAnalytics } from '@platform/analytics';
+import { FakeAttribution } from '@platform/attribution';
+import { FakePushTapSource } from '@platform/push';
+import { AppPageChanged, type AppEvent } from '../app-state';
+import { MaintenanceState, MaintenanceType } from '../maintenance';
+import { AppNavigatorContext } from './app-navigator';
+import { QelGoRouter } from './qel-go-router';
+import { isText, page, withExtra, withOptionalExtra, type QelRoute } from './route-definition';
+
+const text = (label: string) =>
+  page(async () => ({ params }) => <p>{[label, ...Object.values(params)].join(' ')}</p>);
+
+const topLevel: QelRoute[] = [
+  { path: '/authentication', name: '/authentication', ...text('sign-in') },
+  { path: '/maintenancePage', ...text('maintenance') },
+  {
+    path: '/alerts',
+    ...text('alerts'),
+    children: [
+      {
+        path: 'details',
+        name: 'details',
+        root: true,
+        ...withExtra(isText, async () => (alert) => <p>alert {alert}</p>),
+      },
+    ],
+  },
+  { path: '/cards', ...text('cards') },
+  { path: '/card', fallback: '/cards', ...withExtra(isText, async () => (card) => <p>card {card}</p>) },
+  { path: '/options', ...withOptionalExtra(isText, async () => (tab) => <p>options {tab ?? 'default'}</p>) },
+];
+const shell: QelRoute[] = [
+  {
+    path: '/',
+    name: '/',
+    tab: true,
+    ...text('dashboard'),
+    children: [{ path: 'report/:id', name: 'report', ...text('report') }],
+  },
+];
+
+function Shell() {
+  return (
+    <div data-testid="shell">
+      <Outlet />
+    </div>
+  );
+}
+
+const open = MaintenanceState.initial.copyWith({ maintenanceType: MaintenanceType.none });
+
+function app(location: string, { loggedIn = true, maintenance = open } = {}) {
+  const events: AppEvent[] = [];
+  const session = { isAuthenticated: loggedIn };
+  const appBloc = {
+    add: (event: AppEvent) => void events.push(event),
+    logoutNotifier: new ValueNotifier(false),
+    bankLinkRedirect: new ValueNotifier(''),
+  };
+  const maintenanceBloc = { state: maintenance };
+  const attribution = new FakeAttribution();
+  const pushTaps = new FakePushTapSource();
+  const screenAnalytics = new FakeScreenAnalytics();
+  const make = () =>
+    new QelGoRouter(
+      {
+        appBloc,
+        authRepository: session,
+        maintenanceBloc,
+        attribution,
+        pushTaps,
+        screenAnalytics,
+        plaidRedirectUrl: 'https://app.qel.example/plaid',
+      },
+      {
+        createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [location] }),
+        table: { topLevel, shell },
+        shell: async () => Shell,
+      },
+    );
+  return { make, events, session, appBloc, maintenanceBloc, attribution, pushTaps, screenAnalytics };
+}
+
+function show(router: QelGoRouter) {
+  render(
+    <AppNavigatorContext value={router.navigator}>
+      <RouterProvider router={router.router} />
+    </AppNavigatorContext>,
+  );
+}
+
+const at = (router: QelGoRouter) =>
+  router.router.state.location.pathname + router.router.state.location.search;
+
+async function settled(router: QelGoRouter) {
+  await vi.waitFor(() => {
+    const { initialized, navigation, revalidation } = router.router.state;
+    expect([initialized, navigation.state, revalidation]).toEqual([true, 'idle', 'idle']);
+  });
+}
+
+async function step(router: QelGoRouter, move: () => void) {
+  await act(async () => {
+    move();
+    await settled(router);
+  });
+}
+
+describe('QelGoRouter', () => {
+  it('signed out, puts the address the page opened with behind the sign-in, and says so once', async () => {
+    const { make, events, screenAnalytics } = app('/alerts', { loggedIn: false });
+    const router = make();
+    await settled(router);
+    expect(at(router)).toBe('/authentication?redirectTo=%2Falerts');
+    expect(events).toEqual([new AppPageChanged('/authentication?redirectTo=%2Falerts')]);
+    expect(screenAnalytics.screenViews).toEqual([{ screenName: '/authentication' }]);
+  });
+
+  it('later signed-out locations go to the sign-in without being put behind it', async () => {
+    const { make, session } = app('/');
+    const router = make();
+    await settled(router);
+    session.isAuthenticated = false;
+    await step(router, () => router.navigator.push('/alerts'));
+    expect(at(router)).toBe('/authentication');
+  });
+
+  it('at a logout leaves any page for the sign-in, with nothing behind it, also when it was raised already', async () => {
+    const { make, session, appBloc } = app('/alerts');
+    const router = make();
+    await settled(router);
+    session.isAuthenticated = false;
+    await step(router, () => {
+      appBloc.logoutNotifier.value = true;
+    });
+    expect(at(router)).toBe('/authentication');
+    session.isAuthenticated = true;
+    await step(router, () => router.navigator.go('/alerts'));
+    session.isAuthenticated = false;
+    await step(router, () => {
+      appBloc.logoutNotifier.value = false;
+      appBloc.logoutNotifier.value = true;
+    });
+    expect(at(router)).toBe('/authentication');
+  });
+
+  it('holds every location on the maintenance page until a recommended upgrade is declined', async () => {
+    const recommended = MaintenanceState.initial.copyWith({
+      maintenanceType: MaintenanceType.upgradeRecommended,
+    });
+    const { make, maintenanceBloc } = app('/alerts', { maintenance: recommended });
+    const router = make();
+    await settled(router);
+    expect(at(router)).toBe('/maintenancePage');
+    await step(router, () => router.navigator.go('/authentication'));
+    expect(at(router)).toBe('/maintenancePage');
+    maintenanceBloc.state = recommended.copyWith({ userDeclined: true });
+    await step(router, () => router.navigator.go('/alerts'));
+    expect(at(router)).toBe('/alerts');
+  });
+
+  it('sends a location that matches nothing to the dashboard', async () => {
+    const { make } = app('/nowhere/at/all');
+    const router = make();
+    await settled(router);
+    expect(at(router)).toBe('/');
+  });
+
+  it('names each screen view by its route, never by the address', async () => {
+    const { make, screenAnalytics, events } = app('/');
+    const router = make();
+    await settled(router);
+    await step(router, () => router.navigator.pushNamed('report', { params: { id: 'r-9' } }));
+    await step(router, () => router.navigator.push('/alerts'));
+    expect(screenAnalytics.screenViews.map((v) => v.screenName)).toEqual(['/', 'report', '/alerts']);
+    expect(events.at(1)).toEqual(new AppPageChanged('/report/r-9'));
+  });
+
+  it('pops a pushed page back to the one below, and a page it went to back to its parent', async () => {
+    const { make } = app('/');
+    const router = make();
+    await settled(router);
+    expect(router.navigator.canPop()).toBe(false);
+    await step(router, () => router.navigator.push('/alerts'));
+    expect(router.navigator.canPop()).toBe(true);
+    await step(router, () => router.navigator.pop());
+    expect(at(router)).toBe('/');
+    await step(router, () => router.navigator.go('/report/r-1'));
+    expect(router.navigator.canPop()).toBe(true);
+    await step(router, () => router.navigator.pop());
+    expect(at(router)).toBe('/');
+    await step(router, () => router.navigator.go('/alerts'));
+    expect(router.navigator.canPop()).toBe(false);
+  });
+
+  it('opens a signed-in push tap above the current page, and back returns to it', async () => {
+    const { make, pushTaps } = app('/');
+    const router = make();
+    await settled(router);
+    await step(router, () => pushTaps.tap({ action: 'location_change', value: '/alerts' }));
+    expect(at(router)).toBe('/alerts');
+    await step(router, () => router.navigator.pop());
+    expect(at(router)).toBe('/');
+  });
+
+  it('takes the tap that opened the app once the first location has settled', async () => {
+    const { make, pushTaps, attribution } = app('/', { loggedIn: false });
+    pushTaps.tap({ action: 'location_change', value: '/alerts' });
+    const router = make();
+    await settled(router);
+    await vi.waitFor(() => expect(at(router)).toBe('/authentication?redirectTo=%2Falerts'));
+    attribution.deliverLink({ deep_link_value: '/cards' });
+    await settled(router);
+    expect(at(router)).toBe('/authentication?redirectTo=%2Fcards');
+  });
+
+  it('keeps a bank-link redirect link for the bank-link screen, without navigating', async () => {
+    const { make, attribution, appBloc } = app('/');
+    const router = make();
+    await settled(router);
+    attribution.deliverLink({ deep_link_value: '/plaid', link: 'https://app.qel.example/plaid?state=1' });
+    expect([at(router), appBloc.bankLinkRedirect.value]).toEqual([
+      '/',
+      'https://app.qel.example/plaid?state=1',
+    ]);
+  });
+});
+
+describe('a screen behind the router', () => {
+  it('gets its extra in memory, never in the address', async () => {
+    const { make } = app('/');
+    const router = make();
+    show(router);
+    await settled(router);
+    await step(router, () => router.navigator.pushNamed('details', { extra: 'Score changed' }));
+    expect(await screen.findByText('alert Score changed')).toBeInTheDocument();
+    expect(at(router)).toBe('/alerts/details');
+  });
+
+  it.each<[string, string]>([
+    ['its parent', '/alerts/details'],
+    ['the route it names', '/card'],
+  ])('without the extra it needs goes to %s', async (_name, location) => {
+    const { make } = app(location);
+    const router = make();
+    show(router);
+    await vi.waitFor(() => expect(at(router)).toBe(location === '/card' ? '/cards' : '/alerts'));
+  });
+
+  it('with an extra of the wrong type goes elsewhere too', async () => {
+    const { make } = app('/');
+    const router = make();
+    show(router);
+    await settled(router);
+    await step(router, () => router.navigator.push('/card', { extra: 42 }));
+    await vi.waitFor(() => expect(at(router)).toBe('/cards'));
+  });
+
+  it('ignores an optional extra of another type', async () => {
+    const { make } = app('/');
+    const router = make();
+    show(router);
+    await settled(router);
+    await step(router, () => router.navigator.push('/options', { extra: { tab: 'checking' } }));
+    expect(await screen.findByText('options default')).toBeInTheDocument();
+    await step(router, () => router.navigator.push('/options', { extra: 'checking' }));
+    expect(await screen.findByText('options checking')).toBeInTheDocument();
+  });
+
+  it('shows the shell around its pages and not around the others', async () => {
+    const { make } = app('/report/r-3');
+    const router = make();
+    show(router);
+    expect(await screen.findByText('report r-3')).toBeInTheDocument();
+    expect(screen.getByTestId('shell')).toBeInTheDocument();
+    await step(router, () => router.navigator.go('/cards'));
+    expect(await screen.findByText('cards')).toBeInTheDocument();
+    expect(screen.queryByTestId('shell')).toBeNull();
+  });
+});

@@ -1,0 +1,139 @@
+import type { ComponentType, ReactNode } from 'react';
+import {
+  createBrowserRouter,
+  replace,
+  type DataRouter,
+  type RouteObject,
+  type RouterState,
+} from 'react-router';
+import { logger } from '@core/logger';
+import type { ScreenAnalytics } from '@platform/analytics';
+import type { Attribution } from '@platform/attribution';
+import type { PushTapSource } from '@platform/push';
+import { AppPageChanged, type AppBloc } from '../app-state';
+import type { MaintenanceBloc } from '../maintenance';
+import { buildRoutes } from './build-routes';
+import { ExtraStore } from './extras';
+import { redirectFor } from './guard';
+import { OutsideLinks } from './outside-links';
+import type { QelRoute } from './route-definition';
+import { RouteIndex } from './route-index';
+import { loadShell, shellRoutes, topLevelRoutes } from './route-table';
+import { RouterNavigator } from './router-navigator';
+
+/** What the router reads and tells; start-up builds each once. */
+export interface QelGoRouterServices {
+  readonly appBloc: Pick<AppBloc, 'add' | 'logoutNotifier' | 'bankLinkRedirect'>;
+  readonly authRepository: { readonly isAuthenticated: boolean };
+  readonly maintenanceBloc: Pick<MaintenanceBloc, 'state'>;
+  readonly attribution: Pick<Attribution, 'onDeepLink'> | null;
+  readonly pushTaps: PushTapSource;
+  readonly screenAnalytics: Pick<ScreenAnalytics, 'logScreenView'>;
+  readonly plaidRedirectUrl: string;
+}
+
+export interface QelGoRouterOptions {
+  /** The browser's history by default; tests pass a memory router. */
+  readonly createRouter?: (routes: RouteObject[]) => DataRouter;
+  /** What shows until the first location has its page. */
+  readonly loading?: ReactNode;
+  readonly table?: { readonly topLevel: readonly QelRoute[]; readonly shell: readonly QelRoute[] };
+  readonly shell?: () => Promise<ComponentType>;
+}
+
+const locationString = ({ pathname, search }: RouterState['location']) => pathname + search;
+
+/**
+ * The app's router: the route table, the guard before every match, the refresh at each logout,
+ * the locations that come from outside, and what every page change tells the rest of the app.
+ * One per page load; its listeners live as long as the page.
+ */
+export class QelGoRouter {
+  readonly router: DataRouter;
+  readonly navigator: RouterNavigator;
+  readonly index: RouteIndex;
+  readonly #services: QelGoRouterServices;
+  readonly #links: OutsideLinks;
+  #launch = true;
+  #shownLocation: string | null = null;
+  #refreshQueued = false;
+
+  constructor(services: QelGoRouterServices, options: QelGoRouterOptions = {}) {
+    this.#services = services;
+    const table = options.table ?? { topLevel: topLevelRoutes, shell: shellRoutes };
+    this.index = new RouteIndex(table.topLevel, table.shell);
+    const extras = new ExtraStore();
+    const routes = buildRoutes({
+      index: this.index,
+      extras,
+      guard: ({ request }) => {
+        const target = this.#redirect(new URL(request.url));
+        if (target !== null) throw replace(target);
+        return null;
+      },
+      shell: options.shell ?? loadShell,
+      loading: options.loading ?? null,
+    });
+    this.router = (options.createRouter ?? createBrowserRouter)(routes);
+    this.navigator = new RouterNavigator(this.router, this.index, extras);
+    this.#links = new OutsideLinks({
+      isLoggedIn: () => this.isLoggedIn,
+      navigator: this.navigator,
+      bankLinkRedirect: services.appBloc.bankLinkRedirect,
+      plaidRedirectUrl: services.plaidRedirectUrl,
+    });
+    this.router.subscribe((state) => this.#pageChanged(state));
+    // A first location that settled at once has no change to announce it.
+    this.#pageChanged(this.router.state);
+    this.#initDeeplinkListener();
+    this.#initCourierPush();
+    services.appBloc.logoutNotifier.subscribe(() => this.#refresh());
+  }
+
+  get isLoggedIn(): boolean {
+    return this.#services.authRepository.isAuthenticated;
+  }
+
+  #redirect(url: URL): string | null {
+    const launch = this.#launch;
+    this.#launch = false;
+    return redirectFor({
+      maintenance: this.#services.maintenanceBloc.state,
+      loggedIn: this.isLoggedIn,
+      location: { pathname: url.pathname, search: url.search },
+      launch,
+    });
+  }
+
+  // One re-run of the guard for the signals of one logout, however many there were.
+  #refresh(): void {
+    if (this.#refreshQueued) return;
+    this.#refreshQueued = true;
+    queueMicrotask(() => {
+      this.#refreshQueued = false;
+      void this.router.revalidate();
+    });
+  }
+
+  #pageChanged(state: RouterState): void {
+    if (!state.initialized || state.navigation.state !== 'idle') return;
+    const location = locationString(state.location);
+    if (location === this.#shownLocation) return;
+    this.#shownLocation = location;
+    this.#services.appBloc.add(new AppPageChanged(location));
+    const page = this.navigator.current();
+    // The route's name or pattern: an address may carry ids that analytics has no need of.
+    if (page) this.#services.screenAnalytics.logScreenView(page.route.name ?? page.route.pattern);
+  }
+
+  #initDeeplinkListener(): void {
+    this.#services.attribution?.onDeepLink(this.#links.onDeepLink);
+  }
+
+  #initCourierPush(): void {
+    logger.debug('Init Courier');
+    const { pushTaps } = this.#services;
+    pushTaps.onDelivered(this.#links.onPushDelivered);
+    pushTaps.onTap(this.#links.onPushTap);
+  }
+}

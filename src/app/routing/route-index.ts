@@ -1,0 +1,89 @@
+import type { ExtraRule, QelRoute, RenderScreen } from './route-definition';
+
+/** One route of the table with everything its relatives decide: the full path, parent and place. */
+export interface RouteInfo {
+  /** The full path pattern ("/cashFlowHealth/connections/:id"). */
+  readonly pattern: string;
+  readonly name: string | undefined;
+  /** The route it is a child of in the table; null for a top-level or shell route. */
+  readonly parent: RouteInfo | null;
+  /** Shown inside the tab-bar shell. */
+  readonly inShell: boolean;
+  readonly tab: boolean;
+  readonly extra: ExtraRule | undefined;
+  readonly fallback: string | undefined;
+  readonly screen: () => Promise<RenderScreen>;
+}
+
+export type Params = Readonly<Record<string, string>>;
+
+/** The router's parameters without the ones a location left out. */
+export function definedParams(params: Readonly<Record<string, string | undefined>>): Params {
+  return Object.fromEntries(
+    Object.entries(params).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+}
+
+const join = (parent: string, child: string) => (parent === '/' ? `/${child}` : `${parent}/${child}`);
+
+/** The pattern with each ":name" segment replaced by its parameter, percent-encoded. */
+export function fillPattern(pattern: string, params: Params = {}): string {
+  return pattern.replace(/:(\w+)/g, (_segment, key: string) => {
+    const value = params[key];
+    if (value === undefined) throw new Error(`The route "${pattern}" needs the parameter "${key}"`);
+    return encodeURIComponent(value);
+  });
+}
+
+export const needsExtra = (route: RouteInfo) => route.extra !== undefined && !route.extra.optional;
+
+/** The route table flattened, with its global names. */
+export class RouteIndex {
+  readonly routes: readonly RouteInfo[];
+  readonly #byName = new Map<string, RouteInfo>();
+
+  constructor(topLevel: readonly QelRoute[], shell: readonly QelRoute[]) {
+    const routes: RouteInfo[] = [];
+    const add = (route: QelRoute, parent: RouteInfo | null, parentInShell: boolean) => {
+      const info: RouteInfo = {
+        pattern: parent ? join(parent.pattern, route.path) : route.path,
+        name: route.name,
+        parent,
+        inShell: parentInShell && route.root !== true,
+        tab: route.tab === true,
+        extra: route.extra,
+        fallback: route.fallback,
+        screen: route.screen,
+      };
+      routes.push(info);
+      if (info.name !== undefined) {
+        if (this.#byName.has(info.name)) throw new Error(`Two routes are named "${info.name}"`);
+        this.#byName.set(info.name, info);
+      }
+      for (const child of route.children ?? []) add(child, info, info.inShell);
+    };
+    for (const route of topLevel) add(route, null, false);
+    for (const route of shell) add(route, null, true);
+    this.routes = routes;
+  }
+
+  /** The location of the route named `name`; an unknown name is a programming error. */
+  locationOf(name: string, params?: Params, query?: Readonly<Record<string, string>>): string {
+    const route = this.#byName.get(name);
+    if (!route) throw new Error(`No route is named "${name}"`);
+    const search = new URLSearchParams(query).toString();
+    return fillPattern(route.pattern, params) + (search === '' ? '' : `?${search}`);
+  }
+
+  /** Where back leads from a location of `route` that the app did not open above another page. */
+  parentLocation(route: RouteInfo, params: Params): string | null {
+    return route.parent ? fillPattern(route.parent.pattern, params) : null;
+  }
+
+  /** Where a location of `route` goes when it lacks the extra the route needs. */
+  fallbackLocation(route: RouteInfo, params: Params): string {
+    if (route.fallback !== undefined) return route.fallback;
+    if (route.parent && !needsExtra(route.parent)) return fillPattern(route.parent.pattern, params);
+    return '/';
+  }
+}

@@ -1,0 +1,268 @@
+import { Alert } from '@repositories/alerts';
+import {
+  isList,
+  isPresent,
+  isText,
+  page,
+  withExtra,
+  type QelRoute,
+  type RouteScreen,
+} from './route-definition';
+
+/** The shared stand-in of a screen that a later part of the app builds; one chunk for all of them. */
+const later = (title: string): RouteScreen =>
+  page(() => import('./placeholder/LaterPage').then(({ LaterPage }) => () => <LaterPage title={title} />));
+
+const laterWithExtra = (title: string, accepts: (value: unknown) => boolean = isPresent): RouteScreen => ({
+  ...later(title),
+  extra: { accepts, optional: false },
+});
+
+const laterWithOptionalExtra = (title: string): RouteScreen => ({
+  ...later(title),
+  extra: { accepts: isPresent, optional: true },
+});
+
+const isAlert = (value: unknown): value is Alert => value instanceof Alert;
+
+/** Under "/settings" (named, above the shell) and under "/settingsOld" (unnamed, inside it). */
+function settingsChildren(named: boolean): QelRoute[] {
+  const child = (path: string, screen: RouteScreen, children?: QelRoute[]): QelRoute => ({
+    path,
+    ...(named && { name: path, root: true }),
+    ...screen,
+    ...(children && { children }),
+  });
+  return [
+    child('personalProfileInformation', later('Personal information')),
+    child('businessProfileInformation', later('Business profile')),
+    child('businessVerification', later('Business verification')),
+    child('notificationPreferences', later('Notification preferences')),
+    child('veltoBilling', later('Billing')),
+    child('planDetails', later('Plan details'), [child('selectPlan', later('Select a plan'))]),
+    child('contactUs', later('Contact us')),
+  ];
+}
+
+const socialHealthChildren: QelRoute[] = [
+  {
+    path: 'socialHealthSettings',
+    name: 'socialHealthSettings',
+    root: true,
+    ...later('Social health settings'),
+    children: [
+      {
+        path: 'platformProfiles',
+        name: 'platformProfiles',
+        root: true,
+        ...laterWithExtra('Platform profiles'),
+      },
+    ],
+  },
+  {
+    path: 'platform',
+    name: 'socialHealthPlatformDetails',
+    root: true,
+    ...laterWithExtra('Platform details'),
+  },
+  { path: 'reviews', name: 'socialHealthReviews', root: true, ...laterWithExtra('Reviews') },
+  {
+    path: 'reviewsNeedingAttention',
+    name: 'socialHealthReviewsNeedingAttention',
+    root: true,
+    ...later('Reviews Needing Attention'),
+  },
+  { path: 'recentReviews', name: 'socialHealthRecentReviews', root: true, ...later('Recent Reviews') },
+  { path: 'reviewDetails', name: 'socialHealthReviewDetails', root: true, ...laterWithExtra('Review') },
+];
+
+const myOptionsChildren: QelRoute[] = [
+  { path: 'businessCheckingDetails', name: 'businessCheckingDetails', ...laterWithExtra('Checking account') },
+  { path: 'businessCreditCardDetails', name: 'businessCreditCardDetails', ...laterWithExtra('Credit card') },
+  { path: 'businessLoanDetails', name: 'businessLoanDetails', ...laterWithExtra('Loan') },
+];
+
+// Matched before ":accountId", so neither fixed segment is taken for an account id.
+const cashFlowHealthChildren: QelRoute[] = [
+  {
+    path: 'transactionDetails',
+    name: 'transactionDetails',
+    ...laterWithExtra('Transactions', isList),
+  },
+  {
+    path: 'connections',
+    name: 'connections',
+    ...later('Connections'),
+    children: [
+      {
+        path: ':id',
+        name: ':id',
+        ...later('Connection details'),
+        children: [{ path: 'editSafeLimit', name: 'editSafeLimit', ...later('Safe limit') }],
+      },
+    ],
+  },
+  { path: ':accountId', name: ':accountId', ...later('Cash flow') },
+];
+
+// Each report page is a child of the dashboard with a params record as its extra.
+const reportPage = (path: string, title: string): QelRoute => ({
+  path,
+  name: path,
+  ...laterWithExtra(title),
+});
+
+const dashboardChildren: QelRoute[] = [
+  {
+    path: 'blogPostSection',
+    ...later('Articles'),
+    children: [
+      { path: 'blogDetail', name: 'blogDetail', ...laterWithOptionalExtra('Article') },
+      { path: 'allBlogPosts', name: 'allBlogPosts', ...laterWithOptionalExtra('Articles') },
+    ],
+  },
+  { path: 'coreActionPage', name: 'coreActionPage', ...later('Get started') },
+  {
+    path: 'cashflowVerificationPage',
+    name: 'cashflowVerificationPage',
+    root: true,
+    ...later('Cash flow verification'),
+  },
+  reportPage('cashflowReAuth', 'Reconnect your bank'),
+  reportPage('detailedPersonalAccount', 'Account details'),
+  reportPage('detailedPersonalInquiryPage', 'Inquiry details'),
+  { path: 'personalVerification', name: 'personalVerification', ...later('Personal verification') },
+  reportPage('reportOverviewPagePersonal', 'Personal report'),
+  reportPage('reportOverviewPageBusiness', 'Business report'),
+  reportPage('reportOverviewPageOld', 'Report'),
+  reportPage('dunAndBradstreetBusinessCreditUtilization', 'Credit utilization'),
+  reportPage('equifaxBusinessNumberOfAccounts', 'Number of accounts'),
+  reportPage('experianPersonalPaymentHistory', 'Payment history'),
+  {
+    path: 'personalPublicRecords',
+    name: 'personalPublicRecords',
+    ...laterWithOptionalExtra('Public records'),
+  },
+  reportPage('experianPersonalCreditUtilization', 'Credit utilization'),
+  reportPage('experianPersonalCreditAge', 'Credit age'),
+  reportPage('experianPersonalNumberOfAccounts', 'Number of accounts'),
+  reportPage('experianPersonalInquires', 'Inquiries'),
+  reportPage('transunionPersonalPaymentHistory', 'Payment history'),
+  reportPage('transunionPersonalCreditUtilization', 'Credit utilization'),
+  reportPage('transunionPersonalCreditAge', 'Credit age'),
+  reportPage('transunionPersonalNumberOfAccounts', 'Number of accounts'),
+  reportPage('transunionPersonalInquires', 'Inquiries'),
+  { path: 'debtToIncomeRatio', name: 'debtToIncomeRatio', ...later('Debt to income ratio') },
+  { path: 'equifaxSearchPage', ...later('Business search') },
+];
+
+/** The pages inside the tab-bar shell (`HomePage`), unless a route says `root`. */
+export const shellRoutes: readonly QelRoute[] = [
+  { path: '/velto', name: '/velto', tab: true, ...later('Charge card') },
+  {
+    path: '/myOptions',
+    tab: true,
+    ...laterWithOptionalExtra('My options'),
+    children: myOptionsChildren,
+  },
+  { path: '/cashflow', name: '/cashflow', tab: true, ...later('Cash flow') },
+  {
+    path: '/cashFlowHealth',
+    name: '/cashFlowHealth',
+    tab: true,
+    ...later('Cash flow'),
+    children: cashFlowHealthChildren,
+  },
+  { path: '/settingsOld', name: '/settingsOld', ...later('Settings'), children: settingsChildren(false) },
+  { path: '/creditReportsLanding', name: '/creditReportsLanding', tab: true, ...later('Credit reports') },
+  { path: '/', name: '/', tab: true, ...later('Dashboard'), children: dashboardChildren },
+  { path: '/upgradePlanSuccess', ...laterWithExtra('Plan upgraded') },
+  { path: '/pdfReport', name: '/pdfReport', ...laterWithExtra('Report', isText) },
+  { path: '/pushNotifications', name: '/pushNotifications', ...later('Notifications') },
+  {
+    path: '/fonts',
+    ...page(() => import('../fonts/views/FontsPage').then(({ FontsPage }) => () => <FontsPage />)),
+  },
+];
+
+/** Every page outside the shell, in the order they are matched. */
+export const topLevelRoutes: readonly QelRoute[] = [
+  {
+    path: '/authentication',
+    name: '/authentication',
+    ...page(() =>
+      import('../authentication/views/AuthenticationRoute').then(({ AuthenticationRoute }) => ({ query }) => (
+        <AuthenticationRoute redirectTo={query.get('redirectTo')} />
+      )),
+    ),
+  },
+  {
+    path: '/maintenancePage',
+    ...page(() =>
+      import('../maintenance/views/MaintenancePage').then(({ MaintenancePage }) => () => <MaintenancePage />),
+    ),
+  },
+  { path: '/mfa', name: '/mfa', ...laterWithExtra('Verification code', isText) },
+  { path: '/registerMfa', name: '/registerMfa', ...later('Phone number') },
+  { path: '/mfaLogin', name: '/mfaLogin', ...later('Verification') },
+  { path: '/myOptionsFilters', name: '/myOptionsFilters', ...laterWithExtra('Filters') },
+  { path: '/socialHealth', name: '/socialHealth', ...later('Social health'), children: socialHealthChildren },
+  { path: '/businessRematchPage', name: '/businessRematchPage', ...laterWithExtra('Business match') },
+  { path: '/webView', ...laterWithExtra('Web page') },
+  { path: '/veltoManageCardsList', name: '/veltoManageCardsList', ...later('Cards') },
+  {
+    path: '/veltoManageCard',
+    name: '/veltoManageCard',
+    fallback: '/veltoManageCardsList',
+    ...laterWithExtra('Card'),
+  },
+  { path: '/onboarding', name: '/onboarding', ...later('Onboarding') },
+  { path: '/velto/repayment/edit', name: '/velto/repayment/edit', ...later('Repayment') },
+  { path: '/velto/repayment', name: '/velto/repayment', ...later('Repayment') },
+  { path: '/makeRepayment', name: '/makeRepayment', ...laterWithOptionalExtra('Make a payment') },
+  { path: '/veltoTransactions', name: '/veltoTransactions', ...later('Transactions') },
+  {
+    path: '/veltoTransactionDetails',
+    name: '/veltoTransactionDetails',
+    fallback: '/veltoTransactions',
+    ...laterWithExtra('Transaction'),
+  },
+  { path: '/veltoOnboarding', name: '/veltoOnboarding', ...later('Charge card application') },
+  { path: '/plaidLink', name: '/plaidLink', ...laterWithOptionalExtra('Link your bank') },
+  { path: '/addressConfirmation', name: '/addressConfirmation', ...later('Address confirmation') },
+  {
+    path: '/veltoCardActivation',
+    name: '/veltoCardActivation',
+    fallback: '/veltoManageCardsList',
+    ...laterWithExtra('Card activation'),
+  },
+  {
+    path: '/showSensitiveCardDetails',
+    name: '/showSensitiveCardDetails',
+    fallback: '/veltoManageCardsList',
+    ...laterWithExtra('Card details'),
+  },
+  { path: '/uploadRequiredDoc', name: '/uploadRequiredDoc', ...later('Required documents') },
+  { path: '/settings', name: '/settings', ...later('Settings'), children: settingsChildren(true) },
+  {
+    path: '/alerts',
+    ...page(() => import('../alerts/views/AlertsPage').then(({ AlertsPage }) => () => <AlertsPage />)),
+    children: [
+      {
+        path: 'details',
+        name: 'details',
+        root: true,
+        ...withExtra(isAlert, () =>
+          import('../alerts/views/AlertDetailPage').then(({ AlertDetailPage }) => (alert) => (
+            <AlertDetailPage alert={alert} />
+          )),
+        ),
+      },
+    ],
+  },
+  { path: '/paymentMethod', name: '/paymentMethod', ...laterWithExtra('Payment method') },
+  { path: '/fundingApplication', name: '/fundingApplication', ...later('Funding application') },
+];
+
+/** The tab-bar shell around the shell's pages. */
+export const loadShell = () => import('../home/views/HomePage').then(({ HomePage }) => HomePage);

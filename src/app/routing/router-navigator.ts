@@ -1,0 +1,61 @@
+import type { DataRouter } from 'react-router';
+import type { AppNavigator, NamedNavigation, NavigationOptions } from './app-navigator';
+import type { RouteHandle } from './build-routes';
+import { wasPushed, type ExtraStore } from './extras';
+import { definedParams, type Params, type RouteIndex, type RouteInfo } from './route-index';
+
+const isRouteHandle = (handle: unknown): handle is RouteHandle =>
+  typeof handle === 'object' && handle !== null && 'route' in handle;
+
+/** `AppNavigator` over the data router: extras go to the store, only their keys into the history. */
+export class RouterNavigator implements AppNavigator {
+  constructor(
+    private readonly router: DataRouter,
+    private readonly index: RouteIndex,
+    private readonly extras: ExtraStore,
+  ) {}
+
+  go(location: string, options?: NavigationOptions): void {
+    void this.router.navigate(location, {
+      replace: true,
+      state: this.extras.entryState(options?.extra, false),
+    });
+  }
+
+  push(location: string, options?: NavigationOptions): void {
+    void this.router.navigate(location, { state: this.extras.entryState(options?.extra, true) });
+  }
+
+  pop(): void {
+    if (wasPushed(this.router.state.location.state)) {
+      void this.router.navigate(-1);
+      return;
+    }
+    const parent = this.#parentLocation();
+    if (parent !== null) this.go(parent);
+  }
+
+  canPop(): boolean {
+    return wasPushed(this.router.state.location.state) || this.#parentLocation() !== null;
+  }
+
+  goNamed(name: string, { params, query, extra }: NamedNavigation = {}): void {
+    this.go(this.index.locationOf(name, params, query), { extra });
+  }
+
+  pushNamed(name: string, { params, query, extra }: NamedNavigation = {}): void {
+    this.push(this.index.locationOf(name, params, query), { extra });
+  }
+
+  /** The page the router shows now, with its parameters. */
+  current(): { readonly route: RouteInfo; readonly params: Params } | null {
+    const leaf = this.router.state.matches.at(-1);
+    if (!leaf || !isRouteHandle(leaf.route.handle)) return null;
+    return { route: leaf.route.handle.route, params: definedParams(leaf.params) };
+  }
+
+  #parentLocation(): string | null {
+    const page = this.current();
+    return page ? this.index.parentLocation(page.route, page.params) : null;
+  }
+}

@@ -26,7 +26,8 @@ async function mount(flags: Record<string, boolean> = {}) {
   const started = testStartUp('com.qel.app', new InMemoryRemoteConfig(), new FakeFlagClient(flags));
   const services = await started.startup;
   render(<QelApp services={services} />);
-  await screen.findByTestId('app-ready');
+  // The first page's module loads on demand, which a cold test run compiles first.
+  await screen.findByTestId('app-ready', {}, { timeout: 10_000 });
   return { ...started, services };
 }
 

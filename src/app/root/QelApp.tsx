@@ -6,9 +6,9 @@ import { chooseThemeMode, QelThemeProvider } from '@ui/theme';
 import { AppBlocContext, AppSetPushToken, AppStatus, type AppState } from '../app-state';
 import { AlertsBlocContext } from '../alerts/bloc';
 import { useFirstScreenMark } from '../first-screen-mark';
+import { AppRouter } from '../routing/AppRouter';
 import { appLifecycle, watchAppLifecycle, whenPageEnds } from './app-lifecycle';
 import { initializeAndLaunchEvent } from './launch-event';
-import styles from '../landing.module.css';
 import { ServicesContext, useServices, type AppServices } from './services';
 import { useSystemBrightness } from './system-brightness';
 import { readBrightnessPreference } from './theme-preference';
@@ -114,13 +114,8 @@ function useKeepAliveLifecycle({ tokenService, launchDarklyService }: AppService
   }, [tokenService, launchDarklyService]);
 }
 
-/** Where the app's routes will render; until then a neutral landing. */
+/** The app's pages, behind the router. */
 function AppHome() {
   useFirstScreenMark();
-  return (
-    <main className={styles.screen} data-testid="app-ready">
-      <p className={styles.brand}>Qel</p>
-      <p className={styles.status}>Your business credit, financing and cash flow in one place.</p>
-    </main>
-  );
+  return <AppRouter />;
 }

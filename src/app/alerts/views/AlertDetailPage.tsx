@@ -1,6 +1,36 @@
 import type { Alert } from '@repositories/alerts';
+import { useL10n } from '@ui/l10n';
+import { AssetPicture } from '@ui/pictures';
+import { useQelBrightness } from '@ui/theme';
+import { logoAssetUriByString } from '../../utils/bureau-logo';
+import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
+import { alertDateInWords } from '../widgets/alert-date';
+import { AlertTypeIcon } from '../widgets/AlertAvatar';
+import styles from './AlertDetailPage.module.css';
 
-/** One alert, route "/alerts/details". */
+/** One alert, route "/alerts/details": the same page for every kind of alert. */
 export function AlertDetailPage({ alert }: { alert: Alert }) {
-  return <h1>{alert.name}</h1>;
+  const l10n = useL10n();
+  const dark = useQelBrightness() === 'dark';
+  return (
+    <div className={styles.page}>
+      <QelAppBar title={alert.name} />
+      <main className={styles.content}>
+        <div className={styles.heading}>
+          <h2 className={styles.name}>{alert.name}</h2>
+          <AlertTypeIcon alert={alert} />
+        </div>
+        <p className={styles.date}>{alertDateInWords(alert, l10n)}</p>
+        <AssetPicture
+          asset={logoAssetUriByString(alert.bureau)}
+          height={24}
+          color={dark ? '--qel-constant-white' : undefined}
+          label={alert.bureau}
+          alignment="left"
+        />
+        {/* Plain text: the long text is shown as written, never as markup. */}
+        <p className={styles.text}>{alert.descriptionText}</p>
+      </main>
+    </div>
+  );
 }

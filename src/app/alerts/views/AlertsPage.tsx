@@ -1,4 +1,80 @@
-/** The member's alerts, route "/alerts". */
+import { useEffect } from 'react';
+import { ArrowLeft, BellOff } from 'lucide-react';
+import { useBlocState } from '@core/bloc-react';
+import type { Alert } from '@repositories/alerts';
+import { QelActivityIndicator } from '@ui/widgets/containers';
+import { QelCard, QelDivider, QelEmptyView, QelErrorWidget } from '@ui/widgets/display';
+import { useAppNavigator } from '../../routing/app-navigator';
+import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
+import { alertsTexts } from '../alerts-texts';
+import { AlertsBlocContext, AlertsFetched, AlertsOpenedAlert, AlertsStatus, type AlertsState } from '../bloc';
+import { AlertItem } from '../widgets/AlertItem';
+import styles from './AlertsPage.module.css';
+
+/** The member's alerts, route "/alerts". The list stays on screen while it loads again. */
 export function AlertsPage() {
-  return null;
+  const alerts = AlertsBlocContext.useBloc();
+  const state = useBlocState(alerts);
+  const navigator = useAppNavigator();
+
+  // The page may be the first thing opened (a reload, a link): it asks for the alerts itself.
+  useEffect(() => alerts.add(new AlertsFetched()), [alerts]);
+
+  const showsList = state.alerts.length > 0 && state.status !== AlertsStatus.failure;
+  // Only this back, from the list itself, counts as having seen the alerts.
+  const back = (
+    <button
+      type="button"
+      className={styles.back}
+      aria-label={alertsTexts.back}
+      onClick={() => {
+        if (showsList) alerts.add(new AlertsOpenedAlert());
+        navigator.pop();
+      }}
+    >
+      <ArrowLeft size={24} aria-hidden />
+    </button>
+  );
+
+  return (
+    <div className={styles.page}>
+      <QelAppBar title={alertsTexts.title} leading={back} />
+      <main className={showsList ? undefined : styles.centred}>
+        {showsList ? (
+          <AlertsList state={state} onOpen={(alert) => navigator.pushNamed('details', { extra: alert })} />
+        ) : (
+          <AlertsStatusView state={state} onRetry={() => alerts.add(new AlertsFetched())} />
+        )}
+      </main>
+    </div>
+  );
+}
+
+function AlertsList({ state, onOpen }: { state: AlertsState; onOpen: (alert: Alert) => void }) {
+  // Without a last view, nothing the member has not yet seen can be older than now.
+  const lastViewed = state.lastViewedAlertsDate ?? new Date();
+  return (
+    <QelCard margin="var(--qel-space)">
+      <ul className={styles.list}>
+        {state.alerts.map((alert, index) => (
+          <li key={`${index}-${alert.code}`}>
+            {index > 0 && <QelDivider extent={1} />}
+            <AlertItem alert={alert} unread={alert.isNewerThan(lastViewed)} onOpen={onOpen} />
+          </li>
+        ))}
+      </ul>
+    </QelCard>
+  );
+}
+
+function AlertsStatusView({ state, onRetry }: { state: AlertsState; onRetry: () => void }) {
+  switch (state.status) {
+    case AlertsStatus.failure:
+      return <QelErrorWidget onRetry={onRetry} />;
+    case AlertsStatus.success:
+      return <QelEmptyView message={alertsTexts.empty} icon={<BellOff />} />;
+    case AlertsStatus.initial:
+    case AlertsStatus.inProgress:
+      return <QelActivityIndicator color="var(--qel-scheme-secondary)" />;
+  }
 }

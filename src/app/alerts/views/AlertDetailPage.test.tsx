@@ -1,0 +1,48 @@
+import { screen } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { Alert, AlertType } from '@repositories/alerts';
+import { renderAlertsScreen, versionCheckAnswer } from '../screen-testing';
+import { alertsHarness, alertWire, startTime, type AlertWire } from '../testing';
+import { AlertDetailPage } from './AlertDetailPage';
+
+const server = setupServer(versionCheckAnswer);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+const alertOf = (wire: AlertWire, type = AlertType.business) => new Alert({ ...wire, type });
+
+// The words of the date count from the harness's clock.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(startTime);
+});
+afterEach(() => vi.useRealTimers());
+
+const mountDetail = (alert: Alert) =>
+  renderAlertsScreen(<AlertDetailPage alert={alert} />, alertsHarness().bloc, {
+    location: '/alerts/details',
+  });
+
+describe('AlertDetailPage', () => {
+  it('shows the alert under its name: the date in words, the bureau and the long text', async () => {
+    await mountDetail(
+      alertOf(alertWire('EQ-1', 2 * 24 * 60 + 5, { bureau: 'equifax', name: 'Lien released' })),
+    );
+    expect(screen.getAllByRole('heading', { name: 'Lien released' })).toHaveLength(2);
+    expect(screen.getByText('2 days ago')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'equifax' })).toBeInTheDocument();
+    expect(screen.getByText('Long text of EQ-1')).toBeInTheDocument();
+  });
+
+  it('shows the long text as written, never as markup', async () => {
+    const text = 'Paid <b>early</b> <img src=x onerror="alert(1)">';
+    await mountDetail(alertOf(alertWire('X', 5, { descriptionText: text })));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(document.querySelector('main b, main img[src="x"]')).toBeNull();
+  });
+
+  it('shows no date for an alert whose date does not read', async () => {
+    const { container } = await mountDetail(alertOf(alertWire('X', 5, { date: '12/19/2026 08:30' })));
+    expect(container.querySelector('main p')?.textContent).toBe('');
+  });
+});

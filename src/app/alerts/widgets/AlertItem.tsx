@@ -1,0 +1,34 @@
+import type { Alert } from '@repositories/alerts';
+import { useL10n } from '@ui/l10n';
+import { alertsTexts } from '../alerts-texts';
+import { alertDateInWords } from './alert-date';
+import { AlertAvatar } from './AlertAvatar';
+import styles from './AlertItem.module.css';
+
+export interface AlertItemProps {
+  readonly alert: Alert;
+  readonly unread: boolean;
+  readonly onOpen: (alert: Alert) => void;
+}
+
+/** One row of the alerts list: the unread dot, the name and short text, the date and the kind. */
+export function AlertItem({ alert, unread, onOpen }: AlertItemProps) {
+  const l10n = useL10n();
+  return (
+    <button type="button" className={styles.row} onClick={() => onOpen(alert)}>
+      {unread ? (
+        <span className={`${styles.dot} ${styles.unread}`} role="img" aria-label={alertsTexts.unread} />
+      ) : (
+        <span className={styles.dot} aria-hidden="true" />
+      )}
+      <span className={styles.texts}>
+        <span className={styles.name}>{alert.name}</span>
+        <span className={styles.description}>{alert.description}</span>
+      </span>
+      <span className={styles.side}>
+        <span className={styles.date}>{alertDateInWords(alert, l10n)}</span>
+        <AlertAvatar alert={alert} />
+      </span>
+    </button>
+  );
+}

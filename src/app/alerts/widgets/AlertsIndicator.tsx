@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { Bell } from 'lucide-react';
+import { useBlocSelector } from '@core/bloc-react';
+import { useAppNavigator } from '../../routing/app-navigator';
+import { alertsTexts, badgeText } from '../alerts-texts';
+import { AlertsBlocContext, AlertsFetched, type AlertsState } from '../bloc';
+import styles from './AlertsIndicator.module.css';
+
+const selectUnreadCount = (state: AlertsState) => state.unreadAlerts.length;
+
+/** The bell of the app bar, with the number of unread alerts; a tap opens the list. */
+export function AlertsIndicator() {
+  const alerts = AlertsBlocContext.useBloc();
+  const navigator = useAppNavigator();
+  const unread = useBlocSelector(alerts, selectUnreadCount);
+
+  // Once per bell, not per render: every page's bar has one, and a fetch soon after another is answered by it.
+  useEffect(() => alerts.add(new AlertsFetched()), [alerts]);
+
+  const label = unread > 0 ? `${alertsTexts.bell}, ${unread} unread` : alertsTexts.bell;
+  return (
+    <button
+      type="button"
+      className={styles.bell}
+      aria-label={label}
+      data-testid="alerts-indicator"
+      onClick={() => navigator.push('/alerts')}
+    >
+      <Bell size={20} aria-hidden />
+      {unread > 0 && (
+        <span
+          className={unread >= 10 ? `${styles.badge} ${styles.wide}` : styles.badge}
+          aria-hidden="true"
+          data-testid="alerts-badge"
+        >
+          {badgeText(unread)}
+        </span>
+      )}
+    </button>
+  );
+}

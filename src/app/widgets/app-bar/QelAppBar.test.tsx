@@ -4,13 +4,16 @@ import { setupServer } from 'msw/node';
 import { VersionCheck } from '@api/operations/session';
 import { FakeFlagClient } from '@platform/flags';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
+import { alertsGateway } from '../../alerts/testing';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
 import { answer } from '../../../test/gateway';
 import { renderScreen } from '../testing';
 import { QelAppBar, type QelAppBarProps } from './QelAppBar';
 
+const alerts = alertsGateway();
 const server = setupServer(
+  alerts.handler,
   answer(VersionCheck, () => ({
     data: { mobileVersionCheck: { criticalVersion: '1', recommendedVersion: '1' } },
   })),
@@ -28,6 +31,8 @@ async function mount(
 }
 
 const settings = () => screen.queryByTestId('appbar-settings-icon');
+const buttonNames = () =>
+  screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
 
 describe('QelAppBar', () => {
   it('shows the title in place of the logo', async () => {
@@ -74,10 +79,18 @@ describe('QelAppBar', () => {
 
   it('puts the screen’s actions first', async () => {
     await mount({ actions: [<button key="a">Share</button>] });
-    expect(screen.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
-      'Share',
-      'Settings',
-    ]);
+    expect(buttonNames()).toEqual(['Share', 'Notifications', 'Settings']);
+  });
+
+  it.each<[string, boolean]>([
+    ['/', true],
+    ['/alerts', false],
+    ['/alerts/details', false],
+    ['/alerts?from=push', true],
+    ['/alertsArchive', true],
+  ])('on %s shows the bell: %s', async (location, shown) => {
+    await mount({}, { location });
+    expect(screen.queryByTestId('alerts-indicator') !== null).toBe(shown);
   });
 
   it.each<[string, QelAppBarProps, boolean, string[]]>([
@@ -87,10 +100,8 @@ describe('QelAppBar', () => {
     ['shows the screen’s own leading widget', { leading: <button>Close</button> }, true, ['Close']],
   ])('%s', async (_name, props, poppable, leading) => {
     const navigator = new FakeAppNavigator(poppable);
-    await mount({ ...props, hideSettings: true }, { navigator });
-    expect(screen.queryAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual(
-      leading,
-    );
+    await mount({ ...props, hideSettings: true }, { navigator, location: '/alerts' });
+    expect(buttonNames()).toEqual(leading);
     if (leading[0] === 'Back') {
       await userEvent.click(screen.getByRole('button', { name: 'Back' }));
       expect(navigator.calls).toEqual([{ kind: 'pop' }]);

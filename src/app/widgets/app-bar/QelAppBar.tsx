@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ArrowLeft, Settings } from 'lucide-react';
 import { useBlocSelector } from '@core/bloc-react';
 import { QelLogo } from '@ui/widgets/display';
+import { AlertsIndicator } from '../../alerts/widgets/AlertsIndicator';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { useCurrentLocation } from '../current-location';
@@ -23,6 +24,9 @@ export interface QelAppBarProps {
   /** Replaces opening the settings screen. */
   readonly onSettingsPressed?: () => void;
 }
+
+// The bell's own destinations, by their exact location.
+const alertsLocations: readonly string[] = ['/alerts', '/alerts/details'];
 
 const selectShowPlaidCashflow = (state: AppState) => state.showPlaidCashflow;
 
@@ -62,7 +66,7 @@ export function QelAppBar({
       </div>
       <div className={styles.actions}>
         {actions}
-        {/* Slot of the alerts bell, left out on the alerts pages themselves. */}
+        {!alertsLocations.includes(location) && <AlertsIndicator />}
         {showsSettings && (
           <button
             type="button"

@@ -13,6 +13,8 @@ export const memberScenario = scenarioService('member', [
   'cancelled',
   'free',
   'paid',
+  'noMember',
+  'noAccountState',
 ]);
 
 type VariantName = keyof DemoVariants;
@@ -26,8 +28,14 @@ interface MemberContext {
 /** The guid of the member a session acts as. */
 export function signedInGuid({ store, session, scenario }: MemberContext): string {
   const played = scenario.get(memberScenario);
-  if (session.guid !== store.data.demoMemberGuid || played === 'normal') return session.guid;
+  if (session.guid !== store.data.demoMemberGuid || played === 'normal' || played === 'noMember')
+    return session.guid;
   return store.data.demoVariants[played satisfies VariantName];
+}
+
+/** Whether the profile of this session names no member (the "noMember" scenario of the demo session). */
+export function profileLeavesMemberOut({ store, session, scenario }: MemberContext): boolean {
+  return session.guid === store.data.demoMemberGuid && scenario.get(memberScenario) === 'noMember';
 }
 
 /** The member a session acts as; undefined when its guid names no member. */

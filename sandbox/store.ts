@@ -78,8 +78,8 @@ export interface MemberRecord {
   id: number;
   firstName: string;
   lastName: string;
-  /** "active", "suspended" or "cancelled". */
-  accountState: string;
+  /** "active", "suspended" or "cancelled"; null for an account the back end gives no state. */
+  accountState: string | null;
   idVerificationState: string | null;
   annualIncome: number | null;
   enterpriseUuid: string;
@@ -101,6 +101,7 @@ export interface DemoVariants {
   cancelled: string;
   free: string;
   paid: string;
+  noAccountState: string;
 }
 
 export interface VersionBuilds {

@@ -1,5 +1,5 @@
 import { memberBusinesses, type BusinessRecord } from '../businesses';
-import { memberScenario, signedInMember } from '../members';
+import { memberScenario, profileLeavesMemberOut, signedInMember } from '../members';
 import type { MemberRecord, SandboxStore } from '../store';
 import type { DataOf, HandlerOf, ReplyOf } from './types';
 
@@ -69,6 +69,8 @@ export const me: HandlerOf<'me'> = {
   handle(_variables, context): ReplyOf<'me'> {
     const member = signedInMember(context);
     if (!member) return { errors: [{ message: 'The session names no member' }] };
-    return { data: { me: profileOf(context.store, member) } };
+    const profile = profileOf(context.store, member);
+    if (profileLeavesMemberOut(context)) return { data: { me: { ...profile, member: null } } };
+    return { data: { me: profile } };
   },
 };

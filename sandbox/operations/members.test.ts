@@ -61,6 +61,7 @@ describe('me', () => {
     ['cancelled', { accountState: 'cancelled' }, false],
     ['free', { accountState: 'active' }, true],
     ['paid', { accountState: 'active' }, false],
+    ['noAccountState', { firstName: 'Priya', accountState: null }, true],
   ] as const)('the demo session plays the "%s" member', async (name, member, isFree) => {
     const { sandbox, call } = await signedIn();
     expect((await post(sandbox.app, '/__sandbox/scenario', { member: name })).status).toBe(200);
@@ -68,6 +69,14 @@ describe('me', () => {
     expect(me.member).toMatchObject({ ...member, guid: variant(sandbox, name) });
     expect(me.businesses).toEqual([]);
     expect(me.billingDetails.isFree).toBe(isFree);
+  });
+
+  it("plays a profile without a member, the rest of it the demo member's", async () => {
+    const { sandbox, call } = await signedIn();
+    await post(sandbox.app, '/__sandbox/scenario', { member: 'noMember' });
+    const me = meOf(await call('me'));
+    expect(me.member).toBeNull();
+    expect(me.businesses.map((b) => b.id)).toEqual([30517]);
   });
 
   it('answers a variant signed in as itself, whatever the scenario', async () => {

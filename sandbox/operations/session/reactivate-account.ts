@@ -14,7 +14,7 @@ export const reactivateAccount: HandlerOf<'reactivateAccount'> = {
   handle(_variables, context): ReplyOf<'reactivateAccount'> {
     const member = signedInMember(context);
     const refused = context.scenario.get(reactivateAccountScenario) === 'refused';
-    if (refused || !member || !reactivatable.includes(member.accountState))
+    if (refused || !member || !reactivatable.includes(member.accountState ?? ''))
       return { data: { reactivateAccount: false } };
     member.accountState = 'active';
     return { data: { reactivateAccount: true } };

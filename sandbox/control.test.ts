@@ -12,6 +12,8 @@ const defaults = {
   sessionTokens: 'normal',
   handshake: 'normal',
   identityProvider: 'normal',
+  reactivateAccount: 'normal',
+  alerts: 'normal',
   ...every('normal'),
   operations: {},
   tokenTtlSeconds: 900,

@@ -20,6 +20,7 @@ import {
 import { IdentityTokens } from './services/identity-tokens';
 import { seedWithDemoUser } from './services/identity-users';
 import { pushInboxRoutes, pushInboxScenario } from './services/push';
+import { PageHook, pageHookRoutes } from './page-hook';
 import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-config';
 import { sentryRoutes, sentryScenario } from './services/sentry';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
@@ -90,11 +91,14 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     });
   }
   const flagTable = new FlagTable();
+  const pageHook = new PageHook();
   const onReset = () => {
     flagTable.reset();
     identityGrants.reset();
+    pageHook.reset();
   };
   app.route('/', controlRoutes({ store, scenario, records, signer, onReset }));
+  app.route('/', pageHookRoutes({ hook: pageHook, lifetime: lifetime.signal }));
   app.route('/', gatewayRoutes({ operations, store, scenario, signer, lifetime: lifetime.signal }));
   app.route(
     '/',

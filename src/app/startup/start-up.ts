@@ -258,6 +258,10 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   );
   // Made after the observer, so it is watched; the router's redirect reads its first state.
   const maintenanceBloc = new MaintenanceBloc(versionCheckRepository, { observer: blocObserver });
+  // The sandbox run only: the sandbox's page hook delivers links and push taps to the open app.
+  if (import.meta.env.MODE === 'sandbox') {
+    void import('../dev/sandbox-page-hook').then(({ listenToSandbox }) => listenToSandbox());
+  }
   logger.debug('Start-up complete');
 
   return {

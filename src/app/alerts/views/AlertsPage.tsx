@@ -70,7 +70,12 @@ function AlertsList({ state, onOpen }: { state: AlertsState; onOpen: (alert: Ale
 function AlertsStatusView({ state, onRetry }: { state: AlertsState; onRetry: () => void }) {
   switch (state.status) {
     case AlertsStatus.failure:
-      return <QelErrorWidget onRetry={onRetry} />;
+      // On a card: the kit's muted text is too faint on the page's background.
+      return (
+        <QelCard className={styles.errorCard}>
+          <QelErrorWidget onRetry={onRetry} />
+        </QelCard>
+      );
     case AlertsStatus.success:
       return <QelEmptyView message={alertsTexts.empty} icon={<BellOff />} />;
     case AlertsStatus.initial:

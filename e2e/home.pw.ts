@@ -1,13 +1,9 @@
 // The tab-bar shell in the browser: the tabs and their pages, the account-state views, the offline
 // dialog, and the bar, the bell and the dialog by keyboard.
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { signInAsDemoUser } from './demo-session';
 import { resetSandbox, setScenario } from './sandbox-control';
-
-const demo = JSON.parse(
-  readFileSync(new URL('../sandbox/fixtures/demo-user.json', import.meta.url), 'utf8'),
-) as { email: string; password: string };
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -19,9 +15,7 @@ async function signIn(page: Page, at = '/') {
     if (r.url().endsWith('/tovrin/graphql/me')) profileLoads.count += 1;
   });
   await page.goto(at);
-  await page.getByLabel('E-mail').fill(demo.email, { timeout: 20_000 });
-  await page.getByLabel('Password').fill(demo.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInAsDemoUser(page);
   return profileLoads;
 }
 

@@ -3,23 +3,15 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { signInAsDemoUser } from './demo-session';
 import { resetSandbox, setScenario } from './sandbox-control';
 
 const versionCheck = JSON.parse(
   readFileSync(new URL('../sandbox/fixtures/version-check.json', import.meta.url), 'utf8'),
 ) as { maintenanceStatus: string };
-const demo = JSON.parse(
-  readFileSync(new URL('../sandbox/fixtures/demo-user.json', import.meta.url), 'utf8'),
-) as { email: string; password: string };
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const upgradeTitle = (page: Page) => page.getByRole('heading', { name: 'A new version is available.' });
-
-async function signIn(page: Page) {
-  await page.getByLabel('E-mail').fill(demo.email);
-  await page.getByLabel('Password').fill(demo.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -68,7 +60,7 @@ test('"Not right now" lets the later navigations pass', async ({ page, request }
   await page.getByRole('button', { name: 'Not right now' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
-  await signIn(page);
+  await signInAsDemoUser(page);
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
   expect(path(page)).toBe('/');
   await page.getByRole('link', { name: 'My Options' }).click();

@@ -1,3 +1,4 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 import { useBlocSelector } from '@core/bloc-react';
 import { MaintenanceStatus, type MaintenanceState } from '../maintenance';
@@ -5,21 +6,32 @@ import { useServices } from '../root/services';
 import { StartScreen } from '../start-screen';
 import { AppNavigatorContext } from './app-navigator';
 import { routerFor } from './app-router';
+import type { QelGoRouter } from './qel-go-router';
 
 const checkRead = (state: MaintenanceState) => state.status !== MaintenanceStatus.initial;
 
+function useFirstLocationSettled(qelRouter: QelGoRouter | null): boolean {
+  const subscribe = useCallback(
+    (changed: () => void) => qelRouter?.router.subscribe(changed) ?? (() => {}),
+    [qelRouter],
+  );
+  return useSyncExternalStore(subscribe, () => qelRouter?.router.state.initialized ?? false);
+}
+
 /**
  * The routed app. The router is made only once the version check has been read: before that the
- * guard would hold the first address on the maintenance page and lose it.
+ * guard would hold the first address on the maintenance page and lose it. Its view mounts once the
+ * first location has settled, since it would miss a change that came while it was mounting.
  */
 export function AppRouter() {
   const services = useServices();
   const ready = useBlocSelector(services.maintenanceBloc, checkRead);
-  if (!ready) return <StartScreen />;
-  const { navigator, router } = routerFor(services);
+  const qelRouter = ready ? routerFor(services) : null;
+  const settled = useFirstLocationSettled(qelRouter);
+  if (!qelRouter || !settled) return <StartScreen />;
   return (
-    <AppNavigatorContext value={navigator}>
-      <RouterProvider router={router} />
+    <AppNavigatorContext value={qelRouter.navigator}>
+      <RouterProvider router={qelRouter.router} />
     </AppNavigatorContext>
   );
 }

@@ -4,7 +4,6 @@ import { QelForm, QelTextFormField, useQelForm, type Validator } from '@ui/widge
 import { AppStartedTokenTimer } from '../../app-state';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
-import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { afterSignInLocation } from '../after-sign-in';
 import styles from './SignInForm.module.css';
 
@@ -46,8 +45,9 @@ export function SignInForm({ redirectTo }: { readonly redirectTo: string | null 
 
   return (
     <div className={styles.page}>
-      <QelAppBar title="Sign in" automaticallyImplyLeading={false} hideSettings />
+      {/* No app bar: its bell and settings belong to a signed-in member. */}
       <main className={styles.body}>
+        <h1 className={styles.title}>Sign in</h1>
         <QelForm form={form} className={styles.form} aria-label="Sign in">
           <QelTextFormField
             labelText="E-mail"

@@ -1,0 +1,165 @@
+// The alerts in the browser: the bell's count, the list and the detail page by keyboard, the back
+// button that counts them as seen, a reload on the detail page, failing loads, and a push tap that
+// opens the list through the sandbox's page hook.
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { resetSandbox, setScenario } from './sandbox-control';
+
+const demo = JSON.parse(
+  readFileSync(new URL('../sandbox/fixtures/demo-user.json', import.meta.url), 'utf8'),
+) as { email: string; password: string };
+
+const lastViewedKey = 'qel.preferences.ALERTS_LAST_VIEWED_DATE';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const bell = (page: Page) => page.getByTestId('alerts-indicator');
+const badge = (page: Page) => page.getByTestId('alerts-badge');
+const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
+
+/** A member who last left the list a day ago, unless the page has stored a later moment since. */
+async function lastViewedADayAgo(page: Page) {
+  await page.addInitScript(
+    ({ key, moment }) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(moment));
+    },
+    { key: lastViewedKey, moment: new Date(Date.now() - 24 * 3600_000).toISOString() },
+  );
+}
+
+async function signInAt(page: Page, location: string) {
+  await page.goto(location);
+  await page.getByLabel('E-mail').fill(demo.email);
+  await page.getByLabel('Password').fill(demo.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+async function deliverToPage(request: APIRequestContext, delivery: Record<string, unknown>) {
+  const reply = await request.post('/__sandbox/page/deliver', { data: delivery });
+  if (!reply.ok()) throw new Error(`page hook refused: ${await reply.text()}`);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  const flags = await request.post('/__sandbox/flags', { data: { 'mobile-mfa-auth': false } });
+  expect(flags.ok()).toBe(true);
+});
+
+test('twelve unread alerts read 9+, and leaving the list through its back hides the badge', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, { alerts: 'many' });
+  await lastViewedADayAgo(page);
+  await signInAt(page, '/authentication');
+  await expect(badge(page)).toHaveText('9+', { timeout: 20_000 });
+  await expect(bell(page)).toHaveAccessibleName('Notifications, 12 unread');
+  await expectNoSeriousViolations(page, 'home with unread alerts');
+
+  await bell(page).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => path(page)).toBe('/alerts');
+  await expect(rows(page)).toHaveCount(12);
+  await expect(page.getByRole('img', { name: 'Unread' })).toHaveCount(12);
+  await expect(bell(page)).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'the alerts list');
+
+  // The newest of the scenario's alerts.
+  await rows(page).first().getByRole('button').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => path(page)).toBe('/alerts/details');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('New credit inquiry');
+  await expect(page.getByText('Today')).toBeVisible();
+  await expectNoSeriousViolations(page, 'an alert');
+
+  await page.getByRole('button', { name: 'Back' }).press('Enter');
+  await expect.poll(() => path(page)).toBe('/alerts');
+  await page.getByRole('button', { name: 'Back' }).press('Enter');
+  await expect.poll(() => path(page)).toBe('/');
+  await expect(bell(page)).toHaveAccessibleName('Notifications');
+  await expect(badge(page)).toHaveCount(0);
+});
+
+test('a reload on the detail page ends on the list after the sign-in', async ({ page, request }) => {
+  await setScenario(request, { alerts: 'normal' });
+  await signInAt(page, '/alerts');
+  await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/alerts');
+  await expect(rows(page)).toHaveCount(7);
+  await rows(page).first().getByRole('button').click();
+  await expect.poll(() => path(page)).toBe('/alerts/details');
+
+  await page.reload();
+  const signIn = page.getByRole('button', { name: 'Sign in' });
+  await expect(signIn.or(rows(page).first())).toBeVisible({ timeout: 20_000 });
+  if (await signIn.isVisible()) {
+    await page.getByLabel('E-mail').fill(demo.email);
+    await page.getByLabel('Password').fill(demo.password);
+    await signIn.click();
+  }
+  await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/alerts');
+  await expect(rows(page)).toHaveCount(7);
+});
+
+test('an alert whose date does not read stays in the list, without a date', async ({ page, request }) => {
+  await setScenario(request, { alerts: 'badDate' });
+  await signInAt(page, '/alerts');
+  await expect(rows(page)).toHaveCount(8, { timeout: 20_000 });
+  // Undated alerts come last.
+  await expect(rows(page).last()).toContainText('New credit inquiry');
+  await expect(rows(page).last()).not.toContainText(/Today|ago|\//);
+});
+
+test('no alerts: the empty view', async ({ page, request }) => {
+  await setScenario(request, { alerts: 'none' });
+  await signInAt(page, '/alerts');
+  await expect(page.getByText('There are currently no notifications.')).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'no alerts');
+});
+
+for (const [failure, override] of [
+  ['HTTP 500', { fail: 'server' }],
+  ['a time-out', { delayMs: 40_000 }],
+  ['a reply that is not JSON', { fail: 'malformed' }],
+  ['an "errors" reply', { fail: 'errors' }],
+] as const) {
+  test(`alerts failing with ${failure}: the error view with its retry, and the bell keeps its count`, async ({
+    page,
+    request,
+  }) => {
+    // The client gives up on a call after 30 seconds, twice here.
+    if ('delayMs' in override) test.setTimeout(120_000);
+    const errorView = page.getByRole('alert');
+    await page.clock.install();
+    await setScenario(request, { alerts: 'many' });
+    await lastViewedADayAgo(page);
+    await signInAt(page, '/authentication');
+    await expect(badge(page)).toHaveText('9+', { timeout: 20_000 });
+
+    await setScenario(request, { operations: { alerts: override } });
+    // Past the quiet time after the last load, so opening the list loads again.
+    await page.clock.fastForward('00:31');
+    await bell(page).click();
+    await expect.poll(() => path(page)).toBe('/alerts');
+    await expect(errorView).toBeVisible({ timeout: 40_000 });
+    await expectNoSeriousViolations(page, `the alerts failing with ${failure}`);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => path(page)).toBe('/');
+    await expect(badge(page)).toHaveText('9+');
+
+    await bell(page).click();
+    await expect(errorView).toBeVisible({ timeout: 40_000 });
+    await setScenario(request, { operations: { alerts: null } });
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(rows(page)).toHaveCount(12);
+  });
+}
+
+test('a push tap delivered through the page hook opens the list', async ({ page, request }) => {
+  await signInAt(page, '/authentication');
+  await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/');
+  await expect(bell(page)).toBeVisible();
+  await deliverToPage(request, { pushTap: { action: 'location_change', value: '/alerts' } });
+  await expect.poll(() => path(page)).toBe('/alerts');
+  await expect(rows(page)).toHaveCount(7);
+});

@@ -1,6 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { Readable } from 'node:stream';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -48,19 +49,31 @@ export function serveStatic(dist, port, sandboxPort) {
     if (/^\/(api|webapp|idp|identity|services|__sandbox)\//.test(url.pathname)) {
       const chunks = [];
       for await (const c of req) chunks.push(c);
+      // Streamed and dropped with the page, since the sandbox page hook's event stream stays open.
+      const abort = new AbortController();
+      res.on('close', () => abort.abort());
       const reply = await fetch(`http://127.0.0.1:${sandboxPort}${url.pathname}${url.search}`, {
         method: req.method,
         headers: Object.fromEntries(
           Object.entries(req.headers).filter(([k]) => k !== 'host' && k !== 'connection'),
         ),
         body: chunks.length ? Buffer.concat(chunks) : undefined,
+        signal: abort.signal,
       }).catch(() => null);
       if (!reply) {
-        res.writeHead(502).end();
+        if (!res.headersSent) res.writeHead(502);
+        res.end();
         return;
       }
-      res.writeHead(reply.status, Object.fromEntries(reply.headers));
-      res.end(Buffer.from(await reply.arrayBuffer()));
+      // fetch has decoded the body already.
+      const headers = Object.fromEntries(
+        [...reply.headers].filter(([k]) => k !== 'content-encoding' && k !== 'content-length'),
+      );
+      res.writeHead(reply.status, headers);
+      if (!reply.body) return res.end();
+      Readable.fromWeb(reply.body)
+        .on('error', () => res.destroy())
+        .pipe(res);
       return;
     }
     let file = path.join(dist, decodeURIComponent(url.pathname));

@@ -1,6 +1,7 @@
 // Start-up to the first screen's painted text: the app against a bare React page built by Vite with
 // only the React plugin (bench/blank), so nothing the app's build adds is hidden in the yardstick.
 import { chromium, devices } from '@playwright/test';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipBytes, median, root, run, serveStatic, startSandbox, waitFor } from './lib.mjs';
 
@@ -29,6 +30,30 @@ async function measure(browser, url) {
   });
   await context.close();
   return { t, scripts };
+}
+
+// The routed sign-in a signed-out visitor waits for: the scripts fetched until its button shows.
+async function measureSignIn(browser, url) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 60_000 });
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((r) => new URL(r.name).pathname)
+      .filter((p) => p.endsWith('.js')),
+  );
+  await context.close();
+  return scripts;
+}
+
+// Vite names a lazily loaded module's chunk after its file, so the pages' chunks carry their names.
+function pageChunks(dist) {
+  return readdirSync(path.join(dist, 'assets'))
+    .filter((f) => /^[A-Z]\w*(Page|Route)-[\w-]+\.js$/.test(f))
+    .map((f) => f.replace(/-[\w-]+\.js$/, ''))
+    .sort();
 }
 
 export async function startupBench(chromiumPath) {
@@ -73,6 +98,7 @@ export async function startupBench(chromiumPath) {
       appScripts = ma.scripts;
       blankScripts = mb.scripts;
     }
+    const signInScripts = await measureSignIn(browser, appUrl);
     // Each pair ran back to back; their ratios show how far one noisy pair can stray.
     const ratios = a.map((t, i) => t / b[i]);
     return {
@@ -84,6 +110,9 @@ export async function startupBench(chromiumPath) {
       // What the browser fetched before the first screen painted, lazy chunks included.
       appJs: gzipBytes(appDist, appScripts),
       blankJs: gzipBytes(blankDist, blankScripts),
+      signInJs: gzipBytes(appDist, signInScripts),
+      signInScripts: signInScripts.length,
+      pageChunks: pageChunks(appDist),
     };
   } finally {
     await browser.close();

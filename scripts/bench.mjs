@@ -15,4 +15,8 @@ console.log(
 console.log(
   `first-screen JavaScript: ${kb(s.appJs)} kB gzip vs bare React page ${kb(s.blankJs)} kB = ${(s.appJs / s.blankJs).toFixed(2)}x`,
 );
+console.log(
+  `routed sign-in page (signed out), router included: ${kb(s.signInJs)} kB gzip JavaScript in ${s.signInScripts} scripts; ` +
+    `page chunks loaded on first use: ${s.pageChunks.length} (${s.pageChunks.join(', ')})`,
+);
 process.stdout.write(run('npx', ['tsx', 'bench/json-reader.bench.ts']));

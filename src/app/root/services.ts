@@ -11,6 +11,7 @@ import type { BlocObserver } from '@core/bloc';
 import type { CrashlyticsReporter, EmbraceReporter, SentryReporter } from '@platform/crash';
 import type { DeviceInfoSource, PackageInfoSource } from '@platform/package-info';
 import type { AppUpdater } from '@platform/updater';
+import type { LocalAuthentication } from '@platform/biometrics';
 import type { AlertsRepository } from '@repositories/alerts';
 import type { AuthRepository } from '@repositories/auth';
 import type { AuthenticationRepository } from '@repositories/authentication';
@@ -67,6 +68,8 @@ export interface AppServices {
   readonly screenAnalytics: ScreenAnalytics;
   readonly launchDarklyService: LaunchDarklyService;
   readonly biometricsRepository: BiometricsRepository;
+  /** The device's biometric prompt, which the sign-in screens open and stop. */
+  readonly localAuthentication: LocalAuthentication;
   readonly connectivityRepository: ConnectivityRepository;
   readonly fileRepository: FileRepository;
   readonly permissionsRepository: PermissionsRepository;

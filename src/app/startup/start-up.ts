@@ -291,6 +291,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     screenAnalytics,
     launchDarklyService,
     biometricsRepository,
+    localAuthentication: device.localAuthentication,
     connectivityRepository,
     fileRepository,
     permissionsRepository: new PermissionsRepository(device.notifications),

@@ -11,6 +11,7 @@ import { AppInitialized } from '../app-state';
 import { testStartUp } from '../startup/testing';
 import { answer } from '../../test/gateway';
 import { QelApp } from './QelApp';
+import { readBrightnessPreference } from './theme-preference';
 
 const server = setupServer(
   answer(VersionCheck, () => ({
@@ -41,6 +42,14 @@ describe('QelApp', () => {
     localStorage.setItem('qel.brightnessPreference', 'dark');
     await mount({ 'mobile-dark-mode': flag });
     expect(document.documentElement.dataset.theme).toBe(theme);
+  });
+
+  it('re-themes at once when the choice changes, and keeps the choice for the next page', async () => {
+    const { services } = await mount({ 'mobile-dark-mode': true });
+    expect(document.documentElement.dataset.theme).toBe('light');
+    act(() => services.themePreference.setPreference('dark'));
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    expect(readBrightnessPreference()).toBe('dark');
   });
 
   it('stops the keep-alive while the page is hidden, resumes it when shown, and ends it with the page', async () => {

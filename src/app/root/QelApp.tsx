@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBlocListener, useBlocSelector } from '@core/bloc-react';
 import { logger } from '@core/logger';
 import { L10nProvider } from '@ui/l10n';
@@ -11,7 +11,7 @@ import { appLifecycle, watchAppLifecycle, whenPageEnds } from './app-lifecycle';
 import { initializeAndLaunchEvent } from './launch-event';
 import { ServicesContext, useServices, type AppServices } from './services';
 import { useSystemBrightness } from './system-brightness';
-import { readBrightnessPreference } from './theme-preference';
+import { useBrightnessPreference } from './theme-preference-holder';
 
 /** The root: hands every long-lived object down the tree. */
 export function QelApp({ services }: { services: AppServices }) {
@@ -34,7 +34,7 @@ const becamePushReady = (previous: AppState, current: AppState) =>
 function QelAppView() {
   const services = useServices();
   const { appBloc } = services;
-  const [preference] = useState(readBrightnessPreference);
+  const preference = useBrightnessPreference(services.themePreference);
   const systemBrightness = useSystemBrightness();
   const darkModeEnabled = useBlocSelector(appBloc, selectDarkModeEnabled);
   const mode = chooseThemeMode({ preference, systemBrightness, darkModeEnabled });

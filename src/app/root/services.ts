@@ -31,6 +31,7 @@ import type { ConfigRepository } from '../config/config-repository';
 import type { ErrorFunnel } from '../diagnostics/error-funnel';
 import type { LaunchDarklyService } from '../flags/launch-darkly-service';
 import type { MaintenanceBloc } from '../maintenance';
+import type { ThemePreferenceHolder } from './theme-preference-holder';
 
 /** Every long-lived object start-up builds, handed to the view tree through one context. */
 export interface AppServices {
@@ -80,6 +81,10 @@ export interface AppServices {
   readonly initialDynamicLinkPath: string | null;
   /** The customer-support line, as the setting gives it. */
   readonly supportPhoneNumber: string;
+  /** Where the member writes to support (the account-deletion request), as the setting gives it. */
+  readonly supportEmail: string;
+  /** The member's light, dark or system choice, kept across reloads; the root view themes by it. */
+  readonly themePreference: ThemePreferenceHolder;
   /** Where every failure ends: the debug log and the crash services. */
   readonly errorFunnel: ErrorFunnel;
   /** Given to each screen's state holders when they are created. */

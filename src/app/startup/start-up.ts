@@ -48,6 +48,7 @@ import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
 import type { AppServices } from '../root/services';
 import type { GuardedScope } from '../root/guarded-scope';
+import { ThemePreferenceHolder } from '../root/theme-preference-holder';
 import { ErrorFunnel } from '../diagnostics/error-funnel';
 import { ConfigRepository } from '../config/config-repository';
 import { applicationId as buildApplicationId, EnvironmentDetector } from '../config/environment-detector';
@@ -299,6 +300,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     attribution,
     initialDynamicLinkPath,
     supportPhoneNumber: readSetting(settings, 'VITE_SUPPORT_PHONE_NUMBER', '8005550100'),
+    supportEmail: readSetting(settings, 'VITE_SUPPORT_EMAIL', 'support@qel.example'),
+    themePreference: new ThemePreferenceHolder(),
     errorFunnel,
     blocObserver,
     sentry,

@@ -1,0 +1,5 @@
+export {
+  QelDarkModeDropdown,
+  type QelDarkModeDropdownProps,
+  type ThemeSwitching,
+} from './QelDarkModeDropdown';

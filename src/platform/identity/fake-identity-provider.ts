@@ -4,11 +4,15 @@ import type {
   DatabaseUser,
   HostedPageRequest,
   IdentityProvider,
+  MfaChallenge,
+  MfaChallengeRequest,
   PasswordLoginRequest,
   PasswordResetRequest,
   SignUpRequest,
+  VerifiedIdToken,
 } from './identity-provider';
 import { SecureCredentialsManager } from './secure-credentials-manager';
+import { IdTokenError } from './token-credentials';
 
 export interface FakeCredentialsOptions {
   readonly sub?: string;
@@ -63,7 +67,9 @@ export type FakeIdentityCall =
   | { readonly method: 'signup'; readonly request: SignUpRequest }
   | { readonly method: 'resetPassword'; readonly request: PasswordResetRequest }
   | { readonly method: 'webLogin'; readonly request: HostedPageRequest }
-  | { readonly method: 'renew'; readonly refreshToken: string };
+  | { readonly method: 'renew'; readonly refreshToken: string }
+  | { readonly method: 'mfaChallenge'; readonly request: MfaChallengeRequest }
+  | { readonly method: 'verifyIdToken'; readonly idToken: string };
 
 const answer = <T>(result: T | Error): Promise<T> =>
   result instanceof Error ? Promise.reject(result) : Promise.resolve(result);
@@ -86,6 +92,13 @@ export class FakeIdentityProvider implements IdentityProvider {
   resetPasswordResult: Error | undefined = undefined;
   webLoginResult: Credentials | Error = fakeCredentials();
   renewResult: Credentials | Error = fakeCredentials();
+  mfaChallengeResult: MfaChallenge | Error = {
+    challengeType: 'oob',
+    oobCode: 'fake-oob-code',
+    bindingMethod: 'prompt',
+  };
+  /** Null: the token's own claims, refused once its "exp" has passed; its signature is not checked. */
+  verifyIdTokenResult: VerifiedIdToken | Error | null = null;
 
   login(request: PasswordLoginRequest): Promise<Credentials> {
     this.calls.push({ method: 'login', request });
@@ -106,4 +119,35 @@ export class FakeIdentityProvider implements IdentityProvider {
     this.calls.push({ method: 'webLogin', request });
     return answer(this.webLoginResult);
   }
+
+  mfaChallenge(request: MfaChallengeRequest): Promise<MfaChallenge> {
+    this.calls.push({ method: 'mfaChallenge', request });
+    return answer(this.mfaChallengeResult);
+  }
+
+  verifyIdToken(idToken: string): Promise<VerifiedIdToken> {
+    this.calls.push({ method: 'verifyIdToken', idToken });
+    return answer(this.verifyIdTokenResult ?? decodedIdToken(idToken));
+  }
+}
+
+/** The fake's check of a kept token: readable claims with a "sub" and an "exp" still ahead. */
+function decodedIdToken(idToken: string): VerifiedIdToken | Error {
+  const payload = idToken.split('.')[1];
+  let claims: unknown;
+  try {
+    const bytes = Uint8Array.from(atob(payload?.replace(/-/g, '+').replace(/_/g, '/') ?? ''), (c) =>
+      c.charCodeAt(0),
+    );
+    claims = JSON.parse(new TextDecoder().decode(bytes));
+  } catch {
+    return new IdTokenError('The kept ID token cannot be read');
+  }
+  if (typeof claims !== 'object' || claims === null)
+    return new IdTokenError('The kept ID token cannot be read');
+  const { sub, exp } = claims as Record<string, unknown>;
+  if (typeof sub !== 'string') return new IdTokenError('The kept ID token has no subject');
+  if (typeof exp !== 'number' || exp * 1000 <= Date.now())
+    return new IdTokenError('The kept ID token expired');
+  return { sub, claims: claims as Record<string, unknown> };
 }

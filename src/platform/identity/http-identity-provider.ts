@@ -9,13 +9,16 @@ import {
   type DatabaseUser,
   type HostedPageRequest,
   type IdentityProvider,
+  type MfaChallenge,
+  type MfaChallengeRequest,
   type PasswordLoginRequest,
   type PasswordResetRequest,
   type SignUpRequest,
+  type VerifiedIdToken,
 } from './identity-provider';
 import { awaitCallback, openPopup, type PopupHost, type PopupWindow } from './popup';
 import { SecureCredentialsManager } from './secure-credentials-manager';
-import { credentialsFrom } from './token-credentials';
+import { credentialsFrom, verifyKeptIdToken } from './token-credentials';
 
 export interface HttpIdentityProviderOptions {
   /** The tenant's base address, e.g. "https://login.example.com/"; the issuer of its ID tokens. */
@@ -121,6 +124,28 @@ export class HttpIdentityProvider implements IdentityProvider {
       .finally(() => {
         if (this.hostedPage === attempt) this.hostedPage = undefined;
       });
+  }
+
+  async mfaChallenge(request: MfaChallengeRequest): Promise<MfaChallenge> {
+    const body = await this.postJson('mfa/challenge', {
+      mfa_token: request.mfaToken,
+      challenge_type: 'oob',
+      authenticator_id: request.authenticatorId,
+    });
+    const reply = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const { challenge_type: challengeType, oob_code: oobCode, binding_method: bindingMethod } = reply;
+    if (typeof oobCode !== 'string' || oobCode === '') {
+      throw new TypeError('The challenge reply has no out-of-band code');
+    }
+    return {
+      challengeType: typeof challengeType === 'string' ? challengeType : 'oob',
+      oobCode,
+      ...(typeof bindingMethod === 'string' ? { bindingMethod } : {}),
+    };
+  }
+
+  verifyIdToken(idToken: string): Promise<VerifiedIdToken> {
+    return verifyKeptIdToken(this.tenant, idToken, this.timeout());
   }
 
   private async runHostedPage(

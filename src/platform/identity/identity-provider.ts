@@ -37,6 +37,26 @@ export interface HostedPageRequest {
   readonly scope?: string;
 }
 
+/** Asks for a second-factor challenge on one of the user's authenticators. */
+export interface MfaChallengeRequest {
+  /** The token of the multi-factor attempt, from the sign-in that asked for a second factor. */
+  readonly mfaToken: string;
+  readonly authenticatorId: string;
+}
+
+/** The challenge sent; its out-of-band code pairs with the code the user will type. Secret. */
+export interface MfaChallenge {
+  readonly challengeType: string;
+  readonly oobCode: string;
+  readonly bindingMethod?: string;
+}
+
+/** The claims of an ID token whose signature, issuer, audience and expiry were checked. */
+export interface VerifiedIdToken {
+  readonly sub: string;
+  readonly claims: Readonly<Record<string, unknown>>;
+}
+
 /**
  * Keeps one user's credentials on the device, only when told to, and renews them with the refresh
  * token when they expire.
@@ -72,6 +92,13 @@ export interface IdentityProvider {
    * `USER_CANCELLED`. Stores nothing.
    */
   webLogin(request?: HostedPageRequest): Promise<Credentials>;
+  /** An out-of-band (SMS) challenge; rejects with `IdentityApiError` when the provider refuses it. */
+  mfaChallenge(request: MfaChallengeRequest): Promise<MfaChallenge>;
+  /**
+   * Checks an ID token kept from an earlier sign-in as a fresh one is checked; rejects with
+   * `IdTokenError` when it fails (an expired one among them).
+   */
+  verifyIdToken(idToken: string): Promise<VerifiedIdToken>;
 }
 
 export const defaultScope = 'openid profile email offline_access';

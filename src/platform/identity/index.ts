@@ -16,6 +16,9 @@ export {
   type DatabaseUser,
   type HostedPageRequest,
   type IdentityProvider,
+  type MfaChallenge,
+  type MfaChallengeRequest,
+  type VerifiedIdToken,
   type PasswordLoginRequest,
   type PasswordResetRequest,
   type SignUpRequest,
@@ -36,4 +39,5 @@ export {
   passwordRealmGrant,
   type HttpIdentityProviderOptions,
 } from './http-identity-provider';
+export { IdTokenError } from './token-credentials';
 export { callbackMessageType, type PopupHost, type PopupWindow } from './popup';

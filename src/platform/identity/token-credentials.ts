@@ -1,6 +1,7 @@
 import * as oauth from 'oauth4webapi';
 import type { Tenant } from './authorization-server';
 import type { Credentials } from './credentials';
+import type { VerifiedIdToken } from './identity-provider';
 
 /** The token response's ID token is missing or its signature does not verify. */
 export class IdTokenError extends Error {
@@ -66,4 +67,30 @@ export async function credentialsFrom(
       name: typeof claims.name === 'string' ? claims.name : undefined,
     },
   };
+}
+
+/**
+ * Checks an ID token kept from an earlier sign-in: signature against the provider's key set, issuer,
+ * audience and expiry, exactly as a fresh one is checked. The library checks ID tokens only inside a
+ * token response, so the kept one is handed to it as if it had just arrived.
+ */
+export async function verifyKeptIdToken(
+  tenant: Tenant,
+  idToken: string,
+  signal: AbortSignal,
+): Promise<VerifiedIdToken> {
+  const response = new Response(
+    JSON.stringify({ id_token: idToken, access_token: 'kept', token_type: 'bearer' }),
+    { status: 200, headers: { 'content-type': 'application/json' } },
+  );
+  let claims: oauth.IDToken | undefined;
+  try {
+    const tokens = await oauth.processGenericTokenEndpointResponse(tenant.as, tenant.client, response);
+    claims = oauth.getValidatedIdTokenClaims(tokens);
+  } catch (error) {
+    throw new IdTokenError('The kept ID token does not pass its checks', { cause: error });
+  }
+  if (!claims) throw new IdTokenError('The kept ID token does not pass its checks');
+  await checkSignature(tenant, response, signal);
+  return { sub: claims.sub, claims: { ...claims } };
 }

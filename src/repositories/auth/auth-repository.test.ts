@@ -19,11 +19,12 @@ import {
   resetGateway,
   sent,
   sentNames,
+  identityServiceHandlers,
   sessionHandlers,
   unsignedJwt,
 } from './testing';
 
-const server = setupServer(...sessionHandlers);
+const server = setupServer(...sessionHandlers, ...identityServiceHandlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => resetGateway());
 afterAll(() => server.close());
@@ -373,8 +374,9 @@ describe('logout', () => {
     expect(h.veltoRepository.userProfile).not.toBeNull();
     h.cachedHeaders.addHeader('X-Account-ID', 'member-1');
     h.memberProfile.add(MemberProfileReader.read({ member: { firstName: 'Dana' } }));
-    h.repository.mfaToken = 'mfa-token';
-    h.repository.oobCode = 'oob-code';
+    await h.repository.getAuthenticators();
+    await h.repository.mfaChallenge('sms|dev_1');
+    expect(h.repository.oobCode).not.toBeNull();
     await h.files.write('/documents/report-1.pdf', new Uint8Array([1, 2]));
     await h.preferencesRepository.setHasViewedWelcomePage(true);
     sent.length = 0;
@@ -458,7 +460,9 @@ describe('the next member after a logout', () => {
     const h = authHarness();
     await h.repository.login(email, password, false);
     h.cachedHeaders.addHeader('X-Account-ID', 'member-1');
-    h.repository.oobCode = 'oob-code';
+    await h.repository.getAuthenticators();
+    await h.repository.addSmsAuthenticator('+15555550123');
+    expect(h.repository.oobCode).not.toBeNull();
     const before = h.reportCache.cleared;
 
     h.identity.loginResult = fakeCredentials({ sub: 'auth0|second', email: 'second@mail.example' });

@@ -1,4 +1,5 @@
 import { ApiResponse } from '@api/api-service/api-response';
+import type { AddSmsAuthenticatorEntity, MfaAuthenticator } from '@api/data/models/mfa';
 import type { CheckPassphraseStrengthResponse } from '@api/data/models/password';
 import type { EnvironmentType } from '@api/environment/environment';
 import { enterpriseTokenOf, keepAliveTokenOf, logoutSucceeded } from '@api/operations/session';
@@ -19,7 +20,9 @@ import type { SecureStorage } from '@platform/secure-storage';
 import type { MemberRepository } from '@repositories/member';
 import { SecureStorageKey, type PreferencesRepository } from '@repositories/preferences';
 import type { VeltoRepository } from '@repositories/velto';
+import { IdentityServiceClient } from './identity-service';
 import { deleteKeptFiles } from './kept-files';
+import { MfaSession } from './mfa-session';
 import type { ReportCache } from './report-cache';
 
 /** The feature flags the session reads. */
@@ -70,9 +73,7 @@ export class AuthRepository {
   readonly #files: FileStore;
   readonly #sentry: Pick<SentryReporter, 'captureException'>;
   #password: string | null = null;
-  /** The multi-factor flow's token and out-of-band code; they belong to one sign-in. */
-  mfaToken: string | null = null;
-  oobCode: string | null = null;
+  readonly #mfa: MfaSession;
 
   constructor(options: AuthRepositoryOptions) {
     this.authProvider = options.authProvider;
@@ -86,6 +87,21 @@ export class AuthRepository {
     this.#secure = options.secureStorage;
     this.#files = options.files;
     this.#sentry = options.sentry;
+    this.#mfa = new MfaSession({
+      identityService: new IdentityServiceClient(this.authProvider.apiService),
+      identityProvider: this.auth0,
+      preferences: this.#preferences,
+      cachedHeaders: this.cachedHeaders,
+      storedEmail: () => this.getStoredEmail(),
+      storedPassword: () => this.getStoredPassword(),
+      startSession: async (idToken) => {
+        const session = await this.getZuulAndEntJwt({ auth0_jwt: idToken });
+        if (!session.success) return session;
+        this.cachedHeaders.handleIncomingAuth0Jwt(idToken);
+        await this.#exchangeCustomerToken();
+        return session;
+      },
+    });
   }
 
   private get credentialsManager(): CredentialsManager {
@@ -326,6 +342,40 @@ export class AuthRepository {
     await this.credentialsManager.clearCredentials();
   }
 
+  /** The multi-factor token and out-of-band code of the verification under way; null between sign-ins. */
+  get mfaToken(): string | null {
+    return this.#mfa.mfaToken;
+  }
+
+  get oobCode(): string | null {
+    return this.#mfa.oobCode;
+  }
+
+  /** The member's SMS authenticators (null: none listed); keeps the multi-factor token for the next steps. */
+  getAuthenticators(password?: string): Promise<ApiResponse<readonly MfaAuthenticator[] | null>> {
+    return this.#mfa.getAuthenticators(password);
+  }
+
+  /** Enrols a phone number ("+1" and ten digits) for SMS; the reply's out-of-band code is kept. */
+  addSmsAuthenticator(phoneNumber: string): Promise<ApiResponse<AddSmsAuthenticatorEntity>> {
+    return this.#mfa.addSmsAuthenticator(phoneNumber);
+  }
+
+  /** Sends an SMS code to the authenticator: true when one was requested. */
+  mfaChallenge(authenticatorId: string): Promise<boolean> {
+    return this.#mfa.mfaChallenge(authenticatorId);
+  }
+
+  /** The code from the SMS: a success starts a fresh session (its gateway token is the body) and is remembered for a day. */
+  loginWithCode(code: string): Promise<ApiResponse<string>> {
+    return this.#mfa.loginWithCode(code);
+  }
+
+  /** A verification of this member younger than a day is remembered: no SMS needed. */
+  auth0HasMfa(): Promise<boolean> {
+    return this.#mfa.auth0HasMfa();
+  }
+
   checkPasswordStrength(password: string): Promise<CheckPassphraseStrengthResponse | null> {
     return this.#graphql.validatePassword(password);
   }
@@ -387,8 +437,7 @@ export class AuthRepository {
   async #forgetPreviousMember(): Promise<void> {
     this.authProvider.clearHeaders();
     this.#password = null;
-    this.mfaToken = null;
-    this.oobCode = null;
+    this.#mfa.forget();
     this.#velto.clear();
     await Promise.all([this.#members.clear(), this.#reports.clearCache()]);
   }

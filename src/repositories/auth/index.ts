@@ -5,3 +5,5 @@ export {
   type SessionFlags,
 } from './auth-repository';
 export { noReportCache, type ReportCache } from './report-cache';
+export { EmptyReplyError, IdentityServiceClient } from './identity-service';
+export { MfaStepError } from './mfa-session';

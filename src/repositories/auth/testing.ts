@@ -42,6 +42,9 @@ export interface GatewayReplies {
   qelfiExchangeCustomerToken: Reply;
   keepAlive: Reply;
   logout: Reply;
+  mfa: Reply;
+  addAuthenticator: Reply;
+  mfaOob: Reply;
 }
 
 export interface SentRequest {
@@ -65,6 +68,37 @@ export const defaultReplies = (): GatewayReplies => ({
     HttpResponse.json({ data: { qelfiExchangeCustomerTokens: { expiresAt: '2026-12-26T16:00:00.000Z' } } }),
   keepAlive: () => HttpResponse.json({ data: { KeepAlive: { token: unsignedJwt(1200) } } }),
   logout: () => HttpResponse.json({ data: { logout: { success: true } } }),
+  mfa: () =>
+    HttpResponse.json({
+      mfa_token: 'mfa-token-1',
+      authenticators: [
+        {
+          id: 'sms|dev_1',
+          authenticator_type: 'oob',
+          active: true,
+          oob_channel: 'sms',
+          name: 'XXXXXXXX4567',
+        },
+      ],
+    }),
+  addAuthenticator: () =>
+    HttpResponse.json({
+      authenticator: {
+        authenticator_type: 'oob',
+        binding_method: 'prompt',
+        oob_channel: 'sms',
+        oob_code: 'oob-enrol-1',
+      },
+    }),
+  mfaOob: () =>
+    HttpResponse.json({
+      credentials: {
+        id_token: unsignedJwt(86_400, { sub: 'auth0|fake-user', is_mfa_verified: true }),
+        access_token: 'mfa-access-1',
+        expires_in: 86_400,
+        token_type: 'Bearer',
+      },
+    }),
 });
 
 export const replies: GatewayReplies = defaultReplies();
@@ -92,6 +126,20 @@ export const sessionHandlers = [
     }),
   ),
 ];
+
+/** The identity service's multi-factor calls, answered from `replies`. */
+export const identityServiceHandlers = (
+  [
+    ['mfa', '*/mfa'],
+    ['addAuthenticator', '*/add-authenticator'],
+    ['mfaOob', '*/mfa-oob'],
+  ] as const
+).map(([name, path]) =>
+  http.post(path, async ({ request }) => {
+    sent.push({ name, headers: request.headers, body: await request.json() });
+    return replies[name]();
+  }),
+);
 
 /** Back to the default replies and an empty record of what was sent. */
 export function resetGateway(): void {

@@ -1,4 +1,5 @@
-/** Which form the sign-in screen opens with. */
+/** Which of the older page's hosted-page screens is shown. */
 export enum AuthPage {
   login = 'login',
+  signUp = 'signUp',
 }

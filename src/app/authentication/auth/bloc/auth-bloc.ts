@@ -1,0 +1,86 @@
+import { Bloc, type BlocOptions, type Emitter } from '@core/bloc';
+import type { AuthRepository } from '@repositories/auth';
+import type { BiometricsRepository } from '@repositories/biometrics';
+import type { PreferencesRepository } from '@repositories/preferences';
+import type { LaunchDarklyService } from '../../../flags/launch-darkly-service';
+import { AuthPage } from '../../auth-page';
+import {
+  AuthChangedBiometricsStatus,
+  AuthChangedPage,
+  AuthChangedShowBiometrics,
+  AuthClearedSecureCredentials,
+  AuthStartedAuthentication,
+  StopIntroScreens,
+  type AuthEvent,
+} from './auth-event';
+import { AuthState, AuthStatus } from './auth-state';
+
+export const introScreenFlag = 'mobile-intro-screen';
+
+/**
+ * The older sign-in page's choice of screen: the intro, the biometric re-login, the hosted sign-up
+ * or sign-in, with the device's biometric facts. It lives as long as the page.
+ */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  constructor(
+    private readonly authRepository: Pick<AuthRepository, 'getStoredEmail' | 'auth0ValidCredentials'>,
+    private readonly preferencesRepository: Pick<PreferencesRepository, 'getBiometricsDefaultValue'>,
+    private readonly biometricsRepository: BiometricsRepository,
+    private readonly launchDarklyService: Pick<LaunchDarklyService, 'boolVariation'>,
+    options: BlocOptions = {},
+  ) {
+    super(AuthState.initial, options);
+    this.on(AuthStartedAuthentication, (_event, emit) => this.#start(emit));
+    this.on(AuthChangedPage, ({ page }, emit) =>
+      emit(
+        this.state.copyWith({ status: AuthStatus.changePage, currentPage: page, showBiometricLogin: false }),
+      ),
+    );
+    // Not written to the preferences: the choice lasts as long as the page.
+    this.on(AuthChangedBiometricsStatus, ({ enabled }, emit) =>
+      emit(this.state.copyWith({ status: AuthStatus.initial, biometricsEnabled: enabled })),
+    );
+    this.on(AuthChangedShowBiometrics, (_event, emit) =>
+      emit(this.state.copyWith({ showBiometricLogin: true })),
+    );
+    this.on(AuthClearedSecureCredentials, (_event, emit) =>
+      emit(this.state.copyWith({ secureCredentialsExist: false })),
+    );
+    this.on(StopIntroScreens, (_event, emit) => emit(this.state.copyWith({ showIntroScreens: false })));
+  }
+
+  async #start(emit: Emitter<AuthState>): Promise<void> {
+    try {
+      const lastUsedEmail = await this.authRepository.getStoredEmail();
+      const hardware = await this.biometricsRepository.hardwareSupportsBiometrics();
+      const biometricsEnabled = hardware
+        ? await this.preferencesRepository.getBiometricsDefaultValue()
+        : false;
+      const isIrisAuthSupported = await this.biometricsRepository.isIrisAuthenticationSupported();
+      const isFaceAuthSupported = await this.biometricsRepository.isFaceAuthenticationSupported();
+      const isFingerprintAuthSupported =
+        await this.biometricsRepository.isFingerprintAuthenticationSupported();
+      const validCredentials = await this.authRepository.auth0ValidCredentials();
+      const showIntroScreens = this.launchDarklyService.boolVariation(introScreenFlag, false);
+      // Iris alone does not open the re-login: only the member's wish, face or fingerprint do.
+      const showBiometricLogin =
+        validCredentials && (biometricsEnabled || isFaceAuthSupported || isFingerprintAuthSupported);
+      emit(
+        this.state.copyWith({
+          isIrisAuthSupported,
+          isFaceAuthSupported,
+          isFingerprintAuthSupported,
+          showBiometricLogin,
+          biometricsEnabled,
+          currentPage: AuthPage.login,
+          lastUsedEmail,
+          secureCredentialsExist: validCredentials,
+          showIntroScreens,
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(this.state.copyWith({ status: AuthStatus.failure }));
+    }
+  }
+}

@@ -4,6 +4,7 @@ import reactRefresh from 'eslint-plugin-react-refresh';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import local from './scripts/eslint/layers.js';
+import safeHtml from './scripts/eslint/safe-html.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'reports', 'test-results', 'playwright-report', 'dev-dist'] },
@@ -11,7 +12,13 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'react-refresh': reactRefresh, local },
+    plugins: {
+      'react-hooks': reactHooks,
+      'react-refresh': reactRefresh,
+      local: { rules: { ...local.rules, ...safeHtml.rules } },
+    },
+    // Conventions hold everywhere: no comment switches a rule off.
+    linterOptions: { noInlineConfig: true, reportUnusedDisableDirectives: 'off' },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-refresh/only-export-components': ['error', { allowConstantExport: true }],
@@ -26,6 +33,7 @@ export default tseslint.config(
       'local/layers': 'error',
       'local/no-colour-literal': 'error',
       'local/no-font-literal': 'error',
+      'local/no-raw-html': 'error',
     },
   },
   {

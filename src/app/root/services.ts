@@ -83,6 +83,8 @@ export interface AppServices {
   readonly supportPhoneNumber: string;
   /** Where the member writes to support (the account-deletion request), as the setting gives it. */
   readonly supportEmail: string;
+  /** Where the member reports a technical issue with the app, as the setting gives it. */
+  readonly mobileSupportEmail: string;
   /** The member's light, dark or system choice, kept across reloads; the root view themes by it. */
   readonly themePreference: ThemePreferenceHolder;
   /** Where every failure ends: the debug log and the crash services. */

@@ -301,6 +301,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     initialDynamicLinkPath,
     supportPhoneNumber: readSetting(settings, 'VITE_SUPPORT_PHONE_NUMBER', '8005550100'),
     supportEmail: readSetting(settings, 'VITE_SUPPORT_EMAIL', 'support@qel.example'),
+    mobileSupportEmail: readSetting(settings, 'VITE_MOBILE_SUPPORT_EMAIL', 'mobileapp@qel.example'),
     themePreference: new ThemePreferenceHolder(),
     errorFunnel,
     blocObserver,

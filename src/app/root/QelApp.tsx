@@ -5,6 +5,7 @@ import { L10nProvider } from '@ui/l10n';
 import { chooseThemeMode, QelThemeProvider } from '@ui/theme';
 import { AppBlocContext, AppSetPushToken, AppStatus, type AppState } from '../app-state';
 import { AlertsBlocContext } from '../alerts/bloc';
+import { AuthenticationBlocContext } from '../authentication/bloc/authentication-bloc-context';
 import { useFirstScreenMark } from '../first-screen-mark';
 import { AppRouter } from '../routing/AppRouter';
 import { appLifecycle, watchAppLifecycle, whenPageEnds } from './app-lifecycle';
@@ -19,7 +20,9 @@ export function QelApp({ services }: { services: AppServices }) {
     <ServicesContext.Provider value={services}>
       <AppBlocContext.Provider value={services.appBloc}>
         <AlertsBlocContext.Provider value={services.alertsBloc}>
-          <QelAppView />
+          <AuthenticationBlocContext.Provider value={services.authenticationBloc}>
+            <QelAppView />
+          </AuthenticationBlocContext.Provider>
         </AlertsBlocContext.Provider>
       </AppBlocContext.Provider>
     </ServicesContext.Provider>

@@ -26,6 +26,7 @@ import type { VeltoRepository } from '@repositories/velto';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { AppBloc, TokenService } from '../app-state';
 import type { AlertsBloc } from '../alerts/bloc';
+import type { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import type { TealiumTrack } from '../analytics/tealium-track';
 import type { ConfigRepository } from '../config/config-repository';
 import type { ErrorFunnel } from '../diagnostics/error-funnel';
@@ -57,6 +58,8 @@ export interface AppServices {
   readonly alertsRepository: AlertsRepository;
   /** The member's alerts and the unread count, for every bell and the alerts pages. */
   readonly alertsBloc: AlertsBloc;
+  /** The sign-in page's state, kept for the whole process. */
+  readonly authenticationBloc: AuthenticationBloc;
   readonly configRepository: ConfigRepository;
   readonly versionCheckRepository: VersionCheckRepository;
   /** What the version check said; the router holds every location on the maintenance page by it. */

@@ -44,6 +44,7 @@ import { VersionCheckRepository } from '@repositories/version-check/version-chec
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AlertsBloc } from '../alerts/bloc';
+import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
 import type { AppServices } from '../root/services';
@@ -247,6 +248,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     logouts: appBloc.logoutNotifier,
   });
 
+  const authenticationBloc = new AuthenticationBloc(
+    authRepository,
+    biometricsRepository,
+    launchDarklyService,
+    preferencesRepository,
+  );
+
   // Only the holders created from here on are watched: the screens' own.
   const blocObserver = new QelBlocObserver(embrace, errorFunnel);
 
@@ -282,6 +290,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     appBloc,
     alertsRepository,
     alertsBloc,
+    authenticationBloc,
     configRepository,
     versionCheckRepository,
     maintenanceBloc,

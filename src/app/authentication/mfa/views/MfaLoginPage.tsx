@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { Eye, EyeOff } from 'lucide-react';
+import { ScreenUtils } from '@ui/utils';
+import { QelButton } from '@ui/widgets/buttons';
+import { QelForm, QelTextFormField, useQelForm, type Validator } from '@ui/widgets/inputs';
+import { QelAppBar } from '../../../widgets/app-bar/QelAppBar';
+import { VerifyMfaLoginEvent } from '../bloc';
+import { useMfaPage } from '../use-mfa-page';
+import { MfaSnackBar } from '../widgets/MfaSnackBar';
+import styles from './MfaPages.module.css';
+
+const passwordFilled: Validator = (text) => (text === '' ? "Password can't be blank" : null);
+
+/** "/mfaLogin": the password again, when this page load keeps none. */
+export function MfaLoginPage() {
+  const { verification, state, served, message } = useMfaPage('/mfaLogin');
+  const form = useQelForm();
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  if (!served) return null;
+
+  function verify() {
+    if (!form.validate()) return;
+    ScreenUtils.instance.closeKeyboard();
+    verification.add(new VerifyMfaLoginEvent(password));
+  }
+
+  const eye = (
+    <button
+      type="button"
+      className={styles.eye}
+      aria-label={showPassword ? 'Hide password' : 'Show password'}
+      aria-pressed={showPassword}
+      onClick={() => setShowPassword((shown) => !shown)}
+    >
+      {showPassword ? <Eye size={22} aria-hidden /> : <EyeOff size={22} aria-hidden />}
+    </button>
+  );
+
+  return (
+    <div className={styles.page}>
+      <QelAppBar />
+      <main className={styles.body}>
+        <QelForm form={form} className={styles.form} aria-label="Verify your account">
+          <div data-testid="mfa-email-input">
+            <QelTextFormField
+              labelText="Email"
+              value={state.email ?? ''}
+              keyboardType="email"
+              enabled={false}
+              autoComplete="username"
+            />
+          </div>
+          <QelTextFormField
+            labelText="Password"
+            value={password}
+            onChanged={setPassword}
+            validator={passwordFilled}
+            obscureText={!showPassword}
+            suffix={eye}
+            autofocus
+            autoComplete="current-password"
+          />
+          <div className={styles.bottom}>
+            <QelButton text="Verify" onPressed={verify} isLoading={state.loading} />
+          </div>
+        </QelForm>
+      </main>
+      <MfaSnackBar message={message} />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import type { MaskitoOptions } from '@maskito/core';
+import { ScreenUtils } from '@ui/utils';
+import { QelButton } from '@ui/widgets/buttons';
+import { QelForm, QelTextFormField, useQelForm, type Validator } from '@ui/widgets/inputs';
+import { QelAppBar } from '../../../widgets/app-bar/QelAppBar';
+import { VerifyMfaRegisterPhoneNumberEvent } from '../bloc';
+import { useMfaPage } from '../use-mfa-page';
+import { MfaSnackBar } from '../widgets/MfaSnackBar';
+import styles from './MfaPages.module.css';
+
+const digit = /\d/;
+// "000-000-0000": digits only, the dashes put in by the field.
+const phoneMask: MaskitoOptions = {
+  mask: [digit, digit, digit, '-', digit, digit, digit, '-', digit, digit, digit, digit],
+};
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+const phoneValidator: Validator = (text) => {
+  if (text === '') return 'Required';
+  return digitsOf(text).length === 10 ? null : 'Please enter a valid phone number';
+};
+
+/** "/registerMfa": a phone number for the SMS codes, when the account has none. */
+export function MfaRegisterPhoneNumberPage() {
+  const { verification, state, served, message } = useMfaPage('/registerMfa');
+  const form = useQelForm();
+  const [phone, setPhone] = useState('');
+  if (!served) return null;
+
+  function verify() {
+    if (!form.validate()) return;
+    ScreenUtils.instance.closeKeyboard();
+    verification.add(new VerifyMfaRegisterPhoneNumberEvent(digitsOf(phone)));
+  }
+
+  return (
+    <div className={styles.page}>
+      <QelAppBar title="" />
+      <main className={styles.body}>
+        <h1 className={styles.heading}>Provide your phone number</h1>
+        <p className={styles.line}>We will send you a secure code so you can prove your identity.</p>
+        <QelForm form={form} className={styles.form} aria-label="Phone number">
+          <QelTextFormField
+            labelText="Phone Number"
+            value={phone}
+            onChanged={setPhone}
+            validator={phoneValidator}
+            keyboardType="phone"
+            textInputAction="next"
+            inputFormatters={phoneMask}
+            autofocus
+            autoComplete="tel-national"
+          />
+          <div className={styles.bottom}>
+            <QelButton text="Verify" onPressed={verify} isLoading={state.loading} />
+          </div>
+        </QelForm>
+      </main>
+      <MfaSnackBar message={message} />
+    </div>
+  );
+}

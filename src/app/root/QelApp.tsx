@@ -6,6 +6,7 @@ import { chooseThemeMode, QelThemeProvider } from '@ui/theme';
 import { AppBlocContext, AppSetPushToken, AppStatus, type AppState } from '../app-state';
 import { AlertsBlocContext } from '../alerts/bloc';
 import { AuthenticationBlocContext } from '../authentication/bloc/authentication-bloc-context';
+import { VerifyMfaBlocContext } from '../authentication/mfa/bloc';
 import { useFirstScreenMark } from '../first-screen-mark';
 import { AppRouter } from '../routing/AppRouter';
 import { appLifecycle, watchAppLifecycle, whenPageEnds } from './app-lifecycle';
@@ -21,7 +22,9 @@ export function QelApp({ services }: { services: AppServices }) {
       <AppBlocContext.Provider value={services.appBloc}>
         <AlertsBlocContext.Provider value={services.alertsBloc}>
           <AuthenticationBlocContext.Provider value={services.authenticationBloc}>
-            <QelAppView />
+            <VerifyMfaBlocContext.Provider value={services.verifyMfaBloc}>
+              <QelAppView />
+            </VerifyMfaBlocContext.Provider>
           </AuthenticationBlocContext.Provider>
         </AlertsBlocContext.Provider>
       </AppBlocContext.Provider>

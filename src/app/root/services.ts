@@ -27,6 +27,7 @@ import type { VersionCheckRepository } from '@repositories/version-check/version
 import type { AppBloc, TokenService } from '../app-state';
 import type { AlertsBloc } from '../alerts/bloc';
 import type { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
+import type { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import type { TealiumTrack } from '../analytics/tealium-track';
 import type { ConfigRepository } from '../config/config-repository';
 import type { ErrorFunnel } from '../diagnostics/error-funnel';
@@ -60,6 +61,8 @@ export interface AppServices {
   readonly alertsBloc: AlertsBloc;
   /** The sign-in page's state, kept for the whole process. */
   readonly authenticationBloc: AuthenticationBloc;
+  /** The SMS verification behind the sensitive screens, kept for the whole process. */
+  readonly verifyMfaBloc: VerifyMfaBloc;
   readonly configRepository: ConfigRepository;
   readonly versionCheckRepository: VersionCheckRepository;
   /** What the version check said; the router holds every location on the maintenance page by it. */

@@ -45,6 +45,7 @@ import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AlertsBloc } from '../alerts/bloc';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
+import { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
 import type { AppServices } from '../root/services';
@@ -254,6 +255,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     launchDarklyService,
     preferencesRepository,
   );
+  // One SMS verification for the process: every gate asks it, and its pages serve whichever gate waits.
+  const verifyMfaBloc = new VerifyMfaBloc(authRepository);
 
   // Only the holders created from here on are watched: the screens' own.
   const blocObserver = new QelBlocObserver(embrace, errorFunnel);
@@ -291,6 +294,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     alertsRepository,
     alertsBloc,
     authenticationBloc,
+    verifyMfaBloc,
     configRepository,
     versionCheckRepository,
     maintenanceBloc,

@@ -1,11 +1,15 @@
-import { QelButton } from '@ui/widgets/buttons';
+import { useCreateBloc } from '@core/bloc-react';
+import { useServices } from '../../root/services';
+import { IntroBloc, IntroBlocContext } from '../bloc';
+import { IntroView } from './IntroView';
 
-/** The intro steps shown before the first sign-in; `onStopIntroScreens` ends them. */
+/** The intro shown before the sign-in forms; each showing starts again at the welcome page. */
 export function IntroPage({ onStopIntroScreens }: { onStopIntroScreens: () => void }) {
+  const { blocObserver } = useServices();
+  const bloc = useCreateBloc(() => new IntroBloc({ observer: blocObserver }), [blocObserver]);
   return (
-    <main>
-      <h1>Welcome</h1>
-      <QelButton text="Get Started" onPressed={onStopIntroScreens} />
-    </main>
+    <IntroBlocContext.Provider value={bloc}>
+      <IntroView onStopIntroScreens={onStopIntroScreens} />
+    </IntroBlocContext.Provider>
   );
 }

@@ -1,0 +1,125 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { ExternalLink, X } from 'lucide-react';
+import { useServices } from '../../root/services';
+import { useAppNavigator } from '../../routing/app-navigator';
+import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
+import { useFrameChannels, type JavaScriptChannels } from '../frame-channels';
+import { framingRule } from '../framing-settings';
+import { openTab } from '../open-tab';
+import { webAddress, webPageTarget } from '../web-page-target';
+import styles from './WebViewPage.module.css';
+
+export interface WebViewPageProps {
+  readonly title: string;
+  readonly url: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly javascriptChannels?: JavaScriptChannels;
+  readonly showOpenInBrowser: boolean;
+  readonly showClose: boolean;
+  /** Called once the page is left, whichever way. */
+  readonly onClosed?: () => void;
+}
+
+const noHeaders: Readonly<Record<string, string>> = {};
+const noChannels: JavaScriptChannels = {};
+
+/** Runs `onClosed` when the page goes; StrictMode's rehearsal of a remount is no leaving. */
+function useOnLeave(onClosed: (() => void) | undefined): void {
+  const latest = useRef(onClosed);
+  const leaving = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    latest.current = onClosed;
+  }, [onClosed]);
+  useEffect(() => {
+    if (leaving.current !== null) clearTimeout(leaving.current);
+    leaving.current = null;
+    return () => {
+      leaving.current = setTimeout(() => latest.current?.());
+    };
+  }, []);
+}
+
+/**
+ * A web page of the environment's own sites in a sandboxed frame under the app bar; any other
+ * address, and a ".pdf" one, opens in a tab of its own while this page closes.
+ */
+export function WebViewPage({
+  title,
+  url,
+  headers = noHeaders,
+  javascriptChannels = noChannels,
+  showOpenInBrowser,
+  showClose,
+  onClosed,
+}: WebViewPageProps) {
+  const { apiService } = useServices();
+  const navigator = useAppNavigator();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handled = useRef(false);
+  const target = useMemo(
+    () => webPageTarget(url, headers, framingRule(apiService.environment, window.location.href)),
+    [url, headers, apiService],
+  );
+  useOnLeave(onClosed);
+
+  useEffect(() => {
+    if (target.kind === 'frame' || handled.current) return;
+    handled.current = true;
+    if (target.kind === 'tab') openTab(target.address);
+    navigator.pop();
+  }, [target, navigator]);
+
+  const frameOrigin =
+    target.kind === 'frame' && target.sandbox.split(' ').includes('allow-same-origin')
+      ? new URL(target.address).origin
+      : 'null';
+  useFrameChannels(frame, frameOrigin, javascriptChannels);
+
+  if (target.kind !== 'frame') return null;
+  const browserAddress = webAddress(url, window.location.href)?.href;
+  const showBar = title !== '' || showClose || showOpenInBrowser;
+  return (
+    <div className={styles.page}>
+      {showBar && (
+        <QelAppBar
+          title={title}
+          leading={
+            showClose ? (
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label="Close"
+                onClick={() => navigator.pop()}
+              >
+                <X size={24} aria-hidden />
+              </button>
+            ) : undefined
+          }
+          actions={
+            showOpenInBrowser && browserAddress !== undefined
+              ? [
+                  <button
+                    key="open-in-browser"
+                    type="button"
+                    className={styles.iconButton}
+                    aria-label="Open in browser"
+                    onClick={() => openTab(browserAddress)}
+                  >
+                    <ExternalLink size={24} aria-hidden />
+                  </button>,
+                ]
+              : []
+          }
+        />
+      )}
+      <iframe
+        ref={frame}
+        className={styles.frame}
+        src={target.address}
+        sandbox={target.sandbox}
+        title={title === '' ? 'Web page' : title}
+        referrerPolicy="strict-origin-when-cross-origin"
+      />
+    </div>
+  );
+}

@@ -202,9 +202,32 @@ export const topLevelRoutes: readonly QelRoute[] = [
       import('../maintenance/views/MaintenancePage').then(({ MaintenancePage }) => () => <MaintenancePage />),
     ),
   },
-  { path: '/mfa', name: '/mfa', ...laterWithExtra('Verification code', isText) },
-  { path: '/registerMfa', name: '/registerMfa', ...later('Phone number') },
-  { path: '/mfaLogin', name: '/mfaLogin', ...later('Verification') },
+  {
+    path: '/mfa',
+    name: '/mfa',
+    ...withExtra(isText, () =>
+      import('../authentication/mfa/views/MfaPage').then(({ MfaPage }) => (phoneNumber) => (
+        <MfaPage phoneNumber={phoneNumber} />
+      )),
+    ),
+  },
+  {
+    path: '/registerMfa',
+    name: '/registerMfa',
+    ...page(() =>
+      import('../authentication/mfa/views/MfaRegisterPhoneNumberPage').then(
+        ({ MfaRegisterPhoneNumberPage }) =>
+          () => <MfaRegisterPhoneNumberPage />,
+      ),
+    ),
+  },
+  {
+    path: '/mfaLogin',
+    name: '/mfaLogin',
+    ...page(() =>
+      import('../authentication/mfa/views/MfaLoginPage').then(({ MfaLoginPage }) => () => <MfaLoginPage />),
+    ),
+  },
   { path: '/myOptionsFilters', name: '/myOptionsFilters', ...laterWithExtra('Filters') },
   { path: '/socialHealth', name: '/socialHealth', ...later('Social health'), children: socialHealthChildren },
   { path: '/businessRematchPage', name: '/businessRematchPage', ...laterWithExtra('Business match') },
@@ -262,6 +285,20 @@ export const topLevelRoutes: readonly QelRoute[] = [
   },
   { path: '/paymentMethod', name: '/paymentMethod', ...laterWithExtra('Payment method') },
   { path: '/fundingApplication', name: '/fundingApplication', ...later('Funding application') },
+  // Development builds only, so production never holds it: a stand-in behind the verification gate.
+  ...(import.meta.env.DEV
+    ? [
+        {
+          path: '/dev/verified',
+          ...page(() =>
+            import('../authentication/mfa/views/VerifiedPlaceholderPage').then(
+              ({ VerifiedPlaceholderPage }) =>
+                () => <VerifiedPlaceholderPage />,
+            ),
+          ),
+        },
+      ]
+    : []),
 ];
 
 /** The tab-bar shell around the shell's pages. */

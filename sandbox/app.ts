@@ -17,6 +17,8 @@ import {
   identityProviderRoutes,
   identityProviderScenario,
 } from './services/identity-provider';
+import { MfaBook, mfaAuthenticatorsScenario, mfaCodeRoutes, mfaScenario } from './services/identity-mfa';
+import { identityServiceRoutes } from './services/identity-service';
 import { IdentityTokens } from './services/identity-tokens';
 import { seedWithDemoUser } from './services/identity-users';
 import { pushInboxRoutes, pushInboxScenario } from './services/push';
@@ -62,6 +64,8 @@ const outsideScenarios: readonly ScenarioService[] = [
   sessionTokensScenario,
   handshakeScenario,
   identityProviderScenario,
+  mfaScenario,
+  mfaAuthenticatorsScenario,
 ];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
@@ -72,6 +76,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const store = new SandboxStore(seedWithDemoUser(seed, settings.demoEmail, settings.demoPassword), signer);
   const identityTokens = new IdentityTokens();
   const identityGrants = new IdentityGrants();
+  const mfaBook = new MfaBook();
   const records = new Records();
   const scenario = new ScenarioBook({
     services: [...operations.flatMap((op) => (op.scenarios ? [op.scenarios] : [])), ...outsideScenarios],
@@ -95,6 +100,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const onReset = () => {
     flagTable.reset();
     identityGrants.reset();
+    mfaBook.reset();
     pageHook.reset();
   };
   app.route('/', controlRoutes({ store, scenario, records, signer, onReset }));
@@ -121,8 +127,25 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       grants: identityGrants,
       scenario: () => scenario.get(identityProviderScenario),
       tokenTtlSeconds: settings.identityTokenTtlSeconds,
+      mfa: mfaBook,
+      mfaScenario: () => scenario.get(mfaScenario),
     }),
   );
+  app.route(
+    '/',
+    identityServiceRoutes({
+      store,
+      records,
+      tokens: identityTokens,
+      grants: identityGrants,
+      book: mfaBook,
+      scenario: () => scenario.get(mfaScenario),
+      noAuthenticators: () => scenario.get(mfaAuthenticatorsScenario) === 'none',
+      serviceKey: settings.serviceKey,
+      lifetime: lifetime.signal,
+    }),
+  );
+  app.route('/', mfaCodeRoutes(mfaBook));
   app.route(
     '/',
     handshakeRoutes({

@@ -3,7 +3,12 @@ import { createHash, generateKeyPairSync, randomBytes } from 'node:crypto';
 import { SignJWT, createLocalJWKSet, decodeJwt, jwtVerify, type JSONWebKeySet } from 'jose';
 import { createSandbox, type Sandbox } from '../app';
 import { get, post } from '../testing';
-import { passwordRealmGrant, resetPasswordReply } from './identity-provider';
+import {
+  blockedText,
+  passwordRealmGrant,
+  resetPasswordReply,
+  tooManyAttemptsText,
+} from './identity-provider';
 
 const clientId = 'sandboxclientproduction';
 const issuer = 'http://localhost/idp/';
@@ -148,6 +153,59 @@ describe('identity provider: password on a connection', () => {
     });
     await post(sandbox.app, '/__sandbox/scenario', { name: 'failure' });
     expect(await passwordLogin(sandbox)).toMatchObject({ status: 500, body: { error: 'server_error' } });
+  });
+
+  it.each([
+    ['a known e-mail', demo.email],
+    ['an unknown e-mail', 'who@else.example'],
+  ])(
+    'refuses %s after five wrong passwords in a row, the right one too, until a reset',
+    async (_case, email) => {
+      const sandbox = setUp();
+      for (let tries = 0; tries < 5; tries++) {
+        expect(await passwordLogin(sandbox, { username: email, password: 'nope' })).toMatchObject({
+          status: 403,
+          body: { error_description: 'Wrong email or password.' },
+        });
+      }
+      const refused = {
+        status: 429,
+        body: { error: 'too_many_attempts', error_description: tooManyAttemptsText },
+      };
+      expect(await passwordLogin(sandbox, { username: email, password: 'nope' })).toMatchObject(refused);
+      expect(await passwordLogin(sandbox, { username: email.toUpperCase() })).toMatchObject(refused);
+      const page = await openPage(sandbox);
+      const onPage = await submit(sandbox, { transaction: page.transaction, email, password: demo.password });
+      expect(onPage.html).toContain(tooManyAttemptsText);
+      await post(sandbox.app, '/__sandbox/reset');
+      expect((await passwordLogin(sandbox)).status).toBe(200);
+    },
+  );
+
+  it('counts wrong passwords in a row only: a sign-in starts the count again', async () => {
+    const sandbox = setUp();
+    for (let tries = 0; tries < 4; tries++) await passwordLogin(sandbox, { password: 'nope' });
+    expect((await passwordLogin(sandbox)).status).toBe(200);
+    for (let tries = 0; tries < 4; tries++) await passwordLogin(sandbox, { password: 'nope' });
+    expect((await passwordLogin(sandbox)).status).toBe(200);
+  });
+
+  it('refuses a blocked user with the right password, on the page too; a wrong one stays wrong', async () => {
+    const sandbox = setUp();
+    await post(sandbox.app, '/__sandbox/scenario', { identityProvider: 'blocked' });
+    expect(await passwordLogin(sandbox)).toMatchObject({
+      status: 401,
+      body: { error: 'unauthorized', error_description: blockedText },
+    });
+    expect(await passwordLogin(sandbox, { password: 'nope' })).toMatchObject({ status: 403 });
+    const page = await openPage(sandbox);
+    const onPage = await submit(sandbox, {
+      transaction: page.transaction,
+      email: demo.email,
+      password: demo.password,
+    });
+    expect(onPage).toMatchObject({ status: 401, location: null });
+    expect(onPage.html).toContain(blockedText);
   });
 
   it('issues a refresh token only for "offline_access", renews with it and forgets it at a reset', async () => {
@@ -380,6 +438,18 @@ describe('identity provider: database connection', () => {
       (r) => r.path === '/idp/dbconnections/change_password',
     );
     expect(resets.map((r) => r.body.email)).toEqual([demo.email, 'nobody@else.example']);
+  });
+
+  it('fails every reset under "resetFails", and only resets', async () => {
+    const sandbox = setUp();
+    await post(sandbox.app, '/__sandbox/scenario', { identityProvider: 'resetFails' });
+    const reset = await post(sandbox.app, '/idp/dbconnections/change_password', {
+      client_id: clientId,
+      email: demo.email,
+      connection: 'Custom',
+    });
+    expect(reset).toMatchObject({ status: 500, body: { error: 'server_error' } });
+    expect((await passwordLogin(sandbox)).status).toBe(200);
   });
 });
 

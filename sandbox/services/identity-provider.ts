@@ -6,6 +6,7 @@ import type { Records } from '../records';
 import { scenarioService } from '../scenarios';
 import type { IdentityUserRecord, SandboxStore } from '../store';
 import { authorizePage, errorPage, pageHeaders } from './identity-page';
+import { liveToken, sendCode, type MfaBook, type MfaScenario } from './identity-mfa';
 import type { IdentityTokens } from './identity-tokens';
 import {
   checkPassword,
@@ -20,6 +21,8 @@ import {
 export const identityProviderScenario = scenarioService('identityProvider', [
   'normal',
   'botDetection',
+  'blocked',
+  'resetFails',
   'failure',
 ]);
 export type IdentityProviderScenario = (typeof identityProviderScenario.names)[number];
@@ -34,6 +37,11 @@ export const connections: readonly string[] = ['Custom', 'staging', 'int1', 'int
 export const passwordRealmGrant = 'http://auth0.com/oauth/grant-type/password-realm';
 export const resetPasswordReply = "We've just sent you an email to reset your password.";
 
+/** Wrong passwords an e-mail may take before every sign-in with it is refused. */
+export const maxFailedSignIns = 5;
+export const blockedText = 'user is blocked';
+export const tooManyAttemptsText = 'Your account has been blocked after multiple consecutive login attempts.';
+
 const codeLifetimeMs = 60_000;
 const transactionLifetimeMs = 10 * 60_000;
 
@@ -44,6 +52,8 @@ export interface IdentityProviderDeps {
   readonly grants: IdentityGrants;
   readonly scenario: () => IdentityProviderScenario;
   readonly tokenTtlSeconds: number;
+  readonly mfa: MfaBook;
+  readonly mfaScenario: () => MfaScenario;
 }
 
 interface AuthorizeRequest {
@@ -78,11 +88,17 @@ export class IdentityGrants {
   readonly transactions = new Map<string, AuthorizeRequest & { readonly expiresAt: number }>();
   readonly codes = new Map<string, CodeGrant>();
   readonly refreshTokens = new Map<string, Grant>();
+  /** By user id: the issuer and client of the last tokens, which the identity service signs for too. */
+  readonly lastClient = new Map<string, { readonly issuer: string; readonly clientId: string }>();
+  /** Wrong passwords in a row, by e-mail (known or not, so the answer tells nobody which exist). */
+  readonly failedSignIns = new Map<string, number>();
 
   reset(): void {
     this.transactions.clear();
     this.codes.clear();
     this.refreshTokens.clear();
+    this.lastClient.clear();
+    this.failedSignIns.clear();
   }
 }
 
@@ -140,6 +156,7 @@ async function issueTokens(
   options: { nonce?: string; renewal?: boolean } = {},
 ): Promise<Response> {
   const ttlSeconds = deps.tokenTtlSeconds;
+  deps.grants.lastClient.set(user.id, { issuer: grant.issuer, clientId: grant.clientId });
   const idToken = await deps.tokens.signIdToken(
     {
       sub: subjectOf(user),
@@ -166,6 +183,46 @@ async function issueTokens(
   return jsonReply(200, reply);
 }
 
+type SignInRefusal = 'wrong' | 'blocked' | 'tooManyAttempts';
+
+/**
+ * The password check of both sign-in forms. An e-mail that took five wrong passwords in a row is
+ * refused from then on, whether or not it has a user, until the sandbox is reset.
+ */
+function passwordSignIn(
+  deps: IdentityProviderDeps,
+  email: string,
+  password: string,
+): IdentityUserRecord | SignInRefusal {
+  const key = email.trim().toLowerCase();
+  const failed = deps.grants.failedSignIns.get(key) ?? 0;
+  if (failed >= maxFailedSignIns) return 'tooManyAttempts';
+  const user = checkPassword(deps.store, email, password);
+  if (!user) {
+    deps.grants.failedSignIns.set(key, failed + 1);
+    return 'wrong';
+  }
+  deps.grants.failedSignIns.delete(key);
+  return deps.scenario() === 'blocked' ? 'blocked' : user;
+}
+
+const signInRefusalText: Record<SignInRefusal, string> = {
+  wrong: 'Wrong email or password.',
+  blocked: blockedText,
+  tooManyAttempts: tooManyAttemptsText,
+};
+
+function signInRefusal(refusal: SignInRefusal): Response {
+  switch (refusal) {
+    case 'wrong':
+      return oauthError(403, 'invalid_grant', signInRefusalText.wrong);
+    case 'blocked':
+      return oauthError(401, 'unauthorized', signInRefusalText.blocked);
+    case 'tooManyAttempts':
+      return oauthError(429, 'too_many_attempts', signInRefusalText.tooManyAttempts);
+  }
+}
+
 const challengeOf = (verifier: string) => createHash('sha256').update(verifier).digest('base64url');
 
 async function tokenEndpoint(deps: IdentityProviderDeps, c: Context, p: JsonObject): Promise<Response> {
@@ -180,8 +237,8 @@ async function tokenEndpoint(deps: IdentityProviderDeps, c: Context, p: JsonObje
     if (deps.scenario() === 'botDetection') {
       return oauthError(403, 'requires_verification', 'Suspicious request requires verification');
     }
-    const user = checkPassword(deps.store, text(p.username) ?? '', text(p.password) ?? '');
-    if (!user) return oauthError(403, 'invalid_grant', 'Wrong email or password.');
+    const user = passwordSignIn(deps, text(p.username) ?? '', text(p.password) ?? '');
+    if (typeof user === 'string') return signInRefusal(user);
     const grant = {
       userId: user.id,
       issuer: issuerOf(c),
@@ -217,6 +274,23 @@ async function tokenEndpoint(deps: IdentityProviderDeps, c: Context, p: JsonObje
     return issueTokens(deps, user, grant, { renewal: true });
   }
   return oauthError(403, 'unsupported_grant_type', 'Grant type is not allowed for this client');
+}
+
+/** An out-of-band challenge: a fresh SMS code to one of the attempt's user's authenticators. */
+function challenge(deps: IdentityProviderDeps, p: JsonObject): Response {
+  if (!text(p.client_id)) return oauthError(401, 'access_denied', 'Unauthorized');
+  const types = (text(p.challenge_type) ?? '').split(' ');
+  if (!types.includes('oob')) {
+    return oauthError(400, 'unsupported_challenge_type', 'Only the oob challenge is enabled');
+  }
+  const token = text(p.mfa_token) ?? '';
+  const attempt = liveToken(deps.mfa, deps.mfaScenario(), token);
+  if (attempt instanceof Response) return attempt;
+  const phoneNumber = deps.mfa.phoneOf(attempt.userId, text(p.authenticator_id) ?? '');
+  if (!phoneNumber) return oauthError(403, 'invalid_grant', 'Unknown authenticator');
+  const oobCode = sendCode(deps.mfa, deps.mfaScenario(), token, phoneNumber, false);
+  if (oobCode instanceof Response) return oobCode;
+  return jsonReply(200, { challenge_type: 'oob', oob_code: oobCode, binding_method: 'prompt' });
 }
 
 function readAuthorizeRequest(c: Context): AuthorizeRequest | string {
@@ -278,9 +352,11 @@ async function submitAuthorize(deps: IdentityProviderDeps, c: Context): Promise<
     }
     user = created;
   } else {
-    user = checkPassword(deps.store, email, password);
-    if (!user)
-      return html(401, authorizePage({ transaction, mode, email, error: 'Wrong email or password.' }));
+    const signedIn = passwordSignIn(deps, email, password);
+    if (typeof signedIn === 'string') {
+      return html(401, authorizePage({ transaction, mode, email, error: signInRefusalText[signedIn] }));
+    }
+    user = signedIn;
   }
   deps.grants.transactions.delete(transaction);
   const code = secret();
@@ -301,7 +377,7 @@ async function submitAuthorize(deps: IdentityProviderDeps, c: Context): Promise<
 /**
  * The identity provider's face at "/idp/": its hosted page ("/authorize", a form that answers with
  * a code or the cancel), token endpoint (password on a connection, code with PKCE, refresh token),
- * key set, and database connection (sign-up, password reset). Every request is recorded, passwords
+ * key set, database connection (sign-up, password reset) and the multi-factor challenge. Every request is recorded, passwords
  * and tokens redacted.
  */
 export function identityProviderRoutes(deps: IdentityProviderDeps): Hono {
@@ -355,8 +431,21 @@ export function identityProviderRoutes(deps: IdentityProviderDeps): Hono {
     if (!text(p.client_id) || !connections.includes(text(p.connection) ?? '')) {
       return jsonReply(400, { error: 'connection is not enabled for this client' });
     }
+    if (deps.scenario() === 'resetFails') {
+      return oauthError(500, 'server_error', 'The password reset e-mail could not be sent');
+    }
     // The same answer whether or not the address has a user, so nobody learns who has one.
     return c.text(resetPasswordReply);
+  });
+
+  app.post('/mfa/challenge', async (c) => {
+    const p = await readParameters(c);
+    deps.records.add(identityProviderRecords, {
+      method: 'POST',
+      path: c.req.path,
+      body: { challenge_type: p.challenge_type ?? null, authenticator_id: p.authenticator_id ?? null },
+    });
+    return challenge(deps, p);
   });
 
   return app;

@@ -6,6 +6,8 @@ export interface IdTokenClaims {
   readonly email: string;
   readonly email_verified: boolean;
   readonly nonce?: string;
+  /** Set by the identity service on the token of a verified SMS code. */
+  readonly is_mfa_verified?: boolean;
 }
 
 export interface IssuedIdToken {

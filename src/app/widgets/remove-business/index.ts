@@ -1,0 +1,2 @@
+export { RemoveBusinessDialog } from './RemoveBusinessDialog';
+export type { RemoveBusinessDialogProps } from './RemoveBusinessDialog';

@@ -7,4 +7,9 @@ export class FileRepository {
   fileExists(path: string): Promise<boolean> {
     return this.files.exists(path);
   }
+
+  /** The file's bytes; null when there is none at the path. */
+  readFile(path: string): Promise<Uint8Array | null> {
+    return this.files.read(path);
+  }
 }

@@ -1,0 +1,3 @@
+export { FundingAmountItem, FundingItems, FundingPurposeItem, FundingSpeedItem } from './funding-items';
+export { fundingMessagesEn, type FundingMessages } from './funding-messages';
+export { isDFAQualified } from './is-dfa-qualified';

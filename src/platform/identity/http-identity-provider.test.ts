@@ -11,6 +11,7 @@ import {
   webAuthPopupBlockedCode,
 } from './errors';
 import { HttpIdentityProvider, passwordRealmGrant } from './http-identity-provider';
+import { IdTokenError } from './token-credentials';
 import { callbackMessageType, popupPollMs, type PopupHost, type PopupWindow } from './popup';
 import { TestTenant, clientId, tenantUrl, user } from './test-tenant';
 
@@ -244,6 +245,58 @@ describe('database connection', () => {
       code: 'email is required',
       statusCode: 400,
     });
+  });
+});
+
+describe('multi-factor challenge', () => {
+  const request = { mfaToken: 'mfa-1', authenticatorId: 'sms|dev_1' };
+
+  it('asks for an out-of-band challenge on the authenticator and gives its code', async () => {
+    expect(await provider().mfaChallenge(request)).toEqual({
+      challengeType: 'oob',
+      oobCode: 'oob-1',
+      bindingMethod: 'prompt',
+    });
+    expect(tenant.jsonRequests.at(-1)).toEqual({
+      path: '/mfa/challenge',
+      body: { client_id: clientId, mfa_token: 'mfa-1', challenge_type: 'oob', authenticator_id: 'sms|dev_1' },
+    });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () =>
+        HttpResponse.json(
+          { error: 'expired_token', error_description: 'mfa_token is expired' },
+          { status: 403 },
+        ),
+      { code: 'expired_token', statusCode: 403 },
+    ],
+    ['a reply without a code', () => HttpResponse.json({ challenge_type: 'oob' }), { name: 'TypeError' }],
+  ])('rejects %s', async (_case, reply, error) => {
+    tenant.challengeReply = reply;
+    expect(await rejection(provider().mfaChallenge(request))).toMatchObject(error);
+  });
+});
+
+describe('a kept ID token', () => {
+  it('passes when the key set, issuer, audience and expiry all hold', async () => {
+    const token = await tenant.idToken({ is_mfa_verified: true });
+    const verified = await provider().verifyIdToken(token);
+    expect(verified).toMatchObject({ sub: user.sub, claims: { is_mfa_verified: true, email: user.email } });
+  });
+
+  it.each<{ title: string; claims?: Record<string, unknown>; foreignKey?: boolean; token?: string }>([
+    { title: 'expired', claims: { exp: Math.floor(Date.now() / 1000) - 600 } },
+    { title: 'signed by a key the key set does not hold', foreignKey: true },
+    { title: 'of another issuer', claims: { iss: 'https://elsewhere.test/' } },
+    { title: 'of another audience', claims: { aud: 'another-client' } },
+    { title: 'not a JWT', token: 'not-a-token' },
+  ])('fails when $title', async ({ claims, foreignKey, token }) => {
+    tenant.sign = { claims, foreignKey };
+    const error = await rejection(provider().verifyIdToken(token ?? (await tenant.idToken())));
+    expect(error).toBeInstanceOf(IdTokenError);
   });
 });
 

@@ -47,6 +47,9 @@ export class TestTenant {
   tokenReply: ((form: URLSearchParams) => Response) | undefined;
   /** Answers of the database endpoints by path; default success. */
   readonly databaseReplies = new Map<string, () => Response>();
+  /** The multi-factor challenge's answer; default an SMS sent. */
+  challengeReply: () => Response = () =>
+    HttpResponse.json({ challenge_type: 'oob', oob_code: 'oob-1', binding_method: 'prompt' });
   expiresIn = 3600;
   private readonly codes = new Map<string, Authorized>();
 
@@ -107,6 +110,13 @@ export class TestTenant {
         return path.endsWith('signup')
           ? HttpResponse.json({ _id: 'user-2', email: 'new@bakery.example', email_verified: false })
           : HttpResponse.text("We've just sent you an email to reset your password.");
+      }),
+      http.post(`${tenantUrl}mfa/challenge`, async ({ request }) => {
+        this.jsonRequests.push({
+          path: '/mfa/challenge',
+          body: (await request.json()) as Record<string, unknown>,
+        });
+        return this.challengeReply();
       }),
     ];
   }

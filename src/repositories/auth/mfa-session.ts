@@ -106,29 +106,25 @@ export class MfaSession {
    * that does not count is removed.
    */
   async auth0HasMfa(): Promise<boolean> {
-    const kept = await this.host.preferences.getLastAuth0MfaToken();
-    try {
-      if (kept === null) return false;
-      const verified = await this.host.identityProvider.verifyIdToken(kept);
-      const member = this.host.cachedHeaders.parseJwt(this.host.cachedHeaders.auth0Jwt)['sub'];
-      const { is_mfa_verified: mfaVerified, iat } = verified.claims;
-      if (typeof iat !== 'number' || !Number.isInteger(iat))
-        throw new TypeError('"iat" is not whole seconds');
-      const age = Math.floor(Date.now() / 1000) - iat;
-      if (
-        verified.sub !== member ||
-        mfaVerified === undefined ||
-        mfaVerified === false ||
-        age >= rememberedForSeconds
-      ) {
-        await this.host.preferences.clearLastAuth0MfaToken();
-        return false;
-      }
+    // Null also for a kept text that is no token or has expired.
+    const kept = await this.host.preferences.getLastAuth0MfaToken().catch(() => null);
+    if (kept !== null && (await this.#stillCounts(kept))) {
       this.host.cachedHeaders.handleIncomingAuth0Jwt(kept);
       return true;
+    }
+    await this.host.preferences.clearLastAuth0MfaToken();
+    return false;
+  }
+
+  async #stillCounts(kept: string): Promise<boolean> {
+    try {
+      const { sub, claims } = await this.host.identityProvider.verifyIdToken(kept);
+      const member = this.host.cachedHeaders.parseJwt(this.host.cachedHeaders.auth0Jwt)['sub'];
+      const { is_mfa_verified: verified, iat } = claims;
+      if (sub !== member || verified == null || verified === false) return false;
+      if (typeof iat !== 'number' || !Number.isInteger(iat)) return false;
+      return Math.floor(Date.now() / 1000) - iat < rememberedForSeconds;
     } catch {
-      // An expired token reads as absent, and a token that fails its checks is dropped the same way.
-      await this.host.preferences.clearLastAuth0MfaToken();
       return false;
     }
   }

@@ -54,45 +54,50 @@ export class FundingPurposeItem extends Equatable {
   }
 }
 
+type Label = keyof FundingMessages;
+
+const speeds: readonly (readonly [number, Label])[] = [
+  [1, 'rightAway'],
+  [90, 'next3Months'],
+  [124, 'sixToTwelveMonths'],
+  [183, 'moreThanOneYear'],
+];
+
+const amounts: readonly (readonly [number, Label])[] = [
+  [1999900, 'under20k'],
+  [2000000, 'from20kTo49k'],
+  [5000000, 'from50kTo149k'],
+  [15000000, 'from150kTo249k'],
+  [25000000, 'from250kAndAbove'],
+];
+
+// "Pay rent" and "Purchase equipment" send the members the gateway has always been sent for them,
+// not the newer PAY_RENT and PURCHASE_EQUIPMENT; a stored working capital shows as "Working capital".
+const purposes: readonly (readonly [FundingPurpose, Label])[] = [
+  [FundingPurpose.fundingPurposeWorkingCapital, 'workingCapital'],
+  [FundingPurpose.fundingPurposeMarketingAndAdvertising, 'marketingAndAdvertising'],
+  [FundingPurpose.fundingPurposeBuyInventoryAndSupplies, 'buyInventoryAndSupplies'],
+  [FundingPurpose.fundingPurposeWorkingCapital, 'payRent'],
+  [FundingPurpose.fundingPurposePayingOffDebt, 'debtConsolidation'],
+  [FundingPurpose.fundingPurposeBuyingNewEquipment, 'purchaseEquipment'],
+  [FundingPurpose.fundingPurposeTaxesOrLiens, 'taxes'],
+  [FundingPurpose.fundingPurposeBusinessExpansion, 'businessExpansion'],
+  [FundingPurpose.fundingPurposeUnspecified, 'notSure'],
+];
+
 /** The fixed options of the financing-goal questions; each call gives a new list. */
 export class FundingItems {
   constructor(private readonly messages: FundingMessages) {}
 
   get fundingSpeedItems(): FundingSpeedItem[] {
-    const m = this.messages;
-    return [
-      new FundingSpeedItem(1, m.rightAway),
-      new FundingSpeedItem(90, m.next3Months),
-      new FundingSpeedItem(124, m.sixToTwelveMonths),
-      new FundingSpeedItem(183, m.moreThanOneYear),
-    ];
+    return speeds.map(([days, label]) => new FundingSpeedItem(days, this.messages[label]));
   }
 
   get fundingAmountItems(): FundingAmountItem[] {
-    const m = this.messages;
-    return [
-      new FundingAmountItem(1999900, m.under20k),
-      new FundingAmountItem(2000000, m.from20kTo49k),
-      new FundingAmountItem(5000000, m.from50kTo149k),
-      new FundingAmountItem(15000000, m.from150kTo249k),
-      new FundingAmountItem(25000000, m.from250kAndAbove),
-    ];
+    return amounts.map(([cents, label]) => new FundingAmountItem(cents, this.messages[label]));
   }
 
-  // "Pay rent" and "Purchase equipment" send the members the gateway has always been sent for them,
-  // not the newer PAY_RENT and PURCHASE_EQUIPMENT; a stored working capital shows as "Working capital".
   get fundingPurposeItems(): FundingPurposeItem[] {
-    const m = this.messages;
-    return [
-      new FundingPurposeItem(FundingPurpose.fundingPurposeWorkingCapital, m.workingCapital),
-      new FundingPurposeItem(FundingPurpose.fundingPurposeMarketingAndAdvertising, m.marketingAndAdvertising),
-      new FundingPurposeItem(FundingPurpose.fundingPurposeBuyInventoryAndSupplies, m.buyInventoryAndSupplies),
-      new FundingPurposeItem(FundingPurpose.fundingPurposeWorkingCapital, m.payRent),
-      new FundingPurposeItem(FundingPurpose.fundingPurposePayingOffDebt, m.debtConsolidation),
-      new FundingPurposeItem(FundingPurpose.fundingPurposeBuyingNewEquipment, m.purchaseEquipment),
-      new FundingPurposeItem(FundingPurpose.fundingPurposeTaxesOrLiens, m.taxes),
-      new FundingPurposeItem(FundingPurpose.fundingPurposeBusinessExpansion, m.businessExpansion),
-      new FundingPurposeItem(FundingPurpose.fundingPurposeUnspecified, m.notSure),
-    ];
+    return purposes.map(([purpose, label]) => new FundingPurposeItem(purpose, this.messages[label]));
   }
 }

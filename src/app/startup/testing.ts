@@ -48,6 +48,7 @@ export function testStartUp(
   const pushInbox = new FakePushInbox();
   const pushTaps = new FakePushTapSource();
   const connectivity = new FakeConnectivity();
+  const files = new FakeFileStore();
   const startup = startUp({
     settings: { VITE_APP_ID: appId, VITE_APP_BUILD_NUMBER: '5' },
     outside,
@@ -62,7 +63,7 @@ export function testStartUp(
     device: {
       localAuthentication: new FakeLocalAuthentication(),
       connectivity,
-      files: new FakeFileStore(),
+      files,
       notifications: new FakeNotificationPermission(),
       deviceInformation: deviceChannel,
     },
@@ -80,5 +81,6 @@ export function testStartUp(
     pushInbox,
     pushTaps,
     connectivity,
+    files,
   };
 }

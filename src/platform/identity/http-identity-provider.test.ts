@@ -281,8 +281,9 @@ describe('multi-factor challenge', () => {
 });
 
 describe('a kept ID token', () => {
-  it('passes when the key set, issuer, audience and expiry all hold', async () => {
-    const token = await tenant.idToken({ is_mfa_verified: true });
+  it('passes when the key set, issuer, audience and expiry all hold, however long ago it was issued', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    const token = await tenant.idToken({ is_mfa_verified: true, iat: now - 86_000, exp: now + 400 });
     const verified = await provider().verifyIdToken(token);
     expect(verified).toMatchObject({ sub: user.sub, claims: { is_mfa_verified: true, email: user.email } });
   });

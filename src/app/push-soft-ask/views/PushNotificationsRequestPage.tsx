@@ -1,0 +1,66 @@
+import { BellRing } from 'lucide-react';
+import { useCallback, useState } from 'react';
+import { useBlocListener, useCreateBloc } from '@core/bloc-react';
+import { QelButton } from '@ui/widgets/buttons';
+import { QelTextButton } from '@ui/widgets/containers';
+import { useServices } from '../../root/services';
+import { useAppNavigator } from '../../routing/app-navigator';
+import {
+  PushNotificationsDismissed,
+  PushNotificationsEnabled,
+  PushNotificationsRequestBloc,
+  PushNotificationsRequestComplete,
+  PushNotificationsRequestFailure,
+} from '../bloc';
+import { canAskForNotifications } from '../notification-availability';
+import { ErrorSnackBar } from '../widgets/ErrorSnackBar';
+import styles from './PushNotificationsRequestPage.module.css';
+
+const texts = Object.freeze({
+  title: 'Stay in the know',
+  message: 'Receive alerts and know where your business financial health stands - all from your device.',
+  enable: 'Enable notifications',
+  notNow: 'Not now',
+  failed: 'Something went wrong, please try again.',
+});
+
+/** Route "/pushNotifications": the app's own words before the browser's permission prompt. */
+export function PushNotificationsRequestPage() {
+  const { preferencesRepository, permissionsRepository, blocObserver } = useServices();
+  const bloc = useCreateBloc(
+    () =>
+      new PushNotificationsRequestBloc(preferencesRepository, permissionsRepository, {
+        observer: blocObserver,
+      }),
+    [preferencesRepository, permissionsRepository, blocObserver],
+  );
+  const navigator = useAppNavigator();
+  // Where no prompt can follow, "Enable notifications" would promise what the browser cannot do.
+  const [askable] = useState(() => canAskForNotifications());
+  const [failures, setFailures] = useState(0);
+  const hideSnackBar = useCallback(() => setFailures(0), []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof PushNotificationsRequestComplete) navigator.pop();
+    else if (state instanceof PushNotificationsRequestFailure) setFailures((count) => count + 1);
+  });
+
+  return (
+    <main className={styles.page}>
+      <BellRing className={styles.picture} size={96} aria-hidden />
+      <h1 className={styles.title}>{texts.title}</h1>
+      <p className={styles.message}>{texts.message}</p>
+      <div className={styles.actions}>
+        {askable && (
+          <QelButton
+            text={texts.enable}
+            height={40}
+            onPressed={() => bloc.add(new PushNotificationsEnabled())}
+          />
+        )}
+        <QelTextButton text={texts.notNow} onTap={() => bloc.add(new PushNotificationsDismissed())} />
+      </div>
+      <ErrorSnackBar message={texts.failed} shown={failures} onHidden={hideSnackBar} />
+    </main>
+  );
+}

@@ -25,6 +25,10 @@ const laterWithOptionalExtra = (title: string): RouteScreen => ({
 
 const isAlert = (value: unknown): value is Alert => value instanceof Alert;
 
+const settingsPage = page(() =>
+  import('../settings/views/SettingsPage').then(({ SettingsPage }) => () => <SettingsPage />),
+);
+
 /** Under "/settings" (named, above the shell) and under "/settingsOld" (unnamed, inside it). */
 function settingsChildren(named: boolean): QelRoute[] {
   const child = (path: string, screen: RouteScreen, children?: QelRoute[]): QelRoute => ({
@@ -37,7 +41,15 @@ function settingsChildren(named: boolean): QelRoute[] {
     child('personalProfileInformation', later('Personal information')),
     child('businessProfileInformation', later('Business profile')),
     child('businessVerification', later('Business verification')),
-    child('notificationPreferences', later('Notification preferences')),
+    child(
+      'notificationPreferences',
+      page(() =>
+        import('../notification-preferences/views/NotificationPreferencesPage').then(
+          ({ NotificationPreferencesPage }) =>
+            () => <NotificationPreferencesPage />,
+        ),
+      ),
+    ),
     child('veltoBilling', later('Billing')),
     child('planDetails', later('Plan details'), [child('selectPlan', later('Select a plan'))]),
     child('contactUs', later('Contact us')),
@@ -173,12 +185,21 @@ export const shellRoutes: readonly QelRoute[] = [
     ...later('Cash flow'),
     children: cashFlowHealthChildren,
   },
-  { path: '/settingsOld', name: '/settingsOld', ...later('Settings'), children: settingsChildren(false) },
+  { path: '/settingsOld', name: '/settingsOld', ...settingsPage, children: settingsChildren(false) },
   { path: '/creditReportsLanding', name: '/creditReportsLanding', tab: true, ...later('Credit reports') },
   { path: '/', name: '/', tab: true, ...later('Dashboard'), children: dashboardChildren },
   { path: '/upgradePlanSuccess', ...laterWithExtra('Plan upgraded') },
   { path: '/pdfReport', name: '/pdfReport', ...laterWithExtra('Report', isText) },
-  { path: '/pushNotifications', name: '/pushNotifications', ...later('Notifications') },
+  {
+    path: '/pushNotifications',
+    name: '/pushNotifications',
+    ...page(() =>
+      import('../push-soft-ask/views/PushNotificationsRequestPage').then(
+        ({ PushNotificationsRequestPage }) =>
+          () => <PushNotificationsRequestPage />,
+      ),
+    ),
+  },
   {
     path: '/fonts',
     ...page(() => import('../fonts/views/FontsPage').then(({ FontsPage }) => () => <FontsPage />)),
@@ -266,7 +287,7 @@ export const topLevelRoutes: readonly QelRoute[] = [
     ...laterWithExtra('Card details'),
   },
   { path: '/uploadRequiredDoc', name: '/uploadRequiredDoc', ...later('Required documents') },
-  { path: '/settings', name: '/settings', ...later('Settings'), children: settingsChildren(true) },
+  { path: '/settings', name: '/settings', ...settingsPage, children: settingsChildren(true) },
   {
     path: '/alerts',
     ...page(() => import('../alerts/views/AlertsPage').then(({ AlertsPage }) => () => <AlertsPage />)),

@@ -16,6 +16,7 @@ export const defaultFlags: Readonly<JsonObject> = {
   'mobile-app-dfa-enabled': true,
   'mobile-dun-bradstreet-enabled': true,
   'mobile-qel-velto-2-0': true,
+  'mobile-notification-preferences': true,
 };
 
 /** The flag values the face serves; every context gets the same ones. */

@@ -22,10 +22,10 @@ async function values(response: Response): Promise<Record<string, unknown>> {
 }
 
 describe('flags face', () => {
-  it('serves the seven launch flags by default, each with its value', async () => {
+  it('serves the seven launch flags and the notification preferences flag by default, each with its value', async () => {
     const flags = await values(await evaluate(setUp()));
     expect(flags).toEqual(defaultFlags);
-    expect(Object.keys(flags)).toHaveLength(7);
+    expect(Object.keys(flags)).toHaveLength(8);
   });
 
   it.each([

@@ -1,0 +1,10 @@
+export { ArticlesBloc, MissingBlogPostsError } from './articles-bloc';
+export { ArticlesBlocContext } from './articles-bloc-context';
+export { ArticlesEvent, ArticlesFetched } from './articles-event';
+export {
+  ArticlesFailure,
+  ArticlesInitial,
+  ArticlesInProgress,
+  ArticlesState,
+  ArticlesSuccess,
+} from './articles-state';

@@ -1,0 +1,18 @@
+import { useCreateBloc } from '@core/bloc-react';
+import { useServices } from '../../root/services';
+import { ArticlesBloc, ArticlesBlocContext } from '../bloc';
+import { BlogPostSectionView } from './BlogPostSectionView';
+
+/** The blog's section "Expertise to grow your business", with its own articles loaded once. */
+export function BlogPostSection() {
+  const { graphqlProvider, blocObserver } = useServices();
+  const bloc = useCreateBloc(
+    () => new ArticlesBloc(graphqlProvider, { observer: blocObserver }),
+    [graphqlProvider, blocObserver],
+  );
+  return (
+    <ArticlesBlocContext.Provider value={bloc}>
+      <BlogPostSectionView />
+    </ArticlesBlocContext.Provider>
+  );
+}

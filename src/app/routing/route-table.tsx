@@ -1,4 +1,5 @@
 import { Alert } from '@repositories/alerts';
+import { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras';
 import {
   isList,
   isPresent,
@@ -127,10 +128,31 @@ const reportPage = (path: string, title: string): QelRoute => ({
 const dashboardChildren: QelRoute[] = [
   {
     path: 'blogPostSection',
-    ...later('Articles'),
+    ...page(() =>
+      import('../articles/views/BlogPostSectionPage').then(({ BlogPostSectionPage }) => () => (
+        <BlogPostSectionPage />
+      )),
+    ),
+    // Opened without their posts (a reload), both land on the section, their parent.
     children: [
-      { path: 'blogDetail', name: 'blogDetail', ...laterWithOptionalExtra('Article') },
-      { path: 'allBlogPosts', name: 'allBlogPosts', ...laterWithOptionalExtra('Articles') },
+      {
+        path: 'blogDetail',
+        name: 'blogDetail',
+        ...withExtra(isBlogPost, () =>
+          import('../articles/views/BlogPostPage').then(({ BlogPostPage }) => (post) => (
+            <BlogPostPage post={post} />
+          )),
+        ),
+      },
+      {
+        path: 'allBlogPosts',
+        name: 'allBlogPosts',
+        ...withExtra(isBlogPostList, () =>
+          import('../articles/views/AllBlogPostsPage').then(({ AllBlogPostsPage }) => (posts) => (
+            <AllBlogPostsPage posts={posts} />
+          )),
+        ),
+      },
     ],
   },
   { path: 'coreActionPage', name: 'coreActionPage', ...later('Get started') },

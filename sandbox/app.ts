@@ -25,6 +25,7 @@ import { pushInboxRoutes, pushInboxScenario } from './services/push';
 import { PageHook, pageHookRoutes } from './page-hook';
 import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-config';
 import { sentryRoutes, sentryScenario } from './services/sentry';
+import { webAppSessionOnHandshake, webPagesRoutes } from './services/web-pages';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
 import type { SessionSigner } from './session';
 import { readSettings, type SandboxSettings } from './settings';
@@ -146,6 +147,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }),
   );
   app.route('/', mfaCodeRoutes(mfaBook));
+  app.use('/api/auth/auth0-handshake', webAppSessionOnHandshake(store));
   app.route(
     '/',
     handshakeRoutes({
@@ -156,6 +158,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       verifyIdToken: (token) => identityTokens.verifyIdToken(token),
     }),
   );
+  app.route('/', webPagesRoutes({ store, scenario, records }));
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {
     console.error(`sandbox: ${c.req.method} ${c.req.path} failed:`, error);

@@ -1,5 +1,6 @@
 import { Alert } from '@repositories/alerts';
 import { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras';
+import { isWebViewPageParams } from '../web-view/web-view-page-params';
 import {
   isList,
   isPresent,
@@ -53,7 +54,12 @@ function settingsChildren(named: boolean): QelRoute[] {
     ),
     child('veltoBilling', later('Billing')),
     child('planDetails', later('Plan details'), [child('selectPlan', later('Select a plan'))]),
-    child('contactUs', later('Contact us')),
+    child(
+      'contactUs',
+      page(() =>
+        import('../contact-us/views/ContactUsPage').then(({ ContactUsPage }) => () => <ContactUsPage />),
+      ),
+    ),
   ];
 }
 
@@ -211,7 +217,15 @@ export const shellRoutes: readonly QelRoute[] = [
   { path: '/creditReportsLanding', name: '/creditReportsLanding', tab: true, ...later('Credit reports') },
   { path: '/', name: '/', tab: true, ...later('Dashboard'), children: dashboardChildren },
   { path: '/upgradePlanSuccess', ...laterWithExtra('Plan upgraded') },
-  { path: '/pdfReport', name: '/pdfReport', ...laterWithExtra('Report', isText) },
+  {
+    path: '/pdfReport',
+    name: '/pdfReport',
+    ...withExtra(isText, () =>
+      import('../pdf-report/views/PdfReportPage').then(({ PdfReportPage }) => (path) => (
+        <PdfReportPage path={path} />
+      )),
+    ),
+  },
   {
     path: '/pushNotifications',
     name: '/pushNotifications',
@@ -274,7 +288,21 @@ export const topLevelRoutes: readonly QelRoute[] = [
   { path: '/myOptionsFilters', name: '/myOptionsFilters', ...laterWithExtra('Filters') },
   { path: '/socialHealth', name: '/socialHealth', ...later('Social health'), children: socialHealthChildren },
   { path: '/businessRematchPage', name: '/businessRematchPage', ...laterWithExtra('Business match') },
-  { path: '/webView', ...laterWithExtra('Web page') },
+  {
+    path: '/webView',
+    ...withExtra(isWebViewPageParams, () =>
+      import('../web-view/views/WebViewPage').then(({ WebViewPage }) => (params) => (
+        <WebViewPage
+          title={params.title}
+          url={params.url}
+          headers={params.headers}
+          showOpenInBrowser={params.showOpenInBrowser}
+          showClose={params.showClose}
+          onClosed={params.onClosed}
+        />
+      )),
+    ),
+  },
   { path: '/veltoManageCardsList', name: '/veltoManageCardsList', ...later('Cards') },
   {
     path: '/veltoManageCard',

@@ -73,7 +73,7 @@ describe('the web app cancellation page', () => {
     expect((await submit(sandbox, token)).status).toBe(401);
   });
 
-  it.each<[string, (s: Sandbox, cookie: string) => Promise<Response>]>([
+  it.each<[string, (s: Sandbox, cookie: string) => Response | Promise<Response>]>([
     ['a page without the cookie', (s) => s.app.request(cancelPath)],
     [
       'a page with a forged cookie',

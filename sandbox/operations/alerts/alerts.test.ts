@@ -62,7 +62,7 @@ describe('alerts', () => {
 
 describe('blogPosts', () => {
   it.each([
-    [50, 4],
+    [50, 50],
     [2, 2],
     [0, 0],
   ])('with first %i answers %i posts, newest first', async (first, count) => {

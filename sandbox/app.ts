@@ -21,6 +21,7 @@ import { MfaBook, mfaAuthenticatorsScenario, mfaCodeRoutes, mfaScenario } from '
 import { identityServiceRoutes } from './services/identity-service';
 import { IdentityTokens } from './services/identity-tokens';
 import { seedWithDemoUser } from './services/identity-users';
+import { blogImageRoutes, withBlogImagesOn } from './services/blog-images';
 import { pushInboxRoutes, pushInboxScenario } from './services/push';
 import { PageHook, pageHookRoutes } from './page-hook';
 import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-config';
@@ -74,7 +75,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const operations = options.operations ?? defaultOperations;
   // The gateway's signer also refuses the tokens of sessions that have ended.
   const signer = new GatewaySessions(settings.jwtSecret);
-  const store = new SandboxStore(seedWithDemoUser(seed, settings.demoEmail, settings.demoPassword), signer);
+  const seeded = seedWithDemoUser(seed, settings.demoEmail, settings.demoPassword);
+  const store = new SandboxStore(withBlogImagesOn(seeded, `http://127.0.0.1:${settings.port}`), signer);
   const identityTokens = new IdentityTokens();
   const identityGrants = new IdentityGrants();
   const mfaBook = new MfaBook();
@@ -106,6 +108,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   };
   app.route('/', controlRoutes({ store, scenario, records, signer, onReset }));
   app.route('/', pageHookRoutes({ hook: pageHook, lifetime: lifetime.signal }));
+  app.route('/', blogImageRoutes());
   app.route('/', gatewayRoutes({ operations, store, scenario, signer, lifetime: lifetime.signal }));
   app.route(
     '/',

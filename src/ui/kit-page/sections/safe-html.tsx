@@ -1,0 +1,3 @@
+import { SafeHtmlKitDemo } from '../../sanitize/kit/SafeHtmlKitDemo';
+
+export default { title: 'Back-end HTML', render: () => <SafeHtmlKitDemo /> };

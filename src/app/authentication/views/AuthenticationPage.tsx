@@ -1,6 +1,115 @@
-import { SignInForm } from '../widgets/SignInForm';
+import { useEffect, useRef, useState } from 'react';
+import { useBlocListener, useBlocState } from '@core/bloc-react';
+import { AppStartedTokenTimer } from '../../app-state';
+import { useServices } from '../../root/services';
+import { useAppNavigator } from '../../routing/app-navigator';
+import { askForBiometrics } from '../biometric-prompt';
+import {
+  AuthenticationBlocContext,
+  AuthenticationChangeType,
+  AuthenticationLoggedInWithBiometrics,
+  AuthenticationStarted,
+  AuthenticationStatus,
+  AuthenticationType,
+  AuthenticationUniversalLogin,
+  BiometricResult,
+  type AuthenticationError,
+  type AuthenticationState,
+} from '../bloc';
+import { AuthenticationErrorDialog } from '../widgets/AuthenticationErrorDialog';
+import { AuthenticationForm } from '../widgets/AuthenticationForm';
+import { AuthenticationWelcome } from '../widgets/AuthenticationWelcome';
+import { ForgotPasswordForm } from '../widgets/ForgotPasswordForm';
+import { LoadingScreen } from '../widgets/LoadingScreen';
+import { ResetPasswordForm } from '../widgets/ResetPasswordForm';
+import styles from './AuthenticationPage.module.css';
 
-/** The sign-in while multi-factor sign-in is on; a location waiting behind it is not resumed. */
+const wantsBiometricUnlock = (state: AuthenticationState) =>
+  state.secureCredentialsExist &&
+  state.type === AuthenticationType.none &&
+  state.status === AuthenticationStatus.initial;
+
+/** The sign-in screen while multi-factor sign-in is on: welcome, forms, biometric unlock, errors. */
 export function AuthenticationPage() {
-  return <SignInForm redirectTo={null} />;
+  const bloc = AuthenticationBlocContext.useBloc();
+  const state = useBlocState(bloc);
+  const { appBloc, embrace, localAuthentication } = useServices();
+  const navigator = useAppNavigator();
+  const [dialogError, setDialogError] = useState<AuthenticationError | null>(null);
+  const promptedFor = useRef<AuthenticationState | null>(null);
+
+  useBlocListener(bloc, (current) => {
+    if (current.status === AuthenticationStatus.success) {
+      appBloc.add(new AppStartedTokenTimer());
+      navigator.go(current.goToOnboarding ? '/onboarding' : '/');
+      return;
+    }
+    const error = current.authenticationError;
+    if (current.status === AuthenticationStatus.failure && error) {
+      if (error.verificationRequired) void embrace.logInfo('A user has triggered the bot detection flow');
+      setDialogError(error);
+    }
+  });
+
+  useEffect(() => {
+    bloc.add(new AuthenticationStarted());
+  }, [bloc]);
+
+  const unlock = wantsBiometricUnlock(state);
+  useEffect(() => {
+    // Once per state that asks for it: a rehearsed effect must not open a second prompt.
+    if (!unlock || promptedFor.current === state) return;
+    promptedFor.current = state;
+    void askForBiometrics(localAuthentication, state.isFaceAuthSupported).then((recognised) =>
+      bloc.add(
+        new AuthenticationLoggedInWithBiometrics(
+          recognised ? BiometricResult.success : BiometricResult.failed,
+          bloc.state.biometricsEnabled,
+        ),
+      ),
+    );
+  }, [unlock, state, bloc, localAuthentication]);
+
+  const closeDialog = () => setDialogError(null);
+  return (
+    <div className={styles.page}>
+      <main className={styles.main}>
+        <AuthenticationView state={state} biometricUnlock={unlock} />
+      </main>
+      <AuthenticationErrorDialog
+        error={dialogError}
+        onDismiss={closeDialog}
+        onLogin={() => {
+          bloc.add(new AuthenticationChangeType(AuthenticationType.login));
+          closeDialog();
+        }}
+        onVerifyIdentity={() => {
+          bloc.add(new AuthenticationUniversalLogin(bloc.state.type === AuthenticationType.signup));
+          closeDialog();
+        }}
+      />
+    </div>
+  );
+}
+
+function AuthenticationView({
+  state,
+  biometricUnlock,
+}: {
+  state: AuthenticationState;
+  biometricUnlock: boolean;
+}) {
+  if (state.status === AuthenticationStatus.success || biometricUnlock) return <LoadingScreen />;
+  switch (state.type) {
+    case AuthenticationType.login:
+    case AuthenticationType.signup:
+      // One element for both types, so "Login" in the dialog keeps what was typed.
+      return <AuthenticationForm key="form" type={state.type} />;
+    case AuthenticationType.forgotPassword:
+      return <ForgotPasswordForm email={state.lastUsedEmail} />;
+    case AuthenticationType.passwordReset:
+      return <ResetPasswordForm email={state.lastUsedEmail ?? ''} />;
+    case AuthenticationType.none:
+      return <AuthenticationWelcome />;
+  }
 }

@@ -48,7 +48,9 @@ export function CardActionWithArrow({
       >
         <span className={styles.rowTitle}>{title}</span>
         {loading ? (
-          <QelLoadingIndicator size={24} />
+          <span className={styles.trailing}>
+            <QelLoadingIndicator size={24} />
+          </span>
         ) : (
           <ChevronRight aria-hidden="true" className={styles.chevron} />
         )}

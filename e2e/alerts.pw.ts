@@ -1,14 +1,10 @@
 // The alerts in the browser: the bell's count, the list and the detail page by keyboard, the back
 // button that counts them as seen, a reload on the detail page, failing loads, and a push tap that
 // opens the list through the sandbox's page hook.
-import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
+import { logInButton, signInThroughHostedPage } from './hosted-sign-in';
 import { resetSandbox, setScenario } from './sandbox-control';
-
-const demo = JSON.parse(
-  readFileSync(new URL('../sandbox/fixtures/demo-user.json', import.meta.url), 'utf8'),
-) as { email: string; password: string };
 
 const lastViewedKey = 'qel.preferences.ALERTS_LAST_VIEWED_DATE';
 
@@ -29,9 +25,7 @@ async function lastViewedADayAgo(page: Page) {
 
 async function signInAt(page: Page, location: string) {
   await page.goto(location);
-  await page.getByLabel('E-mail').fill(demo.email);
-  await page.getByLabel('Password').fill(demo.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await signInThroughHostedPage(page);
 }
 
 async function deliverToPage(request: APIRequestContext, delivery: Record<string, unknown>) {
@@ -89,13 +83,8 @@ test('a reload on the detail page ends on the list after the sign-in', async ({ 
   await expect.poll(() => path(page)).toBe('/alerts/details');
 
   await page.reload();
-  const signIn = page.getByRole('button', { name: 'Sign in' });
-  await expect(signIn.or(rows(page).first())).toBeVisible({ timeout: 20_000 });
-  if (await signIn.isVisible()) {
-    await page.getByLabel('E-mail').fill(demo.email);
-    await page.getByLabel('Password').fill(demo.password);
-    await signIn.click();
-  }
+  await expect(logInButton(page).or(rows(page).first())).toBeVisible({ timeout: 20_000 });
+  if (await logInButton(page).isVisible()) await signInThroughHostedPage(page);
   await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/alerts');
   await expect(rows(page)).toHaveCount(7);
 });

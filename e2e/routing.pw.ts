@@ -1,13 +1,10 @@
 // The router in the browser: the guard, a location waiting behind the sign-in, the logout refresh and
 // a push tap, with the old sign-in screen ("mobile-mfa-auth" off) that resumes a waiting location.
-import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { resetSandbox, setScenario } from './sandbox-control';
-
-const demo = JSON.parse(
-  readFileSync(new URL('../sandbox/fixtures/demo-user.json', import.meta.url), 'utf8'),
-) as { email: string; password: string };
+import { demoUser } from './demo-session';
+import { logInButton, openHostedSignIn, signInThroughHostedPage } from './hosted-sign-in';
+import { resetSandbox } from './sandbox-control';
 
 const address = (page: Page) => {
   const url = new URL(page.url());
@@ -19,11 +16,7 @@ async function setFlags(request: APIRequestContext, flags: Record<string, boolea
   if (!reply.ok()) throw new Error(`sandbox flags refused: ${reply.status()}`);
 }
 
-async function signIn(page: Page) {
-  await page.getByLabel('E-mail').fill(demo.email);
-  await page.getByLabel('Password').fill(demo.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
+const signIn = signInThroughHostedPage;
 
 /** A tap on one of the app's notifications, through the sandbox's page hook. */
 async function tapPush(request: APIRequestContext, message: Record<string, unknown>) {
@@ -38,7 +31,7 @@ test.beforeEach(async ({ request }) => {
 
 test('signed out, a location waits behind the sign-in and opens after it', async ({ page }) => {
   await page.goto('/alerts');
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
+  await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
   expect(address(page)).toBe('/authentication?redirectTo=%2Falerts');
   await expectNoSeriousViolations(page, 'the sign-in');
 
@@ -46,14 +39,22 @@ test('signed out, a location waits behind the sign-in and opens after it', async
   await expect.poll(() => address(page), { timeout: 15_000 }).toBe('/alerts');
 });
 
-test('a refused sign-in says so and keeps what was typed', async ({ page }) => {
-  await page.goto('/authentication');
-  await page.getByLabel('E-mail').fill(demo.email);
-  await page.getByLabel('Password').fill('not-the-password');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByRole('alert')).toContainText("We couldn't sign you in.");
-  await expect(page.getByLabel('E-mail')).toHaveValue(demo.email);
-  await expectNoSeriousViolations(page, 'the sign-in with its error');
+test('a refused sign-in says so on the hosted page; closing it leaves the sign-in where it was', async ({
+  page,
+}) => {
+  await page.goto('/authentication?redirectTo=%2Falerts');
+  const popup = await openHostedSignIn(page);
+  await popup.getByLabel('Email').fill(demoUser.email);
+  await popup.getByLabel('Password').fill('not-the-password');
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await expect(popup.getByRole('alert')).toBeVisible();
+  await expect(popup.getByLabel('Email')).toHaveValue(demoUser.email);
+  await popup.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(() => popup.isClosed()).toBe(true);
+  await expect(logInButton(page)).toBeEnabled();
+  await expect(page.getByRole('alert')).toBeEmpty();
+  expect(address(page)).toBe('/authentication?redirectTo=%2Falerts');
+  await expectNoSeriousViolations(page, 'the sign-in after a closed hosted page');
 });
 
 for (const hostile of [
@@ -74,8 +75,14 @@ for (const hostile of [
 }
 
 test('a logout on any page lands on the sign-in, with nothing waiting', async ({ page, request }) => {
-  // A profile that cannot be loaded leaves the home frame's failure view, whose "Log out" ends the session.
-  await setScenario(request, { operations: { me: { fail: 'server' } } });
+  // A profile that cannot be loaded leaves the home frame's failure view, whose "Log out" ends the
+  // session. The sign-in's own look-up of the member's name goes through; every later one fails.
+  let lookUps = 0;
+  await page.route('**/tovrin/graphql/me', (route) =>
+    ++lookUps === 1
+      ? route.continue()
+      : route.fulfill({ status: 500, json: { errors: [{ message: 'Internal server error' }] } }),
+  );
   await page.goto('/authentication');
   await signIn(page);
   await expect.poll(() => address(page), { timeout: 15_000 }).toBe('/');
@@ -83,7 +90,7 @@ test('a logout on any page lands on the sign-in, with nothing waiting', async ({
   await expect.poll(() => address(page)).toBe('/coreActionPage');
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect.poll(() => address(page), { timeout: 15_000 }).toBe('/authentication');
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
 });
 
 test('signed in, a push tap opens its location above the page, and back returns', async ({

@@ -1,5 +1,8 @@
-import type { AuthPage } from '../auth-page';
-import { SignInForm } from '../widgets/SignInForm';
+import { useCreateBloc } from '@core/bloc-react';
+import { useServices } from '../../root/services';
+import { AuthPage } from '../auth-page';
+import { AuthBloc, AuthBlocContext, AuthChangedPage } from '../auth/bloc';
+import { AuthenticationViewOld } from '../auth/views/AuthenticationViewOld';
 
 export interface AuthenticationPageOldProps {
   readonly page: AuthPage;
@@ -7,7 +10,29 @@ export interface AuthenticationPageOldProps {
   readonly redirectTo: string | null;
 }
 
-/** The sign-in while multi-factor sign-in is off; it resumes the location that waited behind it. */
+/**
+ * The sign-in while multi-factor sign-in is off: the identity provider's hosted pages sign the
+ * member in, and the location that waited behind the sign-in is resumed after it.
+ */
 export function AuthenticationPageOld({ redirectTo }: AuthenticationPageOldProps) {
-  return <SignInForm redirectTo={redirectTo} />;
+  const { authRepository, preferencesRepository, biometricsRepository, launchDarklyService, blocObserver } =
+    useServices();
+  const authBloc = useCreateBloc(() => {
+    const bloc = new AuthBloc(
+      authRepository,
+      preferencesRepository,
+      biometricsRepository,
+      launchDarklyService,
+      {
+        observer: blocObserver,
+      },
+    );
+    bloc.add(new AuthChangedPage(AuthPage.login));
+    return bloc;
+  }, [authRepository, preferencesRepository, biometricsRepository, launchDarklyService, blocObserver]);
+  return (
+    <AuthBlocContext.Provider value={authBloc}>
+      <AuthenticationViewOld redirectTo={redirectTo} />
+    </AuthBlocContext.Provider>
+  );
 }

@@ -1,0 +1,2 @@
+/** What the older sign-in page's screens say when an attempt fails for a reason the member cannot fix. */
+export const somethingWentWrong = 'Something went wrong, please try again.';

@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { useBlocListener, useBlocState } from '@core/bloc-react';
+import { flagEnabled } from '../../../flags';
+import { IntroPage } from '../../../intro/views/IntroPage';
+import { AuthPage } from '../../auth-page';
+import { BiometricLoginPage } from '../../biometric/views/BiometricLoginPage';
+import { Auth0LoginPage } from '../../login/views/Auth0LoginPage';
+import { Auth0SignUpPage } from '../../signup/views/Auth0SignUpPage';
+import {
+  AuthBlocContext,
+  AuthChangedPage,
+  AuthStartedAuthentication,
+  AuthStatus,
+  StopIntroScreens,
+  type AuthBloc,
+  type AuthState,
+} from '../bloc';
+import { somethingWentWrong } from '../texts';
+import { useSnackBar } from '../widgets/snack-bar-context';
+import { SnackBarArea } from '../widgets/SnackBarArea';
+import styles from './AuthenticationViewOld.module.css';
+
+/** The older sign-in page's content: the intro, the biometric re-login, or a hosted-page screen. */
+export function AuthenticationViewOld({ redirectTo }: { readonly redirectTo: string | null }) {
+  return (
+    <SnackBarArea>
+      <AuthenticationContent redirectTo={redirectTo} />
+    </SnackBarArea>
+  );
+}
+
+const failed = (previous: AuthState, current: AuthState) =>
+  previous.status !== current.status && current.status === AuthStatus.failure;
+
+function AuthenticationContent({ redirectTo }: { readonly redirectTo: string | null }) {
+  const authBloc = AuthBlocContext.useBloc();
+  const state = useBlocState(authBloc);
+  const showSnackBar = useSnackBar();
+  const started = useRef<AuthBloc | null>(null);
+
+  useEffect(() => {
+    // Once per holder: StrictMode's rehearsed remount keeps the same one.
+    if (started.current === authBloc) return;
+    started.current = authBloc;
+    authBloc.add(new AuthStartedAuthentication());
+  }, [authBloc]);
+
+  useBlocListener(authBloc, () => showSnackBar(somethingWentWrong), failed);
+
+  const changePage = (page: AuthPage) => authBloc.add(new AuthChangedPage(page));
+  let content;
+  if (state.showIntroScreens && flagEnabled('introScreens')) {
+    content = <IntroPage onStopIntroScreens={() => authBloc.add(new StopIntroScreens())} />;
+  } else if (state.showBiometricLogin) {
+    content = <BiometricLoginPage redirectTo={redirectTo} />;
+  } else if (state.currentPage === AuthPage.signUp) {
+    content = <Auth0SignUpPage onPageChanged={changePage} />;
+  } else {
+    content = <Auth0LoginPage onPageChanged={changePage} redirectTo={redirectTo} />;
+  }
+  return <div className={styles.page}>{content}</div>;
+}

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { ExternalLink, X } from 'lucide-react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ArrowLeft, ExternalLink, X } from 'lucide-react';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
@@ -61,6 +61,15 @@ export function WebViewPage({
     [url, headers, apiService],
   );
   useOnLeave(onClosed);
+  // The frame's own navigations join the tab's history, where going back would step through them
+  // first. The page is always pushed (its record lives only in memory), so leaving goes back past
+  // them and the page at once.
+  const [historyAtOpen] = useState(() => window.history.length);
+  const leave = () => {
+    const stepped = window.history.length - historyAtOpen;
+    if (stepped > 0) window.history.go(-(stepped + 1));
+    else navigator.pop();
+  };
 
   useEffect(() => {
     if (target.kind === 'frame' || handled.current) return;
@@ -78,23 +87,23 @@ export function WebViewPage({
   if (target.kind !== 'frame') return null;
   const browserAddress = webAddress(url, window.location.href)?.href;
   const showBar = title !== '' || showClose || showOpenInBrowser;
+  // Without the close button the bar still offers a way back, which must also step past the frame.
+  const leading = showClose ? (
+    <button type="button" className={styles.iconButton} aria-label="Close" onClick={leave}>
+      <X size={24} aria-hidden />
+    </button>
+  ) : navigator.canPop() ? (
+    <button type="button" className={styles.iconButton} aria-label="Back" onClick={leave}>
+      <ArrowLeft size={24} aria-hidden />
+    </button>
+  ) : undefined;
   return (
     <div className={styles.page}>
       {showBar && (
         <QelAppBar
           title={title}
-          leading={
-            showClose ? (
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label="Close"
-                onClick={() => navigator.pop()}
-              >
-                <X size={24} aria-hidden />
-              </button>
-            ) : undefined
-          }
+          leading={leading}
+          automaticallyImplyLeading={false}
           actions={
             showOpenInBrowser && browserAddress !== undefined
               ? [

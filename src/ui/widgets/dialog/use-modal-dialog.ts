@@ -45,8 +45,10 @@ export function useModalDialog(open: boolean, onClose: () => void): RefObject<HT
       requestClose();
     };
     // Some browsers close a dialog despite a prevented cancel (a repeated Escape); keep the owner in step.
+    // The close event comes a task later: a dialog shown again meanwhile (StrictMode's rehearsal of an
+    // unmount) is not closed.
     const onNativeClose = () => {
-      if (isOpenWanted()) requestClose();
+      if (isOpenWanted() && !dialog.open) requestClose();
     };
     dialog.addEventListener('cancel', onCancel);
     dialog.addEventListener('close', onNativeClose);

@@ -12,6 +12,7 @@ export function useModalDialog(open: boolean, onClose: () => void): RefObject<HT
   const returnFocusTo = useRef<HTMLElement | null>(null);
   const requestClose = useEffectEvent(() => onClose());
   const isOpenWanted = useEffectEvent(() => open);
+  const closingItself = useRef(false);
 
   useLayoutEffect(() => {
     const dialog = dialogRef.current;
@@ -30,7 +31,9 @@ export function useModalDialog(open: boolean, onClose: () => void): RefObject<HT
     const dialog = dialogRef.current;
     return () => {
       if (dialog?.open) {
+        closingItself.current = true;
         dialog.close();
+        closingItself.current = false;
         restoreFocus(returnFocusTo);
       }
     };
@@ -45,10 +48,10 @@ export function useModalDialog(open: boolean, onClose: () => void): RefObject<HT
       requestClose();
     };
     // Some browsers close a dialog despite a prevented cancel (a repeated Escape); keep the owner in step.
-    // The close event comes a task later: a dialog shown again meanwhile (StrictMode's rehearsal of an
-    // unmount) is not closed.
+    // Not the close of an unmount, which StrictMode rehearses and follows with a new showModal: the
+    // event comes at once or a task later, when the dialog is open again.
     const onNativeClose = () => {
-      if (isOpenWanted() && !dialog.open) requestClose();
+      if (isOpenWanted() && !dialog.open && !closingItself.current) requestClose();
     };
     dialog.addEventListener('cancel', onCancel);
     dialog.addEventListener('close', onNativeClose);

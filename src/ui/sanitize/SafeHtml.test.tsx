@@ -11,7 +11,7 @@ describe('SafeHtml', () => {
       />,
     );
     const heading = container.querySelector('h1');
-    expect(heading?.innerHTML).toBe('<em>Cash</em> flow<img>');
+    expect(heading?.innerHTML).toBe('<em>Cash</em> flow');
     expect((window as { __xss?: number }).__xss).toBeUndefined();
   });
 });

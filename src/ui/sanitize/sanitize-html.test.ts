@@ -68,11 +68,22 @@ describe('sanitizeHtml', () => {
     ['relative', 'x', false],
     ['data', 'data:image/svg+xml,<svg onload=alert(1)>', false],
     ['javascript', 'javascript:alert(1)', false],
-  ])('an image at a %s address loads: %s', (_, src, kept) => {
-    const image = parse(`<img src="${src}" alt="Chart">`).querySelector('img');
-    expect(image?.getAttribute('alt')).toBe('Chart');
-    expect(image?.getAttribute('src')).toBe(kept ? src : null);
-    expect(image?.getAttribute('loading')).toBe(kept ? 'lazy' : null);
+    ['missing', null, false],
+  ])('an image at a %s address is kept: %s', (_, src, kept) => {
+    const box = parse(`<p>Chart:</p><img ${src === null ? '' : `src="${src}"`} alt="Chart">`);
+    const image = box.querySelector('img');
+    expect(box.textContent).toBe('Chart:');
+    if (kept) {
+      expect(image?.getAttribute('src')).toBe(src);
+      expect(image?.getAttribute('loading')).toBe('lazy');
+      expect(image?.getAttribute('alt')).toBe('Chart');
+    } else {
+      expect(image).toBeNull();
+    }
+  });
+
+  it('marks a kept picture without a name as decoration', () => {
+    expect(parse('<img src="https://cdn.example/a.png">').querySelector('img')?.getAttribute('alt')).toBe('');
   });
 
   it('keeps the markup an article reads with', () => {

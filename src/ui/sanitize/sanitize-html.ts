@@ -69,8 +69,15 @@ function keepSafeAddresses(node: Element): void {
       node.removeAttribute('href');
     }
   } else if (node.tagName === 'IMG') {
-    if (isWebAddress(node.getAttribute('src'))) node.setAttribute('loading', 'lazy');
-    else node.removeAttribute('src');
+    // A picture from anywhere but the web would resolve against the app, or run; without one there
+    // is nothing to show.
+    if (!isWebAddress(node.getAttribute('src'))) {
+      node.remove();
+      return;
+    }
+    node.setAttribute('loading', 'lazy');
+    // Unnamed, a picture counts as decoration rather than as a hole in the text.
+    if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
   }
 }
 

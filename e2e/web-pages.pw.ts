@@ -93,3 +93,27 @@ test('Report an Issue offers a message to each support address with the member i
   expect(body).not.toContain(demoUser.password);
   await expectNoSeriousViolations(page, 'Report an Issue');
 });
+
+test('the PDF view draws each page of a file to its width, with its web link over the page', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/kit.html?theme=light');
+  const view = page.getByRole('document', { name: 'Sample report' });
+  await expect(view.getByRole('img', { name: 'Page 2 of 2' })).toBeVisible();
+  const inked = await view.locator('canvas').evaluateAll((canvases) =>
+    (canvases as HTMLCanvasElement[]).map((canvas) => {
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      // An opaque pixel darker than the paper: the page's text was drawn (a blank canvas is transparent).
+      for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 3] === 255 && pixels[i]! < 128) return true;
+      return false;
+    }),
+  );
+  expect(inked).toEqual([true, true]);
+  const link = view.getByRole('link', { name: 'https://www.qel.example/' });
+  await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+  const [box, first] = [await link.boundingBox(), await view.locator('canvas').first().boundingBox()];
+  expect(box!.y - first!.y).toBeLessThan(first!.height / 3);
+  expect(errors).toEqual([]);
+});

@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { demoUser } from './demo-session';
+import { addPlatformAuthenticator, onLocalhost } from './platform-authenticator';
 import { resetSandbox, setScenario } from './sandbox-control';
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -65,28 +66,6 @@ test.describe('a refused sign-in shows the provider text and keeps what was type
 });
 
 test.describe('"Keep me signed in" and the platform authenticator', () => {
-  // WebAuthn refuses an IP address as its relying party: these pages run on "localhost".
-  const onLocalhost = (baseURL: string | undefined, at: string) => {
-    const url = new URL(at, baseURL);
-    url.hostname = 'localhost';
-    return url.href;
-  };
-
-  async function addPlatformAuthenticator(page: Page) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('WebAuthn.enable');
-    await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-        automaticPresenceSimulation: true,
-      },
-    });
-  }
-
   async function signInKept(page: Page, baseURL: string | undefined) {
     await addPlatformAuthenticator(page);
     await page.goto(onLocalhost(baseURL, '/'));

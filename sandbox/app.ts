@@ -26,7 +26,7 @@ import { pushInboxRoutes, pushInboxScenario } from './services/push';
 import { PageHook, pageHookRoutes } from './page-hook';
 import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-config';
 import { sentryRoutes, sentryScenario } from './services/sentry';
-import { webAppSessionOnHandshake, webPagesRoutes } from './services/web-pages';
+import { handshakeToken, keepAliveToken, webAppSessionFrom, webPagesRoutes } from './services/web-pages';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
 import type { SessionSigner } from './session';
 import { readSettings, type SandboxSettings } from './settings';
@@ -109,6 +109,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', controlRoutes({ store, scenario, records, signer, onReset }));
   app.route('/', pageHookRoutes({ hook: pageHook, lifetime: lifetime.signal }));
   app.route('/', blogImageRoutes());
+  app.use('/api/tovrin/graphql/keepAlive', webAppSessionFrom(store, keepAliveToken));
   app.route('/', gatewayRoutes({ operations, store, scenario, signer, lifetime: lifetime.signal }));
   app.route(
     '/',
@@ -150,7 +151,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }),
   );
   app.route('/', mfaCodeRoutes(mfaBook));
-  app.use('/api/auth/auth0-handshake', webAppSessionOnHandshake(store));
+  app.use('/api/auth/auth0-handshake', webAppSessionFrom(store, handshakeToken));
   app.route(
     '/',
     handshakeRoutes({

@@ -47,6 +47,23 @@ describe('the web app session', () => {
     expect(Number(/Max-Age=(\d+)/.exec(setCookie)?.[1])).toBeGreaterThan(0);
   });
 
+  it('follows each keep-alive, so it lives as long as the gateway session', async () => {
+    const sandbox = setUp();
+    const first = cookieOf(await signIn(sandbox));
+    const reply = await sandbox.app.request('/api/tovrin/graphql/keepAlive', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${first.split('=')[1]}` },
+      body: JSON.stringify({
+        query: 'mutation keepAlive { KeepAlive { token } }',
+        operationName: 'keepAlive',
+      }),
+    });
+    const { data } = (await reply.json()) as { data: { KeepAlive: { token: string } } };
+    expect(cookieOf(reply.headers.get('set-cookie') ?? '')).toBe(
+      `${webAppSessionCookie}=${data.KeepAlive.token}`,
+    );
+  });
+
   it('is not set by a refused handshake', async () => {
     const sandbox = setUp();
     const reply = await sandbox.app.request('/api/auth/auth0-handshake', { method: 'POST', body: '{}' });

@@ -153,16 +153,24 @@ export function webPagesRoutes(deps: WebPagesDeps): Hono {
   return app;
 }
 
+const field = (value: unknown, key: string): unknown =>
+  typeof value === 'object' && value !== null && key in value
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+
+/** The gateway token a handshake or a keep-alive reply gives. */
+export const handshakeToken = (reply: unknown) => field(reply, 'zuul_jwt');
+export const keepAliveToken = (reply: unknown) => field(field(field(reply, 'data'), 'KeepAlive'), 'token');
+
 /**
- * The web app's session opens with the gateway's: a handshake that gives a gateway token also sets
- * the web app's cookie with it, for as long as the token lives.
+ * The web app's session follows the gateway's: a reply that gives a gateway token (the handshake's,
+ * each keep-alive's) also sets the web app's cookie with it, for as long as the token lives.
  */
-export function webAppSessionOnHandshake(store: SandboxStore) {
+export function webAppSessionFrom(store: SandboxStore, tokenOf: (reply: unknown) => unknown) {
   return async (c: Context, next: () => Promise<void>) => {
     await next();
     if (c.res.status !== 200) return;
-    const reply: unknown = await c.res.clone().json();
-    const token = typeof reply === 'object' && reply !== null && 'zuul_jwt' in reply ? reply.zuul_jwt : null;
+    const token = tokenOf(await c.res.clone().json());
     const session = typeof token === 'string' ? await store.sessions.verify(token) : null;
     if (typeof token !== 'string' || !session) return;
     const lifetime = Math.max(0, session.expiresAt - Math.floor(Date.now() / 1000));

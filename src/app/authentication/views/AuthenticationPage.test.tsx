@@ -171,6 +171,25 @@ describe('AuthenticationPage: signing in and up', () => {
     expect(page.identity.calls).toEqual([]);
   });
 
+  it.each<[number, string, string, boolean]>([
+    [0, 'Weak', '0%', true],
+    [1, 'Fair', '50%', true],
+    [2, 'Strong', '100%', false],
+    [4, 'Strong', '100%', false],
+  ])('a score of %i reads "%s", fills %s and shows hints: %s', async (score, word, width, hints) => {
+    rating = { score, warning: 'Add another word.', suggestions: ['Avoid dates.'] };
+    const page = await openPage();
+    await openForm(page, 'Sign up');
+    await page.user.type(passwordField(), 'password');
+    await vi.waitFor(() => expect(page.services.authenticationBloc.state.passwordFeedback).toHaveLength(2));
+    const meter = await screen.findByRole('meter', { name: 'Passphrase Strength Indicator' });
+    expect(meter).toHaveAttribute('aria-valuetext', word);
+    expect(screen.getByText(word)).toBeInTheDocument();
+    expect(meter.firstElementChild).toHaveStyle({ width });
+    expect(screen.queryByText('Qel requires strong passwords to keep you safe.') !== null).toBe(hints);
+    expect(screen.queryByText('Avoid dates.') !== null).toBe(hints);
+  });
+
   it('checks the strength once, 300 ms after the last change', async () => {
     const page = await openPage();
     await openForm(page, 'Sign up');

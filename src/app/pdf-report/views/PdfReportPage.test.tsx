@@ -1,19 +1,13 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
-import { VersionCheck } from '@api/operations/session';
+import { versionCheckAnswer } from '../../alerts/screen-testing';
 import { alertsGateway } from '../../alerts/testing';
 import { testStartUp } from '../../startup/testing';
-import { answer } from '../../../test/gateway';
 import { renderScreen } from '../../widgets/testing';
 import { PdfReportPage } from './PdfReportPage';
 
-const server = setupServer(
-  alertsGateway().handler,
-  answer(VersionCheck, () => ({
-    data: { mobileVersionCheck: { criticalVersion: '1', recommendedVersion: '1' } },
-  })),
-);
+const server = setupServer(alertsGateway().handler, versionCheckAnswer);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 

@@ -1,20 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
-import { VersionCheck } from '@api/operations/session';
+import { versionCheckAnswer } from '../../alerts/screen-testing';
 import { alertsGateway } from '../../alerts/testing';
 import type { AppServices } from '../../root/services';
 import { testStartUp } from '../../startup/testing';
-import { answer } from '../../../test/gateway';
 import { renderScreen } from '../../widgets/testing';
 import { WebViewPage, type WebViewPageProps } from './WebViewPage';
 
-const server = setupServer(
-  alertsGateway().handler,
-  answer(VersionCheck, () => ({
-    data: { mobileVersionCheck: { criticalVersion: '1', recommendedVersion: '1' } },
-  })),
-);
+const server = setupServer(alertsGateway().handler, versionCheckAnswer);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 

@@ -80,3 +80,16 @@ test('"Skip" on step 2 ends the intro and reaches analytics as skipped', async (
       ['introFinProductsPageSkipped', 2],
     ]);
 });
+
+test.describe('in the dark theme', () => {
+  test('the welcome and a promise page read well', async ({ page }) => {
+    await page.evaluate(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+    await expect(page.getByRole('heading', { name: 'Welcome to Qel' })).toBeVisible({ timeout: 20_000 });
+    await expectNoSeriousViolations(page, 'the intro welcome page, dark');
+    await press(page, 'Get Started');
+    await expect(dots(page, 1)).toBeVisible();
+    await expectNoSeriousViolations(page, 'an intro promise page, dark');
+  });
+});

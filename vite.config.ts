@@ -49,7 +49,15 @@ export default defineConfig(({ mode }) => {
             /^\/auth-callback\.html/,
           ],
           globPatterns: ['**/*.{js,css,html,svg,woff2}'],
-          globIgnores: ['**/kit-*.js'],
+          // The PDF library and its worker are large and rarely needed: cached when first used.
+          globIgnores: ['**/kit-*.js', '**/assets/pdf-*.js', '**/assets/pdf.worker.min-*'],
+          runtimeCaching: [
+            {
+              urlPattern: ({ url }) => /^\/assets\/pdf(\.worker\.min)?-[\w-]+\.m?js$/.test(url.pathname),
+              handler: 'CacheFirst',
+              options: { cacheName: 'pdf-library', expiration: { maxEntries: 4 } },
+            },
+          ],
         },
       }),
     ],

@@ -64,6 +64,14 @@ test('the account dialogs by keyboard: Escape is "No", and focus comes back', as
   await deactivateDialog.getByRole('button', { name: 'Yes' }).focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => path(page)).toBe('/webView');
+  // Leaving the deactivation page, whatever happened on it, loads the member again.
+  let profileLoads = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/tovrin/graphql/me')) profileLoads += 1;
+  });
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/settings');
+  await expect.poll(() => profileLoads).toBeGreaterThan(0);
 });
 
 test('the notification switches by keyboard', async ({ page }) => {

@@ -4,7 +4,6 @@ import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { fakeCredentials } from '@platform/identity';
 import {
-  authHarness,
   identityServiceHandlers,
   replies,
   resetGateway,
@@ -16,8 +15,10 @@ import { alertsGateway } from '../../alerts/testing';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
 import { renderScreen } from '../../widgets/testing';
-import { VerifyMfaBloc, VerifyMfaBlocContext, VerifyMfaCodeEvent, VerifyMfaInitialEvent } from './bloc';
+import type { VerifyMfaBloc } from './bloc';
+import { VerifyMfaBlocContext, VerifyMfaCodeEvent, VerifyMfaInitialEvent } from './bloc';
 import { gateFlowOf } from './gate-flow';
+import { memberEmail, signedInVerification } from './testing';
 import { VerifyMfa } from './verify-mfa';
 import { MfaLoginPage } from './views/MfaLoginPage';
 
@@ -33,14 +34,9 @@ afterEach(() => resetGateway());
 afterAll(() => server.close());
 
 const gate = '/dev/verified';
-const email = 'dana@harborlightbakery.example';
+const email = memberEmail;
 
-/** The app-wide verification over a member signed in by password, or restored without one. */
-async function verification({ reloaded = false } = {}) {
-  const h = authHarness();
-  await h.repository.login(email, 'Tide-Pool-Harbor-42', false);
-  return { h, bloc: new VerifyMfaBloc(reloaded ? h.reload() : h.repository) };
-}
+const verification = signedInVerification;
 
 async function renderGate(bloc: VerifyMfaBloc, navigator = new FakeAppNavigator(), ui = gated()) {
   const services = await testStartUp('com.qel.app').startup;

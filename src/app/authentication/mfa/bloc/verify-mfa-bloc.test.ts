@@ -3,8 +3,8 @@ import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createLogger } from '@core/logger';
 import { fakeCredentials } from '@platform/identity';
+import type { authHarness } from '@repositories/auth/testing';
 import {
-  authHarness,
   identityServiceHandlers,
   replies,
   resetGateway,
@@ -19,7 +19,8 @@ import {
   VerifyMfaRegisterPhoneNumberEvent,
   type VerifyMfaEvent,
 } from './verify-mfa-event';
-import { VerifyMfaBloc } from './verify-mfa-bloc';
+import { memberEmail, memberPassword, signedInVerification } from '../testing';
+import type { VerifyMfaBloc } from './verify-mfa-bloc';
 import type { VerifyMfaState } from './verify-mfa-state';
 import { VerifyMfaStep } from './verify-mfa-state';
 
@@ -28,8 +29,9 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => resetGateway());
 afterAll(() => server.close());
 
-const email = 'dana@harborlightbakery.example';
-const password = 'Tide-Pool-Harbor-42';
+const email = memberEmail;
+const password = memberPassword;
+const signedIn = signedInVerification;
 const day = 86_400;
 
 type Harness = ReturnType<typeof authHarness>;
@@ -46,14 +48,6 @@ const authenticators =
   () =>
     HttpResponse.json({ mfa_token: 'mfa-token-1', authenticators: list });
 const refused = (status: number) => () => HttpResponse.json({ error: 'refused' }, { status });
-
-/** A member signed in with the password on this page load, or (`reloaded`) restored without it. */
-async function signedIn({ reloaded = false } = {}) {
-  const h = authHarness();
-  await h.repository.login(email, password, false);
-  const repository = reloaded ? h.reload() : h.repository;
-  return { h, bloc: new VerifyMfaBloc(repository) };
-}
 
 /** The states `event` publishes until its handler is done (a state without `loading`). */
 async function statesOf(bloc: VerifyMfaBloc, event: VerifyMfaEvent): Promise<VerifyMfaState[]> {

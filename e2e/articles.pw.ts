@@ -60,6 +60,8 @@ test('an article of hostile HTML shows its text, runs nothing and loads nothing 
 test('the list draws every post, keeps pictures a year and shows the placeholder for a broken one', async ({
   page,
 }) => {
+  // This one in the dark theme, the article above in the light one.
+  await page.addInitScript(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
   const pictureCaching: string[] = [];
   page.on('response', (r) => {
     if (r.url().includes('/services/blog-images/') && r.ok())
@@ -75,7 +77,7 @@ test('the list draws every post, keeps pictures a year and shows the placeholder
   await expect(list.getByTestId('imageNotFound')).toHaveCount(1);
   expect(pictureCaching.length).toBeGreaterThan(0);
   expect(new Set(pictureCaching)).toEqual(new Set(['public, max-age=31536000, immutable']));
-  await expectNoSeriousViolations(page, 'the articles list');
+  await expectNoSeriousViolations(page, 'the articles list, dark');
 
   // The posts live only in memory, as the session does: after a reload and a new sign-in the list
   // lands on the section, which loads them again.

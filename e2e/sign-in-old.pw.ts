@@ -3,7 +3,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { demoUser } from './demo-session';
-import { logInButton } from './hosted-sign-in';
+import { logInButton, signInThroughHostedPage } from './hosted-sign-in';
 import { resetSandbox } from './sandbox-control';
 
 async function setFlags(request: APIRequestContext, flags: Record<string, boolean>) {
@@ -26,6 +26,28 @@ async function tabTo(page: Page, target: Locator) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * A platform authenticator on the device, as a phone's fingerprint reader would be; it recognises
+ * the member once `recognise` is called, and leaves a prompt waiting until then.
+ */
+async function biometricDevice(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: false,
+    },
+  });
+  return {
+    recognise: () => cdp.send('WebAuthn.setAutomaticPresenceSimulation', { authenticatorId, enabled: true }),
+  };
+}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -103,4 +125,35 @@ test('a closed sign-up page returns to the sign-up without a word', async ({ pag
   await tabTo(page, button(page, 'Log in'));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+});
+
+test('kept credentials bring the biometric re-login after a reload; "Password" steps back, the button returns to it', async ({
+  page,
+  baseURL,
+}) => {
+  const device = await biometricDevice(page);
+  // WebAuthn takes a domain, not an address, for the app's credential.
+  const app = new URL(baseURL!);
+  app.hostname = 'localhost';
+  await page.goto(new URL('/authentication', app).href);
+  // With biometrics on the device, the check box starts ticked: the sign-in keeps its credentials.
+  await expect(page.getByRole('checkbox', { name: 'Login with Biometrics' })).toBeChecked({
+    timeout: 20_000,
+  });
+  await signInThroughHostedPage(page);
+  await expect.poll(() => address(page), { timeout: 15_000 }).toBe('/');
+
+  // A reload forgets the session; the location waits behind the re-login.
+  await page.goto(new URL('/alerts', app).href);
+  await expect(page.getByText('Touch fingerprint sensor to continue.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Sign in to Qel' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the biometric re-login');
+  await tabTo(page, button(page, 'Password'));
+  await page.keyboard.press('Enter');
+  await expect(logInButton(page)).toBeVisible();
+
+  await device.recognise();
+  await tabTo(page, button(page, 'Login with Biometrics'));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => address(page), { timeout: 15_000 }).toBe('/alerts');
 });

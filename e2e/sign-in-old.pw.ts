@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { expectNoSeriousViolations } from './axe';
 import { demoUser } from './demo-session';
 import { logInButton, signInThroughHostedPage } from './hosted-sign-in';
+import { onLocalhost } from './platform-authenticator';
 import { resetSandbox } from './sandbox-control';
 
 async function setFlags(request: APIRequestContext, flags: Record<string, boolean>) {
@@ -28,8 +29,8 @@ async function tabTo(page: Page, target: Locator) {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /**
- * A platform authenticator on the device, as a phone's fingerprint reader would be; it recognises
- * the member once `recognise` is called, and leaves a prompt waiting until then.
+ * A platform authenticator on the device, as a phone's fingerprint reader would be; unlike the shared
+ * one it leaves a prompt waiting until `recognise` is called, so the screen can be seen and left.
  */
 async function biometricDevice(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -132,10 +133,7 @@ test('kept credentials bring the biometric re-login after a reload; "Password" s
   baseURL,
 }) => {
   const device = await biometricDevice(page);
-  // WebAuthn takes a domain, not an address, for the app's credential.
-  const app = new URL(baseURL!);
-  app.hostname = 'localhost';
-  await page.goto(new URL('/authentication', app).href);
+  await page.goto(onLocalhost(baseURL, '/authentication'));
   // With biometrics on the device, the check box starts ticked: the sign-in keeps its credentials.
   await expect(page.getByRole('checkbox', { name: 'Login with Biometrics' })).toBeChecked({
     timeout: 20_000,
@@ -144,7 +142,7 @@ test('kept credentials bring the biometric re-login after a reload; "Password" s
   await expect.poll(() => address(page), { timeout: 15_000 }).toBe('/');
 
   // A reload forgets the session; the location waits behind the re-login.
-  await page.goto(new URL('/alerts', app).href);
+  await page.goto(onLocalhost(baseURL, '/alerts'));
   await expect(page.getByText('Touch fingerprint sensor to continue.')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Sign in to Qel' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the biometric re-login');

@@ -12,8 +12,8 @@ interface PostWire {
 
 async function demoPosts() {
   const sandbox = createSandbox({ settings: { log: false, port: 4321 } });
-  const reply = await operate(sandbox, 'blogPosts', { first: 50 });
-  return { sandbox, posts: (reply.body as { data: { blogPosts: PostWire[] } }).data.blogPosts };
+  const { body }: { body: unknown } = await operate(sandbox, 'blogPosts', { first: 50 });
+  return { sandbox, posts: (body as { data: { blogPosts: PostWire[] } }).data.blogPosts };
 }
 
 const picturesOf = (posts: PostWire[]) =>

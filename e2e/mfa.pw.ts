@@ -96,6 +96,17 @@ test('a new phone: nine digits are refused, ten taken; a wrong then the right co
   expect(path(page)).toBe(protectedPath);
 });
 
+test('the code page and its failure read in the dark theme', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
+  await signedIn(page);
+  await openProtected(page, request);
+  await expect.poll(() => path(page)).toBe('/mfa');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await enterCode(page, wrongOf(await lastCode(request, 1)));
+  await expect(snackBar(page)).toHaveText('SMS code verification failed');
+  await expectNoSeriousViolations(page, 'the code page with its failure, dark');
+});
+
 for (const refusal of ['expiredCode', 'tooManyAttempts', 'sendLimit'] as const) {
   test(`${refusal} shows the code step's text, and "Resend code" recovers`, async ({ page, request }) => {
     await signedIn(page);

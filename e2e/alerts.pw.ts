@@ -35,7 +35,9 @@ async function deliverToPage(request: APIRequestContext, delivery: Record<string
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  const flags = await request.post('/__sandbox/flags', { data: { 'mobile-mfa-auth': false } });
+  const flags = await request.post('/__sandbox/flags', {
+    data: { 'mobile-mfa-auth': false, 'mobile-intro-screen': false },
+  });
   expect(flags.ok()).toBe(true);
 });
 

@@ -19,7 +19,9 @@ async function signInAtSection(page: Page) {
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  const flags = await request.post('/__sandbox/flags', { data: { 'mobile-mfa-auth': false } });
+  const flags = await request.post('/__sandbox/flags', {
+    data: { 'mobile-mfa-auth': false, 'mobile-intro-screen': false },
+  });
   expect(flags.ok()).toBe(true);
 });
 

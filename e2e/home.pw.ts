@@ -2,7 +2,8 @@
 // dialog, and the bar, the bell and the dialog by keyboard.
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { signInAsDemoUser } from './demo-session';
+import { signInAsDemoUser, signInShown } from './demo-session';
+import { signInThroughHostedPage } from './hosted-sign-in';
 import { resetSandbox, setScenario } from './sandbox-control';
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -132,13 +133,16 @@ test('a profile that fails to load shows the failure view, whose way on is to lo
   await expect(page.getByText('Please login again.')).toBeVisible();
   await expectNoSeriousViolations(page, 'the failure view');
   await page.getByRole('button', { name: 'Log out' }).click();
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
+  await expect(signInShown(page)).toBeVisible({ timeout: 20_000 });
 });
 
 test('the fonts page shows the text styles under its app bar', async ({ page, request }) => {
   // The sign-in used while multi-factor sign-in is off goes on to the address that waited behind it.
-  await request.post('/__sandbox/flags', { data: { 'mobile-mfa-auth': false } });
-  await signIn(page, '/fonts');
+  await request.post('/__sandbox/flags', {
+    data: { 'mobile-mfa-auth': false, 'mobile-intro-screen': false },
+  });
+  await page.goto('/fonts');
+  await signInThroughHostedPage(page);
   await expect(page.getByRole('heading', { name: 'Fonts' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('main').getByRole('paragraph')).toHaveText([
     'headlineLarge',

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { signInAsDemoUser } from './demo-session';
+import { signInAsDemoUser, signInShown } from './demo-session';
 import { resetSandbox, setScenario } from './sandbox-control';
 
 const versionCheck = JSON.parse(
@@ -46,7 +46,7 @@ test('a required upgrade offers only Update, which reloads into the app once it 
 
   await setScenario(request, { versionCheck: 'normal' });
   await page.getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
+  await expect(signInShown(page)).toBeVisible({ timeout: 20_000 });
   expect(path(page)).toBe('/authentication');
 });
 
@@ -59,7 +59,7 @@ test('"Not right now" lets the later navigations pass', async ({ page, request }
 
   await page.getByRole('button', { name: 'Not right now' }).focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
+  await expect(signInShown(page)).toBeVisible({ timeout: 20_000 });
   await signInAsDemoUser(page);
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible({ timeout: 20_000 });
   expect(path(page)).toBe('/');
@@ -81,6 +81,6 @@ test('a failed check offers Try again, which recovers once the check passes', as
 
   await setScenario(request, { versionCheck: 'normal' });
   await tryAgain.click();
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
+  await expect(signInShown(page)).toBeVisible({ timeout: 20_000 });
   expect(path(page)).toBe('/authentication');
 });

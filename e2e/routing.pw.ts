@@ -26,7 +26,7 @@ async function tapPush(request: APIRequestContext, message: Record<string, unkno
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  await setFlags(request, { 'mobile-mfa-auth': false });
+  await setFlags(request, { 'mobile-mfa-auth': false, 'mobile-intro-screen': false });
 });
 
 test('signed out, a location waits behind the sign-in and opens after it', async ({ page }) => {

@@ -52,7 +52,7 @@ async function biometricDevice(page: Page) {
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  await setFlags(request, { 'mobile-mfa-auth': false });
+  await setFlags(request, { 'mobile-mfa-auth': false, 'mobile-intro-screen': false });
 });
 
 test('the intro comes first while the remote flag keeps it, and gives way to the sign-in', async ({

@@ -25,7 +25,7 @@ describe('flags face', () => {
   it('serves the seven launch flags and the notification preferences flag by default, each with its value', async () => {
     const flags = await values(await evaluate(setUp()));
     expect(flags).toEqual(defaultFlags);
-    expect(Object.keys(flags)).toHaveLength(8);
+    expect(Object.keys(flags)).toHaveLength(9);
   });
 
   it.each([

@@ -17,6 +17,7 @@ export const defaultFlags: Readonly<JsonObject> = {
   'mobile-dun-bradstreet-enabled': true,
   'mobile-qel-velto-2-0': true,
   'mobile-notification-preferences': true,
+  'mobile-intro-screen': true,
 };
 
 /** The flag values the face serves; every context gets the same ones. */

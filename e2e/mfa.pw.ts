@@ -24,12 +24,18 @@ async function lastCode(request: APIRequestContext, count: number): Promise<stri
   return (await sentCodes(request)).at(-1) ?? '';
 }
 
-/** Opens the protected page inside the running app, as a tap on a push does (no reload). */
-async function openProtected(page: Page, request: APIRequestContext) {
+/** Opens `location` inside the running app, as a tap on a push does (no reload). */
+async function openProtected(page: Page, request: APIRequestContext, location = protectedPath) {
   const reply = await request.post('/__sandbox/page/deliver', {
-    data: { pushTap: { action: 'location_change', value: protectedPath } },
+    data: { pushTap: { action: 'location_change', value: location } },
   });
   expect(((await reply.json()) as { pages: number }).pages).toBeGreaterThan(0);
+}
+
+/** The protected page, whose gate opens the code page for the demo user's phone. */
+async function openCodePage(page: Page, request: APIRequestContext) {
+  await openProtected(page, request);
+  await expect.poll(() => path(page)).toBe('/mfa');
 }
 
 async function signedIn(page: Page) {
@@ -99,8 +105,7 @@ test('a new phone: nine digits are refused, ten taken; a wrong then the right co
 test('the code page and its failure read in the dark theme', async ({ page, request }) => {
   await page.addInitScript(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
   await signedIn(page);
-  await openProtected(page, request);
-  await expect.poll(() => path(page)).toBe('/mfa');
+  await openCodePage(page, request);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await enterCode(page, wrongOf(await lastCode(request, 1)));
   await expect(snackBar(page)).toHaveText('SMS code verification failed');
@@ -110,8 +115,7 @@ test('the code page and its failure read in the dark theme', async ({ page, requ
 for (const refusal of ['expiredCode', 'tooManyAttempts', 'sendLimit'] as const) {
   test(`${refusal} shows the code step's text, and "Resend code" recovers`, async ({ page, request }) => {
     await signedIn(page);
-    await openProtected(page, request);
-    await expect.poll(() => path(page)).toBe('/mfa');
+    await openCodePage(page, request);
     await expect(page.getByText('We sent you a code at XXX-XXX-0187.')).toBeVisible();
     const first = await lastCode(request, 1);
 
@@ -138,8 +142,7 @@ test('six digits pasted or filled in fill the six fields; a second digit empties
   request,
 }) => {
   await signedIn(page);
-  await openProtected(page, request);
-  await expect.poll(() => path(page)).toBe('/mfa');
+  await openCodePage(page, request);
   await expect(digit(page, 1)).toHaveAttribute('autocomplete', 'one-time-code');
   await digit(page, 1).fill('482913');
   for (const [n, value] of [...'482913'].entries()) await expect(digit(page, n + 1)).toHaveValue(value);
@@ -159,13 +162,25 @@ test('the back control of a page leaves the protected page too, and so does the 
 }) => {
   await signedIn(page);
   for (const leave of ['control', 'browser'] as const) {
-    await openProtected(page, request);
-    await expect.poll(() => path(page)).toBe('/mfa');
+    await openCodePage(page, request);
     if (leave === 'control') await page.getByRole('button', { name: 'Back' }).click();
     else await page.goBack();
     await expect.poll(() => path(page)).toBe('/');
     await expect(content(page)).toHaveCount(0);
   }
+});
+
+test('a page left for another screen leaves no gate waiting: the next visit checks anew', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page);
+  await openCodePage(page, request);
+  await openProtected(page, request, '/alerts');
+  await expect.poll(() => path(page)).toBe('/alerts');
+  await openCodePage(page, request);
+  await enterCode(page, await lastCode(request, 2));
+  await expect(content(page)).toBeVisible();
 });
 
 test('a hanging identity service ends on "Try again", which checks again', async ({ page, request }) => {
@@ -183,8 +198,7 @@ test('a hanging identity service ends on "Try again", which checks again', async
 
 test('a verification page opened after a reload goes home', async ({ page, request }) => {
   await signedIn(page);
-  await openProtected(page, request);
-  await expect.poll(() => path(page)).toBe('/mfa');
+  await openCodePage(page, request);
   await page.reload();
   await expect.poll(() => path(page), { timeout: 20_000 }).not.toBe('/mfa');
 });

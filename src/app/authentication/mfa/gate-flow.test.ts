@@ -45,10 +45,15 @@ describe('reactionTo', () => {
 describe('MfaGateFlow', () => {
   const opening = { page: '/mfa', phoneNumber: '5551234567' } as const;
 
-  const gate = '/dev/verified';
+  const gate = 'entry-1';
   it.each<[string, string, (flow: MfaGateFlow) => void, string]>([
     ['a gate that opened nothing', 'fresh', () => {}, gate],
-    ['a gate elsewhere than the one waiting', 'fresh', (f) => f.wait('/velto/repayment'), gate],
+    [
+      'a gate on another history entry, as a later visit to the same address',
+      'fresh',
+      (f) => f.wait('entry-2'),
+      gate,
+    ],
     ['the page left by its back control', 'back', (f) => f.wait(gate), gate],
     ['a hand-over', 'next', (f) => (f.wait(gate), f.closeThen(opening)), gate],
     ['the code page done', 'verified', (f) => (f.wait(gate), f.closeVerified()), gate],
@@ -63,7 +68,7 @@ describe('MfaGateFlow', () => {
   it('serves a page only while a gate of this page load waits', () => {
     const flow = new MfaGateFlow();
     expect(flow.hasWaitingGate).toBe(false);
-    flow.wait('/dev/verified');
+    flow.wait('entry-1');
     expect(flow.hasWaitingGate).toBe(true);
   });
 });

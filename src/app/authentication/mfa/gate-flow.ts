@@ -78,9 +78,9 @@ export class MfaGateFlow {
   #waitingAt: string | null = null;
   #then: MfaPageOpening | 'verified' | null = null;
 
-  /** The gate at `location` opened a page and waits for it. */
-  wait(location: string): void {
-    this.#waitingAt = location;
+  /** The gate on the history entry `entry` opened a page and waits for it. */
+  wait(entry: string): void {
+    this.#waitingAt = entry;
     this.#then = null;
   }
 
@@ -99,17 +99,17 @@ export class MfaGateFlow {
     this.#then = 'verified';
   }
 
-  /** What the gate mounting at `location` finds, without using it up. */
-  peek(location: string): GateReturn {
-    if (this.#waitingAt !== location) return { kind: 'fresh' };
+  /** What the gate mounting on `entry` finds, without using it up. */
+  peek(entry: string): GateReturn {
+    if (this.#waitingAt !== entry) return { kind: 'fresh' };
     if (this.#then === null) return { kind: 'back' };
     if (this.#then === 'verified') return { kind: 'verified' };
     return { kind: 'next', opening: this.#then };
   }
 
   /** As `peek`, and the record then forgets the answer (a gate that opens the next page waits again). */
-  take(location: string): GateReturn {
-    const found = this.peek(location);
+  take(entry: string): GateReturn {
+    const found = this.peek(entry);
     this.#waitingAt = null;
     this.#then = null;
     return found;

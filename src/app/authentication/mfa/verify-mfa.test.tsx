@@ -34,6 +34,8 @@ afterEach(() => resetGateway());
 afterAll(() => server.close());
 
 const gate = '/dev/verified';
+// The memory router's key of its first history entry, where the gate under test stands.
+const gateEntry = 'default';
 const email = memberEmail;
 
 const verification = signedInVerification;
@@ -138,7 +140,7 @@ describe('VerifyMfa', () => {
   ])('back from a page, goes on to %s', async (_name, how, calls, shown) => {
     const { bloc } = await verification();
     const flow = gateFlowOf(bloc);
-    flow.wait(gate);
+    flow.wait(gateEntry);
     if (how === 'next') flow.closeThen({ page: '/mfa', phoneNumber: '5551234567' });
     if (how === 'verified') {
       bloc.add(new VerifyMfaInitialEvent());
@@ -172,7 +174,7 @@ describe('the verification pages', () => {
     const { bloc } = await verification({ reloaded: true });
     bloc.add(new VerifyMfaInitialEvent());
     await waitFor(() => expect(bloc.state.email).toBe(email));
-    gateFlowOf(bloc).wait(gate);
+    gateFlowOf(bloc).wait(gateEntry);
     const navigator = new FakeAppNavigator();
     await renderGate(bloc, navigator, <MfaLoginPage />);
 
@@ -183,7 +185,7 @@ describe('the verification pages', () => {
     await userEvent.type(screen.getByLabelText('Password'), 'Tide-Pool-Harbor-42');
     await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
     await waitFor(() => expect(navigator.calls).toEqual([{ kind: 'pop' }]));
-    expect(gateFlowOf(bloc).peek(gate)).toEqual({
+    expect(gateFlowOf(bloc).peek(gateEntry)).toEqual({
       kind: 'next',
       opening: { page: '/mfa', phoneNumber: 'XXXXXX4567' },
     });

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
 import { useBlocListener, useBlocState } from '@core/bloc-react';
 import { QelLoadingIndicator } from '@ui/widgets/buttons';
 import { useAppNavigator } from '../../routing/app-navigator';
-import { useCurrentLocation } from '../../widgets/current-location';
 import { VerifyMfaBlocContext, VerifyMfaInitialEvent } from './bloc';
 import { gateFlowOf, reactionTo, reactsTo } from './gate-flow';
 import { leaveProtectedScreen, openMfaPage } from './open-page';
@@ -23,10 +23,11 @@ export function VerifyMfa({ children, fullScreen = false }: VerifyMfaProps) {
   const verification = VerifyMfaBlocContext.useBloc();
   const state = useBlocState(verification);
   const navigator = useAppNavigator();
-  const location = useCurrentLocation();
+  // The history entry, not the address: a later visit to the same address is another gate.
+  const { key: entry } = useLocation();
   const flow = gateFlowOf(verification);
   // A gate back from its code page may show its content at once; a new one only after its own check.
-  const [checked, setChecked] = useState(() => flow.peek(location).kind === 'verified');
+  const [checked, setChecked] = useState(() => flow.peek(entry).kind === 'verified');
   const mounted = useRef(false);
 
   useBlocListener(
@@ -34,7 +35,7 @@ export function VerifyMfa({ children, fullScreen = false }: VerifyMfaProps) {
     (current) => {
       const reaction = reactionTo(current, 'gate');
       if (reaction.kind !== 'open') return;
-      flow.wait(location);
+      flow.wait(entry);
       openMfaPage(navigator, reaction.opening);
     },
     reactsTo,
@@ -49,13 +50,13 @@ export function VerifyMfa({ children, fullScreen = false }: VerifyMfaProps) {
     // Once per gate: StrictMode's rehearsed remount must neither check twice nor use up the record.
     if (mounted.current) return;
     mounted.current = true;
-    const found = flow.take(location);
+    const found = flow.take(entry);
     if (found.kind === 'fresh') verification.add(new VerifyMfaInitialEvent());
     else if (found.kind === 'next') {
-      flow.wait(location);
+      flow.wait(entry);
       openMfaPage(navigator, found.opening);
     } else if (found.kind === 'back') leaveProtectedScreen(navigator);
-  }, [flow, location, navigator, verification]);
+  }, [flow, entry, navigator, verification]);
 
   if (checked && state.authenticated) return children;
   const body = state.checkFailed ? (

@@ -43,12 +43,17 @@ export class Field<T, Req extends boolean = false, W = T, K extends string = nev
     /** @internal */ readonly isRequired: boolean,
     /** @internal the JSON key when it differs from the property's name */ readonly jsonKey:
       string | undefined,
+    /** @internal what a missing key or null reads as, for the kinds that never give null */
+    readonly absent?: T,
   ) {}
 
   /** Reads a whole document (null is an error here); throws JsonReadError. */
   read(json: unknown): T {
     try {
-      if (json === null || json === undefined) throw typeError(this.codec.expected, json);
+      if (json === null || json === undefined) {
+        if (this.absent !== undefined) return this.absent;
+        throw typeError(this.codec.expected, json);
+      }
       return readWith(this.codec, json);
     } catch (error) {
       if (error instanceof JsonReadError) error.finish();
@@ -63,12 +68,12 @@ export class Field<T, Req extends boolean = false, W = T, K extends string = nev
 
   /** A missing key or null value fails the document instead of reading as null. */
   required(): Field<T, true, W, K> {
-    return new Field<T, true, W, K>(this.codec, true, this.jsonKey);
+    return new Field<T, true, W, K>(this.codec, true, this.jsonKey, this.absent);
   }
 
   /** Reads and writes the property under another JSON key, e.g. `text().key('dev_detail')`. */
   key<J extends string>(jsonKey: J): Field<T, Req, W, J> {
-    return new Field<T, Req, W, J>(this.codec, this.isRequired, jsonKey);
+    return new Field<T, Req, W, J>(this.codec, this.isRequired, jsonKey, this.absent);
   }
 
   /**
@@ -80,7 +85,8 @@ export class Field<T, Req extends boolean = false, W = T, K extends string = nev
   map<U>(read: (value: T) => U, write: (value: U) => T): Field<U, Req, W, K>;
   map<U>(read: (value: T) => U, write?: (value: U) => T): Field<U, Req, W, K> {
     const codec = new MappedCodec<T, U>(this.codec, read, write ?? ((v) => v as unknown as T));
-    return new Field<U, Req, W, K>(codec, this.isRequired, this.jsonKey);
+    const absent = this.absent === undefined ? undefined : read(this.absent);
+    return new Field<U, Req, W, K>(codec, this.isRequired, this.jsonKey, absent);
   }
 }
 
@@ -206,6 +212,81 @@ export const idText = (): Field<string, false, string | number> =>
     false,
     undefined,
   );
+
+/**
+ * Any JSON value as text, never failing: a string as it is, a number in its shortest decimal form
+ * (2500 and 2500.0 alike give "2500"), a flag as "true" or "false", an object or array as its
+ * JSON; a missing key or null gives "". For amounts that arrive as whatever the source had.
+ */
+export const anyText = (): Field<string, true, JsonValue> =>
+  new Field<string, true, JsonValue>(anyTextCodec, true, undefined, '');
+
+const anyTextCodec: Codec<string> = {
+  kind: Kind.Composite,
+  expected: 'any value',
+  read: (value) =>
+    typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value),
+  write: (value) => value,
+};
+
+/**
+ * A string that must be one of `texts` exactly, case counting; anything else fails the document.
+ * Map it to members of one's own with `map`.
+ */
+export function textEnum<const E extends string>(texts: readonly E[]): () => Field<E> {
+  const allowed: ReadonlySet<string> = new Set(texts);
+  const expected = `one of ${texts.map((t) => JSON.stringify(t)).join(', ')}`;
+  const codec: Codec<E> = {
+    kind: Kind.Composite,
+    expected,
+    read(value) {
+      if (typeof value === 'string' && allowed.has(value)) return value as E;
+      throw typeError(expected, value);
+    },
+    write: (value) => value,
+  };
+  return () => compositeField<E, E>(codec);
+}
+
+// Extended format: a calendar date, optionally with a time of day (T or a blank between) and a
+// zone; "24:00", week dates and ordinal dates are not taken.
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|[+-](\d{2}):?(\d{2}))?)?$/;
+
+function isIsoDateTime(value: string): boolean {
+  const m = isoDateTime.exec(value);
+  if (m === null) return false;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', zh = '0', zm = '0'] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const daysInMonth = month === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth &&
+    Number(h) < 24 &&
+    Number(mi) < 60 &&
+    Number(s) < 60 &&
+    Number(zh) < 24 &&
+    Number(zm) < 60
+  );
+}
+
+/** A string holding an ISO 8601 date or date and time (checked, kept as the text sent). */
+export const isoDateText = (): Field<string> => compositeField<string, string>(isoDateTextCodec);
+
+const isoDateTextCodec: Codec<string> = {
+  kind: Kind.Composite,
+  expected: 'ISO 8601 date',
+  read(value) {
+    if (typeof value === 'string' && isIsoDateTime(value)) return value;
+    throw typeError('ISO 8601 date', value);
+  },
+  write: (value) => value,
+};
 
 /**
  * A field kind of one's own, used like the built-in ones:

@@ -2,8 +2,11 @@ import { compositeField, Kind, readWith, writeWith, type Codec, type Field } fro
 import { JsonReadError, typeError } from './json-read-error';
 import type { JsonValue } from './json-value';
 
-/** What a null element of a list does: stays as null, is left out, or fails the document. */
-export type NullElements = 'keep' | 'drop' | 'fail';
+/**
+ * What a null element of a list does: stays as null, is left out, fails the document, or becomes
+ * what the element reads from an empty object (a record with every field absent).
+ */
+export type NullElements = 'keep' | 'drop' | 'fail' | 'empty';
 
 class ListCodec<T> implements Codec<readonly T[]> {
   readonly kind = Kind.Composite;
@@ -27,6 +30,7 @@ class ListCodec<T> implements Codec<readonly T[]> {
         const v: unknown = json[i];
         if (v !== null && v !== undefined) out.push(readWith(element, v));
         else if (nulls === 'keep') out.push(null as T);
+        else if (nulls === 'empty') out.push(readWith(element, {}));
         else if (nulls === 'fail') throw typeError(element.expected, v);
       }
     } catch (error) {
@@ -44,7 +48,8 @@ class ListCodec<T> implements Codec<readonly T[]> {
 
 /**
  * A JSON array read element by element. `nulls` says what a null element does: 'fail' (the
- * default: the element type does not take null), 'drop' or 'keep'.
+ * default: the element type does not take null), 'drop', 'keep', or 'empty' (for record
+ * elements: the record with every field absent).
  */
 export function list<T, W>(
   element: Field<T, boolean, W, string>,
@@ -53,6 +58,10 @@ export function list<T, W>(
 export function list<T, W>(
   element: Field<T, boolean, W, string>,
   options: { nulls: 'drop' },
+): Field<readonly T[], false, readonly (W | null)[]>;
+export function list<T, W extends object>(
+  element: Field<T, boolean, W, string>,
+  options: { nulls: 'empty' },
 ): Field<readonly T[], false, readonly (W | null)[]>;
 export function list<T, W>(
   element: Field<T, boolean, W, string>,

@@ -44,6 +44,8 @@ interface Entry {
   readonly codec: Codec<unknown>;
   readonly required: boolean;
   readonly kept: boolean;
+  // What a missing key or null reads as: null, unless the kind always gives a value.
+  readonly absent: unknown;
   // A key that Object.prototype also has ("constructor", "toString") must be an own key of the JSON.
   readonly inherited: boolean;
 }
@@ -64,6 +66,7 @@ class RecordCodec<S extends Shape> implements Codec<RecordOf<S>> {
         codec: field.codec,
         required: field.isRequired,
         kept: !(declared instanceof Discarded),
+        absent: field.absent ?? null,
         inherited: key in Object.prototype,
       };
     });
@@ -79,9 +82,9 @@ class RecordCodec<S extends Shape> implements Codec<RecordOf<S>> {
       for (; i < entries.length; i++) {
         const e = entries[i]!;
         const v = e.inherited && !Object.hasOwn(src, e.key) ? undefined : src[e.key];
-        let read: unknown = null;
+        let read: unknown = e.absent;
         if (v === null || v === undefined) {
-          if (e.required) throw typeError(e.codec.expected, v);
+          if (e.required && read === null) throw typeError(e.codec.expected, v);
         } else if (e.kind === Kind.Composite) {
           read = e.codec.read(v);
         } else {

@@ -1,0 +1,3 @@
+export * from './equifax-business-full-parts';
+export * from './equifax-business-full-report';
+export * from './equifax-business-summary-report';

@@ -114,7 +114,9 @@ describe('RemoveBusinessDialog', () => {
     const { onRemoved } = await mount();
     fireEvent.click(button('Remove')!);
     await wait(2000);
-    expect(await vi.waitFor(() => screen.getByRole('alert'))).toHaveTextContent("We couldn't change your business.");
+    expect(await vi.waitFor(() => screen.getByRole('alert'))).toHaveTextContent(
+      "We couldn't change your business.",
+    );
     expect(dialog().open).toBe(true);
     expect(onRemoved).not.toHaveBeenCalled();
 

@@ -1,5 +1,9 @@
-// JSON reading: a generated report history of about 5 MB, read by the reader kit against bare JSON.parse.
+// JSON reading: generated documents of about 5 MB, each read by its reader against bare JSON.parse.
 import { decimal, flag, idText, integer, list, record, text } from '../src/core/json';
+import { EquifaxBusinessFullReportAnalyzeResponseReader } from '../src/api/data/models/reports/equifax';
+import { equifaxFullReply } from '../src/api/data/models/reports/equifax/equifax-report.fixture';
+import { TransunionPersonalFullResponseReader } from '../src/api/data/models/reports/transunion';
+import { transunionReply } from '../src/api/data/models/reports/transunion/transunion-report.fixture';
 
 const Score = record({
   value: integer(),
@@ -77,11 +81,61 @@ function time(fn: () => void, runs: number): number {
 }
 
 const textDoc = generate(5 * 1024 * 1024);
-const mb = textDoc.length / (1024 * 1024);
-// Warm both paths before timing.
-for (let w = 0; w < 3; w++) History.read(JSON.parse(textDoc));
-const parseMs = time(() => JSON.parse(textDoc), 9);
-const readMs = time(() => History.read(JSON.parse(textDoc)), 9);
-console.log(
-  `JSON reading (${mb.toFixed(1)} MB report history): parse + read ${readMs.toFixed(0)} ms vs bare JSON.parse ${parseMs.toFixed(0)} ms = ${(readMs / parseMs).toFixed(2)}x (${(mb / (readMs / 1000)).toFixed(0)} MB/s)`,
+
+/** Prints one line: parsing and reading `doc` against parsing it alone. */
+function benchReader(name: string, doc: string, read: (json: unknown) => unknown): void {
+  const mb = doc.length / (1024 * 1024);
+  // Warm both paths before timing.
+  for (let w = 0; w < 3; w++) read(JSON.parse(doc));
+  const parseMs = time(() => JSON.parse(doc), 9);
+  const readMs = time(() => read(JSON.parse(doc)), 9);
+  console.log(
+    `JSON reading (${mb.toFixed(1)} MB ${name}): parse + read ${readMs.toFixed(0)} ms vs bare JSON.parse ${parseMs.toFixed(0)} ms = ${(readMs / parseMs).toFixed(2)}x (${(mb / (readMs / 1000)).toFixed(0)} MB/s)`,
+  );
+}
+
+/** `reply` with the list that `at` finds grown to about `targetBytes`, each copy of its first element told apart by `vary`. */
+function grown<R, T>(
+  reply: R,
+  at: (reply: R) => T[],
+  vary: (item: T, i: number) => T,
+  targetBytes: number,
+): string {
+  const items = at(reply);
+  const first = items[0]!;
+  const size = JSON.stringify(first).length + 1;
+  items.length = 0;
+  for (let i = 0; i * size < targetBytes; i++) items.push(vary(first, i));
+  return JSON.stringify(reply);
+}
+
+benchReader('report history', textDoc, (json) => History.read(json));
+benchReader(
+  'TransUnion report',
+  grown(
+    transunionReply(),
+    (r) => r.data.creditReport.allAccounts.items,
+    (account, i) => ({
+      ...account,
+      guid: `acct-${i}`,
+      balanceAmountInCents: 1000 + i,
+      revolvingDebtPercentage: i / 7,
+    }),
+    5 * 1024 * 1024,
+  ),
+  (json) => TransunionPersonalFullResponseReader.read(json),
+);
+benchReader(
+  'Equifax full report',
+  grown(
+    equifaxFullReply(),
+    (r) => r.data.equifaxReportPremium.trades,
+    (trade, i) => ({
+      ...trade,
+      accountNumber: `T-${i}`,
+      currentBalance: { currency: 'USD', value: 100 * i },
+    }),
+    5 * 1024 * 1024,
+  ),
+  (json) => EquifaxBusinessFullReportAnalyzeResponseReader.read(json),
 );

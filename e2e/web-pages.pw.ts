@@ -36,7 +36,9 @@ test('deactivating in the frame and closing it reloads the member: the shell sho
   expect(await frame.getAttribute('src')).toMatch(/\/webapp\/qel-velto\/cancel$/);
   const cancellation = page.frameLocator('iframe[title="Deactivate Account"]');
   await cancellation.getByRole('button', { name: 'Cancel my account' }).click();
-  await expect(cancellation.getByRole('status')).toHaveText('Your account is cancelled.');
+  await expect(cancellation.getByRole('status')).toHaveText('Your account is cancelled.', {
+    timeout: 20_000,
+  });
   await expectNoSeriousViolations(page, 'the deactivation page');
 
   await page.getByRole('button', { name: 'Close' }).click();

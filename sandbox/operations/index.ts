@@ -8,6 +8,7 @@ import * as business from './business';
 import * as session from './session';
 import * as chargeCard from './charge-card';
 import * as alerts from './alerts';
+import * as verification from './verification';
 
 /** One handler for every operation of the app's map: a missing one fails the type check. */
 export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
@@ -19,6 +20,7 @@ export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
   ...session,
   ...chargeCard,
   ...alerts,
+  ...verification,
 };
 
 /** Every gateway operation the sandbox answers. */

@@ -29,6 +29,7 @@ import {
 } from './bureaus';
 import { GetAlerts } from './alerts';
 import { GetBlogPosts } from './articles';
+import { FetchVerificationQuestions, PostVerificationQuestions } from './verification';
 
 /**
  * Every document the app posts to the gateway, by the method that sends it: the one list that the
@@ -65,6 +66,8 @@ export const operationMap = Object.freeze({
   getQelfiExchangeCustomerToken: QelfiExchangeCustomerToken,
   getAlerts: GetAlerts,
   getBlogPosts: GetBlogPosts,
+  fetchVerificationQuestions: FetchVerificationQuestions,
+  postVerificationQuestions: PostVerificationQuestions,
 });
 
 export type Operations = typeof operationMap;

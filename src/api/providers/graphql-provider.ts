@@ -51,6 +51,12 @@ import { allAlerts, GetAlerts } from '../operations/alerts';
 import { GetBlogPosts } from '../operations/articles';
 import type { AlertEntity } from '../data/models/alerts';
 import type { BlogPost } from '../data/models/articles';
+import { FetchVerificationQuestions, PostVerificationQuestions } from '../operations/verification';
+import type {
+  VerificationQuestionsBody,
+  VerificationQuestionsPostResponse,
+  VerificationQuestionsResponse,
+} from '../data/models/verification';
 import { checkForError } from '../graphql/graphql-error';
 import { isJsonObject, typeError } from '@core/json';
 
@@ -321,6 +327,17 @@ export class GraphqlProvider {
   /** The first 50 posts; no list when the reply has none. */
   getBlogPosts(): Promise<ApiResponse<readonly BlogPost[] | null>> {
     return this.inResponse(GetBlogPosts);
+  }
+
+  /** Null on any failure; errors the back end puts inside the quiz are read into it. */
+  fetchVerificationQuestions(): Promise<VerificationQuestionsResponse | null> {
+    return this.valueOrNull(FetchVerificationQuestions);
+  }
+
+  postVerificationQuestions(
+    body: VerificationQuestionsBody,
+  ): Promise<VerificationQuestionsPostResponse | null> {
+    return this.valueOrNull(PostVerificationQuestions, body);
   }
 
   versionCheck(): Promise<MobileVersionCheck | null> {

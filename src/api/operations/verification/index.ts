@@ -1,0 +1,2 @@
+export { FetchVerificationQuestions } from './fetch-verification-questions';
+export { PostVerificationQuestions } from './post-verification-questions';

@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import type { JsonValue } from '@core/json';
+import { answer, never, pastTimeOut, wireFailures } from '../../../test/gateway';
+import { testProvider } from '../member/testing';
+import { FetchVerificationQuestions, PostVerificationQuestions } from '.';
+
+type Reply = () => Response | Promise<Response>;
+let reply: Reply = () => HttpResponse.json({ data: null });
+const sent: unknown[] = [];
+const server = setupServer(
+  ...[FetchVerificationQuestions, PostVerificationQuestions].map((entry) =>
+    answer(entry, (variables) => {
+      sent.push(variables);
+      return reply() as Response;
+    }),
+  ),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => void (sent.length = 0));
+afterAll(() => server.close());
+
+const json =
+  (body: JsonValue): Reply =>
+  () =>
+    HttpResponse.json(body);
+
+// A failed post is reported under the client's own message.
+const http500 = 'Request failed with status code 500';
+const timedOut = 'timeout of 30000ms exceeded';
+const body = { answers: [{ id: '2', value: 1 }], sessionId: 's' };
+const calls = [
+  {
+    name: 'fetchVerificationQuestions',
+    call: (p: ReturnType<typeof testProvider>['provider']) => p.fetchVerificationQuestions(),
+    data: { userVerificationQuestions: { questionSessionId: 's', questions: [] } },
+    wrong: { userVerificationQuestions: { questions: [{ number: '1' }] } },
+  },
+  {
+    name: 'postVerificationQuestions',
+    call: (p: ReturnType<typeof testProvider>['provider']) => p.postVerificationQuestions(body),
+    data: { submitUserVerificationAnswers: { success: false, attemptRemaining: true, message: 'again' } },
+    wrong: { submitUserVerificationAnswers: { attemptRemaining: 2 } },
+  },
+] as const;
+
+describe.each(calls)('$name', ({ name, call, data, wrong }) => {
+  it('reads the operation’s object', async () => {
+    reply = json({ data });
+    const { provider, labels } = testProvider();
+    expect(await call(provider)).toEqual(expect.objectContaining(Object.values(data)[0]));
+    expect(labels()).toEqual([]);
+  });
+
+  const failures: [string, Reply | 'time-out', string][] = [
+    ...wireFailures.map(([title, r]): [string, Reply, string] => [
+      title,
+      r,
+      title.startsWith('HTTP') ? http500 : `${name}() serialization`,
+    ]),
+    ['a wrong type deep in the object', json({ data: wrong }), `${name}() serialization`],
+    ['a reply without the operation’s object', json({ data: {} }), `${name}() serialization`],
+    ['a time-out', 'time-out', timedOut],
+  ];
+  it.each(failures)('gives null on %s, reported under its label', async (_title, given, label) => {
+    const { provider, labels } = testProvider();
+    reply = given === 'time-out' ? never : given;
+    const result = given === 'time-out' ? await pastTimeOut(() => call(provider)) : await call(provider);
+    expect(result).toBeNull();
+    expect(labels()).toContain(label);
+  });
+});
+
+it('posts the answers and the session id as the variables, an empty list when none', async () => {
+  reply = json({ data: { submitUserVerificationAnswers: { success: true } } });
+  const { provider } = testProvider();
+  await provider.postVerificationQuestions(body);
+  await provider.postVerificationQuestions({ answers: [], sessionId: 's' });
+  await provider.fetchVerificationQuestions();
+  expect(sent).toEqual([body, { answers: [], sessionId: 's' }, {}]);
+});

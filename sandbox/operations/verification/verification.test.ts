@@ -19,14 +19,14 @@ const right = [
 const wrong = [{ ...right[0]!, value: 1 }, right[1]!, right[2]!];
 
 async function submit(sandbox: ReturnType<typeof createSandbox>, answers: object[], sessionId?: string) {
-  const quiz = (await operate(sandbox, 'userVerificationQuestions')).body as {
+  const quiz = (await operate(sandbox, 'userVerificationQuestions')).body as unknown as {
     data: { userVerificationQuestions: Quiz };
   };
   const reply = await operate(sandbox, 'submitUserVerificationAnswers', {
     sessionId: sessionId ?? quiz.data.userVerificationQuestions.questionSessionId,
     answers: answers as never,
   });
-  return (reply.body as { data: { submitUserVerificationAnswers: Verdict } }).data
+  return (reply.body as unknown as { data: { submitUserVerificationAnswers: Verdict } }).data
     .submitUserVerificationAnswers;
 }
 
@@ -36,7 +36,8 @@ const verdict = (success: boolean, attemptRemaining: boolean) =>
 describe('the identity quiz', () => {
   it('hands out numbered questions with their choices, never the answers', async () => {
     const reply = await operate(createSandbox({ settings: { log: false } }), 'userVerificationQuestions');
-    const quiz = (reply.body as { data: { userVerificationQuestions: Quiz } }).data.userVerificationQuestions;
+    const quiz = (reply.body as unknown as { data: { userVerificationQuestions: Quiz } }).data
+      .userVerificationQuestions;
     expect(quiz.questions.map((q) => q.number)).toEqual([1, 2, 3]);
     expect(JSON.stringify(quiz)).not.toContain('"answer"');
   });

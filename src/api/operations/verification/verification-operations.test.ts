@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { JsonValue } from '@core/json';
+import type { JsonObject, JsonValue } from '@core/json';
 import { answer, never, pastTimeOut, wireFailures } from '../../../test/gateway';
 import { testProvider } from '../member/testing';
 import { FetchVerificationQuestions, PostVerificationQuestions } from '.';
@@ -30,26 +30,32 @@ const json =
 const http500 = 'Request failed with status code 500';
 const timedOut = 'timeout of 30000ms exceeded';
 const body = { answers: [{ id: '2', value: 1 }], sessionId: 's' };
-const calls = [
+type Provider = ReturnType<typeof testProvider>['provider'];
+const calls: {
+  name: string;
+  call: (p: Provider) => Promise<unknown>;
+  data: JsonObject;
+  wrong: JsonObject;
+}[] = [
   {
     name: 'fetchVerificationQuestions',
-    call: (p: ReturnType<typeof testProvider>['provider']) => p.fetchVerificationQuestions(),
+    call: (p: Provider) => p.fetchVerificationQuestions(),
     data: { userVerificationQuestions: { questionSessionId: 's', questions: [] } },
     wrong: { userVerificationQuestions: { questions: [{ number: '1' }] } },
   },
   {
     name: 'postVerificationQuestions',
-    call: (p: ReturnType<typeof testProvider>['provider']) => p.postVerificationQuestions(body),
+    call: (p: Provider) => p.postVerificationQuestions(body),
     data: { submitUserVerificationAnswers: { success: false, attemptRemaining: true, message: 'again' } },
     wrong: { submitUserVerificationAnswers: { attemptRemaining: 2 } },
   },
-] as const;
+];
 
 describe.each(calls)('$name', ({ name, call, data, wrong }) => {
   it('reads the operation’s object', async () => {
     reply = json({ data });
     const { provider, labels } = testProvider();
-    expect(await call(provider)).toEqual(expect.objectContaining(Object.values(data)[0]));
+    expect(await call(provider)).toEqual(expect.objectContaining(Object.values(data)[0] as object));
     expect(labels()).toEqual([]);
   });
 

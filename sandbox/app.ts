@@ -8,6 +8,7 @@ import { Records } from './records';
 import { ScenarioBook, type ScenarioService } from './scenarios';
 import { analyticsRoutes, analyticsScenario } from './services/analytics';
 import { attributionRoutes, attributionScenario } from './services/attribution';
+import { geocodingRoutes, geocodingScenario } from './services/geocoding';
 import { crashlyticsRoutes, crashlyticsScenario } from './services/crashlytics';
 import { embraceRoutes, embraceScenario } from './services/embrace';
 import { FlagTable, flagsRoutes, flagsScenario } from './services/flags';
@@ -62,6 +63,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   crashlyticsScenario,
   embraceScenario,
   attributionScenario,
+  geocodingScenario,
   pushInboxScenario,
   sessionTokensScenario,
   handshakeScenario,
@@ -122,6 +124,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', crashlyticsRoutes({ ...face, scenario: () => scenario.get(crashlyticsScenario) }));
   app.route('/', embraceRoutes({ ...face, scenario: () => scenario.get(embraceScenario) }));
   app.route('/', attributionRoutes({ ...face, scenario: () => scenario.get(attributionScenario) }));
+  app.route('/', geocodingRoutes({ ...face, scenario: () => scenario.get(geocodingScenario) }));
   app.route('/', pushInboxRoutes({ ...face, scenario: () => scenario.get(pushInboxScenario) }));
   app.route(
     '/',

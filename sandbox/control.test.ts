@@ -2,7 +2,16 @@
 import { createSandbox } from './app';
 import { get, post, versionCheck } from './testing';
 
-const faces = ['flags', 'analytics', 'sentry', 'crashlytics', 'embrace', 'attribution', 'pushInbox'] as const;
+const faces = [
+  'flags',
+  'analytics',
+  'sentry',
+  'crashlytics',
+  'embrace',
+  'attribution',
+  'geocoding',
+  'pushInbox',
+] as const;
 const every = (name: string) => Object.fromEntries(faces.map((f) => [f, name]));
 const defaults = {
   member: 'normal',

@@ -3,7 +3,7 @@ import { Bureau } from '../../../bureau';
 import { ReportType } from '../abstracts/report-type';
 import { AssessmentRank } from './assessment-rank';
 import { CreditReportAccount, CreditReportAccountReader } from './credit-report-account';
-import { CreditReportPublicRecordReader } from './credit-report-sections';
+import { CreditReportAssessmentReader, CreditReportPublicRecordReader } from './credit-report-sections';
 import {
   TransunionPersonalFullCreditReport,
   TransunionPersonalFullCreditReportReader,
@@ -165,6 +165,16 @@ describe('CreditReportAccount.monthlyPaymentAmount', () => {
   ])('%s cents give %s dollars', (cents, dollars) => {
     const account = CreditReportAccountReader.read({ monthlyPaymentAmountInCents: cents });
     expect(CreditReportAccount.monthlyPaymentAmount(account)).toBe(dollars);
+  });
+});
+
+describe('CreditReportAssessment', () => {
+  it.each([
+    [{ rank: 'Poor' }, AssessmentRank.poor],
+    [{ rank: null }, null],
+    [{}, null],
+  ])('%j has the rank %s', (json, rank) => {
+    expect(CreditReportAssessmentReader.read(json).rank).toBe(rank);
   });
 });
 

@@ -1,4 +1,5 @@
 import { flag, integer, list, record, text, type RecordOf } from '@core/json';
+import { Equatable } from '@core/equality';
 import { part, valueRecord } from '../../../gql/value-record';
 import { localPdfFileName } from './local-pdf-file-name';
 import { stringIdFromJson } from './report-id';
@@ -24,7 +25,52 @@ type ReportFields = RecordOf<typeof reportShape>;
 const noScore = new Set(['0', '?', 'null']);
 
 /** One row of the member's report history. */
-export class Report extends valueRecord<ReportFields>() {
+// Fields set one by one rather than copied: the history can hold many rows.
+export class Report extends Equatable implements ReportFields {
+  readonly productName: string | null;
+  readonly productFeatureSlug: string | null;
+  readonly reportableId: number | null;
+  readonly score: string | null;
+  readonly scoreChange: number | null;
+  readonly scoreMax: number | null;
+  readonly bureau: string | null;
+  readonly lastReportPullId: number | null;
+  readonly reportDate: string | null;
+  readonly nextRefreshDate: string | null;
+  readonly includedInPlan: boolean | null;
+
+  constructor(fields: ReportFields) {
+    super();
+    this.productName = fields.productName;
+    this.productFeatureSlug = fields.productFeatureSlug;
+    this.reportableId = fields.reportableId;
+    this.score = fields.score;
+    this.scoreChange = fields.scoreChange;
+    this.scoreMax = fields.scoreMax;
+    this.bureau = fields.bureau;
+    this.lastReportPullId = fields.lastReportPullId;
+    this.reportDate = fields.reportDate;
+    this.nextRefreshDate = fields.nextRefreshDate;
+    this.includedInPlan = fields.includedInPlan;
+    Object.freeze(this);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.productName,
+      this.productFeatureSlug,
+      this.reportableId,
+      this.score,
+      this.scoreChange,
+      this.scoreMax,
+      this.bureau,
+      this.lastReportPullId,
+      this.reportDate,
+      this.nextRefreshDate,
+      this.includedInPlan,
+    ];
+  }
+
   /** The empty report: what stands for "no report". */
   static readonly empty: Report = new Report(
     Object.fromEntries(Object.keys(reportShape).map((key) => [key, null])) as unknown as ReportFields,

@@ -79,7 +79,7 @@ describe('analysed personal report', () => {
     expect(report.inquiries?.items).toEqual([expect.objectContaining({ institution: 'Cascade Credit Union' }), null]);
     expect(report.inquiries?.items?.[0]?.text).toEqual({ custom: 'Auto loan', general: null });
     const [account, empty] = report.financialAccounts?.items ?? [];
-    expect(account).toMatchObject({ guid: 'acc-1', balanceAmount: 1250.75, limit: 8000, revolving: true, state: null });
+    expect(account).toMatchObject({ guid: 'acc-1', balanceAmount: 1250.75, limit: 8000, revolving: true, secondDelinquencyDate: null });
     expect(empty).toEqual(Object.fromEntries(Object.keys(account!).map((key) => [key, null])));
   });
 

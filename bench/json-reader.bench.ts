@@ -1,5 +1,8 @@
 // JSON reading: generated documents of about 5 MB, each read by its reader against bare JSON.parse.
 import { decimal, flag, idText, integer, list, record, text } from '../src/core/json';
+import { ReportsHistoryReader } from '../src/api/data/models/reports/abstracts';
+import { AnalyzeReportResponse } from '../src/api/data/models/reports/analyze';
+import { experianPersonalAnalysis } from '../src/api/data/models/reports/analyze/analyze-report.fixture';
 import { EquifaxBusinessFullReportAnalyzeResponseReader } from '../src/api/data/models/reports/equifax';
 import { equifaxFullReply } from '../src/api/data/models/reports/equifax/equifax-report.fixture';
 import { TransunionPersonalFullResponseReader } from '../src/api/data/models/reports/transunion';
@@ -138,4 +141,40 @@ benchReader(
     5 * 1024 * 1024,
   ),
   (json) => EquifaxBusinessFullReportAnalyzeResponseReader.read(json),
+);
+benchReader(
+  'report history rows',
+  grown(
+    {
+      reportsHistory: [
+        {
+          productName: 'Experian Business Report',
+          productFeatureSlug: 'experian_business_reports',
+          reportableId: '3101',
+          score: '62',
+          scoreChange: 2,
+          scoreMax: 100,
+          bureau: 'Experian',
+          lastReportPullId: '123',
+          reportDate: '2026-12-01',
+          nextRefreshDate: '2027-01-01',
+          includedInPlan: true,
+        },
+      ],
+    },
+    (r) => r.reportsHistory,
+    (row, i) => ({ ...row, lastReportPullId: String(1000 + i), score: String(i % 100) }),
+    5 * 1024 * 1024,
+  ),
+  (json) => ReportsHistoryReader.read(json),
+);
+benchReader(
+  'Experian personal analysed report',
+  grown(
+    experianPersonalAnalysis(),
+    (r) => (r.reportData.financialAccounts as { items: Record<string, unknown>[] }).items,
+    (account, i) => ({ ...account, guid: `acc-${i}`, balanceAmount: 10 * i + 0.25 }),
+    5 * 1024 * 1024,
+  ),
+  (json) => AnalyzeReportResponse.fromJson(json),
 );

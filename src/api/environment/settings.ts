@@ -55,7 +55,9 @@ type BuildName =
   | 'EMBRACE_APP_ID'
   | 'ATTRIBUTION_URL'
   | 'ATTRIBUTION_DEV_KEY'
-  | 'PUSH_INBOX_URL';
+  | 'PUSH_INBOX_URL'
+  | 'GEOCODING_URL'
+  | 'GEOCODING_API_KEY';
 
 export type SettingName =
   | `VITE_${BuildName}`

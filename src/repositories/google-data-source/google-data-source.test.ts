@@ -74,7 +74,7 @@ describe('GoogleDataSource', () => {
     );
   });
 
-  it.each([
+  it.each<[string, Play, object | null]>([
     ['no results', 'zeroResults', { results: [], status: 'ZERO_RESULTS' }],
     ['a server error', 'failure', null],
   ])('gives what the service said on %s', async (_case, scenario, expected) => {

@@ -1,0 +1,2 @@
+export { convertZipCodeResponse, LocationEntity } from './location-entity';
+export { VerificationRepository } from './verification-repository';

@@ -23,6 +23,7 @@ import type { MemberRepository } from '@repositories/member';
 import type { PermissionsRepository } from '@repositories/permissions';
 import type { PreferencesRepository } from '@repositories/preferences';
 import type { VeltoRepository } from '@repositories/velto';
+import type { VerificationRepository } from '@repositories/verification';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { AppBloc, TokenService } from '../app-state';
 import type { AlertsBloc } from '../alerts/bloc';
@@ -48,6 +49,8 @@ export interface AppServices {
   /** The signed-in member's profile, on a stream every screen may listen to. */
   readonly memberRepository: MemberRepository;
   readonly businessRepository: BusinessRepository;
+  /** Bureau searches, the ZIP look-up, the member's personal details and the identity quiz. */
+  readonly verificationRepository: VerificationRepository;
   /** The member's charge card; keeps the profile read at sign-in. */
   readonly veltoRepository: VeltoRepository;
   /** The sign-in session with the back end: sign-ins, keep-alive, logout. */

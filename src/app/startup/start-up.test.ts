@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { setupServer } from 'msw/node';
+import { GoogleDataSource } from '@repositories/google-data-source';
 import { EnvironmentType } from '@api/environment/environment';
 import { GetAlerts } from '@api/operations/alerts';
 import { VersionCheck } from '@api/operations/session';
@@ -53,6 +54,12 @@ describe('start-up', () => {
     const { preferencesRepository } = await startup;
     expect(await preferencesRepository.getHasViewedWelcomePage()).toBe(true);
     expect(await preferencesRepository.getEnvironment()).toBe(EnvironmentType.integration2);
+  });
+
+  it('builds the verification repository over the app’s gateway client and a geocoding source of its own', async () => {
+    const services = await testStartUp('com.qel.app').startup;
+    expect(services.verificationRepository.graphqlProvider).toBe(services.graphqlProvider);
+    expect(services.verificationRepository.googleDataSource).toBeInstanceOf(GoogleDataSource);
   });
 
   it('goes on with the defaults when remote config and the flag service fail', async () => {

@@ -31,6 +31,8 @@ import { LocalPreferenceStore, type PreferenceStore } from '@platform/preference
 import { IdbSecureStorage, type SecureStorage } from '@platform/secure-storage';
 import { AlertsRepository } from '@repositories/alerts';
 import { AuthRepository, noReportCache } from '@repositories/auth';
+import { GoogleDataSource } from '@repositories/google-data-source';
+import { VerificationRepository } from '@repositories/verification';
 import { AuthenticationRepository } from '@repositories/authentication';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { BusinessRepository } from '@repositories/business';
@@ -193,6 +195,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     }),
   );
   const businessRepository = new BusinessRepository(graphqlProvider);
+  const verificationRepository = new VerificationRepository(graphqlProvider, new GoogleDataSource());
   const veltoRepository = new VeltoRepository(graphqlProvider);
 
   const screenAnalytics = outside.screenAnalytics(firebase);
@@ -287,6 +290,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     graphqlClientProvider,
     memberRepository,
     businessRepository,
+    verificationRepository,
     veltoRepository,
     authRepository,
     tokenService,

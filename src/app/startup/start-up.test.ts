@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { setupServer } from 'msw/node';
 import { GoogleDataSource } from '@repositories/google-data-source';
+import { CachedReports } from '@repositories/credit-reports';
 import { EnvironmentType } from '@api/environment/environment';
 import { GetAlerts } from '@api/operations/alerts';
 import { VersionCheck } from '@api/operations/session';
@@ -60,6 +61,14 @@ describe('start-up', () => {
     const services = await testStartUp('com.qel.app').startup;
     expect(services.verificationRepository.graphqlProvider).toBe(services.graphqlProvider);
     expect(services.verificationRepository.googleDataSource).toBeInstanceOf(GoogleDataSource);
+  });
+
+  it('empties the process’s report cache at a logout', async () => {
+    const services = await testStartUp('com.qel.app').startup;
+    const cache = CachedReports.instance();
+    const before = cache.generation;
+    await services.authRepository.logout(false);
+    expect(cache.generation).toBeGreaterThan(before);
   });
 
   it('goes on with the defaults when remote config and the flag service fail', async () => {

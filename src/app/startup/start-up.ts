@@ -30,7 +30,8 @@ import { BrowserNotificationPermission, type NotificationPermissionService } fro
 import { LocalPreferenceStore, type PreferenceStore } from '@platform/preferences';
 import { IdbSecureStorage, type SecureStorage } from '@platform/secure-storage';
 import { AlertsRepository } from '@repositories/alerts';
-import { AuthRepository, noReportCache } from '@repositories/auth';
+import { AuthRepository } from '@repositories/auth';
+import { CachedReports } from '@repositories/credit-reports';
 import { GoogleDataSource } from '@repositories/google-data-source';
 import { VerificationRepository } from '@repositories/verification';
 import { AuthenticationRepository } from '@repositories/authentication';
@@ -206,8 +207,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const fileRepository = new FileRepository(device.files);
   const authRepository = new AuthRepository({
     authProvider,
-    // The app keeps no credit reports yet: nothing to clear at a sign-in or logout.
-    creditReportsRepository: noReportCache,
+    // Emptied at every sign-in and logout: reports belong to the member who fetched them.
+    creditReportsRepository: CachedReports.instance(),
     graphqlProvider,
     launchDarklyService,
     memberRepository,

@@ -4,6 +4,6 @@ export {
   type AuthRepositoryOptions,
   type SessionFlags,
 } from './auth-repository';
-export { noReportCache, type ReportCache } from './report-cache';
+export { type ReportCache } from './report-cache';
 export { EmptyReplyError, IdentityServiceClient } from './identity-service';
 export { MfaStepError } from './mfa-session';

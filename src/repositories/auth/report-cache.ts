@@ -2,6 +2,3 @@
 export interface ReportCache {
   clearCache(): void | Promise<void>;
 }
-
-/** Until the app keeps reports there is nothing to clear. */
-export const noReportCache: ReportCache = { clearCache: () => undefined };

@@ -1,0 +1,1 @@
+export { CachedReports, type ReportListName, type ReportLists, type ReportOf } from './cached-reports';

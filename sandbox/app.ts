@@ -9,6 +9,7 @@ import { ScenarioBook, type ScenarioService } from './scenarios';
 import { analyticsRoutes, analyticsScenario } from './services/analytics';
 import { attributionRoutes, attributionScenario } from './services/attribution';
 import { geocodingRoutes, geocodingScenario } from './services/geocoding';
+import { reportPdfRoutes } from './services/report-pdf';
 import { crashlyticsRoutes, crashlyticsScenario } from './services/crashlytics';
 import { embraceRoutes, embraceScenario } from './services/embrace';
 import { FlagTable, flagsRoutes, flagsScenario } from './services/flags';
@@ -125,6 +126,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', embraceRoutes({ ...face, scenario: () => scenario.get(embraceScenario) }));
   app.route('/', attributionRoutes({ ...face, scenario: () => scenario.get(attributionScenario) }));
   app.route('/', geocodingRoutes({ ...face, scenario: () => scenario.get(geocodingScenario) }));
+  app.route('/', reportPdfRoutes());
   app.route('/', pushInboxRoutes({ ...face, scenario: () => scenario.get(pushInboxScenario) }));
   app.route(
     '/',

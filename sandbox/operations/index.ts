@@ -9,6 +9,7 @@ import * as session from './session';
 import * as chargeCard from './charge-card';
 import * as alerts from './alerts';
 import * as verification from './verification';
+import * as reports from './reports';
 
 /** One handler for every operation of the app's map: a missing one fails the type check. */
 export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
@@ -21,6 +22,7 @@ export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
   ...chargeCard,
   ...alerts,
   ...verification,
+  ...reports,
 };
 
 /** Every gateway operation the sandbox answers. */

@@ -30,6 +30,11 @@ import {
 import { GetAlerts } from './alerts';
 import { GetBlogPosts } from './articles';
 import { FetchVerificationQuestions, PostVerificationQuestions } from './verification';
+import {
+  FetchReportsHistory,
+  FetchTransunionPersonalReportPdfUrl,
+  FetchTransunionPersonalScore,
+} from './reports';
 
 /**
  * Every document the app posts to the gateway, by the method that sends it: the one list that the
@@ -68,6 +73,9 @@ export const operationMap = Object.freeze({
   getBlogPosts: GetBlogPosts,
   fetchVerificationQuestions: FetchVerificationQuestions,
   postVerificationQuestions: PostVerificationQuestions,
+  fetchReportsHistory: FetchReportsHistory,
+  fetchTransunionPersonalScore: FetchTransunionPersonalScore,
+  fetchTransunionPersonalReportPdfUrl: FetchTransunionPersonalReportPdfUrl,
 });
 
 export type Operations = typeof operationMap;

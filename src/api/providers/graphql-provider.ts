@@ -52,6 +52,12 @@ import { GetBlogPosts } from '../operations/articles';
 import type { AlertEntity } from '../data/models/alerts';
 import type { BlogPost } from '../data/models/articles';
 import { FetchVerificationQuestions, PostVerificationQuestions } from '../operations/verification';
+import {
+  FetchReportsHistory,
+  FetchTransunionPersonalReportPdfUrl,
+  FetchTransunionPersonalScore,
+} from '../operations/reports';
+import type { CreditReportScore, ReportsHistory } from '../data/models/reports/abstracts';
 import type {
   VerificationQuestionsBody,
   VerificationQuestionsPostResponse,
@@ -338,6 +344,20 @@ export class GraphqlProvider {
     body: VerificationQuestionsBody,
   ): Promise<VerificationQuestionsPostResponse | null> {
     return this.valueOrNull(PostVerificationQuestions, body);
+  }
+
+  fetchReportsHistory(): Promise<ReportsHistory | null> {
+    return this.valueOrNull(FetchReportsHistory);
+  }
+
+  /** A reply without "data" fails; one without a score is a success with a null body. */
+  fetchTransunionPersonalScore(): Promise<ApiResponse<CreditReportScore | null>> {
+    return this.inResponse(FetchTransunionPersonalScore);
+  }
+
+  /** A reply without "data" is a success with a null body: the caller tests it. */
+  fetchTransunionPersonalReportPdfUrl(id: string) {
+    return this.inResponse(FetchTransunionPersonalReportPdfUrl, id);
   }
 
   versionCheck(): Promise<MobileVersionCheck | null> {

@@ -1,0 +1,3 @@
+// Filed under the operation's name, which the gateway looks up.
+export { reportsHistory as ReportsHistory } from './reports-history';
+export { getTransunionPersonalCreditReportScore, getTransunionPersonalReportPdfUrl } from './transunion-score';

@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { createSandbox } from '../../app';
+import { operate } from '../../testing';
+
+interface Row {
+  productFeatureSlug: string;
+  lastReportPullId: string;
+  reportDate: string;
+  score: string;
+  includedInPlan: boolean;
+  reportableId: string | null;
+}
+
+describe('report history', () => {
+  it('lists every product at its latest monthly pull, with the odd rows the screens must show', async () => {
+    const sandbox = createSandbox({ settings: { log: false } });
+    const rows = ((await operate(sandbox, 'ReportsHistory')).body as unknown as { data: { reportsHistory: Row[] } }).data
+      .reportsHistory;
+    expect(rows).toHaveLength(11);
+    expect(new Set(rows.map((r) => r.productFeatureSlug)).size).toBe(11);
+    const thisMonth = new Date().toISOString().slice(0, 7);
+    expect(rows.every((r) => r.reportDate.startsWith(thisMonth) && /^\d+$/.test(r.lastReportPullId))).toBe(true);
+    expect(rows.filter((r) => !r.includedInPlan)).toHaveLength(1);
+    expect(rows.map((r) => r.score)).toEqual(expect.arrayContaining(['?', 'B']));
+    expect(rows.every((r) => r.reportableId !== null)).toBe(true);
+  });
+
+  it('needs a session', async () => {
+    expect((await operate(createSandbox({ settings: { log: false } }), 'ReportsHistory', {}, null)).status).toBe(401);
+  });
+});
+
+describe('TransUnion PDF', () => {
+  it('points at a PDF the sandbox serves', async () => {
+    const sandbox = createSandbox({ settings: { log: false } });
+    const reply = await operate(sandbox, 'getTransunionPersonalReportPdfUrl', { id: '510023' });
+    const url = (reply.body as unknown as { data: { transunionPersonalReportPdfDownload: string } }).data
+      .transunionPersonalReportPdfDownload;
+    expect(url).toBe('/api/public/reports/510023/pdf');
+    const pdf = await sandbox.app.request(url);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    const text = await pdf.text();
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    expect((await sandbox.app.request('/api/public/reports/..%2Fx/pdf')).status).toBe(404);
+  });
+});

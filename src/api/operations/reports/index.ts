@@ -1,0 +1,3 @@
+export { FetchReportsHistory } from './fetch-reports-history';
+export { FetchTransunionPersonalReportPdfUrl } from './fetch-transunion-personal-report-pdf-url';
+export { FetchTransunionPersonalScore } from './fetch-transunion-personal-score';

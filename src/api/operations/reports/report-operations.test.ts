@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import type { JsonObject } from '@core/json';
+import { Bureau } from '../../data/bureau';
+import { ReportType } from '../../data/models/reports/abstracts';
+import { answer, never, pastTimeOut, wireFailures } from '../../../test/gateway';
+import { testProvider } from '../member/testing';
+import { FetchReportsHistory, FetchTransunionPersonalReportPdfUrl, FetchTransunionPersonalScore } from '.';
+
+type Reply = () => Response | Promise<Response>;
+let reply: Reply = () => HttpResponse.json({ data: null });
+const sent: unknown[] = [];
+const server = setupServer(
+  ...[FetchReportsHistory, FetchTransunionPersonalScore, FetchTransunionPersonalReportPdfUrl].map((entry) =>
+    answer(entry, async (variables) => {
+      sent.push(variables);
+      return reply();
+    }),
+  ),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => void (sent.length = 0));
+afterAll(() => server.close());
+
+const json = (body: JsonObject | null) => () => HttpResponse.json(body);
+type Provider = ReturnType<typeof testProvider>['provider'];
+const http500 = 'Request failed with status code 500';
+const timedOut = 'timeout of 30000ms exceeded';
+
+const row = { productFeatureSlug: 'experian_business_reports', lastReportPullId: '123', score: '64', includedInPlan: true };
+const score = { id: 'tu-9', score: 698, scoreType: 'VantageScore 3.0', maxScore: 850, scoreChange: -4, reportDate: '2026-12-01' };
+
+interface Row {
+  readonly name: string;
+  readonly call: (p: Provider) => Promise<unknown>;
+  /** What a failure gives, checked on the result. */
+  readonly failed: (result: unknown) => boolean;
+  readonly label: string;
+}
+const isFailedResponse = (result: unknown) => (result as { success: boolean }).success === false;
+const rows: Row[] = [
+  { name: 'fetchReportsHistory', call: (p) => p.fetchReportsHistory(), failed: (r) => r === null, label: 'fetchReportsHistory() serialization' },
+  { name: 'fetchTransunionPersonalScore', call: (p) => p.fetchTransunionPersonalScore(), failed: isFailedResponse, label: 'fetchTransunionPersonalScore()' },
+  {
+    name: 'fetchTransunionPersonalReportPdfUrl',
+    call: (p) => p.fetchTransunionPersonalReportPdfUrl('tu-9'),
+    failed: isFailedResponse,
+    label: 'fetchTransunionPersonalReportPdfUrl()',
+  },
+];
+
+describe.each(rows)('$name', ({ call, failed, label }) => {
+  const failures: [string, Reply | 'time-out', string][] = [
+    ['HTTP 500', wireFailures[0]![1], http500],
+    ['a reply that is not JSON', wireFailures[1]![1], label],
+    ['a deep wrong type', json({ data: { reportsHistory: [{ ...row, scoreMax: 9.5 }], creditReport: { ...score, score: 712.5 }, transunionPersonalReportPdfDownload: 7 } }), label],
+    ['a time-out', 'time-out', timedOut],
+  ];
+  it.each(failures)('fails on %s, reported', async (_title, given, reported) => {
+    const { provider, labels } = testProvider();
+    reply = given === 'time-out' ? never : given;
+    const result = given === 'time-out' ? await pastTimeOut(() => call(provider)) : await call(provider);
+    expect(failed(result)).toBe(true);
+    expect(labels()).toContain(reported);
+  });
+});
+
+describe('report operations', () => {
+  it('reads the history rows, ids as numbers', async () => {
+    reply = json({ data: { reportsHistory: [row] } });
+    const history = await testProvider().provider.fetchReportsHistory();
+    expect(history?.reportsHistory?.map((r) => [r.productFeatureSlug, r.lastReportPullId])).toEqual([
+      ['experian_business_reports', 123],
+    ]);
+  });
+
+  it('asks for the score with "variables": null and reads it, 712.0 as 712', async () => {
+    reply = json({ data: { creditReport: { ...score, score: 712.0 } } });
+    const response = await testProvider().provider.fetchTransunionPersonalScore();
+    expect(response.success ? response.body : undefined).toEqual(expect.objectContaining({ id: 'tu-9', score: 712, bureau: Bureau.unknown }));
+    expect(sent).toEqual([null]);
+  });
+
+  it.each([
+    ['no score', { data: { creditReport: null } }, true, null],
+    ['no "data"', { errors: [{ message: 'x' }] }, false, undefined],
+  ])('the score with %s', async (_case, given, success, body) => {
+    reply = json(given);
+    const response = await testProvider().provider.fetchTransunionPersonalScore();
+    expect(response.success).toBe(success);
+    if (response.success) expect(response.body).toBe(body);
+  });
+
+  it('gives the PDF address, or a success without a body when the reply has no "data"', async () => {
+    reply = json({ data: { transunionPersonalReportPdfDownload: '/api/public/reports/tu-9/pdf' } });
+    const { provider } = testProvider();
+    const found = await provider.fetchTransunionPersonalReportPdfUrl('tu-9');
+    expect(found.success && found.body?.transunionPersonalReportPdfDownload).toBe('/api/public/reports/tu-9/pdf');
+    reply = json({});
+    const none = await provider.fetchTransunionPersonalReportPdfUrl('tu-9');
+    expect(none.success && none.body).toBeNull();
+    expect(sent).toEqual([{ id: 'tu-9' }, { id: 'tu-9' }]);
+  });
+
+  it('keeps the report type unknown until the repository sets it', async () => {
+    reply = json({ data: { creditReport: score } });
+    const response = await testProvider().provider.fetchTransunionPersonalScore();
+    expect(response.success && response.body?.reportType).toBe(ReportType.unknown);
+  });
+});

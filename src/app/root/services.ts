@@ -24,6 +24,7 @@ import type { PermissionsRepository } from '@repositories/permissions';
 import type { PreferencesRepository } from '@repositories/preferences';
 import type { VeltoRepository } from '@repositories/velto';
 import type { VerificationRepository } from '@repositories/verification';
+import type { CreditReportsRepository } from '@repositories/credit-reports';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { AppBloc, TokenService } from '../app-state';
 import type { AlertsBloc } from '../alerts/bloc';
@@ -51,6 +52,8 @@ export interface AppServices {
   readonly businessRepository: BusinessRepository;
   /** Bureau searches, the ZIP look-up, the member's personal details and the identity quiz. */
   readonly verificationRepository: VerificationRepository;
+  /** The member's report history, scores and report documents, cached for the member signed in. */
+  readonly creditReportsRepository: CreditReportsRepository;
   /** The member's charge card; keeps the profile read at sign-in. */
   readonly veltoRepository: VeltoRepository;
   /** The sign-in session with the back end: sign-ins, keep-alive, logout. */

@@ -66,6 +66,7 @@ describe('start-up', () => {
   it('empties the process’s report cache at a logout', async () => {
     const services = await testStartUp('com.qel.app').startup;
     const cache = CachedReports.instance();
+    expect(services.creditReportsRepository.cachedReports).toBe(cache);
     const before = cache.generation;
     await services.authRepository.logout(false);
     expect(cache.generation).toBeGreaterThan(before);

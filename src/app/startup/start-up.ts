@@ -31,7 +31,7 @@ import { LocalPreferenceStore, type PreferenceStore } from '@platform/preference
 import { IdbSecureStorage, type SecureStorage } from '@platform/secure-storage';
 import { AlertsRepository } from '@repositories/alerts';
 import { AuthRepository } from '@repositories/auth';
-import { CachedReports } from '@repositories/credit-reports';
+import { CachedReports, CreditReportsRepository } from '@repositories/credit-reports';
 import { GoogleDataSource } from '@repositories/google-data-source';
 import { VerificationRepository } from '@repositories/verification';
 import { AuthenticationRepository } from '@repositories/authentication';
@@ -197,6 +197,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   );
   const businessRepository = new BusinessRepository(graphqlProvider);
   const verificationRepository = new VerificationRepository(graphqlProvider, new GoogleDataSource());
+  const creditReportsRepository = new CreditReportsRepository(graphqlProvider, CachedReports.instance());
   const veltoRepository = new VeltoRepository(graphqlProvider);
 
   const screenAnalytics = outside.screenAnalytics(firebase);
@@ -208,7 +209,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const authRepository = new AuthRepository({
     authProvider,
     // Emptied at every sign-in and logout: reports belong to the member who fetched them.
-    creditReportsRepository: CachedReports.instance(),
+    creditReportsRepository,
     graphqlProvider,
     launchDarklyService,
     memberRepository,
@@ -292,6 +293,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     memberRepository,
     businessRepository,
     verificationRepository,
+    creditReportsRepository,
     veltoRepository,
     authRepository,
     tokenService,

@@ -1,3 +1,4 @@
 // Filed under the operation's name, which the gateway looks up.
 export { reportsHistory as ReportsHistory } from './reports-history';
 export { getTransunionPersonalCreditReportScore, getTransunionPersonalReportPdfUrl } from './transunion-score';
+export { equifaxReportSummary } from './equifax-summary';

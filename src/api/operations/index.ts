@@ -31,6 +31,7 @@ import { GetAlerts } from './alerts';
 import { GetBlogPosts } from './articles';
 import { FetchVerificationQuestions, PostVerificationQuestions } from './verification';
 import {
+  FetchEquifaxBusinessSummary,
   FetchReportsHistory,
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
@@ -76,6 +77,7 @@ export const operationMap = Object.freeze({
   fetchReportsHistory: FetchReportsHistory,
   fetchTransunionPersonalScore: FetchTransunionPersonalScore,
   fetchTransunionPersonalReportPdfUrl: FetchTransunionPersonalReportPdfUrl,
+  fetchEquifaxBusinessSummary: FetchEquifaxBusinessSummary,
 });
 
 export type Operations = typeof operationMap;

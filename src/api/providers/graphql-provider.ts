@@ -53,11 +53,13 @@ import type { AlertEntity } from '../data/models/alerts';
 import type { BlogPost } from '../data/models/articles';
 import { FetchVerificationQuestions, PostVerificationQuestions } from '../operations/verification';
 import {
+  FetchEquifaxBusinessSummary,
   FetchReportsHistory,
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
 } from '../operations/reports';
 import type { CreditReportScore, ReportsHistory } from '../data/models/reports/abstracts';
+import type { EquifaxBusinessSummaryReport } from '../data/models/reports/equifax';
 import type {
   VerificationQuestionsBody,
   VerificationQuestionsPostResponse,
@@ -358,6 +360,12 @@ export class GraphqlProvider {
   /** A reply without "data" is a success with a null body: the caller tests it. */
   fetchTransunionPersonalReportPdfUrl(id: string) {
     return this.inResponse(FetchTransunionPersonalReportPdfUrl, id);
+  }
+
+  /** The summary filed under the report id asked for, whatever pull id the reply carries. */
+  async fetchEquifaxBusinessSummary(reportId: number): Promise<ApiResponse<EquifaxBusinessSummaryReport>> {
+    const response = await this.inResponse(FetchEquifaxBusinessSummary, reportId);
+    return response.success ? ApiResponse.success(response.body.withReportPullId(reportId)) : response;
   }
 
   versionCheck(): Promise<MobileVersionCheck | null> {

@@ -6,13 +6,18 @@ import { Bureau } from '../../data/bureau';
 import { ReportType } from '../../data/models/reports/abstracts';
 import { answer, never, pastTimeOut, wireFailures } from '../../../test/gateway';
 import { testProvider } from '../member/testing';
-import { FetchReportsHistory, FetchTransunionPersonalReportPdfUrl, FetchTransunionPersonalScore } from '.';
+import {
+  FetchEquifaxBusinessSummary,
+  FetchReportsHistory,
+  FetchTransunionPersonalReportPdfUrl,
+  FetchTransunionPersonalScore,
+} from '.';
 
 type Reply = () => Response | Promise<Response>;
 let reply: Reply = () => HttpResponse.json({ data: null });
 const sent: unknown[] = [];
 const server = setupServer(
-  ...[FetchReportsHistory, FetchTransunionPersonalScore, FetchTransunionPersonalReportPdfUrl].map((entry) =>
+  ...[FetchReportsHistory, FetchTransunionPersonalScore, FetchTransunionPersonalReportPdfUrl, FetchEquifaxBusinessSummary].map((entry) =>
     answer(entry, async (variables) => {
       sent.push(variables);
       return reply();
@@ -48,13 +53,19 @@ const rows: Row[] = [
     failed: isFailedResponse,
     label: 'fetchTransunionPersonalReportPdfUrl()',
   },
+  {
+    name: 'fetchEquifaxBusinessSummary',
+    call: (p) => p.fetchEquifaxBusinessSummary(460023),
+    failed: isFailedResponse,
+    label: 'fetchEquifaxSummaryReport()',
+  },
 ];
 
 describe.each(rows)('$name', ({ call, failed, label }) => {
   const failures: [string, Reply | 'time-out', string][] = [
     ['HTTP 500', wireFailures[0]![1], http500],
     ['a reply that is not JSON', wireFailures[1]![1], label],
-    ['a deep wrong type', json({ data: { reportsHistory: [{ ...row, scoreMax: 9.5 }], creditReport: { ...score, score: 712.5 }, transunionPersonalReportPdfDownload: 7 } }), label],
+    ['a deep wrong type', json({ data: { reportsHistory: [{ ...row, scoreMax: 9.5 }], creditReport: { ...score, score: 712.5 }, transunionPersonalReportPdfDownload: 7, equifaxReportSummary: { business: { naicsCodes: [{ code: 311811 }] } } } }), label],
     ['a time-out', 'time-out', timedOut],
   ];
   it.each(failures)('fails on %s, reported', async (_title, given, reported) => {
@@ -107,5 +118,20 @@ describe('report operations', () => {
     reply = json({ data: { creditReport: score } });
     const response = await testProvider().provider.fetchTransunionPersonalScore();
     expect(response.success && response.body?.reportType).toBe(ReportType.unknown);
+  });
+
+  it.each([
+    ['without "data"', {}],
+    ['without the summary', { data: { equifaxReportSummary: null } }],
+  ])('fails the Equifax summary %s', async (_case, given) => {
+    reply = json(given);
+    expect((await testProvider().provider.fetchEquifaxBusinessSummary(5)).success).toBe(false);
+  });
+
+  it('files the Equifax summary under the report id asked for, whatever the reply says', async () => {
+    reply = json({ data: { equifaxReportSummary: { judgements: 1, reportPullId: 6, tradelinesBalance: { currency: 'USD', value: 10 } } } });
+    const response = await testProvider().provider.fetchEquifaxBusinessSummary(460023);
+    expect(response.success && [response.body.reportPullId, response.body.judgements]).toEqual([460023, 1]);
+    expect(sent).toEqual([{ id: 460023 }]);
   });
 });

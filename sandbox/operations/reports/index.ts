@@ -2,3 +2,4 @@
 export { reportsHistory as ReportsHistory } from './reports-history';
 export { getTransunionPersonalCreditReportScore, getTransunionPersonalReportPdfUrl } from './transunion-score';
 export { equifaxReportSummary } from './equifax-summary';
+export { DetailedReport } from './detailed-report';

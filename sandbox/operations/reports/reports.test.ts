@@ -45,3 +45,16 @@ describe('TransUnion PDF', () => {
     expect((await sandbox.app.request('/api/public/reports/..%2Fx/pdf')).status).toBe(404);
   });
 });
+
+describe('report details', () => {
+  it('carries three public records for the detail pull type only', async () => {
+    const sandbox = createSandbox({ settings: { log: false } });
+    const read = async (pullType: string) =>
+      ((await operate(sandbox, 'DetailedReport', { pullId: 1, pullType })).body as unknown as {
+        data: { reportData: { publicRecords: { count: number; items: unknown[] } } | null };
+      }).data.reportData;
+    const details = await read('detail');
+    expect([details?.publicRecords.count, details?.publicRecords.items.length]).toEqual([3, 3]);
+    expect(await read('analyze')).toBeNull();
+  });
+});

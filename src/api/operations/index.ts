@@ -31,6 +31,7 @@ import { GetAlerts } from './alerts';
 import { GetBlogPosts } from './articles';
 import { FetchVerificationQuestions, PostVerificationQuestions } from './verification';
 import {
+  FetchDetailedReport,
   FetchEquifaxBusinessSummary,
   FetchReportsHistory,
   FetchTransunionPersonalReportPdfUrl,
@@ -78,6 +79,7 @@ export const operationMap = Object.freeze({
   fetchTransunionPersonalScore: FetchTransunionPersonalScore,
   fetchTransunionPersonalReportPdfUrl: FetchTransunionPersonalReportPdfUrl,
   fetchEquifaxBusinessSummary: FetchEquifaxBusinessSummary,
+  fetchDetailedReport: FetchDetailedReport,
 });
 
 export type Operations = typeof operationMap;

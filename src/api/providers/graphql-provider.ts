@@ -53,6 +53,7 @@ import type { AlertEntity } from '../data/models/alerts';
 import type { BlogPost } from '../data/models/articles';
 import { FetchVerificationQuestions, PostVerificationQuestions } from '../operations/verification';
 import {
+  FetchDetailedReport,
   FetchEquifaxBusinessSummary,
   FetchReportsHistory,
   FetchTransunionPersonalReportPdfUrl,
@@ -60,6 +61,7 @@ import {
 } from '../operations/reports';
 import type { CreditReportScore, ReportsHistory } from '../data/models/reports/abstracts';
 import type { EquifaxBusinessSummaryReport } from '../data/models/reports/equifax';
+import { noPersonalReportDetails, type PersonalReportDetails } from '../data/models/reports/details';
 import type {
   VerificationQuestionsBody,
   VerificationQuestionsPostResponse,
@@ -366,6 +368,20 @@ export class GraphqlProvider {
   async fetchEquifaxBusinessSummary(reportId: number): Promise<ApiResponse<EquifaxBusinessSummaryReport>> {
     const response = await this.inResponse(FetchEquifaxBusinessSummary, reportId);
     return response.success ? ApiResponse.success(response.body.withReportPullId(reportId)) : response;
+  }
+
+  /** A failed post comes back as it failed, reported once; a reply without a body has no details. */
+  async fetchDetailedReport(pullId: number): Promise<ApiResponse<PersonalReportDetails>> {
+    const response = await this.send(FetchDetailedReport, pullId);
+    if (!response.success) return ApiResponse.failure(response.error);
+    const reply = response.body.data;
+    if (reply === undefined || reply === '') return ApiResponse.success(noPersonalReportDetails);
+    try {
+      return ApiResponse.success(readResult(FetchDetailedReport, reply));
+    } catch (error) {
+      this.report(error, FetchDetailedReport.labels.read);
+      return ApiResponse.failure(error);
+    }
   }
 
   versionCheck(): Promise<MobileVersionCheck | null> {

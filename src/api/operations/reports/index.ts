@@ -2,3 +2,4 @@ export { FetchReportsHistory } from './fetch-reports-history';
 export { FetchTransunionPersonalReportPdfUrl } from './fetch-transunion-personal-report-pdf-url';
 export { FetchTransunionPersonalScore } from './fetch-transunion-personal-score';
 export { FetchEquifaxBusinessSummary } from './fetch-equifax-business-summary';
+export { FetchDetailedReport } from './fetch-detailed-report';

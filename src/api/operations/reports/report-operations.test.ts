@@ -7,6 +7,7 @@ import { ReportType } from '../../data/models/reports/abstracts';
 import { answer, never, pastTimeOut, wireFailures } from '../../../test/gateway';
 import { testProvider } from '../member/testing';
 import {
+  FetchDetailedReport,
   FetchEquifaxBusinessSummary,
   FetchReportsHistory,
   FetchTransunionPersonalReportPdfUrl,
@@ -17,7 +18,7 @@ type Reply = () => Response | Promise<Response>;
 let reply: Reply = () => HttpResponse.json({ data: null });
 const sent: unknown[] = [];
 const server = setupServer(
-  ...[FetchReportsHistory, FetchTransunionPersonalScore, FetchTransunionPersonalReportPdfUrl, FetchEquifaxBusinessSummary].map((entry) =>
+  ...[FetchReportsHistory, FetchTransunionPersonalScore, FetchTransunionPersonalReportPdfUrl, FetchEquifaxBusinessSummary, FetchDetailedReport].map((entry) =>
     answer(entry, async (variables) => {
       sent.push(variables);
       return reply();
@@ -59,13 +60,19 @@ const rows: Row[] = [
     failed: isFailedResponse,
     label: 'fetchEquifaxSummaryReport()',
   },
+  {
+    name: 'fetchDetailedReport',
+    call: (p) => p.fetchDetailedReport(42),
+    failed: isFailedResponse,
+    label: 'fetchDetailedReport() serialization',
+  },
 ];
 
 describe.each(rows)('$name', ({ call, failed, label }) => {
   const failures: [string, Reply | 'time-out', string][] = [
     ['HTTP 500', wireFailures[0]![1], http500],
     ['a reply that is not JSON', wireFailures[1]![1], label],
-    ['a deep wrong type', json({ data: { reportsHistory: [{ ...row, scoreMax: 9.5 }], creditReport: { ...score, score: 712.5 }, transunionPersonalReportPdfDownload: 7, equifaxReportSummary: { business: { naicsCodes: [{ code: 311811 }] } } } }), label],
+    ['a deep wrong type', json({ data: { reportsHistory: [{ ...row, scoreMax: 9.5 }], creditReport: { ...score, score: 712.5 }, transunionPersonalReportPdfDownload: 7, equifaxReportSummary: { business: { naicsCodes: [{ code: 311811 }] } }, reportData: { publicRecords: { items: [{ amount: 2500.5 }] } } } }), label],
     ['a time-out', 'time-out', timedOut],
   ];
   it.each(failures)('fails on %s, reported', async (_title, given, reported) => {
@@ -133,5 +140,26 @@ describe('report operations', () => {
     const response = await testProvider().provider.fetchEquifaxBusinessSummary(460023);
     expect(response.success && [response.body.reportPullId, response.body.judgements]).toEqual([460023, 1]);
     expect(sent).toEqual([{ id: 460023 }]);
+  });
+
+  it('asks for the detail of a pull; no "reportData" is a report without details, no "data" a failure', async () => {
+    const { provider, labels } = testProvider();
+    reply = json({ data: { reportData: { publicRecords: { count: 1, items: [{ amount: 2500.0 }] } } } });
+    const found = await provider.fetchDetailedReport(42);
+    expect(found.success && found.body.publicRecords?.items).toHaveLength(1);
+    reply = json({ data: { reportData: null } });
+    const none = await provider.fetchDetailedReport(42);
+    expect(none.success && none.body.publicRecords).toBeNull();
+    reply = json({ data: null });
+    expect((await provider.fetchDetailedReport(42)).success).toBe(false);
+    expect(sent).toEqual(Array(3).fill({ pullId: 42, pullType: 'detail' }));
+    expect(labels()).toEqual(['fetchDetailedReport() serialization']);
+  });
+
+  it('reports a failed detail post once, under the client’s message', async () => {
+    const { provider, labels } = testProvider();
+    reply = wireFailures[0]![1];
+    expect((await provider.fetchDetailedReport(42)).success).toBe(false);
+    expect(labels()).toEqual([http500]);
   });
 });

@@ -1,5 +1,7 @@
 import { Bureau } from '@api/data/bureau';
 import { ReportsHistory, ReportType, type CreditReportScore } from '@api/data/models/reports/abstracts';
+import type { ApiResponse } from '@api/api-service/api-response';
+import type { PersonalReportDetails } from '@api/data/models/reports/details';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import { CachedReports } from './cached-reports';
 
@@ -29,6 +31,11 @@ export class CreditReportsRepository {
     return [
       response.body.copyWith({ bureau: Bureau.transunion, reportType: ReportType.transunionPersonalFull }),
     ];
+  }
+
+  /** The public records of a personal report; never cached. */
+  getDetailReport(pullId: number): Promise<ApiResponse<PersonalReportDetails>> {
+    return this.graphqlProvider.fetchDetailedReport(pullId);
   }
 
   /**

@@ -133,7 +133,15 @@ export function PdfView({ data, label, onError }: PdfViewProps) {
   }, [data, reportError]);
 
   return (
-    <div ref={view} className={styles.view} role="document" aria-label={label} aria-busy={document === null}>
+    // Focusable, so a keyboard can scroll the pages even before their links exist.
+    <div
+      ref={view}
+      className={styles.view}
+      role="document"
+      aria-label={label}
+      aria-busy={document === null}
+      tabIndex={0}
+    >
       {document !== null &&
         Array.from({ length: document.pdf.numPages }, (_, index) => (
           <PdfPage

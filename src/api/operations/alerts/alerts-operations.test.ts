@@ -1,27 +1,14 @@
 // @vitest-environment node
 import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import type { JsonValue } from '@core/json';
 import { JsonReadError } from '@core/json';
-import { answer, never, pastTimeOut, wireFailures } from '../../../test/gateway';
+import { never, pastTimeOut, wireFailures } from '../../../test/gateway';
+import { recordingGateway, type Reply } from '../../../test/recording-gateway';
 import { testProvider } from '../member/testing';
 import { GetBlogPosts } from '../articles';
 import { GetAlerts } from '.';
 
-type Reply = () => Response | Promise<Response>;
-let reply: Reply = () => HttpResponse.json({ data: null });
-const sent: unknown[] = [];
-const server = setupServer(
-  ...[GetAlerts, GetBlogPosts].map((entry) =>
-    answer(entry, (variables) => {
-      sent.push(variables);
-      return reply() as Response;
-    }),
-  ),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => void (sent.length = 0));
-afterAll(() => server.close());
+const gateway = recordingGateway([GetAlerts, GetBlogPosts]);
 
 const json =
   (body: JsonValue): Reply =>
@@ -37,7 +24,7 @@ type Outcome<T> = { value: T } | { error: unknown };
 
 async function run<T>(given: Reply | 'time-out', call: (provider: Provider) => Promise<T>) {
   const harness = testProvider();
-  reply = given === 'time-out' ? never : given;
+  gateway.reply = given === 'time-out' ? never : given;
   const settle = (): Promise<Outcome<T>> =>
     call(harness.provider).then(
       (value) => ({ value }),
@@ -78,7 +65,7 @@ describe('getAlerts', () => {
         { ...alert('b1'), type: 'business' },
       ],
     });
-    expect(sent).toEqual([{}]);
+    expect(gateway.sent).toEqual([{}]);
     expect(labels()).toEqual([]);
   });
 
@@ -147,7 +134,7 @@ describe('getBlogPosts', () => {
   it('always asks for the first 50 and gives the posts as read', async () => {
     const { outcome } = await run(json({ data: { blogPosts: [post, {}] } }), (p) => p.getBlogPosts());
     const response = resolved(outcome);
-    expect(sent).toEqual([{ first: 50 }]);
+    expect(gateway.sent).toEqual([{ first: 50 }]);
     expect(response.success).toBe(true);
     expect(response.body).toEqual([
       post,

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import type { JsonObject } from '@core/json';
 import { Bureau } from '../../data/bureau';
 import { ReportType } from '../../data/models/reports/abstracts';
-import { answer, never, pastTimeOut, wireFailures } from '../../../test/gateway';
+import { never, pastTimeOut, wireFailures } from '../../../test/gateway';
+import { recordingGateway, type Reply } from '../../../test/recording-gateway';
 import { testProvider } from '../member/testing';
 import {
   FetchDetailedReport,
@@ -14,20 +14,7 @@ import {
   FetchTransunionPersonalScore,
 } from '.';
 
-type Reply = () => Response | Promise<Response>;
-let reply: Reply = () => HttpResponse.json({ data: null });
-const sent: unknown[] = [];
-const server = setupServer(
-  ...[FetchReportsHistory, FetchTransunionPersonalScore, FetchTransunionPersonalReportPdfUrl, FetchEquifaxBusinessSummary, FetchDetailedReport].map((entry) =>
-    answer(entry, async (variables) => {
-      sent.push(variables);
-      return reply();
-    }),
-  ),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => void (sent.length = 0));
-afterAll(() => server.close());
+const gateway = recordingGateway([FetchReportsHistory, FetchTransunionPersonalScore, FetchTransunionPersonalReportPdfUrl, FetchEquifaxBusinessSummary, FetchDetailedReport]);
 
 const json = (body: JsonObject | null) => () => HttpResponse.json(body);
 type Provider = ReturnType<typeof testProvider>['provider'];
@@ -77,7 +64,7 @@ describe.each(rows)('$name', ({ call, failed, label }) => {
   ];
   it.each(failures)('fails on %s, reported', async (_title, given, reported) => {
     const { provider, labels } = testProvider();
-    reply = given === 'time-out' ? never : given;
+    gateway.reply = given === 'time-out' ? never : given;
     const result = given === 'time-out' ? await pastTimeOut(() => call(provider)) : await call(provider);
     expect(failed(result)).toBe(true);
     expect(labels()).toContain(reported);
@@ -86,7 +73,7 @@ describe.each(rows)('$name', ({ call, failed, label }) => {
 
 describe('report operations', () => {
   it('reads the history rows, ids as numbers', async () => {
-    reply = json({ data: { reportsHistory: [row] } });
+    gateway.reply = json({ data: { reportsHistory: [row] } });
     const history = await testProvider().provider.fetchReportsHistory();
     expect(history?.reportsHistory?.map((r) => [r.productFeatureSlug, r.lastReportPullId])).toEqual([
       ['experian_business_reports', 123],
@@ -94,35 +81,35 @@ describe('report operations', () => {
   });
 
   it('asks for the score with "variables": null and reads it, 712.0 as 712', async () => {
-    reply = json({ data: { creditReport: { ...score, score: 712.0 } } });
+    gateway.reply = json({ data: { creditReport: { ...score, score: 712.0 } } });
     const response = await testProvider().provider.fetchTransunionPersonalScore();
     expect(response.success ? response.body : undefined).toEqual(expect.objectContaining({ id: 'tu-9', score: 712, bureau: Bureau.unknown }));
-    expect(sent).toEqual([null]);
+    expect(gateway.sent).toEqual([null]);
   });
 
   it.each([
     ['no score', { data: { creditReport: null } }, true, null],
     ['no "data"', { errors: [{ message: 'x' }] }, false, undefined],
   ])('the score with %s', async (_case, given, success, body) => {
-    reply = json(given);
+    gateway.reply = json(given);
     const response = await testProvider().provider.fetchTransunionPersonalScore();
     expect(response.success).toBe(success);
     if (response.success) expect(response.body).toBe(body);
   });
 
   it('gives the PDF address, or a success without a body when the reply has no "data"', async () => {
-    reply = json({ data: { transunionPersonalReportPdfDownload: '/api/public/reports/tu-9/pdf' } });
+    gateway.reply = json({ data: { transunionPersonalReportPdfDownload: '/api/public/reports/tu-9/pdf' } });
     const { provider } = testProvider();
     const found = await provider.fetchTransunionPersonalReportPdfUrl('tu-9');
     expect(found.success && found.body?.transunionPersonalReportPdfDownload).toBe('/api/public/reports/tu-9/pdf');
-    reply = json({});
+    gateway.reply = json({});
     const none = await provider.fetchTransunionPersonalReportPdfUrl('tu-9');
     expect(none.success && none.body).toBeNull();
-    expect(sent).toEqual([{ id: 'tu-9' }, { id: 'tu-9' }]);
+    expect(gateway.sent).toEqual([{ id: 'tu-9' }, { id: 'tu-9' }]);
   });
 
   it('keeps the report type unknown until the repository sets it', async () => {
-    reply = json({ data: { creditReport: score } });
+    gateway.reply = json({ data: { creditReport: score } });
     const response = await testProvider().provider.fetchTransunionPersonalScore();
     expect(response.success && response.body?.reportType).toBe(ReportType.unknown);
   });
@@ -131,34 +118,34 @@ describe('report operations', () => {
     ['without "data"', {}],
     ['without the summary', { data: { equifaxReportSummary: null } }],
   ])('fails the Equifax summary %s', async (_case, given) => {
-    reply = json(given);
+    gateway.reply = json(given);
     expect((await testProvider().provider.fetchEquifaxBusinessSummary(5)).success).toBe(false);
   });
 
   it('files the Equifax summary under the report id asked for, whatever the reply says', async () => {
-    reply = json({ data: { equifaxReportSummary: { judgements: 1, reportPullId: 6, tradelinesBalance: { currency: 'USD', value: 10 } } } });
+    gateway.reply = json({ data: { equifaxReportSummary: { judgements: 1, reportPullId: 6, tradelinesBalance: { currency: 'USD', value: 10 } } } });
     const response = await testProvider().provider.fetchEquifaxBusinessSummary(460023);
     expect(response.success && [response.body.reportPullId, response.body.judgements]).toEqual([460023, 1]);
-    expect(sent).toEqual([{ id: 460023 }]);
+    expect(gateway.sent).toEqual([{ id: 460023 }]);
   });
 
   it('asks for the detail of a pull; no "reportData" is a report without details, no "data" a failure', async () => {
     const { provider, labels } = testProvider();
-    reply = json({ data: { reportData: { publicRecords: { count: 1, items: [{ amount: 2500.0 }] } } } });
+    gateway.reply = json({ data: { reportData: { publicRecords: { count: 1, items: [{ amount: 2500.0 }] } } } });
     const found = await provider.fetchDetailedReport(42);
     expect(found.success && found.body.publicRecords?.items).toHaveLength(1);
-    reply = json({ data: { reportData: null } });
+    gateway.reply = json({ data: { reportData: null } });
     const none = await provider.fetchDetailedReport(42);
     expect(none.success && none.body.publicRecords).toBeNull();
-    reply = json({ data: null });
+    gateway.reply = json({ data: null });
     expect((await provider.fetchDetailedReport(42)).success).toBe(false);
-    expect(sent).toEqual(Array(3).fill({ pullId: 42, pullType: 'detail' }));
+    expect(gateway.sent).toEqual(Array(3).fill({ pullId: 42, pullType: 'detail' }));
     expect(labels()).toEqual(['fetchDetailedReport() serialization']);
   });
 
   it('reports a failed detail post once, under the client’s message', async () => {
     const { provider, labels } = testProvider();
-    reply = wireFailures[0]![1];
+    gateway.reply = wireFailures[0]![1];
     expect((await provider.fetchDetailedReport(42)).success).toBe(false);
     expect(labels()).toEqual([http500]);
   });

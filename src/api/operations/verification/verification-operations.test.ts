@@ -1,25 +1,12 @@
 // @vitest-environment node
 import { HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import type { JsonObject, JsonValue } from '@core/json';
-import { answer, never, pastTimeOut, wireFailures } from '../../../test/gateway';
+import { never, pastTimeOut, wireFailures } from '../../../test/gateway';
+import { recordingGateway, type Reply } from '../../../test/recording-gateway';
 import { testProvider } from '../member/testing';
 import { FetchVerificationQuestions, PostVerificationQuestions } from '.';
 
-type Reply = () => Response | Promise<Response>;
-let reply: Reply = () => HttpResponse.json({ data: null });
-const sent: unknown[] = [];
-const server = setupServer(
-  ...[FetchVerificationQuestions, PostVerificationQuestions].map((entry) =>
-    answer(entry, (variables) => {
-      sent.push(variables);
-      return reply() as Response;
-    }),
-  ),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => void (sent.length = 0));
-afterAll(() => server.close());
+const gateway = recordingGateway([FetchVerificationQuestions, PostVerificationQuestions]);
 
 const json =
   (body: JsonValue): Reply =>
@@ -53,7 +40,7 @@ const calls: {
 
 describe.each(calls)('$name', ({ name, call, data, wrong }) => {
   it('reads the operation’s object', async () => {
-    reply = json({ data });
+    gateway.reply = json({ data });
     const { provider, labels } = testProvider();
     expect(await call(provider)).toEqual(expect.objectContaining(Object.values(data)[0] as object));
     expect(labels()).toEqual([]);
@@ -71,7 +58,7 @@ describe.each(calls)('$name', ({ name, call, data, wrong }) => {
   ];
   it.each(failures)('gives null on %s, reported under its label', async (_title, given, label) => {
     const { provider, labels } = testProvider();
-    reply = given === 'time-out' ? never : given;
+    gateway.reply = given === 'time-out' ? never : given;
     const result = given === 'time-out' ? await pastTimeOut(() => call(provider)) : await call(provider);
     expect(result).toBeNull();
     expect(labels()).toContain(label);
@@ -79,10 +66,10 @@ describe.each(calls)('$name', ({ name, call, data, wrong }) => {
 });
 
 it('posts the answers and the session id as the variables, an empty list when none', async () => {
-  reply = json({ data: { submitUserVerificationAnswers: { success: true } } });
+  gateway.reply = json({ data: { submitUserVerificationAnswers: { success: true } } });
   const { provider } = testProvider();
   await provider.postVerificationQuestions(body);
   await provider.postVerificationQuestions({ answers: [], sessionId: 's' });
   await provider.fetchVerificationQuestions();
-  expect(sent).toEqual([body, { answers: [], sessionId: 's' }, {}]);
+  expect(gateway.sent).toEqual([body, { answers: [], sessionId: 's' }, {}]);
 });

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@api/api-service/api-response';
 import { Bloc, type BlocObserver, type Emitter } from '@core/bloc';
-import { webAuthCancelledCode, webAuthPopupBlockedCode, WebAuthenticationError } from '@platform/identity';
+import { webAuthPopupBlockedCode, WebAuthenticationError } from '@platform/identity';
+import { closedHostedPage } from '../login/hosted-page-closed';
 import type { AuthRepository } from '@repositories/auth';
 import type { BiometricsRepository } from '@repositories/biometrics';
 import type { PreferencesRepository } from '@repositories/preferences';
@@ -31,8 +32,6 @@ type Preferences = Pick<PreferencesRepository, 'getBiometricsDefaultValue'>;
 type Emit = Emitter<AuthenticationState>;
 
 const introScreenFlag = 'mobile-intro-screen';
-/** What a hosted page that the user closed ends with. */
-const closedPageCodes: ReadonlySet<string> = new Set(['a0.authentication_canceled', webAuthCancelledCode]);
 
 /**
  * Every way into a session that the sign-in page offers, and which of its forms it shows. One for
@@ -204,7 +203,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
         emit(this.state.copyWith({ status: AuthenticationStatus.success, goToOnboarding }));
         return;
       }
-      if (response.hasBody && closedPageCodes.has(String(response.body))) {
+      if (closedHostedPage(response)) {
         emit(this.state.copyWith({ status: AuthenticationStatus.initial }));
         return;
       }

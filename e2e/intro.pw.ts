@@ -1,22 +1,15 @@
 // The intro before the older sign-in ("mobile-mfa-auth" off), by keyboard alone: forward and back
 // through its pages, the last "Continue" to the sign-in forms, and "Skip" as analytics sees it.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { logInButton } from './hosted-sign-in';
 import { records, resetSandbox } from './sandbox-control';
+import { tabTo } from './keyboard';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dots = (page: Page, step: number) => page.getByRole('img', { name: `Step ${step} of 4` });
 
 /** Moves the focus forward until `target` has it, as a keyboard user would. */
-async function tabTo(page: Page, target: Locator) {
-  for (let presses = 0; presses < 20; presses++) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-  }
-  throw new Error(`${target.toString()} never took the focus`);
-}
-
 async function press(page: Page, name: string) {
   await tabTo(page, button(page, name));
   await page.keyboard.press('Enter');

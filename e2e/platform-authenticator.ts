@@ -1,19 +1,28 @@
 import type { Page } from '@playwright/test';
 
-/** A virtual platform authenticator that passes user verification at once, for biometric sign-ins. */
-export async function addPlatformAuthenticator(page: Page): Promise<void> {
+/**
+ * A virtual platform authenticator for biometric sign-ins. It passes user verification at once, or,
+ * `waiting`, leaves a prompt open until `recognise` is called, so the screen can be seen and left.
+ */
+export async function addPlatformAuthenticator(
+  page: Page,
+  { waiting = false }: { waiting?: boolean } = {},
+): Promise<{ recognise: () => Promise<unknown> }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
     options: {
       protocol: 'ctap2',
       transport: 'internal',
       hasResidentKey: true,
       hasUserVerification: true,
       isUserVerified: true,
-      automaticPresenceSimulation: true,
+      automaticPresenceSimulation: !waiting,
     },
   });
+  return {
+    recognise: () => cdp.send('WebAuthn.setAutomaticPresenceSimulation', { authenticatorId, enabled: true }),
+  };
 }
 
 /** `at` on "localhost": WebAuthn refuses an IP address as its relying party. */

@@ -1,11 +1,12 @@
 // The older sign-in page ("mobile-mfa-auth" off): the intro before it, the hosted sign-in and sign-up
 // in their pop-up, by keyboard alone, and a closed page that says nothing.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { demoUser } from './demo-session';
 import { logInButton, signInThroughHostedPage } from './hosted-sign-in';
-import { onLocalhost } from './platform-authenticator';
+import { addPlatformAuthenticator, onLocalhost } from './platform-authenticator';
 import { resetSandbox } from './sandbox-control';
+import { tabTo } from './keyboard';
 
 async function setFlags(request: APIRequestContext, flags: Record<string, boolean>) {
   const reply = await request.post('/__sandbox/flags', { data: flags });
@@ -18,37 +19,7 @@ const address = (page: Page) => {
 };
 
 /** Moves the focus forward until `target` has it, as a keyboard user would. */
-async function tabTo(page: Page, target: Locator) {
-  for (let presses = 0; presses < 20; presses++) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-  }
-  throw new Error(`${target.toString()} never took the focus`);
-}
-
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/**
- * A platform authenticator on the device, as a phone's fingerprint reader would be; unlike the shared
- * one it leaves a prompt waiting until `recognise` is called, so the screen can be seen and left.
- */
-async function biometricDevice(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: false,
-    },
-  });
-  return {
-    recognise: () => cdp.send('WebAuthn.setAutomaticPresenceSimulation', { authenticatorId, enabled: true }),
-  };
-}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -132,7 +103,7 @@ test('kept credentials bring the biometric re-login after a reload; "Password" s
   page,
   baseURL,
 }) => {
-  const device = await biometricDevice(page);
+  const device = await addPlatformAuthenticator(page, { waiting: true });
   await page.goto(onLocalhost(baseURL, '/authentication'));
   // With biometrics on the device, the check box starts ticked: the sign-in keeps its credentials.
   await expect(page.getByRole('checkbox', { name: 'Login with Biometrics' })).toBeChecked({

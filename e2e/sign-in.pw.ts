@@ -6,6 +6,7 @@ import { expectNoSeriousViolations } from './axe';
 import { demoUser } from './demo-session';
 import { addPlatformAuthenticator, onLocalhost } from './platform-authenticator';
 import { resetSandbox, setScenario } from './sandbox-control';
+import { tabTo } from './keyboard';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -162,14 +163,6 @@ test.describe('password reset', () => {
 });
 
 /** Tabs forward until `target` has the focus, as a keyboard user would. */
-async function tabTo(page: Page, target: ReturnType<Page['getByRole']>) {
-  for (let presses = 0; presses < 12; presses += 1) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
-
 test('the keyboard alone signs in, and a screen reader hears each field and its error', async ({ page }) => {
   await page.goto('/');
   await expect(welcome(page)).toBeVisible({ timeout: 20_000 });

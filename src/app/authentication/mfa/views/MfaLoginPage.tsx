@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Eye, EyeOff } from 'lucide-react';
 import { ScreenUtils } from '@ui/utils';
 import { QelButton } from '@ui/widgets/buttons';
 import { QelForm, QelTextFormField, useQelForm, type Validator } from '@ui/widgets/inputs';
@@ -7,6 +6,7 @@ import { QelAppBar } from '../../../widgets/app-bar/QelAppBar';
 import { VerifyMfaLoginEvent } from '../bloc';
 import { useMfaPage } from '../use-mfa-page';
 import { MfaSnackBar } from '../widgets/MfaSnackBar';
+import { PasswordVisibilityButton } from '../../widgets/PasswordVisibilityButton';
 import styles from './MfaPages.module.css';
 
 const passwordFilled: Validator = (text) => (text === '' ? "Password can't be blank" : null);
@@ -26,15 +26,7 @@ export function MfaLoginPage() {
   }
 
   const eye = (
-    <button
-      type="button"
-      className={styles.eye}
-      aria-label={showPassword ? 'Hide password' : 'Show password'}
-      aria-pressed={showPassword}
-      onClick={() => setShowPassword((shown) => !shown)}
-    >
-      {showPassword ? <Eye size={22} aria-hidden /> : <EyeOff size={22} aria-hidden />}
-    </button>
+    <PasswordVisibilityButton shown={showPassword} onToggle={() => setShowPassword((shown) => !shown)} />
   );
 
   return (

@@ -1,0 +1,3 @@
+export { SnackBarMessenger } from './SnackBarMessenger';
+export { useSnackBar } from './snack-bar-context';
+export type { ShowSnackBar, SnackBarAction, SnackBarMessage } from './snack-bar-context';

@@ -281,6 +281,16 @@ describe('gateway operation overrides', () => {
     await expect(response.json()).rejects.toThrow(SyntaxError);
   });
 
+  it('fails with "wrongType": the selected answer with a wrong type deep inside', async () => {
+    const { app } = setUp();
+    await post(app, '/__sandbox/scenario', { operations: { VersionCheck: { fail: 'wrongType' } } });
+    const reply = await post(app, `${graphql}/VersionCheck`, { query: selectingQuery });
+    expect(reply).toEqual({
+      status: 200,
+      body: { data: { mobileVersionCheck: { criticalVersion: 712.5 } } },
+    });
+  });
+
   it('still asks for a session before a failure override', async () => {
     const { app } = setUp();
     await post(app, '/__sandbox/scenario', { operations: { WhoAmI: { fail: 'server' } } });

@@ -8,6 +8,7 @@ import { fragmentsOf, project } from './selection';
 import { gatewayToken, type SessionSigner } from './session';
 import type { SandboxStore } from './store';
 import { wait } from './wait';
+import { withWrongType } from './wrong-type';
 
 export interface GatewayDeps {
   readonly operations: readonly Operation[];
@@ -50,7 +51,7 @@ function chooseOperation(
   return { name };
 }
 
-const failureReplies: Record<OperationFailure, (name: string) => Response> = {
+const failureReplies: Record<Exclude<OperationFailure, 'wrongType'>, (name: string) => Response> = {
   server: () => jsonReply(500, errors('Internal server error')),
   unavailable: () => jsonReply(503, { error: { code: 503, status: 'Service unavailable' } }),
   errors: (name) => jsonReply(200, { data: null, ...errors(`The operation "${name}" failed`) }),
@@ -125,11 +126,10 @@ export function gatewayRoutes(deps: GatewayDeps): Hono {
     if (override?.delayMs && (await wait(override.delayMs, signal)) === 'aborted') {
       return jsonReply(503, errors('The request ended before the reply'));
     }
-    if (override?.fail) return failureReplies[override.fail](operation.name);
+    if (override?.fail && override.fail !== 'wrongType') return failureReplies[override.fail](operation.name);
     const fragments = fragmentsOf(document);
-    return send(await run(), (data) =>
-      definition ? project(data, definition.selectionSet, fragments) : null,
-    );
+    const select = (data: unknown) => (definition ? project(data, definition.selectionSet, fragments) : null);
+    return send(await run(), override?.fail === 'wrongType' ? (data) => withWrongType(select(data)) : select);
   }
 
   const app = new Hono();

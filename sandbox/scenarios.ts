@@ -14,7 +14,8 @@ export function scenarioService<const N extends string>(
   return { key, names };
 }
 
-export const operationFailures = ['server', 'unavailable', 'errors', 'malformed'] as const;
+// "wrongType" answers as usual with a value of the wrong type deep in the data.
+export const operationFailures = ['server', 'unavailable', 'errors', 'malformed', 'wrongType'] as const;
 export type OperationFailure = (typeof operationFailures)[number];
 
 /** Applies to any gateway operation, whatever its own scenario says. */

@@ -3,3 +3,6 @@ export { reportsHistory as ReportsHistory } from './reports-history';
 export { getTransunionPersonalCreditReportScore, getTransunionPersonalReportPdfUrl } from './transunion-score';
 export { equifaxReportSummary } from './equifax-summary';
 export { DetailedReport } from './detailed-report';
+export { AnalyzeReport } from './analyze-report';
+export { equifaxReportPremium } from './equifax-full';
+export { getTransunionPersonalCreditReport } from './transunion-report';

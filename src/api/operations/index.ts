@@ -31,9 +31,12 @@ import { GetAlerts } from './alerts';
 import { GetBlogPosts } from './articles';
 import { FetchVerificationQuestions, PostVerificationQuestions } from './verification';
 import {
+  FetchAnalyzeReport,
   FetchDetailedReport,
+  FetchEquifaxBusinessFull,
   FetchEquifaxBusinessSummary,
   FetchReportsHistory,
+  FetchTransunionPersonalReport,
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
 } from './reports';
@@ -80,6 +83,9 @@ export const operationMap = Object.freeze({
   fetchTransunionPersonalReportPdfUrl: FetchTransunionPersonalReportPdfUrl,
   fetchEquifaxBusinessSummary: FetchEquifaxBusinessSummary,
   fetchDetailedReport: FetchDetailedReport,
+  fetchAnalyzeReport: FetchAnalyzeReport,
+  fetchEquifaxBusinessFull: FetchEquifaxBusinessFull,
+  fetchTransunionPersonalReport: FetchTransunionPersonalReport,
 });
 
 export type Operations = typeof operationMap;

@@ -53,14 +53,20 @@ import type { AlertEntity } from '../data/models/alerts';
 import type { BlogPost } from '../data/models/articles';
 import { FetchVerificationQuestions, PostVerificationQuestions } from '../operations/verification';
 import {
+  analyzeReportTraceLabel,
+  FetchAnalyzeReport,
   FetchDetailedReport,
+  FetchEquifaxBusinessFull,
   FetchEquifaxBusinessSummary,
   FetchReportsHistory,
+  FetchTransunionPersonalReport,
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
 } from '../operations/reports';
 import type { CreditReportScore, ReportsHistory } from '../data/models/reports/abstracts';
-import type { EquifaxBusinessSummaryReport } from '../data/models/reports/equifax';
+import type { AnalyzeReport } from '../data/models/reports/analyze';
+import type { EquifaxBusinessFullReport, EquifaxBusinessSummaryReport } from '../data/models/reports/equifax';
+import type { TransunionPersonalFullCreditReport } from '../data/models/reports/transunion';
 import { noPersonalReportDetails, type PersonalReportDetails } from '../data/models/reports/details';
 import type {
   VerificationQuestionsBody,
@@ -384,9 +390,53 @@ export class GraphqlProvider {
     }
   }
 
+  /**
+   * A failed post comes back as it failed; GraphQL errors become a failure carrying the first
+   * one's message, unreported; a reply that does not read is reported with its stack as well.
+   */
+  async fetchAnalyzeReport(pullId: number): Promise<ApiResponse<AnalyzeReport>> {
+    const response = await this.send(FetchAnalyzeReport, pullId);
+    if (!response.success) return ApiResponse.failure(response.error);
+    const reply = response.body.data;
+    if (reply === undefined || reply === '') return ApiResponse.failure('no_data');
+    try {
+      if (isJsonObject(reply) && Object.hasOwn(reply, 'errors')) {
+        return ApiResponse.failure(firstErrorMessage(reply['errors']));
+      }
+      return ApiResponse.success(readResult(FetchAnalyzeReport, reply));
+    } catch (error) {
+      this.report(error, FetchAnalyzeReport.labels.read);
+      this.report(
+        error instanceof Error ? (error.stack ?? String(error)) : String(error),
+        analyzeReportTraceLabel,
+      );
+      return ApiResponse.failure(error);
+    }
+  }
+
+  /** The full report filed under the report id asked for, whatever pull id the reply carries. */
+  async fetchEquifaxBusinessFull(reportId: number): Promise<ApiResponse<EquifaxBusinessFullReport>> {
+    const response = await this.inResponse(FetchEquifaxBusinessFull, reportId);
+    return response.success ? ApiResponse.success(response.body.withReportPullId(reportId)) : response;
+  }
+
+  /** A reply without "data" fails; one without a report is a success with a null body. */
+  fetchTransunionPersonalReport(
+    annualIncomeInCents: number,
+  ): Promise<ApiResponse<TransunionPersonalFullCreditReport | null>> {
+    return this.inResponse(FetchTransunionPersonalReport, annualIncomeInCents);
+  }
+
   versionCheck(): Promise<MobileVersionCheck | null> {
     return this.send(VersionCheck).then((response) =>
       versionCheckResult(response, (error) => this.report(error, VersionCheck.labels.read)),
     );
   }
+}
+
+/** The "message" of the first GraphQL error, as sent; an "errors" that holds none does not read. */
+function firstErrorMessage(errors: unknown): unknown {
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  if (!isJsonObject(first)) throw typeError('non-empty array of objects at "errors"', errors ?? null);
+  return first['message'] ?? null;
 }

@@ -1,5 +1,6 @@
 import { Alert } from '@repositories/alerts';
 import { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras';
+import { isCashflowReAuthPageParams } from '../cashflow-web/cashflow-re-auth-page-params';
 import { isWebViewPageParams } from '../web-view/web-view-page-params';
 import {
   isList,
@@ -166,9 +167,21 @@ const dashboardChildren: QelRoute[] = [
     path: 'cashflowVerificationPage',
     name: 'cashflowVerificationPage',
     root: true,
-    ...later('Cash flow verification'),
+    ...page(() =>
+      import('../cashflow-web/views/CashflowVerificationPage').then(({ CashflowVerificationPage }) => () => (
+        <CashflowVerificationPage />
+      )),
+    ),
   },
-  reportPage('cashflowReAuth', 'Reconnect your bank'),
+  {
+    path: 'cashflowReAuth',
+    name: 'cashflowReAuth',
+    ...withExtra(isCashflowReAuthPageParams, () =>
+      import('../cashflow-web/views/CashflowReAuthPage').then(({ CashflowReAuthPage }) => (params) => (
+        <CashflowReAuthPage params={params} />
+      )),
+    ),
+  },
   reportPage('detailedPersonalAccount', 'Account details'),
   reportPage('detailedPersonalInquiryPage', 'Inquiry details'),
   { path: 'personalVerification', name: 'personalVerification', ...later('Personal verification') },

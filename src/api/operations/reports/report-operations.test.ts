@@ -6,15 +6,30 @@ import { ReportType } from '../../data/models/reports/abstracts';
 import { never, pastTimeOut, wireFailures } from '../../../test/gateway';
 import { recordingGateway, type Reply } from '../../../test/recording-gateway';
 import { testProvider } from '../member/testing';
+import { experianPersonalAnalysis } from '../../data/models/reports/analyze/analyze-report.fixture';
+import { equifaxFullReply } from '../../data/models/reports/equifax/equifax-report.fixture';
+import { transunionReply } from '../../data/models/reports/transunion/transunion-report.fixture';
 import {
+  FetchAnalyzeReport,
   FetchDetailedReport,
+  FetchEquifaxBusinessFull,
   FetchEquifaxBusinessSummary,
   FetchReportsHistory,
+  FetchTransunionPersonalReport,
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
 } from '.';
 
-const gateway = recordingGateway([FetchReportsHistory, FetchTransunionPersonalScore, FetchTransunionPersonalReportPdfUrl, FetchEquifaxBusinessSummary, FetchDetailedReport]);
+const gateway = recordingGateway([
+  FetchReportsHistory,
+  FetchTransunionPersonalScore,
+  FetchTransunionPersonalReportPdfUrl,
+  FetchEquifaxBusinessSummary,
+  FetchDetailedReport,
+  FetchAnalyzeReport,
+  FetchEquifaxBusinessFull,
+  FetchTransunionPersonalReport,
+]);
 
 const json = (body: JsonObject | null) => () => HttpResponse.json(body);
 type Provider = ReturnType<typeof testProvider>['provider'];
@@ -53,13 +68,31 @@ const rows: Row[] = [
     failed: isFailedResponse,
     label: 'fetchDetailedReport() serialization',
   },
+  {
+    name: 'fetchAnalyzeReport',
+    call: (p) => p.fetchAnalyzeReport(123),
+    failed: isFailedResponse,
+    label: 'fetchAnalyzeReport() serialization',
+  },
+  {
+    name: 'fetchEquifaxBusinessFull',
+    call: (p) => p.fetchEquifaxBusinessFull(450023),
+    failed: isFailedResponse,
+    label: 'fetchEquifaxFullReport()',
+  },
+  {
+    name: 'fetchTransunionPersonalReport',
+    call: (p) => p.fetchTransunionPersonalReport(9_600_000),
+    failed: isFailedResponse,
+    label: 'fetchTransunionPersonalReport()',
+  },
 ];
 
 describe.each(rows)('$name', ({ call, failed, label }) => {
   const failures: [string, Reply | 'time-out', string][] = [
     ['HTTP 500', wireFailures[0]![1], http500],
     ['a reply that is not JSON', wireFailures[1]![1], label],
-    ['a deep wrong type', json({ data: { reportsHistory: [{ ...row, scoreMax: 9.5 }], creditReport: { ...score, score: 712.5 }, transunionPersonalReportPdfDownload: 7, equifaxReportSummary: { business: { naicsCodes: [{ code: 311811 }] } }, reportData: { publicRecords: { items: [{ amount: 2500.5 }] } } } }), label],
+    ['a deep wrong type', json({ data: { reportsHistory: [{ ...row, scoreMax: 9.5 }], creditReport: { ...score, score: 712.5 }, transunionPersonalReportPdfDownload: 7, equifaxReportSummary: { business: { naicsCodes: [{ code: 311811 }] } }, reportData: { publicRecords: { items: [{ amount: 2500.5 }] }, scoreData: { score: 712.5 } }, equifaxReportPremium: { scores: [{ score: 512 }] } } }), label],
     ['a time-out', 'time-out', timedOut],
   ];
   it.each(failures)('fails on %s, reported', async (_title, given, reported) => {
@@ -148,5 +181,92 @@ describe('report operations', () => {
     gateway.reply = wireFailures[0]![1];
     expect((await provider.fetchDetailedReport(42)).success).toBe(false);
     expect(labels()).toEqual([http500]);
+  });
+});
+
+describe('the analysed report', () => {
+  const raw = (body: string) => () => new HttpResponse(body, { status: 200, headers: { 'content-type': 'application/json' } });
+
+  it('asks for the analysis of a pull and reads its report', async () => {
+    gateway.reply = json({ data: experianPersonalAnalysis() } as JsonObject);
+    const { provider, labels } = testProvider();
+    const response = await provider.fetchAnalyzeReport(480023);
+    expect(response.success && response.body.reportPullId).toBe(experianPersonalAnalysis().reportData['reportPullId']);
+    expect(gateway.sent).toEqual([{ pullId: 480023, pullType: 'analyze' }]);
+    expect(labels()).toEqual([]);
+  });
+
+  it.each([
+    ['one error, "data" null', raw('{"data":null,"errors":[{"message":"Report not found"}]}'), 'Report not found'],
+    ['errors beside a report', raw(JSON.stringify({ data: experianPersonalAnalysis(), errors: [{ message: 'stale' }, { message: 'x' }] })), 'stale'],
+    ['a message that is not a text', raw('{"errors":[{"message":42}]}'), 42],
+    ['no body', raw(''), 'no_data'],
+  ])('fails unreported on %s', async (_case, reply, error) => {
+    gateway.reply = reply;
+    const { provider, labels } = testProvider();
+    const response = await provider.fetchAnalyzeReport(123);
+    expect([response.success, response.error]).toEqual([false, error]);
+    expect(labels()).toEqual([]);
+  });
+
+  it.each([
+    ['an empty "errors"', '{"data":null,"errors":[]}'],
+    ['an "errors" that is not a list', '{"errors":{"message":"x"}}'],
+    ['a null "errors"', '{"errors":null}'],
+    ['no "data"', '{}'],
+    ['no "reportData"', '{"data":{}}'],
+  ])('reports %s as a reading failure, with its trace', async (_case, body) => {
+    gateway.reply = raw(body);
+    const { provider, reports } = testProvider();
+    const response = await provider.fetchAnalyzeReport(123);
+    expect(response.success).toBe(false);
+    expect(reports.map((r) => r.info)).toEqual(['fetchAnalyzeReport() serialization', 'fetchAnalyzeReport() trace']);
+    expect(reports[0]!.error).toBe(response.error);
+    expect(String(reports[1]!.error)).toContain(String((response.error as Error).message));
+  });
+
+  it('returns a failed post as it came, reported once', async () => {
+    gateway.reply = wireFailures[0]![1];
+    const { provider, labels } = testProvider();
+    expect((await provider.fetchAnalyzeReport(123)).success).toBe(false);
+    expect(labels()).toEqual([http500]);
+  });
+});
+
+describe('the full reports', () => {
+  it('files the full Equifax report under the report id asked for, whatever the reply says', async () => {
+    gateway.reply = json(equifaxFullReply() as JsonObject);
+    const response = await testProvider().provider.fetchEquifaxBusinessFull(450023);
+    expect(response.success && response.body.reportPullId).toBe(450023);
+    expect(gateway.sent).toEqual([{ id: 450023 }]);
+  });
+
+  it.each([
+    ['without "data"', {}],
+    ['without the report', { data: { equifaxReportPremium: null } }],
+  ])('fails the full Equifax report %s', async (_case, given) => {
+    gateway.reply = json(given);
+    expect((await testProvider().provider.fetchEquifaxBusinessFull(5)).success).toBe(false);
+  });
+
+  it('asks for the TransUnion report with the income and reads it as TransUnion’s', async () => {
+    gateway.reply = json(transunionReply() as JsonObject);
+    const response = await testProvider().provider.fetchTransunionPersonalReport(9_600_000);
+    expect(response.success && [response.body?.id, response.body?.bureau, response.body?.reportType]).toEqual([
+      '77',
+      Bureau.transunion,
+      ReportType.transunionPersonalFull,
+    ]);
+    expect(gateway.sent).toEqual([{ annualIncomeInCents: 9_600_000 }]);
+  });
+
+  it.each([
+    ['no report', { data: { creditReport: null } }, true],
+    ['no "data"', { errors: [{ message: 'x' }] }, false],
+  ])('the TransUnion report with %s', async (_case, given, success) => {
+    gateway.reply = json(given);
+    const response = await testProvider().provider.fetchTransunionPersonalReport(0);
+    expect(response.success).toBe(success);
+    if (response.success) expect(response.body).toBeNull();
   });
 });

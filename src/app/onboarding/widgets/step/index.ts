@@ -1,0 +1,15 @@
+export {
+  formSubmitData,
+  onboardingFormName,
+  onboardingPageName,
+  useFormStepShown,
+} from './form-step-analytics';
+export { LeaveOnboardingContext, useLeaveOnboarding, type LeaveOnboarding } from './leave-onboarding';
+export {
+  focusClaims,
+  OnboardingStepContext,
+  stepPosition,
+  useOnboardingStep,
+  type OnboardingStepInfo,
+} from './onboarding-step-context';
+export { StepHeading } from './StepHeading';

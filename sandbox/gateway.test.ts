@@ -190,6 +190,18 @@ describe('what the gateway sends', () => {
       { shop: { name: 'Harborlight', items: [{ price: 3 }, { price: 5 }] } },
     ],
     [
+      'a field asked in two fragments once, with what each asked below it',
+      'query Catalogue { shop { ... on Shop { items { sku } } ... on Store { items { price } } } }',
+      {
+        shop: {
+          items: [
+            { sku: 'a', price: 3 },
+            { sku: 'b', price: 5 },
+          ],
+        },
+      },
+    ],
+    [
       'null for a field the handler left out',
       'query Catalogue { shop { opening } }',
       { shop: { opening: null } },

@@ -1,4 +1,10 @@
-import { Kind, type DocumentNode, type FragmentDefinitionNode, type SelectionSetNode } from 'graphql';
+import {
+  Kind,
+  type DocumentNode,
+  type FieldNode,
+  type FragmentDefinitionNode,
+  type SelectionSetNode,
+} from 'graphql';
 import { isJsonObject, type JsonValue } from './json';
 
 type Fragments = ReadonlyMap<string, FragmentDefinitionNode>;
@@ -15,19 +21,23 @@ export function fragmentsOf(document: DocumentNode): Fragments {
  * documents may ask for; each document gets what it asked.
  */
 export function project(value: unknown, selection: SelectionSetNode, fragments: Fragments): JsonValue {
-  if (Array.isArray(value)) return value.map((item) => project(item, selection, fragments));
+  return projectAll(value, [selection], fragments);
+}
+
+// A field asked for in several fragments is sent once, with the union of what each asked below it.
+function projectAll(
+  value: unknown,
+  selections: readonly SelectionSetNode[],
+  fragments: Fragments,
+): JsonValue {
+  if (Array.isArray(value)) return value.map((item) => projectAll(item, selections, fragments));
   if (!isJsonObject(value)) return (value ?? null) as JsonValue;
-  const out: Record<string, JsonValue> = {};
+  const byKey = new Map<string, FieldNode[]>();
   const collect = (set: SelectionSetNode) => {
     for (const s of set.selections) {
       if (s.kind === Kind.FIELD) {
-        const name = s.name.value;
-        // A handler that names no type leaves it out rather than inventing one.
-        if (name === '__typename' && !(name in value)) continue;
-        const field = value[name];
-        out[s.alias?.value ?? name] = s.selectionSet
-          ? project(field, s.selectionSet, fragments)
-          : ((field ?? null) as JsonValue);
+        const key = s.alias?.value ?? s.name.value;
+        byKey.set(key, [...(byKey.get(key) ?? []), s]);
       } else if (s.kind === Kind.INLINE_FRAGMENT) {
         collect(s.selectionSet);
       } else {
@@ -36,6 +46,15 @@ export function project(value: unknown, selection: SelectionSetNode, fragments: 
       }
     }
   };
-  collect(selection);
+  selections.forEach(collect);
+  const out: Record<string, JsonValue> = {};
+  for (const [key, nodes] of byKey) {
+    const name = nodes[0]!.name.value;
+    // A handler that names no type leaves it out rather than inventing one.
+    if (name === '__typename' && !(name in value)) continue;
+    const field = value[name];
+    const below = nodes.flatMap((n) => (n.selectionSet ? [n.selectionSet] : []));
+    out[key] = below.length > 0 ? projectAll(field, below, fragments) : ((field ?? null) as JsonValue);
+  }
   return out;
 }

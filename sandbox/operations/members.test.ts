@@ -37,7 +37,7 @@ const variant = (sandbox: Sandbox, name: keyof Sandbox['store']['data']['demoVar
   sandbox.store.data.demoVariants[name];
 
 describe('me', () => {
-  it('answers the demo member with their business, plan, billing and history', async () => {
+  it('answers the demo member with their two businesses, plan, billing and history', async () => {
     const { sandbox, call } = await signedIn();
     const me = meOf(await call('me'));
     expect(me.member).toMatchObject({
@@ -46,7 +46,7 @@ describe('me', () => {
       accountState: 'active',
     });
     expect(me.member['plan']).toMatchObject({ id: 18, name: 'Business Builder' });
-    expect(me.businesses.map((b) => b.id)).toEqual([30517]);
+    expect(me.businesses.map((b) => b.id)).toEqual([30517, 30518]);
     expect(me.billingDetails).toMatchObject({ isFree: false, subscriptionDetails: { status: 'active' } });
     expect(me.transactions).toHaveLength(4);
     // What the document does not select is not sent.
@@ -76,7 +76,7 @@ describe('me', () => {
     await post(sandbox.app, '/__sandbox/scenario', { member: 'noMember' });
     const me = meOf(await call('me'));
     expect(me.member).toBeNull();
-    expect(me.businesses.map((b) => b.id)).toEqual([30517]);
+    expect(me.businesses.map((b) => b.id)).toEqual([30517, 30518]);
   });
 
   it('answers a variant signed in as itself, whatever the scenario', async () => {

@@ -12,16 +12,23 @@ interface Row {
 }
 
 describe('report history', () => {
-  it('lists every product at its latest monthly pull, with the odd rows the screens must show', async () => {
+  it('lists every product at its latest monthly pull, for each business and the member', async () => {
     const sandbox = createSandbox({ settings: { log: false } });
     const rows = ((await operate(sandbox, 'ReportsHistory')).body as unknown as { data: { reportsHistory: Row[] } }).data
       .reportsHistory;
-    expect(rows).toHaveLength(11);
+    // Seven business products for each of two businesses, four personal ones.
+    expect(rows).toHaveLength(18);
     expect(new Set(rows.map((r) => r.productFeatureSlug)).size).toBe(11);
+    expect(new Set(rows.map((r) => r.lastReportPullId)).size).toBe(18);
     const thisMonth = new Date().toISOString().slice(0, 7);
     expect(rows.every((r) => r.reportDate.startsWith(thisMonth) && /^\d+$/.test(r.lastReportPullId))).toBe(true);
-    expect(rows.filter((r) => !r.includedInPlan)).toHaveLength(1);
+    expect(rows.filter((r) => !r.includedInPlan)).toHaveLength(2);
     expect(rows.map((r) => r.score)).toEqual(expect.arrayContaining(['?', 'B']));
+    const dandb = rows.filter((r) => r.productFeatureSlug === 'dun_and_bradstreet_reports');
+    expect(dandb.map((r) => [r.reportableId, r.score])).toEqual([
+      ['30517', '78'],
+      ['30518', '71'],
+    ]);
     expect(rows.every((r) => r.reportableId !== null)).toBe(true);
   });
 

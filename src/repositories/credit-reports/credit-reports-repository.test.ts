@@ -3,25 +3,59 @@ import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { JsonObject } from '@core/json';
 import { Bureau } from '@api/data/bureau';
-import { ReportType } from '@api/data/models/reports/abstracts';
+import { CreditReportScoreReader, ReportType } from '@api/data/models/reports/abstracts';
+import {
+  equifaxFullReply,
+  equifaxSummaryReply,
+} from '@api/data/models/reports/equifax/equifax-report.fixture';
+import { transunionReply } from '@api/data/models/reports/transunion/transunion-report.fixture';
 import { testProvider } from '@api/operations/member/testing';
 import {
+  FetchAnalyzeReport,
+  FetchEquifaxBusinessFull,
+  FetchEquifaxBusinessSummary,
   FetchReportsHistory,
+  FetchTransunionPersonalReport,
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
 } from '@api/operations/reports';
 import { answer, pastTimeOut, never, wireFailures } from '../../test/gateway';
-import { CachedReports, CreditReportsRepository } from '.';
+import { CachedReports, CreditReportsRepository, type ReportListName } from '.';
 
-type Reply = () => Response | Promise<Response>;
+type Reply = (name: string, variables: JsonObject) => Response | Promise<Response>;
 let reply: Reply = () => HttpResponse.json({ data: null });
+/** The operations the gateway was asked for, in order. */
+const asked: string[] = [];
 const server = setupServer(
-  ...[FetchReportsHistory, FetchTransunionPersonalScore, FetchTransunionPersonalReportPdfUrl].map((entry) =>
-    answer(entry, () => reply()),
+  ...[
+    FetchReportsHistory,
+    FetchTransunionPersonalScore,
+    FetchTransunionPersonalReportPdfUrl,
+    FetchAnalyzeReport,
+    FetchEquifaxBusinessFull,
+    FetchEquifaxBusinessSummary,
+    FetchTransunionPersonalReport,
+  ].map((entry) =>
+    answer(entry, (variables) => {
+      asked.push(entry.name);
+      return reply(entry.name, (variables ?? {}) as JsonObject);
+    }),
   ),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => void (asked.length = 0));
 afterAll(() => server.close());
+
+// Each report as its operation answers it; an analysed report carries the pull id it was asked for.
+const documents: Reply = (name, variables) => {
+  const replies: Record<string, () => unknown> = {
+    AnalyzeReport: () => ({ data: { reportData: { reportPullId: String(variables['pullId']) } } }),
+    equifaxReportPremium: equifaxFullReply,
+    equifaxReportSummary: equifaxSummaryReply,
+    getTransunionPersonalCreditReport: transunionReply,
+  };
+  return HttpResponse.json(replies[name]!() as JsonObject);
+};
 
 const json = (body: JsonObject) => () => HttpResponse.json(body);
 const repository = () => new CreditReportsRepository(testProvider().provider, new CachedReports());
@@ -82,5 +116,142 @@ describe('CreditReportsRepository', () => {
     const before = cache.generation;
     new CreditReportsRepository(testProvider().provider, cache).clearCache();
     expect(cache.generation).toBe(before + 1);
+  });
+
+  it.each<[ReportType, string, ReportListName]>([
+    [ReportType.dunAndBradstreetBusinessFull, 'AnalyzeReport', 'dunAndBradstreetBusinessFullReports'],
+    [ReportType.dunAndBradstreetBusinessSummary, 'AnalyzeReport', 'dunAndBradstreetBusinessSummaryReports'],
+    [ReportType.experianBusinessFull, 'AnalyzeReport', 'experianBusinessFullReports'],
+    [ReportType.experianBusinessSummary, 'AnalyzeReport', 'experianBusinessSummaryReports'],
+    [ReportType.equifaxBusinessFull, 'equifaxReportPremium', 'equifaxBusinessFullReports'],
+    [ReportType.equifaxBusinessSummary, 'equifaxReportSummary', 'equifaxBusinessSummaryReports'],
+    [ReportType.ficoBusinessFull, 'AnalyzeReport', 'ficoBusinessFullReports'],
+    [ReportType.experianPersonalFull, 'AnalyzeReport', 'experianPersonalFullReports'],
+    [ReportType.experianPersonalSummary, 'AnalyzeReport', 'experianPersonalSummaryReports'],
+    [ReportType.transunionPersonalFull, 'AnalyzeReport', 'transunionPersonalFullReportsOld'],
+  ])('fetches a %s report once by %s, then serves it from %s', async (type, operation, list) => {
+    reply = documents;
+    const cache = new CachedReports();
+    const reports = new CreditReportsRepository(testProvider().provider, cache);
+    const first = await reports.getAnalyzeReport(123, type);
+    const second = await reports.getAnalyzeReport(123, type);
+    expect(asked).toEqual([operation]);
+    expect(first?.success && second?.success).toBe(true);
+    expect(second?.body).toBe(first?.body);
+    expect(cache.list(list)).toEqual([first?.body]);
+  });
+
+  it('matches a report by its own pull id in the list of the type asked for', async () => {
+    const reports = repository();
+    reply = documents;
+    await reports.getAnalyzeReport(123, ReportType.experianBusinessFull);
+    await reports.getAnalyzeReport(123, ReportType.experianBusinessSummary);
+    await reports.getAnalyzeReport(450023, ReportType.equifaxBusinessFull);
+    await reports.getAnalyzeReport(450023, ReportType.equifaxBusinessSummary);
+    await reports.getAnalyzeReport(450023, ReportType.equifaxBusinessFull);
+    expect(asked).toEqual(['AnalyzeReport', 'AnalyzeReport', 'equifaxReportPremium', 'equifaxReportSummary']);
+
+    // A report filed under another pull than the one asked for is no hit for the one asked for.
+    asked.length = 0;
+    reply = () => HttpResponse.json({ data: { reportData: { reportPullId: '999' } } });
+    await reports.getAnalyzeReport(124, ReportType.ficoBusinessFull);
+    await reports.getAnalyzeReport(124, ReportType.ficoBusinessFull);
+    expect(asked).toEqual(['AnalyzeReport', 'AnalyzeReport']);
+  });
+
+  it.each<[string, Reply]>([
+    ['a failure', wireFailures[0]![1]],
+    ['GraphQL errors', () => HttpResponse.json({ data: null, errors: [{ message: 'Report not found' }] })],
+    ['a reply that is not JSON', wireFailures[1]![1]],
+  ])('never keeps %s, nor any report of an unknown type', async (_case, failing) => {
+    const reports = repository();
+    reply = failing;
+    expect((await reports.getAnalyzeReport(123, ReportType.experianPersonalFull))?.success).toBe(false);
+    expect((await reports.getAnalyzeReport(450023, ReportType.equifaxBusinessFull))?.success).toBe(false);
+    reply = documents;
+    await reports.getAnalyzeReport(123, ReportType.experianPersonalFull);
+    await reports.getAnalyzeReport(450023, ReportType.equifaxBusinessFull);
+    await reports.getAnalyzeReport(123, ReportType.unknown);
+    const unknown = await reports.getAnalyzeReport(123, ReportType.unknown);
+    expect(unknown?.success).toBe(true);
+    expect(asked).toEqual([
+      'AnalyzeReport',
+      'equifaxReportPremium',
+      'AnalyzeReport',
+      'equifaxReportPremium',
+      'AnalyzeReport',
+      'AnalyzeReport',
+    ]);
+  });
+
+  it('asks for nothing without a pull id', async () => {
+    expect(await repository().getAnalyzeReport(null, ReportType.experianBusinessFull)).toBeNull();
+    expect(asked).toEqual([]);
+  });
+
+  it('fetches every report again after a clear, and keeps none whose fetch the clear overtook', async () => {
+    const reports = repository();
+    reply = documents;
+    await reports.getAnalyzeReport(123, ReportType.experianBusinessFull);
+    reports.clearCache();
+    await reports.getAnalyzeReport(123, ReportType.experianBusinessFull);
+    expect(asked).toHaveLength(2);
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    reply = async (name, variables) => {
+      await held;
+      return documents(name, variables);
+    };
+    reports.clearCache();
+    const inFlight = reports.getAnalyzeReport(777, ReportType.experianPersonalFull);
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    reports.clearCache();
+    release();
+    expect((await inFlight)?.success).toBe(true);
+    reply = documents;
+    await reports.getAnalyzeReport(777, ReportType.experianPersonalFull);
+    expect(asked).toHaveLength(4);
+  });
+
+  describe('the full TransUnion report', () => {
+    const scoreOf = (id: string, reportType: ReportType) =>
+      CreditReportScoreReader.read({ id, score: 698 }).copyWith({ bureau: Bureau.transunion, reportType });
+
+    it.each(Object.values(ReportType).filter((t) => t !== ReportType.transunionPersonalFull))(
+      'is none for a %s score, without a request',
+      async (type) => {
+        const response = await repository().getGraphqlReport(scoreOf('77', type), 100);
+        expect([response.success, response.error]).toEqual([false, 'no report found']);
+        expect(asked).toEqual([]);
+      },
+    );
+
+    it('is fetched once per score id, with the income', async () => {
+      reply = documents;
+      const reports = repository();
+      const first = await reports.getGraphqlReport(
+        scoreOf('77', ReportType.transunionPersonalFull),
+        9_600_000,
+      );
+      const again = await reports.getGraphqlReport(scoreOf('77', ReportType.transunionPersonalFull), 1);
+      await reports.getGraphqlReport(scoreOf('78', ReportType.transunionPersonalFull), 1);
+      expect(first.success && first.body?.id).toBe('77');
+      expect(again.body).toBe(first.body);
+      expect(asked).toEqual(['getTransunionPersonalCreditReport', 'getTransunionPersonalCreditReport']);
+    });
+
+    it('keeps neither a failure nor a success without a report', async () => {
+      const reports = repository();
+      const score = scoreOf('77', ReportType.transunionPersonalFull);
+      reply = wireFailures[0]![1];
+      expect((await reports.getGraphqlReport(score, 1)).success).toBe(false);
+      reply = json({ data: { creditReport: null } });
+      const none = await reports.getGraphqlReport(score, 1);
+      expect(none.success && none.body).toBeNull();
+      reply = documents;
+      expect((await reports.getGraphqlReport(score, 1)).body?.id).toBe('77');
+      expect(asked).toHaveLength(3);
+    });
   });
 });

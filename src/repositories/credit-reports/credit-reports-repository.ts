@@ -1,9 +1,34 @@
 import { Bureau } from '@api/data/bureau';
 import { ReportsHistory, ReportType, type CreditReportScore } from '@api/data/models/reports/abstracts';
-import type { ApiResponse } from '@api/api-service/api-response';
+import { ApiResponse } from '@api/api-service/api-response';
+import type { AnalyzeReport } from '@api/data/models/reports/analyze';
 import type { PersonalReportDetails } from '@api/data/models/reports/details';
+import type {
+  EquifaxBusinessFullReport,
+  EquifaxBusinessSummaryReport,
+} from '@api/data/models/reports/equifax';
+import type { TransunionPersonalFullCreditReport } from '@api/data/models/reports/transunion';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
-import { CachedReports } from './cached-reports';
+import { CachedReports, type ReportListName, type ReportOf } from './cached-reports';
+
+/** What `getAnalyzeReport` gives: the analysed form, or an Equifax business report. */
+export type PulledReport = AnalyzeReport | EquifaxBusinessFullReport | EquifaxBusinessSummaryReport;
+
+type AnalyzedListName = {
+  [L in ReportListName]: ReportOf<L> extends AnalyzeReport ? L : never;
+}[ReportListName];
+
+/** The list each analysed report type is kept in; `unknown` has none and is never kept. */
+const analyzedLists = new Map<ReportType, AnalyzedListName>([
+  [ReportType.dunAndBradstreetBusinessFull, 'dunAndBradstreetBusinessFullReports'],
+  [ReportType.dunAndBradstreetBusinessSummary, 'dunAndBradstreetBusinessSummaryReports'],
+  [ReportType.experianBusinessFull, 'experianBusinessFullReports'],
+  [ReportType.experianBusinessSummary, 'experianBusinessSummaryReports'],
+  [ReportType.ficoBusinessFull, 'ficoBusinessFullReports'],
+  [ReportType.experianPersonalFull, 'experianPersonalFullReports'],
+  [ReportType.experianPersonalSummary, 'experianPersonalSummaryReports'],
+  [ReportType.transunionPersonalFull, 'transunionPersonalFullReportsOld'],
+]);
 
 /**
  * The member's credit reports: the history limited to the plan's reports, the TransUnion score and
@@ -46,6 +71,69 @@ export class CreditReportsRepository {
     const response = await this.graphqlProvider.fetchTransunionPersonalReportPdfUrl(reportId);
     if (!response.success) return '';
     return response.body?.transunionPersonalReportPdfDownload ?? null;
+  }
+
+  /**
+   * A pulled report, from the cache when it was fetched before for this type; null without a pull
+   * id. Equifax reports match by their integer pull id, the others by its decimal text.
+   */
+  async getAnalyzeReport(
+    pullId: number | null | undefined,
+    type: ReportType,
+  ): Promise<ApiResponse<PulledReport> | null> {
+    if (pullId === null || pullId === undefined) return null;
+    const provider = this.graphqlProvider;
+    if (type === ReportType.equifaxBusinessFull) {
+      return this.#cached(
+        'equifaxBusinessFullReports',
+        (r) => r.reportPullId === pullId,
+        () => provider.fetchEquifaxBusinessFull(pullId),
+      );
+    }
+    if (type === ReportType.equifaxBusinessSummary) {
+      return this.#cached(
+        'equifaxBusinessSummaryReports',
+        (r) => r.reportPullId === pullId,
+        () => provider.fetchEquifaxBusinessSummary(pullId),
+      );
+    }
+    const fetch = () => provider.fetchAnalyzeReport(pullId);
+    const list = analyzedLists.get(type);
+    if (list === undefined) return fetch();
+    const text = String(pullId);
+    return this.#cached(list, (r) => r.reportPullId === text, fetch);
+  }
+
+  /** The full TransUnion report of a TransUnion score, from the cache when fetched before. */
+  async getGraphqlReport(
+    score: CreditReportScore,
+    annualIncomeInCents: number,
+  ): Promise<ApiResponse<TransunionPersonalFullCreditReport | null>> {
+    if (score.reportType !== ReportType.transunionPersonalFull) return ApiResponse.failure('no report found');
+    return this.#cached(
+      'transunionPersonalFullReports',
+      (r) => r.id === score.id,
+      () => this.graphqlProvider.fetchTransunionPersonalReport(annualIncomeInCents),
+    );
+  }
+
+  /**
+   * A hit as a new success; else the fetch, whose report is kept unless the cache was cleared while
+   * it ran (it may be the previous member's). Failures and empty successes are never kept.
+   */
+  async #cached<L extends ReportListName, R extends ReportOf<L> | null>(
+    list: L,
+    matches: (report: ReportOf<L>) => boolean,
+    fetch: () => Promise<ApiResponse<R>>,
+  ): Promise<ApiResponse<R>> {
+    const hit = this.cachedReports.find(list, matches);
+    if (hit !== undefined) return ApiResponse.success(hit as R);
+    const generation = this.cachedReports.generation;
+    const response = await fetch();
+    if (response.success && response.body !== null) {
+      this.cachedReports.keep(list, response.body as ReportOf<L>, generation);
+    }
+    return response;
   }
 
   clearCache(): void {

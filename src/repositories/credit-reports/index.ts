@@ -1,2 +1,2 @@
 export { CachedReports, type ReportListName, type ReportLists, type ReportOf } from './cached-reports';
-export { CreditReportsRepository } from './credit-reports-repository';
+export { CreditReportsRepository, type PulledReport } from './credit-reports-repository';

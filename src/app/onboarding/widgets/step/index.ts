@@ -13,4 +13,4 @@ export {
   type OnboardingStepInfo,
 } from './onboarding-step-context';
 export { StepHeading } from './StepHeading';
-export { OnboardingBlocContext } from './onboarding-bloc-context';
+export { OnboardingBlocContext } from '../../bloc';

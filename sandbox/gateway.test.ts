@@ -159,6 +159,8 @@ describe('what the gateway sends', () => {
         shop: {
           name: 'Harborlight',
           secret: 'kept in the store',
+          // The items the alias "cheap" asks for, with an argument the test leaves out.
+          cheap: [{ sku: 'a', price: 3, stock: 9 }],
           items: [
             { sku: 'a', price: 3, stock: 9 },
             { sku: 'b', price: 5, stock: 0 },
@@ -200,6 +202,11 @@ describe('what the gateway sends', () => {
           ],
         },
       },
+    ],
+    [
+      'a field under an alias the handler answers, else under its name',
+      'query Catalogue { shop { cheap: items { sku } title: name } }',
+      { shop: { cheap: [{ sku: 'a' }], title: 'Harborlight' } },
     ],
     [
       'null for a field the handler left out',

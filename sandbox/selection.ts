@@ -52,7 +52,8 @@ function projectAll(
     const name = nodes[0]!.name.value;
     // A handler that names no type leaves it out rather than inventing one.
     if (name === '__typename' && !(name in value)) continue;
-    const field = value[name];
+    // A field asked several times with other arguments is told apart by the handler under each alias.
+    const field = key !== name && key in value ? value[key] : value[name];
     const below = nodes.flatMap((n) => (n.selectionSet ? [n.selectionSet] : []));
     out[key] = below.length > 0 ? projectAll(field, below, fragments) : ((field ?? null) as JsonValue);
   }

@@ -27,7 +27,7 @@ export function bureauBusinessOf(match: BusinessSimilarEntity, businessId: numbe
   return new BureauBusiness({
     bureau: wireNames[match.bureau] ?? match.bureau,
     address: { city: match.city, state: match.state, street: [match.street], zipcode: match.zipcode },
-    bureauId: match.experianFileNumber,
+    bureauId: match.experianFileNumber ?? match.bureauId,
     dba: match.searchedName,
     id: businessId,
     name: match.name,
@@ -43,7 +43,7 @@ export function directBusinessMatchData(match: BusinessSimilarEntity): Analytics
     businessCity: match.city,
     businessZip: match.zipcode,
     businessName: match.name,
-    [analyticsIdKeys[match.bureau] ?? 'bureauId']: match.experianFileNumber ?? '',
+    [analyticsIdKeys[match.bureau] ?? 'bureauId']: match.experianFileNumber ?? match.bureauId,
     pageName: 'onboarding_flow',
   };
 }

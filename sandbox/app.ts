@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { controlRoutes } from './control';
+import { onboardingControlRoutes } from './onboarding-control';
 import { gatewayRoutes } from './gateway';
 import { jsonReply } from './http';
 import { operations as defaultOperations } from './operations';
@@ -29,6 +30,7 @@ import { PageHook, pageHookRoutes } from './page-hook';
 import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-config';
 import { sentryRoutes, sentryScenario } from './services/sentry';
 import { handshakeToken, keepAliveToken, webAppSessionFrom, webPagesRoutes } from './services/web-pages';
+import { cashflowPagesRoutes } from './services/cashflow-pages';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
 import type { SessionSigner } from './session';
 import { readSettings, type SandboxSettings } from './settings';
@@ -110,6 +112,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     pageHook.reset();
   };
   app.route('/', controlRoutes({ store, scenario, records, signer, onReset }));
+  app.route('/', onboardingControlRoutes({ store, scenario }));
   app.route('/', pageHookRoutes({ hook: pageHook, lifetime: lifetime.signal }));
   app.route('/', blogImageRoutes());
   app.use('/api/tovrin/graphql/keepAlive', webAppSessionFrom(store, keepAliveToken));
@@ -168,6 +171,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }),
   );
   app.route('/', webPagesRoutes({ store, scenario, records }));
+  app.route('/', cashflowPagesRoutes({ records, port: settings.port }));
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {
     console.error(`sandbox: ${c.req.method} ${c.req.path} failed:`, error);

@@ -4,6 +4,7 @@ import type { ChargeCardProfileRecord } from './operations/charge-card/profiles'
 import { GatewaySessions } from './operations/session/gateway-sessions';
 import { defaultSettings } from './settings';
 import businesses from './fixtures/businesses.json' with { type: 'json' };
+import onboardingDirectory from './fixtures/onboarding-directory.json' with { type: 'json' };
 import members from './fixtures/members.json' with { type: 'json' };
 import alerts from './fixtures/alerts.json' with { type: 'json' };
 import blogPosts from './fixtures/blog-posts.json' with { type: 'json' };
@@ -168,6 +169,8 @@ export const seed: SandboxData = {
   identityUsers: [],
   ...members,
   ...businesses,
+  // The onboarding flow's searches near 90210.
+  businessDirectory: [...businesses.businessDirectory, ...onboardingDirectory.businessDirectory],
   ...chargeCard,
   ...alerts,
   ...blogPosts,

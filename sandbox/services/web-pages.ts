@@ -19,7 +19,7 @@ export function webAppSessionCookieHeader(token: string, maxAgeSeconds: number):
 
 // The app frames these pages from its own origin (the dev server forwards "/webapp/") or, run on
 // its own, from another port of this machine; nothing else may frame them.
-const headers = {
+export const pageHeaders = {
   'content-type': 'text/html; charset=utf-8',
   'content-security-policy':
     "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self' http://127.0.0.1:* http://localhost:*",
@@ -28,7 +28,7 @@ const headers = {
   'cache-control': 'no-store',
 };
 
-const page = (title: string, body: HtmlEscapedString | Promise<HtmlEscapedString>) =>
+export const page = (title: string, body: HtmlEscapedString | Promise<HtmlEscapedString>) =>
   html`<!doctype html>
     <html lang="en">
       <head>
@@ -104,7 +104,7 @@ export function webPagesRoutes(deps: WebPagesDeps): Hono {
   const forms = new FormTokens();
 
   for (const [name, [title, text]] of Object.entries(sitePages)) {
-    const show = (c: Context) => c.html(page(title, html`<p>${text}</p>`), 200, headers);
+    const show = (c: Context) => c.html(page(title, html`<p>${text}</p>`), 200, pageHeaders);
     app.get(`/webapp/site/${name}`, show);
     app.get(`/webapp/site/${name}/`, show);
   }
@@ -118,10 +118,14 @@ export function webPagesRoutes(deps: WebPagesDeps): Hono {
     c.html(
       page('Cancel your account', html`<p>Your session has ended. Open this page from the app again.</p>`),
       401,
-      headers,
+      pageHeaders,
     );
   const cancelled = (c: Context) =>
-    c.html(page('Cancel your account', html`<p role="status">Your account is cancelled.</p>`), 200, headers);
+    c.html(
+      page('Cancel your account', html`<p role="status">Your account is cancelled.</p>`),
+      200,
+      pageHeaders,
+    );
 
   app.get('/webapp/qel-velto/cancel', async (c) => {
     deps.records.add(webAppRecords, { method: 'GET', path: c.req.path, body: undefined });
@@ -134,7 +138,7 @@ export function webPagesRoutes(deps: WebPagesDeps): Hono {
         <input type="hidden" name="form_token" value="${forms.issue(member.guid)}" />
         <button type="submit">Cancel my account</button>
       </form>`;
-    return c.html(page('Cancel your account', body), 200, headers);
+    return c.html(page('Cancel your account', body), 200, pageHeaders);
   });
 
   app.post('/webapp/qel-velto/cancel', async (c) => {

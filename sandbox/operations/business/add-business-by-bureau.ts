@@ -1,11 +1,16 @@
 import type { HandlerOf, ReplyOf } from '../types';
 import { attachMatch, bureauMatchExample, checkMatch } from './bureau-match';
 import { signedInGuid } from '../../members';
+import { scenarioService } from '../../scenarios';
 
-// Attaches the match, in place of one the business already has at that bureau.
+export const addBusinessByBureauScenario = scenarioService('addBusinessByBureau', ['normal', 'refused']);
+
+// Attaches the match, in place of one the business already has at that bureau; "refused" attaches
+// nothing and says so.
 export const addBusinessByBureau: HandlerOf<'addBusinessByBureau'> = {
   name: 'addBusinessByBureau',
   needsSession: true,
+  scenarios: addBusinessByBureauScenario,
   example: bureauMatchExample,
   handle(variables, context): ReplyOf<'addBusinessByBureau'> {
     const { store } = context;
@@ -13,7 +18,8 @@ export const addBusinessByBureau: HandlerOf<'addBusinessByBureau'> = {
     const checked = checkMatch(store, guid, variables);
     if (!checked.ok) return { errors: checked.errors };
     const { business } = checked.value;
-    if (!business) return { data: { addBusinessByBureau: { success: false } } };
+    const refused = context.scenario.get(addBusinessByBureauScenario) === 'refused';
+    if (!business || refused) return { data: { addBusinessByBureau: { success: false } } };
     attachMatch({ ...checked.value, business });
     return { data: { addBusinessByBureau: { success: true } } };
   },

@@ -2,13 +2,18 @@ import { memberBusinesses, type BusinessRecord } from '../../businesses';
 import type { HandlerOf, ReplyOf } from '../types';
 import { attributesOf } from './business-attributes';
 import { signedInGuid } from '../../members';
+import { scenarioService } from '../../scenarios';
+
+export const addBusinessScenario = scenarioService('addBusiness', ['normal', 'noId']);
 
 const field = 'addOrUpdateBusiness';
 
-// A new business of the member; the first one becomes the default.
+// A new business of the member; the first one becomes the default. "noId" answers without an id
+// and creates nothing.
 export const addBusiness: HandlerOf<'addBusiness'> = {
   name: 'addBusiness',
   needsSession: true,
+  scenarios: addBusinessScenario,
   example: {
     attributes: {
       address: { city: 'Felton', state: 'CA', street: ['5930 Graham Hill Rd'], zipcode: '95018' },
@@ -28,6 +33,7 @@ export const addBusiness: HandlerOf<'addBusiness'> = {
       return { data: { [field]: null }, errors: [{ message: set, path: [field] }] };
     if (!set.name)
       return { data: { [field]: null }, errors: [{ message: 'A business needs a name', path: [field] }] };
+    if (context.scenario.get(addBusinessScenario) === 'noId') return { data: { [field]: { id: null } } };
     const business: BusinessRecord = {
       memberGuid: guid,
       id: Math.max(0, ...store.data.businesses.map((b) => b.id)) + 1,

@@ -1,15 +1,25 @@
 import quiz from '../../fixtures/verification-quiz.json' with { type: 'json' };
 import type { JsonObject } from '../../json';
-import type { SandboxData } from '../../store';
+import type { MemberRecord, SandboxData } from '../../store';
+
+/** What "me" says of a member who passed the quiz. */
+export const verifiedState = 'precise_id_verified';
 
 const sessionPrefix = 'quiz-';
 
-// Attempts used per member; keyed by the store's data, so a reset starts every member afresh.
-const attemptsUsed = new WeakMap<SandboxData, Map<string, number>>();
+interface QuizSession {
+  readonly id: string;
+  /** How many sessions the member has been handed, this one included. */
+  readonly count: number;
+  used: number;
+}
 
-function used(data: SandboxData): Map<string, number> {
-  let byMember = attemptsUsed.get(data);
-  if (!byMember) attemptsUsed.set(data, (byMember = new Map()));
+// Each member's latest quiz session; keyed by the store's data, so a reset starts every member afresh.
+const sessions = new WeakMap<SandboxData, Map<string, QuizSession>>();
+
+function sessionsOf(data: SandboxData): Map<string, QuizSession> {
+  let byMember = sessions.get(data);
+  if (!byMember) sessions.set(data, (byMember = new Map()));
   return byMember;
 }
 
@@ -20,15 +30,35 @@ function expiryAfter(now: number): string {
   return new Date(Math.ceil(earliest / hourMs) * hourMs).toISOString();
 }
 
-export const quizSessionId = (guid: string) => `${sessionPrefix}${guid}`;
+const questions = () => quiz.questions.map(({ answer: _answer, ...question }) => question);
 
-/** The member's quiz as handed out: the questions without their answers. */
-export function quizFor(guid: string, now: number) {
+/**
+ * A new quiz session for the member, in place of any earlier one: the questions without their
+ * answers, under a session id of its own with its own attempts.
+ */
+export function handOutQuiz(data: SandboxData, guid: string, now: number) {
+  const byMember = sessionsOf(data);
+  const count = (byMember.get(guid)?.count ?? 0) + 1;
+  const id = `${sessionPrefix}${guid}-${count}`;
+  byMember.set(guid, { id, count, used: 0 });
   return {
-    questions: quiz.questions.map(({ answer: _answer, ...question }) => question),
+    questions: questions(),
     expiresAt: expiryAfter(now),
     message: 'Answer these questions to verify your identity.',
-    questionSessionId: quizSessionId(guid),
+    questionSessionId: id,
+  };
+}
+
+export const quizWithoutSessionMessage = 'We could not start your identity quiz. Please try again later.';
+
+/** The questions without a session to answer them in, and the back end's message on why. */
+export function quizWithoutSession(now: number) {
+  return {
+    questions: questions(),
+    expiresAt: expiryAfter(now),
+    message: quizWithoutSessionMessage,
+    questionSessionId: null,
+    errors: null,
   };
 }
 
@@ -50,18 +80,32 @@ export interface Verdict {
   readonly message: string;
 }
 
-/** Judges one set of answers: right ones verify; each wrong set uses up an attempt. */
-export function judge(data: SandboxData, guid: string, variables: JsonObject): Verdict {
-  const byMember = used(data);
-  const spent = byMember.get(guid) ?? 0;
-  if (spent >= quiz.attempts) {
+/**
+ * Judges one set of answers in the member's latest session: right ones verify; each wrong set uses
+ * up one of the session's attempts. Answers under any other session id verify nothing.
+ */
+export function judge(data: SandboxData, member: MemberRecord, variables: JsonObject): Verdict {
+  const session = sessionsOf(data).get(member.guid);
+  if (!session || variables['sessionId'] !== session.id) {
+    return {
+      success: false,
+      attemptRemaining: false,
+      message: 'This quiz has ended. Ask for new questions.',
+    };
+  }
+  if (session.used >= quiz.attempts) {
     return { success: false, attemptRemaining: false, message: 'No attempts remain.' };
   }
-  if (variables['sessionId'] === quizSessionId(guid) && answeredRight(variables['answers'])) {
-    return { success: true, attemptRemaining: quiz.attempts - spent > 0, message: 'Identity verified.' };
+  if (answeredRight(variables['answers'])) {
+    member.idVerificationState = verifiedState;
+    return {
+      success: true,
+      attemptRemaining: quiz.attempts - session.used > 0,
+      message: 'Identity verified.',
+    };
   }
-  byMember.set(guid, spent + 1);
-  const left = spent + 1 < quiz.attempts;
+  session.used += 1;
+  const left = session.used < quiz.attempts;
   return {
     success: false,
     attemptRemaining: left,

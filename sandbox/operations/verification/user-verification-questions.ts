@@ -1,11 +1,22 @@
+import { signedInGuid } from '../../members';
+import { scenarioService } from '../../scenarios';
 import type { HandlerOf, ReplyOf } from '../types';
-import { quizFor } from './quiz';
+import { handOutQuiz, quizWithoutSession } from './quiz';
 
-// The member's identity quiz, expiring ten minutes after it is handed out.
+export const quizScenario = scenarioService('userVerificationQuestions', ['normal', 'noSession']);
+
+// A new quiz session each time, expiring ten minutes after it is handed out; "noSession" hands out
+// the questions without a session id and says why.
 export const userVerificationQuestions: HandlerOf<'userVerificationQuestions'> = {
   name: 'userVerificationQuestions',
   needsSession: true,
-  handle(_variables, { session }): ReplyOf<'userVerificationQuestions'> {
-    return { data: { userVerificationQuestions: { ...quizFor(session.guid, Date.now()), errors: null } } };
+  scenarios: quizScenario,
+  handle(_variables, context): ReplyOf<'userVerificationQuestions'> {
+    const now = Date.now();
+    if (context.scenario.get(quizScenario) === 'noSession') {
+      return { data: { userVerificationQuestions: quizWithoutSession(now) } };
+    }
+    const quiz = handOutQuiz(context.store.data, signedInGuid(context), now);
+    return { data: { userVerificationQuestions: { ...quiz, errors: null } } };
   },
 };

@@ -95,7 +95,7 @@ export class OnboardingState extends Equatable {
   readonly phone: string;
   /** As typed: "ddd-dd-dddd". Held in memory only; sent once, in the personal details. */
   readonly socialSecurity: string;
-  /** The eye toggle of the social-security field. */
+  /** The eye toggle of the social-security field: the digits show only while true. */
   readonly showSocialSecurity: boolean;
   readonly business: BusinessMatches;
   readonly selectedCardId: SelectedCards;

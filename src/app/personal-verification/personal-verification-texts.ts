@@ -1,0 +1,30 @@
+export const personalVerificationTexts = {
+  stepTitles: ['Personal Information', 'Secure Information', 'Verification Questions'],
+  stepOf: (step: number, count: number) => `Step ${step} of ${count}`,
+  continue: 'Continue',
+  submit: 'Submit',
+  personalIntro: 'In order to get access to your free credit report, we need to verify your identity.',
+  secureIntro:
+    'This information is used to access your free personal credit report. This process will not affect your credit score.',
+  firstName: 'First name',
+  lastName: 'Last name',
+  phoneNumber: 'Phone Number',
+  street: 'Street address',
+  city: 'City',
+  zip: 'Zip',
+  birthDate: 'Birth date',
+  required: 'Required',
+  done: 'Done',
+  consent:
+    "By clicking 'Continue', you are providing 'written instructions' to Qel under the Fair Credit Reporting Act to obtain your personal credit information from Experian and/or TransUnion. You authorize Qel to obtain such information to confirm your identity, display credit data to you, and provide monthly credit monitoring services.",
+  agreeLead: 'By clicking on "Create account", you agree to Qel\'s ',
+  termsAndConditions: 'Terms and Conditions',
+  including: ' including our ',
+  privacyPolicy: 'Privacy Policy',
+  verified: "We've verified your identity! Welcome to Qel.",
+  unableToVerify:
+    'We were unable to verify you at this time. You can contact Qel support if the problem persists.',
+  call: 'Call',
+  close: 'Close',
+  openInBrowser: 'Open in browser',
+} as const;

@@ -1,0 +1,90 @@
+import type { MaskitoOptions } from '@maskito/core';
+import type { Ref } from 'react';
+import { QelForm, QelTextFormField, type QelFormController } from '@ui/widgets/inputs';
+import { StatePicker } from '@ui/widgets/pickers';
+import { personalVerificationTexts as texts } from '../personal-verification-texts';
+import styles from './forms.module.css';
+
+export interface PersonalDetails {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phoneNumber: string;
+  readonly street: string;
+  readonly city: string;
+  readonly zip: string;
+}
+
+// Digits only, one per "0", the dashes put in by the field.
+const phoneMask: MaskitoOptions = {
+  mask: [/\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
+};
+const zipMask: MaskitoOptions = { mask: [/\d/, /\d/, /\d/, /\d/, /\d/] };
+
+const required = (text: string) => (text === '' ? texts.required : null);
+const fiveDigits = (text: string) => (text.length === 5 ? null : texts.required);
+
+export interface PersonalFormProps {
+  readonly form: QelFormController;
+  readonly details: PersonalDetails;
+  readonly onChanged: (details: PersonalDetails) => void;
+  readonly initialState: string;
+  readonly onStateChanged: (code: string) => void;
+  readonly zipRef: Ref<HTMLInputElement>;
+}
+
+/** Name, phone and home address; each field checked only when "Continue" is pressed. */
+export function PersonalForm({
+  form,
+  details,
+  onChanged,
+  initialState,
+  onStateChanged,
+  zipRef,
+}: PersonalFormProps) {
+  const field = (key: keyof PersonalDetails) => ({
+    value: details[key],
+    onChanged: (text: string) => onChanged({ ...details, [key]: text }),
+    textInputAction: 'next' as const,
+  });
+  // Names and the address: required, words capitalised.
+  const wordsField = (key: keyof PersonalDetails, labelText: string, autoComplete: string) => (
+    <QelTextFormField
+      {...field(key)}
+      labelText={labelText}
+      validator={required}
+      capitalization="words"
+      autoComplete={autoComplete}
+    />
+  );
+  return (
+    <QelForm form={form} className={styles.form}>
+      <p className={styles.intro}>{texts.personalIntro}</p>
+      <div className={styles.pair}>
+        {wordsField('firstName', texts.firstName, 'given-name')}
+        {wordsField('lastName', texts.lastName, 'family-name')}
+      </div>
+      <QelTextFormField
+        {...field('phoneNumber')}
+        labelText={texts.phoneNumber}
+        keyboardType="phone"
+        inputFormatters={phoneMask}
+        autoComplete="tel-national"
+      />
+      {wordsField('street', texts.street, 'address-line1')}
+      {wordsField('city', texts.city, 'address-level2')}
+      <div className={styles.pair}>
+        <StatePicker initialValue={initialState} onChanged={onStateChanged} autovalidateMode="disabled" />
+        <QelTextFormField
+          {...field('zip')}
+          ref={zipRef}
+          labelText={texts.zip}
+          validator={fiveDigits}
+          keyboardType="number"
+          textInputAction="done"
+          inputFormatters={zipMask}
+          autoComplete="postal-code"
+        />
+      </div>
+    </QelForm>
+  );
+}

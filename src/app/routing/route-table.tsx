@@ -184,7 +184,16 @@ const dashboardChildren: QelRoute[] = [
   },
   reportPage('detailedPersonalAccount', 'Account details'),
   reportPage('detailedPersonalInquiryPage', 'Inquiry details'),
-  { path: 'personalVerification', name: 'personalVerification', ...later('Personal verification') },
+  {
+    path: 'personalVerification',
+    name: 'personalVerification',
+    ...page(() =>
+      import('../personal-verification/views/PersonalVerificationPage').then(
+        ({ PersonalVerificationPage }) =>
+          () => <PersonalVerificationPage />,
+      ),
+    ),
+  },
   reportPage('reportOverviewPagePersonal', 'Personal report'),
   reportPage('reportOverviewPageBusiness', 'Business report'),
   reportPage('reportOverviewPageOld', 'Report'),

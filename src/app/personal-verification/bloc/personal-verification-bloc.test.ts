@@ -191,8 +191,17 @@ describe('PersonalVerificationBloc: the details and the question set', () => {
       'Too many attempts',
     ],
     [
-      'a question without a number',
-      quizReply({ questionSessionId: 's', questions: [question(1), question(null)] }),
+      'no session id, its own message',
+      quizReply({ questionSessionId: null, message: 'We could not start your quiz.' }),
+      'We could not start your quiz.',
+    ],
+    [
+      'a question without a number (its message no reason)',
+      quizReply({
+        questionSessionId: 's',
+        message: 'Answer these',
+        questions: [question(1), question(null)],
+      }),
       null,
     ],
     ['no set at all', json({ data: null, errors: [{ message: 'hidden' }] })],

@@ -31,6 +31,10 @@ function ssnForApi(typed: string): string | null {
 const isUsable = (set: VerificationQuestionsResponse): boolean =>
   set.questionSessionId != null && (set.questions ?? []).every((question) => question.number !== null);
 
+// The first error's message; a set handed out without a session says why in its own message.
+const reasonOf = (set: VerificationQuestionsResponse | null): string | null =>
+  set?.errors?.[0]?.message ?? (set !== null && set.questionSessionId == null ? set.message : null);
+
 /** The three steps of proving the member's identity: details, then the question set, then the answers. */
 export class PersonalVerificationBloc extends Bloc<PersonalVerificationEvent, PersonalVerificationState> {
   constructor(
@@ -74,7 +78,7 @@ export class PersonalVerificationBloc extends Bloc<PersonalVerificationEvent, Pe
         emit(this.state.copyWith({ status: Status.initial, currentStep: 2, verificationQuestions: set }));
         return;
       }
-      emit(this.state.copyWith({ status: Status.failure, errorMessage: set?.errors?.[0]?.message ?? null }));
+      emit(this.state.copyWith({ status: Status.failure, errorMessage: reasonOf(set) }));
     } catch (error) {
       this.addError(error);
       emit(this.state.copyWith({ status: Status.failure }));

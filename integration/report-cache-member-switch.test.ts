@@ -1,9 +1,6 @@
 // The report cache across a change of member on one page: the sandbox's gateway over HTTP, real
 // sign-ins, soft logouts and the page's real stores, the cache in memory only.
 import 'fake-indexeddb/auto';
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
-import axios from 'axios';
 import { ApiService } from '@api/api-service/api-service';
 import { ClientApiDetails } from '@api/api-service/client-details';
 import type { MemberProfile } from '@api/data/gql';
@@ -26,6 +23,7 @@ import { PreferencesRepository } from '@repositories/preferences';
 import { VeltoRepository } from '@repositories/velto';
 import { createSandbox } from '../sandbox/app';
 import { browserStorage } from './browser-storage';
+import { servedSandbox } from './served-sandbox';
 
 const sandbox = createSandbox({ settings: { log: false } });
 const clientId = 'sandboxclientproduction';
@@ -36,44 +34,15 @@ const memberB = { email: 'rowan.next@mail.example', password: 'Second-member-9' 
 const analyzeRequests: string[] = [];
 /** While set, the gateway's analysed-report answers wait for it: a reply still on its way. */
 let held: Promise<void> | null = null;
-let stop = () => {};
-const adapter = axios.defaults.adapter;
 
-beforeAll(async () => {
-  const port = await new Promise<number>((resolve) => {
-    const server = serve(
-      {
-        fetch: async (request: Request) => {
-          const analyze = new URL(request.url).pathname.endsWith('/graphql/AnalyzeReport');
-          if (analyze) analyzeRequests.push(request.headers.get('X-Authentication-JWT') ?? '');
-          const response = await sandbox.app.fetch(request);
-          if (analyze && held) await held;
-          return response;
-        },
-        hostname: '127.0.0.1',
-        port: 0,
-      },
-      (info: AddressInfo) => resolve(info.port),
-    );
-    stop = () => server.close();
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  axios.defaults.adapter = 'http';
-  vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
-    sandbox.app.request(input, init),
-  );
-  vi.stubEnv('VITE_PRODUCTION_API_URL', `${origin}/api/`);
-  vi.stubEnv('VITE_PRODUCTION_AUTH0_BASE_URL', `${origin}/idp/`);
-  vi.stubEnv('VITE_PRODUCTION_AUTH0_CLIENT_ID', clientId);
-  vi.stubEnv('VITE_PRODUCTION_ZUUL_API_KEY', sandbox.settings.zuulApiKey);
+servedSandbox(sandbox, async (request, answer) => {
+  const analyze = new URL(request.url).pathname.endsWith('/graphql/AnalyzeReport');
+  if (analyze) analyzeRequests.push(request.headers.get('X-Authentication-JWT') ?? '');
+  const response = await answer();
+  if (analyze && held) await held;
+  return response;
 });
-afterAll(() => {
-  axios.defaults.adapter = adapter;
-  vi.unstubAllGlobals();
-  vi.unstubAllEnvs();
-  sandbox.close();
-  stop();
-});
+beforeAll(() => vi.stubEnv('VITE_PRODUCTION_AUTH0_CLIENT_ID', clientId));
 
 /** One page: its session, its stores, and the reports repository the sign-in session clears. */
 function page() {

@@ -1,0 +1,36 @@
+import { QelTextFormField } from '@ui/widgets/inputs';
+import { OnboardingNextStep, OnboardingPhoneUpdated } from '../../bloc';
+import { fullLength, phoneMask } from './identity-rules';
+import { useStep } from './step-hooks';
+import { StepForm } from './StepForm';
+import { onboardingPageName } from '../step';
+
+const phoneRequired = fullLength(12);
+
+export function OnboardingPhone() {
+  const { bloc, state, submitted } = useStep('personalPhone');
+
+  const next = () => {
+    submitted({ customerBestContactPhone: bloc.state.phone, label: onboardingPageName });
+    bloc.add(new OnboardingNextStep());
+  };
+
+  return (
+    <StepForm
+      title="What's the best number to reach you?"
+      subtitle="We'll only reach out when we find great financing matches for you."
+      onNext={next}
+    >
+      <QelTextFormField
+        labelText="Phone Number"
+        initialValue={state.phone}
+        onChanged={(text) => bloc.add(new OnboardingPhoneUpdated(text))}
+        validator={phoneRequired}
+        keyboardType="phone"
+        textInputAction="next"
+        inputFormatters={phoneMask}
+        autoComplete="tel-national"
+      />
+    </StepForm>
+  );
+}

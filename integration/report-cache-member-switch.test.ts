@@ -84,7 +84,7 @@ function page() {
 }
 
 describe('the report cache when the member changes', () => {
-  it("never serves one member's report to the next, and keeps none on the way across a logout", async () => {
+  it("never serves one member's report to the next, nor keeps a reply that crossed a logout", async () => {
     const p = page();
     expect((await p.session.signup(memberB.email, memberB.password, false)).success).toBe(true);
     await p.session.logout(false);
@@ -92,42 +92,39 @@ describe('the report cache when the member changes', () => {
     // A opens a report: fetched once, then served from memory.
     expect((await p.session.login(memberA.email, memberA.password, false)).success).toBe(true);
     const tokenA = p.cachedHeaders.jwt;
-    const history = await p.reports.getReportsOld();
-    const row = history?.reportsHistory?.find((r) => r.productFeatureSlug === 'experian_business_reports');
-    const pullId = row?.lastReportPullId ?? null;
-    expect(pullId).not.toBeNull();
+    const rows = (await p.reports.getReportsOld())?.reportsHistory ?? [];
+    const pullOf = (slug: string) =>
+      rows.find((r) => r.productFeatureSlug === slug)?.lastReportPullId ?? null;
+    const full = pullOf('experian_business_reports');
+    const summary = pullOf('experian_business_report_summaries');
+    expect([full, summary]).not.toContain(null);
     analyzeRequests.length = 0;
-    const opened = await p.reports.getAnalyzeReport(pullId, ReportType.experianBusinessFull);
+    const opened = await p.reports.getAnalyzeReport(full, ReportType.experianBusinessFull);
     expect(opened?.success).toBe(true);
-    await p.reports.getAnalyzeReport(pullId, ReportType.experianBusinessFull);
+    await p.reports.getAnalyzeReport(full, ReportType.experianBusinessFull);
     expect(analyzeRequests).toEqual([tokenA]);
     const stored = await browserStorage();
     expect(stored, 'the stores are read').toContain('HAS_SUCCESSFUL_LOGIN');
-    expect(stored).not.toContain(String(pullId));
+    expect(stored).not.toContain(String(full));
     expect(stored).not.toContain('experian_business_reports');
 
-    // A soft logout, and B signs in: B's request for the same pull reaches the gateway as B's.
+    // A opens another, whose reply is still on its way when A logs out (soft) and B signs in.
+    let release = () => {};
+    held = new Promise<void>((resolve) => (release = resolve));
+    const inFlight = p.reports.getAnalyzeReport(summary, ReportType.experianBusinessSummary);
+    await vi.waitFor(() => expect(analyzeRequests).toHaveLength(2));
     await p.session.logout(false);
     expect((await p.session.login(memberB.email, memberB.password, false)).success).toBe(true);
     const tokenB = p.cachedHeaders.jwt;
     expect(tokenB).not.toBe(tokenA);
-    const asked = await p.reports.getAnalyzeReport(pullId, ReportType.experianBusinessFull);
-    expect(analyzeRequests).toEqual([tokenA, tokenB]);
-    expect(asked?.hasBody && asked.body).not.toBe(opened?.body);
-
-    // B opens another report whose reply is still on its way when B logs out and A signs in: the
-    // reply, B's, is not kept for A.
-    let release = () => {};
-    held = new Promise<void>((resolve) => (release = resolve));
-    const inFlight = p.reports.getAnalyzeReport(pullId, ReportType.experianBusinessSummary);
-    await vi.waitFor(() => expect(analyzeRequests).toHaveLength(3));
-    await p.session.logout(false);
-    expect((await p.session.login(memberA.email, memberA.password, false)).success).toBe(true);
     release();
     held = null;
-    await inFlight;
-    await p.reports.getAnalyzeReport(pullId, ReportType.experianBusinessSummary);
-    expect(analyzeRequests).toHaveLength(4);
-    expect(analyzeRequests[3]).toBe(p.cachedHeaders.jwt);
+    expect((await inFlight)?.success).toBe(true);
+
+    // B asks for both pulls: each request reaches the gateway, as B's.
+    const asked = await p.reports.getAnalyzeReport(full, ReportType.experianBusinessFull);
+    await p.reports.getAnalyzeReport(summary, ReportType.experianBusinessSummary);
+    expect(analyzeRequests).toEqual([tokenA, tokenA, tokenB, tokenB]);
+    expect(asked?.hasBody && asked.body).not.toBe(opened?.body);
   });
 });

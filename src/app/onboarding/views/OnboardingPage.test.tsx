@@ -1,0 +1,70 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import profileJson from '@api/data/gql/fixtures/member-profile.json';
+import { GetMemberProfile } from '@api/operations/member';
+import { versionCheckAnswer } from '../../alerts/screen-testing';
+import { testStartUp } from '../../startup/testing';
+import { renderScreen } from '../../widgets/testing';
+import { answer, wireFailures } from '../../../test/gateway';
+import { OnboardingPage } from './OnboardingPage';
+
+const [business] = profileJson.businesses;
+const profile = (firstName: string, businesses: readonly unknown[]) => () =>
+  HttpResponse.json({
+    data: { me: { ...profileJson, member: { ...profileJson.member, firstName }, businesses } },
+  });
+
+let me: () => Response;
+let meCalls = 0;
+const server = setupServer(
+  versionCheckAnswer,
+  answer(GetMemberProfile, () => {
+    meCalls += 1;
+    return me();
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  meCalls = 0;
+});
+
+async function mount() {
+  const services = await testStartUp('com.qel.app').startup;
+  return renderScreen(services, <OnboardingPage />, { location: '/onboarding' });
+}
+
+const heading = () => screen.findByRole('heading', { level: 1 });
+
+describe('OnboardingPage', () => {
+  it.each([
+    ['no default business: the search', profile('', []), /^Step 1 of 16 Claim your business$/],
+    ['a business but no first name: the name step', profile('', [business]), /^Step 5 of 16/],
+    ['a business and a name: the financing steps', profile('Dana', [business]), /^Step 11 of 16/],
+  ])('goes on where the profile says, loaded once: %s', async (_case, reply, shown) => {
+    me = reply;
+    const { navigator } = await mount();
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    expect(await heading()).toHaveTextContent(shown);
+    // The first step of each part of the flow has no way back.
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    expect(meCalls).toBe(1);
+    expect(navigator.calls).toEqual([{ kind: 'push', location: '/onboarding', extra: undefined }]);
+  });
+
+  it.each(wireFailures)(
+    'a profile that does not load (%s) offers "Try again", which loads it again',
+    async (_case, fails) => {
+      me = fails;
+      await mount();
+      const retry = await screen.findByRole('button', { name: 'Try again' });
+      expect(screen.queryByRole('heading', { level: 1 })).not.toBeInTheDocument();
+      me = profile('', []);
+      await userEvent.click(retry);
+      expect(await heading()).toHaveTextContent('Claim your business');
+      expect(meCalls).toBe(2);
+    },
+  );
+});

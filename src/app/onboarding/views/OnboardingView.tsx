@@ -1,0 +1,38 @@
+import { ArrowLeft } from 'lucide-react';
+import { useMemo, useState } from 'react';
+import { useBlocSelector } from '@core/bloc-react';
+import { OnboardingPreviousStep, type OnboardingBloc, type OnboardingState } from '../bloc';
+import { focusClaims, OnboardingStepContext, stepPosition } from '../widgets/step';
+import { onboardingStepTable } from './onboarding-step-table';
+import styles from './OnboardingPage.module.css';
+
+const selectStep = (state: OnboardingState) => state.stepEnum;
+
+/** The current step's view under the back control. */
+export function OnboardingView({ bloc }: { readonly bloc: OnboardingBloc }) {
+  const step = useBlocSelector(bloc, selectStep);
+  const [claimFocus] = useState(() => focusClaims(bloc.state.stepEnum));
+  const info = useMemo(
+    () => ({ stepIndex: step, ...stepPosition(step, bloc.dunBradstreetEnabled), claimFocus }),
+    [step, bloc, claimFocus],
+  );
+  const entry = onboardingStepTable.get(step);
+
+  return (
+    <OnboardingStepContext value={info}>
+      <div className={styles.backRow}>
+        {entry?.canGoBack && (
+          <button
+            type="button"
+            className={styles.back}
+            aria-label="Back"
+            onClick={() => bloc.add(new OnboardingPreviousStep())}
+          >
+            <ArrowLeft size={32} aria-hidden />
+          </button>
+        )}
+      </div>
+      {entry?.render()}
+    </OnboardingStepContext>
+  );
+}

@@ -1,0 +1,35 @@
+import type { Ref } from 'react';
+import { QelTextFormField, type KeyboardType } from '@ui/widgets/inputs';
+
+export interface RequiredFieldProps {
+  readonly label: string;
+  /** Shown while the field is empty, once the member has typed in it or the form is checked. */
+  readonly message: string;
+  readonly initialValue: string;
+  readonly onChanged: (text: string) => void;
+  readonly keyboardType?: KeyboardType;
+  readonly ref?: Ref<HTMLInputElement>;
+}
+
+/** A text field of the business steps: any text but none, Enter moving on to the next field. */
+export function RequiredField({
+  label,
+  message,
+  initialValue,
+  onChanged,
+  keyboardType,
+  ref,
+}: RequiredFieldProps) {
+  return (
+    <QelTextFormField
+      ref={ref}
+      labelText={label}
+      initialValue={initialValue}
+      onChanged={onChanged}
+      validator={(text) => (text === '' ? message : null)}
+      autovalidateMode="onUserInteraction"
+      keyboardType={keyboardType}
+      textInputAction="next"
+    />
+  );
+}

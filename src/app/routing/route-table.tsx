@@ -332,7 +332,13 @@ export const topLevelRoutes: readonly QelRoute[] = [
     fallback: '/veltoManageCardsList',
     ...laterWithExtra('Card'),
   },
-  { path: '/onboarding', name: '/onboarding', ...later('Onboarding') },
+  {
+    path: '/onboarding',
+    name: '/onboarding',
+    ...page(() =>
+      import('../onboarding/views/OnboardingPage').then(({ OnboardingPage }) => () => <OnboardingPage />),
+    ),
+  },
   { path: '/velto/repayment/edit', name: '/velto/repayment/edit', ...later('Repayment') },
   { path: '/velto/repayment', name: '/velto/repayment', ...later('Repayment') },
   { path: '/makeRepayment', name: '/makeRepayment', ...laterWithOptionalExtra('Make a payment') },

@@ -13,16 +13,12 @@ import {
   OnboardingSocialSecurityUpdated,
   OnboardingStatus,
   OnboardingSteps,
-  type OnboardingState,
 } from '../../bloc';
 import { formSubmitData, useOnboardingStep } from '../step';
 import { SecurityPanel } from './SecurityPanel';
-import { onboardingPageKeys, useStep } from './step-hooks';
+import { onboardingPageKeys, statusChanged, useStep } from './step-hooks';
 import { StepBusy, StepForm } from './StepForm';
 import { unableToVerifyText } from './step-texts';
-
-const statusChanged = (previous: OnboardingState, current: OnboardingState) =>
-  previous.status !== current.status;
 
 export function OnboardingSocialSecurity() {
   const { bloc, state, submitted } = useStep('social');

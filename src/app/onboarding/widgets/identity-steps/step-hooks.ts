@@ -28,3 +28,7 @@ export const onboardingPageKeys: AnalyticsData = {
   pageName: onboardingPageName,
   label: onboardingPageName,
 };
+
+/** Steps act on a change of the flow's one status, not on every new state. */
+export const statusChanged = (previous: OnboardingState, current: OnboardingState): boolean =>
+  previous.status !== current.status;

@@ -8,14 +8,24 @@ import type { OnboardingSteps } from '../../bloc';
 import { OnboardingBloc, OnboardingBlocContext } from '../../bloc';
 import { focusClaims, OnboardingStepContext, stepPosition } from '../step';
 
-export function renderStep(services: AppServices, step: OnboardingSteps, ui: ReactNode) {
-  const bloc = new OnboardingBloc(
+/** A flow on `step`, its business registered as 7. */
+export function stepBloc(services: AppServices, step: OnboardingSteps): OnboardingBloc {
+  return new OnboardingBloc(
     services.businessRepository,
     true,
     services.tealiumTrack,
     services.verificationRepository,
     { resumeFrom: { step, confirmBusinessId: '7', usState: '' } },
   );
+}
+
+/** Shows `ui` as the flow's step `step`; the holder is a new one unless given. */
+export function renderStep(
+  services: AppServices,
+  step: OnboardingSteps,
+  ui: ReactNode,
+  bloc: OnboardingBloc = stepBloc(services, step),
+) {
   const info = { stepIndex: step, ...stepPosition(step, true), claimFocus: focusClaims(step) };
   const rendered = renderScreen(
     services,

@@ -1,0 +1,110 @@
+import { useBlocListener } from '@core/bloc-react';
+import type { VerificationChoice, VerificationQuestion } from '@api/data/models/verification';
+import { QelLoadingIndicator } from '@ui/widgets/buttons';
+import { useSnackBar } from '@ui/widgets/snack-bar';
+import { AppBlocContext, AppRefetchedMemberProfile } from '../../../app-state';
+import { useServices } from '../../../root/services';
+import {
+  OnboardingNextStep,
+  OnboardingStatus,
+  OnboardingSubmitVerificationQuestionsRequested,
+  OnboardingVerificationQuestionsUpdated,
+  type OnboardingState,
+} from '../../bloc';
+import { onboardingPageName } from '../step';
+import { statusChanged, useStep } from '../identity-steps/step-hooks';
+import { StepForm } from '../identity-steps/StepForm';
+import { unableToVerifyText } from '../identity-steps/step-texts';
+import styles from './OnboardingVerificationQuestions.module.css';
+
+function Question({
+  question,
+  position,
+  state,
+  onPicked,
+}: {
+  readonly question: VerificationQuestion & { readonly number: number };
+  readonly position: number;
+  readonly state: OnboardingState;
+  readonly onPicked: (choice: VerificationChoice, questionNumber: number) => void;
+}) {
+  return (
+    <fieldset className={styles.question}>
+      <legend className={styles.legend}>{`${position + 1}. ${question.questionText ?? ''}`}</legend>
+      {(question.choices ?? []).map((choice, index) => (
+        <label key={`${choice.number}-${index}`} className={styles.choice}>
+          <input
+            type="radio"
+            name={`question-${question.number}`}
+            checked={state.isVerificationQuestionSelected(question.number, choice)}
+            onChange={() => onPicked(choice, question.number)}
+          />
+          <span>{choice.text ?? ''}</span>
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
+const numbered = (question: VerificationQuestion): question is VerificationQuestion & { number: number } =>
+  question.number !== null;
+
+export function OnboardingVerificationQuestions() {
+  const { bloc, state, submitted } = useStep('verification');
+  const appBloc = AppBlocContext.useBloc();
+  const { supportPhoneNumber } = useServices();
+  const showSnackBar = useSnackBar();
+  const loading = state.status === OnboardingStatus.loading;
+
+  useBlocListener(
+    bloc,
+    (current) => {
+      if (current.status === OnboardingStatus.success) {
+        appBloc.add(new AppRefetchedMemberProfile());
+        bloc.add(new OnboardingNextStep());
+      } else if (current.status === OnboardingStatus.failure) {
+        showSnackBar({
+          text: unableToVerifyText,
+          durationMs: 3000,
+          action: { label: 'Call', href: `tel:${supportPhoneNumber}` },
+        });
+      }
+    },
+    statusChanged,
+  );
+
+  const next = () => {
+    bloc.add(new OnboardingSubmitVerificationQuestionsRequested());
+    submitted({ label: onboardingPageName });
+  };
+
+  const questions = (state.verificationQuestions?.questions ?? []).filter(numbered);
+  return (
+    <StepForm
+      title={
+        loading
+          ? 'Preparing your personal credit profile'
+          : "We've found a match. Confirm these details from your credit report."
+      }
+      onNext={next}
+      canGoNext={state.completedAllVerificationQuestions}
+      isLoading={loading}
+    >
+      {loading ? (
+        <QelLoadingIndicator />
+      ) : (
+        questions.map((question, position) => (
+          <Question
+            key={question.number}
+            question={question}
+            position={position}
+            state={state}
+            onPicked={(choice, number) =>
+              bloc.add(new OnboardingVerificationQuestionsUpdated(choice, number))
+            }
+          />
+        ))
+      )}
+    </StepForm>
+  );
+}

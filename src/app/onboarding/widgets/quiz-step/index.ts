@@ -1,0 +1,1 @@
+export { OnboardingVerificationQuestions } from './OnboardingVerificationQuestions';

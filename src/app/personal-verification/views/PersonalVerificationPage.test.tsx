@@ -102,7 +102,21 @@ describe('PersonalVerificationPage: the forms', () => {
     expect(
       ['First name', 'Last name', 'Street address', 'City', 'Zip'].map((name) => textbox(name).value),
     ).toEqual(['Dana', 'Whitfield', '118 Commercial St', 'Portland', '04101']);
+    expect(textbox('Phone Number').value).toBe('207-555-0148');
     expect(combobox('State').value).toBe('ME');
+  });
+
+  it('moves the focus to the ZIP code once a state is picked, and registers that state', async () => {
+    const { user } = await mount();
+    await user.click(combobox('State'));
+    screen.getByRole('listbox').focus();
+    await user.keyboard('{ArrowDown}');
+    await press(user, 'Confirm');
+    const picked = combobox('State').value;
+    expect(picked).not.toBe('ME');
+    await vi.waitFor(() => expect(document.activeElement).toBe(textbox('Zip')));
+    await toQuestions(user);
+    expect(sent.registerPersonal).toEqual([expect.objectContaining({ state: picked })]);
   });
 
   it('starts with empty fields and no state for a member without a stored address', async () => {

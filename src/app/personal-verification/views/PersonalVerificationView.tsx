@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc-react';
+import { formatPhone } from '@ui/utils';
 import { QelButton } from '@ui/widgets/buttons';
 import { useQelForm } from '@ui/widgets/inputs';
 import { useSnackBar } from '@ui/widgets/snack-bar';
@@ -47,10 +48,11 @@ export function PersonalVerificationView({ bloc }: { readonly bloc: PersonalVeri
   const state = useBlocState(bloc);
 
   // Prefilled once from the profile the screen opened with.
-  const [opened] = useState(() => ({
-    member: profile?.member ?? null,
-    phone: profile?.primaryMemberPhone ?? '',
-  }));
+  const [opened] = useState(() => {
+    const phone = profile?.primaryMemberPhone ?? '';
+    // The mask shapes only what is typed; a stored number is shown in its shape from the start.
+    return { member: profile?.member ?? null, phone: formatPhone(phone) ?? phone };
+  });
   const [details, setDetails] = useState<PersonalDetails>(() => ({
     firstName: opened.member?.firstName ?? '',
     lastName: opened.member?.lastName ?? '',

@@ -27,6 +27,8 @@ const texts = Object.freeze({
   searchFailed: "We couldn't search right now. Please try again.",
 });
 
+// The form validates and submits; the button itself has nothing more to do.
+const submits = () => {};
 const selectDunBradstreet = (state: AppState) => state.showDunBradstreet;
 
 /** Step 0: the business name and ZIP code that the three bureaus are searched with. */
@@ -68,7 +70,12 @@ export function OnboardingBusinessSearch() {
         onChanged={(text) => bloc.add(new OnboardingSearchBusinessZipUpdated(text))}
         keyboardType="number"
       />
-      <QelButton text={texts.search} type="submit" isLoading={state.status === OnboardingStatus.loading} />
+      <QelButton
+        text={texts.search}
+        type="submit"
+        onPressed={submits}
+        isLoading={state.status === OnboardingStatus.loading}
+      />
     </QelForm>
   );
 }

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useBlocListener } from '@core/bloc-react';
-import { QelButton, QelLoadingIndicator } from '@ui/widgets/buttons';
+import { QelButton } from '@ui/widgets/buttons';
 import { QelForm, useQelForm } from '@ui/widgets/inputs';
 import { StatePicker } from '@ui/widgets/pickers';
 import { useSnackBar } from '@ui/widgets/snack-bar';
@@ -20,6 +20,7 @@ import { RequiredField } from '../business-fields/RequiredField';
 import { statusBecame } from '../business-step-rules';
 import styles from '../business-steps.module.css';
 import { onboardingPageKeys, useStep } from '../identity-steps/step-hooks';
+import { StepBusy } from '../identity-steps/StepForm';
 import { StepHeading } from '../step';
 
 const texts = Object.freeze({
@@ -40,6 +41,8 @@ const texts = Object.freeze({
 });
 
 const failureShownMs = 6000;
+// The form validates and submits; the button itself has nothing more to do.
+const submits = () => {};
 
 /** Step 4: the business as the chosen match gave it, corrected by the member, then registered. */
 export function OnboardingBusinessVerify() {
@@ -69,15 +72,7 @@ export function OnboardingBusinessVerify() {
     statusBecame(OnboardingStatus.failure),
   );
 
-  if (state.status === OnboardingStatus.loading)
-    return (
-      <div className={styles.centred}>
-        <p className={styles.subtitle} aria-hidden>
-          {texts.preparing}
-        </p>
-        <QelLoadingIndicator label={texts.preparing} />
-      </div>
-    );
+  if (state.status === OnboardingStatus.loading) return <StepBusy title={texts.preparing} />;
 
   const confirmState = (code: string) => {
     bloc.add(new OnboardingConfirmBusinessUsStateUpdated(code));
@@ -128,7 +123,7 @@ export function OnboardingBusinessVerify() {
           keyboardType="number"
         />
       </div>
-      <QelButton text={texts.looksGood} type="submit" />
+      <QelButton text={texts.looksGood} type="submit" onPressed={submits} />
     </QelForm>
   );
 }

@@ -1,13 +1,19 @@
-import fixture from '../../fixtures/equifax-summary-report.json' with { type: 'json' };
+import { signedInGuid } from '../../members';
+import { equifaxSummary } from '../../reports/equifax-reports';
+import { findPull } from '../../reports/pulls';
 import type { HandlerOf, ReplyOf } from '../types';
 
-// The demo business's Equifax summary; the gateway files every pull id under the same report.
+/** The business's Equifax summary of the pull asked for; a pull not the member's is not found. */
 export const equifaxReportSummary: HandlerOf<'equifaxReportSummary'> = {
   name: 'equifaxReportSummary',
   needsSession: true,
   example: { id: 460023 },
-  handle(variables): ReplyOf<'equifaxReportSummary'> {
+  handle(variables, context): ReplyOf<'equifaxReportSummary'> {
     if (!Number.isInteger(variables.id)) return { data: null, errors: [{ message: '"id" must be an Int' }] };
-    return { data: { equifaxReportSummary: { ...fixture.equifaxReportSummary, reportPullId: null } } };
+    const found = findPull(context.store.data, signedInGuid(context), String(variables.id));
+    if (found?.product.productFeatureSlug !== 'equifax_report_summaries') {
+      return { data: { equifaxReportSummary: null }, errors: [{ message: 'Report not found', path: ['equifaxReportSummary'] }] };
+    }
+    return { data: { equifaxReportSummary: equifaxSummary(found) } };
   },
 };

@@ -54,6 +54,19 @@ describe('key rules', () => {
     'cardCvc',
     'auth',
     'basicAuth',
+    'ein',
+    'businessEIN',
+    'businessFederalTaxId',
+    'tax_id',
+    'passport',
+    'passportNumber',
+    'firstOfficerBirthDate',
+    'officerDateOfBirth',
+    'date_of_birth',
+    'dob',
+    'officerSocialSecurityNumber',
+    'plaidPublicToken',
+    'cfhCreatePlaidLinkToken',
   ])('%s is secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });
@@ -82,6 +95,11 @@ describe('key rules', () => {
     'status',
     'email',
     'firstName',
+    'protein',
+    'being',
+    'taxLienCount',
+    'taxLiensAmount',
+    'dateEstablished',
   ])('%s is not secret', (key) => {
     expect(isSecretKey(key)).toBe(false);
   });

@@ -18,9 +18,14 @@ const secretParts = [
   'privatekey',
   'socialsecurity',
   'securitycode',
+  // Identity numbers and birth dates: together they open credit in someone's name.
+  'taxid',
+  'passport',
+  'birthdate',
+  'dateofbirth',
 ];
 // Short ones only as whole words: "ssn" would otherwise match "businessName".
-const secretWords = new Set(['pwd', 'ssn', 'cvv', 'cvc', 'pin', 'otp', 'auth']);
+const secretWords = new Set(['pwd', 'ssn', 'ein', 'dob', 'cvv', 'cvc', 'pin', 'otp', 'auth']);
 
 const personalParts = [
   'email',

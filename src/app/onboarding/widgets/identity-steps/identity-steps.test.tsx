@@ -2,21 +2,17 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { MockInstance } from 'vitest';
 import { RegisterPersonal } from '@api/operations/member';
 import { FetchVerificationQuestions } from '@api/operations/verification';
 import { answer, type Answer } from '../../../../test/gateway';
 import { versionCheckAnswer } from '../../../alerts/screen-testing';
-import { AppRefetchedMemberProfile } from '../../../app-state';
-import type { AppServices } from '../../../root/services';
-import { testStartUp } from '../../../startup/testing';
 import { OnboardingBirthDateUpdated, OnboardingSteps } from '../../bloc';
 import { OnboardingAddress } from './OnboardingAddress';
 import { OnboardingBirthdate } from './OnboardingBirthdate';
 import { OnboardingName } from './OnboardingName';
 import { OnboardingPhone } from './OnboardingPhone';
 import { OnboardingSocialSecurity } from './OnboardingSocialSecurity';
-import { renderStep } from './testing';
+import { renderStep, stepTestKit } from './testing';
 
 let registration: Answer<typeof RegisterPersonal>;
 let questions: Answer<typeof FetchVerificationQuestions>;
@@ -35,12 +31,8 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
-let services: AppServices;
-let events: MockInstance;
-let appEvents: MockInstance;
-beforeAll(async () => {
-  services = await testStartUp('com.qel.app').startup;
-});
+const kit = stepTestKit();
+const services = () => kit.services();
 beforeEach(() => {
   sent.registrations = [];
   sent.fetches = 0;
@@ -58,18 +50,14 @@ beforeEach(() => {
       },
     },
   });
-  events = vi.spyOn(services.tealiumTrack, 'event');
-  // Recorded, not run: reloading the member is the app state's own business.
-  appEvents = vi.spyOn(services.appBloc, 'add').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const next = () => userEvent.click(screen.getByRole('button', { name: 'Next' }));
-const submits = () => events.mock.calls.filter(([name]: unknown[]) => name === 'formSubmit').map((c) => c[1]);
+const { submits, refetches } = kit;
 
 describe('OnboardingName', () => {
   it('moves on only with both names, and reports them', async () => {
-    const { bloc } = renderStep(services, OnboardingSteps.onboardingName, <OnboardingName />);
+    const { bloc } = renderStep(services(), OnboardingSteps.onboardingName, <OnboardingName />);
     expect(screen.getByLabelText('First name')).toHaveAttribute('autocomplete', 'given-name');
     await userEvent.type(screen.getByLabelText('First name'), 'Ana');
     await next();
@@ -103,7 +91,7 @@ describe('OnboardingAddress', () => {
     ['four digits', '7870', '7870', false],
     ['five digits, a sixth refused', '787011', '78701', true],
   ])('a ZIP code of %s: moves on = %s', async (_name, typed, shown, moves) => {
-    const { bloc } = renderStep(services, OnboardingSteps.onboardingAddress, <OnboardingAddress />);
+    const { bloc } = renderStep(services(), OnboardingSteps.onboardingAddress, <OnboardingAddress />);
     await fill(typed);
     expect(screen.getByLabelText('Zip')).toHaveValue(shown);
     await next();
@@ -118,7 +106,7 @@ describe('OnboardingAddress', () => {
 describe('OnboardingBirthdate', () => {
   it('stays empty until a date is confirmed, and moves on only then', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 26, 12, 0) });
-    const { bloc } = renderStep(services, OnboardingSteps.onboardingBirthdate, <OnboardingBirthdate />);
+    const { bloc } = renderStep(services(), OnboardingSteps.onboardingBirthdate, <OnboardingBirthdate />);
     vi.useRealTimers();
     const field = screen.getByRole('combobox', { name: 'Birth date' });
     expect(field).toHaveValue('');
@@ -141,7 +129,7 @@ describe('OnboardingPhone', () => {
     ['nine digits', '555123456', false],
     ['ten digits', '5551234567', true],
   ])('%s: moves on = %s', async (_name, typed, moves) => {
-    const { bloc } = renderStep(services, OnboardingSteps.onboardingPhone, <OnboardingPhone />);
+    const { bloc } = renderStep(services(), OnboardingSteps.onboardingPhone, <OnboardingPhone />);
     await userEvent.type(screen.getByLabelText('Phone Number'), typed);
     await next();
     expect(bloc.state.stepEnum).toBe(
@@ -159,7 +147,7 @@ describe('OnboardingPhone', () => {
 describe('OnboardingSocialSecurity', () => {
   async function onTheStep(digits: string) {
     const rendered = renderStep(
-      services,
+      services(),
       OnboardingSteps.onboardingSocialSecurity,
       <OnboardingSocialSecurity />,
     );
@@ -170,8 +158,6 @@ describe('OnboardingSocialSecurity', () => {
     if (digits !== '') await userEvent.type(screen.getByLabelText('Social security number'), digits);
     return rendered;
   }
-  const refetches = () =>
-    appEvents.mock.calls.filter(([e]: unknown[]) => e instanceof AppRefetchedMemberProfile).length;
 
   it('asks nothing with eight digits', async () => {
     await onTheStep('12345678');
@@ -187,7 +173,7 @@ describe('OnboardingSocialSecurity', () => {
     expect(sent.registrations).toEqual([expect.objectContaining({ ssn: '123-45-6789', dob: '1990-05-17' })]);
     expect(sent.fetches).toBe(1);
     expect(refetches()).toBe(1);
-    expect(JSON.stringify(events.mock.calls)).not.toMatch(/6789/);
+    expect(JSON.stringify(submits())).not.toMatch(/6789/);
   });
 
   it('says so when the quiz cannot be had, and keeps the number for another try', async () => {

@@ -2,21 +2,17 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { MockInstance } from 'vitest';
 import { RegisterPersonal } from '@api/operations/member';
 import { FetchVerificationQuestions, PostVerificationQuestions } from '@api/operations/verification';
 import { answer } from '../../../../test/gateway';
 import { versionCheckAnswer } from '../../../alerts/screen-testing';
-import { AppRefetchedMemberProfile } from '../../../app-state';
-import type { AppServices } from '../../../root/services';
-import { testStartUp } from '../../../startup/testing';
 import {
   OnboardingBirthDateUpdated,
   OnboardingFetchVerificationQuestionRequested,
   OnboardingStatus,
   OnboardingSteps,
 } from '../../bloc';
-import { renderStep, stepBloc } from '../identity-steps/testing';
+import { renderStep, stepBloc, stepTestKit } from '../identity-steps/testing';
 import { OnboardingVerificationQuestions } from './OnboardingVerificationQuestions';
 
 const choices = (...texts: string[]) => texts.map((text, i) => ({ number: i + 1, text }));
@@ -51,29 +47,24 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
-let services: AppServices;
-let appEvents: MockInstance;
-beforeAll(async () => {
-  services = await testStartUp('com.qel.app').startup;
-});
+const kit = stepTestKit();
+const services = () => kit.services();
+const { refetches } = kit;
 beforeEach(() => {
   submitted.length = 0;
   submitReply = () =>
     HttpResponse.json({
       data: { submitUserVerificationAnswers: { attemptRemaining: true, message: null, success: true } },
     });
-  // Recorded, not run: reloading the member is the app state's own business.
-  appEvents = vi.spyOn(services.appBloc, 'add').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 async function onTheQuiz() {
-  const bloc = stepBloc(services, OnboardingSteps.onboardingVerificationQuestions);
+  const bloc = stepBloc(services(), OnboardingSteps.onboardingVerificationQuestions);
   bloc.add(new OnboardingBirthDateUpdated(new Date(1990, 4, 17)));
   bloc.add(new OnboardingFetchVerificationQuestionRequested());
   await vi.waitFor(() => expect(bloc.state.status).toBe(OnboardingStatus.success));
   return renderStep(
-    services,
+    services(),
     OnboardingSteps.onboardingVerificationQuestions,
     <OnboardingVerificationQuestions />,
     bloc,
@@ -115,9 +106,7 @@ describe('OnboardingVerificationQuestions', () => {
         ],
       },
     ]);
-    expect(
-      appEvents.mock.calls.filter(([e]: unknown[]) => e instanceof AppRefetchedMemberProfile),
-    ).toHaveLength(1);
+    expect(refetches()).toBe(1);
   });
 
   it('keeps the questions and answers after a failed submit, offers a call, and submits them again', async () => {
@@ -131,7 +120,7 @@ describe('OnboardingVerificationQuestions', () => {
     expect(await screen.findByText(/We were unable to verify you at this time/)).toBeInTheDocument();
     expect(screen.getByRole('link', { name: 'Call' })).toHaveAttribute(
       'href',
-      `tel:${services.supportPhoneNumber}`,
+      `tel:${services().supportPhoneNumber}`,
     );
     expect(within(group('3. Which county?')).getByRole('radio', { name: 'Travis' })).toBeChecked();
     expect(bloc.state.stepEnum).toBe(OnboardingSteps.onboardingVerificationQuestions);

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { QelDropDownButton } from '@ui/widgets/containers';
+import type { AnalyticsData } from '@platform/analytics';
+import type { OnboardingBloc, OnboardingState } from '../../bloc';
+import { onboardingPageKeys, useStep } from '../identity-steps/step-hooks';
+import { StepForm, type StepPicture } from '../identity-steps/StepForm';
+import type { OptionTable } from './financing-options';
+
+export const financingSubtitle =
+  'To match you with the most accurate offers, we just need a few more details.';
+
+export interface FinancingChoiceStepProps<T> {
+  readonly stepName: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly picture?: StepPicture;
+  readonly label: string;
+  readonly requiredMessage?: string;
+  readonly options: OptionTable<T>;
+  readonly valueOf: (state: OnboardingState) => T | null;
+  readonly onPicked: (bloc: OnboardingBloc, value: T) => void;
+  /** The step's own analytics keys for the value picked. */
+  readonly analytics: (value: T | null) => AnalyticsData;
+  /** What "Next" sends once the pick is there; `reported` sends the step's "formSubmit". */
+  readonly onNext: (bloc: OnboardingBloc, reported: () => void) => void;
+  /** Shown in place of the form while given, e.g. while the answers are saved. */
+  readonly busy?: ReactNode;
+}
+
+/** A financing question answered by one drop-down; each pick is stored at once. */
+export function FinancingChoiceStep<T>({
+  stepName,
+  title,
+  subtitle = financingSubtitle,
+  picture,
+  label,
+  requiredMessage = 'Required',
+  options,
+  valueOf,
+  onPicked,
+  analytics,
+  onNext,
+  busy,
+}: FinancingChoiceStepProps<T>) {
+  const { bloc, state, submitted } = useStep(stepName);
+  const labels = new Map(options);
+
+  const next = () =>
+    onNext(bloc, () => submitted({ ...analytics(valueOf(bloc.state)), ...onboardingPageKeys }));
+
+  if (busy !== undefined) return busy;
+  return (
+    <StepForm title={title} subtitle={subtitle} picture={picture} onNext={next}>
+      <QelDropDownButton<T>
+        labelText={label}
+        items={options.map(([value]) => value)}
+        value={valueOf(state)}
+        itemBuilder={(value) => labels.get(value) ?? ''}
+        validator={(value) => (value === null ? requiredMessage : null)}
+        onChanged={(value) => onPicked(bloc, value)}
+        expanded
+      />
+    </StepForm>
+  );
+}

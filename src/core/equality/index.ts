@@ -1,2 +1,2 @@
-export { Equatable, valueEquals, type HasProps } from './value-equals';
+export { Equatable, ownEquality, valueEquals, type HasOwnEquality, type HasProps } from './value-equals';
 export { copyWith, type Fields } from './copy-with';

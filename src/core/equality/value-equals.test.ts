@@ -1,5 +1,5 @@
 import { copyWith } from './copy-with';
-import { Equatable, valueEquals } from './value-equals';
+import { Equatable, ownEquality, valueEquals } from './value-equals';
 
 class Money extends Equatable {
   constructor(
@@ -36,6 +36,17 @@ class Wallet extends Equatable {
   }
   get props() {
     return [this.items, this.meta];
+  }
+}
+
+// Decides equality itself and ignores `note`, as a generated value leaves out its local slot.
+class ById {
+  constructor(
+    readonly id: number,
+    readonly note = '',
+  ) {}
+  [ownEquality](other: unknown): boolean {
+    return other instanceof ById && other.id === this.id;
   }
 }
 
@@ -94,6 +105,10 @@ describe('valueEquals', () => {
       new Wallet([new Money(1, 'USD')], { at: new Date(2) }),
       false,
     ],
+    ['objects with their own equality, by it', new ById(1, 'a'), new ById(1, 'b'), true],
+    ['objects with their own equality, differing', new ById(1), new ById(2), false],
+    ['own equality against a plain object of the same keys', new ById(1, 'a'), { id: 1, note: 'a' }, false],
+    ['own equality inside lists', [new ById(1, 'a')], [new ById(1, 'b')], true],
     ['class instances without props by identity', same, same, true],
     ['class instances without props, different objects', new NoProps(1), new NoProps(1), false],
     ['maps by identity only', new Map([[1, 1]]), new Map([[1, 1]]), false],

@@ -16,6 +16,20 @@ export abstract class Equatable implements HasProps {
   }
 }
 
+/**
+ * Key of the method by which an object decides its own value equality; `valueEquals` defers to it
+ * (generated GraphQL values compare by their own rules, where NaN equals nothing).
+ */
+export const ownEquality: unique symbol = Symbol('ownEquality');
+
+export interface HasOwnEquality {
+  [ownEquality](other: unknown): boolean;
+}
+
+function hasOwnEquality(value: object): value is HasOwnEquality {
+  return typeof (value as Partial<HasOwnEquality>)[ownEquality] === 'function';
+}
+
 function hasProps(value: object): value is HasProps {
   const proto: unknown = Object.getPrototypeOf(value);
   // A plain object with a key "props" is data, not a declaration.
@@ -29,7 +43,8 @@ function isPlainObject(value: object): boolean {
 
 /**
  * Deep value equality: primitives (NaN equals NaN, 0 equals -0), Dates by time, arrays element by
- * element, plain objects key by key, and objects with `props` (same class, equal props). Any other
+ * element, plain objects key by key, objects with `props` (same class, equal props), and objects
+ * with their own equality by that. Any other
  * object (Map, class without props, function) is equal only to itself.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
@@ -37,6 +52,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
     return a !== a && b !== b; // both NaN
   }
+  if (hasOwnEquality(a)) return a[ownEquality](b);
+  if (hasOwnEquality(b)) return b[ownEquality](a);
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;

@@ -1,9 +1,6 @@
 // The sign-in session against the sandbox: the gateway over HTTP, the identity provider's face
 // through the page's fetch, the real encrypted and preference stores of the page.
 import 'fake-indexeddb/auto';
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
-import axios from 'axios';
 import { ApiService } from '@api/api-service/api-service';
 import { ClientApiDetails } from '@api/api-service/client-details';
 import type { MemberProfile } from '@api/data/gql';
@@ -30,56 +27,26 @@ import { MemberRepository } from '@repositories/member';
 import { PreferencesRepository } from '@repositories/preferences';
 import { VeltoRepository } from '@repositories/velto';
 import { createSandbox } from '../sandbox/app';
+import { servedSandbox } from './served-sandbox';
 
 const sandbox = createSandbox({ settings: { log: false } });
 const clientId = 'sandboxclientproduction';
 const demo = { email: sandbox.settings.demoEmail, password: sandbox.settings.demoPassword };
-let origin = '';
-let stop = () => {};
-const adapter = axios.defaults.adapter;
 
 /** What the sandbox received over HTTP, with the headers it came with. */
 const received: { path: string; headers: Headers }[] = [];
 const gatewayRequests = () => received.filter((r) => r.path.startsWith('/api/'));
 
-beforeAll(async () => {
-  const port = await new Promise<number>((resolve) => {
-    const server = serve(
-      {
-        fetch: (request: Request) => {
-          received.push({ path: new URL(request.url).pathname, headers: request.headers });
-          return sandbox.app.fetch(request);
-        },
-        hostname: '127.0.0.1',
-        port: 0,
-      },
-      (info: AddressInfo) => resolve(info.port),
-    );
-    stop = () => server.close();
-  });
-  origin = `http://127.0.0.1:${port}`;
-  // The gateway by axios over HTTP; the page's fetch (the identity provider's) reaches the same sandbox.
-  axios.defaults.adapter = 'http';
-  vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
-    sandbox.app.request(input, init),
-  );
-  vi.stubEnv('VITE_PRODUCTION_API_URL', `${origin}/api/`);
-  vi.stubEnv('VITE_PRODUCTION_AUTH0_BASE_URL', `${origin}/idp/`);
-  vi.stubEnv('VITE_PRODUCTION_AUTH0_CLIENT_ID', clientId);
-  vi.stubEnv('VITE_PRODUCTION_ZUUL_API_KEY', sandbox.settings.zuulApiKey);
+const served = servedSandbox(sandbox, (request, answer) => {
+  received.push({ path: new URL(request.url).pathname, headers: request.headers });
+  return answer();
 });
+beforeAll(() => vi.stubEnv('VITE_PRODUCTION_AUTH0_CLIENT_ID', clientId));
 afterEach(() => {
   received.length = 0;
   sandbox.scenario.reset();
   localStorage.clear();
   sessionStorage.clear();
-});
-afterAll(() => {
-  axios.defaults.adapter = adapter;
-  vi.unstubAllGlobals();
-  vi.unstubAllEnvs();
-  sandbox.close();
-  stop();
 });
 
 type PageAction = 'continue' | 'cancel';
@@ -91,7 +58,7 @@ class SandboxPopupHost implements PopupHost {
   account = demo;
 
   get location() {
-    return { origin };
+    return { origin: served.origin };
   }
 
   open(): PopupWindow {
@@ -128,7 +95,7 @@ class SandboxPopupHost implements PopupHost {
   private async signIn(url: string, popup: PopupWindow): Promise<void> {
     const page = await (await sandbox.app.request(url)).text();
     const transaction = /name="transaction" value="([^"]+)"/.exec(page)?.[1] ?? '';
-    const submitted = await sandbox.app.request(`${origin}/idp/authorize`, {
+    const submitted = await sandbox.app.request(`${served.origin}/idp/authorize`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
@@ -140,7 +107,11 @@ class SandboxPopupHost implements PopupHost {
       }).toString(),
     });
     const callback = submitted.headers.get('location') ?? '';
-    const event = { data: { type: callbackMessageType, url: callback }, origin, source: popup };
+    const event = {
+      data: { type: callbackMessageType, url: callback },
+      origin: served.origin,
+      source: popup,
+    };
     for (const listener of this.listeners) listener(event as unknown as MessageEvent);
   }
 }

@@ -1,8 +1,5 @@
 // Every source of failure reaches the sandbox's crash records through the one error funnel.
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
 import { render } from '@testing-library/react';
-import axios from 'axios';
 import { ApiService } from '@api/api-service/api-service';
 import { ClientApiDetails } from '@api/api-service/client-details';
 import { EnvironmentType } from '@api/environment/environment';
@@ -27,38 +24,20 @@ import { RootErrorBoundary } from '@app/root/RootErrorBoundary';
 import { StartUpAttempt } from '@app/root/start-up-attempt';
 import { startUp } from '@app/startup/start-up';
 import { createSandbox } from '../sandbox/app';
+import { servedSandbox } from './served-sandbox';
 
 const sandbox = createSandbox();
-let origin = '';
-let stop = () => {};
-const adapter = axios.defaults.adapter;
-
-beforeAll(async () => {
-  const port = await new Promise<number>((resolve) => {
-    const server = serve({ fetch: sandbox.app.fetch, hostname: '127.0.0.1', port: 0 }, (info: AddressInfo) =>
-      resolve(info.port),
-    );
-    stop = () => server.close();
-  });
-  origin = `http://127.0.0.1:${port}`;
-  // The page's own HTTP stack stands in for the browser's: reports by fetch, the gateway by axios.
-  vi.stubGlobal('fetch', (input: string, init?: RequestInit) => sandbox.app.request(input, init));
-  axios.defaults.adapter = 'http';
-  vi.stubEnv('VITE_PRODUCTION_API_URL', `${origin}/api/`);
-});
-afterAll(() => {
-  axios.defaults.adapter = adapter;
-  vi.unstubAllGlobals();
-  vi.unstubAllEnvs();
-  sandbox.close();
-  stop();
-});
+const served = servedSandbox(sandbox);
 
 function app() {
   const crash = {
-    sentry: new HttpSentryReporter({ baseUrl: `${origin}/services/sentry/`, projectId: '1', publicKey: 'k' }),
-    crashlytics: new HttpCrashlyticsReporter({ baseUrl: `${origin}/services/`, appId: 'com.qel.app' }),
-    embrace: new HttpEmbraceReporter({ baseUrl: `${origin}/services/`, appId: 'qel01' }),
+    sentry: new HttpSentryReporter({
+      baseUrl: `${served.origin}/services/sentry/`,
+      projectId: '1',
+      publicKey: 'k',
+    }),
+    crashlytics: new HttpCrashlyticsReporter({ baseUrl: `${served.origin}/services/`, appId: 'com.qel.app' }),
+    embrace: new HttpEmbraceReporter({ baseUrl: `${served.origin}/services/`, appId: 'qel01' }),
   };
   const funnel = new ErrorFunnel(crash);
   const scope = new GuardedScope();

@@ -1,0 +1,1 @@
+export { OnboardingCashflow } from './OnboardingCashflow';

@@ -3,10 +3,11 @@
 // history, sent through the gateway with the app's own documents and read with its own readers.
 import { documentForm } from '@api/graphql/graphql-query-request';
 import { operationMap, readResult, type AnyOperation } from '@api/operations';
+import { valueEquals } from '@core/equality';
 import { JsonReadError } from '@core/json';
 import { createSandbox } from '../sandbox/app';
 import type { JsonObject, JsonValue } from '../sandbox/json';
-import { post } from '../sandbox/testing';
+import { operate, post } from '../sandbox/testing';
 
 const sandbox = createSandbox({ settings: { log: false } });
 afterEach(() => sandbox.scenario.reset());
@@ -63,6 +64,11 @@ describe('the report documents of the demo member', () => {
       const sent = await send(entry, variablesOf(entry, pullId));
       texts.push(...textsOf(sent));
       const report = readResult(entry, sent) as { reportPullId: unknown; reportableId?: unknown };
+      const whole = await operate(sandbox, entry.name, variablesOf(entry, pullId));
+      expect(
+        valueEquals(readResult(entry, whole.body), report),
+        `${row.productFeatureSlug}: all it reads was sent`,
+      ).toBe(true);
       if (entry === operationMap.fetchAnalyzeReport) {
         expect([report.reportPullId, report.reportableId], row.productFeatureSlug).toEqual([
           row.lastReportPullId,

@@ -1,5 +1,5 @@
 import { daysBefore, monthsBefore } from './calendar';
-import { hostileRated, rated } from './rating';
+import { hostileRated, rated, type RatingHeading } from './rating';
 import {
   delinquencyDates,
   derogatoryMonths,
@@ -144,15 +144,25 @@ export const inquiries = [
 export const inquiryGeneralText =
   'Lenders look at your file when you apply for credit; hard inquiries stay on it for two years.';
 
+/** How each rated section of a personal report reads. */
+export const personalRatings = {
+  paymentHistory: 'Good',
+  debtUsage: 'Average',
+  creditAge: 'Excellent',
+  accountMix: 'Good',
+  debtVsIncome: 'Below average',
+  inquiries: 'Poor to average',
+} as const satisfies Record<string, RatingHeading>;
+
 /** The commentary of each section of a personal report; the debt usage one carries a script. */
 export const personalTexts = {
   summary: 'Your credit is in good shape, with one account reported late this year.',
-  paymentHistory: rated('Good', 'You paid most of your accounts on time over the last two years.'),
-  debtUsage: hostileRated('Average', 'You use a little over a third of your revolving credit.'),
-  creditAge: rated('Excellent', 'Your oldest account is more than fifteen years old.'),
-  accountMix: rated('Good', 'You hold cards, installment loans and a mortgage.'),
-  debtVsIncome: rated('Below average', 'Your monthly payments take a large part of your income.'),
-  inquiries: rated('Poor to average', 'You applied for credit twice in the last year.'),
+  paymentHistory: rated(personalRatings.paymentHistory, 'You paid most of your accounts on time over the last two years.'),
+  debtUsage: hostileRated(personalRatings.debtUsage, 'You use a little over a third of your revolving credit.'),
+  creditAge: rated(personalRatings.creditAge, 'Your oldest account is more than fifteen years old.'),
+  accountMix: rated(personalRatings.accountMix, 'You hold cards, installment loans and a mortgage.'),
+  debtVsIncome: rated(personalRatings.debtVsIncome, 'Your monthly payments take a large part of your income.'),
+  inquiries: rated(personalRatings.inquiries, 'You applied for credit twice in the last year.'),
 };
 
 /** The member's addresses and employers as the bureaus keep them. */

@@ -5,6 +5,7 @@ import {
   inquiries,
   inquiryGeneralText,
   personalHistory,
+  personalRatings,
   personalTexts,
 } from './personal-file';
 import publicRecords from '../fixtures/personal-report-details.json' with { type: 'json' };
@@ -14,9 +15,7 @@ import { derogatoryMonths, tradelines } from './tradelines';
 
 const cents = (dollars: number) => Math.round(dollars * 100);
 
-// TransUnion rates each section apart from its words; the text keeps what follows the heading.
-const headingOf = (text: string): RatingHeading =>
-  (/custom-message-title">([^<]*)</.exec(text)?.[1] ?? 'Average') as RatingHeading;
+// TransUnion rates each section apart from its words, in four ranks.
 const ranks: Record<RatingHeading, 'Excellent' | 'Good' | 'Average' | 'Poor'> = {
   Excellent: 'Excellent',
   Good: 'Good',
@@ -25,7 +24,10 @@ const ranks: Record<RatingHeading, 'Excellent' | 'Good' | 'Average' | 'Poor'> = 
   'Poor to average': 'Poor',
   Poor: 'Poor',
 };
-const assessment = (text: string) => ({ rank: ranks[headingOf(text)], description: text });
+const assessment = (section: keyof typeof personalRatings) => ({
+  rank: ranks[personalRatings[section]],
+  description: personalTexts[section],
+});
 
 /** The member's full TransUnion report of a pull; the debt-to-income figure uses the income asked with. */
 export function transunionReport(p: ReportPull, annualIncomeInCents: number | null) {
@@ -66,7 +68,7 @@ export function transunionReport(p: ReportPull, annualIncomeInCents: number | nu
       items: publicRecords.publicRecords.items.map(({ evaluation: _e, ...r }) => ({ ...r, statusDate: null })),
     },
     paymentHistory: {
-      assessment: assessment(personalTexts.paymentHistory),
+      assessment: assessment('paymentHistory'),
       daysBeyondTerms30: totals.late.late30,
       daysBeyondTerms60: totals.late.late60,
       daysBeyondTerms90: totals.late.late90,
@@ -77,16 +79,16 @@ export function transunionReport(p: ReportPull, annualIncomeInCents: number | nu
       totalMonthlyPaymentsInCents: monthlyCents,
       totalCreditBalanceInCents: cents(totals.balance),
       totalAmountPastDueInCents: cents(totals.pastDue),
-      assessment: assessment(personalTexts.paymentHistory),
+      assessment: assessment('paymentHistory'),
     },
     debtUsage: {
-      assessment: assessment(personalTexts.debtUsage),
+      assessment: assessment('debtUsage'),
       totalRevolvingLimitInCents: cents(totals.revolvingLimit),
       totalRevolvingDebtInCents: cents(totals.revolvingDebt),
       revolvingCreditUtilizationPercent: totals.utilization,
     },
     debtVsIncome: {
-      assessment: assessment(personalTexts.debtVsIncome),
+      assessment: assessment('debtVsIncome'),
       debtVsIncomeRatio: annualIncomeInCents ? Math.round(((monthlyCents * 12) / annualIncomeInCents) * 1000) / 1000 : null,
     },
     scoreFactors: {
@@ -112,7 +114,7 @@ export function transunionReport(p: ReportPull, annualIncomeInCents: number | nu
     negativeAccounts: { total: tradelines.filter((t) => derogatoryMonths(t) > 0).length },
     pastDueAccounts: { total: tradelines.filter((t) => t.pastDue > 0).length },
     creditAge: {
-      assessment: assessment(personalTexts.creditAge),
+      assessment: assessment('creditAge'),
       creditAgeInYears: Math.floor(totals.oldestMonths / 12),
       averageAccountAgeInMonths: totals.averageMonths,
       creditBirthdayDate,
@@ -122,12 +124,12 @@ export function transunionReport(p: ReportPull, annualIncomeInCents: number | nu
       totalRevolvingAccounts: totals.revolvingAccounts,
       totalMortgageLoans: totals.mortgages,
       totalOtherLoans: totals.otherLoans,
-      assessment: assessment(personalTexts.accountMix),
+      assessment: assessment('accountMix'),
     },
     inquiries: {
       total: inquiries.length,
       totalImpactingScore: inquiries.filter((i) => i.type === 'Hard').length,
-      assessment: assessment(personalTexts.inquiries),
+      assessment: assessment('inquiries'),
       items: inquiries.map((i) => ({
         date: monthsBefore(date, i.monthsAgo),
         industry: i.industry,

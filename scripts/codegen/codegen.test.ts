@@ -1,0 +1,96 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { generate, outputDir, schemaFile } from './generate';
+import { differences, writeAll } from './sync';
+
+const sdl = `
+scalar Void
+scalar LocalDate
+scalar BigDecimal
+scalar DateTime
+enum cfhKind { b a }
+enum Direction { in out }
+`;
+
+describe('generate', () => {
+  it('emits one module per scalar and enumeration, and lists them in code-unit order', async () => {
+    const files = await generate(sdl);
+    expect([...files.keys()].sort()).toEqual([
+      'enums/g-cfh-kind.ts',
+      'enums/g-direction.ts',
+      'index.ts',
+      'scalars/g-local-date.ts',
+      'scalars/g-void.ts',
+      'serializers.ts',
+    ]);
+    const registered = [...files.get('serializers.ts')!.matchAll(/^ {2}(G\w+)\.serializer,$/gm)].map(
+      (m) => m[1],
+    );
+    // Upper case before lower case, as the registry orders them; localeCompare would not.
+    expect(registered).toEqual(['GDirection', 'GLocalDate', 'GVoid', 'GcfhKind']);
+    expect(files.get('enums/g-cfh-kind.ts')).toContain("enumeration('GcfhKind', ['b', 'a'])");
+  });
+
+  it('renames the value "in" to Gin and keeps "in" as its wire text', async () => {
+    const direction = (await generate(sdl)).get('enums/g-direction.ts')!;
+    expect(direction).toContain("enumeration('GDirection', ['Gin', 'out'], { Gin: 'in' })");
+  });
+
+  it('gives the same text on every run', async () => {
+    const schema = readFileSync(schemaFile, 'utf8');
+    expect(await generate(schema)).toEqual(await generate(schema));
+  });
+
+  it.each([
+    [
+      'an input object',
+      'input Range { start: String }',
+      'Range: the generator cannot emit an input object yet.',
+    ],
+    ['an object type', 'type Query { a: String }', 'Query: the generator cannot emit an object type yet.'],
+    ['a value hiding the fallback', 'enum E { gUnknownEnumValue }', 'GE: the value "gUnknownEnumValue"'],
+    ['a value hiding valueOf', 'enum E { valueOf }', 'GE: the value "valueOf"'],
+    ['a value named after an inherited key', 'enum E { constructor }', 'GE: the value "constructor"'],
+    ['two values of one name', 'enum E { in Gin }', 'GE: two values would both be named "Gin".'],
+    ['two types of one file', 'scalar ab\nscalar Ab', 'Gab: its file scalars/g-ab.ts would also hold GAb.'],
+  ])('refuses %s', async (_, schema, message) => {
+    await expect(generate(schema)).rejects.toThrow(message);
+  });
+});
+
+describe('the up-to-date check', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'codegen-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('names each hand-edited, missing and stray file, and writing mends all of them', async () => {
+    const files = await generate(sdl);
+    writeAll(dir, files);
+    expect(differences(dir, files)).toEqual([]);
+
+    writeFileSync(path.join(dir, 'scalars/g-void.ts'), 'export {};\n');
+    rmSync(path.join(dir, 'enums/g-direction.ts'));
+    mkdirSync(path.join(dir, 'old'));
+    writeFileSync(path.join(dir, 'old/g-gone.ts'), '');
+    expect(differences(dir, files)).toEqual([
+      'enums/g-direction.ts is missing',
+      'old/g-gone.ts is not generated',
+      'scalars/g-void.ts differs',
+    ]);
+
+    writeAll(dir, files);
+    expect(differences(dir, files)).toEqual([]);
+  });
+
+  it('finds the committed files stale after a schema edit that was not regenerated', async () => {
+    const edited = `${readFileSync(schemaFile, 'utf8')}\nenum Added {\n  ONE\n}\n`;
+    expect(differences(outputDir, await generate(edited))).toEqual([
+      'enums/g-added.ts is missing',
+      'index.ts differs',
+      'serializers.ts differs',
+    ]);
+  });
+});

@@ -1,0 +1,37 @@
+// Compares the generated files with the ones on disk, and writes them.
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+function filesOnDisk(dir: string): string[] {
+  let entries;
+  try {
+    entries = readdirSync(dir, { recursive: true, withFileTypes: true });
+  } catch {
+    return [];
+  }
+  return entries
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(dir, path.join(e.parentPath, e.name)).split(path.sep).join('/'));
+}
+
+/** Each file that differs from what the generator makes, with why, by path relative to `dir`, sorted. */
+export function differences(dir: string, files: ReadonlyMap<string, string>): string[] {
+  const found: string[] = [];
+  const onDisk = new Set(filesOnDisk(dir));
+  for (const [file, text] of files) {
+    if (!onDisk.has(file)) found.push(`${file} is missing`);
+    else if (readFileSync(path.join(dir, file), 'utf8') !== text) found.push(`${file} differs`);
+  }
+  for (const file of onDisk) if (!files.has(file)) found.push(`${file} is not generated`);
+  return found.sort();
+}
+
+/** Writes every generated file and removes the files the generator no longer makes. */
+export function writeAll(dir: string, files: ReadonlyMap<string, string>): void {
+  for (const file of filesOnDisk(dir)) if (!files.has(file)) rmSync(path.join(dir, file));
+  for (const [file, text] of files) {
+    const target = path.join(dir, file);
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, text);
+  }
+}

@@ -1,0 +1,8 @@
+export {
+  enumeration,
+  enumerationKeys,
+  fallbackName,
+  type Enumeration,
+  type GEnumMember,
+  type MemberOf,
+} from './enumeration';

@@ -1,4 +1,4 @@
-// npm test: install what is missing, then type check, lint, unit and browser tests; one closing line.
+// npm test: install what is missing, then type check, lint, the generated code's check, unit and browser tests; one closing line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
@@ -13,6 +13,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']],
+  ['generated code up to date', 'npx', ['tsx', 'scripts/codegen/main.ts', '--check']],
   [
     'unit and component tests',
     'npx',

@@ -6,9 +6,9 @@ import { subjectName } from './subject';
 function rankOf(score: number | null, max: number | null): { rank: string | null; riskCategory: string | null } {
   if (score === null || !max) return { rank: null, riskCategory: null };
   const share = score / max;
-  if (share >= 0.8) return { rank: 'Excellent', riskCategory: 'low' };
-  if (share >= 0.7) return { rank: 'Good', riskCategory: 'low' };
-  if (share >= 0.55) return { rank: 'Average', riskCategory: 'medium' };
+  if (share >= 0.9) return { rank: 'Excellent', riskCategory: 'low' };
+  if (share >= 0.78) return { rank: 'Good', riskCategory: 'low' };
+  if (share >= 0.6) return { rank: 'Average', riskCategory: 'medium' };
   return { rank: 'Poor', riskCategory: 'high' };
 }
 
@@ -34,7 +34,7 @@ export function analyzeHeader(p: ReportPull, scoreType: string, scoreLabel: stri
       score: numeric,
       maxScore: product.scoreMax,
       grade: numeric === null ? p.score : null,
-      maxGrade: numeric === null ? 'A' : null,
+      maxGrade: /^[A-F]$/.test(p.score) ? 'A' : null,
       type: scoreType,
       label: scoreLabel,
       change: product.scoreChange,

@@ -156,7 +156,7 @@ export const personalRatings = {
 
 /** The commentary of each section of a personal report; the debt usage one carries a script. */
 export const personalTexts = {
-  summary: 'Your credit is in good shape, with one account reported late this year.',
+  summary: 'Your credit is in good shape, with a few late payments over the last two years.',
   paymentHistory: rated(personalRatings.paymentHistory, 'You paid most of your accounts on time over the last two years.'),
   debtUsage: hostileRated(personalRatings.debtUsage, 'You use a little over a third of your revolving credit.'),
   creditAge: rated(personalRatings.creditAge, 'Your oldest account is more than fifteen years old.'),

@@ -1,6 +1,21 @@
-import type { ValueTypeDescriptor } from './descriptor';
-import type { Serializers } from './serializer';
-import type { BuilderMethods, GeneratedScalar, GeneratedValue, ScalarType, ValueType } from './value-type';
+import type { JsonObject } from '@core/json';
+import { isSecretKey } from '@core/privacy';
+import { BuilderCore, defineBuilderAccessors, runtimeKey } from './builder-core';
+import { field, text, type ValueTypeDescriptor } from './descriptor';
+import type { SerializersSource } from './internal';
+import type { Serializer } from './serializer';
+import { prepareRuntime, type TypeRuntime } from './type-runtime';
+import { scalarSerializer, structuredSerializer } from './type-serializers';
+import { StructuredValueCore, ValueCore } from './value-core';
+import {
+  reservedBuilderMembers,
+  reservedValueMembers,
+  type BuilderMethods,
+  type GeneratedScalar,
+  type GeneratedValue,
+  type ScalarType,
+  type ValueType,
+} from './value-type';
 
 /**
  * Makes a structured type's value class and builder from its descriptor; `toJson` writes through
@@ -8,17 +23,83 @@ import type { BuilderMethods, GeneratedScalar, GeneratedValue, ScalarType, Value
  */
 export function defineValueType<T extends GeneratedValue<T, B>, B extends BuilderMethods<T, B>>(
   descriptor: ValueTypeDescriptor,
-  serializers: () => Serializers,
+  serializers: SerializersSource,
 ): ValueType<T, B> {
-  void descriptor;
-  void serializers;
-  throw new Error('not built');
+  const runtime = prepareRuntime(checked(descriptor), serializers, isSecretKey);
+  class Builder extends BuilderCore {}
+  class Value extends StructuredValueCore {
+    constructor(updates?: (builder: Builder) => void) {
+      super();
+      const builder = new Builder();
+      updates?.(builder);
+      return builder.build() as Value;
+    }
+  }
+  assemble(runtime, Value, Builder, () => structuredSerializer(runtime));
+  return Value as unknown as ValueType<T, B>;
 }
 
 /** Makes a custom scalar's value class and builder. */
 export function defineScalar<T extends GeneratedScalar<T, B>, B extends BuilderMethods<T, B>>(
   name: string,
 ): ScalarType<T, B> {
-  void name;
-  throw new Error('not built');
+  const runtime = prepareRuntime(
+    { name, fields: [field('value', text, { required: true })] },
+    undefined,
+    isSecretKey,
+  );
+  class Builder extends BuilderCore {}
+  class Value extends ValueCore {
+    constructor(value?: string) {
+      super();
+      const builder = new Builder() as Builder & { value: string | undefined };
+      builder.value = value;
+      return builder.build() as Value;
+    }
+  }
+  assemble(runtime, Value, Builder, () => scalarSerializer(runtime, (json) => new Value(json)));
+  return Value as unknown as ScalarType<T, B>;
+}
+
+/** Gives a result type its `fromJson`, which reads through the registry. */
+export function withFromJson<T, B>(
+  type: ValueType<T, B>,
+): ValueType<T, B> & { fromJson(json: JsonObject): T } {
+  const runtime = (type as unknown as { [runtimeKey]: TypeRuntime })[runtimeKey];
+  return Object.assign(type, {
+    fromJson: (json: JsonObject) => runtime.serializers!().deserialize(json, type) as T,
+  });
+}
+
+function checked(descriptor: ValueTypeDescriptor): ValueTypeDescriptor {
+  for (const { name } of descriptor.fields) {
+    if (reservedValueMembers.has(name) || reservedBuilderMembers.has(name)) {
+      throw new Error(`${descriptor.name}: the field name "${name}" is one of the runtime's own members`);
+    }
+  }
+  return descriptor;
+}
+
+function assemble(
+  runtime: TypeRuntime,
+  Value: abstract new (...args: never[]) => object,
+  Builder: new () => BuilderCore,
+  makeSerializer: () => Serializer<object>,
+): void {
+  runtime.valuePrototype = Value.prototype;
+  runtime.Builder = Builder;
+  runtime.type = Value;
+  for (const target of [Value, Value.prototype, Builder.prototype]) {
+    Object.defineProperty(target, runtimeKey, { value: runtime });
+  }
+  defineBuilderAccessors(Builder.prototype, runtime);
+  let serializer: Serializer<object> | undefined;
+  Object.defineProperties(Value, {
+    name: { value: runtime.typeName },
+    typeName: { value: runtime.typeName },
+    descriptor: { value: runtime.descriptor },
+    Builder: { value: Builder },
+    serializer: { get: () => (serializer ??= makeSerializer()) },
+  });
+  Object.defineProperty(Builder, 'name', { value: `${runtime.typeName}Builder` });
 }

@@ -21,7 +21,7 @@ export {
   type ValueTypeDescriptor,
 } from './descriptor';
 export { dateTimeOf, type DateTime } from './date-time';
-export { defineScalar, defineValueType } from './define';
+export { defineScalar, defineValueType, withFromJson } from './define';
 export {
   ArgumentError,
   DeserializationError,
@@ -31,6 +31,7 @@ export {
   WireKindError,
 } from './errors';
 export { FetchPolicy, fetchPolicySerializer } from './fetch-policy';
+export { absentHash, combineHash, finishHash, hashText } from './hash';
 export { ListBuilder } from './list-builder';
 export { OperationDescriptor, operationDescriptorSerializer } from './operation-descriptor';
 export { defineSerializers, typeNameOf } from './registry';

@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@core/json';
 import { getOperationName, gql, stringifyDocument, type TypedDocumentNode } from 'urql';
 import { WireKindError } from './errors';
+import { hashText } from './hash';
 import { describeJson } from './json-kind';
 import type { Serializer } from './serializer';
 
@@ -35,6 +36,10 @@ export class OperationDescriptor {
         other.operationName === this.operationName &&
         other.text === this.text)
     );
+  }
+
+  hashCode(): number {
+    return hashText(`${this.operationName ?? ''}\n${this.text}`);
   }
 
   toString(): string {

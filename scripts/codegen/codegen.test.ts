@@ -66,7 +66,7 @@ describe('the up-to-date check', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('names each hand-edited, missing and stray file, and writing mends all of them', async () => {
+  it('names each hand-edited, missing and stray file, and writing mends them and keeps the tests', async () => {
     const files = await generate(sdl);
     writeAll(dir, files);
     expect(differences(dir, files)).toEqual([]);
@@ -75,6 +75,7 @@ describe('the up-to-date check', () => {
     rmSync(path.join(dir, 'enums/g-direction.ts'));
     mkdirSync(path.join(dir, 'old'));
     writeFileSync(path.join(dir, 'old/g-gone.ts'), '');
+    writeFileSync(path.join(dir, 'enums/round-trip.test.ts'), '');
     expect(differences(dir, files)).toEqual([
       'enums/g-direction.ts is missing',
       'old/g-gone.ts is not generated',
@@ -83,6 +84,7 @@ describe('the up-to-date check', () => {
 
     writeAll(dir, files);
     expect(differences(dir, files)).toEqual([]);
+    expect(readFileSync(path.join(dir, 'enums/round-trip.test.ts'), 'utf8')).toBe('');
   });
 
   it('finds the committed files stale after a schema edit that was not regenerated', async () => {

@@ -2,6 +2,9 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+// Tests of the generated types sit beside them; the generator leaves them alone.
+const handWritten = (name: string) => name.endsWith('.test.ts');
+
 function filesOnDisk(dir: string): string[] {
   let entries;
   try {
@@ -10,7 +13,7 @@ function filesOnDisk(dir: string): string[] {
     return [];
   }
   return entries
-    .filter((e) => e.isFile())
+    .filter((e) => e.isFile() && !handWritten(e.name))
     .map((e) => path.relative(dir, path.join(e.parentPath, e.name)).split(path.sep).join('/'));
 }
 

@@ -11,7 +11,15 @@ import {
   OnboardingPhone,
   OnboardingSocialSecurity,
 } from '../widgets/identity-steps';
-import { PendingStep } from './PendingStep';
+import { OnboardingCashflow } from '../widgets/cashflow-step';
+import {
+  OnboardingFinancingAmount,
+  OnboardingFinancingAnnualRevenue,
+  OnboardingFinancingPurpose,
+  OnboardingFinancingSpeed,
+  OnboardingFinancingStartDate,
+} from '../widgets/financing-steps';
+import { OnboardingVerificationQuestions } from '../widgets/quiz-step';
 
 /** One row of the step table: the step's view and whether the page offers a way back from it. */
 export class OnboardingStep {
@@ -83,25 +91,40 @@ const rows = [
   row(
     OnboardingSteps.onboardingVerificationQuestions,
     'OnboardingVerificationQuestions',
-    () => <PendingStep />,
+    () => <OnboardingVerificationQuestions />,
     true,
   ),
-  row(OnboardingSteps.onboardingFinancingSpeed, 'OnboardingFinancingSpeed', () => <PendingStep />, false),
-  row(OnboardingSteps.onboardingFinancingAmount, 'OnboardingFinancingAmount', () => <PendingStep />, true),
-  row(OnboardingSteps.onboardingFinancingPurpose, 'OnboardingFinancingPurpose', () => <PendingStep />, true),
+  row(
+    OnboardingSteps.onboardingFinancingSpeed,
+    'OnboardingFinancingSpeed',
+    () => <OnboardingFinancingSpeed />,
+    false,
+  ),
+  row(
+    OnboardingSteps.onboardingFinancingAmount,
+    'OnboardingFinancingAmount',
+    () => <OnboardingFinancingAmount />,
+    true,
+  ),
+  row(
+    OnboardingSteps.onboardingFinancingPurpose,
+    'OnboardingFinancingPurpose',
+    () => <OnboardingFinancingPurpose />,
+    true,
+  ),
   row(
     OnboardingSteps.onboardingFinancingStartDate,
     'OnboardingFinancingStartDate',
-    () => <PendingStep />,
+    () => <OnboardingFinancingStartDate />,
     true,
   ),
   row(
     OnboardingSteps.onboardingFinancingAnnualRevenue,
     'OnboardingFinancingAnnualRevenue',
-    () => <PendingStep />,
+    () => <OnboardingFinancingAnnualRevenue />,
     true,
   ),
-  row(OnboardingSteps.onboardingCashFlow, 'OnboardingCashFlow', () => <PendingStep />, false),
+  row(OnboardingSteps.onboardingCashFlow, 'OnboardingCashFlow', () => <OnboardingCashflow />, false),
 ];
 
 /** Every step's row; the first steps of the flow's parts (0, 5, 11, 16) have no way back. */

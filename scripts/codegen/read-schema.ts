@@ -1,5 +1,4 @@
 // Reads the committed schema into the plain lists that the emitters need.
-import { readFileSync } from 'node:fs';
 import { buildSchema, isEnumType, isScalarType, isSpecifiedScalarType, type GraphQLNamedType } from 'graphql';
 import { CodegenError } from './names';
 
@@ -45,5 +44,3 @@ export function readSchema(sdl: string): SchemaModel {
   }
   return { scalars, enums };
 }
-
-export const readSchemaFile = (file: string): SchemaModel => readSchema(readFileSync(file, 'utf8'));

@@ -32,9 +32,12 @@ describe('generate', () => {
     expect(files.get('enums/g-cfh-kind.ts')).toContain("enumeration('GcfhKind', ['b', 'a'])");
   });
 
-  it('renames the value "in" to Gin and keeps "in" as its wire text', async () => {
-    const direction = (await generate(sdl)).get('enums/g-direction.ts')!;
-    expect(direction).toContain("enumeration('GDirection', ['Gin', 'out'], { Gin: 'in' })");
+  it.each([
+    ['in', 'Gin'],
+    ['values', 'Gvalues'],
+  ])('renames the value "%s" to %s and keeps its wire text', async (value, member) => {
+    const text = (await generate(`enum Direction { ${value} out }`)).get('enums/g-direction.ts')!;
+    expect(text).toContain(`enumeration('GDirection', ['${member}', 'out'], { ${member}: '${value}' })`);
   });
 
   it('gives the same text on every run', async () => {

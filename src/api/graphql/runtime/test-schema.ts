@@ -324,3 +324,13 @@ export const testSerializers = defineSerializers(() => {
     TSix.serializer,
   ];
 });
+
+/** What `action` throws: an error's message, else the thrown value itself. */
+export function thrownBy(action: () => unknown): unknown {
+  try {
+    action();
+  } catch (error) {
+    return error instanceof Error ? error.message : error;
+  }
+  throw new Error('expected a failure');
+}

@@ -21,16 +21,8 @@ import {
   TOuter,
   TPair,
   TSix,
+  thrownBy,
 } from './test-schema';
-
-function failure(action: () => unknown): string {
-  try {
-    action();
-  } catch (error) {
-    return (error as Error).message;
-  }
-  throw new Error('expected a failure');
-}
 
 const leaf = (code: string, note?: string) =>
   new TLeaf((b) => {
@@ -81,7 +73,7 @@ describe('build', () => {
       'Tried to build class "TGuarded" but nested builder for field "later" threw: Tried to build a list without null elements holding null at index 0.',
     ],
   ])('fails for %s', (_name, build, message) => {
-    expect(failure(build)).toBe(message);
+    expect(thrownBy(build)).toBe(message);
   });
 
   it('keeps what was set after a failed build, the created nested builder included', () => {
@@ -113,7 +105,7 @@ describe('build', () => {
     expect(untouched.day).toBeUndefined();
     const read = new TEverything((b) => b.leaves);
     expect(read.leaves).toEqual([]);
-    expect(failure(() => new TEverything((b) => b.day))).toBe(
+    expect(thrownBy(() => new TEverything((b) => b.day))).toBe(
       'Tried to build class "TEverything" but nested builder for field "day" threw: Tried to construct class "TDate" with null for non-nullable field "value".',
     );
   });

@@ -100,7 +100,7 @@ function readList(
   for (let i = 0; i < json.length; i++) {
     const item = json[i] ?? null;
     if (item === null) {
-      if (!nullable) throw new WireKindError(`"${key}"[${i}]: null in a list without null elements`);
+      if (!nullable) throw new WireKindError(`"${key}[${i}]": null in a list without null elements`);
       list[i] = null;
     } else {
       list[i] = readKind(element, item, serializers, `${key}[${i}]`);

@@ -12,7 +12,7 @@ import {
   type OnboardingResumePoint,
 } from '../bloc';
 import { LeaveOnboardingContext } from '../widgets/step';
-import { canGoBackFrom } from './onboarding-step-table';
+import { mayGoBack } from './onboarding-step-table';
 import { OnboardingView } from './OnboardingView';
 import { useOwnHistoryEntry } from './use-own-history-entry';
 import { useResumePoint } from './use-resume-point';
@@ -28,7 +28,7 @@ export function OnboardingPage() {
   const flowRef = useRef<OnboardingBloc | null>(null);
   const leave = useOwnHistoryEntry(() => {
     const bloc = flowRef.current;
-    if (bloc !== null && canGoBackFrom(bloc.state.stepEnum)) bloc.add(new OnboardingPreviousStep());
+    if (bloc !== null && mayGoBack(bloc.state)) bloc.add(new OnboardingPreviousStep());
   });
 
   return (

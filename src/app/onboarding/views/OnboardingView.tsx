@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useBlocSelector } from '@core/bloc-react';
 import { OnboardingPreviousStep, type OnboardingBloc, type OnboardingState } from '../bloc';
 import { focusClaims, OnboardingStepContext, stepPosition } from '../widgets/step';
-import { onboardingStepTable } from './onboarding-step-table';
+import { mayGoBack, onboardingStepTable } from './onboarding-step-table';
 import styles from './OnboardingPage.module.css';
 
 const selectStep = (state: OnboardingState) => state.stepEnum;
@@ -17,11 +17,12 @@ export function OnboardingView({ bloc }: { readonly bloc: OnboardingBloc }) {
     [step, bloc, claimFocus],
   );
   const entry = onboardingStepTable.get(step);
+  const backOffered = useBlocSelector(bloc, mayGoBack);
 
   return (
     <OnboardingStepContext value={info}>
       <div className={styles.backRow}>
-        {entry?.canGoBack && (
+        {backOffered && (
           <button
             type="button"
             className={styles.back}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Bureau } from '@api/data/bureau';
-import { OnboardingSteps } from '../bloc';
+import { OnboardingStatus, OnboardingSteps, type OnboardingState } from '../bloc';
 import { OnboardingBusinessMatches } from '../widgets/business-matches/OnboardingBusinessMatches';
 import { OnboardingBusinessSearch } from '../widgets/business-search/OnboardingBusinessSearch';
 import { OnboardingBusinessVerify } from '../widgets/business-verify/OnboardingBusinessVerify';
@@ -130,7 +130,12 @@ const rows = [
 /** Every step's row; the first steps of the flow's parts (0, 5, 11, 16) have no way back. */
 export const onboardingStepTable: ReadonlyMap<OnboardingSteps, OnboardingStep> = new Map(rows);
 
-/** Whether the page offers a way back from the step. */
-export function canGoBackFrom(step: OnboardingSteps): boolean {
-  return onboardingStepTable.get(step)?.canGoBack ?? false;
+/**
+ * Whether the page offers a way back now: where the step allows it, and not while a call runs, whose
+ * end moves on from the step it was made on (a registration left behind would be sent again).
+ */
+export function mayGoBack(state: OnboardingState): boolean {
+  return (
+    (onboardingStepTable.get(state.stepEnum)?.canGoBack ?? false) && state.status !== OnboardingStatus.loading
+  );
 }

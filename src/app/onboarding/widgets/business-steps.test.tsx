@@ -230,6 +230,26 @@ describe('confirmation step', () => {
     expect(sent.filter((s) => s.operation === 'addBusinessByBureau')).toEqual([]);
   });
 
+  it('offers no way back while the registration runs, so it is not sent a second time', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    replies.set('addBusiness', async () => {
+      await held;
+      return HttpResponse.json({ data: { addOrUpdateBusiness: { id: 77 } } });
+    });
+    await toConfirmation();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    await click('Looks Good');
+    expect(
+      await screen.findByRole('status', { name: 'Preparing your business credit profile' }),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+    release();
+    await shownStep(5);
+  });
+
   it('checks every field, then registers and moves on to the personal steps', async () => {
     await toConfirmation();
     await userEvent.clear(field('Street address'));

@@ -32,12 +32,13 @@ async function measure(browser, url) {
   return { t, scripts };
 }
 
-// The routed sign-in a signed-out visitor waits for: the scripts fetched until its button shows.
+// The routed sign-in a signed-out visitor waits for: the scripts fetched until its welcome's button
+// shows.
 async function measureSignIn(browser, url) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole('button', { name: 'Sign in' }).waitFor({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Log in', exact: true }).waitFor({ timeout: 60_000 });
   const scripts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')

@@ -29,6 +29,7 @@ export function OnboardingSocialSecurity() {
   const [text, setText] = useState(state.socialSecurity);
   // Which of the two calls the next outcome answers.
   const asked = useRef<'questions' | 'skip' | null>(null);
+  const field = useRef<HTMLInputElement>(null);
 
   useBlocListener(
     bloc,
@@ -43,6 +44,8 @@ export function OnboardingSocialSecurity() {
       } else if (current.status === OnboardingStatus.failure) {
         asked.current = null;
         showSnackBar({ text: unableToVerifyText, durationMs: 6000 });
+        // The form comes back in place of the wait; the keyboard picks up at the number again.
+        requestAnimationFrame(() => field.current?.focus());
       }
     },
     statusChanged,
@@ -95,6 +98,7 @@ export function OnboardingSocialSecurity() {
       }
     >
       <SsnField
+        ref={field}
         value={text}
         onChanged={changed}
         shown={state.showSocialSecurity}

@@ -183,6 +183,7 @@ describe('OnboardingSocialSecurity', () => {
     expect(await screen.findByText(/We were unable to verify you at this time/)).toBeInTheDocument();
     expect(bloc.state.stepEnum).toBe(OnboardingSteps.onboardingSocialSecurity);
     expect(screen.getByLabelText('Social security number')).toHaveValue('123-45-6789');
+    await vi.waitFor(() => expect(screen.getByLabelText('Social security number')).toHaveFocus());
   });
 
   it.each([

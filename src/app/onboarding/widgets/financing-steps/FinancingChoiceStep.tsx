@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { QelDropDownButton } from '@ui/widgets/containers';
 import type { AnalyticsData } from '@platform/analytics';
 import type { OnboardingBloc, OnboardingState } from '../../bloc';
@@ -25,6 +25,7 @@ export interface FinancingChoiceStepProps<T> {
   readonly onNext: (bloc: OnboardingBloc, reported: () => void) => void;
   /** Shown in place of the form while given, e.g. while the answers are saved. */
   readonly busy?: ReactNode;
+  readonly fieldRef?: Ref<HTMLSelectElement>;
 }
 
 /** A financing question answered by one drop-down; each pick is stored at once. */
@@ -41,6 +42,7 @@ export function FinancingChoiceStep<T>({
   analytics,
   onNext,
   busy,
+  fieldRef,
 }: FinancingChoiceStepProps<T>) {
   const { bloc, state, submitted } = useStep(stepName);
   const labels = new Map(options);
@@ -52,6 +54,7 @@ export function FinancingChoiceStep<T>({
   return (
     <StepForm title={title} subtitle={subtitle} picture={picture} onNext={next}>
       <QelDropDownButton<T>
+        ref={fieldRef}
         labelText={label}
         items={options.map(([value]) => value)}
         value={valueOf(state)}

@@ -23,6 +23,7 @@ export function OnboardingFinancingAnnualRevenue() {
   const saving = useBlocSelector(bloc, (state) => state.status === OnboardingStatus.loading);
   const showSnackBar = useSnackBar();
   const reloaded = useRef(false);
+  const field = useRef<HTMLSelectElement>(null);
 
   // Once on entry, not on every pick.
   useEffect(() => {
@@ -34,8 +35,10 @@ export function OnboardingFinancingAnnualRevenue() {
   useBlocListener(
     bloc,
     (state) => {
-      if (state.status === OnboardingStatus.failure)
-        showSnackBar({ text: savingFailedText, durationMs: 6000 });
+      if (state.status !== OnboardingStatus.failure) return;
+      showSnackBar({ text: savingFailedText, durationMs: 6000 });
+      // The form comes back in place of the wait; the keyboard picks up at the pick again.
+      requestAnimationFrame(() => field.current?.focus());
     },
     statusChanged,
   );
@@ -55,6 +58,7 @@ export function OnboardingFinancingAnnualRevenue() {
         flow.add(new OnboardingSaveIntentQuestionsRequested());
         reported();
       }}
+      fieldRef={field}
       busy={saving ? <StepBusy title="Preparing your lending results" /> : undefined}
     />
   );

@@ -171,5 +171,6 @@ describe('OnboardingFinancingAnnualRevenue', () => {
     ).toBeInTheDocument();
     expect(bloc.state.stepEnum).toBe(OnboardingSteps.onboardingFinancingAnnualRevenue);
     expect(revenue()).toHaveDisplayValue('$5MM+');
+    await vi.waitFor(() => expect(revenue()).toHaveFocus());
   });
 });

@@ -7,7 +7,7 @@ describe('gatewaySchema', () => {
     const schema = gatewaySchema();
     expect(gatewaySchema()).toBe(schema);
     const types = Object.values(schema.getTypeMap()).filter((t) => !t.name.startsWith('__'));
-    expect(types.filter((t) => isScalarType(t) && !isSpecifiedScalarType(t))).toHaveLength(58);
+    expect(types.filter((t) => isScalarType(t) && !isSpecifiedScalarType(t))).toHaveLength(59);
     expect(types.filter(isEnumType)).toHaveLength(67);
   });
 

@@ -47,10 +47,23 @@ describe('generate', () => {
 
   it.each([
     [
-      'an input object',
-      'input Range { start: String }',
-      'Range: the generator cannot emit an input object yet.',
+      'an input field with a default',
+      'input Page { size: Int = 20 }',
+      'Page.size: the generator emits no default',
     ],
+    ['an input field hiding build', 'input A { build: String }', 'GA: the field "build" would hide'],
+    ['an input field hiding toJson', 'input A { toJson: String }', 'GA: the field "toJson" would hide'],
+    [
+      'an input field named after an inherited key',
+      'input A { toString: String }',
+      'GA: the field "toString"',
+    ],
+    [
+      'two fields of one member name',
+      'input A { values: String, Gvalues: String }',
+      'GA: two fields would both',
+    ],
+    ['a list of lists', 'input A { rows: [[String]] }', 'A.rows: the generator cannot emit a list of lists.'],
     ['an object type', 'type Query { a: String }', 'Query: the generator cannot emit an object type yet.'],
     ['a value hiding the fallback', 'enum E { gUnknownEnumValue }', 'GE: the value "gUnknownEnumValue"'],
     ['a value hiding valueOf', 'enum E { valueOf }', 'GE: the value "valueOf"'],
@@ -97,5 +110,12 @@ describe('the up-to-date check', () => {
       'index.ts differs',
       'serializers.ts differs',
     ]);
+  });
+
+  it('finds an input object stale when one of its fields changes requiredness', async () => {
+    const schema = readFileSync(schemaFile, 'utf8');
+    const edited = schema.replace(/(input PhoneInput \{\n {2}number: String)\n/, '$1!\n');
+    expect(edited).not.toBe(schema);
+    expect(differences(outputDir, await generate(edited))).toEqual(['inputs/g-phone-input.ts differs']);
   });
 });

@@ -2,7 +2,15 @@
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { emitEnum, emitIndex, emitScalar, emitSerializers, type EmittedType } from './emit';
-import { byCodeUnits, CodegenError, enumMemberNames, fileNameOf, typeNameOf } from './names';
+import { emitInput } from './emit-input';
+import {
+  byCodeUnits,
+  CodegenError,
+  enumMemberNames,
+  fieldMemberNames,
+  fileNameOf,
+  typeNameOf,
+} from './names';
 import { readSchema } from './read-schema';
 
 export const root = path.resolve(import.meta.dirname, '../..');
@@ -25,6 +33,15 @@ export async function generate(sdl: string): Promise<Map<string, string>> {
         members[i] === value ? [] : [[members[i]!, value] as const],
       );
       return { typeName, file: `enums/${fileNameOf(name)}.ts`, text: emitEnum(typeName, members, wire) };
+    }),
+    ...model.inputs.map(({ name, fields }) => {
+      const typeName = typeNameOf(name);
+      const members = fieldMemberNames(
+        typeName,
+        fields.map((f) => f.name),
+      );
+      const emitted = fields.map((f, i) => ({ ...f, member: members[i]! }));
+      return { typeName, file: `inputs/${fileNameOf(name)}.ts`, text: emitInput(typeName, emitted) };
     }),
   ].sort((a, b) => byCodeUnits(a.typeName, b.typeName));
 

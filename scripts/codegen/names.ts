@@ -1,5 +1,6 @@
 // How schema names become names in the generated code, and what the generator refuses to emit.
 import { enumerationKeys } from '../../src/api/graphql/enumeration';
+import { reservedBuilderMembers, reservedValueMembers } from '../../src/api/graphql/runtime/value-type';
 
 export class CodegenError extends Error {
   override name = 'CodegenError';
@@ -33,6 +34,21 @@ export function enumMemberNames(typeName: string, values: readonly string[]): st
     if (seen.has(member)) {
       throw new CodegenError(`${typeName}: two values would both be named "${member}".`);
     }
+    seen.add(member);
+    return member;
+  });
+}
+
+/** The members of an input object's fields, in schema order; refuses a field it cannot emit. */
+export function fieldMemberNames(typeName: string, fields: readonly string[]): string[] {
+  const seen = new Set<string>();
+  return fields.map((name) => {
+    const member = memberNameOf(name);
+    // A field named after a value's or builder's own method would replace that method.
+    if (reservedValueMembers.has(member) || reservedBuilderMembers.has(member) || inheritedKeys.has(member)) {
+      throw new CodegenError(`${typeName}: the field "${name}" would hide the runtime's own "${member}".`);
+    }
+    if (seen.has(member)) throw new CodegenError(`${typeName}: two fields would both be named "${member}".`);
     seen.add(member);
     return member;
   });

@@ -1,13 +1,14 @@
 // @vitest-environment node
-import { isEnumType, isScalarType, isSpecifiedScalarType } from 'graphql';
+import { isEnumType, isInputObjectType, isScalarType, isSpecifiedScalarType } from 'graphql';
 import { gatewaySchema } from './schema';
 
 describe('gatewaySchema', () => {
-  it('builds the committed schema once, with its custom scalars and enumerations', () => {
+  it('builds the committed schema once, with its custom scalars, enumerations and input objects', () => {
     const schema = gatewaySchema();
     expect(gatewaySchema()).toBe(schema);
     const types = Object.values(schema.getTypeMap()).filter((t) => !t.name.startsWith('__'));
     expect(types.filter((t) => isScalarType(t) && !isSpecifiedScalarType(t))).toHaveLength(59);
+    expect(types.filter(isInputObjectType)).toHaveLength(69);
     expect(types.filter(isEnumType)).toHaveLength(67);
   });
 

@@ -87,40 +87,85 @@ import { GPositiveInt } from './scalars/g-positive-int';
 import { GPostalCode } from './scalars/g-postal-code';
 import { GProductOptionOwner } from './enums/g-product-option-owner';
 import { GProtoTimestamp } from './scalars/g-proto-timestamp';
+import { GQelfiAccountDetailsInput } from './inputs/g-qelfi-account-details-input';
+import { GQelfiAccountInput } from './inputs/g-qelfi-account-input';
+import { GQelfiAddressInputEnterprise } from './inputs/g-qelfi-address-input-enterprise';
 import { GQelfiApplicationStatus } from './enums/g-qelfi-application-status';
 import { GQelfiApplicationType } from './enums/g-qelfi-application-type';
 import { GQelfiBannerGroup } from './enums/g-qelfi-banner-group';
+import { GQelfiBannerReadInput } from './inputs/g-qelfi-banner-read-input';
 import { GQelfiBannerType } from './enums/g-qelfi-banner-type';
+import { GQelfiCardListInput } from './inputs/g-qelfi-card-list-input';
 import { GQelfiCardStatusEnum } from './enums/g-qelfi-card-status-enum';
 import { GQelfiCardTypeEnum } from './enums/g-qelfi-card-type-enum';
 import { GQelfiChargeCardAccountStatus } from './enums/g-qelfi-charge-card-account-status';
+import { GQelfiChargeCardSummaryInput } from './inputs/g-qelfi-charge-card-summary-input';
+import { GQelfiChargeCardUtilizationInput } from './inputs/g-qelfi-charge-card-utilization-input';
+import { GQelfiCloseCardInput } from './inputs/g-qelfi-close-card-input';
+import { GQelfiConnectedAccountDetailsInput } from './inputs/g-qelfi-connected-account-details-input';
 import { GQelfiCounterpartyVerificationStatus } from './enums/g-qelfi-counterparty-verification-status';
+import { GQelfiCreateCreditAccountInput } from './inputs/g-qelfi-create-credit-account-input';
+import { GQelfiCreateCreditCardInput } from './inputs/g-qelfi-create-credit-card-input';
+import { GQelfiCreateDebitCardInput } from './inputs/g-qelfi-create-debit-card-input';
+import { GQelfiCreateFundingAccountInput } from './inputs/g-qelfi-create-funding-account-input';
+import { GQelfiCreatePlaidLinkTokenInput } from './inputs/g-qelfi-create-plaid-link-token-input';
 import { GQelfiCreditCardTypeEnum } from './enums/g-qelfi-credit-card-type-enum';
 import { GQelfiDebitCardTypeEnum } from './enums/g-qelfi-debit-card-type-enum';
+import { GQelfiDeleteFundingAccountInput } from './inputs/g-qelfi-delete-funding-account-input';
+import { GQelfiDeleteRepaymentMethodInput } from './inputs/g-qelfi-delete-repayment-method-input';
 import { GQelfiDirection } from './enums/g-qelfi-direction';
+import { GQelfiFreezeCardInput } from './inputs/g-qelfi-freeze-card-input';
+import { GQelfiPlaidItemInput } from './inputs/g-qelfi-plaid-item-input';
 import { GQelfiPlaidVerificationStatus } from './enums/g-qelfi-plaid-verification-status';
 import { GQelfiQelAccountStatusEnum } from './enums/g-qelfi-qel-account-status-enum';
 import { GQelfiQelAccountType } from './enums/g-qelfi-qel-account-type';
+import { GQelfiQelDateInput } from './inputs/g-qelfi-qel-date-input';
 import { GQelfiQelGeneralTransactionStatus } from './enums/g-qelfi-qel-general-transaction-status';
 import { GQelfiQelTransactionGroup } from './enums/g-qelfi-qel-transaction-group';
 import { GQelfiRepayAccountFailureReasons } from './enums/g-qelfi-repay-account-failure-reasons';
+import { GQelfiRepayAccountInput } from './inputs/g-qelfi-repay-account-input';
 import { GQelfiRepaymentMode } from './enums/g-qelfi-repayment-mode';
+import { GQelfiReplaceCardInput } from './inputs/g-qelfi-replace-card-input';
+import { GQelfiReportLostCardInput } from './inputs/g-qelfi-report-lost-card-input';
+import { GQelfiReportStolenCardInput } from './inputs/g-qelfi-report-stolen-card-input';
 import { GQelfiSpecificCustomerTokenScopes } from './enums/g-qelfi-specific-customer-token-scopes';
+import { GQelfiSubmitUnitApplicationRequest } from './inputs/g-qelfi-submit-unit-application-request';
+import { GQelfiTransactionDetailsInput } from './inputs/g-qelfi-transaction-details-input';
+import { GQelfiTransactionSummaryInput } from './inputs/g-qelfi-transaction-summary-input';
+import { GQelfiTransactionsInput } from './inputs/g-qelfi-transactions-input';
 import { GQelfiTransactionsSearchDirection } from './enums/g-qelfi-transactions-search-direction';
+import { GQelfiTransactionsSearchParams } from './inputs/g-qelfi-transactions-search-params';
 import { GQelfiUSStates } from './enums/g-qelfi-us-states';
+import { GQelfiUnfreezeCardInput } from './inputs/g-qelfi-unfreeze-card-input';
 import { GQelfiUnitAccountType } from './enums/g-qelfi-unit-account-type';
+import { GQelfiUnitApplicationBusinessContactInput } from './inputs/g-qelfi-unit-application-business-contact-input';
 import { GQelfiUnitApplicationBusinessVertical } from './enums/g-qelfi-unit-application-business-vertical';
 import { GQelfiUnitApplicationCashflow } from './enums/g-qelfi-unit-application-cashflow';
 import { GQelfiUnitApplicationDocumentReason } from './enums/g-qelfi-unit-application-document-reason';
 import { GQelfiUnitApplicationDocumentStatus } from './enums/g-qelfi-unit-application-document-status';
 import { GQelfiUnitApplicationDocumentType } from './enums/g-qelfi-unit-application-document-type';
 import { GQelfiUnitApplicationEntityType } from './enums/g-qelfi-unit-application-entity-type';
+import { GQelfiUnitApplicationFormDataInput } from './inputs/g-qelfi-unit-application-form-data-input';
 import { GQelfiUnitApplicationIncomeSource } from './enums/g-qelfi-unit-application-income-source';
+import { GQelfiUnitApplicationIndividualInput } from './inputs/g-qelfi-unit-application-individual-input';
 import { GQelfiUnitApplicationIndustry } from './enums/g-qelfi-unit-application-industry';
 import { GQelfiUnitApplicationOccupation } from './enums/g-qelfi-unit-application-occupation';
+import { GQelfiUnitApplicationOfficerInput } from './inputs/g-qelfi-unit-application-officer-input';
 import { GQelfiUnitApplicationOfficerTitle } from './enums/g-qelfi-unit-application-officer-title';
+import { GQelfiUnitApplicationOwnerInput } from './inputs/g-qelfi-unit-application-owner-input';
+import { GQelfiUnitApplicationPhoneNumberInput } from './inputs/g-qelfi-unit-application-phone-number-input';
 import { GQelfiUnitApplicationPhoneType } from './enums/g-qelfi-unit-application-phone-type';
+import { GQelfiUnitApplicationUSAddressInput } from './inputs/g-qelfi-unit-application-us-address-input';
+import { GQelfiUnitFullNameInput } from './inputs/g-qelfi-unit-full-name-input';
+import { GQelfiUnitPhoneInput } from './inputs/g-qelfi-unit-phone-input';
 import { GQelfiUnitTransactionOriginalType } from './enums/g-qelfi-unit-transaction-original-type';
+import { GQelfiUnitUSAddressInput } from './inputs/g-qelfi-unit-us-address-input';
+import { GQelfiUpdateApplicationRequest } from './inputs/g-qelfi-update-application-request';
+import { GQelfiUpdateFundingAccountInput } from './inputs/g-qelfi-update-funding-account-input';
+import { GQelfiUpdateFundingAccountMetaDataInput } from './inputs/g-qelfi-update-funding-account-meta-data-input';
+import { GQelfiUpdateRepaymentMethodInput } from './inputs/g-qelfi-update-repayment-method-input';
+import { GQelficreateSpecificCustomerTokenInput } from './inputs/g-qelficreate-specific-customer-token-input';
+import { GQelfiqelfiApplicationStatusInput } from './inputs/g-qelfiqelfi-application-status-input';
 import { GRGB } from './scalars/g-rgb';
 import { GRGBA } from './scalars/g-rgba';
 import { GReferralData } from './inputs/g-referral-data';
@@ -239,40 +284,85 @@ export const serializers = defineSerializers(() => [
   GPostalCode.serializer,
   GProductOptionOwner.serializer,
   GProtoTimestamp.serializer,
+  GQelfiAccountDetailsInput.serializer,
+  GQelfiAccountInput.serializer,
+  GQelfiAddressInputEnterprise.serializer,
   GQelfiApplicationStatus.serializer,
   GQelfiApplicationType.serializer,
   GQelfiBannerGroup.serializer,
+  GQelfiBannerReadInput.serializer,
   GQelfiBannerType.serializer,
+  GQelfiCardListInput.serializer,
   GQelfiCardStatusEnum.serializer,
   GQelfiCardTypeEnum.serializer,
   GQelfiChargeCardAccountStatus.serializer,
+  GQelfiChargeCardSummaryInput.serializer,
+  GQelfiChargeCardUtilizationInput.serializer,
+  GQelfiCloseCardInput.serializer,
+  GQelfiConnectedAccountDetailsInput.serializer,
   GQelfiCounterpartyVerificationStatus.serializer,
+  GQelfiCreateCreditAccountInput.serializer,
+  GQelfiCreateCreditCardInput.serializer,
+  GQelfiCreateDebitCardInput.serializer,
+  GQelfiCreateFundingAccountInput.serializer,
+  GQelfiCreatePlaidLinkTokenInput.serializer,
   GQelfiCreditCardTypeEnum.serializer,
   GQelfiDebitCardTypeEnum.serializer,
+  GQelfiDeleteFundingAccountInput.serializer,
+  GQelfiDeleteRepaymentMethodInput.serializer,
   GQelfiDirection.serializer,
+  GQelfiFreezeCardInput.serializer,
+  GQelfiPlaidItemInput.serializer,
   GQelfiPlaidVerificationStatus.serializer,
   GQelfiQelAccountStatusEnum.serializer,
   GQelfiQelAccountType.serializer,
+  GQelfiQelDateInput.serializer,
   GQelfiQelGeneralTransactionStatus.serializer,
   GQelfiQelTransactionGroup.serializer,
   GQelfiRepayAccountFailureReasons.serializer,
+  GQelfiRepayAccountInput.serializer,
   GQelfiRepaymentMode.serializer,
+  GQelfiReplaceCardInput.serializer,
+  GQelfiReportLostCardInput.serializer,
+  GQelfiReportStolenCardInput.serializer,
   GQelfiSpecificCustomerTokenScopes.serializer,
+  GQelfiSubmitUnitApplicationRequest.serializer,
+  GQelfiTransactionDetailsInput.serializer,
+  GQelfiTransactionSummaryInput.serializer,
+  GQelfiTransactionsInput.serializer,
   GQelfiTransactionsSearchDirection.serializer,
+  GQelfiTransactionsSearchParams.serializer,
   GQelfiUSStates.serializer,
+  GQelfiUnfreezeCardInput.serializer,
   GQelfiUnitAccountType.serializer,
+  GQelfiUnitApplicationBusinessContactInput.serializer,
   GQelfiUnitApplicationBusinessVertical.serializer,
   GQelfiUnitApplicationCashflow.serializer,
   GQelfiUnitApplicationDocumentReason.serializer,
   GQelfiUnitApplicationDocumentStatus.serializer,
   GQelfiUnitApplicationDocumentType.serializer,
   GQelfiUnitApplicationEntityType.serializer,
+  GQelfiUnitApplicationFormDataInput.serializer,
   GQelfiUnitApplicationIncomeSource.serializer,
+  GQelfiUnitApplicationIndividualInput.serializer,
   GQelfiUnitApplicationIndustry.serializer,
   GQelfiUnitApplicationOccupation.serializer,
+  GQelfiUnitApplicationOfficerInput.serializer,
   GQelfiUnitApplicationOfficerTitle.serializer,
+  GQelfiUnitApplicationOwnerInput.serializer,
+  GQelfiUnitApplicationPhoneNumberInput.serializer,
   GQelfiUnitApplicationPhoneType.serializer,
+  GQelfiUnitApplicationUSAddressInput.serializer,
+  GQelfiUnitFullNameInput.serializer,
+  GQelfiUnitPhoneInput.serializer,
   GQelfiUnitTransactionOriginalType.serializer,
+  GQelfiUnitUSAddressInput.serializer,
+  GQelfiUpdateApplicationRequest.serializer,
+  GQelfiUpdateFundingAccountInput.serializer,
+  GQelfiUpdateFundingAccountMetaDataInput.serializer,
+  GQelfiUpdateRepaymentMethodInput.serializer,
+  GQelficreateSpecificCustomerTokenInput.serializer,
+  GQelfiqelfiApplicationStatusInput.serializer,
   GRGB.serializer,
   GRGBA.serializer,
   GReferralData.serializer,

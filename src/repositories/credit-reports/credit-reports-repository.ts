@@ -30,15 +30,32 @@ const analyzedLists = new Map<ReportType, AnalyzedListName>([
   [ReportType.transunionPersonalFull, 'transunionPersonalFullReportsOld'],
 ]);
 
+/** The TransUnion score call's outcome: `failed` tells a failed call from a member without a score. */
+export interface ReportScoresOutcome {
+  readonly failed: boolean;
+  readonly scores: CreditReportScore[];
+}
+
 /**
  * The member's credit reports: the history limited to the plan's reports, the TransUnion score and
  * its PDF address. Report documents are kept in `CachedReports`; history and scores never are.
  */
 export class CreditReportsRepository {
+  readonly #memberChanges = new Set<() => void>();
+
   constructor(
     readonly graphqlProvider: GraphqlProvider,
     readonly cachedReports: CachedReports = CachedReports.instance(),
   ) {}
+
+  /**
+   * Calls `listener` at every sign-in and logout (each cache clear), so holders of what was fetched
+   * for the previous member can drop it. Returns the way to stop listening.
+   */
+  onMemberChanged(listener: () => void): () => void {
+    this.#memberChanges.add(listener);
+    return () => this.#memberChanges.delete(listener);
+  }
 
   /** The rows the plan includes (an unknown inclusion is not); a failed look-up gives null. */
   async getReportsOld(): Promise<ReportsHistory | null> {
@@ -51,11 +68,19 @@ export class CreditReportsRepository {
 
   /** The latest TransUnion score as a TransUnion personal report, or none on any failure. */
   async getReportScores(): Promise<CreditReportScore[]> {
+    return (await this.getReportScoresOutcome()).scores;
+  }
+
+  /** As `getReportScores`, saying whether an empty list means a failed call or no score. */
+  async getReportScoresOutcome(): Promise<ReportScoresOutcome> {
     const response = await this.graphqlProvider.fetchTransunionPersonalScore();
-    if (!response.success || response.body === null) return [];
-    return [
-      response.body.copyWith({ bureau: Bureau.transunion, reportType: ReportType.transunionPersonalFull }),
-    ];
+    if (!response.success) return { failed: true, scores: [] };
+    if (response.body === null) return { failed: false, scores: [] };
+    const score = response.body.copyWith({
+      bureau: Bureau.transunion,
+      reportType: ReportType.transunionPersonalFull,
+    });
+    return { failed: false, scores: [score] };
   }
 
   /** The public records of a personal report; never cached. */
@@ -138,5 +163,6 @@ export class CreditReportsRepository {
 
   clearCache(): void {
     this.cachedReports.clearCache();
+    for (const listener of [...this.#memberChanges]) listener();
   }
 }

@@ -1,2 +1,6 @@
 export { CachedReports, type ReportListName, type ReportLists, type ReportOf } from './cached-reports';
-export { CreditReportsRepository, type PulledReport } from './credit-reports-repository';
+export {
+  CreditReportsRepository,
+  type PulledReport,
+  type ReportScoresOutcome,
+} from './credit-reports-repository';

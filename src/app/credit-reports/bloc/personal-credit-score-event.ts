@@ -1,0 +1,3 @@
+export abstract class PersonalCreditScoreEvent {}
+
+export class PersonalCreditScoreFetched extends PersonalCreditScoreEvent {}

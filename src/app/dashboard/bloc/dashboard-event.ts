@@ -1,0 +1,3 @@
+export abstract class DashboardEvent {}
+
+export class DashboardInitialized extends DashboardEvent {}

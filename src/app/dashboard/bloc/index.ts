@@ -1,0 +1,17 @@
+export { noBankAccountsYet, type BankAccountsSource } from './bank-accounts-source';
+export { DashboardBloc, type MemberProfileSource } from './dashboard-bloc';
+export { DashboardEvent, DashboardInitialized } from './dashboard-event';
+export {
+  DashboardFailure,
+  DashboardInitial,
+  DashboardInProgress,
+  type DashboardState,
+  DashboardSuccess,
+} from './dashboard-state';
+export { ProgressUnlockBloc } from './progress-unlock-bloc';
+export {
+  ProgressUnlockEvent,
+  ProgressUnlockEventFetchRequested,
+  ProgressUnlockEventToggleRequested,
+} from './progress-unlock-event';
+export { LoadingStatus, ProgressStepType, ProgressUnlockState } from './progress-unlock-state';

@@ -28,6 +28,7 @@ import type { CreditReportsRepository } from '@repositories/credit-reports';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { AppBloc, TokenService } from '../app-state';
 import type { AlertsBloc } from '../alerts/bloc';
+import type { BusinessCreditScoreBloc, PersonalCreditScoreBloc } from '../credit-reports/bloc';
 import type { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import type { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import type { TealiumTrack } from '../analytics/tealium-track';
@@ -65,6 +66,10 @@ export interface AppServices {
   readonly alertsRepository: AlertsRepository;
   /** The member's alerts and the unread count, for every bell and the alerts pages. */
   readonly alertsBloc: AlertsBloc;
+  /** The default business's score per bureau, for the dashboard and the reports tab; reset per member. */
+  readonly businessCreditScoreBloc: BusinessCreditScoreBloc;
+  /** The member's personal scores, for the dashboard and the reports tab; reset per member. */
+  readonly personalCreditScoreBloc: PersonalCreditScoreBloc;
   /** The sign-in page's state, kept for the whole process. */
   readonly authenticationBloc: AuthenticationBloc;
   /** The SMS verification behind the sensitive screens, kept for the whole process. */

@@ -47,6 +47,7 @@ import { VersionCheckRepository } from '@repositories/version-check/version-chec
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AlertsBloc } from '../alerts/bloc';
+import { BusinessCreditScoreBloc, PersonalCreditScoreBloc } from '../credit-reports/bloc';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import { deviceInfo } from '../analytics/device-info';
@@ -265,6 +266,17 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
 
   // Only the holders created from here on are watched: the screens' own.
   const blocObserver = new QelBlocObserver(embrace, errorFunnel);
+  const scoreBlocOptions = { observer: blocObserver };
+  const businessCreditScoreBloc = new BusinessCreditScoreBloc(
+    creditReportsRepository,
+    launchDarklyService,
+    scoreBlocOptions,
+  );
+  const personalCreditScoreBloc = new PersonalCreditScoreBloc(
+    creditReportsRepository,
+    launchDarklyService,
+    scoreBlocOptions,
+  );
 
   // A browser has no launch dynamic link of its own: the address the page opened with is routed directly.
   const initialDynamicLinkPath: string | null = null;
@@ -300,6 +312,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     appBloc,
     alertsRepository,
     alertsBloc,
+    businessCreditScoreBloc,
+    personalCreditScoreBloc,
     authenticationBloc,
     verifyMfaBloc,
     configRepository,

@@ -28,6 +28,7 @@ const defaults = {
   addBusiness: 'normal',
   addBusinessByBureau: 'normal',
   userVerificationQuestions: 'normal',
+  reports: 'normal',
   ...every('normal'),
   operations: {},
   tokenTtlSeconds: 900,

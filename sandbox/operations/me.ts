@@ -1,5 +1,6 @@
 import { memberBusinesses, type BusinessRecord } from '../businesses';
 import { memberScenario, profileLeavesMemberOut, signedInMember } from '../members';
+import { reportsScenario, scenarioBusinesses, type ReportsScenario } from '../reports/history-scenario';
 import type { MemberRecord, SandboxStore } from '../store';
 import type { DataOf, HandlerOf, ReplyOf } from './types';
 
@@ -32,7 +33,11 @@ function businessWire(business: BusinessRecord): BusinessWire {
 }
 
 /** The member's profile as the "me" query answers it. */
-export function profileOf(store: SandboxStore, member: MemberRecord): Profile {
+export function profileOf(
+  store: SandboxStore,
+  member: MemberRecord,
+  scenario: ReportsScenario = 'normal',
+): Profile {
   const { billing } = member;
   return {
     member: {
@@ -50,7 +55,7 @@ export function profileOf(store: SandboxStore, member: MemberRecord): Profile {
       plan: store.data.memberPlans.find((plan) => plan.id === member.planId) ?? null,
       enterpriseUuid: member.enterpriseUuid,
     },
-    businesses: memberBusinesses(store, member.guid).map(businessWire),
+    businesses: scenarioBusinesses(scenario, memberBusinesses(store, member.guid)).map(businessWire),
     billingDetails: {
       billingAddress: billing.billingAddress,
       isFree: billing.isFree,
@@ -69,7 +74,7 @@ export const me: HandlerOf<'me'> = {
   handle(_variables, context): ReplyOf<'me'> {
     const member = signedInMember(context);
     if (!member) return { errors: [{ message: 'The session names no member' }] };
-    const profile = profileOf(context.store, member);
+    const profile = profileOf(context.store, member, context.scenario.get(reportsScenario));
     if (profileLeavesMemberOut(context)) return { data: { me: { ...profile, member: null } } };
     return { data: { me: profile } };
   },

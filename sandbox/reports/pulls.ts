@@ -37,13 +37,21 @@ export interface Reportable {
   readonly index: number;
 }
 
-/** The reportables a product has for the member: the member, or each business (none: one blank). */
+// Personal reports exist once the bureaus know who the member is.
+const verifiedStates: readonly (string | null)[] = ['precise_id_verified', 'manually_verified'];
+
+/**
+ * The reportables a product has for the member: the verified member, or each business; none for a
+ * member without a business or not yet verified (an unknown member: one blank).
+ */
 export function reportablesOf(product: Product, data: SandboxData, guid: string): (Reportable | null)[] {
   const member = data.members.find((m) => m.guid === guid);
   if (!member) return [null];
-  if (product.reportable === 'member') return [{ member, business: null, index: 0 }];
+  if (product.reportable === 'member') {
+    return verifiedStates.includes(member.idVerificationState) ? [{ member, business: null, index: 0 }] : [];
+  }
   const businesses = data.businesses.filter((b) => b.memberGuid === guid);
-  return businesses.length === 0 ? [null] : businesses.map((business, index) => ({ member, business, index }));
+  return businesses.map((business, index) => ({ member, business, index }));
 }
 
 /** A product's score for a reportable: a later business scores a little lower; letters stay. */

@@ -22,10 +22,10 @@ async function values(response: Response): Promise<Record<string, unknown>> {
 }
 
 describe('flags face', () => {
-  it('serves the seven launch flags and the notification preferences flag by default, each with its value', async () => {
+  it('serves the launch flags, the notification preferences flag and the dashboard’s by default, with their values', async () => {
     const flags = await values(await evaluate(setUp()));
     expect(flags).toEqual(defaultFlags);
-    expect(Object.keys(flags)).toHaveLength(9);
+    expect(Object.keys(flags)).toHaveLength(13);
   });
 
   it.each([

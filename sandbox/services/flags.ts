@@ -18,6 +18,11 @@ export const defaultFlags: Readonly<JsonObject> = {
   'mobile-qel-velto-2-0': true,
   'mobile-notification-preferences': true,
   'mobile-intro-screen': true,
+  'transunion-mobile': true,
+  // Off as in the app's own defaults, so the shell keeps its tabs; tests switch them on.
+  'mobile-report-page': false,
+  'mobile-velto-waitlist': false,
+  'mobile-social-health-mvp': false,
 };
 
 /** The flag values the face serves; every context gets the same ones. */

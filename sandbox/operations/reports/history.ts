@@ -8,6 +8,7 @@ import {
   type Product,
   type Reportable,
 } from '../../reports/pulls';
+import { scenarioScore, type ReportsScenario } from '../../reports/history-scenario';
 import type { SandboxData } from '../../store';
 
 export { pullsOf, reportProducts, type Pull } from '../../reports/pulls';
@@ -18,15 +19,17 @@ const reportableId = (product: Product, reportable: Reportable | null): string |
 };
 
 /** The member's report history: a row per product and business (or the member), at its latest pull. */
-export function historyRows(data: SandboxData, guid: string, now = new Date()) {
+export function historyRows(data: SandboxData, guid: string, now = new Date(), scenario: ReportsScenario = 'normal') {
   return reportProducts.flatMap((product) =>
-    reportablesOf(product, data, guid).map((reportable) => {
+    reportablesOf(product, data, guid).flatMap((reportable) => {
+      const score = scenarioScore(scenario, product, reportable?.business ?? null, scoreFor(product, reportable));
+      if (score === null) return [];
       const latest = pullsOf(product, now, reportable?.index).at(-1)!;
       return {
         productName: product.productName,
         productFeatureSlug: product.productFeatureSlug,
         reportableId: reportableId(product, reportable),
-        score: scoreFor(product, reportable),
+        score,
         scoreChange: product.scoreChange,
         scoreMax: product.scoreMax,
         bureau: product.bureau,

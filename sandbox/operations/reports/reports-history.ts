@@ -1,3 +1,5 @@
+import { signedInGuid } from '../../members';
+import { reportsScenario } from '../../reports/history-scenario';
 import type { HandlerOf, ReplyOf } from '../types';
 import { historyRows } from './history';
 
@@ -5,7 +7,9 @@ import { historyRows } from './history';
 export const reportsHistory: HandlerOf<'ReportsHistory'> = {
   name: 'ReportsHistory',
   needsSession: true,
-  handle(_variables, { store, session }): ReplyOf<'ReportsHistory'> {
-    return { data: { reportsHistory: historyRows(store.data, session.guid) } };
+  scenarios: reportsScenario,
+  handle(_variables, context): ReplyOf<'ReportsHistory'> {
+    const rows = historyRows(context.store.data, signedInGuid(context), new Date(), context.scenario.get(reportsScenario));
+    return { data: { reportsHistory: rows } };
   },
 };

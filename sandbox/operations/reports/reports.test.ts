@@ -22,7 +22,7 @@ describe('report history', () => {
     expect(new Set(rows.map((r) => r.lastReportPullId)).size).toBe(18);
     const thisMonth = new Date().toISOString().slice(0, 7);
     expect(rows.every((r) => r.reportDate.startsWith(thisMonth) && /^\d+$/.test(r.lastReportPullId))).toBe(true);
-    expect(rows.filter((r) => !r.includedInPlan)).toHaveLength(2);
+    expect(rows.every((r) => r.includedInPlan)).toBe(true);
     expect(rows.map((r) => r.score)).toEqual(expect.arrayContaining(['?', 'B']));
     const dandb = rows.filter((r) => r.productFeatureSlug === 'dun_and_bradstreet_reports');
     expect(dandb.map((r) => [r.reportableId, r.score])).toEqual([

@@ -119,7 +119,7 @@ for (const [failure, override] of [
   }) => {
     // The client gives up on a call after 30 seconds, twice here.
     if ('delayMs' in override) test.setTimeout(120_000);
-    const errorView = page.getByRole('alert');
+    const errorView = page.getByRole('alert').filter({ hasText: /\S/ });
     await page.clock.install();
     await setScenario(request, { alerts: 'many' });
     await lastViewedADayAgo(page);

@@ -114,7 +114,9 @@ test('a cancelled account: a refused reactivation says so, an accepted one opens
   await expectNoSeriousViolations(page, 'the cancelled account');
 
   await reactivate.click();
-  await expect(page.getByRole('alert')).toHaveText('We could not reactivate your account. Please try again.');
+  await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveText(
+    'We could not reactivate your account. Please try again.',
+  );
   await expect(reactivate).not.toHaveAttribute('aria-busy', 'true');
   await expectNoSeriousViolations(page, 'the refused reactivation');
 

@@ -52,7 +52,7 @@ test('a refused sign-in says so on the hosted page; closing it leaves the sign-i
   await popup.getByRole('button', { name: 'Cancel' }).click();
   await expect.poll(() => popup.isClosed()).toBe(true);
   await expect(logInButton(page)).toBeEnabled();
-  await expect(page.getByRole('alert')).toBeEmpty();
+  await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(0);
   expect(address(page)).toBe('/authentication?redirectTo=%2Falerts');
   await expectNoSeriousViolations(page, 'the sign-in after a closed hosted page');
 });

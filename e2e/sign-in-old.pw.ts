@@ -91,7 +91,7 @@ test('a closed sign-up page returns to the sign-up without a word', async ({ pag
   await expect(page.getByRole('button', { name: "Let's go" })).not.toHaveAttribute('aria-busy', 'true', {
     timeout: 5_000,
   });
-  await expect(page.getByRole('alert')).toBeEmpty();
+  await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(0);
   expect(address(page)).toBe('/authentication');
 
   await tabTo(page, button(page, 'Log in'));

@@ -3,6 +3,7 @@ import { useBlocListener, useBlocSelector } from '@core/bloc-react';
 import { logger } from '@core/logger';
 import { L10nProvider } from '@ui/l10n';
 import { chooseThemeMode, QelThemeProvider } from '@ui/theme';
+import { SnackBarMessenger } from '@ui/widgets/snack-bar';
 import { AppBlocContext, AppSetPushToken, AppStatus, type AppState } from '../app-state';
 import { AlertsBlocContext } from '../alerts/bloc';
 import { AuthenticationBlocContext } from '../authentication/bloc/authentication-bloc-context';
@@ -123,5 +124,10 @@ function useKeepAliveLifecycle({ tokenService, launchDarklyService }: AppService
 /** The app's pages, behind the router. */
 function AppHome() {
   useFirstScreenMark();
-  return <AppRouter />;
+  // One snack bar for every page, so a message outlives the page that showed it.
+  return (
+    <SnackBarMessenger>
+      <AppRouter />
+    </SnackBarMessenger>
+  );
 }

@@ -79,7 +79,7 @@ export function PersonalVerificationView({ bloc }: { readonly bloc: PersonalVeri
     (current) => {
       if (current.status === Status.completed) {
         tealiumTrack.event('formSubmit', verified);
-        showSnackBar({ text: texts.verified, durationMs: 4000 });
+        showSnackBar({ text: texts.verified, durationMs: 4000, tone: 'success' });
         appBloc.add(new AppRefetchedMemberProfile());
         if (navigator.canPop()) navigator.pop();
         else navigator.go('/');

@@ -55,7 +55,10 @@ function OwnMessenger({ children }: { readonly children: ReactNode }) {
         onPointerLeave={() => setHovered(false)}
       >
         {shown && (
-          <div key={shown.id} className={styles.bar}>
+          <div
+            key={shown.id}
+            className={shown.message.tone === 'success' ? `${styles.bar} ${styles.success}` : styles.bar}
+          >
             <p className={styles.text}>{shown.message.text}</p>
             {shown.message.action && <Action action={shown.message.action} onDone={hide} />}
           </div>

@@ -10,6 +10,8 @@ export interface SnackBarMessage {
   /** How long it stays while neither focused nor hovered. */
   readonly durationMs: number;
   readonly action?: SnackBarAction;
+  /** The theme's success or error colour; a message is a failure unless it says otherwise. */
+  readonly tone?: 'success' | 'error';
 }
 
 export type ShowSnackBar = (message: SnackBarMessage) => void;

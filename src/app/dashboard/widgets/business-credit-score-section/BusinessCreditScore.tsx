@@ -2,7 +2,8 @@ import type { BureauBusiness } from '@api/data/gql';
 import type { Report } from '@api/data/models/reports/abstracts';
 import { useAppNavigator } from '../../../routing/app-navigator';
 import { ScoreRow } from '../ScoreRow';
-import { businessScoreChangeText } from './business-score-change';
+import { useL10n } from '@ui/l10n';
+import { ReportUtils } from '../../../credit-reports/utils';
 import { ReportOverviewPageBusinessParams } from './business-route-params';
 
 export interface BusinessCreditScoreProps {
@@ -10,9 +11,6 @@ export interface BusinessCreditScoreProps {
   readonly bureauBusiness: BureauBusiness | null;
   readonly bureauName: string;
   readonly reportName: string;
-  /** The top of the row's scale. */
-  readonly maxScore: number | null;
-  readonly scoreChange: number | null;
   readonly tappable: boolean;
   /** Replaces opening the report overview. */
   readonly onTap?: () => void;
@@ -21,7 +19,8 @@ export interface BusinessCreditScoreProps {
 /** One bureau row with its score, change and bar. */
 export function BusinessCreditScore(props: BusinessCreditScoreProps) {
   const navigator = useAppNavigator();
-  const change = businessScoreChangeText(props.scoreChange);
+  const utils = new ReportUtils({ report: props.report });
+  const change = utils.scoreChangeText(useL10n());
   const open =
     props.onTap ??
     (() =>
@@ -34,7 +33,7 @@ export function BusinessCreditScore(props: BusinessCreditScoreProps) {
       reportName={props.reportName}
       shownScore={props.report.formattedScore}
       changeText={change === '0' ? '' : change}
-      maxScore={props.maxScore}
+      maxScore={utils.maxScore}
       barScore={props.report.scoreAsInt}
       onTap={props.tappable ? open : undefined}
     />

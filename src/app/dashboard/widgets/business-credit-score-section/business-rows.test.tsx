@@ -33,8 +33,6 @@ describe('business score rows', () => {
         bureauBusiness={null}
         bureauName="Experian® Business"
         reportName="Intelliscore Plus℠ v2"
-        maxScore={100}
-        scoreChange={change}
         tappable
       />,
     );
@@ -48,8 +46,6 @@ describe('business score rows', () => {
         bureauBusiness={null}
         bureauName="Equifax®"
         reportName="Business Delinquency Score™"
-        maxScore={100}
-        scoreChange={0}
         tappable
       />,
     );
@@ -67,8 +63,6 @@ describe('business score rows', () => {
           bureauBusiness={null}
           bureauName="A"
           reportName="overview"
-          maxScore={100}
-          scoreChange={null}
           tappable
         />
         <BusinessCreditScore
@@ -76,8 +70,6 @@ describe('business score rows', () => {
           bureauBusiness={null}
           bureauName="B"
           reportName="own"
-          maxScore={100}
-          scoreChange={null}
           tappable
           onTap={onTap}
         />
@@ -86,8 +78,6 @@ describe('business score rows', () => {
           bureauBusiness={null}
           bureauName="C"
           reportName="fixed"
-          maxScore={100}
-          scoreChange={null}
           tappable={false}
         />
       </>,

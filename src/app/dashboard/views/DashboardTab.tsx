@@ -1,0 +1,26 @@
+import { useEffect, useRef } from 'react';
+import { useCreateBloc } from '@core/bloc-react';
+import { AppBlocContext } from '../../app-state';
+import { useServices } from '../../root/services';
+import { DashboardBloc, DashboardInitialized } from '../bloc';
+import { DashboardTabView } from './DashboardTabView';
+
+/** The home tab: its own holder of the funding check, made per visit, and the sections. */
+export function DashboardTab() {
+  const { businessRepository, blocObserver } = useServices();
+  const appBloc = AppBlocContext.useBloc();
+  const bloc = useCreateBloc(
+    () => new DashboardBloc(appBloc, businessRepository, { observer: blocObserver }),
+    [appBloc, businessRepository, blocObserver],
+  );
+  const started = useRef<DashboardBloc | null>(null);
+
+  useEffect(() => {
+    // Once per holder: StrictMode's rehearsed remount keeps the same one.
+    if (started.current === bloc) return;
+    started.current = bloc;
+    bloc.add(new DashboardInitialized());
+  }, [bloc]);
+
+  return <DashboardTabView bloc={bloc} />;
+}

@@ -1,0 +1,142 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { useBlocSelector, useBlocState } from '@core/bloc-react';
+import { QelActivityIndicator } from '@ui/widgets/containers';
+import { QelErrorWidget } from '@ui/widgets/display';
+import { AppBlocContext, type AppState } from '../../app-state';
+import { BlogPostSection } from '../../articles/views/BlogPostSection';
+import { useAppNavigator } from '../../routing/app-navigator';
+import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
+import { DashboardFailure, DashboardInitialized, DashboardSuccess, type DashboardBloc } from '../bloc';
+import { BusinessCreditScoreSectionDecision } from '../widgets/business-credit-score-section/BusinessCreditScoreSectionDecision';
+import { DigitalFundingCTA } from '../widgets/DigitalFundingCTA';
+import { PersonalCreditScoreSectionDecision } from '../widgets/personal-credit-score-section/PersonalCreditScoreSectionDecision';
+import { ProgressSectionPage, type TappableStep } from '../widgets/progress-section/ProgressSectionPage';
+import { VeltoWaitlistWidget } from '../widgets/VeltoWaitlistWidget';
+import { useScoresShown } from './use-scores-shown';
+import { dashboardSections, type DashboardSection } from './dashboard-sections';
+import styles from './dashboard.module.css';
+import {
+  CashflowSectionDecisionPage,
+  CFHHomeWidget,
+  SocialHealthWidget,
+  TopOptionsPreview,
+  ValueIndicatorSection,
+  VeltoDashboard,
+} from './later-sections';
+
+// Development builds only: production has neither the card nor its chunk.
+const DebugComingSoonCard = import.meta.env.DEV
+  ? lazy(() =>
+      import('../widgets/DebugComingSoonCard').then(({ DebugComingSoonCard }) => ({
+        default: DebugComingSoonCard,
+      })),
+    )
+  : null;
+
+const stepRoutes: Readonly<Record<TappableStep, string>> = {
+  business: 'businessVerification',
+  personal: 'personalVerification',
+  cashFlow: '/cashFlowHealth',
+  subscribe: 'selectPlan',
+};
+
+const selectSwitches = (state: AppState) => ({
+  showVelto: state.showVelto,
+  showDfa: state.showDfa,
+  showPlaidCashflow: state.showPlaidCashflow,
+  paidPlan: state.memberProfile !== null && !state.memberProfile.isFree,
+});
+
+/** The dashboard by the funding check's state: a spinner, its error with a retry, or the sections. */
+export function DashboardTabView({ bloc }: { readonly bloc: DashboardBloc }) {
+  const state = useBlocState(bloc);
+  const navigator = useAppNavigator();
+  const switches = useBlocSelector(AppBlocContext.useBloc(), selectSwitches);
+  const contentReady = useScoresShown();
+
+  if (state instanceof DashboardFailure) {
+    return (
+      <div className={styles.page}>
+        <QelAppBar showLogo />
+        <main className={styles.centre}>
+          <QelErrorWidget onRetry={() => bloc.add(new DashboardInitialized())} />
+        </main>
+      </div>
+    );
+  }
+  if (!(state instanceof DashboardSuccess)) {
+    return (
+      <div className={styles.page}>
+        <QelAppBar showLogo />
+        <main className={styles.centre} aria-busy="true">
+          <QelActivityIndicator color="var(--qel-scheme-secondary)" />
+        </main>
+      </div>
+    );
+  }
+
+  const section = (name: DashboardSection): ReactNode => {
+    switch (name) {
+      case 'debugCoreIntentQuestions':
+        return (
+          DebugComingSoonCard && (
+            <DebugComingSoonCard
+              flagName="coreIntentQuestions"
+              onTap={() => navigator.pushNamed('coreActionPage')}
+            />
+          )
+        );
+      case 'debugOnboardingFlow':
+        return (
+          DebugComingSoonCard && (
+            <DebugComingSoonCard flagName="onboardingFlow" onTap={() => navigator.pushNamed('/onboarding')} />
+          )
+        );
+      case 'progress':
+        return <ProgressSectionPage onStepTapped={(step) => navigator.pushNamed(stepRoutes[step])} />;
+      case 'digitalFunding':
+        return <DigitalFundingCTA />;
+      case 'veltoDashboard':
+        return <VeltoDashboard />;
+      case 'veltoWaitlist':
+        return <VeltoWaitlistWidget />;
+      case 'topOptions':
+        return <TopOptionsPreview />;
+      case 'cashflow':
+        return <CashflowSectionDecisionPage />;
+      case 'cashflowHealth':
+        return <CFHHomeWidget />;
+      case 'businessScores':
+        return <BusinessCreditScoreSectionDecision />;
+      case 'personalScores':
+        return <PersonalCreditScoreSectionDecision />;
+      case 'socialHealth':
+        return <SocialHealthWidget />;
+      case 'articles':
+        return <BlogPostSection />;
+      case 'feedback':
+        // The header comes with the rating slider, so an empty slot shows no orphan title.
+        return <ValueIndicatorSection />;
+    }
+  };
+
+  const names = dashboardSections({
+    ...switches,
+    dfaQualified: state.dfaQualified,
+    development: import.meta.env.DEV,
+  });
+  return (
+    <div className={styles.page}>
+      <QelAppBar showLogo chargeCardLogo={switches.paidPlan} />
+      <main className={styles.sections} data-testid={contentReady ? 'dashboard-content' : 'dashboard'}>
+        <Suspense fallback={null}>
+          {names.map((name) => (
+            <div key={name} className={styles.slot}>
+              {section(name)}
+            </div>
+          ))}
+        </Suspense>
+      </main>
+    </div>
+  );
+}

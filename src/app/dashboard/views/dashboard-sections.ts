@@ -1,0 +1,37 @@
+/** The dashboard's sections, top to bottom. */
+export type DashboardSection =
+  | 'debugCoreIntentQuestions'
+  | 'debugOnboardingFlow'
+  | 'progress'
+  | 'digitalFunding'
+  | 'veltoDashboard'
+  | 'veltoWaitlist'
+  | 'topOptions'
+  | 'cashflow'
+  | 'cashflowHealth'
+  | 'businessScores'
+  | 'personalScores'
+  | 'socialHealth'
+  | 'articles'
+  | 'feedback';
+
+export interface DashboardSwitches {
+  readonly showDfa: boolean;
+  readonly dfaQualified: boolean;
+  readonly showVelto: boolean;
+  readonly showPlaidCashflow: boolean;
+  /** Development builds only. */
+  readonly development: boolean;
+}
+
+/** Which sections are built; sections that hide themselves (waitlist, social health) are always built. */
+export function dashboardSections(switches: DashboardSwitches): readonly DashboardSection[] {
+  const sections: DashboardSection[] = [];
+  if (switches.development) sections.push('debugCoreIntentQuestions', 'debugOnboardingFlow');
+  sections.push('progress');
+  if (switches.showDfa && switches.dfaQualified) sections.push('digitalFunding');
+  if (switches.showVelto) sections.push('veltoDashboard');
+  sections.push('veltoWaitlist', 'topOptions', switches.showPlaidCashflow ? 'cashflowHealth' : 'cashflow');
+  sections.push('businessScores', 'personalScores', 'socialHealth', 'articles', 'feedback');
+  return sections;
+}

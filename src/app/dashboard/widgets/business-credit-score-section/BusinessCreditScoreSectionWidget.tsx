@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { useBlocSelector, useBlocState } from '@core/bloc-react';
+import { QelErrorWidget } from '@ui/widgets/display';
+import { AppBlocContext, type AppState } from '../../../app-state';
+import {
+  BusinessCreditScoreFailure,
+  BusinessCreditScoreFetched,
+  BusinessCreditScoreInProgress,
+  BusinessCreditScoreSuccess,
+} from '../../../credit-reports/bloc';
+import { useServices } from '../../../root/services';
+import { LoadingScoreCard, ScoreCard } from '../ScoreCard';
+import { BusinessScoreRows } from './BusinessScoreRows';
+
+const selectBusiness = (state: AppState) => state.memberProfile?.defaultBusiness ?? null;
+
+/** The default business's scores per bureau, fetched when shown and when the default business changes. */
+export function BusinessCreditScoreSectionWidget() {
+  const { businessCreditScoreBloc: bloc } = useServices();
+  const business = useBlocSelector(AppBlocContext.useBloc(), selectBusiness);
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    bloc.add(new BusinessCreditScoreFetched(business));
+  }, [bloc, business]);
+
+  if (state instanceof BusinessCreditScoreInProgress) {
+    return <LoadingScoreCard rows={3} label="Loading business credit scores" />;
+  }
+  if (!(state instanceof BusinessCreditScoreSuccess || state instanceof BusinessCreditScoreFailure))
+    return null;
+  return (
+    <ScoreCard id="business-scores-title" title="Business Credit Scores" testId="business-scores">
+      {state instanceof BusinessCreditScoreSuccess ? (
+        <BusinessScoreRows state={state} planButtonText="Get Started" />
+      ) : (
+        <QelErrorWidget onRetry={() => bloc.add(new BusinessCreditScoreFetched(business))} />
+      )}
+    </ScoreCard>
+  );
+}

@@ -1,6 +1,5 @@
-import type { MaskitoOptions } from '@maskito/core';
 import type { Ref } from 'react';
-import { QelForm, QelTextFormField, type QelFormController } from '@ui/widgets/inputs';
+import { phoneMask, QelForm, QelTextFormField, zipMask, type QelFormController } from '@ui/widgets/inputs';
 import { StatePicker } from '@ui/widgets/pickers';
 import { personalVerificationTexts as texts } from '../personal-verification-texts';
 import styles from './forms.module.css';
@@ -13,12 +12,6 @@ export interface PersonalDetails {
   readonly city: string;
   readonly zip: string;
 }
-
-// Digits only, one per "0", the dashes put in by the field.
-const phoneMask: MaskitoOptions = {
-  mask: [/\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
-};
-const zipMask: MaskitoOptions = { mask: [/\d/, /\d/, /\d/, /\d/, /\d/] };
 
 const required = (text: string) => (text === '' ? texts.required : null);
 const fiveDigits = (text: string) => (text.length === 5 ? null : texts.required);

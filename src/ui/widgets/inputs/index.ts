@@ -14,6 +14,7 @@ export { QelTypeAheadFormField } from './QelTypeAheadFormField';
 export type { QelTypeAheadFormFieldProps } from './QelTypeAheadFormField';
 export { SelectionWidget } from './SelectionWidget';
 export type { SelectionItem, SelectionWidgetProps } from './SelectionWidget';
+export { phoneMask, zipMask } from './masks';
 export { SsnField } from './SsnField';
 export { completeSsnValidator, ssnMask } from './SsnField.rules';
 export type { SsnFieldProps } from './SsnField';

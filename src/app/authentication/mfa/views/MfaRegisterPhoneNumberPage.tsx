@@ -1,19 +1,12 @@
 import { useState } from 'react';
-import type { MaskitoOptions } from '@maskito/core';
 import { ScreenUtils } from '@ui/utils';
 import { QelButton } from '@ui/widgets/buttons';
-import { QelForm, QelTextFormField, useQelForm, type Validator } from '@ui/widgets/inputs';
+import { phoneMask, QelForm, QelTextFormField, useQelForm, type Validator } from '@ui/widgets/inputs';
 import { QelAppBar } from '../../../widgets/app-bar/QelAppBar';
 import { VerifyMfaRegisterPhoneNumberEvent } from '../bloc';
 import { useMfaPage } from '../use-mfa-page';
 import { MfaSnackBar } from '../widgets/MfaSnackBar';
 import styles from './MfaPages.module.css';
-
-const digit = /\d/;
-// "000-000-0000": digits only, the dashes put in by the field.
-const phoneMask: MaskitoOptions = {
-  mask: [digit, digit, digit, '-', digit, digit, digit, '-', digit, digit, digit, digit],
-};
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StatePicker } from '@ui/widgets/pickers';
-import { QelTextFormField } from '@ui/widgets/inputs';
+import { QelTextFormField, zipMask } from '@ui/widgets/inputs';
 import {
   OnboardingAddressUpdated,
   OnboardingCityUpdated,
@@ -8,7 +8,7 @@ import {
   OnboardingUsStateUpdated,
   OnboardingZipUpdated,
 } from '../../bloc';
-import { fullLength, required, zipMask } from './identity-rules';
+import { fullLength, required } from './identity-rules';
 import { onboardingPageKeys, useStep } from './step-hooks';
 import { StepForm } from './StepForm';
 import styles from './StepForm.module.css';

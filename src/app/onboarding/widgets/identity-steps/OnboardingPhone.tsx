@@ -1,6 +1,6 @@
-import { QelTextFormField } from '@ui/widgets/inputs';
+import { phoneMask, QelTextFormField } from '@ui/widgets/inputs';
 import { OnboardingNextStep, OnboardingPhoneUpdated } from '../../bloc';
-import { fullLength, phoneMask } from './identity-rules';
+import { fullLength } from './identity-rules';
 import { useStep } from './step-hooks';
 import { StepForm } from './StepForm';
 import { onboardingPageName } from '../step';

@@ -1,4 +1,3 @@
-import type { MaskitoOptions } from '@maskito/core';
 import type { Validator } from '@ui/widgets/inputs';
 
 export const required: Validator = (text) => (text === '' ? 'Required' : null);
@@ -8,13 +7,6 @@ export const fullLength =
   (length: number): Validator =>
   (text) =>
     text.length < length ? 'Required' : null;
-
-/** "000-000-0000": digits only, the dashes put in by the field. */
-export const phoneMask: MaskitoOptions = {
-  mask: [/\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
-};
-
-export const zipMask: MaskitoOptions = { mask: /^\d{0,5}$/ };
 
 // 6,570 days of 365: a few days short of eighteen calendar years, only ever the wheel's start.
 const eighteenYearsMs = 567_648_000_000;

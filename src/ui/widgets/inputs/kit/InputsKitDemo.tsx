@@ -8,10 +8,10 @@ import { QelForm } from '../QelForm';
 import { QelTextFormField } from '../QelTextFormField';
 import { QelTypeAheadFormField } from '../QelTypeAheadFormField';
 import { SelectionWidget } from '../SelectionWidget';
+import { ssnMask } from '../SsnField.rules';
 import demo from '../../../kit-page/demo.module.css';
 import styles from './kit.module.css';
 
-const ssnMask: MaskitoOptions = { mask: [/\d/, /\d/, /\d/, '-', /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/] };
 const moneyMask = maskitoNumberOptionsGenerator({ thousandSeparator: ',', maximumFractionDigits: 2, min: 0 });
 const digitsOnly: MaskitoOptions = { mask: /^\d*$/ };
 

@@ -237,7 +237,15 @@ export const shellRoutes: readonly QelRoute[] = [
   },
   { path: '/settingsOld', name: '/settingsOld', ...settingsPage, children: settingsChildren(false) },
   { path: '/creditReportsLanding', name: '/creditReportsLanding', tab: true, ...later('Credit reports') },
-  { path: '/', name: '/', tab: true, ...later('Dashboard'), children: dashboardChildren },
+  {
+    path: '/',
+    name: '/',
+    tab: true,
+    ...page(() =>
+      import('../dashboard/views/DashboardTab').then(({ DashboardTab }) => () => <DashboardTab />),
+    ),
+    children: dashboardChildren,
+  },
   { path: '/upgradePlanSuccess', ...laterWithExtra('Plan upgraded') },
   {
     path: '/pdfReport',

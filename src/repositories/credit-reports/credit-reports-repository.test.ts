@@ -97,6 +97,16 @@ describe('CreditReportsRepository', () => {
     expect(await pastTimeOut(() => r.getReportScores())).toEqual([]);
   });
 
+  it.each<[string, Reply, boolean, number]>([
+    ['a score', json({ data: { creditReport: { id: 'tu-9', score: 698 } } }), false, 1],
+    ['no score', json({ data: { creditReport: null } }), false, 0],
+    ...wireFailures.map(([name, failure]) => [name, failure, true, 0] as [string, Reply, boolean, number]),
+  ])('tells a failed score call from %s', async (_case, given, failed, count) => {
+    reply = given;
+    const outcome = await repository().getReportScoresOutcome();
+    expect([outcome.failed, outcome.scores.length]).toEqual([failed, count]);
+  });
+
   it.each<[string, Reply, string | null]>([
     [
       'the address',
@@ -109,6 +119,17 @@ describe('CreditReportsRepository', () => {
   ])('getPdfUrl gives %s', async (_case, given, expected) => {
     reply = given;
     expect(await repository().getPdfUrl('9')).toBe(expected);
+  });
+
+  it('tells its listeners of each clear until they stop listening', () => {
+    const r = repository();
+    const heard: string[] = [];
+    const stop = r.onMemberChanged(() => heard.push('a'));
+    r.onMemberChanged(() => heard.push('b'));
+    r.clearCache();
+    stop();
+    r.clearCache();
+    expect(heard).toEqual(['a', 'b', 'b']);
   });
 
   it('empties its cache', () => {

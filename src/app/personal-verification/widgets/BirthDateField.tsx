@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Ref } from 'react';
 import { formatDateTimeForDisplay } from '@ui/utils';
-import { PickerShell } from '@ui/widgets/pickers/PickerShell';
+import { PickerShell } from '@ui/widgets/pickers';
 import { personalVerificationTexts as texts } from '../personal-verification-texts';
 import { BirthDateWheels } from './BirthDateWheels';
 import styles from './BirthDateField.module.css';

@@ -12,3 +12,5 @@ export { QelDatePicker } from './QelDatePicker';
 export type { QelDatePickerProps } from './QelDatePicker';
 export { QelMultiSelect } from './QelMultiSelect';
 export type { QelMultiSelectProps } from './QelMultiSelect';
+export { PickerShell } from './PickerShell';
+export type { PickerShellProps } from './PickerShell';

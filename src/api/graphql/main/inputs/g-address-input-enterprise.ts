@@ -19,7 +19,7 @@ export interface GAddressInputEnterprise extends GeneratedValue<
 > {
   readonly city: string | undefined;
   readonly state: GUSStates | undefined;
-  readonly street: readonly string[] | undefined;
+  readonly street: readonly (string | null)[] | undefined;
   readonly zip: string | undefined;
   readonly zipExtension: string | undefined;
 }
@@ -29,8 +29,8 @@ export interface GAddressInputEnterpriseBuilder extends BuilderMethods<
 > {
   city: string | undefined;
   state: GUSStates | undefined;
-  get street(): ListBuilder<string>;
-  set street(value: ListBuilder<string> | undefined);
+  get street(): ListBuilder<string | null>;
+  set street(value: ListBuilder<string | null> | undefined);
   zip: string | undefined;
   zipExtension: string | undefined;
 }
@@ -46,7 +46,7 @@ export const GAddressInputEnterprise = defineValueType<
         'state',
         enumOf(() => GUSStates),
       ),
-      field('street', listOf(text)),
+      field('street', listOf(text, true)),
       field('zip', text),
       field('zipExtension', text),
     ],

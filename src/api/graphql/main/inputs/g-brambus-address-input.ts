@@ -17,7 +17,7 @@ export interface GBrambusAddressInput extends GeneratedValue<
 > {
   readonly city: string | undefined;
   readonly state: string | undefined;
-  readonly street: readonly string[] | undefined;
+  readonly street: readonly (string | null)[] | undefined;
   readonly zipcode: string | undefined;
 }
 export interface GBrambusAddressInputBuilder extends BuilderMethods<
@@ -26,8 +26,8 @@ export interface GBrambusAddressInputBuilder extends BuilderMethods<
 > {
   city: string | undefined;
   state: string | undefined;
-  get street(): ListBuilder<string>;
-  set street(value: ListBuilder<string> | undefined);
+  get street(): ListBuilder<string | null>;
+  set street(value: ListBuilder<string | null> | undefined);
   zipcode: string | undefined;
 }
 export const GBrambusAddressInput = defineValueType<GBrambusAddressInput, GBrambusAddressInputBuilder>(
@@ -36,7 +36,7 @@ export const GBrambusAddressInput = defineValueType<GBrambusAddressInput, GBramb
     fields: [
       field('city', text),
       field('state', text),
-      field('street', listOf(text)),
+      field('street', listOf(text, true)),
       field('zipcode', text),
     ],
   },

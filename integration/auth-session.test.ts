@@ -27,6 +27,7 @@ import { MemberRepository } from '@repositories/member';
 import { PreferencesRepository } from '@repositories/preferences';
 import { VeltoRepository } from '@repositories/velto';
 import { createSandbox } from '../sandbox/app';
+import { browserStorage } from './browser-storage';
 import { servedSandbox } from './served-sandbox';
 
 const sandbox = createSandbox({ settings: { log: false } });
@@ -304,44 +305,6 @@ describe('the sign-in session against the sandbox', () => {
   });
 });
 
-/** Every database's name and every value it holds, with every key and value of both web storages. */
-async function rawStorage(): Promise<string> {
-  const texts: string[] = [];
-  const text = (value: unknown): string => {
-    if (value instanceof Uint8Array)
-      return new TextDecoder().decode(value) + Buffer.from(value).toString('latin1');
-    if (value instanceof ArrayBuffer) return text(new Uint8Array(value));
-    if (ArrayBuffer.isView(value)) return text(new Uint8Array(value.buffer));
-    if (value && typeof value === 'object') return Object.values(value).map(text).join('|');
-    return String(value);
-  };
-  for (const { name } of await indexedDB.databases()) {
-    if (!name) continue;
-    const database = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(name);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    for (const store of database.objectStoreNames) {
-      const values = await new Promise<unknown[]>((resolve, reject) => {
-        const request = database.transaction(store).objectStore(store).getAll();
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      if (values.length > 0) texts.push(name);
-      texts.push(...values.map(text));
-    }
-    database.close();
-  }
-  for (const storage of [localStorage, sessionStorage]) {
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i) ?? '';
-      texts.push(key, storage.getItem(key) ?? '');
-    }
-  }
-  return texts.join('\n');
-}
-
 describe('what the page keeps', () => {
   it('never holds the password or a token in plain text', async () => {
     const p = page();
@@ -359,7 +322,7 @@ describe('what the page keeps', () => {
     };
     expect(credentials.refreshToken).toBeDefined();
 
-    const kept = await rawStorage();
+    const kept = await browserStorage();
     expect(kept).toContain(p.stores.secure);
     for (const [name, secret] of Object.entries(secrets)) expect(kept.includes(secret), name).toBe(false);
     // Nor any JWT at all, whole or in part.

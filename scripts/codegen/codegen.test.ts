@@ -11,15 +11,17 @@ scalar BigDecimal
 scalar DateTime
 enum cfhKind { b a }
 enum Direction { in out }
+input Range { start: LocalDate, at: DateTime!, ratio: BigDecimal }
 `;
 
 describe('generate', () => {
-  it('emits one module per scalar and enumeration, and lists them in code-unit order', async () => {
+  it('emits one module per scalar, enumeration and input object, and lists them in code-unit order', async () => {
     const files = await generate(sdl);
     expect([...files.keys()].sort()).toEqual([
       'enums/g-cfh-kind.ts',
       'enums/g-direction.ts',
       'index.ts',
+      'inputs/g-range.ts',
       'scalars/g-local-date.ts',
       'scalars/g-void.ts',
       'serializers.ts',
@@ -28,7 +30,7 @@ describe('generate', () => {
       (m) => m[1],
     );
     // Upper case before lower case, as the registry orders them; localeCompare would not.
-    expect(registered).toEqual(['GDirection', 'GLocalDate', 'GVoid', 'GcfhKind']);
+    expect(registered).toEqual(['GDirection', 'GLocalDate', 'GRange', 'GVoid', 'GcfhKind']);
     expect(files.get('enums/g-cfh-kind.ts')).toContain("enumeration('GcfhKind', ['b', 'a'])");
   });
 
@@ -38,6 +40,17 @@ describe('generate', () => {
   ])('renames the value "%s" to %s and keeps its wire text', async (value, member) => {
     const text = (await generate(`enum Direction { ${value} out }`)).get('enums/g-direction.ts')!;
     expect(text).toContain(`enumeration('GDirection', ['${member}', 'out'], { ${member}: '${value}' })`);
+  });
+
+  it('gives an input field the runtime kind of its scalar, and renames a field "values"', async () => {
+    // Prettier breaks long calls over lines; compare without the layout.
+    const bare = (text: string) => text.replace(/\s+/g, '').replace(/,\)/g, ')');
+    const range = bare((await generate(sdl)).get('inputs/g-range.ts')!);
+    expect(range).toContain(bare("field('start', scalarOf(() => GLocalDate))"));
+    expect(range).toContain(bare("field('at', dateTime, { required: true })"));
+    expect(range).toContain(bare("field('ratio', double)"));
+    const filter = bare((await generate('input Filter { values: [String] }')).get('inputs/g-filter.ts')!);
+    expect(filter).toContain(bare("field('Gvalues', listOf(text, true), { wireKey: 'values' })"));
   });
 
   it('gives the same text on every run', async () => {

@@ -278,6 +278,29 @@ describe('particular inputs', () => {
     );
   });
 
+  it('builds untouched funding addresses as empty objects and writes the optional texts last', () => {
+    const { officerHomeAddress: _home, businessAddress: _business, ...plain } = fundingJson;
+    const value = read(plain, GSubmitFundingApplicationInput) as GSubmitFundingApplicationInput;
+    const keys = Object.keys(value.toJson());
+    expect(keys).toHaveLength(25);
+    expect([keys[0], keys[24]]).toEqual(['officerTitle', 'businessId']);
+    expect(value.toJson()).toMatchObject({ officerHomeAddress: {}, businessAddress: {} });
+    const later = value.rebuild((b) => {
+      b.businessWebsite = 'https://lane.test';
+      b.campaign = 'spring';
+      b.partnerAffiliate = 'p-1';
+      b.officerDateOfBirth = dateTimeOf(0, true);
+    });
+    expect(Object.keys(later.toJson()).slice(-3)).toEqual([
+      'campaign',
+      'partnerAffiliate',
+      'businessWebsite',
+    ]);
+    expect(later.toJson()).toMatchObject({ officerDateOfBirth: 0 });
+    expect(later.equals(value)).toBe(false);
+    expect(value.businessWebsite).toBeUndefined();
+  });
+
   it('reads a dispute kind it knows as its member', () => {
     const value = read(
       { type: 'ACCOUNT_DISPUTE', memberId: '5', reportPullId: '9' },

@@ -2,6 +2,7 @@ import type { JsonObject, JsonValue } from '@core/json';
 import { dateTimeOf } from '@api/graphql/runtime';
 import {
   GAddressInput,
+  GAlertSettingInput,
   GBigInt,
   GBigInteger,
   GBrambusAddressInput,
@@ -19,6 +20,10 @@ import {
   GQelfiDebitCardTypeEnum,
   GQelfiPlaidItemInput,
   GQelfiTransactionsInput,
+  GQelfiTransactionsSearchParams,
+  GQelfiUnitApplicationOfficerInput,
+  GQelfiUnitApplicationOwnerInput,
+  GQelfiUnitApplicationUSAddressInput,
   GQelfiUnitApplicationFormDataInput,
   GQelfiUpdateApplicationRequest,
   GReferralData,
@@ -124,6 +129,26 @@ describe('reading and writing back an input', () => {
       { encryptedPersonalScore: 'AbC==' },
     ],
     ['a state that is no code', GCustomerData, { state: 'Texas' }, { state: 'Texas' }],
+    [
+      'a switch that is off',
+      GAlertSettingInput,
+      { otherPush: false, otherEmail: null },
+      { otherPush: false },
+    ],
+    ['the direction "in"', GQelfiTransactionsSearchParams, { direction: 'in' }, { direction: 'in' }],
+    [
+      'an unknown officer title',
+      GQelfiUnitApplicationOfficerInput,
+      { title: 'Baron' },
+      { title: 'gUnknownEnumValue' },
+    ],
+    ['a share with a fraction', GQelfiUnitApplicationOwnerInput, { percentage: 25.5 }, { percentage: 25.5 }],
+    [
+      'the application address with both states',
+      GQelfiUnitApplicationUSAddressInput,
+      { zipLast_4: '1234', usState: 'NY', state: 'New York' },
+      { state: 'New York', usState: 'NY', zipLast_4: '1234' },
+    ],
   ] as const)('%s', (_, type, json, written) => {
     const back = read(json, type).toJson();
     expect(back).toEqual(written);

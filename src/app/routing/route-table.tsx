@@ -236,7 +236,17 @@ export const shellRoutes: readonly QelRoute[] = [
     children: cashFlowHealthChildren,
   },
   { path: '/settingsOld', name: '/settingsOld', ...settingsPage, children: settingsChildren(false) },
-  { path: '/creditReportsLanding', name: '/creditReportsLanding', tab: true, ...later('Credit reports') },
+  {
+    path: '/creditReportsLanding',
+    name: '/creditReportsLanding',
+    tab: true,
+    ...page(() =>
+      import('../credit-reports-landing/views/CreditReportsLanding').then(
+        ({ CreditReportsLanding }) =>
+          () => <CreditReportsLanding />,
+      ),
+    ),
+  },
   {
     path: '/',
     name: '/',

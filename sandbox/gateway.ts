@@ -4,9 +4,11 @@ import { jsonReply } from './http';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from './json';
 import type { GraphqlErrorEntry, Operation, OperationContext, OperationReply } from './operations/types';
 import type { OperationFailure, ScenarioBook } from './scenarios';
+import { gatewaySchema } from './schema';
 import { fragmentsOf, project } from './selection';
 import { gatewayToken, type SessionSigner } from './session';
 import type { SandboxStore } from './store';
+import { variableErrors } from './variables-check';
 import { wait } from './wait';
 import { withWrongType } from './wrong-type';
 
@@ -127,6 +129,8 @@ export function gatewayRoutes(deps: GatewayDeps): Hono {
       return jsonReply(503, errors('The request ended before the reply'));
     }
     if (override?.fail && override.fail !== 'wrongType') return failureReplies[override.fail](operation.name);
+    const refused = definition ? variableErrors(gatewaySchema(), definition, vars) : [];
+    if (refused.length > 0) return jsonReply(200, errors(...refused));
     const fragments = fragmentsOf(document);
     const select = (data: unknown) => (definition ? project(data, definition.selectionSet, fragments) : null);
     return send(await run(), override?.fail === 'wrongType' ? (data) => withWrongType(select(data)) : select);

@@ -5,9 +5,10 @@ import { Bureau } from '@api/data/bureau';
 import { BureauBusinessReader, type BureauBusiness } from '@api/data/gql';
 import { Report } from '@api/data/models/reports/abstracts';
 import { pageAnswers } from '../../../articles/screen-testing';
-import { WebViewPageParams } from '../../../web-view/web-view-page-params';
+import type { WebViewPageParams } from '../../../web-view/web-view-page-params';
 import { renderForMember } from '../testing';
-import { BusinessRematchPageParams, ReportOverviewPageBusinessParams } from './business-route-params';
+import type { BusinessRematchPageParams } from './business-route-params';
+import { ReportOverviewPageBusinessParams } from './business-route-params';
 import { equifaxNames, experianNames } from './business-bureau-rows';
 import { BusinessScoreForBureau } from './BusinessScoreForBureau';
 

@@ -16,7 +16,7 @@ import {
   readBack,
   searchBusiness,
 } from './onboarding-steps';
-import { resetSandbox } from './sandbox-control';
+import { records, resetSandbox } from './sandbox-control';
 import { secretForms, watchSecrets } from './secret-watch';
 
 const ssn = '518-42-7396';
@@ -138,15 +138,18 @@ test('a new owner claims Sunrise Bakery, verifies and reaches home by keyboard a
   await next(page);
   await expectStep(page, 13, 17, 'How much money do you need?');
   await pickOption(page, 'Amount', 'Under $20,000');
+  await expectNoSeriousViolations(page, 'onboarding, amount');
   await next(page);
   await expectStep(page, 14, 17, 'What do you need financing for?');
   await pickOption(page, 'Category', 'Working capital');
+  await expectNoSeriousViolations(page, 'onboarding, purpose');
   await next(page);
   await expectStep(page, 15, 17, 'How long have you owned this business?');
   await expectNoSeriousViolations(page, 'onboarding, start date');
   await next(page);
   await expectStep(page, 16, 17, 'What is your estimated revenue');
   await pickOption(page, 'Annual revenue', '100K - $149K');
+  await expectNoSeriousViolations(page, 'onboarding, annual revenue');
   await next(page);
 
   await expectStep(page, 17, 17, 'Get better financing recommendations in an instant.');
@@ -183,6 +186,16 @@ test('a new owner claims Sunrise Bakery, verifies and reaches home by keyboard a
     }),
   ]);
   expect(kept.registrations).toEqual([expect.objectContaining({ firstName: 'Jordan', ssnGiven: true })]);
+
+  // Each step reported its showing once, StrictMode's rehearsal included.
+  await expect
+    .poll(async () =>
+      (await records(request, 'analytics'))
+        .map((r) => r.body as Record<string, unknown>)
+        .filter((b) => b['formName'] === 'mobileOnboardingFlow' && b['pageName'] === 'formStep')
+        .map((b) => b['stepIndex']),
+    )
+    .toEqual(Array.from({ length: 17 }, (_, i) => i));
 
   // Home was the flow's last entry: back leaves the app rather than reaching the onboarding.
   await page.goBack();

@@ -14,7 +14,12 @@ export function FailedScoreRow({
       <span className={styles.failedText}>
         <strong>{bureauName}</strong> Your score could not be loaded.
       </span>
-      <button type="button" className={styles.retry} onClick={onRetry}>
+      <button
+        type="button"
+        className={styles.retry}
+        aria-label={`Try Again, ${bureauName}`}
+        onClick={onRetry}
+      >
         <RotateCw size={16} aria-hidden />
         Try Again
       </button>

@@ -1,0 +1,101 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { GetBlogPosts } from '@api/operations/articles';
+import { GetBusinessProfile } from '@api/operations/business';
+import { FetchReportsHistory } from '@api/operations/reports';
+import type { JsonObject } from '@core/json';
+import { pageAnswers } from '../../articles/screen-testing';
+import { answer } from '../../../test/gateway';
+import { renderForMember, verifiedMember } from '../widgets/testing';
+import { DashboardTab } from './DashboardTab';
+
+type Reply = () => Response;
+let history: Reply;
+let profileCalls = 0;
+const server = setupServer(
+  ...pageAnswers,
+  answer(GetBlogPosts, () => HttpResponse.json({ data: { blogPosts: [] } })),
+  answer(GetBusinessProfile, () => {
+    profileCalls += 1;
+    return HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 });
+  }),
+  answer(FetchReportsHistory, () => history()),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => void (profileCalls = 0));
+afterAll(() => server.close());
+
+const row = (
+  productFeatureSlug: string,
+  reportableId: string | null,
+  score: string,
+  scoreChange = 0,
+): JsonObject => ({
+  productFeatureSlug,
+  reportableId,
+  score,
+  scoreChange,
+  scoreMax: 100,
+  bureau: productFeatureSlug.split('_')[0]!,
+  includedInPlan: true,
+});
+const rows = [
+  row('dun_and_bradstreet_reports', '7', '78', 2),
+  row('equifax_report_premium', '7', '512', 8),
+  row('experian_business_reports', '7', '64', -3),
+  row('experian_personal_reports', null, '712', 12),
+];
+const historyReply: Reply = () => HttpResponse.json({ data: { reportsHistory: rows } });
+const failing: Reply = () => HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 });
+
+const business = {
+  id: 7,
+  isDefault: true,
+  dba: 'Demo',
+  bureauBusinesses: [{ bureau: 'equifax' }, { bureau: 'experian' }, { bureau: 'dunandbradstreet' }],
+};
+
+describe('DashboardTab', () => {
+  it('a member without a business: the claim card, no profile or score call, the content marked once the personal card shows', async () => {
+    history = historyReply;
+    await renderForMember(<DashboardTab />, {}, { businesses: [] });
+    const claim = await screen.findByTestId('claim-your-business');
+    expect(within(claim).getByRole('button', { name: 'Get Full Reports' })).toBeTruthy();
+    await screen.findByTestId('dashboard-content');
+    expect(profileCalls).toBe(0);
+  });
+
+  it('a failed history: each card keeps its title and offers a retry that brings the scores', async () => {
+    history = failing;
+    await renderForMember(<DashboardTab />, verifiedMember, {
+      businesses: [business],
+      billingDetails: { isFree: false },
+    });
+    const businessCard = await screen.findByTestId('business-scores');
+    await within(businessCard).findByRole('button', { name: 'Try Again' });
+    const personalCard = await screen.findByTestId('personal-scores');
+    expect(
+      within(personalCard).getByRole('group', { name: 'Experian® Personal, score not loaded' }),
+    ).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
+    expect(profileCalls).toBeGreaterThan(0);
+
+    history = historyReply;
+    const user = userEvent.setup();
+    await user.click(within(businessCard).getByRole('button', { name: 'Try Again' }));
+    await within(await screen.findByTestId('business-scores')).findByRole('link', {
+      name: 'Equifax®, Business Delinquency Score™, 512 of 100, Up 8 pts',
+    });
+    await user.click(
+      within(screen.getByTestId('personal-scores')).getByRole('button', {
+        name: 'Try Again, Experian® Personal',
+      }),
+    );
+    await within(await screen.findByTestId('personal-scores')).findByRole('link', {
+      name: 'Experian® Personal, VantageScore® 3.0, 712 of 100, up 12 pts',
+    });
+    await waitFor(() => expect(screen.getByTestId('dashboard-content')).toBeTruthy());
+  });
+});

@@ -1,15 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { tabTo } from './keyboard';
 
 const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
 
-/** Moves the focus with Tab alone, forward, until it rests on `target`. */
-export async function keyTo(page: Page, target: Locator, { maxPresses = 40 } = {}): Promise<void> {
+/** Waits for `target`, then Tabs to it; a long form's end may lie further than the usual reach. */
+export async function keyTo(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
-  for (let presses = 0; presses < maxPresses; presses += 1) {
-    if (await isFocused(target)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
+  await tabTo(page, target, { maxPresses: 40 });
 }
 
 /** Tabs to a field, clears it and types the text key by key. */

@@ -178,6 +178,9 @@ test('each failing call ends in the step’s content or message, typed values ke
   expect(pages).toEqual([
     expect.objectContaining({ path: '/webapp/cashflow', body: { appChrome: 'headless' } }),
   ]);
+  // The failures reached the crash reports, which the watch read as well.
+  const reports = [...(await records(request, 'sentry')), ...(await records(request, 'crashlytics'))];
+  expect(reports.length).toBeGreaterThan(0);
   await watch.expectNoLeak(
     [...secretForms(ssn, birthDate), refusedSsn, refusedSsn.replaceAll('-', '')],
     'the onboarding with failures',

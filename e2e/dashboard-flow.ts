@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test';
+
+// What the dashboard specs share: where the cards are and how to make the tab fetch again.
+
+export const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+export const businessCard = (page: Page) => page.getByTestId('business-scores');
+export const personalCard = (page: Page) => page.getByTestId('personal-scores');
+export const dashboardContent = (page: Page) => page.getByTestId('dashboard-content');
+
+export const path = (page: Page) => new URL(page.url()).pathname;
+
+/** The demo member's default business and personal rows as their links read them. */
+export const demoRows = {
+  dandb: /^Dun & Bradstreet®, PAYDEX®, 78 of \d+, Up 2 pts$/,
+  equifax: /^Equifax®, Business Delinquency Score™, 512 of \d+, Up 8 pts$/,
+  experianBusiness: /^Experian® Business, Intelliscore Plus℠ v2, 64 of \d+, Down 3 pts$/,
+  fico: /^FICO®, Small Business Scoring Service, 212 of \d+, Up 1 pt$/,
+  experianPersonal: /^Experian® Personal, VantageScore® 3\.0, 712 of \d+, up 12 pts$/,
+  transunion: /^TransUnion®, VantageScore® 3\.0, 698 of \d+, -4$/,
+} as const;
+
+/** Leaves the home tab and comes back: the tab is built anew, so its sections fetch again. */
+export async function revisitHome(page: Page): Promise<void> {
+  await tabBar(page).getByRole('link', { name: 'My Options' }).click();
+  await expect.poll(() => path(page)).toBe('/myOptions');
+  await tabBar(page).getByRole('link', { name: 'Home' }).click();
+  await expect.poll(() => path(page)).toBe('/');
+}

@@ -40,7 +40,9 @@ export function VeltoWaitlistWidget() {
         <h2 id="velto-waitlist-title" className={styles.cardTitle}>
           Join the Qel Velto waitlist
         </h2>
-        <QelButton text="Join the Waitlist" expand={false} onPressed={join} />
+        <div className={styles.start}>
+          <QelButton text="Join the Waitlist" expand={false} onPressed={join} />
+        </div>
         <button
           type="button"
           className={styles.toggle}

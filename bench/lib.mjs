@@ -1,7 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { Readable } from 'node:stream';
+import { createServer, request } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -47,33 +46,23 @@ export function serveStatic(dist, port, sandboxPort) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (/^\/(api|webapp|idp|identity|services|__sandbox)\//.test(url.pathname)) {
-      const chunks = [];
-      for await (const c of req) chunks.push(c);
-      // Streamed and dropped with the page, since the sandbox page hook's event stream stays open.
-      const abort = new AbortController();
-      res.on('close', () => abort.abort());
-      const reply = await fetch(`http://127.0.0.1:${sandboxPort}${url.pathname}${url.search}`, {
-        method: req.method,
-        headers: Object.fromEntries(
-          Object.entries(req.headers).filter(([k]) => k !== 'host' && k !== 'connection'),
-        ),
-        body: chunks.length ? Buffer.concat(chunks) : undefined,
-        signal: abort.signal,
-      }).catch(() => null);
-      if (!reply) {
+      // Piped with the browser's own headers, Host included (fetch would set its own), since the
+      // sandbox's identity provider takes the origin the page reached it through as its issuer and
+      // accepts callbacks on that origin only.
+      const upstream = request(
+        { host: '127.0.0.1', port: sandboxPort, path: req.url, method: req.method, headers: req.headers },
+        (reply) => {
+          res.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.on('error', () => res.destroy()).pipe(res);
+        },
+      );
+      // Dropped with the page, since the sandbox page hook's event stream stays open.
+      res.on('close', () => upstream.destroy());
+      upstream.on('error', () => {
         if (!res.headersSent) res.writeHead(502);
         res.end();
-        return;
-      }
-      // fetch has decoded the body already.
-      const headers = Object.fromEntries(
-        [...reply.headers].filter(([k]) => k !== 'content-encoding' && k !== 'content-length'),
-      );
-      res.writeHead(reply.status, headers);
-      if (!reply.body) return res.end();
-      Readable.fromWeb(reply.body)
-        .on('error', () => res.destroy())
-        .pipe(res);
+      });
+      req.pipe(upstream);
       return;
     }
     let file = path.join(dist, decodeURIComponent(url.pathname));

@@ -3,6 +3,7 @@
 import { chromium, devices } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { dashboardBench } from './dashboard.mjs';
 import { gzipBytes, median, root, run, serveStatic, startSandbox, waitFor } from './lib.mjs';
 
 // Pairs of page loads; on a busy machine nine left the median swinging by a tenth from run to run.
@@ -100,6 +101,8 @@ export async function startupBench(chromiumPath) {
       blankScripts = mb.scripts;
     }
     const signInScripts = await measureSignIn(browser, appUrl);
+    // Last: it changes the sandbox's flags for the older sign-in.
+    const dashboard = await dashboardBench(browser, appUrl, sandboxPort);
     // Each pair ran back to back; their ratios show how far one noisy pair can stray.
     const ratios = a.map((t, i) => t / b[i]);
     return {
@@ -114,6 +117,7 @@ export async function startupBench(chromiumPath) {
       signInJs: gzipBytes(appDist, signInScripts),
       signInScripts: signInScripts.length,
       pageChunks: pageChunks(appDist),
+      dashboard,
     };
   } finally {
     await browser.close();

@@ -19,4 +19,9 @@ console.log(
   `routed sign-in page (signed out), router included: ${kb(s.signInJs)} kB gzip JavaScript in ${s.signInScripts} scripts; ` +
     `page chunks loaded on first use: ${s.pageChunks.length} (${s.pageChunks.join(', ')})`,
 );
+const d = s.dashboard;
+console.log(
+  `sign-in to the dashboard's scores: ${d.dashboardMs.toFixed(0)} ms vs sign-in to the shell's tab bar ${d.tabBarMs.toFixed(0)} ms, ` +
+    `same load = ${d.ratio.toFixed(2)}x (median of ${d.runs}, ${d.minRatio.toFixed(2)}x to ${d.maxRatio.toFixed(2)}x; 4x CPU slow-down)`,
+);
 process.stdout.write(run('npx', ['tsx', 'bench/json-reader.bench.ts']));

@@ -24,12 +24,14 @@ import {
   VeltoDashboard,
 } from './later-sections';
 
-// Development builds only: production has neither the card nor its chunk.
+// Development builds only: production has neither the card nor its chunk. A chunk that cannot load
+// (offline) leaves the card out rather than taking the dashboard down.
 const DebugComingSoonCard = import.meta.env.DEV
   ? lazy(() =>
-      import('../widgets/DebugComingSoonCard').then(({ DebugComingSoonCard }) => ({
-        default: DebugComingSoonCard,
-      })),
+      import('../widgets/DebugComingSoonCard').then(
+        ({ DebugComingSoonCard }) => ({ default: DebugComingSoonCard }),
+        () => ({ default: () => null }),
+      ),
     )
   : null;
 

@@ -118,7 +118,5 @@ test('with the switches off: no funding card, no waitlist, no Dun & Bradstreet r
   await page.goBack();
   await expect(tabs).toBeVisible();
   await expect(page.locator('html')).not.toHaveAttribute('data-theme-switching');
-  // The selected tab's tint reads 2.85:1 on the dark page (4.5:1 needed): left out until its colour is
-  // mended, the rest of the screen still checked.
-  await expectNoSeriousViolations(page, 'Credit Health, dark', { exclude: ['[aria-selected="true"]'] });
+  await expectNoSeriousViolations(page, 'Credit Health, dark');
 });

@@ -78,6 +78,63 @@ describe('CreditReportsRepository', () => {
     expect(await repository().getReportsOld()).toBeNull();
   });
 
+  describe('the history in flight', () => {
+    /** Answers each history request with the next score, once the test lets go of it. */
+    function heldHistories() {
+      const releases: (() => void)[] = [];
+      reply = () => {
+        const score = String(releases.length + 1);
+        return new Promise((resolve) =>
+          releases.push(() =>
+            resolve(HttpResponse.json({ data: { reportsHistory: [{ score, includedInPlan: true }] } })),
+          ),
+        );
+      };
+      return releases;
+    }
+    const scoreOf = (history: Awaited<ReturnType<CreditReportsRepository['getReportsOld']>>) =>
+      history?.reportsHistory?.[0]?.score;
+
+    it('is one request for the callers while it runs, and a new one once it has settled', async () => {
+      const releases = heldHistories();
+      const reports = repository();
+      const first = reports.getReportsOld();
+      const second = reports.getReportsOld();
+      await vi.waitFor(() => expect(asked).toHaveLength(1));
+      releases[0]!();
+      expect((await Promise.all([first, second])).map(scoreOf)).toEqual(['1', '1']);
+
+      const later = reports.getReportsOld();
+      await vi.waitFor(() => expect(asked).toHaveLength(2));
+      releases[1]!();
+      expect(scoreOf(await later)).toBe('2');
+    });
+
+    it('is never shared across a member change, whoever clears the cache', async () => {
+      for (const clear of [
+        (r: CreditReportsRepository) => r.clearCache(),
+        (r: CreditReportsRepository) => r.cachedReports.clearCache(),
+      ]) {
+        asked.length = 0;
+        const releases = heldHistories();
+        const reports = repository();
+        const before = reports.getReportsOld();
+        await vi.waitFor(() => expect(asked).toHaveLength(1));
+        clear(reports);
+        const after = reports.getReportsOld();
+        await vi.waitFor(() => expect(asked).toHaveLength(2));
+        releases[0]!();
+        expect(scoreOf(await before)).toBe('1');
+        // The older request settling first must not end the newer one's sharing.
+        const joining = reports.getReportsOld();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(asked).toHaveLength(2);
+        releases[1]!();
+        expect((await Promise.all([after, joining])).map(scoreOf)).toEqual(['2', '2']);
+      }
+    });
+  });
+
   it('gives the score as a TransUnion personal report, or none', async () => {
     reply = json({ data: { creditReport: { id: 'tu-9', score: 698, maxScore: 850 } } });
     const [score, ...rest] = await repository().getReportScores();

@@ -42,6 +42,8 @@ export interface ReportScoresOutcome {
  */
 export class CreditReportsRepository {
   readonly #memberChanges = new Set<() => void>();
+  #historyInFlight: { readonly generation: number; readonly request: Promise<ReportsHistory | null> } | null =
+    null;
 
   constructor(
     readonly graphqlProvider: GraphqlProvider,
@@ -57,8 +59,23 @@ export class CreditReportsRepository {
     return () => this.#memberChanges.delete(listener);
   }
 
-  /** The rows the plan includes (an unknown inclusion is not); a failed look-up gives null. */
-  async getReportsOld(): Promise<ReportsHistory | null> {
+  /**
+   * The rows the plan includes (an unknown inclusion is not); a failed look-up gives null. Callers
+   * while a request is in flight share it, unless the cache was cleared since it began (it may be
+   * the previous member's); once settled it is never reused.
+   */
+  getReportsOld(): Promise<ReportsHistory | null> {
+    const generation = this.cachedReports.generation;
+    const inFlight = this.#historyInFlight;
+    if (inFlight !== null && inFlight.generation === generation) return inFlight.request;
+    const request = this.#fetchHistory().finally(() => {
+      if (this.#historyInFlight?.request === request) this.#historyInFlight = null;
+    });
+    this.#historyInFlight = { generation, request };
+    return request;
+  }
+
+  async #fetchHistory(): Promise<ReportsHistory | null> {
     const history = await this.graphqlProvider.fetchReportsHistory();
     if (history?.reportsHistory == null) return history;
     return new ReportsHistory({

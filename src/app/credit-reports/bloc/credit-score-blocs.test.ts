@@ -210,18 +210,20 @@ describe.each([
     s instanceof BusinessCreditScoreSuccess || s instanceof PersonalCreditScoreSuccess;
 
   it('keeps the fetch started last, even when an older one answers after it', async () => {
-    const s = setUp();
+    // The older fetch is held at its score call: a history still in flight would be shared instead.
+    const s = setUp({ 'transunion-mobile': true });
     await s.ready;
     const bloc = make(s);
-    const older = held(history('10'));
-    replies['ReportsHistory'] = older.reply;
+    replies['ReportsHistory'] = history('10');
+    const older = held(tuScore);
+    replies['getTransunionPersonalCreditReportScore'] = older.reply;
     bloc.add(fetch() as never);
-    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
     replies['ReportsHistory'] = history('20');
+    replies['getTransunionPersonalCreditReportScore'] = tuScore;
     bloc.add(fetch() as never);
     expect(scoreOf(await settled(bloc, isSuccess))).toBe('20');
     older.release();
-    await vi.waitFor(() => expect(asked).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(scoreOf(bloc.state)).toBe('20');
   });

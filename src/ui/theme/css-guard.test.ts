@@ -19,6 +19,7 @@ describe('findCssProblems', () => {
       '.f { font-family: Manrope, sans-serif; }',
       '.g { font: 700 16px/1.5 Georgia; font: inherit }',
       '.h { font: 600 14px var(--qel-font-body); --own-font: Georgia; font-family: var(--own-font) }',
+      '.i { color: hsl(from var(--qel-scheme-primary) h s 57%); fill: hsl(from #fff h s 50%) }',
     ].join('\n');
     expect(findCssProblems(css, known)).toEqual([
       { line: 3, kind: 'colour-literal', text: '#FFF' },
@@ -28,6 +29,8 @@ describe('findCssProblems', () => {
       { line: 8, kind: 'font-literal', text: 'Manrope, sans-serif' },
       { line: 9, kind: 'font-literal', text: '700 16px/1.5 Georgia' },
       { line: 10, kind: 'font-literal', text: 'var(--own-font)' },
+      { line: 11, kind: 'colour-literal', text: 'hsl(' },
+      { line: 11, kind: 'colour-literal', text: '#fff' },
     ]);
   });
 });

@@ -10,7 +10,10 @@ export interface CssProblem {
 }
 
 const tokenUse = /var\(\s*(--qel-[A-Za-z0-9-]*)/g;
-const colourLiteral = /#[0-9a-fA-F]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(/g;
+// A colour made from a theme colour (`hsl(from var(--qel-…) h s 57%)`) is no literal: the theme
+// still owns its hue.
+const colourLiteral =
+  /#[0-9a-fA-F]{3,8}\b|\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\((?!\s*from\s+var\(\s*--qel-)/g;
 const cssWide = /^(?:inherit|initial|unset|revert|revert-layer)$/i;
 const themeFont = /^var\(\s*--qel-font-[a-z-]+\s*\)$/;
 // The `font` shorthand names a family unless it is a keyword, or a theme variable supplies it.

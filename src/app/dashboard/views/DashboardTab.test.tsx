@@ -11,20 +11,29 @@ import { answer } from '../../../test/gateway';
 import { renderForMember, verifiedMember } from '../widgets/testing';
 import { DashboardTab } from './DashboardTab';
 
-type Reply = () => Response;
+type Reply = () => Response | Promise<Response>;
 let history: Reply;
+let profile: Reply;
 let profileCalls = 0;
+let historyCalls = 0;
 const server = setupServer(
   ...pageAnswers,
   answer(GetBlogPosts, () => HttpResponse.json({ data: { blogPosts: [] } })),
   answer(GetBusinessProfile, () => {
     profileCalls += 1;
-    return HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 });
+    return profile();
   }),
-  answer(FetchReportsHistory, () => history()),
+  answer(FetchReportsHistory, () => {
+    historyCalls += 1;
+    return history();
+  }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => void (profileCalls = 0));
+beforeEach(() => {
+  profileCalls = 0;
+  historyCalls = 0;
+  profile = () => HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 });
+});
 afterAll(() => server.close());
 
 const row = (
@@ -65,6 +74,24 @@ describe('DashboardTab', () => {
     expect(within(claim).getByRole('button', { name: 'Get Full Reports' })).toBeTruthy();
     await screen.findByTestId('dashboard-content');
     expect(profileCalls).toBe(0);
+  });
+
+  it('fetches the scores without waiting for the funding check, one history request for both cards', async () => {
+    history = historyReply;
+    let releaseProfile = () => {};
+    const held = new Promise<void>((resolve) => (releaseProfile = resolve));
+    profile = () => held.then(() => HttpResponse.json({ data: { businessProfile: {} } }));
+    await renderForMember(<DashboardTab />, verifiedMember, {
+      businesses: [business],
+      billingDetails: { isFree: false },
+    });
+    await waitFor(() => expect(profileCalls).toBe(1));
+    await waitFor(() => expect(historyCalls).toBe(1));
+    expect(screen.queryByTestId('business-scores')).toBeNull();
+
+    releaseProfile();
+    await screen.findByTestId('dashboard-content');
+    expect(historyCalls).toBe(1);
   });
 
   it('a failed history: each card keeps its title and offers a retry that brings the scores', async () => {

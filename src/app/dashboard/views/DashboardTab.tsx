@@ -3,9 +3,11 @@ import { useCreateBloc } from '@core/bloc-react';
 import { AppBlocContext } from '../../app-state';
 import { useServices } from '../../root/services';
 import { DashboardBloc, DashboardInitialized } from '../bloc';
+import { useBusinessScoresFetch } from '../widgets/business-credit-score-section/use-business-scores-fetch';
+import { usePersonalScoresFetch } from '../widgets/personal-credit-score-section/use-personal-scores-fetch';
 import { DashboardTabView } from './DashboardTabView';
 
-/** The home tab: its own holder of the funding check, made per visit, and the sections. */
+/** The home tab: its own holder of the funding check, made per visit, the score fetches and the sections. */
 export function DashboardTab() {
   const { businessRepository, blocObserver } = useServices();
   const appBloc = AppBlocContext.useBloc();
@@ -14,6 +16,9 @@ export function DashboardTab() {
     [appBloc, businessRepository, blocObserver],
   );
   const started = useRef<DashboardBloc | null>(null);
+  // Alongside the funding check, not after it: the scores need only the member and the business.
+  useBusinessScoresFetch();
+  usePersonalScoresFetch();
 
   useEffect(() => {
     // Once per holder: StrictMode's rehearsed remount keeps the same one.

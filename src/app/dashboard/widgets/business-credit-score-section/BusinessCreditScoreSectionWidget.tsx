@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBlocSelector, useBlocState } from '@core/bloc-react';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../../app-state';
@@ -14,15 +13,11 @@ import { BusinessScoreRows } from './BusinessScoreRows';
 
 const selectBusiness = (state: AppState) => state.memberProfile?.defaultBusiness ?? null;
 
-/** The default business's scores per bureau, fetched when shown and when the default business changes. */
+/** The default business's scores per bureau; the tab asks for them (`useBusinessScoresFetch`). */
 export function BusinessCreditScoreSectionWidget() {
   const { businessCreditScoreBloc: bloc } = useServices();
   const business = useBlocSelector(AppBlocContext.useBloc(), selectBusiness);
   const state = useBlocState(bloc);
-
-  useEffect(() => {
-    bloc.add(new BusinessCreditScoreFetched(business));
-  }, [bloc, business]);
 
   if (state instanceof BusinessCreditScoreInProgress) {
     return <LoadingScoreCard rows={3} label="Loading business credit scores" />;

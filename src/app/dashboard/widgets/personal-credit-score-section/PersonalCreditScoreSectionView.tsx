@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBlocSelector, useBlocState } from '@core/bloc-react';
 import { QelButton } from '@ui/widgets/buttons';
 import { QelErrorWidget } from '@ui/widgets/display';
@@ -23,15 +22,11 @@ const selectMember = (state: AppState) => ({
   showsScores: state.memberProfile?.isPreciseIdVerified ?? false,
 });
 
-/** The member's two personal scores, fetched each time the card is shown. */
+/** The member's two personal scores; the tab asks for them (`usePersonalScoresFetch`). */
 export function PersonalCreditScoreSectionView() {
   const { personalCreditScoreBloc: bloc } = useServices();
   const state = useBlocState(bloc);
   const fetch = () => bloc.add(new PersonalCreditScoreFetched());
-
-  useEffect(() => {
-    bloc.add(new PersonalCreditScoreFetched());
-  }, [bloc]);
 
   if (state instanceof PersonalCreditScoreInProgress) {
     return <LoadingScoreCard rows={2} label="Loading personal credit scores" />;

@@ -49,6 +49,37 @@ describe('SnackBarMessenger', () => {
     expect(screen.getByRole('alert')).toBeEmptyDOMElement();
   });
 
+  it('stays while the pointer rests on it, and runs out once it leaves', () => {
+    render(
+      <SnackBarMessenger>
+        <Shows message={{ ...call, durationMs: 3000 }} />
+      </SnackBarMessenger>,
+    );
+    const region = screen.getByRole('alert');
+    fireEvent.pointerEnter(region);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(region).toHaveTextContent('failed to add business');
+    fireEvent.pointerLeave(region);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(region).toBeEmptyDOMElement();
+  });
+
+  it('draws good news apart from a failure, which is what a message is unless it says otherwise', () => {
+    const barOf = (message: SnackBarMessage) => {
+      const { unmount } = render(
+        <SnackBarMessenger>
+          <Shows message={message} />
+        </SnackBarMessenger>,
+      );
+      const look = screen.getByText(message.text).parentElement?.className ?? '';
+      unmount();
+      return look;
+    };
+    const failure = barOf({ text: 'Oops', durationMs: 3000 });
+    expect(barOf({ text: 'Oops', durationMs: 3000, tone: 'error' })).toBe(failure);
+    expect(barOf({ text: 'Verified', durationMs: 3000, tone: 'success' })).not.toBe(failure);
+  });
+
   it('a button action runs and closes the message', () => {
     const pressed = vi.fn();
     render(

@@ -1,7 +1,7 @@
 import { Color } from './color';
 import { slotRecord } from './slot-record';
 
-/** The 53 named colours, in declaration order. */
+/** The 57 named colours, in declaration order. */
 export const qelColorSlots = [
   'gaugeTrack',
   'scoreGood',
@@ -56,6 +56,10 @@ export const qelColorSlots = [
   'lightSurface',
   'successBackground',
   'tileBackground',
+  'latePaymentMild',
+  'latePaymentSerious',
+  'latePaymentSevere',
+  'debtToIncomeArc',
 ] as const;
 
 export type QelColorSlot = (typeof qelColorSlots)[number];

@@ -1,7 +1,7 @@
 import { slotRecord } from './slot-record';
 import { QelTextStyle } from './text-style';
 
-/** The 23 named text styles, in declaration order. */
+/** The 24 named text styles, in declaration order. */
 export const qelTextSlots = [
   'brandDisplay',
   'brandTitle',
@@ -26,6 +26,7 @@ export const qelTextSlots = [
   'bodySemiBold',
   'captionSemiBold',
   'caption',
+  'reportCommentary',
 ] as const;
 
 export type QelTextSlot = (typeof qelTextSlots)[number];

@@ -1,4 +1,4 @@
-import { black87, transparent, white, type Color } from './color';
+import { black87, Color, transparent, white } from './color';
 import { QelColorThemeExtension, type QelColorSlot, type QelColorValues } from './qel-color-theme-extension';
 import { QelColors } from './qel-colors';
 import { QelTextThemeExtension, type QelTextSlot, type QelTextValues } from './qel-text-theme-extension';
@@ -137,6 +137,11 @@ const colorTable: Readonly<Record<QelColorSlot, readonly [Color, Color]>> = {
   lightSurface: [c.cream.shades[100], c.cream.shades[100]],
   successBackground: [c.teal.shades[200], c.teal.shades[200]],
   tileBackground: [c.cream.shades[200], c.purpleDark.shades[100]],
+  // The late-payment badges carry their own black or white count, so both themes keep one fill.
+  latePaymentMild: [new Color(0xffd0d2d6), new Color(0xffd0d2d6)],
+  latePaymentSerious: [new Color(0xffffc90c), new Color(0xffffc90c)],
+  latePaymentSevere: [new Color(0xffe1030a), new Color(0xffe1030a)],
+  debtToIncomeArc: [new Color(0xff53e5d0), new Color(0xff53e5d0)],
 };
 
 type Tone = 'ink' | 'purple' | 'onFill';
@@ -167,6 +172,7 @@ const textTable: Readonly<
   bodySemiBold: ['Manrope', 14, 600, 1.4, 'ink'],
   captionSemiBold: ['Manrope', 12, 600, 1.5, 'ink'],
   caption: ['Manrope', 12, 400, 1.5, 'ink'],
+  reportCommentary: ['Manrope', 14, 400, 1.5, 'ink'],
 };
 
 const textThemeTable: Readonly<

@@ -1,0 +1,3 @@
+export type { StoreReview } from './store-review';
+export { BrowserStoreReview, type BrowserStoreReviewOptions } from './browser-store-review';
+export { FakeStoreReview } from './fake-store-review';

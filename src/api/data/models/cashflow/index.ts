@@ -1,0 +1,6 @@
+export {
+  FinancialAccountReader,
+  TallyxGraphqlResponseReader,
+  type FinancialAccount,
+  type TallyxGraphqlResponse,
+} from './financial-account';

@@ -1,0 +1,51 @@
+import { TallyxGraphqlResponseReader } from '../../data/models/cashflow';
+import { operation } from '../operation';
+
+// The accounts linked at the aggregation service; the reader keeps the reply's "errors" for its caller.
+export const FinancialAccounts = operation({
+  name: 'financialAccounts',
+  document: `
+  query financialAccounts {
+    financialAccounts {
+      balance
+      id
+      name
+      number
+      type
+      aggregationSummary {
+        hasPendingAggregation
+        latestStatus
+        latestStatusDetail
+        latestStatusTitle
+        latestSuccessOccurredOn
+      }
+      institution {
+        id
+        name
+        logoUrl
+        homepageUrl
+        brandColorPrimary
+      }
+      subscription {
+        status
+      }
+      connectFixLink {
+        __typename
+        ... on ConnectFixLink {
+          url
+          authentication {
+            status
+          }
+        }
+        ... on ConnectFixLinkError {
+          code
+        }
+      }
+    }
+  }
+`,
+  form: 'joined',
+  reader: TallyxGraphqlResponseReader,
+  reading: { from: 'reply' },
+  label: 'tallyxGraphql()',
+});

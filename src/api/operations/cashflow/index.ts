@@ -1,0 +1,1 @@
+export { FinancialAccounts } from './financial-accounts';

@@ -1,0 +1,1 @@
+export { CashflowRepository, hasFinancialAccount } from './cashflow-repository';

@@ -27,6 +27,7 @@ import {
   RemoveBusinessByBureau,
   UpdateBusinessByBureau,
 } from './bureaus';
+import { FinancialAccounts } from './cashflow';
 import { GetAlerts } from './alerts';
 import { GetBlogPosts } from './articles';
 import { FetchVerificationQuestions, PostVerificationQuestions } from './verification';
@@ -86,6 +87,7 @@ export const operationMap = Object.freeze({
   fetchAnalyzeReport: FetchAnalyzeReport,
   fetchEquifaxBusinessFull: FetchEquifaxBusinessFull,
   fetchTransunionPersonalReport: FetchTransunionPersonalReport,
+  tallyxGraphql: FinancialAccounts,
 });
 
 export type Operations = typeof operationMap;

@@ -4,6 +4,7 @@ import { versionCheck } from './version-check';
 import { me } from './me';
 import { registerPersonal } from './register-personal';
 import { updateMember } from './update-member';
+import { financialAccounts } from './financial-accounts';
 import * as business from './business';
 import * as session from './session';
 import * as chargeCard from './charge-card';
@@ -17,6 +18,7 @@ export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
   me,
   updateMember,
   registerPersonal,
+  financialAccounts,
   ...business,
   ...session,
   ...chargeCard,

@@ -1,1 +1,2 @@
 export { BusinessRepository } from './business-repository';
+export { profileChangeSaved } from './profile-change-saved';

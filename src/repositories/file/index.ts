@@ -1,1 +1,2 @@
 export { FileRepository } from './file-repository';
+export { reportPdfPath, reportPdfsDirectory } from './report-pdf-path';

@@ -17,6 +17,7 @@ import type { AuthRepository } from '@repositories/auth';
 import type { AuthenticationRepository } from '@repositories/authentication';
 import type { BiometricsRepository } from '@repositories/biometrics';
 import type { BusinessRepository } from '@repositories/business';
+import type { CashflowRepository } from '@repositories/cashflow';
 import type { ConnectivityRepository } from '@repositories/connectivity';
 import type { FileRepository } from '@repositories/file';
 import type { MemberRepository } from '@repositories/member';
@@ -51,6 +52,8 @@ export interface AppServices {
   /** The signed-in member's profile, on a stream every screen may listen to. */
   readonly memberRepository: MemberRepository;
   readonly businessRepository: BusinessRepository;
+  /** The older cash-flow data: the member's linked accounts. */
+  readonly cashflowRepository: CashflowRepository;
   /** Bureau searches, the ZIP look-up, the member's personal details and the identity quiz. */
   readonly verificationRepository: VerificationRepository;
   /** The member's report history, scores and report documents, cached for the member signed in. */

@@ -37,6 +37,7 @@ import { VerificationRepository } from '@repositories/verification';
 import { AuthenticationRepository } from '@repositories/authentication';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { BusinessRepository } from '@repositories/business';
+import { CashflowRepository } from '@repositories/cashflow';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
 import { MemberRepository } from '@repositories/member';
@@ -197,6 +198,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     }),
   );
   const businessRepository = new BusinessRepository(graphqlProvider);
+  const cashflowRepository = new CashflowRepository(graphqlProvider);
   const verificationRepository = new VerificationRepository(graphqlProvider, new GoogleDataSource());
   const creditReportsRepository = new CreditReportsRepository(graphqlProvider, CachedReports.instance());
   const veltoRepository = new VeltoRepository(graphqlProvider);
@@ -304,6 +306,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     graphqlClientProvider,
     memberRepository,
     businessRepository,
+    cashflowRepository,
     verificationRepository,
     creditReportsRepository,
     veltoRepository,

@@ -11,6 +11,7 @@ import type { BlocObserver } from '@core/bloc';
 import type { CrashlyticsReporter, EmbraceReporter, SentryReporter } from '@platform/crash';
 import type { DeviceInfoSource, PackageInfoSource } from '@platform/package-info';
 import type { AppUpdater } from '@platform/updater';
+import type { StoreReview } from '@platform/store-review';
 import type { LocalAuthentication } from '@platform/biometrics';
 import type { AlertsRepository } from '@repositories/alerts';
 import type { AuthRepository } from '@repositories/auth';
@@ -105,6 +106,8 @@ export interface AppServices {
   readonly supportEmail: string;
   /** Where the member reports a technical issue with the app, as the setting gives it. */
   readonly mobileSupportEmail: string;
+  /** The ask for a review in the app's store; not available without a listing address. */
+  readonly storeReview: StoreReview;
   /** The member's light, dark or system choice, kept across reloads; the root view themes by it. */
   readonly themePreference: ThemePreferenceHolder;
   /** Where every failure ends: the debug log and the crash services. */

@@ -29,6 +29,7 @@ import {
 import { BrowserNotificationPermission, type NotificationPermissionService } from '@platform/permissions';
 import { LocalPreferenceStore, type PreferenceStore } from '@platform/preferences';
 import { IdbSecureStorage, type SecureStorage } from '@platform/secure-storage';
+import { BrowserStoreReview } from '@platform/store-review';
 import { AlertsRepository } from '@repositories/alerts';
 import { AuthRepository } from '@repositories/auth';
 import { CachedReports, CreditReportsRepository } from '@repositories/credit-reports';
@@ -339,6 +340,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     supportPhoneNumber: readSetting(settings, 'VITE_SUPPORT_PHONE_NUMBER', '8005550100'),
     supportEmail: readSetting(settings, 'VITE_SUPPORT_EMAIL', 'support@qel.example'),
     mobileSupportEmail: readSetting(settings, 'VITE_MOBILE_SUPPORT_EMAIL', 'mobileapp@qel.example'),
+    storeReview: new BrowserStoreReview({ listingUrl: readSetting(settings, 'VITE_STORE_LISTING_URL', '') }),
     themePreference: new ThemePreferenceHolder(),
     errorFunnel,
     blocObserver,

@@ -1,0 +1,16 @@
+export {
+  BusinessVerificationBloc,
+  BusinessVerificationFailure,
+  settleMs,
+  type BusinessVerificationBlocOptions,
+  type VerificationCalls,
+} from './business-verification-bloc';
+export * from './business-verification-event';
+export {
+  BusinessVerificationState,
+  BusinessVerificationStatus,
+  VerificationStep,
+  type BusinessVerificationFields,
+  type PerBureau,
+} from './business-verification-state';
+export { bureauNames, searchBureau, type BureauSearches } from './bureau-search';

@@ -7,7 +7,7 @@ describe('gatewaySchema', () => {
     const schema = gatewaySchema();
     expect(gatewaySchema()).toBe(schema);
     const types = Object.values(schema.getTypeMap()).filter((t) => !t.name.startsWith('__'));
-    expect(types.filter((t) => isScalarType(t) && !isSpecifiedScalarType(t))).toHaveLength(59);
+    expect(types.filter((t) => isScalarType(t) && !isSpecifiedScalarType(t))).toHaveLength(60);
     expect(types.filter(isInputObjectType)).toHaveLength(69);
     expect(types.filter(isEnumType)).toHaveLength(67);
   });

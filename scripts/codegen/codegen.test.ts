@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { generate, outputDir, schemaFile } from './generate';
+import { generate, generatedFolders, outputRoot, readDocuments, schemaFile } from './generate';
 import { differences, writeAll } from './sync';
 
 const sdl = `
@@ -17,45 +17,51 @@ input Range { start: LocalDate, at: DateTime!, ratio: BigDecimal }
 describe('generate', () => {
   it('emits one module per scalar, enumeration and input object, and lists them in code-unit order', async () => {
     const files = await generate(sdl);
-    expect([...files.keys()].sort()).toEqual([
-      'enums/g-cfh-kind.ts',
-      'enums/g-direction.ts',
-      'index.ts',
-      'inputs/g-range.ts',
-      'scalars/g-local-date.ts',
-      'scalars/g-void.ts',
-      'serializers.ts',
-    ]);
-    const registered = [...files.get('serializers.ts')!.matchAll(/^ {2}(G\w+)\.serializer,$/gm)].map(
-      (m) => m[1],
+    expect([...files.keys()].sort()).toEqual(
+      [
+        'enums/g-cfh-kind.ts',
+        'enums/g-direction.ts',
+        'index.ts',
+        'inputs/g-range.ts',
+        'scalars/g-local-date.ts',
+        'scalars/g-void.ts',
+        'serializers.ts',
+      ].map((file) => `graphql/main/${file}`),
     );
+    const registered = [
+      ...files.get('graphql/main/serializers.ts')!.matchAll(/^ {2}(G\w+)\.serializer,$/gm),
+    ].map((m) => m[1]);
     // Upper case before lower case, as the registry orders them; localeCompare would not.
     expect(registered).toEqual(['GDirection', 'GLocalDate', 'GRange', 'GVoid', 'GcfhKind']);
-    expect(files.get('enums/g-cfh-kind.ts')).toContain("enumeration('GcfhKind', ['b', 'a'])");
+    expect(files.get('graphql/main/enums/g-cfh-kind.ts')).toContain("enumeration('GcfhKind', ['b', 'a'])");
   });
 
   it.each([
     ['in', 'Gin'],
     ['values', 'Gvalues'],
   ])('renames the value "%s" to %s and keeps its wire text', async (value, member) => {
-    const text = (await generate(`enum Direction { ${value} out }`)).get('enums/g-direction.ts')!;
+    const text = (await generate(`enum Direction { ${value} out }`)).get(
+      'graphql/main/enums/g-direction.ts',
+    )!;
     expect(text).toContain(`enumeration('GDirection', ['${member}', 'out'], { ${member}: '${value}' })`);
   });
 
   it('gives an input field the runtime kind of its scalar, and renames a field "values"', async () => {
     // Prettier breaks long calls over lines; compare without the layout.
     const bare = (text: string) => text.replace(/\s+/g, '').replace(/,\)/g, ')');
-    const range = bare((await generate(sdl)).get('inputs/g-range.ts')!);
+    const range = bare((await generate(sdl)).get('graphql/main/inputs/g-range.ts')!);
     expect(range).toContain(bare("field('start', scalarOf(() => GLocalDate))"));
     expect(range).toContain(bare("field('at', dateTime, { required: true })"));
     expect(range).toContain(bare("field('ratio', double)"));
-    const filter = bare((await generate('input Filter { values: [String] }')).get('inputs/g-filter.ts')!);
+    const filter = bare(
+      (await generate('input Filter { values: [String] }')).get('graphql/main/inputs/g-filter.ts')!,
+    );
     expect(filter).toContain(bare("field('Gvalues', listOf(text, true), { wireKey: 'values' })"));
   });
 
   it('gives the same text on every run', async () => {
     const schema = readFileSync(schemaFile, 'utf8');
-    expect(await generate(schema)).toEqual(await generate(schema));
+    expect(await generate(schema, readDocuments())).toEqual(await generate(schema, readDocuments()));
   });
 
   it.each([
@@ -77,7 +83,7 @@ describe('generate', () => {
       'GA: two fields would both',
     ],
     ['a list of lists', 'input A { rows: [[String]] }', 'A.rows: the generator cannot emit a list of lists.'],
-    ['an object type', 'type Query { a: String }', 'Query: the generator cannot emit an object type yet.'],
+    ['an interface', 'interface Named { a: String }', 'Named: the generator cannot emit an interface yet.'],
     ['a value hiding the fallback', 'enum E { gUnknownEnumValue }', 'GE: the value "gUnknownEnumValue"'],
     ['a value hiding valueOf', 'enum E { valueOf }', 'GE: the value "valueOf"'],
     ['a value named after an inherited key', 'enum E { constructor }', 'GE: the value "constructor"'],
@@ -85,6 +91,55 @@ describe('generate', () => {
     ['two types of one file', 'scalar ab\nscalar Ab', 'Gab: its file scalars/g-ab.ts would also hold GAb.'],
   ])('refuses %s', async (_, schema, message) => {
     await expect(generate(schema)).rejects.toThrow(message);
+  });
+});
+
+describe('generating the operations', () => {
+  const schema = `
+    scalar LocalDate
+    type Query { items(after: LocalDate): [Item!]! }
+    type Item { id: ID!, note: String, parts: [Part]! }
+    type Part { code: String! }
+  `;
+  const doc = (text: string) => [{ folder: 'shop', stem: 'get-items', text }];
+
+  it('writes the modules of each operation, its registry entries and its map entry', async () => {
+    const files = await generate(
+      schema,
+      doc('query Items($after: LocalDate) { items(after: $after) { id parts { code } } }'),
+    );
+    expect([...files.keys()].filter((f) => !f.startsWith('graphql/main/')).sort()).toEqual([
+      'graphql/shop/get-items/data.ts',
+      'graphql/shop/get-items/index.ts',
+      'graphql/shop/get-items/req.ts',
+      'graphql/shop/get-items/vars.ts',
+      'operations/generated/index.ts',
+    ]);
+    const registry = files.get('graphql/main/serializers.ts')!;
+    expect(registry).toContain(
+      "import { GItemsData, GItemsData_items, GItemsData_items_parts } from '../shop/get-items/data';",
+    );
+    const data = files.get('graphql/shop/get-items/data.ts')!.replace(/\s+/g, ' ');
+    // The type name first, unless selected; a list whose elements may be null keeps them.
+    expect(data).toContain(
+      "fields: [ field('G__typename', text, { required: true, wireKey: '__typename' }), field('id'",
+    );
+    expect(data).toContain('listOf( nestedOf(() => GItemsData_items_parts), true, )');
+    expect(data).toContain("initial: { G__typename: 'Part' }");
+    expect(files.get('operations/generated/index.ts')).toContain('items: Items,');
+  });
+
+  it.each([
+    [
+      'a field the schema lacks',
+      'query Items { items { price } }',
+      'schema/operations/shop/get-items.graphql: Cannot query field "price"',
+    ],
+    ['an undeclared variable', 'query Items { items(after: $day) { id } }', 'Variable "$day" is not defined'],
+    ['an anonymous operation', '{ items { id } }', 'exactly one named operation'],
+    ['a fragment', 'query Items { items { ...F } } fragment F on Item { id }', 'exactly one named operation'],
+  ])('refuses %s, naming the document', async (_, text, message) => {
+    await expect(generate(schema, doc(text))).rejects.toThrow(message);
   });
 });
 
@@ -97,31 +152,36 @@ describe('the up-to-date check', () => {
 
   it('names each hand-edited, missing and stray file, and writing mends them and keeps the tests', async () => {
     const files = await generate(sdl);
-    writeAll(dir, files);
-    expect(differences(dir, files)).toEqual([]);
+    const folders = ['graphql/main'];
+    const main = path.join(dir, 'graphql/main');
+    writeAll(dir, folders, files);
+    expect(differences(dir, folders, files)).toEqual([]);
 
-    writeFileSync(path.join(dir, 'scalars/g-void.ts'), 'export {};\n');
-    rmSync(path.join(dir, 'enums/g-direction.ts'));
-    mkdirSync(path.join(dir, 'old'));
-    writeFileSync(path.join(dir, 'old/g-gone.ts'), '');
-    writeFileSync(path.join(dir, 'enums/round-trip.test.ts'), '');
-    expect(differences(dir, files)).toEqual([
-      'enums/g-direction.ts is missing',
-      'old/g-gone.ts is not generated',
-      'scalars/g-void.ts differs',
+    writeFileSync(path.join(main, 'scalars/g-void.ts'), 'export {};\n');
+    rmSync(path.join(main, 'enums/g-direction.ts'));
+    mkdirSync(path.join(main, 'old'));
+    writeFileSync(path.join(main, 'old/g-gone.ts'), '');
+    writeFileSync(path.join(main, 'enums/round-trip.test.ts'), '');
+    // Outside the generated folders nothing counts.
+    writeFileSync(path.join(dir, 'graphql/own.ts'), '');
+    expect(differences(dir, folders, files)).toEqual([
+      'graphql/main/enums/g-direction.ts is missing',
+      'graphql/main/old/g-gone.ts is not generated',
+      'graphql/main/scalars/g-void.ts differs',
     ]);
 
-    writeAll(dir, files);
-    expect(differences(dir, files)).toEqual([]);
-    expect(readFileSync(path.join(dir, 'enums/round-trip.test.ts'), 'utf8')).toBe('');
+    writeAll(dir, folders, files);
+    expect(differences(dir, folders, files)).toEqual([]);
+    expect(readFileSync(path.join(main, 'enums/round-trip.test.ts'), 'utf8')).toBe('');
+    expect(readFileSync(path.join(dir, 'graphql/own.ts'), 'utf8')).toBe('');
   });
 
   it('finds the committed files stale after a schema edit that was not regenerated', async () => {
     const edited = `${readFileSync(schemaFile, 'utf8')}\nenum Added {\n  ONE\n}\n`;
-    expect(differences(outputDir, await generate(edited))).toEqual([
-      'enums/g-added.ts is missing',
-      'index.ts differs',
-      'serializers.ts differs',
+    expect(differences(outputRoot, generatedFolders, await generate(edited, readDocuments()))).toEqual([
+      'graphql/main/enums/g-added.ts is missing',
+      'graphql/main/index.ts differs',
+      'graphql/main/serializers.ts differs',
     ]);
   });
 
@@ -129,6 +189,8 @@ describe('the up-to-date check', () => {
     const schema = readFileSync(schemaFile, 'utf8');
     const edited = schema.replace(/(input PhoneInput \{\n {2}number: String)\n/, '$1!\n');
     expect(edited).not.toBe(schema);
-    expect(differences(outputDir, await generate(edited))).toEqual(['inputs/g-phone-input.ts differs']);
+    expect(differences(outputRoot, generatedFolders, await generate(edited, readDocuments()))).toEqual([
+      'graphql/main/inputs/g-phone-input.ts differs',
+    ]);
   });
 });

@@ -48,10 +48,15 @@ export type ${typeName} = MemberOf<typeof ${typeName}>;
 const moduleOf = (type: EmittedType): string => `./${type.file.replace(/\.ts$/, '')}`;
 
 /** The registry index: `types` in code-unit order of their names, as the registry lists them. */
-export function emitSerializers(types: readonly EmittedType[]): string {
+export function emitSerializers(
+  types: readonly { readonly typeName: string; readonly module: string }[],
+): string {
+  const byModule = new Map<string, string[]>();
+  for (const t of types) byModule.set(t.module, [...(byModule.get(t.module) ?? []), t.typeName]);
+  const imports = [...byModule].map(([module, names]) => `import { ${names.join(', ')} } from '${module}';`);
   return `${header}
 import { defineSerializers } from '@api/graphql/runtime';
-${types.map((t) => `import { ${t.typeName} } from '${moduleOf(t)}';`).join('\n')}
+${imports.join('\n')}
 
 /** Every generated type's serializer, with the client's own; built on its first use. */
 export const serializers = defineSerializers(() => [

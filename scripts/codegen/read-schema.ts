@@ -6,6 +6,7 @@ import {
   isInputObjectType,
   isListType,
   isNonNullType,
+  isObjectType,
   isScalarType,
   isSpecifiedScalarType,
   type GraphQLInputType,
@@ -55,7 +56,7 @@ const kindWords: Readonly<Record<string, string>> = {
 const kindOf = (type: GraphQLNamedType): string =>
   kindWords[type.astNode?.kind ?? ''] ?? 'a type of this kind';
 
-function refOf(type: GraphQLNamedType): NamedRef {
+export function refOf(type: GraphQLNamedType): NamedRef {
   if (isSpecifiedScalarType(type)) return { name: type.name, category: 'builtIn' };
   if (isScalarType(type))
     return { name: type.name, category: kindScalars.has(type.name) ? 'kind' : 'scalar' };
@@ -91,6 +92,9 @@ export function readSchema(sdl: string): SchemaModel {
       if (!kindScalars.has(type.name)) scalars.push(type.name);
     } else if (isEnumType(type)) {
       enums.push({ name: type.name, values: type.getValues().map((v) => v.name) });
+    } else if (isObjectType(type)) {
+      // Object types only shape the operations' documents; the operations emit their own types.
+      continue;
     } else if (isInputObjectType(type)) {
       const fields = Object.values(type.getFields()).map((f) =>
         fieldOf(type.name, f.name, f.type, f.astNode?.defaultValue !== undefined),

@@ -16,9 +16,35 @@ import { GByte } from './scalars/g-byte';
 import { GCFHAccountType } from './enums/g-cfh-account-type';
 import { GCFHBalanceType } from './enums/g-cfh-balance-type';
 import { GCFHBankAccountStatus } from './enums/g-cfh-bank-account-status';
+import {
+  GCFHBankAccountsData,
+  GCFHBankAccountsData_cfhBankAccounts,
+  GCFHBankAccountsData_cfhBankAccounts_balances,
+  GCFHBankAccountsData_cfhBankAccounts_currentBalance,
+  GCFHBankAccountsData_cfhBankAccounts_incomingTransactionSummary,
+  GCFHBankAccountsData_cfhBankAccounts_incomingTransactionSummary_transactions,
+  GCFHBankAccountsData_cfhBankAccounts_institution,
+  GCFHBankAccountsData_cfhBankAccounts_outgoingTransactionSummary,
+  GCFHBankAccountsData_cfhBankAccounts_outgoingTransactionSummary_transactions,
+} from '../cashflow/get-bank-accounts/data';
+import { GCFHBankAccountsReq } from '../cashflow/get-bank-accounts/req';
+import { GCFHBankAccountsVars } from '../cashflow/get-bank-accounts/vars';
+import {
+  GCFHPlaidItemsData,
+  GCFHPlaidItemsData_cfhPlaidItems,
+  GCFHPlaidItemsData_cfhPlaidItems_institution,
+} from '../cashflow/get-plaid-items/data';
+import { GCFHPlaidItemsReq } from '../cashflow/get-plaid-items/req';
+import { GCFHPlaidItemsVars } from '../cashflow/get-plaid-items/vars';
 import { GCFHPlaidStatus } from './enums/g-cfh-plaid-status';
+import { GCFHRemovePlaidItemData } from '../cashflow/remove-plaid-item/data';
+import { GCFHRemovePlaidItemReq } from '../cashflow/remove-plaid-item/req';
+import { GCFHRemovePlaidItemVars } from '../cashflow/remove-plaid-item/vars';
 import { GCFHScoreRating } from './enums/g-cfh-score-rating';
 import { GCFHScoreStatus } from './enums/g-cfh-score-status';
+import { GCFHSetAccountsOnboardedData } from '../cashflow/set-accounts-onboarded/data';
+import { GCFHSetAccountsOnboardedReq } from '../cashflow/set-accounts-onboarded/req';
+import { GCFHSetAccountsOnboardedVars } from '../cashflow/set-accounts-onboarded/vars';
 import { GCFHSummaryTrajectory } from './enums/g-cfh-summary-trajectory';
 import { GCFHToolName } from './enums/g-cfh-tool-name';
 import { GCFHTransactionCategory } from './enums/g-cfh-transaction-category';
@@ -38,7 +64,23 @@ import { GEligibilityEstimateBucket } from './enums/g-eligibility-estimate-bucke
 import { GEmailAddress } from './scalars/g-email-address';
 import { GFeeListFilter } from './inputs/g-fee-list-filter';
 import { GFilter } from './inputs/g-filter';
+import {
+  GFundingApplicationStatesData,
+  GFundingApplicationStatesData_DigitalFundingApplication,
+  GFundingApplicationStatesData_DigitalFundingApplication_fundingApplicationStates,
+  GFundingApplicationStatesData_DigitalFundingApplication_fundingApplicationStates_applicationStates,
+} from '../digital-funding/funding-application-states-query/data';
+import { GFundingApplicationStatesReq } from '../digital-funding/funding-application-states-query/req';
+import { GFundingApplicationStatesVars } from '../digital-funding/funding-application-states-query/vars';
 import { GFundingApplicationStatus } from './enums/g-funding-application-status';
+import {
+  GFundingApplicationStatusData,
+  GFundingApplicationStatusData_DigitalFundingApplication,
+  GFundingApplicationStatusData_DigitalFundingApplication_fundingApplication,
+  GFundingApplicationStatusData_DigitalFundingApplication_fundingApplication_envelope,
+} from '../digital-funding/funding-application-query/data';
+import { GFundingApplicationStatusReq } from '../digital-funding/funding-application-query/req';
+import { GFundingApplicationStatusVars } from '../digital-funding/funding-application-query/vars';
 import { GFundingPurpose } from './enums/g-funding-purpose';
 import { GGUID } from './scalars/g-guid';
 import { GHSL } from './scalars/g-hsl';
@@ -174,7 +216,14 @@ import { GSocialHealthPlatform } from './enums/g-social-health-platform';
 import { GSocialHealthRedirectTo } from './enums/g-social-health-redirect-to';
 import { GSocialHealthResponseStatus } from './enums/g-social-health-response-status';
 import { GSocialHealthStatus } from './enums/g-social-health-status';
+import {
+  GSubmitFundingApplicationData,
+  GSubmitFundingApplicationData_DigitalFundingApplication,
+  GSubmitFundingApplicationData_DigitalFundingApplication_submitFundingApplication,
+} from '../digital-funding/submit-funding-application-mutation/data';
 import { GSubmitFundingApplicationInput } from './inputs/g-submit-funding-application-input';
+import { GSubmitFundingApplicationReq } from '../digital-funding/submit-funding-application-mutation/req';
+import { GSubmitFundingApplicationVars } from '../digital-funding/submit-funding-application-mutation/vars';
 import { GTime } from './scalars/g-time';
 import { GTimestamp } from './scalars/g-timestamp';
 import { GTransunionReportAccountFilter } from './enums/g-transunion-report-account-filter';
@@ -195,6 +244,37 @@ import { GUserVerificationAnswer } from './inputs/g-user-verification-answer';
 import { GUtcOffset } from './scalars/g-utc-offset';
 import { GVantageScoreBucket } from './enums/g-vantage-score-bucket';
 import { GVoid } from './scalars/g-void';
+import {
+  GcfhCreatePlaidItemData,
+  GcfhCreatePlaidItemData_cfhCreatePlaidItem,
+  GcfhCreatePlaidItemData_cfhCreatePlaidItem_institution,
+} from '../cashflow/create-plaid-item/data';
+import { GcfhCreatePlaidItemReq } from '../cashflow/create-plaid-item/req';
+import { GcfhCreatePlaidItemVars } from '../cashflow/create-plaid-item/vars';
+import { GcfhCreatePlaidLinkTokenData } from '../cashflow/create-token/data';
+import { GcfhCreatePlaidLinkTokenReq } from '../cashflow/create-token/req';
+import { GcfhCreatePlaidLinkTokenVars } from '../cashflow/create-token/vars';
+import {
+  GcfhSetBankAccountSafeLimitData,
+  GcfhSetBankAccountSafeLimitData_cfhSetBankAccountSafeLimit,
+} from '../cashflow/set-bank-account-safe-limit/data';
+import { GcfhSetBankAccountSafeLimitReq } from '../cashflow/set-bank-account-safe-limit/req';
+import { GcfhSetBankAccountSafeLimitVars } from '../cashflow/set-bank-account-safe-limit/vars';
+import {
+  GcfhSetBankAccountShownInSummaryChartData,
+  GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart,
+  GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_balances,
+  GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_currentBalance,
+  GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_institution,
+} from '../cashflow/set-bank-shown-in-summary/data';
+import { GcfhSetBankAccountShownInSummaryChartReq } from '../cashflow/set-bank-shown-in-summary/req';
+import { GcfhSetBankAccountShownInSummaryChartVars } from '../cashflow/set-bank-shown-in-summary/vars';
+import { GcfhUpdatePlaidItemData } from '../cashflow/update-plaid-item/data';
+import { GcfhUpdatePlaidItemReq } from '../cashflow/update-plaid-item/req';
+import { GcfhUpdatePlaidItemVars } from '../cashflow/update-plaid-item/vars';
+import { GcfhUpdatePlaidLinkTokenData } from '../cashflow/create-updated-plaid-token/data';
+import { GcfhUpdatePlaidLinkTokenReq } from '../cashflow/create-updated-plaid-token/req';
+import { GcfhUpdatePlaidLinkTokenVars } from '../cashflow/create-updated-plaid-token/vars';
 
 /** Every generated type's serializer, with the client's own; built on its first use. */
 export const serializers = defineSerializers(() => [
@@ -213,9 +293,31 @@ export const serializers = defineSerializers(() => [
   GCFHAccountType.serializer,
   GCFHBalanceType.serializer,
   GCFHBankAccountStatus.serializer,
+  GCFHBankAccountsData.serializer,
+  GCFHBankAccountsData_cfhBankAccounts.serializer,
+  GCFHBankAccountsData_cfhBankAccounts_balances.serializer,
+  GCFHBankAccountsData_cfhBankAccounts_currentBalance.serializer,
+  GCFHBankAccountsData_cfhBankAccounts_incomingTransactionSummary.serializer,
+  GCFHBankAccountsData_cfhBankAccounts_incomingTransactionSummary_transactions.serializer,
+  GCFHBankAccountsData_cfhBankAccounts_institution.serializer,
+  GCFHBankAccountsData_cfhBankAccounts_outgoingTransactionSummary.serializer,
+  GCFHBankAccountsData_cfhBankAccounts_outgoingTransactionSummary_transactions.serializer,
+  GCFHBankAccountsReq.serializer,
+  GCFHBankAccountsVars.serializer,
+  GCFHPlaidItemsData.serializer,
+  GCFHPlaidItemsData_cfhPlaidItems.serializer,
+  GCFHPlaidItemsData_cfhPlaidItems_institution.serializer,
+  GCFHPlaidItemsReq.serializer,
+  GCFHPlaidItemsVars.serializer,
   GCFHPlaidStatus.serializer,
+  GCFHRemovePlaidItemData.serializer,
+  GCFHRemovePlaidItemReq.serializer,
+  GCFHRemovePlaidItemVars.serializer,
   GCFHScoreRating.serializer,
   GCFHScoreStatus.serializer,
+  GCFHSetAccountsOnboardedData.serializer,
+  GCFHSetAccountsOnboardedReq.serializer,
+  GCFHSetAccountsOnboardedVars.serializer,
   GCFHSummaryTrajectory.serializer,
   GCFHToolName.serializer,
   GCFHTransactionCategory.serializer,
@@ -235,7 +337,19 @@ export const serializers = defineSerializers(() => [
   GEmailAddress.serializer,
   GFeeListFilter.serializer,
   GFilter.serializer,
+  GFundingApplicationStatesData.serializer,
+  GFundingApplicationStatesData_DigitalFundingApplication.serializer,
+  GFundingApplicationStatesData_DigitalFundingApplication_fundingApplicationStates.serializer,
+  GFundingApplicationStatesData_DigitalFundingApplication_fundingApplicationStates_applicationStates.serializer,
+  GFundingApplicationStatesReq.serializer,
+  GFundingApplicationStatesVars.serializer,
   GFundingApplicationStatus.serializer,
+  GFundingApplicationStatusData.serializer,
+  GFundingApplicationStatusData_DigitalFundingApplication.serializer,
+  GFundingApplicationStatusData_DigitalFundingApplication_fundingApplication.serializer,
+  GFundingApplicationStatusData_DigitalFundingApplication_fundingApplication_envelope.serializer,
+  GFundingApplicationStatusReq.serializer,
+  GFundingApplicationStatusVars.serializer,
   GFundingPurpose.serializer,
   GGUID.serializer,
   GHSL.serializer,
@@ -371,7 +485,12 @@ export const serializers = defineSerializers(() => [
   GSocialHealthRedirectTo.serializer,
   GSocialHealthResponseStatus.serializer,
   GSocialHealthStatus.serializer,
+  GSubmitFundingApplicationData.serializer,
+  GSubmitFundingApplicationData_DigitalFundingApplication.serializer,
+  GSubmitFundingApplicationData_DigitalFundingApplication_submitFundingApplication.serializer,
   GSubmitFundingApplicationInput.serializer,
+  GSubmitFundingApplicationReq.serializer,
+  GSubmitFundingApplicationVars.serializer,
   GTime.serializer,
   GTimestamp.serializer,
   GTransunionReportAccountFilter.serializer,
@@ -392,4 +511,29 @@ export const serializers = defineSerializers(() => [
   GUtcOffset.serializer,
   GVantageScoreBucket.serializer,
   GVoid.serializer,
+  GcfhCreatePlaidItemData.serializer,
+  GcfhCreatePlaidItemData_cfhCreatePlaidItem.serializer,
+  GcfhCreatePlaidItemData_cfhCreatePlaidItem_institution.serializer,
+  GcfhCreatePlaidItemReq.serializer,
+  GcfhCreatePlaidItemVars.serializer,
+  GcfhCreatePlaidLinkTokenData.serializer,
+  GcfhCreatePlaidLinkTokenReq.serializer,
+  GcfhCreatePlaidLinkTokenVars.serializer,
+  GcfhSetBankAccountSafeLimitData.serializer,
+  GcfhSetBankAccountSafeLimitData_cfhSetBankAccountSafeLimit.serializer,
+  GcfhSetBankAccountSafeLimitReq.serializer,
+  GcfhSetBankAccountSafeLimitVars.serializer,
+  GcfhSetBankAccountShownInSummaryChartData.serializer,
+  GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart.serializer,
+  GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_balances.serializer,
+  GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_currentBalance.serializer,
+  GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_institution.serializer,
+  GcfhSetBankAccountShownInSummaryChartReq.serializer,
+  GcfhSetBankAccountShownInSummaryChartVars.serializer,
+  GcfhUpdatePlaidItemData.serializer,
+  GcfhUpdatePlaidItemReq.serializer,
+  GcfhUpdatePlaidItemVars.serializer,
+  GcfhUpdatePlaidLinkTokenData.serializer,
+  GcfhUpdatePlaidLinkTokenReq.serializer,
+  GcfhUpdatePlaidLinkTokenVars.serializer,
 ]);

@@ -1,0 +1,64 @@
+import { useState, type ReactNode } from 'react';
+import { useBlocListener } from '@core/bloc-react';
+import { QelCard } from '@ui/widgets/display';
+import { useSnackBar } from '@ui/widgets/snack-bar';
+import { useServices } from '../../root/services';
+import { useAppNavigator } from '../../routing/app-navigator';
+import {
+  ValueIndicatorFeedbackRequest,
+  ValueIndicatorHasReviewAppSet,
+  ValueIndicatorStateReview,
+  ValueIndicatorStateUpdate,
+  type ValueIndicatorBloc,
+  type ValueIndicatorState,
+} from '../bloc';
+import { ReviewDialog } from '../widgets/ReviewDialog';
+import { ValueIndicatorCardContents } from '../widgets/ValueIndicatorCardContents';
+
+const feedbackShownMs = 6000;
+
+const valueOf = (state: ValueIndicatorState) =>
+  state instanceof ValueIndicatorStateUpdate ? state.value : null;
+
+export interface ValueIndicatorViewProps {
+  readonly bloc: ValueIndicatorBloc;
+  readonly header: ReactNode;
+}
+
+/** Nothing until the rating is known; then the header and the card, and what a release asks. */
+export function ValueIndicatorView({ bloc, header }: ValueIndicatorViewProps) {
+  const { storeReview } = useServices();
+  const navigator = useAppNavigator();
+  const showSnackBar = useSnackBar();
+  const [value, setValue] = useState(() => valueOf(bloc.state));
+  const [reviewOpen, setReviewOpen] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    const next = valueOf(state);
+    if (next !== null) setValue(next);
+    else if (state instanceof ValueIndicatorStateReview) setReviewOpen(true);
+    else if (state instanceof ValueIndicatorFeedbackRequest)
+      showSnackBar({
+        text: 'How can we do better?',
+        durationMs: feedbackShownMs,
+        action: { label: 'Leave feedback', onPressed: () => navigator.pushNamed('contactUs') },
+      });
+  });
+
+  async function review() {
+    await storeReview.requestReview();
+    setReviewOpen(false);
+    bloc.add(new ValueIndicatorHasReviewAppSet());
+  }
+
+  if (value === null) return null;
+  return (
+    <section aria-label="Feedback">
+      {header}
+      <QelCard>
+        <ValueIndicatorCardContents bloc={bloc} value={value} />
+      </QelCard>
+      <ReviewDialog open={reviewOpen} onClose={() => setReviewOpen(false)} onReview={review} />
+    </section>
+  );
+}

@@ -5,12 +5,14 @@ import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { BlogPostSection } from '../../articles/views/BlogPostSection';
 import { useAppNavigator } from '../../routing/app-navigator';
+import { ValueIndicatorSection } from '../../value-indicator/views/ValueIndicatorSection';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { DashboardFailure, DashboardInitialized, DashboardSuccess, type DashboardBloc } from '../bloc';
 import { BusinessCreditScoreSectionDecision } from '../widgets/business-credit-score-section/BusinessCreditScoreSectionDecision';
 import { DigitalFundingCTA } from '../widgets/DigitalFundingCTA';
 import { PersonalCreditScoreSectionDecision } from '../widgets/personal-credit-score-section/PersonalCreditScoreSectionDecision';
 import { ProgressSectionPage, type TappableStep } from '../widgets/progress-section/ProgressSectionPage';
+import { SectionHeader } from '../widgets/SectionHeader';
 import { VeltoWaitlistWidget } from '../widgets/VeltoWaitlistWidget';
 import { useScoresShown } from './use-scores-shown';
 import { dashboardSections, type DashboardSection } from './dashboard-sections';
@@ -20,7 +22,6 @@ import {
   CFHHomeWidget,
   SocialHealthWidget,
   TopOptionsPreview,
-  ValueIndicatorSection,
   VeltoDashboard,
 } from './later-sections';
 
@@ -118,7 +119,7 @@ export function DashboardTabView({ bloc }: { readonly bloc: DashboardBloc }) {
         return <BlogPostSection />;
       case 'feedback':
         // The header comes with the rating slider, so an empty slot shows no orphan title.
-        return <ValueIndicatorSection />;
+        return <ValueIndicatorSection header={<SectionHeader title="Feedback" />} />;
     }
   };
 

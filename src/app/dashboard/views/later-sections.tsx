@@ -18,7 +18,3 @@ export function CFHHomeWidget() {
 export function SocialHealthWidget() {
   return null;
 }
-
-export function ValueIndicatorSection() {
-  return null;
-}

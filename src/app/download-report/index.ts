@@ -1,0 +1,2 @@
+export { DownloadReportButton } from './views/DownloadReportButton';
+export { DownloadReportButtonOld } from './views/DownloadReportButtonOld';

@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { useBlocState, useCreateBloc } from '@core/bloc-react';
+import { useServices } from '../../root/services';
+import { useAppNavigator } from '../../routing/app-navigator';
+import {
+  DownloadBloc,
+  DownloadRetried,
+  DownloadStarted,
+  type DownloadEvent,
+  type DownloadState,
+} from '../bloc';
+
+export interface DownloadControls {
+  readonly state: DownloadState;
+  readonly onTap: () => void;
+  readonly onRetry: () => void;
+}
+
+/** The button's own state holder, given its start event once per holder (StrictMode too). */
+export function useDownloadBloc(startEvent: () => DownloadEvent, key: string): DownloadControls {
+  const { apiService, creditReportsRepository, fileRepository, blocObserver } = useServices();
+  const navigator = useAppNavigator();
+  const bloc = useCreateBloc(
+    () =>
+      new DownloadBloc({ apiService, creditReportsRepository, fileRepository }, { observer: blocObserver }),
+    [apiService, creditReportsRepository, fileRepository, blocObserver, key],
+  );
+  const state = useBlocState(bloc);
+  const started = useRef<DownloadBloc | null>(null);
+  const start = useEffectEvent((target: DownloadBloc) => target.add(startEvent()));
+  useEffect(() => {
+    if (started.current === bloc) return;
+    started.current = bloc;
+    start(bloc);
+  }, [bloc]);
+
+  const onTap = useCallback(() => {
+    const { filePath, downloaded } = bloc.state;
+    if (filePath && downloaded) navigator.pushNamed('/pdfReport', { extra: filePath });
+    else bloc.add(new DownloadStarted());
+  }, [bloc, navigator]);
+  const onRetry = useCallback(() => bloc.add(new DownloadRetried()), [bloc]);
+  return { state, onTap, onRetry };
+}

@@ -1,0 +1,30 @@
+import { useCreateBloc } from '@core/bloc-react';
+import { SnackBarMessenger } from '@ui/widgets/snack-bar';
+import { MemberProfileGate } from '../../business-profile/widgets/MemberProfileGate';
+import { useServices } from '../../root/services';
+import { CoreActionIntentsBloc } from '../bloc';
+import { CoreActionIntentsView } from './CoreActionIntentsView';
+
+function CoreActionIntents({
+  business,
+}: {
+  readonly business: Parameters<typeof CoreActionIntentsView>[0]['business'];
+}) {
+  const { businessRepository, blocObserver } = useServices();
+  const bloc = useCreateBloc(
+    () => new CoreActionIntentsBloc(businessRepository, { observer: blocObserver }),
+    [businessRepository, blocObserver],
+  );
+  return <CoreActionIntentsView bloc={bloc} business={business} />;
+}
+
+/** The route "coreActionPage": how soon, how much and what for, or no interest in financing. */
+export function CoreActionIntentsPage() {
+  return (
+    <SnackBarMessenger>
+      <MemberProfileGate>
+        {(profile) => <CoreActionIntents business={profile.defaultBusiness} />}
+      </MemberProfileGate>
+    </SnackBarMessenger>
+  );
+}

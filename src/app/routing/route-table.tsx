@@ -162,7 +162,15 @@ const dashboardChildren: QelRoute[] = [
       },
     ],
   },
-  { path: 'coreActionPage', name: 'coreActionPage', ...later('Get started') },
+  {
+    path: 'coreActionPage',
+    name: 'coreActionPage',
+    ...page(() =>
+      import('../core-action-intents/views/CoreActionIntentsPage').then(({ CoreActionIntentsPage }) => () => (
+        <CoreActionIntentsPage />
+      )),
+    ),
+  },
   {
     path: 'cashflowVerificationPage',
     name: 'cashflowVerificationPage',

@@ -16,6 +16,7 @@ import { DownloadReportButton, DownloadReportButtonOld } from '..';
 
 const pdfText = '%PDF-1.4\ntrailer\n<< >>\n%%EOF\n';
 let release: (() => void) | null = null;
+const releasePdf = () => release?.();
 let pdfBody: () => BodyInit = () => pdfText;
 let address: string | null = '/api/public/reports/510023/pdf';
 let pdfRequests = 0;
@@ -66,7 +67,7 @@ describe('DownloadReportButtonOld', () => {
     expect(busy).toBeDisabled();
     fireEvent.click(busy);
     await waitFor(() => expect(release).not.toBeNull());
-    release?.();
+    releasePdf();
     fireEvent.click(await bar(/View Report/));
     expect(pdfRequests).toBe(1);
     expect(navigator.calls).toEqual([
@@ -85,7 +86,7 @@ describe('DownloadReportButtonOld', () => {
     await waitFor(() => expect(download).toBeEnabled());
     fireEvent.click(download);
     await waitFor(() => expect(release).not.toBeNull());
-    release?.();
+    releasePdf();
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Download was unsuccessful. A PDF version of this report is not available.',
     );
@@ -95,7 +96,7 @@ describe('DownloadReportButtonOld', () => {
     release = null;
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(release).not.toBeNull());
-    release?.();
+    releasePdf();
     expect(await bar(/View Report/)).toBeEnabled();
   });
 
@@ -122,7 +123,7 @@ describe('DownloadReportButton', () => {
     release = null;
     fireEvent.click(download);
     await waitFor(() => expect(release).not.toBeNull());
-    release?.();
+    releasePdf();
     expect(await bar(/View Report/)).toBeEnabled();
   });
 });

@@ -77,6 +77,12 @@ export class CachedReports {
     (this.#lists[name] as ReportOf<L>[]).push(report);
   }
 
+  /** Empties one list; a fetch for it already on its way is not kept either. */
+  forget(name: ReportListName): void {
+    this.#lists = { ...this.#lists, [name]: [] };
+    this.#generation += 1;
+  }
+
   clearCache(): void {
     this.#lists = emptyLists();
     this.#generation += 1;

@@ -178,6 +178,14 @@ export class CreditReportsRepository {
     return response;
   }
 
+  /**
+   * The TransUnion report is computed for the member's income: once a new income is saved the
+   * kept ones are stale, and the next load fetches one for the new figure.
+   */
+  annualIncomeChanged(): void {
+    this.cachedReports.forget('transunionPersonalFullReports');
+  }
+
   clearCache(): void {
     this.cachedReports.clearCache();
     for (const listener of [...this.#memberChanges]) listener();

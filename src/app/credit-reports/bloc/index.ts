@@ -22,3 +22,23 @@ export {
   type PersonalCreditScoreSuccessFields,
 } from './personal-credit-score-state';
 export { pickPersonalReports } from './personal-report-picker';
+export { CreditReportsBloc } from './credit-reports-bloc';
+export {
+  AnnualIncomeUpdated,
+  type AnnualIncomeUpdatedFields,
+  CreditReportsEvent,
+  CreditReportsFetched,
+  CreditReportsFetchedOld,
+} from './credit-reports-event';
+export {
+  AnnualIncomeUpdateFailure,
+  AnnualIncomeUpdateSuccess,
+  CreditReportsFailure,
+  type CreditReportsFailureFields,
+  CreditReportsInitial,
+  CreditReportsInProgress,
+  type CreditReportsState,
+  CreditReportsSuccess,
+  type CreditReportsSuccessFields,
+} from './credit-reports-state';
+export { reportNotLoadedText } from './load-failure';

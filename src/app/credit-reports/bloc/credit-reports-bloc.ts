@@ -1,0 +1,136 @@
+import { getReportTypeFor } from '@api/data/models/reports/abstracts';
+import { ReportType } from '@api/data/models/reports/abstracts';
+import type { BlocOptions, Emitter } from '@core/bloc';
+import type { CreditReportsRepository } from '@repositories/credit-reports';
+import type { MemberRepository } from '@repositories/member';
+import {
+  AnnualIncomeUpdated,
+  CreditReportsEvent,
+  CreditReportsFetched,
+  CreditReportsFetchedOld,
+} from './credit-reports-event';
+import {
+  AnnualIncomeUpdateFailure,
+  AnnualIncomeUpdateSuccess,
+  CreditReportsFailure,
+  CreditReportsInitial,
+  CreditReportsInProgress,
+  CreditReportsSuccess,
+  type CreditReportsState,
+} from './credit-reports-state';
+import { failureOf, httpClientFailure, reportFailureOf, reportNotLoadedText } from './load-failure';
+import { MemberScopedBloc } from './member-scoped-bloc';
+import { wrapperFor } from './report-slot';
+
+/** The member changed: what was loaded belongs to the one before. */
+class CreditReportsReset extends CreditReportsEvent {}
+
+/** The one full report the overview pages and the pages they open show; one for the whole app. */
+export class CreditReportsBloc extends MemberScopedBloc<
+  AnnualIncomeUpdated | CreditReportsEvent,
+  CreditReportsState
+> {
+  // Counts loads and member changes: an income update publishes only while it stays unchanged.
+  #loadsStarted = 0;
+  readonly #stopCounting: () => void;
+
+  constructor(
+    readonly creditReportsRepository: CreditReportsRepository,
+    readonly memberRepository: MemberRepository,
+    options: BlocOptions = {},
+  ) {
+    super(() => new CreditReportsInitial(), creditReportsRepository, CreditReportsReset, options);
+    this.#stopCounting = creditReportsRepository.onMemberChanged(() => void (this.#loadsStarted += 1));
+    this.on(CreditReportsFetched, (event, emit) => this.#fetchedReports(event, this.#startLoad(emit)));
+    this.on(CreditReportsFetchedOld, (event, emit) => this.#fetchedReportsOld(event, this.#startLoad(emit)));
+    this.on(AnnualIncomeUpdated, (event, emit) => this.#annualIncomeUpdated(event, emit));
+  }
+
+  #startLoad(emit: Emitter<CreditReportsState>): Emitter<CreditReportsState> {
+    this.#loadsStarted += 1;
+    return this.startFetch(emit);
+  }
+
+  async #fetchedReportsOld(
+    event: CreditReportsFetchedOld,
+    publish: Emitter<CreditReportsState>,
+  ): Promise<void> {
+    publish(new CreditReportsInProgress());
+    try {
+      const reportType = getReportTypeFor(event.report.productFeatureSlug);
+      const pullId = event.report.lastReportPullId;
+      if (pullId === null) throw new Error('A history row without a last pull id');
+      const details = await this.creditReportsRepository.getDetailReport(pullId);
+      if (!details.success) {
+        publish(failureOf(details.error));
+        return;
+      }
+      const pulled = await this.creditReportsRepository.getAnalyzeReport(pullId, reportType);
+      if (pulled === null) throw new Error('No report asked for');
+      if (pulled.success) {
+        const wrapper = wrapperFor(pulled.body, reportType, details.body);
+        publish(
+          wrapper === null
+            ? CreditReportsFailure.of(reportNotLoadedText)
+            : new CreditReportsSuccess({ wrapper, creditReport: null }),
+        );
+        return;
+      }
+      publish(
+        reportFailureOf(pulled.error, (readError) => {
+          throw readError;
+        }),
+      );
+    } catch (error) {
+      this.addError(error);
+      publish(CreditReportsFailure.of(null));
+    }
+  }
+
+  async #fetchedReports(event: CreditReportsFetched, publish: Emitter<CreditReportsState>): Promise<void> {
+    publish(new CreditReportsInProgress());
+    try {
+      const score = event.creditReportScore;
+      const response = await this.creditReportsRepository.getGraphqlReport(score, event.annualIncome * 100);
+      if (!response.success) {
+        publish(reportFailureOf(response.error, (_readError, httpError) => httpClientFailure(httpError)));
+        return;
+      }
+      const report = response.body;
+      publish(
+        score.reportType === ReportType.transunionPersonalFull && report !== null
+          ? new CreditReportsSuccess({ wrapper: null, creditReport: report })
+          : CreditReportsFailure.of('Credit Report Not Found'),
+      );
+    } catch (error) {
+      this.addError(error);
+      publish(CreditReportsFailure.of('unknown error'));
+    }
+  }
+
+  async #annualIncomeUpdated(event: AnnualIncomeUpdated, emit: Emitter<CreditReportsState>): Promise<void> {
+    const loadsBefore = this.#loadsStarted;
+    // A load or a member change since the update began owns the state now.
+    const publish: Emitter<CreditReportsState> = (state) => {
+      if (this.#loadsStarted === loadsBefore) emit(state);
+    };
+    try {
+      const response = await this.memberRepository.updateAnnualIncome(event.annualIncome);
+      if (!response.success) {
+        publish(new AnnualIncomeUpdateFailure());
+        return;
+      }
+      this.creditReportsRepository.annualIncomeChanged();
+      publish(new AnnualIncomeUpdateSuccess());
+      publish(new CreditReportsSuccess({ wrapper: event.wrapper, creditReport: event.creditReport }));
+    } catch (error) {
+      this.addError(error);
+      publish(new AnnualIncomeUpdateFailure());
+    }
+  }
+
+  override close(): void {
+    this.#stopCounting();
+    super.close();
+  }
+}

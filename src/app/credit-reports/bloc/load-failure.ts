@@ -1,0 +1,49 @@
+import { failedReply } from '@api/api-service/api-service';
+import { ReportErrorAnalyzeResponseReader } from '@api/data/models/reports/abstracts';
+import { isJsonObject } from '@core/json';
+import { CreditReportsFailure } from './credit-reports-state';
+
+/** Said when a request failed with an error the handlers do not read (a reply that did not parse). */
+export const reportNotLoadedText = 'This report could not be loaded at this time.';
+
+/** The HTTP client's own failure, told by the mark it sets; the client itself stays inside the api layer. */
+function isHttpClientError(error: unknown): error is Error {
+  return error instanceof Error && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** The HTTP client's message, marked so the pages word it for the member. */
+export const httpClientFailure = (error: Error) =>
+  new CreditReportsFailure({ message: error.message, fromHttpClient: true });
+
+/** The first "errors" text of a failed call's reply; throws when there is no reply or it is no object. */
+function firstErrorText(error: unknown): string | null {
+  const body = failedReply(error)?.body;
+  if (!isJsonObject(body))
+    throw new Error('A failed report request without a readable reply', { cause: error });
+  return ReportErrorAnalyzeResponseReader.read(body).errors?.[0] ?? null;
+}
+
+/** A failure whose reply body is not read: a text as given, the HTTP client's message. */
+export function failureOf(error: unknown): CreditReportsFailure {
+  if (typeof error === 'string') return CreditReportsFailure.of(error);
+  if (isHttpClientError(error)) return httpClientFailure(error);
+  return CreditReportsFailure.of(reportNotLoadedText);
+}
+
+/**
+ * A failure of a report request: a text as given; for the HTTP client's error the reply's first
+ * "errors" text, else the client's message. `unreadable` decides a reply that cannot be read.
+ */
+export function reportFailureOf(
+  error: unknown,
+  unreadable: (readError: unknown, httpError: Error) => CreditReportsFailure,
+): CreditReportsFailure {
+  if (!isHttpClientError(error)) return failureOf(error);
+  let text: string | null;
+  try {
+    text = firstErrorText(error);
+  } catch (readError) {
+    return unreadable(readError, error);
+  }
+  return text === null ? httpClientFailure(error) : CreditReportsFailure.of(text);
+}

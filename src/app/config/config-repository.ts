@@ -55,20 +55,48 @@ export class ConfigRepository {
   );
   static readonly configValues: readonly ConfigValue[] = [ConfigRepository.auth0ServiceKey];
 
+  /**
+   * Settles once a fetch behind kept values has ended: true when it activated different values, so
+   * whoever copied the old ones can take the new. False when nothing was fetched behind.
+   */
+  get refreshedBehind(): Promise<boolean> {
+    return this.behind;
+  }
+
+  private behind: Promise<boolean> = Promise.resolve(false);
+
   private constructor(private readonly instance: RemoteConfig) {}
 
+  /** What `getConfig` reads before any value was fetched. */
+  static defaultConfig(): Config {
+    return new Config(String(ConfigRepository.auth0ServiceKey.defaultValue));
+  }
+
   /**
-   * Builds the repository and fetches once. A failed or slow fetch leaves the in-app defaults in use
-   * instead of failing start-up.
+   * Builds the repository. Values kept from an earlier load are used at once, and fetched again
+   * behind them once older than the minimum interval; without any, it waits for one fetch. A failed
+   * or slow fetch leaves the in-app defaults in use instead of failing start-up.
    */
-  static async get(instance: RemoteConfig): Promise<ConfigRepository> {
+  static async get(instance: RemoteConfig, now: () => number = Date.now): Promise<ConfigRepository> {
     const repository = ConfigRepository._create(instance);
-    try {
-      await bounded(repository._initialize(), HARD_BOUND_MS);
-    } catch (error) {
-      logger.warn('Remote config not fetched; using defaults', error);
+    await instance.ensureInitialized();
+    const fetchedAt = instance.lastFetchTime;
+    if (fetchedAt !== null) {
+      const age = now() - fetchedAt;
+      if (age < 0 || age >= MINIMUM_FETCH_INTERVAL_MS) repository.behind = repository._refresh();
+      return repository;
     }
+    await repository._refresh();
     return repository;
+  }
+
+  private async _refresh(): Promise<boolean> {
+    try {
+      return await bounded(this._initialize(), HARD_BOUND_MS);
+    } catch (error) {
+      logger.warn('Remote config not fetched; using the values in use', error);
+      return false;
+    }
   }
 
   private static _create(instance: RemoteConfig): ConfigRepository {
@@ -82,12 +110,13 @@ export class ConfigRepository {
     return repository;
   }
 
-  private async _initialize(): Promise<void> {
+  /** True when the fetch activated different values. */
+  private async _initialize(): Promise<boolean> {
     await this.instance.setConfigSettings({
       fetchTimeoutMs: FETCH_TIMEOUT_MS,
       minimumFetchIntervalMs: MINIMUM_FETCH_INTERVAL_MS,
     });
-    await this.refreshConfig();
+    return this.instance.fetchAndActivate();
   }
 
   async refreshConfig(): Promise<void> {

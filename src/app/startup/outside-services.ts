@@ -15,12 +15,12 @@ import {
   type SentryReporter,
 } from '@platform/crash';
 import { HttpFlagClient, type FlagClient } from '@platform/flags';
-import { HttpRemoteConfig, type RemoteConfig } from '@platform/remote-config';
+import { HttpRemoteConfig, type RemoteConfig, type RemoteValueKeeper } from '@platform/remote-config';
 import type { FirebaseOptions } from '../config/firebase-options';
 
 /** The outside services start-up talks to; tests hand in fakes. */
 export interface OutsideServices {
-  remoteConfig(firebase: FirebaseOptions): RemoteConfig;
+  remoteConfig(firebase: FirebaseOptions, keeper: RemoteValueKeeper): RemoteConfig;
   readonly sentry: SentryReporter;
   readonly crashlytics: CrashlyticsReporter;
   readonly embrace: EmbraceReporter;
@@ -42,8 +42,9 @@ export function browserOutsideServices(settings: Settings, applicationId: string
   const analyticsAccount = readSetting(settings, 'VITE_ANALYTICS_ACCOUNT', 'qel');
   const analyticsDataSource = readSetting(settings, 'VITE_ANALYTICS_DATA_SOURCE', '');
   return {
-    remoteConfig: (firebase) =>
+    remoteConfig: (firebase, keeper) =>
       new HttpRemoteConfig({
+        keeper,
         baseUrl: address('VITE_REMOTE_CONFIG_URL', 'https://firebaseremoteconfig.googleapis.com/'),
         projectId: firebase.projectId,
         apiKey: firebase.apiKey,

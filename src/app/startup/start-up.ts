@@ -49,7 +49,7 @@ import { VersionCheckRepository } from '@repositories/version-check/version-chec
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AlertsBloc } from '../alerts/bloc';
-import { BusinessCreditScoreBloc, PersonalCreditScoreBloc } from '../credit-reports/bloc';
+import { BusinessCreditScoreBloc, CreditReportsBloc, PersonalCreditScoreBloc } from '../credit-reports/bloc';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import { deviceInfo } from '../analytics/device-info';
@@ -59,6 +59,7 @@ import type { GuardedScope } from '../root/guarded-scope';
 import { ThemePreferenceHolder } from '../root/theme-preference-holder';
 import { ErrorFunnel } from '../diagnostics/error-funnel';
 import { ConfigRepository } from '../config/config-repository';
+import { secureRemoteValueKeeper } from '../config/kept-remote-values';
 import { applicationId as buildApplicationId, EnvironmentDetector } from '../config/environment-detector';
 import { DefaultFirebaseOptions } from '../config/firebase-options';
 import { QelBlocObserver } from '../diagnostics/qel-bloc-observer';
@@ -159,17 +160,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const isProduction = environmentType === EnvironmentType.production;
   const firebase = DefaultFirebaseOptions.currentPlatform(applicationId, settings);
   await crashlytics.setCollectionEnabled(true);
-  const configRepository = await ConfigRepository.get(outside.remoteConfig(firebase));
-  const config = configRepository.getConfig();
 
-  const attribution = outside.attribution;
-  await attribution.init({
-    devKey: outside.attributionDevKey,
-    appId: isProduction ? productionApplicationId : `${productionApplicationId}.staging`,
-    isDebug: !isProduction,
-  });
-
-  apiService.setEnvironment(environmentType, config.getRemoteEnvironmentValues());
+  // The flag service and the version check read only the environment's addresses, which its type
+  // fixes, so they need not wait for remote config: the environment carries the in-app default key
+  // until remote config has answered, and whatever it answers later.
+  const takeRemoteValues = (repository: ConfigRepository) =>
+    apiService.setEnvironment(environmentType, repository.getConfig().getRemoteEnvironmentValues());
+  apiService.setEnvironment(environmentType, ConfigRepository.defaultConfig().getRemoteEnvironmentValues());
   apiService.setClientDetails(new ClientApiDetails(new DeviceInformation(device.deviceInformation)));
   apiService.setNetworkMonitor((call) => {
     const endedAt = Date.now();
@@ -181,6 +178,21 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       ...(call.status === null ? { error: 'network' } : { statusCode: call.status }),
     });
   });
+  const configReady = ConfigRepository.get(
+    outside.remoteConfig(firebase, secureRemoteValueKeeper(storage.secureStorage)),
+  ).then((repository) => {
+    takeRemoteValues(repository);
+    void repository.refreshedBehind.then((changed) => changed && takeRemoteValues(repository));
+    return repository;
+  });
+
+  const attribution = outside.attribution;
+  const attributionReady = attribution.init({
+    devKey: outside.attributionDevKey,
+    appId: isProduction ? productionApplicationId : `${productionApplicationId}.staging`,
+    isDebug: !isProduction,
+  });
+
   const preferencesRepository = new PreferencesRepository({
     preferences: storage.preferences,
     secureStorage: storage.secureStorage,
@@ -205,10 +217,23 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const veltoRepository = new VeltoRepository(graphqlProvider);
 
   const screenAnalytics = outside.screenAnalytics(firebase);
-  const tealiumTrack = new TealiumTrack(await deviceInfo(deviceInfoSource), outside.analytics);
+  const deviceInfoReady = deviceInfo(deviceInfoSource);
 
   const launchDarklyService = new LaunchDarklyService(outside.flagClient, apiService);
-  await launchDarklyService.initializeFlags(outside.analytics.visitorId);
+  const flagsReady = launchDarklyService.initializeFlags(outside.analytics.visitorId);
+  const versionCheckReady = packageInfo
+    .packageInfo()
+    .then(({ buildNumber }) => VersionCheckRepository.create(graphqlProvider, buildNumber));
+  // Every step from here on reads what these produce: the flag values, the first version check,
+  // the device facts and the remote key.
+  const [configRepository, , , versionCheckRepository, deviceFacts] = await Promise.all([
+    configReady,
+    attributionReady,
+    flagsReady,
+    versionCheckReady,
+    deviceInfoReady,
+  ]);
+  const tealiumTrack = new TealiumTrack(deviceFacts, outside.analytics);
   const fileRepository = new FileRepository(device.files);
   const authRepository = new AuthRepository({
     authProvider,
@@ -280,14 +305,15 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     launchDarklyService,
     scoreBlocOptions,
   );
+  const creditReportsBloc = new CreditReportsBloc(
+    creditReportsRepository,
+    memberRepository,
+    scoreBlocOptions,
+  );
 
   // A browser has no launch dynamic link of its own: the address the page opened with is routed directly.
   const initialDynamicLinkPath: string | null = null;
 
-  const versionCheckRepository = await VersionCheckRepository.create(
-    graphqlProvider,
-    (await packageInfo.packageInfo()).buildNumber,
-  );
   // Made after the observer, so it is watched; the router's redirect reads its first state.
   const maintenanceBloc = new MaintenanceBloc(versionCheckRepository, { observer: blocObserver });
   // The sandbox run only: the sandbox's page hook delivers links and push taps to the open app.
@@ -318,6 +344,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     alertsBloc,
     businessCreditScoreBloc,
     personalCreditScoreBloc,
+    creditReportsBloc,
     authenticationBloc,
     verifyMfaBloc,
     configRepository,

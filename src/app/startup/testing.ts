@@ -1,6 +1,7 @@
 // For tests: start-up over fakes of every device, storage and outside service, with the gateway
 // left to the test's msw handlers (the version check at least).
 import { ApiService } from '@api/api-service/api-service';
+import type { EnvironmentType } from '@api/environment/environment';
 import { CachedHeaders } from '@api/session/cached-headers';
 import { FakeAnalyticsCollector, FakeScreenAnalytics } from '@platform/analytics';
 import { FakeAttribution } from '@platform/attribution';
@@ -26,6 +27,8 @@ export function testStartUp(
   more: Partial<StartUpOptions> = {},
 ) {
   const attribution = new FakeAttribution();
+  // The environment in force when the flag client was made, which reads its key from it.
+  const flagClientMadeIn: EnvironmentType[] = [];
   const outside: OutsideServices = {
     remoteConfig: () => remote,
     sentry: new FakeSentryReporter(),
@@ -34,7 +37,10 @@ export function testStartUp(
     attribution,
     analytics: new FakeAnalyticsCollector(),
     screenAnalytics: () => new FakeScreenAnalytics(),
-    flagClient: () => flags,
+    flagClient: () => {
+      flagClientMadeIn.push(apiService.environment.type);
+      return flags;
+    },
     attributionDevKey: 'dev',
     analyticsAccount: 'acct',
     analyticsDataSource: 'ds',
@@ -73,6 +79,7 @@ export function testStartUp(
   });
   return {
     startup,
+    flagClientMadeIn,
     attribution,
     apiService,
     preferences,

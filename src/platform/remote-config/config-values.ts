@@ -43,6 +43,11 @@ export class ConfigValues {
     return changed;
   }
 
+  /** The activated entries, as a plain record to keep. */
+  activeEntries(): Record<string, string> {
+    return Object.fromEntries(this.active);
+  }
+
   getString(key: string): string {
     return this.active.get(key) ?? this.defaults.get(key) ?? '';
   }

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { HttpRemoteConfig, RemoteConfigFetchError } from './http-remote-config';
+import type { KeptRemoteValues, RemoteValueKeeper } from './remote-config';
 
 const base = 'https://config.test/';
 const fetchUrl = `${base}v1/projects/demo-project/namespaces/firebase:fetch`;
@@ -26,8 +27,23 @@ function answer(reply: () => Response | Promise<Response>): Seen[] {
   return seen;
 }
 
-function client(now: () => number = Date.now) {
+/** An earlier page load's copy, and what this one wrote. */
+class MemoryKeeper implements RemoteValueKeeper {
+  readonly written: KeptRemoteValues[] = [];
+  constructor(private kept: KeptRemoteValues | null | Error = null) {}
+  read(): Promise<KeptRemoteValues | null> {
+    return this.kept instanceof Error ? Promise.reject(this.kept) : Promise.resolve(this.kept);
+  }
+  write(kept: KeptRemoteValues): Promise<void> {
+    this.written.push(kept);
+    this.kept = kept;
+    return Promise.resolve();
+  }
+}
+
+function client(now: () => number = Date.now, keeper?: RemoteValueKeeper) {
   const config = new HttpRemoteConfig({
+    keeper,
     baseUrl: base,
     projectId: 'demo-project',
     apiKey: 'browser-key',
@@ -134,5 +150,67 @@ describe('HttpRemoteConfig', () => {
     const config = client();
     await config.fetchAndActivate();
     expect([config.getInt('n'), config.getBool('t')]).toEqual([0, true]);
+  });
+
+  describe('kept values', () => {
+    const kept = { entries: { auth0_service_key: 'kept-key' }, fetchedAt: 1_000_000 };
+
+    it.each([
+      ['just fetched', 1_000_000, 0],
+      ['one moment short of the interval', 1_299_999, 0],
+      ['as old as the interval', 1_300_000, 1],
+      ['fetched "later" than now, the clock set back', 999_999, 1],
+    ])('are in use at once and fetched again only when stale: %s', async (_name, now, requests) => {
+      const seen = answer(update({ auth0_service_key: 'fresh-key' }));
+      const config = client(() => now, new MemoryKeeper(kept));
+
+      await config.ensureInitialized();
+      expect([config.getString('auth0_service_key'), config.lastFetchTime]).toEqual(['kept-key', 1_000_000]);
+      await config.fetchAndActivate();
+      expect(seen).toHaveLength(requests);
+    });
+
+    it('are replaced by what a fetch brings, with its time', async () => {
+      answer(update({ auth0_service_key: 'fresh-key' }));
+      const keeper = new MemoryKeeper(kept);
+      const config = client(() => 2_000_000, keeper);
+
+      await expect(config.fetchAndActivate()).resolves.toBe(true);
+
+      expect(config.getString('auth0_service_key')).toBe('fresh-key');
+      await vi.waitFor(() =>
+        expect(keeper.written).toEqual([
+          { entries: { auth0_service_key: 'fresh-key' }, fetchedAt: 2_000_000 },
+        ]),
+      );
+    });
+
+    it('keep their entries with a new time after a NO_CHANGE reply', async () => {
+      answer(() => HttpResponse.json({ state: 'NO_CHANGE' }));
+      const keeper = new MemoryKeeper(kept);
+      const config = client(() => 2_000_000, keeper);
+      await config.fetchAndActivate();
+      await vi.waitFor(() => expect(keeper.written).toEqual([{ ...kept, fetchedAt: 2_000_000 }]));
+    });
+
+    it('that cannot be read count as none: the defaults, and a fetch', async () => {
+      const seen = answer(update({ auth0_service_key: 'fresh-key' }));
+      const config = client(() => 0, new MemoryKeeper(new Error('unreadable')));
+      await config.ensureInitialized();
+      expect([config.getString('auth0_service_key'), config.lastFetchTime]).toEqual([
+        'default_value_was_returned',
+        null,
+      ]);
+      await config.fetchAndActivate();
+      expect(seen).toHaveLength(1);
+    });
+
+    it('are not touched by a failed fetch', async () => {
+      answer(() => HttpResponse.error());
+      const keeper = new MemoryKeeper(kept);
+      const config = client(() => 2_000_000, keeper);
+      await expect(config.fetchAndActivate()).rejects.toBeInstanceOf(RemoteConfigFetchError);
+      expect([config.getString('auth0_service_key'), keeper.written]).toEqual(['kept-key', []]);
+    });
   });
 });

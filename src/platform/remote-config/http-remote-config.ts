@@ -3,6 +3,7 @@ import {
   defaultRemoteConfigSettings,
   type RemoteConfig,
   type RemoteConfigDefault,
+  type RemoteValueKeeper,
   type RemoteConfigSettings,
 } from './remote-config';
 
@@ -17,6 +18,8 @@ export interface HttpRemoteConfigOptions {
   readonly appInstanceId?: string;
   readonly languageCode?: string;
   readonly now?: () => number;
+  /** Keeps the last fetched values for the next page load; without it they live as long as the page. */
+  readonly keeper?: RemoteValueKeeper;
 }
 
 export type RemoteConfigFailure = 'network' | 'timeout' | 'throttled' | 'server' | 'reply';
@@ -48,12 +51,13 @@ function readReply(reply: unknown): FetchedEntries {
   );
 }
 
-/** Speaks the service's REST fetch; values live in memory for the life of the page. */
+/** Speaks the service's REST fetch; the last fetched values are kept by the keeper when given one. */
 export class HttpRemoteConfig implements RemoteConfig {
   private readonly values = new ConfigValues();
   private settings: RemoteConfigSettings = defaultRemoteConfigSettings;
   private lastFetchAt: number | undefined;
   private inFlight: Promise<boolean> | undefined;
+  private initialized: Promise<void> | undefined;
   private readonly url: string;
   private readonly appInstanceId: string;
   private readonly now: () => number;
@@ -65,6 +69,15 @@ export class HttpRemoteConfig implements RemoteConfig {
       `?key=${encodeURIComponent(options.apiKey)}`;
     this.appInstanceId = options.appInstanceId ?? crypto.randomUUID().replaceAll('-', '');
     this.now = options.now ?? Date.now;
+  }
+
+  ensureInitialized(): Promise<void> {
+    this.initialized ??= this.restore();
+    return this.initialized;
+  }
+
+  get lastFetchTime(): number | null {
+    return this.lastFetchAt ?? null;
   }
 
   setDefaults(defaults: Readonly<Record<string, RemoteConfigDefault>>): Promise<void> {
@@ -101,16 +114,35 @@ export class HttpRemoteConfig implements RemoteConfig {
     return this.values.getBool(key);
   }
 
-  private async fetchOnce(): Promise<boolean> {
-    if (
-      this.lastFetchAt !== undefined &&
-      this.now() - this.lastFetchAt < this.settings.minimumFetchIntervalMs
-    ) {
-      return false;
+  private async restore(): Promise<void> {
+    try {
+      const kept = await this.options.keeper?.read();
+      if (!kept) return;
+      this.values.activate(new Map(Object.entries(kept.entries)));
+      this.lastFetchAt = kept.fetchedAt;
+    } catch {
+      // Unreadable: the next fetch brings fresh values.
     }
+  }
+
+  private async fetchOnce(): Promise<boolean> {
+    await this.ensureInitialized();
+    // A fetch time ahead of the clock (the clock was set back) cannot vouch for freshness.
+    const age = this.lastFetchAt === undefined ? undefined : this.now() - this.lastFetchAt;
+    if (age !== undefined && age >= 0 && age < this.settings.minimumFetchIntervalMs) return false;
     const fetched = await this.request();
     this.lastFetchAt = this.now();
-    return fetched === 'unchanged' ? false : this.values.activate(fetched);
+    const changed = fetched === 'unchanged' ? false : this.values.activate(fetched);
+    void this.keep(this.lastFetchAt);
+    return changed;
+  }
+
+  private async keep(fetchedAt: number): Promise<void> {
+    try {
+      await this.options.keeper?.write({ entries: this.values.activeEntries(), fetchedAt });
+    } catch {
+      // Not kept: the next page load fetches again.
+    }
   }
 
   private async request(): Promise<FetchedEntries> {

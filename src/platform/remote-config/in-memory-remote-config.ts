@@ -10,9 +10,17 @@ export class InMemoryRemoteConfig implements RemoteConfig {
   fetchError: Error | undefined;
   settings: RemoteConfigSettings | undefined;
   fetchCount = 0;
+  /** When a fetch last succeeded; set it to stand for values kept from an earlier page load. */
+  lastFetchTime: number | null = null;
+  /** What a fetch resolves to while pending: a test may hold it by replacing this. */
+  hold: Promise<void> = Promise.resolve();
 
   constructor(remote: Readonly<Record<string, string>> = {}) {
     this.remote = remote;
+  }
+
+  ensureInitialized(): Promise<void> {
+    return Promise.resolve();
   }
 
   setDefaults(defaults: Readonly<Record<string, RemoteConfigDefault>>): Promise<void> {
@@ -25,10 +33,18 @@ export class InMemoryRemoteConfig implements RemoteConfig {
     return Promise.resolve();
   }
 
-  fetchAndActivate(): Promise<boolean> {
+  async fetchAndActivate(): Promise<boolean> {
     this.fetchCount += 1;
-    if (this.fetchError) return Promise.reject(this.fetchError);
-    return Promise.resolve(this.values.activate(new Map(Object.entries(this.remote))));
+    await this.hold;
+    if (this.fetchError) throw this.fetchError;
+    this.lastFetchTime = Date.now();
+    return this.values.activate(new Map(Object.entries(this.remote)));
+  }
+
+  /** Stands for values kept from an earlier page load, fetched at `fetchedAt`. */
+  keep(entries: Readonly<Record<string, string>>, fetchedAt: number): void {
+    this.values.activate(new Map(Object.entries(entries)));
+    this.lastFetchTime = fetchedAt;
   }
 
   getString(key: string): string {

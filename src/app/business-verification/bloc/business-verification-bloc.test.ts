@@ -43,16 +43,11 @@ const backEnd = matchingBackEnd({
 });
 
 function harness(verification: Partial<VerificationCalls> = {}) {
-  const services = matchingServices(backEnd.order);
-  // A replaced method stands for a repository that breaks its never-throw promise.
-  const repository = Object.assign(
-    Object.create(services.verificationRepository) as VerificationCalls,
-    verification,
-  );
+  const services = matchingServices(backEnd.order, verification);
   const collector = new FakeAnalyticsCollector();
   const device = { deviceModel: 'm', brand: 'b', systemName: 's', systemVersion: 'v' };
   const bloc = new BusinessVerificationBloc(
-    repository,
+    services.verificationRepository,
     services.memberRepository,
     new TealiumTrack(device, collector),
     { observer: services.observer, wait: services.wait },

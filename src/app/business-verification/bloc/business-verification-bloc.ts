@@ -1,13 +1,14 @@
 import { Bureau } from '@api/data/bureau';
 import type { BusinessSimilarEntity } from '@api/data/models/business-search';
 import { BusinessRegistration, BusinessRegistrationAddress } from '@api/data/models/registration';
-import { Bloc, type BlocObserver, type Emitter } from '@core/bloc';
+import { Bloc, type Emitter } from '@core/bloc';
 import type { MemberRepository } from '@repositories/member';
 import { LocationEntity, type VerificationRepository } from '@repositories/verification';
 import type { TealiumTrack } from '../../analytics/tealium-track';
 import { bureauBusinessOf, onboardingBureaus } from '../../onboarding/bloc/bureau-match';
 import { searchBureau, type BureauSearches } from './bureau-search';
 import { verificationMatchData } from './direct-business-match';
+import { realWait, settleMs, type MatchingBlocOptions } from './settle-wait';
 import {
   BusinessVerificationAddedBusinessToQel,
   BusinessVerificationCanceledStep,
@@ -34,17 +35,6 @@ type Emit = Emitter<BusinessVerificationState>;
 
 export type VerificationCalls = BureauSearches &
   Pick<VerificationRepository, 'getBusinessLocation' | 'addBusiness' | 'addBureauBusiness'>;
-
-export interface BusinessVerificationBlocOptions {
-  readonly observer?: BlocObserver;
-  /** How the flow waits for the back end before it reloads the profile; a real timer by default. */
-  readonly wait?: (ms: number) => Promise<void>;
-}
-
-/** How long the back end is given to take in a new business before the profile is reloaded. */
-export const settleMs = 5_000;
-
-const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A failure this holder records; it names no value the member typed and no bureau id. */
 export class BusinessVerificationFailure extends Error {
@@ -75,7 +65,7 @@ export class BusinessVerificationBloc extends Bloc<BusinessVerificationEvent, Bu
     private readonly verificationRepository: VerificationCalls,
     private readonly memberRepository: Pick<MemberRepository, 'updateMemberProfile'>,
     private readonly tealiumTrack: Pick<TealiumTrack, 'event'>,
-    options: BusinessVerificationBlocOptions = {},
+    options: MatchingBlocOptions = {},
   ) {
     super(BusinessVerificationState.initial, { observer: options.observer });
     this.#wait = options.wait ?? realWait;

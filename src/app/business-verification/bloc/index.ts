@@ -1,8 +1,6 @@
 export {
   BusinessVerificationBloc,
   BusinessVerificationFailure,
-  settleMs,
-  type BusinessVerificationBlocOptions,
   type VerificationCalls,
 } from './business-verification-bloc';
 export * from './business-verification-event';
@@ -14,3 +12,4 @@ export {
   type PerBureau,
 } from './business-verification-state';
 export { bureauNames, searchBureau, type BureauSearches } from './bureau-search';
+export { settleMs, type MatchingBlocOptions } from './settle-wait';

@@ -93,12 +93,17 @@ export function matchingBackEnd(defaults: Readonly<Record<string, Reply>>) {
 }
 
 /** The real repositories the holders take, an observer collecting recorded errors, and the waits asked for. */
-export function matchingServices(order: () => readonly string[]) {
+export function matchingServices(
+  order: () => readonly string[],
+  replaced: Partial<VerificationRepository> = {},
+) {
   const { provider } = testProvider();
-  const verificationRepository = new VerificationRepository(
+  const real = new VerificationRepository(
     provider,
     new GoogleDataSource({ baseUrl: geocodingHost, apiKey: 'k' }),
   );
+  // A replaced method stands for a repository that breaks its never-throw promise.
+  const verificationRepository = Object.assign(Object.create(real) as VerificationRepository, replaced);
   const preferences = new NotificationPreferences(new FakePreferenceStore(), () => {});
   const memberRepository = new MemberRepository(provider, new ReplayStream<MemberProfile>(), preferences);
   const errors: unknown[] = [];

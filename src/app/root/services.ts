@@ -30,7 +30,11 @@ import type { CreditReportsRepository } from '@repositories/credit-reports';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { AppBloc, TokenService } from '../app-state';
 import type { AlertsBloc } from '../alerts/bloc';
-import type { BusinessCreditScoreBloc, PersonalCreditScoreBloc } from '../credit-reports/bloc';
+import type {
+  BusinessCreditScoreBloc,
+  CreditReportsBloc,
+  PersonalCreditScoreBloc,
+} from '../credit-reports/bloc';
 import type { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import type { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import type { TealiumTrack } from '../analytics/tealium-track';
@@ -74,6 +78,8 @@ export interface AppServices {
   readonly businessCreditScoreBloc: BusinessCreditScoreBloc;
   /** The member's personal scores, for the dashboard and the reports tab; reset per member. */
   readonly personalCreditScoreBloc: PersonalCreditScoreBloc;
+  /** The one full report the overviews and the pages they open show; reset per member. */
+  readonly creditReportsBloc: CreditReportsBloc;
   /** The sign-in page's state, kept for the whole process. */
   readonly authenticationBloc: AuthenticationBloc;
   /** The SMS verification behind the sensitive screens, kept for the whole process. */

@@ -7,14 +7,20 @@ import { ApiService, type NetworkRecord } from '../api-service/api-service';
 import { ClientApiDetails } from '../api-service/client-details';
 import { EnvironmentType } from '../environment/environment';
 import { CachedHeaders } from '../session/cached-headers';
+import { GCFHRemovePlaidItemData, GCFHRemovePlaidItemReq } from '../graphql/cashflow/remove-plaid-item';
+import {
+  GcfhSetBankAccountSafeLimitData,
+  GcfhSetBankAccountSafeLimitReq,
+} from '../graphql/cashflow/set-bank-account-safe-limit';
+import { GeneratedOperationError, LinkException } from '../graphql/operation-response';
 import { GraphqlClientProvider } from './graphql-client-provider';
 
-const seen: { url: string; headers: Record<string, string> }[] = [];
+const seen: { url: string; headers: Record<string, string>; body: string }[] = [];
 const accounts = () => HttpResponse.json({ data: { accounts: [{ __typename: 'Account', id: '1' }] } });
 let reply: () => Response | Promise<Response> = accounts;
 const server = setupServer(
-  http.post('*', ({ request }) => {
-    seen.push({ url: request.url, headers: Object.fromEntries(request.headers) });
+  http.post('*', async ({ request }) => {
+    seen.push({ url: request.url, headers: Object.fromEntries(request.headers), body: await request.text() });
     return reply();
   }),
 );
@@ -104,5 +110,105 @@ describe('GraphqlClientProvider', () => {
     await provider.client.query(Accounts, {}).toPromise();
     expect(seen[0]!.url).toBe('https://api.qel.example/tovrin/graphql');
     expect(seen[0]!.headers['authorization']).toBe(`Bearer ${token}`);
+  });
+});
+
+describe('sending a generated operation', () => {
+  const remove = new GCFHRemovePlaidItemReq((b) => (b.vars.itemID = 'item_1'));
+  const removed = () => HttpResponse.json({ data: { __typename: 'Mutation', cfhRemovePlaidItem: true } });
+
+  function sending() {
+    const context = setup();
+    const reports: unknown[] = [];
+    context.api.setErrorCallback(async (error) => {
+      reports.push(error);
+    });
+    return { ...context, reports };
+  }
+
+  it('posts the document with its type names first and the variables, and gives the data read', async () => {
+    reply = removed;
+    const { provider, reports } = sending();
+    const data = await provider.send(remove, GCFHRemovePlaidItemData.fromJson);
+    expect(data?.cfhRemovePlaidItem).toBe(true);
+    expect(reports).toEqual([]);
+    const body = JSON.parse(seen[0]!.body) as { operationName: string; variables: unknown; query: string };
+    expect(body.operationName).toBe('CFHRemovePlaidItem');
+    expect(body.variables).toEqual({ itemID: 'item_1' });
+    expect(body.query.replace(/\s+/g, ' ')).toContain(
+      'mutation CFHRemovePlaidItem($itemID: ID!) { __typename cfhRemovePlaidItem',
+    );
+    // The caller's request is left as it was built.
+    expect(remove.operation.text).not.toContain('__typename');
+  });
+
+  it('adds the type name once where the document selects it, first everywhere else', async () => {
+    reply = () => HttpResponse.json({ data: { cfhSetBankAccountSafeLimit: { id: 'a', safeLimit: 5 } } });
+    const { provider } = sending();
+    const request = new GcfhSetBankAccountSafeLimitReq((b) => (b.vars.accountID = 'a'));
+    await provider.send(request, GcfhSetBankAccountSafeLimitData.fromJson);
+    const query = (JSON.parse(seen[0]!.body) as { query: string }).query.replace(/\s+/g, ' ');
+    expect(query).toContain(
+      '{ __typename cfhSetBankAccountSafeLimit(accountID: $accountID, safeLimit: $safeLimit) { id safeLimit __typename } }',
+    );
+    expect(query.match(/__typename/g)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a 500',
+      () => HttpResponse.json({ errors: [{ message: 'Internal server error' }] }, { status: 500 }),
+      'error status',
+    ],
+    ['no reply at all', () => HttpResponse.error(), 'transport'],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('{"data": {"', { headers: { 'content-type': 'application/json' } }),
+      'transport',
+    ],
+    [
+      'a reply that does not read',
+      () => HttpResponse.json({ data: { __typename: 'Mutation' } }),
+      'unreadable data',
+    ],
+  ])('gives nothing for %s and reports the link exception once', async (_, answer, kind) => {
+    reply = answer;
+    const { provider, reports } = sending();
+    expect(await provider.send(remove, GCFHRemovePlaidItemData.fromJson)).toBeUndefined();
+    expect(reports).toHaveLength(1);
+    const report = reports[0] as GeneratedOperationError;
+    expect(report).toBeInstanceOf(GeneratedOperationError);
+    expect(report.linkException).toBeInstanceOf(LinkException);
+    expect(report.linkException!.message).toBe(kind);
+    expect(report.message).toBe(`CFHRemovePlaidItem: ${kind}`);
+  });
+
+  it.each([
+    ['errors alone', { data: null, errors: [{ message: 'refused' }] }],
+    ['data beside errors', { data: { cfhRemovePlaidItem: true }, errors: [{ message: 'refused' }] }],
+  ])('gives nothing for %s and reports the errors', async (_, json) => {
+    reply = () => HttpResponse.json(json);
+    const { provider, reports } = sending();
+    expect(await provider.send(remove, GCFHRemovePlaidItemData.fromJson)).toBeUndefined();
+    expect((reports as GeneratedOperationError[]).map((r) => [r.linkException, r.graphqlErrors])).toEqual([
+      [undefined, [{ message: 'refused' }]],
+    ]);
+  });
+
+  it('gives nothing for empty data, and reports nothing', async () => {
+    reply = () => HttpResponse.json({ data: {} });
+    const { provider, reports } = sending();
+    expect(await provider.send(remove, GCFHRemovePlaidItemData.fromJson)).toBeUndefined();
+    expect(reports).toEqual([]);
+  });
+
+  it('asks the network every time, keeping no result', async () => {
+    reply = removed;
+    const { provider } = sending();
+    await provider.send(remove, GCFHRemovePlaidItemData.fromJson);
+    await provider.send(remove, GCFHRemovePlaidItemData.fromJson);
+    await provider.client.query(Accounts, {}).toPromise();
+    await provider.client.query(Accounts, {}).toPromise();
+    expect(seen).toHaveLength(4);
   });
 });

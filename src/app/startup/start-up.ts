@@ -58,6 +58,7 @@ import type { AppServices } from '../root/services';
 import type { GuardedScope } from '../root/guarded-scope';
 import { ThemePreferenceHolder } from '../root/theme-preference-holder';
 import { ErrorFunnel } from '../diagnostics/error-funnel';
+import { withKeptReportPdfs } from '../download-report/kept-report-pdfs';
 import { ConfigRepository } from '../config/config-repository';
 import { secureRemoteValueKeeper } from '../config/kept-remote-values';
 import { applicationId as buildApplicationId, EnvironmentDetector } from '../config/environment-detector';
@@ -237,8 +238,10 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const fileRepository = new FileRepository(device.files);
   const authRepository = new AuthRepository({
     authProvider,
-    // Emptied at every sign-in and logout: reports belong to the member who fetched them.
-    creditReportsRepository,
+    // Emptied at every sign-in and logout, kept PDFs too: reports belong to the member who fetched them.
+    creditReportsRepository: withKeptReportPdfs(creditReportsRepository, fileRepository, (error) => {
+      void apiService.notifyError(error, { info: 'deleteReportPdfs()' });
+    }),
     graphqlProvider,
     launchDarklyService,
     memberRepository,

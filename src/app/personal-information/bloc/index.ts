@@ -1,0 +1,9 @@
+export { PersonalInfoBloc } from './personal-info-bloc';
+export { PersonalInfoUpdated, type PersonalInfoEvent } from './personal-info-event';
+export {
+  PersonalInfoFailure,
+  PersonalInfoInitial,
+  PersonalInfoInProgress,
+  PersonalInfoState,
+  PersonalInfoSuccess,
+} from './personal-info-state';

@@ -41,7 +41,15 @@ function settingsChildren(named: boolean): QelRoute[] {
     ...(children && { children }),
   });
   return [
-    child('personalProfileInformation', later('Personal information')),
+    child(
+      'personalProfileInformation',
+      page(() =>
+        import('../personal-information/views/PersonalInformationPage').then(
+          ({ PersonalInformationPage }) =>
+            () => <PersonalInformationPage />,
+        ),
+      ),
+    ),
     child('businessProfileInformation', later('Business profile')),
     child('businessVerification', later('Business verification')),
     child(
@@ -223,7 +231,14 @@ const dashboardChildren: QelRoute[] = [
   reportPage('transunionPersonalNumberOfAccounts', 'Number of accounts'),
   reportPage('transunionPersonalInquires', 'Inquiries'),
   { path: 'debtToIncomeRatio', name: 'debtToIncomeRatio', ...later('Debt to income ratio') },
-  { path: 'equifaxSearchPage', ...later('Business search') },
+  {
+    path: 'equifaxSearchPage',
+    ...page(() =>
+      import('../equifax-search/views/EquifaxSearchPage').then(({ EquifaxSearchPage }) => () => (
+        <EquifaxSearchPage />
+      )),
+    ),
+  },
 ];
 
 /** The pages inside the tab-bar shell (`HomePage`), unless a route says `root`. */

@@ -1,7 +1,7 @@
 import { Color } from './color';
 import { slotRecord } from './slot-record';
 
-/** The 57 named colours, in declaration order. */
+/** The 59 named colours, in declaration order. */
 export const qelColorSlots = [
   'gaugeTrack',
   'scoreGood',
@@ -60,6 +60,8 @@ export const qelColorSlots = [
   'latePaymentSerious',
   'latePaymentSevere',
   'debtToIncomeArc',
+  'accountStatusGood',
+  'accountStatusBad',
 ] as const;
 
 export type QelColorSlot = (typeof qelColorSlots)[number];

@@ -142,6 +142,9 @@ const colorTable: Readonly<Record<QelColorSlot, readonly [Color, Color]>> = {
   latePaymentSerious: [new Color(0xffffc90c), new Color(0xffffc90c)],
   latePaymentSevere: [new Color(0xffe1030a), new Color(0xffe1030a)],
   debtToIncomeArc: [new Color(0xff53e5d0), new Color(0xff53e5d0)],
+  // A business report's account-status dots keep their own green and red in both themes.
+  accountStatusGood: [new Color(0xff36b37e), new Color(0xff36b37e)],
+  accountStatusBad: [new Color(0xffe1030a), new Color(0xffe1030a)],
 };
 
 type Tone = 'ink' | 'purple' | 'onFill';

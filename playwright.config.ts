@@ -27,6 +27,9 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],
+    // A page slides in as it opens: a click inside a frame that is still sliding lands beside its
+    // target, as the frame's own coordinates do not move. Pages open without motion under test.
+    contextOptions: { reducedMotion: 'reduce' },
     baseURL: `http://127.0.0.1:${appPort}`,
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',

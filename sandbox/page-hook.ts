@@ -71,7 +71,10 @@ export function pageHookRoutes({ hook, lifetime }: { hook: PageHook; lifetime: A
         const disconnect = hook.connect((delivery) => {
           void stream.writeSSE({ event: 'delivery', data: JSON.stringify(delivery) });
         });
+        // Each stream listens on the sandbox's lifetime: a closed one must stop listening, or the
+        // listeners pile up with every page that came and went.
         const end = () => {
+          lifetime.removeEventListener('abort', end);
           disconnect();
           resolve();
         };

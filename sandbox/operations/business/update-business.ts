@@ -3,6 +3,16 @@ import type { HandlerOf, ReplyOf } from '../types';
 import { attributesOf } from './business-attributes';
 import { businessNotFound } from './refusal';
 import { signedInGuid } from '../../members';
+import { scenarioService } from '../../scenarios';
+
+// The ways a save goes wrong that a caller must tell from a save: a refusal with a message, one whose
+// message is empty, and an answer without the business.
+export const updateBusinessScenario = scenarioService('updateBusiness', [
+  'normal',
+  'refused',
+  'refusedSilently',
+  'noData',
+]);
 
 const field = 'addOrUpdateBusiness';
 
@@ -10,6 +20,7 @@ const field = 'addOrUpdateBusiness';
 export const updateBusiness: HandlerOf<'updateBusiness'> = {
   name: 'updateBusiness',
   needsSession: true,
+  scenarios: updateBusinessScenario,
   example: {
     id: 30517,
     attributes: {
@@ -27,6 +38,15 @@ export const updateBusiness: HandlerOf<'updateBusiness'> = {
     const guid = signedInGuid(context);
     const business = memberBusiness(store, guid, id);
     if (!business) return { data: { [field]: null }, errors: [{ message: businessNotFound, path: [field] }] };
+    const played = context.scenario.get(updateBusinessScenario);
+    if (played === 'refused')
+      return {
+        data: { [field]: null },
+        errors: [{ message: 'The business could not be updated', path: [field] }],
+      };
+    if (played === 'refusedSilently')
+      return { data: { [field]: null }, errors: [{ message: '', path: [field] }] };
+    if (played === 'noData') return { data: { [field]: null } };
     const set = attributesOf(attributes);
     if (typeof set === 'string')
       return { data: { [field]: null }, errors: [{ message: set, path: [field] }] };

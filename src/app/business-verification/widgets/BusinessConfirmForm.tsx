@@ -1,0 +1,69 @@
+import { useRef } from 'react';
+import { QelForm, QelTextFormField, zipMask, type QelFormController } from '@ui/widgets/inputs';
+import { StatePicker } from '@ui/widgets/pickers';
+import { businessMatchingTexts as texts } from '../business-verification-texts';
+import styles from './business-matching.module.css';
+import { fiveDigits, required, type BusinessConfirmation } from './business-fields';
+
+export interface BusinessConfirmFormProps {
+  readonly form: QelFormController;
+  readonly confirmation: BusinessConfirmation;
+  readonly onChanged: (confirmation: BusinessConfirmation) => void;
+  /** The state code the picker opens with; read when the form is first shown. */
+  readonly usState: string;
+  readonly onStateChanged: (code: string) => void;
+}
+
+/** The business as it will be sent, for the member to correct; checked when the button is pressed. */
+export function BusinessConfirmForm({
+  form,
+  confirmation,
+  onChanged,
+  usState,
+  onStateChanged,
+}: BusinessConfirmFormProps) {
+  const zipRef = useRef<HTMLInputElement>(null);
+  const textField = (key: keyof BusinessConfirmation, labelText: string, autoComplete: string) => (
+    <QelTextFormField
+      labelText={labelText}
+      value={confirmation[key]}
+      onChanged={(text) => onChanged({ ...confirmation, [key]: text })}
+      validator={required}
+      autovalidateMode="disabled"
+      capitalization="words"
+      textInputAction="next"
+      autoComplete={autoComplete}
+    />
+  );
+  return (
+    <QelForm form={form} className={styles.form}>
+      <p className={styles.intro}>{texts.confirmIntro}</p>
+      {textField('businessName', texts.businessName, 'organization')}
+      {textField('street', texts.street, 'address-line1')}
+      {textField('city', texts.city, 'address-level2')}
+      <div className={styles.pair}>
+        <StatePicker
+          initialValue={usState}
+          autovalidateMode="disabled"
+          onChanged={(code) => {
+            onStateChanged(code);
+            // After the sheet has handed the focus back to the state field.
+            setTimeout(() => zipRef.current?.focus());
+          }}
+        />
+        <QelTextFormField
+          ref={zipRef}
+          labelText={texts.zip}
+          value={confirmation.zip}
+          onChanged={(zip) => onChanged({ ...confirmation, zip })}
+          validator={fiveDigits}
+          autovalidateMode="disabled"
+          keyboardType="number"
+          inputFormatters={zipMask}
+          textInputAction="done"
+          autoComplete="postal-code"
+        />
+      </div>
+    </QelForm>
+  );
+}

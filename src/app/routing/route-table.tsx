@@ -51,7 +51,15 @@ function settingsChildren(named: boolean): QelRoute[] {
       ),
     ),
     child('businessProfileInformation', later('Business profile')),
-    child('businessVerification', later('Business verification')),
+    child(
+      'businessVerification',
+      page(() =>
+        import('../business-verification/views/BusinessVerificationPage').then(
+          ({ BusinessVerificationPage }) =>
+            () => <BusinessVerificationPage />,
+        ),
+      ),
+    ),
     child(
       'notificationPreferences',
       page(() =>

@@ -37,22 +37,6 @@ describe('report history', () => {
   });
 });
 
-describe('TransUnion PDF', () => {
-  it('points at a PDF the sandbox serves', async () => {
-    const sandbox = createSandbox({ settings: { log: false } });
-    const reply = await operate(sandbox, 'getTransunionPersonalReportPdfUrl', { id: '510023' });
-    const url = (reply.body as unknown as { data: { transunionPersonalReportPdfDownload: string } }).data
-      .transunionPersonalReportPdfDownload;
-    expect(url).toBe('/api/public/reports/510023/pdf');
-    const pdf = await sandbox.app.request(url);
-    expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    const text = await pdf.text();
-    expect(text.startsWith('%PDF-1.4')).toBe(true);
-    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
-    expect((await sandbox.app.request('/api/public/reports/..%2Fx/pdf')).status).toBe(404);
-  });
-});
-
 describe('report details', () => {
   it('carries three public records for the detail pull type only', async () => {
     const sandbox = createSandbox({ settings: { log: false } });

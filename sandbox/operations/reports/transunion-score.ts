@@ -3,6 +3,9 @@ import { signedInGuid } from '../../members';
 import { reportsScenario, scenarioTransunionScore } from '../../reports/history-scenario';
 import { reportablesOf } from '../../reports/pulls';
 import { pullsOf, reportProducts } from './history';
+import { scenarioService } from '../../scenarios';
+import { otherHostPdfPath } from '../../services/report-pdf';
+import { readSettings } from '../../settings';
 
 const transunion = reportProducts.find((p) => p.productFeatureSlug === 'transunion_personal_reports')!;
 
@@ -33,13 +36,24 @@ export const getTransunionPersonalCreditReportScore: HandlerOf<'getTransunionPer
   },
 };
 
-/** The PDF of a TransUnion report, at the sandbox's report-PDF address. */
+/**
+ * Where the PDF of a TransUnion report is: the API's own report-PDF address (a path on the API host),
+ * a copy on another host (the sandbox's own origin, which the app's page does not share), or none.
+ */
+export const reportPdfUrlScenario = scenarioService('reportPdfUrl', ['ownOrigin', 'otherOrigin', 'none']);
+
 export const getTransunionPersonalReportPdfUrl: HandlerOf<'getTransunionPersonalReportPdfUrl'> = {
   name: 'getTransunionPersonalReportPdfUrl',
   needsSession: true,
+  scenarios: reportPdfUrlScenario,
   example: { id: String(transunion.firstPullId) },
-  handle(variables): ReplyOf<'getTransunionPersonalReportPdfUrl'> {
+  handle(variables, context): ReplyOf<'getTransunionPersonalReportPdfUrl'> {
     const id = encodeURIComponent(String(variables.id));
-    return { data: { transunionPersonalReportPdfDownload: `/api/public/reports/${id}/pdf` } };
+    const played = context.scenario.get(reportPdfUrlScenario);
+    // The sandbox's port as its process was started: the address a browser reaches it at.
+    const otherHost = `http://127.0.0.1:${readSettings(process.env).port}${otherHostPdfPath}${id}.pdf`;
+    const address =
+      played === 'none' ? null : played === 'otherOrigin' ? otherHost : `/api/public/reports/${id}/pdf`;
+    return { data: { transunionPersonalReportPdfDownload: address } };
   },
 };

@@ -10,7 +10,7 @@ import { ScenarioBook, type ScenarioService } from './scenarios';
 import { analyticsRoutes, analyticsScenario } from './services/analytics';
 import { attributionRoutes, attributionScenario } from './services/attribution';
 import { geocodingRoutes, geocodingScenario } from './services/geocoding';
-import { reportPdfRoutes } from './services/report-pdf';
+import { reportPdfRoutes, reportPdfScenario } from './services/report-pdf';
 import { crashlyticsRoutes, crashlyticsScenario } from './services/crashlytics';
 import { embraceRoutes, embraceScenario } from './services/embrace';
 import { FlagTable, flagsRoutes, flagsScenario } from './services/flags';
@@ -67,6 +67,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   embraceScenario,
   attributionScenario,
   geocodingScenario,
+  reportPdfScenario,
   pushInboxScenario,
   sessionTokensScenario,
   handshakeScenario,
@@ -129,7 +130,15 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', embraceRoutes({ ...face, scenario: () => scenario.get(embraceScenario) }));
   app.route('/', attributionRoutes({ ...face, scenario: () => scenario.get(attributionScenario) }));
   app.route('/', geocodingRoutes({ ...face, scenario: () => scenario.get(geocodingScenario) }));
-  app.route('/', reportPdfRoutes());
+  app.route(
+    '/',
+    reportPdfRoutes({
+      store,
+      records,
+      scenario: () => scenario.get(reportPdfScenario),
+      lifetime: lifetime.signal,
+    }),
+  );
   app.route('/', pushInboxRoutes({ ...face, scenario: () => scenario.get(pushInboxScenario) }));
   app.route(
     '/',

@@ -29,6 +29,8 @@ const defaults = {
   addBusinessByBureau: 'normal',
   userVerificationQuestions: 'normal',
   reports: 'normal',
+  reportPdf: 'normal',
+  reportPdfUrl: 'ownOrigin',
   ...every('normal'),
   operations: {},
   tokenTtlSeconds: 900,

@@ -7,7 +7,8 @@ import { testProvider } from '@api/operations/member/testing';
 import { FakeFileStore } from '@platform/files';
 import { CachedReports, CreditReportsRepository } from '@repositories/credit-reports';
 import { FileRepository } from '@repositories/file';
-import { answer } from '../../../test/gateway';
+import { firstValueFrom, filter } from 'rxjs';
+import { answer, never, pastTimeOut } from '../../../test/gateway';
 import {
   DownloadBloc,
   DownloadInitialized,
@@ -172,6 +173,23 @@ describe('DownloadBloc, failures and "Try Again"', () => {
     await settled(download);
     expect(download.state.status).toBe(DownloadStatus.failure);
     expect(fetched).toEqual([]);
+  });
+
+  it('fails once the client gives up on a PDF that never comes', async () => {
+    const { bloc, files, ownPdf } = setUp();
+    pdfReply = never;
+    const download = bloc();
+    download.add(new DownloadInitializedWithUrl(ownPdf, 'experian_77.pdf'));
+    await pathSet(download);
+    const failed = await pastTimeOut(() => {
+      const ended = firstValueFrom(
+        download.stream.pipe(filter((s) => s.status !== DownloadStatus.inProgress)),
+      );
+      download.add(new DownloadStarted());
+      return ended;
+    });
+    expect(failed.status).toBe(DownloadStatus.failure);
+    expect(files.files.size).toBe(0);
   });
 
   it('records the failure on the state holder', async () => {

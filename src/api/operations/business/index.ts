@@ -4,4 +4,5 @@ export { UpdateFundingInformation } from './update-funding-information';
 export { UpdateInterestedInFinancing } from './update-interested-in-financing';
 export { AddBusiness } from './add-business';
 export { UpdateBusiness } from './update-business';
+export { UpdateBusinessNameAndAddress } from './update-business-name-and-address';
 export { SearchNaicsCodes } from './search-naics-codes';

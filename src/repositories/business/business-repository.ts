@@ -3,7 +3,7 @@ import type { BureauBusiness, Business, BusinessProfile } from '@api/data/gql';
 import type { NaicsCode } from '@api/data/models/equifax/naics-code';
 import type { FundingPurpose } from '@api/data/models/funding/funding-purpose';
 import type { BusinessRegistration, BusinessRegistrationResponse } from '@api/data/models/registration';
-import type { BusinessProfileChanges } from '@api/operations/business';
+import { UpdateBusinessNameAndAddress, type BusinessProfileChanges } from '@api/operations/business';
 import type { GatewayResponse, GraphqlProvider } from '@api/providers/graphql-provider';
 
 /**
@@ -28,6 +28,14 @@ export class BusinessRepository {
     businessId: number,
   ): Promise<BusinessRegistrationResponse | null> {
     return this.graphqlProvider.updateBusiness(registration, businessId);
+  }
+
+  /** As `updateBusiness`, leaving out the match-attempt dates so the stored ones stay. */
+  updateBusinessNameAndAddress(
+    registration: BusinessRegistration,
+    businessId: number,
+  ): Promise<BusinessRegistrationResponse | null> {
+    return this.graphqlProvider.valueOrNullWithBody(UpdateBusinessNameAndAddress, registration, businessId);
   }
 
   removeBusinessByBureau(match: BureauBusiness, businessId: number): Promise<boolean> {

@@ -6,7 +6,7 @@ import { useServices } from '../../root/services';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { PersonalInfoBloc } from '../bloc';
 import { PersonalInformationView } from './PersonalInformationView';
-import styles from './PersonalInformationPage.module.css';
+import styles from '../../business-profile/widgets/ProfilePage.module.css';
 
 function PersonalInformation({ profile }: { readonly profile: MemberProfile }) {
   const { memberRepository, verificationRepository, blocObserver } = useServices();

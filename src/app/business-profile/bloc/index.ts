@@ -1,0 +1,17 @@
+export {
+  BusinessNotUpdatedError,
+  BusinessProfileSectionBloc,
+  registrationOf,
+} from './business-profile-section-bloc';
+export {
+  BusinessFetchedProfile,
+  BusinessUpdatedProfile,
+  type BusinessProfileSectionEvent,
+} from './business-profile-section-event';
+export {
+  BusinessProfileFailure,
+  BusinessProfileInitial,
+  BusinessProfileInProgress,
+  BusinessProfileSectionState,
+  BusinessProfileSuccess,
+} from './business-profile-section-state';

@@ -1,0 +1,168 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+import { Bureau } from '@api/data/bureau';
+import profileJson from '@api/data/gql/fixtures/member-profile.json';
+import { UpdateBusiness } from '@api/operations/business';
+import { GetMemberProfile } from '@api/operations/member';
+import { FakeFlagClient } from '@platform/flags';
+import { InMemoryRemoteConfig } from '@platform/remote-config';
+import { unsignedJwt } from '@repositories/auth/testing';
+import { versionCheckAnswer } from '../../alerts/screen-testing';
+import { alertsGateway } from '../../alerts/testing';
+import { AppRefetchedMemberProfile } from '../../app-state';
+import { FakeAppNavigator } from '../../routing/testing';
+import { testStartUp } from '../../startup/testing';
+import type { WebViewPageParams } from '../../web-view/web-view-page-params';
+import { answer, wireFailures } from '../../../test/gateway';
+import { renderScreen } from '../../widgets/testing';
+import { BusinessProfileOverviewPage } from './BusinessProfileOverviewPage';
+
+const json = (body: JsonBodyType) => () => HttpResponse.json(body);
+const business = profileJson.businesses[0]!;
+const twoLines = { ...business.address, street: ['118 Commercial St', 'Suite 2'] };
+const profile = { ...profileJson, businesses: [{ ...business, address: twoLines }] };
+const saved = json({ data: { addOrUpdateBusiness: { id: 30771 } } });
+let updateReply: () => Response;
+const sent: unknown[] = [];
+const server = setupServer(
+  versionCheckAnswer,
+  alertsGateway().handler,
+  answer(GetMemberProfile, () => HttpResponse.json({ data: { me: profile } })),
+  answer(UpdateBusiness, (variables) => {
+    sent.push(variables);
+    return updateReply();
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  updateReply = saved;
+  sent.length = 0;
+});
+afterAll(() => server.close());
+
+async function mount(dunBradstreet = false) {
+  const flags = new FakeFlagClient({ 'mobile-dun-bradstreet-enabled': dunBradstreet });
+  const services = await testStartUp('com.qel.app', new InMemoryRemoteConfig(), flags).startup;
+  services.apiService.cachedHeaders.putJwt(unsignedJwt(900));
+  const appEvents = vi.spyOn(services.appBloc, 'add');
+  const navigator = new FakeAppNavigator(true);
+  renderScreen(services, <BusinessProfileOverviewPage />, {
+    location: '/settings/businessProfileInformation',
+    navigator,
+  });
+  await screen.findByRole('heading', { name: 'Business Name & Address' });
+  return { services, navigator, appEvents, user: userEvent.setup() };
+}
+
+const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
+const updateButton = () => screen.getByRole('button', { name: 'Update' });
+
+async function editNameAndStreet(user: ReturnType<typeof userEvent.setup>) {
+  await user.clear(field('Business name'));
+  await user.type(field('Business name'), 'Harbor Light Café');
+  await user.clear(field('Street address'));
+  await user.type(field('Street address'), '9 Fore St');
+  await user.click(updateButton());
+}
+
+describe('BusinessProfileOverviewPage', () => {
+  it('sends the typed name and first street line, keeps the later lines and the match dates', async () => {
+    const { user } = await mount();
+    expect(updateButton()).toBeDisabled();
+    await editNameAndStreet(user);
+    expect(await screen.findByText('Your profile has been updated.')).toBeInTheDocument();
+    expect(sent).toEqual([
+      {
+        id: 30771,
+        attributes: {
+          address: { city: 'Portland', state: 'ME', street: ['9 Fore St', 'Suite 2'], zipcode: '04101' },
+          doingBusinessAs: 'Harbor Light Bakery',
+          name: 'Harbor Light Café',
+          ownershipEstablished: true,
+        },
+      },
+    ]);
+    expect(updateButton()).toBeDisabled();
+  });
+
+  const failures: readonly (readonly [string, () => Response])[] = [
+    ['a reply with errors', json({ data: { addOrUpdateBusiness: null }, errors: [{ message: 'refused' }] })],
+    ['a reply without the id', json({ data: { addOrUpdateBusiness: null } })],
+    ...wireFailures,
+  ];
+
+  it.each(failures)(
+    'keeps the typed values after %s and retries without another edit',
+    async (_name, reply) => {
+      updateReply = reply;
+      const { user } = await mount();
+      await editNameAndStreet(user);
+      expect(await screen.findByText('Your profile could not be updated at this time.')).toBeInTheDocument();
+      expect(field('Business name')).toHaveValue('Harbor Light Café');
+      updateReply = saved;
+      await user.click(updateButton());
+      expect(await screen.findByText('Your profile has been updated.')).toBeInTheDocument();
+      expect(sent).toHaveLength(2);
+    },
+  );
+
+  it('asks for the street and a whole ZIP code before sending', async () => {
+    const { user } = await mount();
+    await user.clear(field('Street address'));
+    await user.clear(field('Zip'));
+    await user.type(field('Zip'), '041a');
+    await user.click(updateButton());
+    expect(field('Zip')).toHaveValue('041');
+    expect(screen.getAllByText('Required')).toHaveLength(2);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [false, ['Experian Business®', 'Equifax®']],
+    [true, ['Dun & Bradstreet®', 'Experian Business®', 'Equifax®']],
+  ])('with the D&B switch %s lists the bureaus %j', async (dunBradstreet, bureaus) => {
+    await mount(dunBradstreet);
+    const shown = within(screen.getByRole('region', { name: 'Businesses I Own' })).getAllByRole('group');
+    expect(shown.map((group) => group.getAttribute('aria-label'))).toEqual(bureaus);
+    expect(within(shown.at(-1)!).getByText('Harbor Light Bakery, LLC')).toBeInTheDocument();
+    expect(within(shown.at(-1)!).getByText('Portland, ME 04101')).toBeInTheDocument();
+  });
+
+  it('opens the plan change in the web app and reloads the profile when it closes', async () => {
+    const { navigator, appEvents, user } = await mount();
+    expect(screen.getByText('Business Builder since 04/05/2024')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Change Plan' }));
+    const call = navigator.calls[0] as { location: string; extra: WebViewPageParams };
+    expect(call.location).toBe('/webView');
+    expect(call.extra.headers).toEqual({ 'app-chrome': 'headless' });
+    expect(call.extra.url).toMatch(/settings\/billing-details$/);
+    appEvents.mockClear();
+    call.extra.onClosed?.();
+    expect(appEvents.mock.calls.some(([event]) => event instanceof AppRefetchedMemberProfile)).toBe(true);
+  });
+
+  it('looks for a missing bureau record through the re-match page', async () => {
+    const withoutEquifax = {
+      ...business,
+      bureauBusinesses: business.bureauBusinesses.filter((b) => b.bureau !== 'equifax'),
+    };
+    server.use(
+      answer(GetMemberProfile, () =>
+        HttpResponse.json({ data: { me: { ...profile, businesses: [withoutEquifax] } } }),
+      ),
+    );
+    const { navigator, user } = await mount();
+    const equifax = screen.getByRole('group', { name: 'Equifax®' });
+    expect(within(equifax).getByText('No record found.')).toBeInTheDocument();
+    await user.click(within(equifax).getByRole('button', { name: 'Find my business' }));
+    expect(navigator.calls).toEqual([
+      {
+        kind: 'pushNamed',
+        name: '/businessRematchPage',
+        options: { extra: expect.objectContaining({ bureau: Bureau.equifax }) },
+      },
+    ]);
+  });
+});

@@ -50,7 +50,15 @@ function settingsChildren(named: boolean): QelRoute[] {
         ),
       ),
     ),
-    child('businessProfileInformation', later('Business profile')),
+    child(
+      'businessProfileInformation',
+      page(() =>
+        import('../business-profile/views/BusinessProfileOverviewPage').then(
+          ({ BusinessProfileOverviewPage }) =>
+            () => <BusinessProfileOverviewPage />,
+        ),
+      ),
+    ),
     child(
       'businessVerification',
       page(() =>

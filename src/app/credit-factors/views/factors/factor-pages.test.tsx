@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { fireEvent, screen } from '@testing-library/react';
+import { AnalyzeReport } from '@api/data/models/reports/analyze';
+import { experianPersonalAnalysis } from '@api/data/models/reports/analyze/analyze-report.fixture';
+import { TransunionPersonalFullResponseReader } from '@api/data/models/reports/transunion';
+import { transunionReply } from '@api/data/models/reports/transunion/transunion-report.fixture';
+import {
+  ExperianPersonalInquiriesParams,
+  ExperianPersonalPaymentHistoryParams,
+  TransunionPersonalCreditAgeParams,
+  TransunionPersonalCreditUtilizationParams,
+  TransunionPersonalInquiriesParams,
+  TransunionPersonalPaymentHistoryParams,
+} from '../../params';
+import { factorScreenServer, renderFactorScreen } from '../../screen-testing';
+import {
+  ExperianPersonalInquiries,
+  ExperianPersonalPaymentHistory,
+  TransunionPersonalCreditAge,
+  TransunionPersonalCreditUtilization,
+  TransunionPersonalInquiries,
+  TransunionPersonalPaymentHistory,
+} from './factor-pages';
+
+factorScreenServer();
+
+type Json = Record<string, unknown>;
+
+const graphql = (change: (report: Json) => void = () => {}) => {
+  const reply = transunionReply();
+  change(reply.data.creditReport as Json);
+  const report = TransunionPersonalFullResponseReader.read(reply).data?.creditReport;
+  if (!report) throw new Error('fixture without a report');
+  return report;
+};
+
+const analysed = (change: (report: Json) => void = () => {}) => {
+  const { reportData } = experianPersonalAnalysis();
+  change(reportData);
+  return AnalyzeReport.fromJson(reportData);
+};
+
+const rated = (word: string, html: string) => `<h4 class="custom-message-title">${word}</h4>${html}`;
+
+describe('factor pages', () => {
+  it('reads the GraphQL report when given both', async () => {
+    const params = new TransunionPersonalPaymentHistoryParams({
+      creditReport: graphql(),
+      analyzeReport: analysed(
+        (r) => ((r.paymentHistory as Json).customText = rated('Poor', '<p>Old text</p>')),
+      ),
+    });
+    await renderFactorScreen(<TransunionPersonalPaymentHistory params={params} />);
+    expect(await screen.findByRole('heading', { name: 'Payment History', level: 1 })).toBeInTheDocument();
+    expect(screen.getByText('Excellent')).toBeInTheDocument();
+    expect(screen.getByText('Most payments were on time.')).toBeInTheDocument();
+    expect(screen.queryByText('Old text')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Payment History' })).toBeInTheDocument();
+  });
+
+  it('shows no header on the Experian payment-history page, and runs nothing of a hostile commentary', async () => {
+    const hostile =
+      '<p>Kept</p><script>window.ran = 1</script><img src="x" onerror="window.ran = 2"><a href="javascript:window.ran=3">Link</a>';
+    const report = analysed((r) => ((r.paymentHistory as Json).customText = rated('Average', hostile)));
+    await renderFactorScreen(
+      <ExperianPersonalPaymentHistory params={new ExperianPersonalPaymentHistoryParams(null, report)} />,
+    );
+    expect(await screen.findByText('Kept')).toBeInTheDocument();
+    expect(screen.getByText('Average')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Payment History' })).toBeNull();
+    expect(document.querySelector('main script, main img, main [onerror]')).toBeNull();
+    expect(screen.getByText('Link').getAttribute('href')).toBeNull();
+  });
+
+  it('gives the utilisation header the GraphQL amounts in dollars', async () => {
+    const report = graphql((r) => {
+      Object.assign(r.debtUsage as Json, {
+        totalRevolvingDebtInCents: 250000,
+        totalRevolvingLimitInCents: 1000000,
+      });
+    });
+    await renderFactorScreen(
+      <TransunionPersonalCreditUtilization
+        params={new TransunionPersonalCreditUtilizationParams({ creditReport: report })}
+      />,
+    );
+    expect(await screen.findByRole('img', { name: 'Credit used: 25%' })).toBeInTheDocument();
+    expect(screen.getByText('$2,500.00')).toBeInTheDocument();
+    expect(screen.getByText('$10,000.00')).toBeInTheDocument();
+  });
+
+  it('writes the average age and the birthday into the credit-age text, and a dash for an absent age', async () => {
+    const report = graphql((r) => {
+      Object.assign(r.creditAge as Json, {
+        averageAccountAgeInMonths: 25,
+        creditBirthdayDate: '2009-03-07',
+        creditAgeInYears: null,
+      });
+    });
+    await renderFactorScreen(
+      <TransunionPersonalCreditAge
+        params={new TransunionPersonalCreditAgeParams({ creditReport: report })}
+      />,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Read More' }));
+    expect(
+      screen.getByText(
+        /your credit birthday is 3\/07\/2009\. Your average age of your accounts is 2 years and 1 months\./,
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByText(/statute of limitations has expired\.$/)).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Credit Age' }).textContent).toContain('— years');
+  });
+
+  it('shows the inquiries header and an empty list for a section without items', async () => {
+    const report = graphql((r) => ((r.inquiries as Json).items = null));
+    await renderFactorScreen(
+      <TransunionPersonalInquiries
+        params={new TransunionPersonalInquiriesParams({ creditReport: report })}
+      />,
+    );
+    expect(await screen.findByText('When you have a new inquiry, you can view it here.')).toBeInTheDocument();
+    expect(screen.getByText('Inquiries impacting your score: 1')).toBeInTheDocument();
+    expect(screen.getByText('10%')).toBeInTheDocument();
+  });
+
+  it('leaves out the rating card of an unrated commentary, and lists the analysed inquiries', async () => {
+    const report = analysed((r) => ((r.inquiries as Json).customText = '<p>No rating here</p>'));
+    await renderFactorScreen(
+      <ExperianPersonalInquiries params={new ExperianPersonalInquiriesParams(null, report)} />,
+    );
+    expect(await screen.findByRole('button', { name: /Cascade Credit Union/ })).toBeInTheDocument();
+    expect(screen.queryByText('How am I doing?')).toBeNull();
+    expect(screen.queryByText('No rating here')).toBeNull();
+  });
+});

@@ -11,6 +11,7 @@ import * as chargeCard from './charge-card';
 import * as alerts from './alerts';
 import * as verification from './verification';
 import * as reports from './reports';
+import * as cashflow from './cashflow';
 
 /** One handler for every operation of the app's map: a missing one fails the type check. */
 export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
@@ -25,6 +26,7 @@ export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
   ...alerts,
   ...verification,
   ...reports,
+  ...cashflow,
 };
 
 /** Every gateway operation the sandbox answers. */

@@ -41,6 +41,7 @@ import {
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
 } from './reports';
+import { generatedOperations } from './generated';
 
 /**
  * Every document the app posts to the gateway, by the method that sends it: the one list that the
@@ -88,6 +89,7 @@ export const operationMap = Object.freeze({
   fetchEquifaxBusinessFull: FetchEquifaxBusinessFull,
   fetchTransunionPersonalReport: FetchTransunionPersonalReport,
   tallyxGraphql: FinancialAccounts,
+  ...generatedOperations,
 });
 
 export type Operations = typeof operationMap;

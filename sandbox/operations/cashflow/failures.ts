@@ -1,0 +1,36 @@
+// Replies that only a handler can make wrong: data beside errors, data the app cannot read, empty
+// data. The gateway's own overrides play the rest (a 500, a slow reply, malformed JSON, errors).
+import type { OperationName } from '../../../src/api/operations';
+import { scenarioService } from '../../scenarios';
+import type { DataOf, HandlerOf, OperationReply } from '../types';
+
+export const replyFailures = ['normal', 'dataWithErrors', 'unreadable', 'emptyData'] as const;
+
+type SessionHandlerOf<N extends OperationName> = Extract<HandlerOf<N>, { readonly needsSession: true }>;
+
+/**
+ * The handler, playing its reply failures under the scenario named after its operation;
+ * `unreadable` spoils a reply the way a server that broke its schema would.
+ */
+export function withReplyFailures<N extends OperationName>(
+  handler: Omit<SessionHandlerOf<N>, 'scenarios'>,
+  unreadable: (data: DataOf<N>) => unknown,
+): SessionHandlerOf<N> {
+  const scenarios = scenarioService(handler.name, [...replyFailures] as [string, ...string[]]);
+  const handle: SessionHandlerOf<N>['handle'] = async (variables, context) => {
+    const reply = await handler.handle(variables, context);
+    if (!('data' in reply) || reply.data === null) return reply;
+    switch (context.scenario.get(scenarios)) {
+      case 'dataWithErrors':
+        return { data: reply.data, errors: [{ message: `The operation "${handler.name}" partly failed` }] };
+      case 'unreadable':
+        // Deliberately outside the wire type: this is the reply the app must refuse.
+        return { data: unreadable(reply.data) } as OperationReply<DataOf<N>>;
+      case 'emptyData':
+        return { data: {} } as OperationReply<DataOf<N>>;
+      default:
+        return reply;
+    }
+  };
+  return { ...handler, scenarios, handle } as SessionHandlerOf<N>;
+}

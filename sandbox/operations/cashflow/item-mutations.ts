@@ -1,0 +1,111 @@
+// Linking, re-linking and removing a bank, and marking its new accounts as onboarded.
+import { signedInGuid } from '../../members';
+import type { HandlerOf, ReplyOf } from '../types';
+import { institutionWire } from './accounts-wire';
+import { allAccounts, cashflowOf, institutions, mint, type ItemRecord } from './book';
+import { withReplyFailures } from './failures';
+
+const refusal = (message: string) => ({ errors: [{ message }] });
+const dropRoot = () => ({ __typename: 'Mutation' });
+
+export const cfhCreatePlaidItem: HandlerOf<'cfhCreatePlaidItem'> = withReplyFailures<'cfhCreatePlaidItem'>(
+  {
+    name: 'cfhCreatePlaidItem',
+    needsSession: true,
+    example: { publicToken: 'public-sandbox-1', institutionID: 'ins_prairie' },
+    handle({ publicToken, institutionID }, context): ReplyOf<'cfhCreatePlaidItem'> {
+      if (!publicToken.startsWith('public-')) return refusal('The public token is not valid');
+      const institution = institutions.find((i) => i.id === institutionID);
+      if (!institution) return refusal(`No institution "${institutionID}"`);
+      const book = cashflowOf(context.store.data, signedInGuid(context));
+      const id = mint(book, 'item');
+      // A new connection's accounts wait until the member picks the ones to follow.
+      const item: ItemRecord = {
+        id,
+        status: 'HEALTHY',
+        institution,
+        // A year from today, to the day, so the same request gets the same answer all day.
+        consentExpiry: `${new Date(Date.now() + 365 * 86_400_000).toISOString().slice(0, 10)}T00:00:00Z`,
+        accounts: [
+          {
+            id: `${id}_checking`,
+            name: `${institution.name} Checking`,
+            mask: String(1000 + book.minted * 37).slice(-4),
+            type: 'CHEQUING',
+            status: 'ONBOARDING_REQUIRED',
+            displayColour: '#00838f',
+            safeLimit: null,
+            shownInAggregateView: true,
+            openingBalance: 5_000,
+          },
+        ],
+      };
+      book.items.push(item);
+      return {
+        data: {
+          __typename: 'Mutation',
+          cfhCreatePlaidItem: {
+            __typename: 'CFHPlaidItem',
+            id: item.id,
+            consentExpiry: item.consentExpiry,
+            status: item.status,
+            institution: institutionWire(item),
+          },
+        },
+      };
+    },
+  },
+  (data) => ({ ...data, cfhCreatePlaidItem: { ...data.cfhCreatePlaidItem, institution: undefined } }),
+);
+
+export const cfhUpdatePlaidItem: HandlerOf<'cfhUpdatePlaidItem'> = withReplyFailures<'cfhUpdatePlaidItem'>(
+  {
+    name: 'cfhUpdatePlaidItem',
+    needsSession: true,
+    example: { publicToken: 'public-sandbox-1' },
+    handle({ publicToken }, context): ReplyOf<'cfhUpdatePlaidItem'> {
+      const book = cashflowOf(context.store.data, signedInGuid(context));
+      const valid = publicToken.startsWith('public-');
+      // Re-linking mends the connections that had lost their consent.
+      if (valid) for (const item of book.items) if (item.status !== 'HEALTHY') item.status = 'HEALTHY';
+      return { data: { __typename: 'Mutation', cfhUpdatePlaidItem: valid } };
+    },
+  },
+  dropRoot,
+);
+
+export const CFHRemovePlaidItem: HandlerOf<'CFHRemovePlaidItem'> = withReplyFailures<'CFHRemovePlaidItem'>(
+  {
+    name: 'CFHRemovePlaidItem',
+    needsSession: true,
+    example: { itemID: 'item_summit' },
+    handle({ itemID }, context): ReplyOf<'CFHRemovePlaidItem'> {
+      const book = cashflowOf(context.store.data, signedInGuid(context));
+      const before = book.items.length;
+      book.items = book.items.filter((item) => item.id !== itemID);
+      return { data: { __typename: 'Mutation', cfhRemovePlaidItem: book.items.length < before } };
+    },
+  },
+  dropRoot,
+);
+
+export const CFHSetAccountsOnboarded: HandlerOf<'CFHSetAccountsOnboarded'> =
+  withReplyFailures<'CFHSetAccountsOnboarded'>(
+    {
+      name: 'CFHSetAccountsOnboarded',
+      needsSession: true,
+      example: { accountIDs: ['acc_harbor_checking'] },
+      handle({ accountIDs }, context): ReplyOf<'CFHSetAccountsOnboarded'> {
+        const accounts = allAccounts(cashflowOf(context.store.data, signedInGuid(context)));
+        const chosen = accounts.filter((a) => accountIDs.includes(a.id));
+        // An id the member does not hold is a refusal, and nothing changes.
+        if (chosen.length !== new Set(accountIDs).size) {
+          return { data: { __typename: 'Mutation', cfhSetAccountsOnboarded: false } };
+        }
+        for (const account of chosen)
+          if (account.status === 'ONBOARDING_REQUIRED') account.status = 'HEALTHY';
+        return { data: { __typename: 'Mutation', cfhSetAccountsOnboarded: true } };
+      },
+    },
+    dropRoot,
+  );

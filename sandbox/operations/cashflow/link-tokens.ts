@@ -1,0 +1,44 @@
+// Link tokens for the bank-linking flow, minted per member.
+import { signedInGuid } from '../../members';
+import type { HandlerOf, ReplyOf } from '../types';
+import { cashflowOf, mint, type MemberCashflow } from './book';
+import { withReplyFailures } from './failures';
+
+const dropRoot = () => ({ __typename: 'Mutation' });
+
+function linkToken(book: MemberCashflow, kind: string): string {
+  const token = `link-sandbox-${kind}-${mint(book, 'token')}`;
+  book.linkTokens.push(token);
+  return token;
+}
+
+export const cfhCreatePlaidLinkToken: HandlerOf<'cfhCreatePlaidLinkToken'> =
+  withReplyFailures<'cfhCreatePlaidLinkToken'>(
+    {
+      name: 'cfhCreatePlaidLinkToken',
+      needsSession: true,
+      example: { redirectURI: 'http://127.0.0.1:5173/bank-linking' },
+      handle(_variables, context): ReplyOf<'cfhCreatePlaidLinkToken'> {
+        const book = cashflowOf(context.store.data, signedInGuid(context));
+        return { data: { __typename: 'Mutation', cfhCreatePlaidLinkToken: linkToken(book, 'create') } };
+      },
+    },
+    dropRoot,
+  );
+
+export const cfhUpdatePlaidLinkToken: HandlerOf<'cfhUpdatePlaidLinkToken'> =
+  withReplyFailures<'cfhUpdatePlaidLinkToken'>(
+    {
+      name: 'cfhUpdatePlaidLinkToken',
+      needsSession: true,
+      example: { institutionID: 'ins_harbor', redirectURI: 'http://127.0.0.1:5173/bank-linking' },
+      handle({ institutionID }, context): ReplyOf<'cfhUpdatePlaidLinkToken'> {
+        const book = cashflowOf(context.store.data, signedInGuid(context));
+        if (!book.items.some((item) => item.institution.id === institutionID)) {
+          return { errors: [{ message: `No connection to the institution "${institutionID}"` }] };
+        }
+        return { data: { __typename: 'Mutation', cfhUpdatePlaidLinkToken: linkToken(book, 'update') } };
+      },
+    },
+    dropRoot,
+  );

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createSandbox } from './app';
+import * as cashflow from './operations/cashflow';
 import { get, post, versionCheck } from './testing';
 
 const faces = [
@@ -31,6 +32,8 @@ const defaults = {
   reports: 'normal',
   reportPdf: 'normal',
   reportPdfUrl: 'ownOrigin',
+  // Each generated cash-flow operation plays its reply failures under its own name.
+  ...Object.fromEntries(Object.keys(cashflow).map((name) => [name, 'normal'])),
   ...every('normal'),
   operations: {},
   tokenTtlSeconds: 900,

@@ -3,7 +3,7 @@ import type { Business } from '@api/data/gql';
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
 import { QelActivityIndicator } from '@ui/widgets/containers';
-import { QelErrorWidget } from '@ui/widgets/display';
+import { QelCard, QelErrorWidget } from '@ui/widgets/display';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { AppBlocContext, AppRefetchedMemberProfile } from '../../app-state';
 import { useServices } from '../../root/services';
@@ -84,7 +84,9 @@ export function EquifaxSearchView({ business }: { readonly business: Business })
   if (state instanceof EquifaxSearchFailure)
     return (
       <div className={styles.waiting}>
-        <QelErrorWidget onRetry={() => bloc.add(new EquifaxSearchBusinessStarted(target))} />
+        <QelCard>
+          <QelErrorWidget onRetry={() => bloc.add(new EquifaxSearchBusinessStarted(target))} />
+        </QelCard>
       </div>
     );
   return null;

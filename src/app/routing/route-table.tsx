@@ -1,6 +1,7 @@
 import { Alert } from '@repositories/alerts';
 import { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras';
 import { isCashflowReAuthPageParams } from '../cashflow-web/cashflow-re-auth-page-params';
+import { creditFactorRoutes } from '../credit-factors/routes';
 import { isWebViewPageParams } from '../web-view/web-view-page-params';
 import {
   isList,
@@ -214,8 +215,6 @@ const dashboardChildren: QelRoute[] = [
       )),
     ),
   },
-  reportPage('detailedPersonalAccount', 'Account details'),
-  reportPage('detailedPersonalInquiryPage', 'Inquiry details'),
   {
     path: 'personalVerification',
     name: 'personalVerification',
@@ -229,23 +228,12 @@ const dashboardChildren: QelRoute[] = [
   reportPage('reportOverviewPagePersonal', 'Personal report'),
   reportPage('reportOverviewPageBusiness', 'Business report'),
   reportPage('reportOverviewPageOld', 'Report'),
-  reportPage('dunAndBradstreetBusinessCreditUtilization', 'Credit utilization'),
-  reportPage('equifaxBusinessNumberOfAccounts', 'Number of accounts'),
-  reportPage('experianPersonalPaymentHistory', 'Payment history'),
   {
     path: 'personalPublicRecords',
     name: 'personalPublicRecords',
     ...laterWithOptionalExtra('Public records'),
   },
-  reportPage('experianPersonalCreditUtilization', 'Credit utilization'),
-  reportPage('experianPersonalCreditAge', 'Credit age'),
-  reportPage('experianPersonalNumberOfAccounts', 'Number of accounts'),
-  reportPage('experianPersonalInquires', 'Inquiries'),
-  reportPage('transunionPersonalPaymentHistory', 'Payment history'),
-  reportPage('transunionPersonalCreditUtilization', 'Credit utilization'),
-  reportPage('transunionPersonalCreditAge', 'Credit age'),
-  reportPage('transunionPersonalNumberOfAccounts', 'Number of accounts'),
-  reportPage('transunionPersonalInquires', 'Inquiries'),
+  ...creditFactorRoutes,
   { path: 'debtToIncomeRatio', name: 'debtToIncomeRatio', ...later('Debt to income ratio') },
   {
     path: 'equifaxSearchPage',

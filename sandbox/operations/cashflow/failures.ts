@@ -27,7 +27,8 @@ export function withReplyFailures<N extends OperationName>(
         // Deliberately outside the wire type: this is the reply the app must refuse.
         return { data: unreadable(reply.data) } as OperationReply<DataOf<N>>;
       case 'emptyData':
-        return { data: {} } as OperationReply<DataOf<N>>;
+        // Raw, so the gateway does not fill in the selected fields as nulls.
+        return { status: 200, body: { data: {} } };
       default:
         return reply;
     }

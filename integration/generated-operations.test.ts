@@ -12,13 +12,13 @@ import {
   GCFHSetAccountsOnboardedData,
   GCFHSetAccountsOnboardedReq,
 } from '@api/graphql/cashflow/set-accounts-onboarded';
-import { GeneratedOperationError } from '@api/graphql/operation-response';
+import type { GeneratedOperationError } from '@api/graphql/operation-response';
 import { addTypename } from '@api/graphql/typename-exchange';
 import { generatedOperations } from '@api/operations/generated';
 import type { DataWire } from '@api/operations';
 import { GraphqlClientProvider } from '@api/providers/graphql-client-provider';
 import { CachedHeaders } from '@api/session/cached-headers';
-import type { JsonValue } from '@core/json';
+import type { AnyField, JsonValue } from '@core/json';
 import { createSandbox } from '../sandbox/app';
 import { handlers } from '../sandbox/operations';
 import { servedSandbox } from './served-sandbox';
@@ -71,8 +71,8 @@ describe('the generated entries', () => {
       }),
     });
     const { data } = (await response.json()) as { data: JsonValue };
-    const value = entry.reader.read(data);
-    expect(entry.reader.write(value)).toEqual(normalised(data));
+    const reader: AnyField = entry.reader;
+    expect(reader.write(reader.read(data))).toEqual(normalised(data));
   });
 
   it('types the sandbox fixtures by the generated wire form', () => {

@@ -63,8 +63,10 @@ describe('ValueIndicatorBloc', () => {
     expect(late.state).toEqual(update(3));
 
     one.close();
+    const heardAfterClose = vi.spyOn(one, 'add');
     other.add(new ValueIndicatorValueUpdated(4));
     await settle();
+    expect(heardAfterClose).not.toHaveBeenCalled();
     expect(one.state).toEqual(update(3));
     expect(late.state).toEqual(update(4));
   });

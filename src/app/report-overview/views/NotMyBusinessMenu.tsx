@@ -1,0 +1,94 @@
+import { EllipsisVertical } from 'lucide-react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import type { BureauBusiness } from '@api/data/gql';
+import type { Report } from '@api/data/models/reports/abstracts';
+import { useMemberProfile } from '../../app-state';
+import { ReportUtils } from '../../credit-reports/utils';
+import { BusinessRematchPageParams } from '../../dashboard/widgets/business-credit-score-section/business-route-params';
+import { flagEnabled } from '../../flags';
+import { useAppNavigator } from '../../routing/app-navigator';
+import { RemoveBusinessDialog } from '../../widgets/remove-business/RemoveBusinessDialog';
+import styles from './overview.module.css';
+
+/**
+ * "This is not my business": removes the bureau's record and goes to the re-match. Offered only
+ * when there is something to remove: the default business and the bureau's record of it.
+ */
+export function NotMyBusinessMenu({
+  report,
+  bureauBusiness,
+}: {
+  report: Report;
+  bureauBusiness: BureauBusiness | null;
+}) {
+  const business = useMemberProfile()?.defaultBusiness ?? null;
+  const navigator = useAppNavigator();
+  const [open, setOpen] = useState(false);
+  const [removing, setRemoving] = useState(false);
+  const menuId = useId();
+  const button = useRef<HTMLButtonElement>(null);
+  const item = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    if (open) item.current?.focus();
+  }, [open]);
+
+  if (!flagEnabled('businessRemovalFlag') || business === null || bureauBusiness === null) return null;
+
+  const close = () => {
+    setOpen(false);
+    button.current?.focus();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && open) {
+      event.stopPropagation();
+      close();
+    }
+  };
+
+  return (
+    <div className={styles.menuBox} onKeyDown={onKeyDown}>
+      <button
+        ref={button}
+        type="button"
+        className={styles.menuButton}
+        aria-label="More options"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={() => setOpen((shown) => !shown)}
+      >
+        <EllipsisVertical aria-hidden="true" size={24} />
+      </button>
+      {open && (
+        <ul id={menuId} role="menu" className={styles.menu}>
+          <li role="none">
+            <button
+              ref={item}
+              type="button"
+              role="menuitem"
+              className={styles.menuItem}
+              onClick={() => {
+                setOpen(false);
+                setRemoving(true);
+              }}
+            >
+              This is not my business
+            </button>
+          </li>
+        </ul>
+      )}
+      <RemoveBusinessDialog
+        open={removing}
+        business={business}
+        bureauBusiness={bureauBusiness}
+        onClose={() => setRemoving(false)}
+        onRemoved={() =>
+          navigator.go('/businessRematchPage', {
+            extra: new BusinessRematchPageParams(new ReportUtils({ report }).bureau),
+          })
+        }
+      />
+    </div>
+  );
+}

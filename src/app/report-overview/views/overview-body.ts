@@ -1,0 +1,36 @@
+import {
+  CreditReportsFailure,
+  CreditReportsInitial,
+  CreditReportsInProgress,
+  CreditReportsSuccess,
+  type CreditReportsState,
+} from '../../credit-reports/bloc';
+
+/** Said for a failure the HTTP client worded, or for the older overview's every failure. */
+export const loadingIssueText = 'Looks like there was an issue loading data for this report.';
+
+/** What an overview shows for the holder's state. */
+export type OverviewBody =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'shown'; readonly success: CreditReportsSuccess }
+  | { readonly kind: 'empty' };
+
+/**
+ * The body for a state; `mine` tells the page's own report from the one an earlier page left.
+ * Until the page's own answer comes, it shows that it is loading, never the other report.
+ */
+export function overviewBody(
+  state: CreditReportsState,
+  mine: (success: CreditReportsSuccess) => boolean,
+): OverviewBody {
+  if (state instanceof CreditReportsSuccess)
+    return mine(state) ? { kind: 'shown', success: state } : { kind: 'loading' };
+  if (state instanceof CreditReportsInProgress || state instanceof CreditReportsInitial)
+    return { kind: 'loading' };
+  if (state instanceof CreditReportsFailure) {
+    const message = state.fromHttpClient ? loadingIssueText : (state.message ?? 'Unknown error');
+    return { kind: 'failed', message };
+  }
+  return { kind: 'empty' };
+}

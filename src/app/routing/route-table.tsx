@@ -1,6 +1,11 @@
 import { Alert } from '@repositories/alerts';
 import { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras';
 import { isCashflowReAuthPageParams } from '../cashflow-web/cashflow-re-auth-page-params';
+import {
+  isBusinessOverviewParams,
+  isCreditReportScore,
+  isReport,
+} from '../report-overview/views/overview-extras';
 import { creditFactorRoutes } from '../credit-factors/routes';
 import { isWebViewPageParams } from '../web-view/web-view-page-params';
 import {
@@ -9,6 +14,7 @@ import {
   isText,
   page,
   withExtra,
+  withOptionalExtra,
   type QelRoute,
   type RouteScreen,
 } from './route-definition';
@@ -150,13 +156,6 @@ const cashFlowHealthChildren: QelRoute[] = [
   { path: ':accountId', name: ':accountId', ...later('Cash flow') },
 ];
 
-// Each report page is a child of the dashboard with a params record as its extra.
-const reportPage = (path: string, title: string): QelRoute => ({
-  path,
-  name: path,
-  ...laterWithExtra(title),
-});
-
 const dashboardChildren: QelRoute[] = [
   {
     path: 'blogPostSection',
@@ -225,9 +224,38 @@ const dashboardChildren: QelRoute[] = [
       ),
     ),
   },
-  reportPage('reportOverviewPagePersonal', 'Personal report'),
-  reportPage('reportOverviewPageBusiness', 'Business report'),
-  reportPage('reportOverviewPageOld', 'Report'),
+  {
+    path: 'reportOverviewPagePersonal',
+    name: 'reportOverviewPagePersonal',
+    ...withOptionalExtra(isCreditReportScore, () =>
+      import('../report-overview/views/ReportOverviewPersonalPage').then(
+        ({ ReportOverviewPersonalPage }) =>
+          (score) => <ReportOverviewPersonalPage creditReportScore={score ?? null} />,
+      ),
+    ),
+  },
+  {
+    path: 'reportOverviewPageBusiness',
+    name: 'reportOverviewPageBusiness',
+    ...withExtra(isBusinessOverviewParams, () =>
+      import('../report-overview/views/ReportOverviewPageBusiness').then(
+        ({ ReportOverviewPageBusiness }) =>
+          (params) => (
+            <ReportOverviewPageBusiness report={params.report} bureauBusiness={params.bureauBusiness} />
+          ),
+      ),
+    ),
+  },
+  {
+    path: 'reportOverviewPageOld',
+    name: 'reportOverviewPageOld',
+    ...withExtra(isReport, () =>
+      import('../report-overview/views/ReportOverviewPageOld').then(
+        ({ ReportOverviewPageOld }) =>
+          (report) => <ReportOverviewPageOld report={report} />,
+      ),
+    ),
+  },
   {
     path: 'personalPublicRecords',
     name: 'personalPublicRecords',

@@ -4,7 +4,14 @@ import { HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { Bureau } from '@api/data/bureau';
 import profileJson from '@api/data/gql/fixtures/member-profile.json';
-import { UpdateBusiness } from '@api/operations/business';
+import {
+  GetBusinessProfile,
+  SearchNaicsCodes,
+  UpdateBusiness,
+  UpdateBusinessProfile,
+} from '@api/operations/business';
+import { FinancialAccounts } from '@api/operations/cashflow';
+import { FetchReportsHistory } from '@api/operations/reports';
 import { GetMemberProfile } from '@api/operations/member';
 import { FakeFlagClient } from '@platform/flags';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
@@ -25,11 +32,40 @@ const twoLines = { ...business.address, street: ['118 Commercial St', 'Suite 2']
 const profile = { ...profileJson, businesses: [{ ...business, address: twoLines }] };
 const saved = json({ data: { addOrUpdateBusiness: { id: 30771 } } });
 let updateReply: () => Response;
+let profileSaveReply: () => Response;
 const sent: unknown[] = [];
+const profileChanges: unknown[] = [];
+const storedProfile = {
+  start_date: '2015-03-01',
+  legal_type: 'LLC',
+  customerType: 'both',
+  naics_code: '311811',
+  naics_code_desc: 'Retail Bakeries',
+  annual_gross_revenue: 60001,
+  businessOwnerHouseholdIncomeCents: 7500050,
+};
 const server = setupServer(
   versionCheckAnswer,
   alertsGateway().handler,
   answer(GetMemberProfile, () => HttpResponse.json({ data: { me: profile } })),
+  answer(GetBusinessProfile, json({ data: { businessProfile: storedProfile } })),
+  answer(FinancialAccounts, json({ data: { financialAccounts: [] } })),
+  answer(FetchReportsHistory, json({ data: { reportsHistory: [] } })),
+  answer(
+    SearchNaicsCodes,
+    json({
+      data: {
+        naicsSearch: [
+          { code: '311811', name: 'Retail Bakeries' },
+          { code: '311812', name: 'Commercial Bakeries' },
+        ],
+      },
+    }),
+  ),
+  answer(UpdateBusinessProfile, (variables) => {
+    profileChanges.push(variables);
+    return profileSaveReply();
+  }),
   answer(UpdateBusiness, (variables) => {
     sent.push(variables);
     return updateReply();
@@ -38,7 +74,9 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   updateReply = saved;
+  profileSaveReply = json({ data: { updateBusinessProfile: { errors: [] } } });
   sent.length = 0;
+  profileChanges.length = 0;
 });
 afterAll(() => server.close());
 
@@ -53,11 +91,13 @@ async function mount(dunBradstreet = false) {
     navigator,
   });
   await screen.findByRole('heading', { name: 'Business Name & Address' });
+  await screen.findByRole('heading', { name: 'Financial Information' });
   return { services, navigator, appEvents, user: userEvent.setup() };
 }
 
+const card = (name: string) => within(screen.getByRole('region', { name }));
+const updateButton = () => card('Business Name & Address').getByRole('button', { name: 'Update' });
 const field = (name: string) => screen.getByRole<HTMLInputElement>('textbox', { name });
-const updateButton = () => screen.getByRole('button', { name: 'Update' });
 
 async function editNameAndStreet(user: ReturnType<typeof userEvent.setup>) {
   await user.clear(field('Business name'));
@@ -164,5 +204,52 @@ describe('BusinessProfileOverviewPage', () => {
         options: { extra: expect.objectContaining({ bureau: Bureau.equifax }) },
       },
     ]);
+  });
+
+  it('saves the edited revenue and industry, the untouched figures as loaded', async () => {
+    const { user } = await mount();
+    const financial = card('Financial Information');
+    expect(field('Average Monthly Revenue')).toHaveValue('5,000');
+    expect(financial.getByText('Verify')).toBeInTheDocument();
+    await user.clear(field('Average Monthly Revenue'));
+    await user.type(field('Average Monthly Revenue'), '12500');
+    expect(field('Average Monthly Revenue')).toHaveValue('12,500');
+    await user.clear(screen.getByRole('combobox', { name: 'Industry' }));
+    await user.type(screen.getByRole('combobox', { name: 'Industry' }), 'bak');
+    await user.click(await screen.findByRole('option', { name: 'Commercial Bakeries' }));
+    await user.click(financial.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Your profile has been updated.')).toBeInTheDocument();
+    expect(profileChanges).toEqual([
+      {
+        input: {
+          businessId: 30771,
+          startDate: '2015-03-01',
+          annualGrossRevenue: 150000,
+          naicsCodeDesc: 'Commercial Bakeries',
+          naicsCode: '311812',
+          legalType: 'LLC',
+          customerType: 'both',
+          businessOwnerHouseholdIncomeCents: 7500050,
+        },
+      },
+    ]);
+    expect(financial.getByRole('button', { name: 'Update' })).toBeDisabled();
+  });
+
+  it('keeps the financial edits after a refused save and retries without another edit', async () => {
+    profileSaveReply = json({ data: { updateBusinessProfile: { errors: ['refused'] } } });
+    const { user } = await mount();
+    const financial = card('Financial Information');
+    await user.clear(field('Personal Annual Income'));
+    await user.type(field('Personal Annual Income'), '8.5');
+    expect(field('Personal Annual Income')).toHaveValue('85');
+    await user.click(financial.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Your profile could not be updated at this time.')).toBeInTheDocument();
+    expect(field('Personal Annual Income')).toHaveValue('85');
+    profileSaveReply = json({ data: { updateBusinessProfile: { errors: [] } } });
+    await user.click(financial.getByRole('button', { name: 'Update' }));
+    expect(await screen.findByText('Your profile has been updated.')).toBeInTheDocument();
+    expect(profileChanges).toHaveLength(2);
+    expect(profileChanges[1]).toMatchObject({ input: { businessOwnerHouseholdIncomeCents: 8500 } });
   });
 });

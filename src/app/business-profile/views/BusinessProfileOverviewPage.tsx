@@ -3,6 +3,7 @@ import { useBlocSelector } from '@core/bloc-react';
 import { SnackBarMessenger } from '@ui/widgets/snack-bar';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
+import { FinancialInformationPage } from '../financial/FinancialInformationPage';
 import { BusinessesIOwn } from '../widgets/BusinessesIOwn';
 import { MemberProfileGate } from '../widgets/MemberProfileGate';
 import { PlanCard } from '../widgets/PlanCard';
@@ -19,6 +20,7 @@ function Overview({ profile }: { readonly profile: MemberProfile }) {
       <PlanCard profile={profile} />
       {/* Keyed by the business: the form is filled once for the business it edits. */}
       <BusinessProfileSection key={business?.id ?? 'none'} business={business} />
+      <FinancialInformationPage profile={profile} />
       <BusinessesIOwn business={business} showDunBradstreet={showDunBradstreet} />
     </>
   );

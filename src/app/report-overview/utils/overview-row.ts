@@ -4,7 +4,7 @@ import type { RatingColor } from './report-colors';
 /** The factor page a row opens: a route name and its extra. */
 export interface FactorRoute {
   readonly name: string;
-  readonly extra: object;
+  readonly extra?: object;
 }
 
 /** One row of a section, as data: the section draws it and wires its route. */

@@ -85,7 +85,7 @@ describe('report PDF', () => {
       signal: caller.signal,
     });
     const settled = await Promise.race([
-      reply.then(() => 'answered'),
+      Promise.resolve(reply).then(() => 'answered'),
       new Promise((r) => setTimeout(() => r('waiting'), 50)),
     ]);
     expect(settled).toBe('waiting');

@@ -22,7 +22,7 @@ export class BuilderCore {
   [heldKey]: object | undefined = undefined;
 
   constructor() {
-    this[slotsKey] = [...runtimeOf(this).initialSlots];
+    this[slotsKey] = runtimeOf(this).initialSlots.slice();
   }
 
   replace(value: object): void {
@@ -44,8 +44,6 @@ export function builderHolding(runtime: TypeRuntime, value: object): BuilderCore
   return builder;
 }
 
-/** The builder's slots to be filled by a reader; only for a builder it made itself. */
-export const slotsOf = (builder: BuilderCore): unknown[] => builder[slotsKey];
 
 function copyOut(builder: BuilderCore): unknown[] {
   const slots = builder[slotsKey];
@@ -98,8 +96,16 @@ function listBuilder(slot: unknown): ListBuilder<unknown> {
 function buildValue(builder: BuilderCore): object {
   const held = builder[heldKey];
   if (held) return held;
-  const runtime = runtimeOf(builder);
-  const slots = builder[slotsKey];
+  const value = buildSlots(runtimeOf(builder), builder[slotsKey]);
+  builder[heldKey] = value;
+  return value;
+}
+
+/**
+ * A new value from a builder's slots, checked field by field; a reader that filled the slots itself
+ * builds through it without a builder.
+ */
+export function buildSlots(runtime: TypeRuntime, slots: unknown[]): object {
   const fields = runtime.fields;
   const out = new Array<unknown>(fields.length);
   try {
@@ -117,8 +123,7 @@ function buildValue(builder: BuilderCore): object {
   }
   const value = Object.create(runtime.valuePrototype) as Record<string, unknown>;
   for (let i = 0; i < fields.length; i++) value[(fields[i] as FieldDescriptor).name] = out[i];
-  builder[heldKey] = Object.freeze(value);
-  return value;
+  return Object.freeze(value);
 }
 
 function takeField(runtime: TypeRuntime, slots: unknown[], i: number): unknown {

@@ -57,7 +57,10 @@ export function defineScalar<T extends GeneratedScalar<T, B>, B extends BuilderM
       return builder.build() as Value;
     }
   }
-  assemble(runtime, Value, Builder, () => scalarSerializer(runtime, (json) => new Value(json)));
+  // Read without a builder: a scalar's one text needs no checks beyond being text.
+  const read = (text: string) =>
+    Object.freeze(Object.assign(Object.create(runtime.valuePrototype), { value: text }));
+  assemble(runtime, Value, Builder, () => scalarSerializer(runtime, read));
   return Value as unknown as ScalarType<T, B>;
 }
 

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@core/json';
-import { slotsOf, type BuilderCore } from './builder-core';
+import { buildSlots } from './builder-core';
 import { WireKindError } from './errors';
 import { describeJson } from './json-kind';
 import type { Serializer, Serializers } from './serializer';
@@ -10,6 +10,11 @@ import { readKind, writeKind } from './wire';
 export function structuredSerializer(runtime: TypeRuntime): Serializer<object> {
   const fields = runtime.fields.filter((f) => f.kind.kind !== 'local');
   const order = [...fields.filter((f) => f.required), ...fields.filter((f) => !f.required)];
+  const reading = runtime.fields.flatMap((f, index) =>
+    f.kind.kind === 'local'
+      ? []
+      : [{ index, wireKey: f.wireKey, kind: f.kind, inherited: f.wireKey in Object.prototype }],
+  );
   return Object.freeze({
     wireName: runtime.typeName,
     types: Object.freeze([runtime.type]),
@@ -23,16 +28,16 @@ export function structuredSerializer(runtime: TypeRuntime): Serializer<object> {
     },
     deserialize(json: JsonValue, serializers: Serializers): object {
       if (!isJsonObject(json)) throw new WireKindError(`expected an object, got ${describeJson(json)}`);
-      const builder = new runtime.Builder() as BuilderCore;
-      const slots = slotsOf(builder);
-      for (const key of Object.keys(json)) {
-        const i = runtime.fieldByWireKey.get(key);
-        const item = json[key];
+      // The slots a new builder would start from, filled and built without one: nothing holds them.
+      // Looked up field by field: keys that match no field are skipped all the same.
+      const slots = runtime.initialSlots.slice();
+      for (const { index, wireKey, kind, inherited } of reading) {
+        const item = inherited && !Object.hasOwn(json, wireKey) ? undefined : json[wireKey];
         // A null entry reads exactly as an absent key.
-        if (i === undefined || item === null || item === undefined) continue;
-        slots[i] = readKind(runtime.fields[i]!.kind, item, serializers, key);
+        if (item === null || item === undefined) continue;
+        slots[index] = readKind(kind, item, serializers, wireKey);
       }
-      return builder.build();
+      return buildSlots(runtime, slots);
     },
   });
 }

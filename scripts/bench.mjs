@@ -25,3 +25,4 @@ console.log(
     `same load = ${d.ratio.toFixed(2)}x (median of ${d.runs}, ${d.minRatio.toFixed(2)}x to ${d.maxRatio.toFixed(2)}x; 4x CPU slow-down)`,
 );
 process.stdout.write(run('npx', ['tsx', 'bench/json-reader.bench.ts']));
+process.stdout.write(run('npx', ['tsx', 'bench/generated-operations.bench.ts']));

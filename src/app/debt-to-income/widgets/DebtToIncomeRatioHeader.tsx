@@ -1,0 +1,143 @@
+import { useRef, useState } from 'react';
+import { useBlocListener, useBlocSelector } from '@core/bloc-react';
+import { themeVar } from '@ui/theme';
+import { formatNumberAsDollarValue } from '@ui/utils/formatters';
+import { ScreenUtils } from '@ui/utils/screen-utils';
+import { QelFlatButton, QelLoadingIndicator } from '@ui/widgets/buttons';
+import { CircleGraph } from '@ui/widgets/gauges';
+import { QelMoneyFormField } from '@ui/widgets/inputs';
+import { AppBlocContext, AppRefetchedMemberProfile, type AppState } from '../../app-state';
+import {
+  AnnualIncomeUpdated,
+  AnnualIncomeUpdateFailure,
+  AnnualIncomeUpdateSuccess,
+  type CreditReportsState,
+  type CreditReportsSuccess,
+} from '../../credit-reports/bloc';
+import { debtToIncomePercent, debtToIncomePercentText, monthlyIncomeOf } from '../../credit-reports/utils';
+import { GraphKeyWidget } from '../../credit-factors/widgets/headers/GraphKeyWidget';
+import { useServices } from '../../root/services';
+import { debtToIncomeTexts as texts } from '../debt-to-income-texts';
+import { calculatePercentage, monthlyDebtOf } from './debt-to-income-figures';
+import styles from './debt-to-income.module.css';
+
+const selectMember = (state: AppState) => state.memberProfile?.member ?? null;
+const isOutcome = (_: CreditReportsState, current: CreditReportsState) =>
+  current instanceof AnnualIncomeUpdateSuccess || current instanceof AnnualIncomeUpdateFailure;
+
+const arc = themeVar('--qel-debt-to-income-arc');
+const ring = themeVar('--qel-graph-remainder');
+
+/**
+ * The share of the monthly income that goes to debt, and the field that corrects the income. The typed
+ * amount stays through a failed save, and a saved one counts at once, before the profile reloads.
+ */
+export function DebtToIncomeRatioHeader({ report }: { report: CreditReportsSuccess }) {
+  const { creditReportsBloc } = useServices();
+  const appBloc = AppBlocContext.useBloc();
+  const member = useBlocSelector(appBloc, selectMember);
+  const profileIncome = member?.annualIncome ?? 0;
+  const [cents, setCents] = useState<number | null>(() => (profileIncome === 0 ? null : profileIncome * 100));
+  const [edited, setEdited] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [savedIncome, setSavedIncome] = useState<number | null>(null);
+  const sent = useRef(0);
+
+  useBlocListener(
+    creditReportsBloc,
+    (outcome) => {
+      setSaving(false);
+      if (!(outcome instanceof AnnualIncomeUpdateSuccess)) return;
+      setSavedIncome(sent.current);
+      setEdited(false);
+      appBloc.add(new AppRefetchedMemberProfile());
+    },
+    isOutcome,
+  );
+
+  const income = savedIncome ?? profileIncome;
+  const debt = monthlyDebtOf(report);
+  const percentText = debtToIncomePercentText(debtToIncomePercent(income, debt));
+  const memberId = member?.id ?? null;
+
+  const save = () => {
+    if (memberId === null) return;
+    // Only a focused field holds the on-screen keyboard; the pressed button keeps its focus.
+    if (document.activeElement instanceof HTMLInputElement) ScreenUtils.instance.closeKeyboard();
+    sent.current = Math.floor((cents ?? 0) / 100);
+    setSaving(true);
+    creditReportsBloc.add(
+      new AnnualIncomeUpdated({
+        annualIncome: sent.current,
+        memberId,
+        wrapper: report.wrapper,
+        creditReport: report.creditReport,
+      }),
+    );
+  };
+
+  return (
+    <section className={styles.header} aria-label={texts.title}>
+      <p className={styles.question}>{texts.question}</p>
+      <div className={styles.incomeRow}>
+        <div className={styles.field}>
+          <QelMoneyFormField
+            cents={cents}
+            labelText={texts.incomeHint}
+            hintText={texts.incomeHint}
+            enabled={!saving}
+            onChanged={(next) => {
+              setCents(next);
+              setEdited(true);
+            }}
+          />
+        </div>
+        <span aria-busy={saving} className={styles.update}>
+          <QelFlatButton
+            text={texts.update}
+            rowSize="min"
+            onPressed={edited && !saving && memberId !== null ? save : undefined}
+            trailing={saving ? <QelLoadingIndicator size={16} label={texts.saving} /> : undefined}
+          />
+        </span>
+      </div>
+      <p className={styles.text}>{texts.explanation}</p>
+      <div className={styles.graphRow}>
+        <div
+          className={styles.graph}
+          role="img"
+          aria-label={`${texts.monthlyDebt}: ${percentText} of your monthly income`}
+        >
+          <div aria-hidden="true">
+            <CircleGraph
+              percent={calculatePercentage(debt, income)}
+              valueColor={arc}
+              trackColor={ring}
+              trackWidth={8}
+              valueWidth={12}
+              size={120}
+            />
+          </div>
+          <span className={styles.graphText} aria-hidden="true">
+            {percentText}
+          </span>
+        </div>
+        <div className={styles.keys}>
+          <GraphKeyWidget
+            title={texts.monthlyDebt}
+            value={formatNumberAsDollarValue(debt)}
+            color={themeVar('--qel-scheme-tertiary')}
+            narrowTitle
+          />
+          <GraphKeyWidget
+            title={texts.monthlyIncome}
+            value={formatNumberAsDollarValue(monthlyIncomeOf(income))}
+            color={ring}
+            narrowTitle
+          />
+        </div>
+      </div>
+      <p className={styles.text}>{`${percentText} ${texts.ofIncome}`}</p>
+    </section>
+  );
+}

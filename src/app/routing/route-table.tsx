@@ -262,7 +262,15 @@ const dashboardChildren: QelRoute[] = [
     ...laterWithOptionalExtra('Public records'),
   },
   ...creditFactorRoutes,
-  { path: 'debtToIncomeRatio', name: 'debtToIncomeRatio', ...later('Debt to income ratio') },
+  {
+    path: 'debtToIncomeRatio',
+    name: 'debtToIncomeRatio',
+    ...page(() =>
+      import('../debt-to-income/views/DebtToIncomeRatioPage').then(({ DebtToIncomeRatioPage }) => () => (
+        <DebtToIncomeRatioPage />
+      )),
+    ),
+  },
   {
     path: 'equifaxSearchPage',
     ...page(() =>

@@ -46,7 +46,12 @@ export function onboardingControlRoutes(deps: OnboardingControlDeps): Hono {
         matches: Object.fromEntries(
           bureaus.map((bureau) => {
             const match = business.bureauBusinesses.find((entry) => isOfBureau(entry, bureau));
-            return [bureau, match ? { bureauId: match.bureau_id, name: match.name, dba: match.dba } : null];
+            return [
+              bureau,
+              match
+                ? { bureauId: match.bureau_id, name: match.name, dba: match.dba, address: match.address }
+                : null,
+            ];
           }),
         ),
         financing: profile

@@ -1,13 +1,10 @@
-import { useState } from 'react';
 import { Bureau } from '@api/data/bureau';
 import { useBlocListener, useBlocSelector, useBlocState } from '@core/bloc-react';
 import { ScreenUtils } from '@ui/utils';
 import { QelButton } from '@ui/widgets/buttons';
-import { useQelForm } from '@ui/widgets/inputs';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { AppBlocContext, AppRefetchedMemberProfile, type AppState } from '../../app-state';
 import { VerificationStepper } from '../../personal-verification/widgets/VerificationStepper';
-import { useAppNavigator } from '../../routing/app-navigator';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { Internet } from '../../widgets/internet/Internet';
 import {
@@ -32,13 +29,8 @@ import { businessMatchingTexts as texts, spokenList } from '../business-verifica
 import { BureauMatches } from '../widgets/BureauMatches';
 import { BusinessConfirmForm } from '../widgets/BusinessConfirmForm';
 import { BusinessSearchForm } from '../widgets/BusinessSearchForm';
-import {
-  confirmationOf,
-  emptyConfirmation,
-  usStateOf,
-  type BusinessConfirmation,
-  type BusinessSearch,
-} from '../widgets/business-fields';
+import { confirmationOf, usStateOf } from '../widgets/business-fields';
+import { useCloseScreen, useMatchingForms } from '../widgets/use-matching-forms';
 import styles from './BusinessVerificationPage.module.css';
 
 const selectDandB = (state: AppState) => state.showDunBradstreet;
@@ -72,13 +64,10 @@ const statusChanged = (previous: BusinessVerificationState, current: BusinessVer
 export function BusinessVerificationView({ bloc }: { readonly bloc: BusinessVerificationBloc }) {
   const appBloc = AppBlocContext.useBloc();
   const withDandB = useBlocSelector(appBloc, selectDandB);
-  const navigator = useAppNavigator();
+  const close = useCloseScreen();
   const showSnackBar = useSnackBar();
   const state = useBlocState(bloc);
-  const searchForm = useQelForm();
-  const confirmForm = useQelForm();
-  const [search, setSearch] = useState<BusinessSearch>({ businessName: '', zip: '' });
-  const [confirmation, setConfirmation] = useState<BusinessConfirmation>(emptyConfirmation);
+  const { searchForm, confirmForm, search, setSearch, confirmation, setConfirmation } = useMatchingForms();
 
   useBlocListener(
     bloc,
@@ -95,8 +84,7 @@ export function BusinessVerificationView({ bloc }: { readonly bloc: BusinessVeri
           showSnackBar({ text: texts.unmatched(spokenList(unmatched)), durationMs: 7000, tone: 'error' });
         }
         appBloc.add(new AppRefetchedMemberProfile());
-        if (navigator.canPop()) navigator.pop();
-        else navigator.go('/');
+        close();
       }
     },
     statusChanged,

@@ -1,5 +1,6 @@
 import { Alert } from '@repositories/alerts';
 import { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras';
+import { isBusinessRematchPageParams } from '../business-rematch/business-rematch-page-params';
 import { isCashflowReAuthPageParams } from '../cashflow-web/cashflow-re-auth-page-params';
 import {
   isBusinessOverviewParams,
@@ -390,7 +391,15 @@ export const topLevelRoutes: readonly QelRoute[] = [
   },
   { path: '/myOptionsFilters', name: '/myOptionsFilters', ...laterWithExtra('Filters') },
   { path: '/socialHealth', name: '/socialHealth', ...later('Social health'), children: socialHealthChildren },
-  { path: '/businessRematchPage', name: '/businessRematchPage', ...laterWithExtra('Business match') },
+  {
+    path: '/businessRematchPage',
+    name: '/businessRematchPage',
+    ...withExtra(isBusinessRematchPageParams, () =>
+      import('../business-rematch/views/BusinessRematchPage').then(({ BusinessRematchPage }) => (params) => (
+        <BusinessRematchPage bureau={params.bureau} />
+      )),
+    ),
+  },
   {
     path: '/webView',
     ...withExtra(isWebViewPageParams, () =>

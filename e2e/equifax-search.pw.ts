@@ -1,26 +1,11 @@
 // The Equifax search, reached by its location: a failed search retried, a refused save that keeps
 // the pick, a save that closes the page, and an empty answer, in both themes.
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousViolations } from './axe';
+import { followSystemTheme, inBothThemes } from './business-matching';
+import { path } from './dashboard-flow';
 import { readBack } from './onboarding-steps';
 import { resetSandbox, setScenario } from './sandbox-control';
 import { signedInAt, useWaitingSignIn } from './signed-in-at';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-// The theme follows the system's appearance, so both themes are checked without a reload.
-async function followSystemTheme(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('qel.brightnessPreference', 'system'));
-}
-
-async function inBothThemes(page: Page, label: string) {
-  await page.emulateMedia({ colorScheme: 'light' });
-  await expectNoSeriousViolations(page, `${label}, light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await expectNoSeriousViolations(page, `${label}, dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 // The page is opened by location only (deep links, push taps); a reload would sign in again.
 async function openInApp(page: Page, location: string) {

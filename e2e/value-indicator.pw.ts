@@ -1,7 +1,7 @@
 // The dashboard's feedback slider by keyboard: a low rating offers feedback, a high one the store
 // review once, and the rating outlives a reload.
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousViolations } from './axe';
+import { followSystemTheme, inBothThemes } from './business-matching';
 import { dashboardContent, path } from './dashboard-flow';
 import { resetSandbox } from './sandbox-control';
 import { signedInAt, useWaitingSignIn } from './signed-in-at';
@@ -9,15 +9,6 @@ import { signedInAt, useWaitingSignIn } from './signed-in-at';
 const listing = 'https://apps.qel.example/app/qel';
 const slider = (page: Page) => page.getByRole('slider', { name: 'How useful is the Qel app?' });
 const reviewDialog = (page: Page) => page.getByRole('dialog', { name: 'Help others discover Qel' });
-
-async function inBothThemes(page: Page, label: string) {
-  await page.emulateMedia({ colorScheme: 'light' });
-  await expectNoSeriousViolations(page, `${label}, light`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await expectNoSeriousViolations(page, `${label}, dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
-}
 
 async function signedInHome(page: Page) {
   await signedInAt(page, '/');
@@ -43,7 +34,7 @@ test('at 6 "Leave feedback" opens the contact page; at 9 the review opens the li
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Qel in the store</title>' }),
   );
   // The theme follows the system's appearance, so both themes are checked without a reload.
-  await page.addInitScript(() => localStorage.setItem('qel.brightnessPreference', 'system'));
+  await followSystemTheme(page);
   await useWaitingSignIn(request);
   await signedInHome(page);
   await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();

@@ -10,7 +10,7 @@ import { accountsOf } from '../../utils/report-reading';
 import { AccountsBody } from '../../widgets/bodies/AccountBodies';
 import { AccountsHeader } from '../../widgets/headers/AccountsHeader';
 import { analysedCommentary, assessedCommentary } from './rated-commentary';
-import { EmptyFactorPage, FactorPage } from './FactorPage';
+import { FactorPage } from './FactorPage';
 
 const title = 'Account Mix';
 
@@ -45,7 +45,6 @@ function AccountMixPage({
   params: TransunionPersonalNumberOfAccountsParams | ExperianPersonalNumberOfAccountsParams;
 }) {
   const source = sourceOf(params);
-  if (!source) return <EmptyFactorPage title={title} />;
   const { counts, rating, commentary } = figures(source);
   return (
     <FactorPage

@@ -12,7 +12,7 @@ import { accountsOf, countText } from '../../utils/report-reading';
 import { CreditAgeBody } from '../../widgets/bodies/AccountBodies';
 import { CreditAgeHeader } from '../../widgets/headers/CreditAgeHeader';
 import { analysedCommentary, assessedCommentary } from './rated-commentary';
-import { EmptyFactorPage, FactorPage } from './FactorPage';
+import { FactorPage } from './FactorPage';
 
 const title = 'Credit Age';
 
@@ -42,7 +42,6 @@ function CreditAgePage({
 }) {
   const l10n = useL10n();
   const source = sourceOf(params);
-  if (!source) return <EmptyFactorPage title={title} />;
   const { years, averageMonths, birthday, rating, commentary } = figures(source);
   const longText =
     l10n.creditAgeCopyPartExpanded(

@@ -10,7 +10,7 @@ import { accountsOf } from '../../utils/report-reading';
 import { CreditUtilizationBody } from '../../widgets/bodies/CreditUtilizationBody';
 import { CreditUtilizationHeader } from '../../widgets/headers/CreditUtilizationHeader';
 import { analysedCommentary, assessedCommentary } from './rated-commentary';
-import { EmptyFactorPage, FactorPage } from './FactorPage';
+import { FactorPage } from './FactorPage';
 
 const title = 'Credit Utilization';
 
@@ -37,7 +37,6 @@ function CreditUtilizationPage({
   params: TransunionPersonalCreditUtilizationParams | ExperianPersonalCreditUtilizationParams;
 }) {
   const source = sourceOf(params);
-  if (!source) return <EmptyFactorPage title={title} />;
   const { debt, limit, rating, commentary } = figures(source);
   return (
     <FactorPage

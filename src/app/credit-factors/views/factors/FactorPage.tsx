@@ -31,12 +31,3 @@ export function FactorPage({ title, header, body, rating, commentary, factor, we
     </div>
   );
 }
-
-/** What a page shows when its route record holds no report: its app bar alone. */
-export function EmptyFactorPage({ title }: { title: string }) {
-  return (
-    <div className={page.page}>
-      <QelAppBar title={title} />
-    </div>
-  );
-}

@@ -11,7 +11,7 @@ import { countText, inquiriesOf } from '../../utils/report-reading';
 import { InquiriesBody } from '../../widgets/bodies/InquiriesBody';
 import { InquiriesHeader } from '../../widgets/headers/InquiriesHeader';
 import { analysedCommentary, assessedCommentary } from './rated-commentary';
-import { EmptyFactorPage, FactorPage } from './FactorPage';
+import { FactorPage } from './FactorPage';
 
 const title = 'Inquiries';
 
@@ -39,7 +39,6 @@ function InquiriesPage({
 }) {
   const l10n = useL10n();
   const source = sourceOf(params);
-  if (!source) return <EmptyFactorPage title={title} />;
   const { count, impacting, rating, commentary } = figures(source);
   return (
     <FactorPage

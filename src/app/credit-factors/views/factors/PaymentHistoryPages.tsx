@@ -9,7 +9,7 @@ import { accountsOf } from '../../utils/report-reading';
 import { PaymentHistoryBody } from '../../widgets/bodies/AccountBodies';
 import { PaymentHistoryHeader } from '../../widgets/headers/PaymentHistoryHeader';
 import { analysedCommentary, assessedCommentary } from './rated-commentary';
-import { EmptyFactorPage, FactorPage } from './FactorPage';
+import { FactorPage } from './FactorPage';
 
 const title = 'Payment History';
 
@@ -21,7 +21,6 @@ function PaymentHistoryPage({
   withHeader: boolean;
 }) {
   const source = sourceOf(params);
-  if (!source) return <EmptyFactorPage title={title} />;
   const section = source.report.paymentHistory;
   const rated =
     source.kind === 'graphql'

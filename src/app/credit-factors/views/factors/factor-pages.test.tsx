@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { AnalyzeReport } from '@api/data/models/reports/analyze';
+import { CreditReportWrapper } from '@api/data/models/reports/credit-report-wrapper';
 import { experianPersonalAnalysis } from '@api/data/models/reports/analyze/analyze-report.fixture';
 import { TransunionPersonalFullResponseReader } from '@api/data/models/reports/transunion';
 import { transunionReply } from '@api/data/models/reports/transunion/transunion-report.fixture';
@@ -43,19 +44,24 @@ const analysed = (change: (report: Json) => void = () => {}) => {
 const rated = (word: string, html: string) => `<h4 class="custom-message-title">${word}</h4>${html}`;
 
 describe('factor pages', () => {
-  it('reads the GraphQL report when given both', async () => {
-    const params = new TransunionPersonalPaymentHistoryParams({
-      creditReport: graphql(),
-      analyzeReport: analysed(
-        (r) => ((r.paymentHistory as Json).customText = rated('Poor', '<p>Old text</p>')),
-      ),
-    });
+  it('reads a GraphQL report with its assessment', async () => {
+    const params = new TransunionPersonalPaymentHistoryParams(graphql());
     await renderFactorScreen(<TransunionPersonalPaymentHistory params={params} />);
     expect(await screen.findByRole('heading', { name: 'Payment History', level: 1 })).toBeInTheDocument();
     expect(screen.getByText('Excellent')).toBeInTheDocument();
     expect(screen.getByText('Most payments were on time.')).toBeInTheDocument();
-    expect(screen.queryByText('Old text')).toBeNull();
     expect(screen.getByRole('region', { name: 'Payment History' })).toBeInTheDocument();
+  });
+
+  it('reads an analysed TransUnion report with its marked rating', async () => {
+    const report = analysed(
+      (r) => ((r.paymentHistory as Json).customText = rated('Poor', '<p>Old text</p>')),
+    );
+    await renderFactorScreen(
+      <TransunionPersonalPaymentHistory params={new TransunionPersonalPaymentHistoryParams(report)} />,
+    );
+    expect(await screen.findByText('Old text')).toBeInTheDocument();
+    expect(screen.getByText('Poor')).toBeInTheDocument();
   });
 
   it('shows no header on the Experian payment-history page, and runs nothing of a hostile commentary', async () => {
@@ -63,7 +69,9 @@ describe('factor pages', () => {
       '<p>Kept</p><script>window.ran = 1</script><img src="x" onerror="window.ran = 2"><a href="javascript:window.ran=3">Link</a>';
     const report = analysed((r) => ((r.paymentHistory as Json).customText = rated('Average', hostile)));
     await renderFactorScreen(
-      <ExperianPersonalPaymentHistory params={new ExperianPersonalPaymentHistoryParams(null, report)} />,
+      <ExperianPersonalPaymentHistory
+        params={new ExperianPersonalPaymentHistoryParams(new CreditReportWrapper(), report)}
+      />,
     );
     expect(await screen.findByText('Kept')).toBeInTheDocument();
     expect(screen.getByText('Average')).toBeInTheDocument();
@@ -80,9 +88,7 @@ describe('factor pages', () => {
       });
     });
     await renderFactorScreen(
-      <TransunionPersonalCreditUtilization
-        params={new TransunionPersonalCreditUtilizationParams({ creditReport: report })}
-      />,
+      <TransunionPersonalCreditUtilization params={new TransunionPersonalCreditUtilizationParams(report)} />,
     );
     expect(await screen.findByRole('img', { name: 'Credit used: 25%' })).toBeInTheDocument();
     expect(screen.getByText('$2,500.00')).toBeInTheDocument();
@@ -98,9 +104,7 @@ describe('factor pages', () => {
       });
     });
     await renderFactorScreen(
-      <TransunionPersonalCreditAge
-        params={new TransunionPersonalCreditAgeParams({ creditReport: report })}
-      />,
+      <TransunionPersonalCreditAge params={new TransunionPersonalCreditAgeParams(report)} />,
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Read More' }));
     expect(
@@ -115,9 +119,7 @@ describe('factor pages', () => {
   it('shows the inquiries header and an empty list for a section without items', async () => {
     const report = graphql((r) => ((r.inquiries as Json).items = null));
     await renderFactorScreen(
-      <TransunionPersonalInquiries
-        params={new TransunionPersonalInquiriesParams({ creditReport: report })}
-      />,
+      <TransunionPersonalInquiries params={new TransunionPersonalInquiriesParams(report)} />,
     );
     expect(await screen.findByText('When you have a new inquiry, you can view it here.')).toBeInTheDocument();
     expect(screen.getByText('Inquiries impacting your score: 1')).toBeInTheDocument();
@@ -127,7 +129,9 @@ describe('factor pages', () => {
   it('leaves out the rating card of an unrated commentary, and lists the analysed inquiries', async () => {
     const report = analysed((r) => ((r.inquiries as Json).customText = '<p>No rating here</p>'));
     await renderFactorScreen(
-      <ExperianPersonalInquiries params={new ExperianPersonalInquiriesParams(null, report)} />,
+      <ExperianPersonalInquiries
+        params={new ExperianPersonalInquiriesParams(new CreditReportWrapper(), report)}
+      />,
     );
     expect(await screen.findByRole('button', { name: /Cascade Credit Union/ })).toBeInTheDocument();
     expect(screen.queryByText('How am I doing?')).toBeNull();

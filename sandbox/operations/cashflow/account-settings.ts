@@ -10,6 +10,7 @@ export const cfhSetBankAccountSafeLimit: HandlerOf<'cfhSetBankAccountSafeLimit'>
     {
       name: 'cfhSetBankAccountSafeLimit',
       needsSession: true,
+      declared: { accountID: 'ID!', safeLimit: 'BigDecimal' },
       example: { accountID: 'acc_harbor_checking', safeLimit: 3000 },
       handle({ accountID, safeLimit }, context): ReplyOf<'cfhSetBankAccountSafeLimit'> {
         const book = cashflowOf(context.store.data, signedInGuid(context));
@@ -36,6 +37,7 @@ export const cfhSetBankAccountShownInSummaryChart: HandlerOf<'cfhSetBankAccountS
     {
       name: 'cfhSetBankAccountShownInSummaryChart',
       needsSession: true,
+      declared: { accountID: 'ID!', shownInSummaryChart: 'Boolean!' },
       example: { accountID: 'acc_harbor_savings', shownInSummaryChart: false },
       handle({ accountID, shownInSummaryChart }, context): ReplyOf<'cfhSetBankAccountShownInSummaryChart'> {
         const book = cashflowOf(context.store.data, signedInGuid(context));

@@ -2,6 +2,7 @@
 import { createSandbox } from '../../app';
 import type { JsonObject } from '../../json';
 import { operate, post } from '../../testing';
+import { SubmitFundingApplication } from './funding';
 import type { DataOf } from '../types';
 
 type Accounts = DataOf<'CFHBankAccounts'>['cfhBankAccounts'];
@@ -104,7 +105,7 @@ describe('the cash-flow sandbox', () => {
       applicationStatus: 'FUNDING_APPLICATION_STATUS_UNQUALIFIED',
       envelope: null,
     });
-    await data('SubmitFundingApplication', { input: {} });
+    await data('SubmitFundingApplication', SubmitFundingApplication.example!);
     const after = await status();
     expect(after.applicationStatus).toBe('FUNDING_APPLICATION_STATUS_DOCUSIGN_ENVELOPE_CREATED');
     expect(String(after.envelope!.envelopeRecipientViewUrl)).toMatch(
@@ -130,6 +131,33 @@ describe('the cash-flow sandbox', () => {
     const { sandbox } = sandboxed();
     expect((await post(sandbox.app, '/__sandbox/scenario', { CFHBankAccounts: scenario })).status).toBe(200);
     check((await operate(sandbox, 'CFHBankAccounts')).body as JsonObject);
+  });
+
+  it.each([
+    [
+      'a missing list of ids',
+      'CFHSetAccountsOnboarded',
+      {},
+      'Variable "$accountIDs" of required type "[ID!]!" was not provided.',
+    ],
+    [
+      'a text for a boolean',
+      'cfhSetBankAccountShownInSummaryChart',
+      { accountID: 'a', shownInSummaryChart: 'yes' },
+      'Variable "$shownInSummaryChart" got invalid value; expected type "Boolean!".',
+    ],
+    [
+      'an incomplete application',
+      'SubmitFundingApplication',
+      { input: { officerTitle: 'Owner' } },
+      'Variable "$input" got invalid value',
+    ],
+  ])('refuses %s as a server would, changing nothing', async (_, name, variables, message) => {
+    const { sandbox } = sandboxed();
+    const { body } = await operate(sandbox, name, variables);
+    expect(body).not.toHaveProperty('data');
+    const [refusal] = (body as { errors: { message: string }[] }).errors;
+    expect(refusal!.message).toContain(message);
   });
 
   it('gives another member no banks, and a caller without a session nothing', async () => {

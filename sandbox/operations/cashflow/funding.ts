@@ -55,6 +55,7 @@ export const FundingApplicationStatus: HandlerOf<'FundingApplicationStatus'> =
     {
       name: 'FundingApplicationStatus',
       needsSession: true,
+      declared: { envelopeRecipientViewReturnUrl: 'String!' },
       example: { envelopeRecipientViewReturnUrl: 'http://127.0.0.1:5173/funding/signed' },
       handle({ envelopeRecipientViewReturnUrl }, context): ReplyOf<'FundingApplicationStatus'> {
         const guid = signedInGuid(context);
@@ -93,6 +94,7 @@ export const FundingApplicationStates: HandlerOf<'FundingApplicationStates'> =
     {
       name: 'FundingApplicationStates',
       needsSession: true,
+      declared: {},
       handle(_variables, context): ReplyOf<'FundingApplicationStates'> {
         const { funding } = cashflowOf(context.store.data, signedInGuid(context));
         return {
@@ -123,6 +125,7 @@ export const SubmitFundingApplication: HandlerOf<'SubmitFundingApplication'> =
     {
       name: 'SubmitFundingApplication',
       needsSession: true,
+      declared: { input: 'SubmitFundingApplicationInput!' },
       example: { input: exampleSubmission },
       handle(_variables, context): ReplyOf<'SubmitFundingApplication'> {
         const { funding } = cashflowOf(context.store.data, signedInGuid(context));

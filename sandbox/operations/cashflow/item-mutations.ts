@@ -12,6 +12,7 @@ export const cfhCreatePlaidItem: HandlerOf<'cfhCreatePlaidItem'> = withReplyFail
   {
     name: 'cfhCreatePlaidItem',
     needsSession: true,
+    declared: { publicToken: 'String!', institutionID: 'String!' },
     example: { publicToken: 'public-sandbox-1', institutionID: 'ins_prairie' },
     handle({ publicToken, institutionID }, context): ReplyOf<'cfhCreatePlaidItem'> {
       if (!publicToken.startsWith('public-')) return refusal('The public token is not valid');
@@ -62,6 +63,7 @@ export const cfhUpdatePlaidItem: HandlerOf<'cfhUpdatePlaidItem'> = withReplyFail
   {
     name: 'cfhUpdatePlaidItem',
     needsSession: true,
+    declared: { publicToken: 'String!' },
     example: { publicToken: 'public-sandbox-1' },
     handle({ publicToken }, context): ReplyOf<'cfhUpdatePlaidItem'> {
       const book = cashflowOf(context.store.data, signedInGuid(context));
@@ -78,6 +80,7 @@ export const CFHRemovePlaidItem: HandlerOf<'CFHRemovePlaidItem'> = withReplyFail
   {
     name: 'CFHRemovePlaidItem',
     needsSession: true,
+    declared: { itemID: 'ID!' },
     example: { itemID: 'item_summit' },
     handle({ itemID }, context): ReplyOf<'CFHRemovePlaidItem'> {
       const book = cashflowOf(context.store.data, signedInGuid(context));
@@ -94,6 +97,7 @@ export const CFHSetAccountsOnboarded: HandlerOf<'CFHSetAccountsOnboarded'> =
     {
       name: 'CFHSetAccountsOnboarded',
       needsSession: true,
+      declared: { accountIDs: '[ID!]!' },
       example: { accountIDs: ['acc_harbor_checking'] },
       handle({ accountIDs }, context): ReplyOf<'CFHSetAccountsOnboarded'> {
         const accounts = allAccounts(cashflowOf(context.store.data, signedInGuid(context)));

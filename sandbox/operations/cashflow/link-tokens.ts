@@ -17,6 +17,7 @@ export const cfhCreatePlaidLinkToken: HandlerOf<'cfhCreatePlaidLinkToken'> =
     {
       name: 'cfhCreatePlaidLinkToken',
       needsSession: true,
+      declared: { redirectURI: 'String', androidPackageName: 'String' },
       example: { redirectURI: 'http://127.0.0.1:5173/bank-linking' },
       handle(_variables, context): ReplyOf<'cfhCreatePlaidLinkToken'> {
         const book = cashflowOf(context.store.data, signedInGuid(context));
@@ -31,6 +32,7 @@ export const cfhUpdatePlaidLinkToken: HandlerOf<'cfhUpdatePlaidLinkToken'> =
     {
       name: 'cfhUpdatePlaidLinkToken',
       needsSession: true,
+      declared: { institutionID: 'ID!', redirectURI: 'String', androidPackageName: 'String' },
       example: { institutionID: 'ins_harbor', redirectURI: 'http://127.0.0.1:5173/bank-linking' },
       handle({ institutionID }, context): ReplyOf<'cfhUpdatePlaidLinkToken'> {
         const book = cashflowOf(context.store.data, signedInGuid(context));

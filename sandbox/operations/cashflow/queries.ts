@@ -14,6 +14,7 @@ export const CFHBankAccounts: HandlerOf<'CFHBankAccounts'> = withReplyFailures<'
   {
     name: 'CFHBankAccounts',
     needsSession: true,
+    declared: { balancesRange: 'LocalDateRange', transactionsRange: 'LocalDateRange' },
     example: { balancesRange: { start: '2026-12-01' } },
     handle({ balancesRange, transactionsRange }, context): ReplyOf<'CFHBankAccounts'> {
       const book = cashflowOf(context.store.data, signedInGuid(context));
@@ -36,6 +37,7 @@ export const CFHPlaidItems: HandlerOf<'CFHPlaidItems'> = withReplyFailures<'CFHP
   {
     name: 'CFHPlaidItems',
     needsSession: true,
+    declared: {},
     handle(_variables, context): ReplyOf<'CFHPlaidItems'> {
       const book = cashflowOf(context.store.data, signedInGuid(context));
       const day = new Date().toISOString().slice(0, 10);

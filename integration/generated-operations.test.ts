@@ -85,12 +85,11 @@ describe('the generated entries', () => {
 describe('the client against the sandbox', () => {
   const request = new GCFHBankAccountsReq();
 
-  it('gives the data, sending {} without ranges, and asks the network each time', async () => {
+  it('gives the data of a query and of a mutation sent without ids', async () => {
     const { provider, reports } = await signedIn();
     const first = await provider.send(request, GCFHBankAccountsData.fromJson);
     expect(first?.cfhBankAccounts.map((a) => a.mask)).toEqual(['1234', '5678', '4321']);
     expect(first?.cfhBankAccounts[0]!.G__typename).toBe('CFHBankAccount');
-    await sandbox.store.reset();
     const onboard = new GCFHSetAccountsOnboardedReq();
     expect(
       (await provider.send(onboard, GCFHSetAccountsOnboardedData.fromJson))?.cfhSetAccountsOnboarded,
@@ -100,7 +99,7 @@ describe('the client against the sandbox', () => {
 
   it.each([
     ['a 500', { operations: { CFHBankAccounts: { fail: 'server' } } }, 'error status'],
-    ['a body that is not JSON', { operations: { CFHBankAccounts: { fail: 'malformed' } } }, 'transport'],
+    ['a body that is not JSON', { operations: { CFHBankAccounts: { fail: 'malformed' } } }, 'malformed JSON'],
     ['"errors"', { operations: { CFHBankAccounts: { fail: 'errors' } } }, undefined],
     ['data with "errors"', { CFHBankAccounts: 'dataWithErrors' }, undefined],
     ['an institution without its id', { CFHBankAccounts: 'unreadable' }, 'unreadable data'],

@@ -164,7 +164,7 @@ describe('sending a generated operation', () => {
     [
       'a body that is not JSON',
       () => new HttpResponse('{"data": {"', { headers: { 'content-type': 'application/json' } }),
-      'transport',
+      'malformed JSON',
     ],
     [
       'a reply that does not read',
@@ -193,6 +193,25 @@ describe('sending a generated operation', () => {
     expect((reports as GeneratedOperationError[]).map((r) => [r.linkException, r.graphqlErrors])).toEqual([
       [undefined, [{ message: 'refused' }]],
     ]);
+  });
+
+  it('gives nothing for a reply slower than the time-out, and reports it as one', async () => {
+    reply = () => delay(500).then(removed);
+    const api = new ApiService({ cachedHeaders: CachedHeaders.createForTest(), browser: false });
+    api.setClientDetails(new ClientApiDetails({ userAgent: async () => 'test' }));
+    // The real client waits 30 seconds; the same client, made impatient.
+    const build = api.buildClient.bind(api);
+    vi.spyOn(api, 'buildClient').mockImplementation(() => {
+      const http = build();
+      http.defaults.timeout = 20;
+      return http;
+    });
+    const reports: GeneratedOperationError[] = [];
+    api.setErrorCallback(async (error) => void reports.push(error as GeneratedOperationError));
+    expect(
+      await new GraphqlClientProvider(api).send(remove, GCFHRemovePlaidItemData.fromJson),
+    ).toBeUndefined();
+    expect(reports.map((r) => r.linkException?.message)).toEqual(['time-out']);
   });
 
   it('gives nothing for empty data, and reports nothing', async () => {

@@ -56,6 +56,18 @@ const graphqlErrorsOf = (error: CombinedError | undefined): OperationGraphqlErro
       }))
     : undefined;
 
+/** What went wrong on the way, as the link exception names it. */
+function failureOf(networkError: Error): string {
+  if (networkError instanceof SyntaxError) return 'malformed JSON';
+  if (
+    isAxiosError(networkError) &&
+    (networkError.code === 'ECONNABORTED' || networkError.code === 'ETIMEDOUT')
+  ) {
+    return 'time-out';
+  }
+  return 'transport';
+}
+
 function statusOf(result: OperationResult): number | undefined {
   const response: unknown = result.error?.response;
   return response instanceof Response ? response.status : undefined;
@@ -64,11 +76,12 @@ function statusOf(result: OperationResult): number | undefined {
 /** The first result as a response: data only without errors, and read only when not empty. */
 function responseOf<D>(result: OperationResult, parseData: (json: JsonObject) => D): OperationResponse<D> {
   const graphqlErrors = graphqlErrorsOf(result.error);
-  if (result.error?.networkError) {
+  const networkError = result.error?.networkError;
+  if (networkError) {
     return new OperationResponse<D>(
       undefined,
       graphqlErrors,
-      new LinkException('transport', result.error.networkError),
+      new LinkException(failureOf(networkError), networkError),
     );
   }
   const status = statusOf(result);

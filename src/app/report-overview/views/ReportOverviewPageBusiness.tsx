@@ -2,6 +2,7 @@ import type { BureauBusiness } from '@api/data/gql';
 import type { Report } from '@api/data/models/reports/abstracts';
 import { useBlocState } from '@core/bloc-react';
 import { CreditReportsFetchedOld } from '../../credit-reports/bloc';
+import { DownloadReportButtonOld } from '../../download-report';
 import { useServices } from '../../root/services';
 import { Internet } from '../../widgets/internet/Internet';
 import { ReportOverviewHeaderSection } from '../sections/HeaderSections';
@@ -45,6 +46,7 @@ export function ReportOverviewPageBusiness({
             <ReportOverviewFinancialInformationSection wrapper={success.wrapper} />
             <ReportOverviewPublicRecordsSection wrapper={success.wrapper} />
             <ReportOverviewCommentarySection wrapper={success.wrapper} />
+            <DownloadReportButtonOld report={report} />
           </>
         )}
       </OverviewFrame>

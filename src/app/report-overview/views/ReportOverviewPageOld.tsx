@@ -1,6 +1,7 @@
 import type { Report } from '@api/data/models/reports/abstracts';
 import { useBlocState } from '@core/bloc-react';
 import { CreditReportsFetchedOld } from '../../credit-reports/bloc';
+import { DownloadReportButtonOld } from '../../download-report';
 import { useServices } from '../../root/services';
 import { ReportOverviewHeaderSectionOld } from '../sections/HeaderSections';
 import { ReportOverviewPersonalInformationSection } from '../sections/InformationSections';
@@ -29,6 +30,7 @@ export function ReportOverviewPageOld({ report }: { report: Report }) {
           <ReportOverviewPersonalInsightsSection wrapper={success.wrapper} />
           <PersonalPublicRecordsSection />
           <ReportOverviewPersonalInformationSection wrapper={success.wrapper} />
+          <DownloadReportButtonOld report={report} />
         </>
       )}
     </OverviewFrame>

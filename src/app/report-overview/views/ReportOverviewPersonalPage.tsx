@@ -10,6 +10,7 @@ import {
   PersonalCreditScoreSuccess,
 } from '../../credit-reports/bloc';
 import { useServices } from '../../root/services';
+import { DownloadReportButton } from '../../download-report';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { ReportOverviewPersonalHeaderSection } from '../sections/HeaderSections';
 import { ReportOverviewPersonalInformationSection } from '../sections/InformationSections';
@@ -70,6 +71,7 @@ export function ReportOverviewPersonalPage({
             <ReportOverviewPersonalInsightsSection creditReport={success.creditReport} />
             <PersonalPublicRecordsSection />
             <ReportOverviewPersonalInformationSection creditReport={success.creditReport} />
+            <DownloadReportButton creditReport={success.creditReport} />
           </>
         )
       }

@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.js';
 import { themeStylesheetPlugin } from './scripts/theme-stylesheet-plugin.js';
@@ -10,6 +10,45 @@ const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 // Paths the sandbox answers; the dev server forwards them so the app talks to one origin.
 export const backendPaths = ['/api/', '/webapp/', '/idp/', '/identity/', '/services/', '/__sandbox/'];
+
+// The modules the start screen imports once it has painted; the page asks for them (and what they
+// import) at once, so they arrive while it paints instead of one import after another.
+export const loadedNext = ['src/app/startup/start-up.ts', 'src/app/root/QelApp.tsx'];
+
+export function preloadNextPlugin(modules: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'qel-preload-next',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }): HtmlTagDescriptor[] {
+        if (!bundle || !chunk) return [];
+        // The entry and what it imports statically are in the page already.
+        const present = new Set([chunk.fileName, ...chunk.imports]);
+        const wanted = new Set<string>();
+        const visit = (fileName: string) => {
+          const out = bundle[fileName];
+          if (present.has(fileName) || wanted.has(fileName) || out?.type !== 'chunk') return;
+          wanted.add(fileName);
+          out.imports.forEach(visit);
+        };
+        for (const out of Object.values(bundle)) {
+          const id = out.type === 'chunk' ? out.facadeModuleId : null;
+          if (id && modules.some((m) => id.endsWith(`/${m}`))) visit(out.fileName);
+        }
+        return [...wanted].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, dir('.'), '');
@@ -29,6 +68,7 @@ export default defineConfig(({ mode }) => {
       react(),
       themeStylesheetPlugin(),
       fontPreloadPlugin(),
+      preloadNextPlugin(loadedNext),
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script-defer',
@@ -40,7 +80,13 @@ export default defineConfig(({ mode }) => {
           background_color: '#ffffff',
           display: 'standalone',
           start_url: '/',
-          icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+          icons: [
+            { src: '/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: '/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            // Full bleed, the letter inside the central circle that every mask shape keeps.
+            { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            { src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+          ],
         },
         workbox: {
           // The sign-in pop-up's callback carries a query, so it misses the precache and would get the app.
@@ -48,7 +94,7 @@ export default defineConfig(({ mode }) => {
             ...backendPaths.map((p) => new RegExp(`^${p}`)),
             /^\/auth-callback\.html/,
           ],
-          globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+          globPatterns: ['**/*.{js,css,html,svg,woff2,png}'],
           // The PDF library and its worker are large and rarely needed: cached when first used.
           globIgnores: ['**/kit-*.js', '**/assets/pdf-*.js', '**/assets/pdf.worker.min-*'],
           runtimeCaching: [

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+
+vi.setConfig({ testTimeout: 120_000 });
+
+interface ManifestIcon {
+  readonly src: string;
+  readonly sizes: string;
+  readonly type: string;
+  readonly purpose: string;
+}
+
+const root = path.resolve(import.meta.dirname, '../../..');
+let outDir = '';
+
+beforeAll(async () => {
+  outDir = mkdtempSync(path.join(tmpdir(), 'built-app-'));
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+  });
+});
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+const built = (file: string) => readFileSync(path.join(outDir, file), 'utf8');
+
+/** Width and height of a PNG, from its header. */
+function pngSize(file: string): string {
+  const bytes = readFileSync(path.join(outDir, file));
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+describe('the built app', () => {
+  it('is installable: its manifest names it, starts it standalone and gives icons that are what they say', () => {
+    const manifest = JSON.parse(built('manifest.webmanifest')) as Record<string, unknown> & {
+      icons: ManifestIcon[];
+    };
+    expect(manifest).toMatchObject({
+      name: 'Qel',
+      short_name: 'Qel',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
+      background_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
+    });
+    const png = manifest.icons.filter((icon) => icon.type === 'image/png');
+    expect(png.map((icon) => [icon.sizes, icon.purpose])).toEqual(
+      expect.arrayContaining([
+        ['192x192', 'any'],
+        ['512x512', 'any'],
+        ['512x512', 'maskable'],
+      ]),
+    );
+    for (const icon of png) expect(pngSize(icon.src)).toBe(icon.sizes);
+    expect(built('index.html')).toContain('<link rel="manifest" href="/manifest.webmanifest">');
+  });
+
+  it('precaches the page, its scripts and the icons for an offline start, never a back-end path', () => {
+    const worker = built('sw.js');
+    const precached = [...worker.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => m[1]);
+    const page = built('index.html');
+    const scripts = [...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+    expect(precached).toEqual(expect.arrayContaining(['index.html', 'icon-192.png', ...scripts]));
+    expect(precached.filter((url) => /^\/?(api|services|idp|identity|webapp)\//.test(url ?? ''))).toEqual([]);
+  });
+
+  it('asks at once for the start-up and the app modules, which the start screen loads after it paints', () => {
+    const page = built('index.html');
+    const preloaded = [
+      ...page.matchAll(/rel="modulepreload" crossorigin="" href="\/assets\/([\w-]+)-[\w-]{8}\.js"/g),
+    ].map((m) => m[1]);
+    expect(preloaded).toEqual(expect.arrayContaining(['start-up', 'QelApp', 'api-service']));
+    // Only the chunks start-up needs: no page of the router, no PDF library.
+    expect(preloaded.filter((name) => /Page$|^pdf/.test(name ?? ''))).toEqual([]);
+  });
+});

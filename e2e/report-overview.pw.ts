@@ -1,0 +1,116 @@
+// The report overviews as the demo member opens them from the dashboard: their cards in both themes,
+// a failing load and its retry, the older overview's way back, and "This is not my business".
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { dashboardContent, demoRows, path } from './dashboard-flow';
+import { resetSandbox, setScenario } from './sandbox-control';
+import { signedInAt, useWaitingSignIn } from './signed-in-at';
+
+const main = (page: Page) => page.getByRole('main');
+const card = (page: Page, title: string) => main(page).getByRole('region', { name: title, exact: true });
+
+async function open(page: Page, row: RegExp, route: string): Promise<void> {
+  await page.getByRole('link', { name: row }).click();
+  await expect.poll(() => path(page)).toBe(route);
+}
+
+async function backHome(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await useWaitingSignIn(request, { 'mobile-report-page': true, 'mobile-qel-velto-2-0': false });
+});
+
+test('each overview shows its cards, in both themes', async ({ page }) => {
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+
+  await open(page, demoRows.dandb, '/reportOverviewPageBusiness');
+  await expect(card(page, 'Financial information')).toBeVisible({ timeout: 20_000 });
+  await expect(card(page, 'Business information')).toContainText('DUNS number');
+  await expect(main(page).getByRole('region', { name: 'Score' })).toContainText('Dun & Bradstreet');
+  await expectNoSeriousViolations(page, 'a business overview, light');
+  await backHome(page);
+
+  await open(page, demoRows.equifax, '/reportOverviewPageBusiness');
+  await expect(card(page, 'Insights')).toContainText('Delinquent accounts, Poor', { timeout: 20_000 });
+  await expect(card(page, 'Public records')).toContainText('Bankruptcies balance, Good');
+  await backHome(page);
+
+  await open(page, demoRows.transunion, '/reportOverviewPagePersonal');
+  await expect(card(page, 'Qel insights')).toContainText('Debt to income ratio', { timeout: 20_000 });
+  await expect(card(page, 'Personal information')).toContainText('Current Address');
+  await expectNoSeriousViolations(page, 'the personal overview, light');
+
+  // A reload keeps the personal overview: without its score it takes the member's current one.
+  await page.evaluate(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
+  await signedInAt(page, '/reportOverviewPagePersonal');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(card(page, 'Qel insights')).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'the personal overview, dark');
+
+  await signedInAt(page, '/');
+  await open(page, demoRows.equifax, '/reportOverviewPageBusiness');
+  await expect(card(page, 'Insights')).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'a business overview, dark');
+});
+
+test('a failing load says so and "Try Again" recovers; the older overview leads back home', async ({
+  page,
+  request,
+}) => {
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  await setScenario(request, { operations: { AnalyzeReport: { fail: 'server' } } });
+  await open(page, demoRows.dandb, '/reportOverviewPageBusiness');
+  const retry = main(page).getByRole('button', { name: 'Try Again' });
+  await expect(retry).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'a failed overview, light');
+  await setScenario(request, { operations: { AnalyzeReport: null } });
+  await retry.focus();
+  await page.keyboard.press('Enter');
+  await expect(card(page, 'Financial information')).toBeVisible({ timeout: 20_000 });
+  await backHome(page);
+
+  // The demo's last Experian personal row is a summary that cannot be loaded in detail.
+  await open(page, demoRows.experianPersonal, '/reportOverviewPageOld');
+  await expect(main(page).getByText('Looks like there was an issue loading data for this report.')).toBeVisible({
+    timeout: 20_000,
+  });
+  await main(page).getByRole('button', { name: 'Go to Dashboard' }).click();
+  await expect.poll(() => path(page)).toBe('/');
+});
+
+test('"This is not my business" removes the bureau’s record and reaches the re-match, a refusal stays', async ({
+  page,
+  request,
+}) => {
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  await open(page, demoRows.equifax, '/reportOverviewPageBusiness');
+  await expect(card(page, 'Insights')).toBeVisible({ timeout: 20_000 });
+
+  const menuButton = page.getByRole('button', { name: 'More options' });
+  await menuButton.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'This is not my business' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(menuButton).toBeFocused();
+
+  await setScenario(request, { operations: { removeBusinessByBureau: { fail: 'server' } } });
+  await menuButton.click();
+  await page.getByRole('menuitem', { name: 'This is not my business' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expectNoSeriousViolations(page, 'the removal dialog, light');
+  await dialog.getByRole('button', { name: 'Remove' }).click();
+  await expect(dialog.getByRole('alert')).toBeVisible();
+  expect(path(page)).toBe('/reportOverviewPageBusiness');
+
+  await setScenario(request, { operations: { removeBusinessByBureau: null } });
+  await dialog.getByRole('button', { name: 'Remove' }).click();
+  await expect.poll(() => path(page)).toBe('/businessRematchPage');
+});

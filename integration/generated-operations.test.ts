@@ -2,12 +2,16 @@
 // its default reply reads and writes back; the real client gives data, or nothing and one report,
 // for each way a reply can go wrong.
 import { readFileSync } from 'node:fs';
-import { buildSchema, parse, validate } from 'graphql';
+import { buildSchema, parse, print, validate, visit } from 'graphql';
 import { gql, stringifyDocument } from 'urql';
 import { ApiService } from '@api/api-service/api-service';
 import { ClientApiDetails } from '@api/api-service/client-details';
 import { EnvironmentType } from '@api/environment/environment';
 import { GCFHBankAccountsData, GCFHBankAccountsReq } from '@api/graphql/cashflow/get-bank-accounts';
+import {
+  GcfhSetBankAccountSafeLimitData,
+  GcfhSetBankAccountSafeLimitReq,
+} from '@api/graphql/cashflow/set-bank-account-safe-limit';
 import {
   GCFHSetAccountsOnboardedData,
   GCFHSetAccountsOnboardedReq,
@@ -24,8 +28,12 @@ import { handlers } from '../sandbox/operations';
 import { servedSandbox } from './served-sandbox';
 
 const sandbox = createSandbox({ settings: { log: false } });
+/** The bodies the app posted to the gateway, as its HTTP client sent them. */
+const sent: { operationName: string; variables: JsonValue; query: string }[] = [];
 const served = servedSandbox(sandbox);
+
 afterEach(() => {
+  sent.length = 0;
   sandbox.scenario.reset();
   sandbox.store.reset();
 });
@@ -53,6 +61,15 @@ async function signedIn() {
   api.setClientDetails(new ClientApiDetails({ userAgent: async () => 'QelTest/1.0' }));
   const reports: unknown[] = [];
   api.errorCallback = (error) => void reports.push(error);
+  const build = api.buildClient.bind(api);
+  vi.spyOn(api, 'buildClient').mockImplementation(() => {
+    const http = build();
+    http.interceptors.request.use((config) => {
+      sent.push(config.data as (typeof sent)[number]);
+      return config;
+    });
+    return http;
+  });
   return { api, provider: new GraphqlClientProvider(api), reports, token };
 }
 
@@ -95,6 +112,35 @@ describe('the client against the sandbox', () => {
       (await provider.send(onboard, GCFHSetAccountsOnboardedData.fromJson))?.cfhSetAccountsOnboarded,
     ).toBe(true);
     expect(reports).toEqual([]);
+    expect(sent.map((b) => [b.operationName, b.variables])).toEqual([
+      ['CFHBankAccounts', {}],
+      ['CFHSetAccountsOnboarded', { accountIDs: [] }],
+    ]);
+  });
+
+  it('sends the type name first in every selection set, and once where the document selects it', async () => {
+    const { provider } = await signedIn();
+    await provider.send(request, GCFHBankAccountsData.fromJson);
+    const safeLimit = new GcfhSetBankAccountSafeLimitReq((b) => {
+      b.vars.accountID = 'acc_harbor_checking';
+      b.vars.safeLimit = 250;
+    });
+    const changed = await provider.send(safeLimit, GcfhSetBankAccountSafeLimitData.fromJson);
+    expect(changed?.cfhSetBankAccountSafeLimit?.safeLimit).toBe(250);
+    const [accounts, limit] = sent.map((b) => parse(b.query));
+    const sets: string[][] = [];
+    visit(accounts!, {
+      SelectionSet: (set) =>
+        void sets.push(set.selections.map((s) => (s.kind === 'Field' ? s.name.value : s.kind))),
+    });
+    expect(sets).toHaveLength(9);
+    expect(sets.every((names) => names[0] === '__typename' && names.lastIndexOf('__typename') === 0)).toBe(
+      true,
+    );
+    expect(print(limit!).replace(/\s+/g, ' ')).toContain(
+      '{ __typename cfhSetBankAccountSafeLimit(accountID: $accountID, safeLimit: $safeLimit) { id safeLimit __typename } }',
+    );
+    expect(sent[1]!.variables).toEqual({ accountID: 'acc_harbor_checking', safeLimit: 250 });
   });
 
   it.each([

@@ -161,6 +161,7 @@ describe('sending a generated operation', () => {
       'error status',
     ],
     ['no reply at all', () => HttpResponse.error(), 'transport'],
+    ['a 502 without a body', () => new HttpResponse(null, { status: 502 }), 'error status'],
     [
       'a body that is not JSON',
       () => new HttpResponse('{"data": {"', { headers: { 'content-type': 'application/json' } }),

@@ -76,20 +76,21 @@ function statusOf(result: OperationResult): number | undefined {
 /** The first result as a response: data only without errors, and read only when not empty. */
 function responseOf<D>(result: OperationResult, parseData: (json: JsonObject) => D): OperationResponse<D> {
   const graphqlErrors = graphqlErrorsOf(result.error);
+  // An error status says more than the body it came with, which need not be JSON.
+  const status = statusOf(result);
   const networkError = result.error?.networkError;
+  if (status !== undefined && (status < 200 || status > 299)) {
+    return new OperationResponse<D>(
+      undefined,
+      graphqlErrors,
+      new LinkException('error status', networkError ?? result.error, status),
+    );
+  }
   if (networkError) {
     return new OperationResponse<D>(
       undefined,
       graphqlErrors,
       new LinkException(failureOf(networkError), networkError),
-    );
-  }
-  const status = statusOf(result);
-  if (status !== undefined && (status < 200 || status > 299)) {
-    return new OperationResponse<D>(
-      undefined,
-      graphqlErrors,
-      new LinkException('error status', result.error, status),
     );
   }
   if (graphqlErrors) return new OperationResponse<D>(undefined, graphqlErrors, undefined);

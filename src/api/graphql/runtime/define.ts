@@ -58,8 +58,11 @@ export function defineScalar<T extends GeneratedScalar<T, B>, B extends BuilderM
     }
   }
   // Read without a builder: a scalar's one text needs no checks beyond being text.
-  const read = (text: string) =>
-    Object.freeze(Object.assign(Object.create(runtime.valuePrototype), { value: text }));
+  const read = (text: string) => {
+    const value = Object.create(runtime.valuePrototype) as { value: string };
+    value.value = text;
+    return Object.freeze(value);
+  };
   assemble(runtime, Value, Builder, () => scalarSerializer(runtime, read));
   return Value as unknown as ScalarType<T, B>;
 }

@@ -1,8 +1,8 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -41,8 +41,45 @@ const types = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** A static server for a build, forwarding the back-end paths to the sandbox like the dev server does. */
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
+
+// As a production host serves a build: every file compressed ahead, so no request waits for it.
+function precompress(dist) {
+  const files = new Map();
+  for (const name of readdirSync(dist, { recursive: true })) {
+    const file = path.join(dist, String(name));
+    if (!compressible.has(path.extname(file)) || !statSync(file).isFile()) continue;
+    const body = readFileSync(file);
+    files.set(file, {
+      br: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+      gzip: gzipSync(body, { level: 9 }),
+    });
+  }
+  return files;
+}
+
+function encode(compressed, file, body, accepted) {
+  const versions = compressed.get(file);
+  const encoding = !versions
+    ? null
+    : /\bbr\b/.test(accepted)
+      ? 'br'
+      : /\bgzip\b/.test(accepted)
+        ? 'gzip'
+        : null;
+  return encoding ? { body: versions[encoding], encoding } : { body };
+}
+
+// Hashed assets never change under their name; the page and the service worker must be asked again.
+const cacheControl = (urlPath) =>
+  urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+
+/**
+ * A static server for a build, served as a production host serves it (compressed, hashed assets
+ * cached for good), forwarding the back-end paths to the sandbox like the dev server does.
+ */
 export function serveStatic(dist, port, sandboxPort) {
+  const compressed = precompress(dist);
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (/^\/(api|webapp|idp|identity|services|__sandbox)\//.test(url.pathname)) {
@@ -73,8 +110,18 @@ export function serveStatic(dist, port, sandboxPort) {
       file = path.join(dist, 'index.html');
     }
     try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+      const { body, encoding } = encode(
+        compressed,
+        file,
+        readFileSync(file),
+        String(req.headers['accept-encoding'] ?? ''),
+      );
+      res.writeHead(200, {
+        'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+        'cache-control': cacheControl(url.pathname),
+        vary: 'accept-encoding',
+        ...(encoding && { 'content-encoding': encoding }),
+      });
       res.end(body);
     } catch {
       res.writeHead(404).end();
@@ -104,4 +151,32 @@ export async function waitFor(url, ms = 30_000) {
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`${url} did not come up`);
+}
+
+const demoUser = JSON.parse(readFileSync(path.join(root, 'sandbox/fixtures/demo-user.json'), 'utf8'));
+
+/** Opens the hosted sign-in from the older sign-in's "Log in" and fills it; the caller sends it. */
+export async function fillHostedSignIn(page) {
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click({ timeout: 60_000 });
+  const signIn = await popup;
+  await signIn.getByLabel('Email').fill(demoUser.email);
+  await signIn.getByLabel('Password').fill(demoUser.password);
+  return signIn.getByRole('button', { name: 'Continue' });
+}
+
+/** Runs `work` with the sandbox's flags set for the older sign-in (no code by SMS), then resets it. */
+export async function withOlderSignIn(sandboxPort, work) {
+  const control = `http://127.0.0.1:${sandboxPort}/__sandbox`;
+  const flags = await fetch(`${control}/flags`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ 'mobile-mfa-auth': false, 'mobile-intro-screen': false }),
+  });
+  if (!flags.ok) throw new Error(`sandbox flags refused: ${flags.status}`);
+  try {
+    return await work();
+  } finally {
+    await fetch(`${control}/reset`, { method: 'POST' });
+  }
 }

@@ -4,6 +4,7 @@ import { chromium, devices } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { dashboardBench } from './dashboard.mjs';
+import { lighthouseBench } from './lighthouse.mjs';
 import { gzipBytes, median, root, run, serveStatic, startSandbox, waitFor } from './lib.mjs';
 
 // Pairs of page loads; on a busy machine nine left the median swinging by a tenth from run to run.
@@ -103,6 +104,7 @@ export async function startupBench(chromiumPath) {
     const signInScripts = await measureSignIn(browser, appUrl);
     // Last: it changes the sandbox's flags for the older sign-in.
     const dashboard = await dashboardBench(browser, appUrl, sandboxPort);
+    const lighthouse = await lighthouseBench(chromiumPath, { blank: blankUrl, signedOut: appUrl });
     // Each pair ran back to back; their ratios show how far one noisy pair can stray.
     const ratios = a.map((t, i) => t / b[i]);
     return {
@@ -118,6 +120,7 @@ export async function startupBench(chromiumPath) {
       signInScripts: signInScripts.length,
       pageChunks: pageChunks(appDist),
       dashboard,
+      lighthouse,
     };
   } finally {
     await browser.close();

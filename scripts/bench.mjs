@@ -24,5 +24,16 @@ console.log(
   `sign-in to the dashboard's scores: ${d.dashboardMs.toFixed(0)} ms vs sign-in to the shell's tab bar ${d.tabBarMs.toFixed(0)} ms, ` +
     `same load = ${d.ratio.toFixed(2)}x (median of ${d.runs}, ${d.minRatio.toFixed(2)}x to ${d.maxRatio.toFixed(2)}x; 4x CPU slow-down)`,
 );
+const lh = s.lighthouse;
+const figures = (f) =>
+  `performance ${f.score.toFixed(2)}, FCP ${(f.fcpMs / 1000).toFixed(2)} s, LCP ${(f.lcpMs / 1000).toFixed(2)} s, ` +
+  `TBT ${f.tbtMs.toFixed(0)} ms, CLS ${f.cls.toFixed(3)}`;
+console.log(
+  `Lighthouse, mobile (slow 4G, 4x CPU), median of ${lh.blank.runs}: bare React page: ${figures(lh.blank)}`,
+);
+console.log(
+  `Lighthouse, app signed out (the sign-in welcome): ${figures(lh.signedOut)}; ` +
+    `LCP ${(lh.signedOut.lcpMs / lh.blank.lcpMs).toFixed(2)}x the bare page's`,
+);
 process.stdout.write(run('npx', ['tsx', 'bench/json-reader.bench.ts']));
 process.stdout.write(run('npx', ['tsx', 'bench/generated-operations.bench.ts']));

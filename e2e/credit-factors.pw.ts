@@ -1,0 +1,105 @@
+// The personal factor pages as the demo member opens them from the TransUnion overview: header, list,
+// rating and weight card, an account's payment grid, an inquiry's cards, the way back, and a reload.
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { dashboardContent, demoRows, path } from './dashboard-flow';
+import { resetSandbox } from './sandbox-control';
+import { signInThroughHostedPage } from './hosted-sign-in';
+import { signedInAt, useWaitingSignIn } from './signed-in-at';
+
+const main = (page: Page) => page.getByRole('main');
+
+async function openFactor(page: Page, title: string, route: string): Promise<void> {
+  await main(page)
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .click();
+  await expect.poll(() => path(page)).toBe(route);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+}
+
+async function back(page: Page, route: string): Promise<void> {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => path(page)).toBe(route);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await useWaitingSignIn(request, { 'mobile-report-page': true, 'mobile-qel-velto-2-0': false });
+});
+
+test('the TransUnion factor pages, an account and an inquiry, in both themes; a reload lands home', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const ran: string[] = [];
+  page.on('dialog', (dialog) => void ran.push(dialog.message()));
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('link', { name: demoRows.transunion }).click();
+  await expect.poll(() => path(page)).toBe('/reportOverviewPagePersonal');
+  const insights = main(page).getByRole('region', { name: 'Qel insights', exact: true });
+  await expect(insights).toBeVisible({ timeout: 20_000 });
+
+  await openFactor(page, 'Payment History', '/transunionPersonalPaymentHistory');
+  await expect(main(page).getByRole('region', { name: 'Payment History' }).first()).toContainText(
+    '30 days late',
+  );
+  await expect(main(page).getByRole('region', { name: 'How am I doing?' })).toBeVisible();
+  const weight = main(page).getByRole('region', { name: 'How important is your Payment History?' });
+  await expect(weight).toContainText('35%');
+  const readMore = weight.getByRole('button', { name: 'Read More' });
+  await readMore.focus();
+  await page.keyboard.press('Enter');
+  await expect(weight.getByRole('button', { name: 'Read Less' })).toHaveAttribute('aria-expanded', 'true');
+  await weight.getByRole('button', { name: 'Inquiries' }).focus();
+  await page.keyboard.down('Enter');
+  await expect(weight).toContainText('10% of your credit score is based on the number of Inquiries');
+  await page.keyboard.up('Enter');
+  await expectNoSeriousViolations(page, 'the payment-history page, light');
+
+  const firstAccount = main(page).getByRole('list', { name: 'Payment History' }).getByRole('button').first();
+  await firstAccount.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => path(page)).toBe('/detailedPersonalAccount');
+  const history = main(page).getByRole('heading', { name: 'Monthly Payment History' }).locator('..');
+  await expect(history.getByText(/^Last \d+ months: /)).toBeAttached();
+  await expect(history.getByText('Key:')).toBeVisible();
+  await expectNoSeriousViolations(page, 'an account, light');
+  await back(page, '/transunionPersonalPaymentHistory');
+  await back(page, '/reportOverviewPagePersonal');
+
+  await openFactor(page, 'Inquiries', '/transunionPersonalInquires');
+  await main(page).getByRole('list', { name: 'Recent inquiries' }).getByRole('button').first().click();
+  await expect.poll(() => path(page)).toBe('/detailedPersonalInquiryPage');
+  await expect(main(page).getByRole('heading', { name: "Don't recognize this inquiry?" })).toBeVisible();
+  await expectNoSeriousViolations(page, 'an inquiry, light');
+  await back(page, '/transunionPersonalInquires');
+  await back(page, '/reportOverviewPagePersonal');
+
+  await openFactor(page, 'Credit Utilization', '/transunionPersonalCreditUtilization');
+  await expect(main(page).getByRole('img', { name: /^Credit used: \d+%$/ })).toBeVisible();
+  await expect(main(page).getByRole('meter').first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'the utilisation page, light');
+
+  await page.evaluate(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
+  await signedInAt(page, '/');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page.getByRole('link', { name: demoRows.transunion }).click();
+  await expect(insights).toBeVisible({ timeout: 20_000 });
+  for (const [title, route] of [
+    ['Credit age', '/transunionPersonalCreditAge'],
+    ['Account mix', '/transunionPersonalNumberOfAccounts'],
+  ] as const) {
+    await openFactor(page, title, route);
+    await expectNoSeriousViolations(page, `${title}, dark`);
+    await back(page, '/reportOverviewPagePersonal');
+  }
+  await openFactor(page, 'Payment History', '/transunionPersonalPaymentHistory');
+  await expectNoSeriousViolations(page, 'the payment-history page, dark');
+
+  // Without the overview's record a factor page has nothing to show: the router sends it home.
+  await page.reload();
+  await signInThroughHostedPage(page);
+  await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/');
+  expect(ran).toEqual([]);
+});

@@ -44,7 +44,6 @@ export function builderHolding(runtime: TypeRuntime, value: object): BuilderCore
   return builder;
 }
 
-
 function copyOut(builder: BuilderCore): unknown[] {
   const slots = builder[slotsKey];
   const held = builder[heldKey] as Record<string, unknown> | undefined;
@@ -105,9 +104,10 @@ function buildValue(builder: BuilderCore): object {
  * A new value from a builder's slots, checked field by field; a reader that filled the slots itself
  * builds through it without a builder.
  */
-export function buildSlots(runtime: TypeRuntime, slots: unknown[]): object {
+export function buildSlots(runtime: TypeRuntime, slots: unknown[], ownSlots = false): object {
   const fields = runtime.fields;
-  const out = new Array<unknown>(fields.length);
+  // Slots no builder holds can take their fields' values in place.
+  const out = ownSlots ? slots : new Array<unknown>(fields.length);
   try {
     for (let i = 0; i < fields.length; i++) out[i] = takeField(runtime, slots, i);
   } catch (first) {

@@ -37,7 +37,7 @@ export function structuredSerializer(runtime: TypeRuntime): Serializer<object> {
         if (item === null || item === undefined) continue;
         slots[index] = readKind(kind, item, serializers, wireKey);
       }
-      return buildSlots(runtime, slots);
+      return buildSlots(runtime, slots, true);
     },
   });
 }

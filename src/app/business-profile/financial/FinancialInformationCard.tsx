@@ -147,7 +147,8 @@ export function FinancialInformationCard({ bloc }: { readonly bloc: FinancialInf
           noItemsFoundBuilder={() => 'No results'}
           errorBuilder={() => 'There was an error.'}
           onSuggestionSelected={(code) => {
-            setIndustryText(code.name);
+            // The field clears its text after a pick in the browser; the name is put back after that.
+            setTimeout(() => setIndustryText(code.name), 0);
             bloc.add(new IndustryUpdated(code));
           }}
         />

@@ -1,3 +1,4 @@
+import { thrownBy } from '@api/graphql/runtime/test-schema';
 import { FetchPolicy, type JsonMap } from '@api/graphql/runtime';
 import type { JsonObject } from '@core/json';
 import { GCFHBankAccountStatus, GLocalDate, GLocalDateRange, serializers } from '../main';
@@ -27,14 +28,7 @@ const account = {
 const { institution: _left, ...withoutInstitution } = account;
 const summary = { startDate: '2026-12-01', endDate: '2026-12-26', total: 12.5, transactions: [] };
 
-const failureOf = (read: () => unknown): string => {
-  try {
-    read();
-  } catch (error) {
-    return String(error);
-  }
-  return 'no failure';
-};
+const failureOf = (action: () => unknown): string => String(thrownBy(action));
 
 describe('reading the bank accounts', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { thrownBy } from '@api/graphql/runtime/test-schema';
 import { dateTimeOf } from '@api/graphql/runtime';
 import { GFundingApplicationStatus } from '../main';
 import {
@@ -7,14 +8,7 @@ import {
 import { GFundingApplicationStatusData, GFundingApplicationStatusReq } from './funding-application-query';
 import { GSubmitFundingApplicationReq } from './submit-funding-application-mutation';
 
-const failureOf = (action: () => unknown): string => {
-  try {
-    action();
-  } catch (error) {
-    return String(error);
-  }
-  return 'no failure';
-};
+const failureOf = (action: () => unknown): string => String(thrownBy(action));
 
 describe('the funding application operations', () => {
   it('reads the states without their list as an empty one under the default type names', () => {

@@ -70,7 +70,7 @@ describe('scenario control', () => {
     {
       title: 'a name only the outside services know',
       body: { name: 'hang' },
-      changed: { remoteConfig: 'hang', mfa: 'hang', ...every('hang') },
+      changed: { remoteConfig: 'hang', mfa: 'hang', reportPdf: 'hang', ...every('hang') },
     },
     {
       title: 'a name with a service set apart',

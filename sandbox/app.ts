@@ -30,6 +30,7 @@ import { PageHook, pageHookRoutes } from './page-hook';
 import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-config';
 import { sentryRoutes, sentryScenario } from './services/sentry';
 import { handshakeToken, keepAliveToken, webAppSessionFrom, webPagesRoutes } from './services/web-pages';
+import { billingPageRoutes } from './services/billing-page';
 import { cashflowPagesRoutes } from './services/cashflow-pages';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
 import type { SessionSigner } from './session';
@@ -180,6 +181,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     }),
   );
   app.route('/', webPagesRoutes({ store, scenario, records }));
+  app.route('/', billingPageRoutes({ store, scenario }));
   app.route('/', cashflowPagesRoutes({ records, port: settings.port }));
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {

@@ -8,8 +8,8 @@ import {
   personalRatings,
   personalTexts,
 } from './personal-file';
-import publicRecords from '../fixtures/personal-report-details.json' with { type: 'json' };
 import type { ReportPull } from './pulls';
+import { transunionPublicRecords, type TransunionPublicRecords } from './public-records';
 import type { RatingHeading } from './rating';
 import { derogatoryMonths, tradelines } from './tradelines';
 
@@ -30,7 +30,11 @@ const assessment = (section: keyof typeof personalRatings) => ({
 });
 
 /** The member's full TransUnion report of a pull; the debt-to-income figure uses the income asked with. */
-export function transunionReport(p: ReportPull, annualIncomeInCents: number | null) {
+export function transunionReport(
+  p: ReportPull,
+  annualIncomeInCents: number | null,
+  records: TransunionPublicRecords = 'normal',
+) {
   const { member } = p.reportable;
   const totals = fileTotals();
   const date = p.pull.date;
@@ -62,11 +66,7 @@ export function transunionReport(p: ReportPull, annualIncomeInCents: number | nu
           : null,
       },
     },
-    publicRecords: {
-      total: publicRecords.publicRecords.count,
-      // The document asks no status date of a record, so the gateway never has one to send.
-      items: publicRecords.publicRecords.items.map(({ evaluation: _e, ...r }) => ({ ...r, statusDate: null })),
-    },
+    publicRecords: transunionPublicRecords(records),
     paymentHistory: {
       assessment: assessment('paymentHistory'),
       daysBeyondTerms30: totals.late.late30,

@@ -5,6 +5,7 @@ import { isCashflowReAuthPageParams } from '../cashflow-web/cashflow-re-auth-pag
 import {
   isBusinessOverviewParams,
   isCreditReportScore,
+  isPublicRecordList,
   isReport,
 } from '../report-overview/views/overview-extras';
 import { creditFactorRoutes } from '../credit-factors/routes';
@@ -260,7 +261,12 @@ const dashboardChildren: QelRoute[] = [
   {
     path: 'personalPublicRecords',
     name: 'personalPublicRecords',
-    ...laterWithOptionalExtra('Public records'),
+    ...withExtra(isPublicRecordList, () =>
+      import('../report-overview/views/PersonalPublicRecordsPage').then(
+        ({ PersonalPublicRecordsPage }) =>
+          (records) => <PersonalPublicRecordsPage records={records} />,
+      ),
+    ),
   },
   ...creditFactorRoutes,
   {

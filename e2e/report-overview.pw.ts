@@ -114,3 +114,43 @@ test('"This is not my business" removes the bureau’s record and reaches the re
   await dialog.getByRole('button', { name: 'Remove' }).click();
   await expect.poll(() => path(page)).toBe('/businessRematchPage');
 });
+
+test('"Public records" opens the list; of 400 records only those near the screen are drawn, and scrolling reaches the last', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, { transunionPublicRecords: 'many' });
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  await open(page, demoRows.transunion, '/reportOverviewPagePersonal');
+  const row = card(page, 'Qel insights').getByRole('button', { name: /^Public records, Poor/ });
+  await expect(row).toContainText('400', { timeout: 20_000 });
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => path(page)).toBe('/personalPublicRecords');
+
+  const list = page.getByRole('list', { name: 'Public records' });
+  await expect(list.getByRole('heading', { name: /#1$/ })).toBeVisible();
+  const drawn = await list.getByRole('listitem').count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(40);
+  await expectNoSeriousViolations(page, 'the public records, light');
+
+  // The rows' heights are measured as they come, so the bottom moves until the last is reached.
+  const last = list.getByRole('heading', { name: /#400$/ });
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 20_000);
+      return last.isVisible();
+    })
+    .toBe(true);
+  expect(await list.getByRole('listitem').count()).toBeLessThan(40);
+
+  await page.evaluate(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
+  // Tokens live in memory, so the dark theme is checked after a fresh sign-in.
+  await signedInAt(page, '/reportOverviewPagePersonal');
+  await card(page, 'Qel insights').getByRole('button', { name: /^Public records/ }).click();
+  await expect(list.getByRole('heading', { name: /#1$/ })).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expectNoSeriousViolations(page, 'the public records, dark');
+});

@@ -77,7 +77,9 @@ test('a failing load says so and "Try Again" recovers; the older overview leads 
 
   // The demo's last Experian personal row is a summary that cannot be loaded in detail.
   await open(page, demoRows.experianPersonal, '/reportOverviewPageOld');
-  await expect(main(page).getByText('Looks like there was an issue loading data for this report.')).toBeVisible({
+  await expect(
+    main(page).getByText('Looks like there was an issue loading data for this report.'),
+  ).toBeVisible({
     timeout: 20_000,
   });
   await main(page).getByRole('button', { name: 'Go to Dashboard' }).click();
@@ -149,7 +151,9 @@ test('"Public records" opens the list; of 400 records only those near the screen
   await page.evaluate(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
   // Tokens live in memory, so the dark theme is checked after a fresh sign-in.
   await signedInAt(page, '/reportOverviewPagePersonal');
-  await card(page, 'Qel insights').getByRole('button', { name: /^Public records/ }).click();
+  await card(page, 'Qel insights')
+    .getByRole('button', { name: /^Public records/ })
+    .click();
   await expect(list.getByRole('heading', { name: /#1$/ })).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expectNoSeriousViolations(page, 'the public records, dark');

@@ -12,7 +12,8 @@ const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 export const backendPaths = ['/api/', '/webapp/', '/idp/', '/identity/', '/services/', '/__sandbox/'];
 
 // The modules the start screen imports once it has painted; the page asks for them (and what they
-// import) at once, so they arrive while it paints instead of one import after another.
+// import) at once, so they arrive while it paints instead of one import after another. At low
+// priority, so they do not hold back the start screen's own script.
 export const loadedNext = ['src/app/startup/start-up.ts', 'src/app/root/QelApp.tsx'];
 
 export function preloadNextPlugin(modules: readonly string[]): Plugin {
@@ -42,7 +43,7 @@ export function preloadNextPlugin(modules: readonly string[]): Plugin {
         }
         return [...wanted].map((file) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+          attrs: { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: `${base}${file}` },
           injectTo: 'head',
         }));
       },

@@ -72,7 +72,7 @@ describe('the built app', () => {
   it('asks at once for the start-up and the app modules, which the start screen loads after it paints', () => {
     const page = built('index.html');
     const preloaded = [
-      ...page.matchAll(/rel="modulepreload" crossorigin="" href="\/assets\/([\w-]+)-[\w-]{8}\.js"/g),
+      ...page.matchAll(/<link rel="modulepreload"[^>]* href="\/assets\/([\w-]+)-[\w-]{8}\.js"/g),
     ].map((m) => m[1]);
     expect(preloaded).toEqual(expect.arrayContaining(['start-up', 'QelApp', 'api-service']));
     // Only the chunks start-up needs: no page of the router, no PDF library.

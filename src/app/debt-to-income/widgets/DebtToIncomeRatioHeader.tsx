@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocSelector } from '@core/bloc-react';
 import { themeVar } from '@ui/theme';
 import { formatNumberAsDollarValue } from '@ui/utils/formatters';
@@ -42,6 +42,20 @@ export function DebtToIncomeRatioHeader({ report }: { report: CreditReportsSucce
   const [saving, setSaving] = useState(false);
   const [savedIncome, setSavedIncome] = useState<number | null>(null);
   const sent = useRef(0);
+  const cardRef = useRef<HTMLElement>(null);
+  const updateRef = useRef<HTMLSpanElement>(null);
+  const wasSaving = useRef(false);
+
+  // A disabled button drops the focus: once the save ends it goes back to the button, or to the card
+  // when there is nothing left to save (not the field, which would raise a phone's keyboard).
+  useEffect(() => {
+    if (wasSaving.current && !saving) {
+      const button = updateRef.current?.querySelector('button');
+      if (button && !button.disabled) button.focus();
+      else cardRef.current?.focus();
+    }
+    wasSaving.current = saving;
+  }, [saving]);
 
   useBlocListener(
     creditReportsBloc,
@@ -77,7 +91,7 @@ export function DebtToIncomeRatioHeader({ report }: { report: CreditReportsSucce
   };
 
   return (
-    <section className={styles.header} aria-label={texts.title}>
+    <section ref={cardRef} tabIndex={-1} className={styles.header} aria-label={texts.title}>
       <p className={styles.question}>{texts.question}</p>
       <div className={styles.incomeRow}>
         <div className={styles.field}>
@@ -92,7 +106,7 @@ export function DebtToIncomeRatioHeader({ report }: { report: CreditReportsSucce
             }}
           />
         </div>
-        <span aria-busy={saving} className={styles.update}>
+        <span ref={updateRef} aria-busy={saving} className={styles.update}>
           <QelFlatButton
             text={texts.update}
             rowSize="min"

@@ -1,0 +1,85 @@
+// Debt to income from the TransUnion overview: a failing save keeps the typed amount and a retry saves
+// it; the ratio follows at once and is still there when the page is opened again.
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { dashboardContent, demoRows, path } from './dashboard-flow';
+import { resetSandbox, setScenario } from './sandbox-control';
+import { signedInAt, useWaitingSignIn } from './signed-in-at';
+
+const main = (page: Page) => page.getByRole('main');
+const sentence = (page: Page) =>
+  main(page).getByText(/of your monthly income is going towards paying your debt$/);
+const field = (page: Page) => main(page).getByRole('textbox', { name: 'Gross annual income' });
+const update = (page: Page) => main(page).getByRole('button', { name: 'Update income' });
+const snackBar = (page: Page) => page.getByRole('alert');
+
+async function openDebtToIncome(page: Page): Promise<void> {
+  await main(page)
+    .getByRole('button', { name: /^Debt to income ratio/ })
+    .click();
+  await expect.poll(() => path(page)).toBe('/debtToIncomeRatio');
+  await expect(sentence(page)).toBeVisible({ timeout: 20_000 });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await useWaitingSignIn(request, { 'mobile-report-page': true, 'mobile-qel-velto-2-0': false });
+});
+
+test('a new income is kept through failures, saved on a retry and still there when reopened', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('link', { name: demoRows.transunion }).click();
+  await expect(main(page).getByRole('region', { name: 'Qel insights', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await openDebtToIncome(page);
+  const before = await sentence(page).textContent();
+  await expect(update(page)).toBeDisabled();
+  await expectNoSeriousViolations(page, 'debt to income, light');
+
+  // Each refusal keeps the typed amount and the button; the retry saves it.
+  let after = before;
+  for (const [fail, typed, shown] of [
+    ['server', '1200000', '$ 12,000.00'],
+    ['malformed', '2400000', '$ 24,000.00'],
+    ['errors', '1200000', '$ 12,000.00'],
+  ] as const) {
+    await field(page).focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(typed);
+    await expect(field(page)).toHaveValue(shown);
+    await setScenario(request, { operations: { updateMember: { fail } } });
+    await update(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(snackBar(page)).toHaveText('Could not update your annual income.');
+    await expect(field(page)).toHaveValue(shown);
+    await expect(sentence(page)).toHaveText(after ?? '');
+    if (fail === 'server') await expectNoSeriousViolations(page, 'a refused income, light');
+    await setScenario(request, { operations: { updateMember: null } });
+    await page.keyboard.press('Enter');
+    await expect(snackBar(page)).toHaveText('Your annual income has been updated.');
+    await expect(update(page)).toBeDisabled();
+    after = await sentence(page).textContent();
+  }
+  expect(after).not.toBe(before);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => path(page)).toBe('/reportOverviewPagePersonal');
+  await page.evaluate(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
+  await openDebtToIncome(page);
+  await expect(field(page)).toHaveValue('$ 12,000.00');
+  await expect(sentence(page)).toHaveText(after ?? '');
+
+  // The theme applies at start-up: a fresh load reaches the page again through the overview.
+  await signedInAt(page, '/reportOverviewPagePersonal');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await openDebtToIncome(page);
+  await expect(field(page)).toHaveValue('$ 12,000.00');
+  await expectNoSeriousViolations(page, 'debt to income, dark');
+});

@@ -126,3 +126,28 @@ test('the phone number is saved after a refused try, and the financing goals are
     '$50,000-$149,999',
   );
 });
+
+test('a wrong Equifax record is removed and found again through the re-match, with the street the member typed', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signedInAt(page, profilePage);
+  const equifax = page.getByRole('group', { name: 'Equifax®' });
+  await equifax.getByRole('button', { name: 'This is not my business' }).click({ timeout: 20_000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
+  await expect(equifax.getByText('No record found.')).toBeVisible();
+
+  await equifax.getByRole('button', { name: 'Find my business' }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/businessRematchPage');
+  await field(page, 'Business name').fill('Harborlight Bakery');
+  await field(page, 'Zip').fill('95060');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const group = page.getByRole('radiogroup');
+  await group.getByRole('radio').first().check();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await field(page, 'Street address').fill('9 Seabright Ave');
+  await page.getByRole('button', { name: 'Looks Good', exact: true }).click();
+
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe(profilePage);
+  await expect(equifax.getByText('9 Seabright Ave')).toBeVisible();
+});

@@ -41,6 +41,13 @@ describe('gateway documents and names', () => {
       message: /^Syntax Error/,
     },
     {
+      title: 'a typed document selecting a field its schema lacks, refused before the session is asked',
+      path: graphql,
+      body: { query: 'query CFHPlaidItems { cfhPlaidItems { id nickname } }' },
+      status: 200,
+      message: /Cannot query field "nickname" on type/,
+    },
+    {
       title: 'an address that disagrees with operationName',
       path: `${graphql}/VersionCheck`,
       body: { query: versionCheckQuery, operationName: 'Other' },

@@ -1,4 +1,11 @@
-import { GraphQLError, Kind, parse, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import {
+  GraphQLError,
+  Kind,
+  parse,
+  validate,
+  type DocumentNode,
+  type OperationDefinitionNode,
+} from 'graphql';
 import { Hono, type Context } from 'hono';
 import { jsonReply } from './http';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from './json';
@@ -65,6 +72,19 @@ const failureReplies: Record<Exclude<OperationFailure, 'wrongType'>, (name: stri
     }),
 };
 
+// Documents are few and sent again and again: each text is validated once.
+const validated = new Map<string, readonly string[]>();
+
+/** A schema-typed document's validation errors, as a GraphQL server refuses it before running it. */
+function invalidities(query: string, document: DocumentNode): readonly string[] {
+  let messages = validated.get(query);
+  if (messages === undefined) {
+    messages = validate(gatewaySchema(), document).map((error) => error.message);
+    validated.set(query, messages);
+  }
+  return messages;
+}
+
 /** The handler's reply as the wire carries it: its data cut down to what the document selected. */
 function send(reply: OperationReply<unknown>, selected: (data: unknown) => JsonValue): Response {
   if ('status' in reply) return jsonReply(reply.status, reply.body);
@@ -110,6 +130,9 @@ export function gatewayRoutes(deps: GatewayDeps): Hono {
     );
     const operation = byName.get(chosen.name);
     if (!operation) return jsonReply(200, errors(`Unknown operation "${chosen.name}"`));
+    // Hand-written documents select fields the schema has no types for; only typed ones are checked.
+    const invalid = operation.schemaTyped ? invalidities(query, document) : [];
+    if (invalid.length > 0) return jsonReply(200, errors(...invalid));
 
     const token = gatewayToken(c.req.raw.headers);
     const session = token ? await deps.signer.verify(token) : null;

@@ -31,6 +31,8 @@ interface HandlerBase<N extends string, V> {
   readonly scenarios?: ScenarioService;
   /** Variables the contract test sends, for an operation that needs some. */
   readonly example?: V;
+  /** Its document is typed by the gateway's schema, which the gateway checks it against. */
+  readonly schemaTyped?: true;
 }
 
 export interface PublicHandler<N extends string, V, D> extends HandlerBase<N, V> {

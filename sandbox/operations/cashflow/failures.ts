@@ -37,5 +37,5 @@ export function withReplyFailures<N extends OperationName>(
         return reply;
     }
   };
-  return { ...handler, scenarios, handle } as SessionHandlerOf<N>;
+  return { ...handler, scenarios, handle, schemaTyped: true } as SessionHandlerOf<N>;
 }

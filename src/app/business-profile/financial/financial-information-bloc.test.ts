@@ -11,7 +11,7 @@ import type { BlocObserver } from '@core/bloc';
 import { BusinessRepository } from '@repositories/business';
 import { CashflowRepository } from '@repositories/cashflow';
 import { CachedReports, CreditReportsRepository } from '@repositories/credit-reports';
-import { answer, wireFailures } from '../../../test/gateway';
+import { answer, never, pastTimeOut, wireFailures } from '../../../test/gateway';
 import {
   AverageMonthlyRevenueUpdated,
   BusinessStartDateUpdated,
@@ -210,5 +210,17 @@ describe('FinancialInformationBloc', () => {
       hasChanged: true,
       personalAnnualIncome: 80000,
     });
+  });
+
+  it('keeps the edits when the save never answers', async () => {
+    replies.save = never;
+    const h = await loaded();
+    h.bloc.add(new PersonalAnnualIncomeUpdated(80000));
+    await pastTimeOut(async () => {
+      h.bloc.add(new FinancialInformationSubmitted());
+      await vi.waitUntil(() => h.bloc.state.status === Status.saving);
+    });
+    await h.settledAt(Status.saveFailed);
+    expect(h.bloc.state).toMatchObject({ hasChanged: true, personalAnnualIncome: 80000 });
   });
 });

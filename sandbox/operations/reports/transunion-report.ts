@@ -1,6 +1,7 @@
 import { signedInGuid } from '../../members';
 import { findPull, pullsOf, reportProducts } from '../../reports/pulls';
 import { transunionPublicRecordsScenario } from '../../reports/public-records';
+import { longAccounts, longInquiries, personalFileScenario } from '../../reports/long-file';
 import { transunionReport } from '../../reports/transunion-report';
 import type { HandlerOf, ReplyOf } from '../types';
 
@@ -18,6 +19,18 @@ export const getTransunionPersonalCreditReport: HandlerOf<'getTransunionPersonal
     if (!found) return { data: { creditReport: null } };
     const income = Number.isInteger(variables.annualIncomeInCents) ? Number(variables.annualIncomeInCents) : null;
     const records = context.scenario.get(transunionPublicRecordsScenario);
-    return { data: { creditReport: transunionReport(found, income, records) } };
+    const report = transunionReport(found, income, records);
+    if (context.scenario.get(personalFileScenario) === 'normal') return { data: { creditReport: report } };
+    const accounts = longAccounts(report.reportDate);
+    const inquiries = longInquiries(report.reportDate);
+    return {
+      data: {
+        creditReport: {
+          ...report,
+          allAccounts: { total: accounts.length, items: accounts },
+          inquiries: { ...report.inquiries, total: inquiries.length, items: inquiries },
+        },
+      },
+    };
   },
 };

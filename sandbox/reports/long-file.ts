@@ -1,0 +1,75 @@
+import { scenarioService } from '../scenarios';
+import { monthsBefore } from './calendar';
+import { twoYearHistory } from './payment-history';
+
+/** The member's personal file as the TransUnion report sends it: the demo's, or hundreds of lines. */
+export const personalFileScenario = scenarioService('personalFile', ['normal', 'long']);
+
+const states = ['open', 'OPEN', 'closed', 'paid'] as const;
+const kinds = [
+  ['Credit card', 'CREDIT_CARD'],
+  ['Auto loan', 'AUTO_LOAN'],
+  ['Student loan', 'STUDENT_LOAN'],
+  ['Charge account', 'RETAIL_CARD'],
+] as const;
+
+/** 400 tradelines, enough that a list may only draw a window of them. */
+export function longAccounts(pullDate: string, count = 400) {
+  return Array.from({ length: count }, (_, i) => {
+    const [type, standardizedType] = kinds[i % kinds.length]!;
+    const limit = i % 5 === 0 ? 0 : 1000 + (i % 7) * 500;
+    return {
+      guid: `tl-long-${i + 1}`,
+      nickname: `Account ${i + 1}`,
+      state: states[i % states.length]!,
+      institution: `Lender ${String(i + 1).padStart(3, '0')}`,
+      accountNumber: `XXXX${String(1000 + i)}`,
+      accountStatus: i % 4 === 2 ? 'Closed' : 'Open',
+      openDate: monthsBefore(pullDate, 3 + (i % 300)),
+      balanceAmountInCents: (i % 9) * 12_500,
+      balanceDate: pullDate,
+      monthlyPaymentAmountInCents: 2500 + (i % 11) * 1000,
+      paymentStatus: i % 13 === 0 ? '30 days past due' : 'Current',
+      paymentStatusDate: pullDate,
+      type,
+      limit,
+      responsibility: 'Individual',
+      paymentType: type === 'Credit card' || type === 'Charge account' ? 'Revolving' : 'Installment',
+      pastDueAmountInCents: i % 13 === 0 ? 4500 : 0,
+      lastPaymentDate: pullDate,
+      initialPaymentDate: monthsBefore(pullDate, 2 + (i % 300)),
+      monthsDerogatory: '0',
+      firstDelinquencyDate: null,
+      secondDelinquencyDate: null,
+      previousHighBalanceInCents: 250_000,
+      creditImpact: 'Low',
+      oldest: false,
+      revolving: type === 'Credit card',
+      revolvingDebtPercentage: null,
+      accountDebtUsage: null,
+      standardizedType,
+      age: 3 + (i % 300),
+      responsibilityText: 'You are solely responsible for this account.',
+      twoYearPaymentHistory: twoYearHistory(i % 13 === 0 ? { 0: '1' } : {}),
+      daysBeyondTerms30: i % 13 === 0 ? 1 : 0,
+      daysBeyondTerms60: 0,
+      daysBeyondTerms90: 0,
+      daysBeyondTermsTotal: i % 13 === 0 ? 1 : 0,
+      specialComment: null,
+      disputeIdentifier: `dispute-long-${i + 1}`,
+    };
+  });
+}
+
+/** 300 inquiries of the last two years. */
+export function longInquiries(pullDate: string, count = 300) {
+  return Array.from({ length: count }, (_, i) => ({
+    date: monthsBefore(pullDate, i % 24),
+    industry: i % 2 === 0 ? 'Banking' : 'Auto finance',
+    subcode: `LQ${String(i).padStart(4, '0')}`,
+    institution: `Inquirer ${String(i + 1).padStart(3, '0')}`,
+    terms: null,
+    text: { custom: 'You applied for credit.', general: 'Hard inquiries stay on your file for two years.' },
+    type: 'Hard',
+  }));
+}

@@ -6,6 +6,7 @@ import { jsonReply } from './http';
 import { operations as defaultOperations } from './operations';
 import type { Operation } from './operations/types';
 import { Records } from './records';
+import { personalFileScenario } from './reports/long-file';
 import { ScenarioBook, type ScenarioService } from './scenarios';
 import { analyticsRoutes, analyticsScenario } from './services/analytics';
 import { attributionRoutes, attributionScenario } from './services/attribution';
@@ -75,6 +76,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   identityProviderScenario,
   mfaScenario,
   mfaAuthenticatorsScenario,
+  personalFileScenario,
 ];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {

@@ -35,6 +35,8 @@ const defaults = {
   reports: 'normal',
   reportPdf: 'normal',
   reportPdfUrl: 'ownOrigin',
+  transunionPublicRecords: 'normal',
+  personalFile: 'normal',
   // Each generated cash-flow operation plays its reply failures under its own name.
   ...Object.fromEntries(Object.keys(cashflow).map((name) => [name, 'normal'])),
   ...every('normal'),

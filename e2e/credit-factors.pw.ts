@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { dashboardContent, demoRows, path } from './dashboard-flow';
-import { resetSandbox } from './sandbox-control';
+import { resetSandbox, setScenario } from './sandbox-control';
 import { signInThroughHostedPage } from './hosted-sign-in';
 import { signedInAt, useWaitingSignIn } from './signed-in-at';
 
@@ -102,4 +102,30 @@ test('the TransUnion factor pages, an account and an inquiry, in both themes; a 
   await signInThroughHostedPage(page);
   await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/');
   expect(ran).toEqual([]);
+});
+
+test('with 400 accounts the open panel draws a window of its rows and scrolls to the last', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await setScenario(request, { personalFile: 'long' });
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('link', { name: demoRows.transunion }).click();
+  await expect(main(page).getByRole('region', { name: 'Qel insights', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  await openFactor(page, 'Account mix', '/transunionPersonalNumberOfAccounts');
+  const more = main(page).getByRole('button', { name: /^Show \d+ more open accounts$/ });
+  await more.focus();
+  await page.keyboard.press('Enter');
+  const panel = main(page).getByRole('list', { name: 'Open accounts, more' });
+  await expect(panel.getByRole('listitem').first()).toBeVisible();
+  expect(await panel.getByRole('listitem').count()).toBeLessThan(60);
+  const last = panel.getByRole('button', { name: /^Lender 398/ });
+  for (let i = 0; i < 40 && !(await last.isVisible()); i += 1) await page.mouse.wheel(0, 2000);
+  await expect(last).toBeVisible();
+  expect(await panel.getByRole('listitem').count()).toBeLessThan(60);
+  await expectNoSeriousViolations(page, 'a long account list, light');
 });

@@ -342,10 +342,16 @@ export function ficoBusinessFull(p: ReportPull) {
     mayQualifySba: true,
     annualRevenueMax: 1_000_000,
     revenueQualifies: true,
-    sbaQualificationText: rated('Good', 'Your score is above the SBA’s minimum of 155 for a 7(a) small loan.'),
-    generalText: rated('Good', 'Lenders use this score to pre-screen small-business loans.'),
-    sbaLoanHelpText: '<p>An SBA loan is backed in part by the U.S. Small Business Administration.</p>',
-    timeInBusinessText: rated('Excellent', 'More than two years in business.'),
+    // One commentary per rating, each carrying markup that must stay text: a script, an image's
+    // handler, a split tag and an entity; `window.__qelXss` is set if any of them ever runs.
+    sbaQualificationText:
+      '<h2 class="fico-success">Qualified</h2><p>Your score is above the SBA’s minimum of 155 for a 7(a) small loan.</p>' +
+      '<script>window.__qelXss = true</script>',
+    generalText:
+      '<p class="fico-deny">Lenders use this score to pre-screen small-business loans.</p>' +
+      '<img src="x" onerror="window.__qelXss = true">',
+    sbaLoanHelpText: '<p>An SBA loan is backed in part by the U.S. Small Business Administration &amp; its lenders.</p>',
+    timeInBusinessText: '<p>More than two years in business.<scr<script>ipt>window.__qelXss = true</script></p>',
     personalInfo: {
       firstName: member.firstName,
       lastName: member.lastName,

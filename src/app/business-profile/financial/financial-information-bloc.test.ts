@@ -23,7 +23,7 @@ import {
   PersonalAnnualIncomeUpdated,
 } from '.';
 
-type Reply = () => Response;
+type Reply = () => Response | Promise<Response>;
 const json =
   (body: JsonBodyType): Reply =>
   () =>

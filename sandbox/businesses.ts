@@ -44,7 +44,11 @@ export interface BusinessRecord {
   principalTitle: string | null;
   yearStarted: number | null;
   bureauBusinesses: BureauBusinessRecord[];
+  /** When each bureau's matching was last tried, as the registration sent it; absent when never. */
+  matchAttemptedAt?: MatchAttempts;
 }
+
+export type MatchAttempts = Partial<Record<'dandb' | 'experian' | 'equifax', string | null>>;
 
 /** Every field the business-profile query selects, under its wire key. */
 export interface BusinessProfileRecord {

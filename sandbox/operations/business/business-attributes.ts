@@ -1,8 +1,26 @@
 // The gateway's BusinessAttributesInput: what adding or updating a business may set.
 import { isJsonObject, type JsonObject, type JsonValue } from '../../json';
-import type { AddressRecord, BusinessRecord } from '../../businesses';
+import type { AddressRecord, BusinessRecord, MatchAttempts } from '../../businesses';
 
-type Attributes = Partial<Pick<BusinessRecord, 'name' | 'dba' | 'address' | 'owned'>>;
+type Attributes = Partial<Pick<BusinessRecord, 'name' | 'dba' | 'address' | 'owned' | 'matchAttemptedAt'>>;
+
+const matchAttemptKeys = {
+  dandbMatchAttemptedAt: 'dandb',
+  experianMatchAttemptedAt: 'experian',
+  equifaxMatchAttemptedAt: 'equifax',
+} as const;
+
+// A date that is sent is kept, a null wipes it, as a gateway update does; a key left out keeps it.
+function matchAttemptsOf(attributes: JsonObject): MatchAttempts | undefined | string {
+  const attempts: MatchAttempts = {};
+  for (const [key, bureau] of Object.entries(matchAttemptKeys)) {
+    if (!(key in attributes)) continue;
+    const value = attributes[key];
+    if (!isText(value)) return 'Invalid business attributes';
+    attempts[bureau] = value ?? null;
+  }
+  return Object.keys(attempts).length === 0 ? undefined : attempts;
+}
 
 const isText = (value: JsonValue | undefined): value is string | null | undefined =>
   value === null || value === undefined || typeof value === 'string';
@@ -46,7 +64,10 @@ export function attributesOf(attributes: JsonObject): Attributes | string {
   ) {
     return 'Invalid business attributes';
   }
+  const attempts = matchAttemptsOf(attributes);
+  if (typeof attempts === 'string') return attempts;
   const set: Attributes = {};
+  if (attempts) set.matchAttemptedAt = attempts;
   if (typeof name === 'string') set.name = name;
   if (typeof doingBusinessAs === 'string') set.dba = doingBusinessAs;
   if (address) set.address = address;

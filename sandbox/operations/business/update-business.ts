@@ -16,7 +16,7 @@ export const updateBusinessScenario = scenarioService('updateBusiness', [
 
 const field = 'addOrUpdateBusiness';
 
-// Renames the member's business or moves it; what the attributes leave out stays.
+// Renames the member's business or moves it; what the attributes leave out stays, match dates included.
 export const updateBusiness: HandlerOf<'updateBusiness'> = {
   name: 'updateBusiness',
   needsSession: true,
@@ -50,7 +50,9 @@ export const updateBusiness: HandlerOf<'updateBusiness'> = {
     const set = attributesOf(attributes);
     if (typeof set === 'string')
       return { data: { [field]: null }, errors: [{ message: set, path: [field] }] };
-    Object.assign(business, set);
+    const { matchAttemptedAt, ...rest } = set;
+    Object.assign(business, rest);
+    if (matchAttemptedAt) business.matchAttemptedAt = { ...business.matchAttemptedAt, ...matchAttemptedAt };
     return { data: { [field]: { id: business.id } } };
   },
 };

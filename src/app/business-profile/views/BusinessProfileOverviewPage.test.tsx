@@ -252,4 +252,28 @@ describe('BusinessProfileOverviewPage', () => {
     expect(profileChanges).toHaveLength(2);
     expect(profileChanges[1]).toMatchObject({ input: { businessOwnerHouseholdIncomeCents: 8500 } });
   });
+
+  it('offers the financial card a retry after a failed load, and says when the score could not be read', async () => {
+    let profileLoads = 0;
+    server.use(
+      answer(GetBusinessProfile, () => {
+        profileLoads += 1;
+        return profileLoads === 1
+          ? HttpResponse.json({}, { status: 500 })
+          : HttpResponse.json({ data: { businessProfile: storedProfile } });
+      }),
+      answer(FetchReportsHistory, () => HttpResponse.json({}, { status: 500 })),
+    );
+    const flags = new FakeFlagClient({});
+    const services = await testStartUp('com.qel.app', new InMemoryRemoteConfig(), flags).startup;
+    services.apiService.cachedHeaders.putJwt(unsignedJwt(900));
+    renderScreen(services, <BusinessProfileOverviewPage />, {
+      location: '/settings/businessProfileInformation',
+      navigator: new FakeAppNavigator(true),
+    });
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Try Again' }));
+    const financial = within(await screen.findByRole('region', { name: 'Financial Information' }));
+    expect(financial.getByText('Your score could not be loaded.')).toBeInTheDocument();
+    expect(financial.queryByText('Verify')).toBeNull();
+  });
 });

@@ -78,7 +78,11 @@ describe('the report documents of the demo member', () => {
     }
     const headed = texts.filter((t) => t.startsWith('<h4 class="custom-message-title">'));
     expect(headed.length).toBeGreaterThan(20);
-    expect(new Set(texts.filter((t) => t.includes('<script'))).size, 'one text carries a script').toBe(1);
+    // The hostile commentaries are there for the screens to prove they run nothing.
+    expect(
+      new Set(texts.filter((t) => t.includes('<script'))).size,
+      'hostile texts carry a script',
+    ).toBeGreaterThan(0);
   });
 
   it('tells the two businesses apart', async () => {

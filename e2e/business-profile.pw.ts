@@ -60,6 +60,11 @@ test('the business name, street and financial figures are saved, kept across a r
   const industry = page.getByRole('combobox', { name: 'Industry' });
   await industry.fill('bak');
   await page.getByRole('option', { name: 'Retail Bakeries' }).click();
+  await setScenario(request, { updateBusinessProfile: 'refused' });
+  await financial.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Your profile could not be updated at this time.')).toBeVisible();
+  await expect(field(page, 'Average Monthly Revenue')).toHaveValue('12,500');
+  await setScenario(request, { updateBusinessProfile: 'normal' });
   const saved = page.waitForRequest(/\/tovrin\/graphql\/updateBusinessProfile$/);
   await financial.getByRole('button', { name: 'Update' }).click();
   expect((await saved).postDataJSON()).toMatchObject({

@@ -128,4 +128,26 @@ test('with 400 accounts the open panel draws a window of its rows and scrolls to
   await expect(last).toBeVisible();
   expect(await panel.getByRole('listitem').count()).toBeLessThan(60);
   await expectNoSeriousViolations(page, 'a long account list, light');
+
+  // The first account's history ends in March: three months of that year, its badges named.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await main(page)
+    .getByRole('list', { name: 'Open accounts' })
+    .getByRole('button', { name: /^Lender 001/ })
+    .click();
+  await expect.poll(() => path(page)).toBe('/detailedPersonalAccount');
+  await expect(main(page).getByText('Mar 2026: Current')).toBeAttached();
+  await expect(main(page).getByRole('heading', { name: '2026' }).locator('+ ul > li')).toHaveCount(3);
+  await back(page, '/transunionPersonalNumberOfAccounts');
+  await back(page, '/reportOverviewPagePersonal');
+
+  // The second inquiry has no text: only the contact card.
+  await openFactor(page, 'Inquiries', '/transunionPersonalInquires');
+  await main(page)
+    .getByRole('button', { name: /^Inquirer 002/ })
+    .click();
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+    'Inquirer 002',
+    "Don't recognize this inquiry?",
+  ]);
 });

@@ -75,6 +75,38 @@ test('a failing load says so and "Try Again" recovers; the older overview leads 
   await expect(card(page, 'Financial information')).toBeVisible({ timeout: 20_000 });
   await backHome(page);
 
+  // The personal report failing each way: a clear message every time, and the retry recovers.
+  await open(page, demoRows.transunion, '/reportOverviewPagePersonal');
+  await expect(card(page, 'Qel insights')).toBeVisible({ timeout: 20_000 });
+  for (const fail of ['server', 'malformed', 'errors'] as const) {
+    await setScenario(request, { operations: { getTransunionPersonalCreditReport: { fail } } });
+    await page.reload();
+    await signedInAt(page, '/reportOverviewPagePersonal');
+    await expect(main(page).getByRole('alert')).toContainText(
+      'This report could not be loaded at this time.',
+      {
+        timeout: 20_000,
+      },
+    );
+  }
+  await setScenario(request, { operations: { getTransunionPersonalCreditReport: null } });
+  await main(page).getByRole('button', { name: 'Try Again' }).click();
+  await expect(card(page, 'Qel insights')).toBeVisible({ timeout: 20_000 });
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+
+  // A slow first report never replaces the fast second one opened after it.
+  await setScenario(request, { operations: { AnalyzeReport: { delayMs: 2500 } } });
+  await open(page, demoRows.dandb, '/reportOverviewPageBusiness');
+  await backHome(page);
+  await open(page, demoRows.equifax, '/reportOverviewPageBusiness');
+  await expect(card(page, 'Insights')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(3000);
+  await expect(card(page, 'Insights')).toBeVisible();
+  await expect(card(page, 'Financial information')).toHaveCount(0);
+  await setScenario(request, { operations: { AnalyzeReport: null } });
+  await backHome(page);
+
   // The demo's last Experian personal row is a summary that cannot be loaded in detail.
   await open(page, demoRows.experianPersonal, '/reportOverviewPageOld');
   await expect(

@@ -212,7 +212,13 @@ describe('CreditReportsBloc, the older load', () => {
       'analysis, 500 whose body is no object',
       'analysis',
       () => new HttpResponse('oops', { status: 500 }),
-      unexpected,
+      httpFailure('Request failed with status code 500'),
+    ],
+    [
+      'analysis, 500 whose errors are not texts',
+      'analysis',
+      json({ errors: [{ message: 'Internal server error' }] }, 500),
+      httpFailure('Request failed with status code 500'),
     ],
     [
       'analysis, "no_data"',
@@ -234,14 +240,17 @@ describe('CreditReportsBloc, the older load', () => {
     expect(await settled(bloc)).toEqual(expected);
   });
 
-  it('takes a time-out of the detail request as the HTTP client speaking', async () => {
-    const { bloc } = setUp();
-    replies[FetchDetailedReport.name] = never;
-    await pastTimeOut(async () =>
-      bloc.add(new CreditReportsFetchedOld(row(ReportSlug.dunAndBradstreetReports))),
-    );
-    expect(await settled(bloc)).toEqual(httpFailure('timeout of 30000ms exceeded'));
-  });
+  it.each([FetchDetailedReport.name, FetchAnalyzeReport.name])(
+    'takes a time-out of %s as the HTTP client speaking',
+    async (name) => {
+      const { bloc } = setUp();
+      replies[name] = never;
+      await pastTimeOut(async () =>
+        bloc.add(new CreditReportsFetchedOld(row(ReportSlug.dunAndBradstreetReports))),
+      );
+      expect(await settled(bloc)).toEqual(httpFailure('timeout of 30000ms exceeded'));
+    },
+  );
 
   it('lets only the load started last publish', async () => {
     const { bloc, states } = setUp();
@@ -278,7 +287,6 @@ describe('CreditReportsBloc, the older load', () => {
 });
 
 const notLoaded = CreditReportsFailure.of('This report could not be loaded at this time.');
-const unexpected = CreditReportsFailure.of(null);
 
 function httpFailure(message: string) {
   return new CreditReportsFailure({ message, fromHttpClient: true });

@@ -18,7 +18,7 @@ import {
   CreditReportsSuccess,
   type CreditReportsState,
 } from './credit-reports-state';
-import { failureOf, httpClientFailure, reportFailureOf, reportNotLoadedText } from './load-failure';
+import { failureOf, reportFailureOf, reportNotLoadedText } from './load-failure';
 import { MemberScopedBloc } from './member-scoped-bloc';
 import { wrapperFor } from './report-slot';
 
@@ -76,11 +76,7 @@ export class CreditReportsBloc extends MemberScopedBloc<
         );
         return;
       }
-      publish(
-        reportFailureOf(pulled.error, (readError) => {
-          throw readError;
-        }),
-      );
+      publish(reportFailureOf(pulled.error));
     } catch (error) {
       this.addError(error);
       publish(CreditReportsFailure.of(null));
@@ -93,7 +89,7 @@ export class CreditReportsBloc extends MemberScopedBloc<
       const score = event.creditReportScore;
       const response = await this.creditReportsRepository.getGraphqlReport(score, event.annualIncome * 100);
       if (!response.success) {
-        publish(reportFailureOf(response.error, (_readError, httpError) => httpClientFailure(httpError)));
+        publish(reportFailureOf(response.error));
         return;
       }
       const report = response.body;

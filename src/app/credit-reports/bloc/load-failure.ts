@@ -32,18 +32,15 @@ export function failureOf(error: unknown): CreditReportsFailure {
 
 /**
  * A failure of a report request: a text as given; for the HTTP client's error the reply's first
- * "errors" text, else the client's message. `unreadable` decides a reply that cannot be read.
+ * "errors" text, else (no reply, or one that does not read) the client's message.
  */
-export function reportFailureOf(
-  error: unknown,
-  unreadable: (readError: unknown, httpError: Error) => CreditReportsFailure,
-): CreditReportsFailure {
+export function reportFailureOf(error: unknown): CreditReportsFailure {
   if (!isHttpClientError(error)) return failureOf(error);
-  let text: string | null;
+  let text: string | null = null;
   try {
     text = firstErrorText(error);
-  } catch (readError) {
-    return unreadable(readError, error);
+  } catch {
+    // The reply says nothing the member could be told; the client's own message stands.
   }
   return text === null ? httpClientFailure(error) : CreditReportsFailure.of(text);
 }

@@ -69,7 +69,7 @@ async function mount({ load = true } = {}) {
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Gross annual income' });
-const update = () => screen.getByRole('button', { name: 'Update income' });
+const update = () => screen.getByRole('button', { name: /^Update income/ });
 
 describe('DebtToIncomeRatioPage', () => {
   it('goes to the dashboard when nothing is loaded (a reload)', async () => {

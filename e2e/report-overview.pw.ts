@@ -68,6 +68,9 @@ test('a failing load says so and "Try Again" recovers; the older overview leads 
   await open(page, demoRows.dandb, '/reportOverviewPageBusiness');
   const retry = main(page).getByRole('button', { name: 'Try Again' });
   await expect(retry).toBeVisible({ timeout: 20_000 });
+  await expect(main(page).getByRole('alert')).toContainText(
+    'Looks like there was an issue loading data for this report.',
+  );
   await expectNoSeriousViolations(page, 'a failed overview, light');
   await setScenario(request, { operations: { AnalyzeReport: null } });
   await retry.focus();

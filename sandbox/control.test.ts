@@ -29,6 +29,7 @@ const defaults = {
   addBusiness: 'normal',
   addBusinessByBureau: 'normal',
   updateBusiness: 'normal',
+  updateBusinessProfile: 'normal',
   equifaxBusinessSearch: 'normal',
   financialAccounts: 'linked',
   userVerificationQuestions: 'normal',

@@ -2,6 +2,7 @@
 // that survive a reload, saves that fail and are retried without another edit, and no typed text in
 // a console line or crash record. Run in a time zone west of UTC, where a start month could slip.
 import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { followSystemTheme, inBothThemes, watchTypedTexts } from './business-matching';
 import { path } from './dashboard-flow';
 import { readBack } from './onboarding-steps';
@@ -132,11 +133,25 @@ test('the phone number is saved after a refused try, and the financing goals are
   );
 });
 
-test('a wrong Equifax record is removed and found again through the re-match, with the street the member typed', async ({
+test('the plan page opens framed and reloads the profile when closed; a wrong Equifax record is removed and found again through the re-match, with the street the member typed', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   await signedInAt(page, profilePage);
+  // The plan is changed on the web app's billing page, framed headless; closing it reloads the profile.
+  await page.getByRole('button', { name: 'Change Plan' }).click({ timeout: 20_000 });
+  const billing = page.locator('iframe[title="Change Plan"]');
+  expect(await billing.getAttribute('src')).toMatch(
+    /\/webapp\/settings\/billing-details\?app-chrome=headless$/,
+  );
+  await expect(
+    page.frameLocator('iframe[title="Change Plan"]').getByRole('heading', { name: 'Billing details' }),
+  ).toBeVisible();
+  await expectNoSeriousViolations(page, 'the billing page');
+  const reloaded = page.waitForRequest(/\/tovrin\/graphql\/me$/);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await reloaded;
+  await expect.poll(() => new URL(page.url()).pathname).toBe(profilePage);
   const equifax = page.getByRole('group', { name: 'Equifax®' });
   await equifax.getByRole('button', { name: 'This is not my business' }).click({ timeout: 20_000 });
   await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();

@@ -8,7 +8,10 @@ import { transunionReply } from '@api/data/models/reports/transunion/transunion-
 import {
   FetchAnalyzeReport,
   FetchDetailedReport,
+  FetchReportsHistory,
   FetchTransunionPersonalReport,
+  FetchTransunionPersonalReportPdfUrl,
+  FetchTransunionPersonalScore,
 } from '@api/operations/reports';
 import { pageAnswers } from '../../articles/screen-testing';
 import { renderForMember } from '../../dashboard/widgets/testing';
@@ -29,6 +32,12 @@ let asked: { name: string; variables: unknown }[] = [];
 const replies: Record<string, () => Response> = {};
 const server = setupServer(
   ...pageAnswers,
+  // The download button asks for the PDF's address; there is none to give here.
+  answer(FetchTransunionPersonalReportPdfUrl, () =>
+    HttpResponse.json({ data: { transunionPersonalReportPdfDownload: null } }),
+  ),
+  answer(FetchReportsHistory, () => HttpResponse.json({ data: { reportsHistory: [] } })),
+  answer(FetchTransunionPersonalScore, () => HttpResponse.json({ data: { creditReport: null } })),
   ...[FetchDetailedReport, FetchAnalyzeReport, FetchTransunionPersonalReport].map((entry) =>
     answer(entry, (variables) => {
       asked.push({ name: entry.name, variables });
@@ -93,6 +102,16 @@ describe('ReportOverviewPersonalPage', () => {
       { annualIncomeInCents: 8_500_000 },
       { annualIncomeInCents: 8_500_000 },
     ]);
+  });
+});
+
+describe('ReportOverviewPersonalPage opened without its score', () => {
+  it('goes home when the member has no TransUnion score, asking for no report', async () => {
+    const { navigator } = await renderForMember(<ReportOverviewPersonalPage />);
+    await vi.waitFor(() =>
+      expect(navigator.calls).toContainEqual({ kind: 'go', location: '/', extra: undefined }),
+    );
+    expect(names()).toEqual([]);
   });
 });
 

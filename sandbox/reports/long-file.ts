@@ -2,8 +2,11 @@ import { scenarioService } from '../scenarios';
 import { monthsBefore } from './calendar';
 import { twoYearHistory } from './payment-history';
 
-/** The member's personal file as the TransUnion report sends it: the demo's, or hundreds of lines. */
-export const personalFileScenario = scenarioService('personalFile', ['normal', 'long']);
+/**
+ * The member's personal file: the demo's; `long`, hundreds of lines in the TransUnion report;
+ * `experianFull`, the history without Experian personal summaries, so the full report is the last row.
+ */
+export const personalFileScenario = scenarioService('personalFile', ['normal', 'long', 'experianFull']);
 
 const states = ['open', 'OPEN', 'closed', 'paid'] as const;
 const kinds = [

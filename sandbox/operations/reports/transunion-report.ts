@@ -20,7 +20,7 @@ export const getTransunionPersonalCreditReport: HandlerOf<'getTransunionPersonal
     const income = Number.isInteger(variables.annualIncomeInCents) ? Number(variables.annualIncomeInCents) : null;
     const records = context.scenario.get(transunionPublicRecordsScenario);
     const report = transunionReport(found, income, records);
-    if (context.scenario.get(personalFileScenario) === 'normal') return { data: { creditReport: report } };
+    if (context.scenario.get(personalFileScenario) !== 'long') return { data: { creditReport: report } };
     const accounts = longAccounts(report.reportDate);
     const inquiries = longInquiries(report.reportDate);
     return {

@@ -1,5 +1,5 @@
 import { EllipsisVertical } from 'lucide-react';
-import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import type { BureauBusiness } from '@api/data/gql';
 import type { Report } from '@api/data/models/reports/abstracts';
 import { useMemberProfile } from '../../app-state';
@@ -46,8 +46,13 @@ export function NotMyBusinessMenu({
     }
   };
 
+  // A pop-up menu closes once focus or a tap goes elsewhere.
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setOpen(false);
+  };
+
   return (
-    <div className={styles.menuBox} onKeyDown={onKeyDown}>
+    <div className={styles.menuBox} onKeyDown={onKeyDown} onBlur={onBlur}>
       <button
         ref={button}
         type="button"

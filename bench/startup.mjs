@@ -4,6 +4,7 @@ import { chromium, devices } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { dashboardBench } from './dashboard.mjs';
+import { keptSessionBench } from './kept-session.mjs';
 import { lighthouseBench } from './lighthouse.mjs';
 import { gzipBytes, median, root, run, serveStatic, startSandbox, waitFor } from './lib.mjs';
 
@@ -105,6 +106,7 @@ export async function startupBench(chromiumPath) {
     // Last: it changes the sandbox's flags for the older sign-in.
     const dashboard = await dashboardBench(browser, appUrl, sandboxPort);
     const lighthouse = await lighthouseBench(chromiumPath, { blank: blankUrl, signedOut: appUrl });
+    const kept = await keptSessionBench(browser, 'http://localhost:4311', blankUrl, sandboxPort);
     // Each pair ran back to back; their ratios show how far one noisy pair can stray.
     const ratios = a.map((t, i) => t / b[i]);
     return {
@@ -121,6 +123,7 @@ export async function startupBench(chromiumPath) {
       pageChunks: pageChunks(appDist),
       dashboard,
       lighthouse,
+      kept,
     };
   } finally {
     await browser.close();

@@ -25,15 +25,23 @@ console.log(
     `same load = ${d.ratio.toFixed(2)}x (median of ${d.runs}, ${d.minRatio.toFixed(2)}x to ${d.maxRatio.toFixed(2)}x; 4x CPU slow-down)`,
 );
 const lh = s.lighthouse;
-const figures = (f) =>
-  `performance ${f.score.toFixed(2)}, FCP ${(f.fcpMs / 1000).toFixed(2)} s, LCP ${(f.lcpMs / 1000).toFixed(2)} s, ` +
+const paints = (f) =>
+  `FCP ${(f.fcpMs / 1000).toFixed(2)} s, LCP ${(f.lcpMs / 1000).toFixed(2)} s, ` +
   `TBT ${f.tbtMs.toFixed(0)} ms, CLS ${f.cls.toFixed(3)}`;
+const figures = (f) => `performance ${f.score.toFixed(2)}, ${paints(f)}`;
 console.log(
   `Lighthouse, mobile (slow 4G, 4x CPU), median of ${lh.blank.runs}: bare React page: ${figures(lh.blank)}`,
 );
 console.log(
   `Lighthouse, app signed out (the sign-in welcome): ${figures(lh.signedOut)}; ` +
     `LCP ${(lh.signedOut.lcpMs / lh.blank.lcpMs).toFixed(2)}x the bare page's`,
+);
+const k = s.kept;
+console.log(
+  `kept session (Lighthouse cannot carry its biometric re-login), Chromium under Lighthouse's applied slow 4G and 4x CPU, ` +
+    `median of ${k.app.runs}, from the browser's paint entries: app to the dashboard's scores: ${paints(k.app)}; ` +
+    `bare React page the same way: ${paints(k.blank)}; ` +
+    `LCP ${(k.app.lcpMs / k.blank.lcpMs).toFixed(2)}x the bare page's`,
 );
 process.stdout.write(run('npx', ['tsx', 'bench/json-reader.bench.ts']));
 process.stdout.write(run('npx', ['tsx', 'bench/generated-operations.bench.ts']));

@@ -147,8 +147,7 @@ export function FinancialInformationCard({ bloc }: { readonly bloc: FinancialInf
           noItemsFoundBuilder={() => 'No results'}
           errorBuilder={() => 'There was an error.'}
           onSuggestionSelected={(code) => {
-            // The field clears its text after a pick in the browser; the name is put back after that.
-            setTimeout(() => setIndustryText(code.name), 0);
+            setIndustryText(code.name);
             bloc.add(new IndustryUpdated(code));
           }}
         />

@@ -184,6 +184,10 @@ function keepTypedText<T>(
     case useCombobox.stateChangeTypes.InputKeyDownEscape:
     case useCombobox.stateChangeTypes.InputBlur:
       return { ...changes, selectedItem: state.selectedItem, inputValue: state.inputValue };
+    // No item is ever held as selected, so the picker's own step back to "none selected" after a
+    // pick would empty the field of the name just chosen.
+    case useCombobox.stateChangeTypes.ControlledPropUpdatedSelectedItem:
+      return { ...changes, inputValue: state.inputValue };
     default:
       return changes;
   }

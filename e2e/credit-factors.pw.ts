@@ -11,7 +11,7 @@ const main = (page: Page) => page.getByRole('main');
 
 async function openFactor(page: Page, title: string, route: string): Promise<void> {
   await main(page)
-    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .getByRole('button', { name: new RegExp(`^${title}`, 'i') })
     .click();
   await expect.poll(() => path(page)).toBe(route);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
@@ -150,4 +150,37 @@ test('with 400 accounts the open panel draws a window of its rows and scrolls to
     'Inquirer 002',
     "Don't recognize this inquiry?",
   ]);
+});
+
+test('the Experian factor pages from the older overview: its payment history without a header', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await setScenario(request, { personalFile: 'experianFull' });
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('link', { name: demoRows.experianPersonal }).click();
+  await expect.poll(() => path(page)).toBe('/reportOverviewPageOld');
+  await expect(main(page).getByRole('button', { name: /^Payment History/i })).toBeVisible({
+    timeout: 20_000,
+  });
+  await openFactor(page, 'Payment History', '/experianPersonalPaymentHistory');
+  await expect(main(page).getByRole('list', { name: 'Payment History' })).toBeVisible();
+  await expect(main(page).getByRole('region', { name: 'Payment History', exact: true })).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'the Experian payment-history page, light');
+  await back(page, '/reportOverviewPageOld');
+  // The utilisation commentary carries a script; it is shown sanitised under its rating.
+  const ran: string[] = [];
+  page.on('dialog', (dialog) => void ran.push(dialog.message()));
+  for (const [title, route, word] of [
+    ['Credit Utilization', '/experianPersonalCreditUtilization', 'Average'],
+    ['Inquiries', '/experianPersonalInquires', 'Poor'],
+  ] as const) {
+    await openFactor(page, title, route);
+    await expect(main(page).getByRole('region', { name: 'How am I doing?' })).toContainText(word);
+    await expect(main(page).getByRole('region', { name: /^(How important|Why are)/ })).toBeVisible();
+    await back(page, '/reportOverviewPageOld');
+  }
+  expect(ran).toEqual([]);
 });

@@ -121,7 +121,8 @@ const colorTable: Readonly<Record<QelColorSlot, readonly [Color, Color]>> = {
   shimmerHighlight: [c.purple.shades[500], c.inkDark.shades[300]],
   brandMark: [c.purple.value, c.inkDark.value],
   danger: [c.red.shades[600], c.redDark.shades[600]],
-  mutedText: [c.navy.shades[500], c.inkDark.shades[500]],
+  // Navy 500 at a lower lightness, same hue: the swatch itself reads 4.4:1 on the cream background.
+  mutedText: [new Color(0xff676972), c.inkDark.shades[500]],
   ratingStar: [c.purple.shades[600], c.purpleDark.shades[400]],
   ratingBar: [c.purple.value, c.creamDark.shades[300]],
   ratingBarTrack: [c.cream.shades[300], c.purpleDark.shades[100]],

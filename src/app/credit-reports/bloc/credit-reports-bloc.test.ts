@@ -371,10 +371,26 @@ describe('CreditReportsBloc, the income update', () => {
     const { bloc, states, shown } = await loaded();
     replies[UpdateAnnualIncome.name] = reply;
     bloc.add(update(shown));
-    await vi.waitFor(() => expect(states).toEqual([new AnnualIncomeUpdateFailure()]));
+    await vi.waitFor(() => expect(states).toEqual([new AnnualIncomeUpdateFailure(), shown]));
     bloc.add(new CreditReportsFetched(tuScore(), 72500));
     await settled(bloc);
     expect(names()).toEqual([UpdateAnnualIncome.name]);
+  });
+
+  it('tells each of two failed saves in a row', async () => {
+    const { bloc, states, shown } = await loaded();
+    replies[UpdateAnnualIncome.name] = json({}, 500);
+    bloc.add(update(shown));
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    bloc.add(update(shown));
+    await vi.waitFor(() =>
+      expect(states).toEqual([
+        new AnnualIncomeUpdateFailure(),
+        shown,
+        new AnnualIncomeUpdateFailure(),
+        shown,
+      ]),
+    );
   });
 
   it('publishes nothing once a load started after it', async () => {

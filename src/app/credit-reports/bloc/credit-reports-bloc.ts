@@ -110,18 +110,23 @@ export class CreditReportsBloc extends MemberScopedBloc<
     const publish: Emitter<CreditReportsState> = (state) => {
       if (this.#loadsStarted === loadsBefore) emit(state);
     };
+    // Either outcome hands the page its report back: a second failure in a row would otherwise equal
+    // the state before it, never reach the page, and leave its save busy for good.
+    const outcome = (state: AnnualIncomeUpdateSuccess | AnnualIncomeUpdateFailure) => {
+      publish(state);
+      publish(new CreditReportsSuccess({ wrapper: event.wrapper, creditReport: event.creditReport }));
+    };
     try {
       const response = await this.memberRepository.updateAnnualIncome(event.annualIncome);
       if (!response.success) {
-        publish(new AnnualIncomeUpdateFailure());
+        outcome(new AnnualIncomeUpdateFailure());
         return;
       }
       this.creditReportsRepository.annualIncomeChanged();
-      publish(new AnnualIncomeUpdateSuccess());
-      publish(new CreditReportsSuccess({ wrapper: event.wrapper, creditReport: event.creditReport }));
+      outcome(new AnnualIncomeUpdateSuccess());
     } catch (error) {
       this.addError(error);
-      publish(new AnnualIncomeUpdateFailure());
+      outcome(new AnnualIncomeUpdateFailure());
     }
   }
 

@@ -1,15 +1,15 @@
 import type { ComponentType, ReactNode } from 'react';
-import { replace, type LoaderFunction, type RouteObject } from 'react-router';
+import { replace, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import type { ExtraStore } from './extras';
+import { LoadedPage, LoadedShell, type Loaded } from './LoadedRoute';
 import type { RouteIndex, RouteInfo } from './route-index';
 import { RouteError } from './RouteError';
-import { RoutePage } from './RoutePage';
 
 export interface RouteParts {
   readonly index: RouteIndex;
   readonly extras: ExtraStore;
-  /** Runs before every match, the first one and each re-run included. */
-  readonly guard: LoaderFunction;
+  /** Where a request must go instead of opening, or null to open it; asked once per request. */
+  readonly guard: (request: Request) => string | null;
   /** The tab-bar shell: a layout that shows its current page in an `<Outlet />`. */
   readonly shell: () => Promise<ComponentType>;
   /** What shows until the first location has its page. */
@@ -26,20 +26,35 @@ export interface RouteHandle {
  * parent's rather than nesting in it), inside the shell's layout or beside it.
  */
 export function buildRoutes({ index, extras, guard, shell, loading }: RouteParts): RouteObject[] {
+  // Every route of one navigation asks about the same request; the guard decides it once.
+  const decisions = new WeakMap<Request, string | null>();
+  const decide = (request: Request): string | null => {
+    if (!decisions.has(request)) decisions.set(request, guard(request));
+    return decisions.get(request) ?? null;
+  };
+  // Modules load in loaders rather than `lazy`, which the router starts before any loader has run:
+  // a location the guard sends elsewhere must not fetch the shell or its page first.
+  const load =
+    <T,>(module: () => Promise<T>) =>
+    async ({ request }: LoaderFunctionArgs): Promise<Loaded<T>> =>
+      decide(request) === null ? { loaded: await module() } : null;
+
   const pageRoute = (route: RouteInfo): RouteObject => ({
     id: route.pattern,
     path: route.pattern,
     caseSensitive: true,
     handle: { route } satisfies RouteHandle,
-    lazy: async () => {
-      const render = await route.screen();
-      return { element: <RoutePage route={route} render={render} extras={extras} index={index} /> };
-    },
+    loader: load(route.screen),
+    element: <LoadedPage route={route} extras={extras} index={index} />,
   });
   return [
     {
       id: 'root',
-      loader: guard,
+      loader: ({ request }) => {
+        const target = decide(request);
+        if (target !== null) throw replace(target);
+        return null;
+      },
       // The guard decides every navigation, not only those that change the root's match.
       shouldRevalidate: () => true,
       hydrateFallbackElement: loading,
@@ -48,7 +63,8 @@ export function buildRoutes({ index, extras, guard, shell, loading }: RouteParts
         ...index.routes.filter((r) => !r.inShell).map(pageRoute),
         {
           id: 'shell',
-          lazy: async () => ({ Component: await shell() }),
+          loader: load(shell),
+          Component: LoadedShell,
           children: index.routes.filter((r) => r.inShell).map(pageRoute),
         },
         // A location that matches no route: the dashboard.

@@ -10,8 +10,17 @@ import { AppNavigatorContext } from './app-navigator';
 import { QelGoRouter } from './qel-go-router';
 import { isText, page, withExtra, withOptionalExtra, type QelRoute } from './route-definition';
 
+// The screens whose modules were fetched, in order.
+const fetched: string[] = [];
+beforeEach(() => {
+  fetched.length = 0;
+});
+
 const text = (label: string) =>
-  page(async () => ({ params }) => <p>{[label, ...Object.values(params)].join(' ')}</p>);
+  page(async () => {
+    fetched.push(label);
+    return ({ params }) => <p>{[label, ...Object.values(params)].join(' ')}</p>;
+  });
 
 const topLevel: QelRoute[] = [
   { path: '/authentication', name: '/authentication', ...text('sign-in') },
@@ -78,7 +87,10 @@ function app(location: string, { loggedIn = true, maintenance = open } = {}) {
       {
         createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [location] }),
         table: { topLevel, shell },
-        shell: async () => Shell,
+        shell: async () => {
+          fetched.push('shell');
+          return Shell;
+        },
       },
     );
   return { make, events, session, appBloc, maintenanceBloc, attribution, pushTaps, screenAnalytics };
@@ -117,6 +129,25 @@ describe('QelGoRouter', () => {
     expect(at(router)).toBe('/authentication?redirectTo=%2Falerts');
     expect(events).toEqual([new AppPageChanged('/authentication?redirectTo=%2Falerts')]);
     expect(screenAnalytics.screenViews).toEqual([{ screenName: '/authentication' }]);
+  });
+
+  it.each<[string, string, { loggedIn?: boolean; maintenance?: MaintenanceState }, string]>([
+    ['signed out', '/', { loggedIn: false }, 'sign-in'],
+    ['signed out, a shell page', '/report/r-1', { loggedIn: false }, 'sign-in'],
+    ['held by the version check', '/', { maintenance: MaintenanceState.initial }, 'maintenance'],
+  ])('%s, sends %s on before fetching the shell or its page', async (_name, location, options, shown) => {
+    const { make } = app(location, options);
+    const router = make();
+    show(router);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(fetched).toEqual([shown]);
+  });
+
+  it('signed in, fetches the shell and its page', async () => {
+    const { make } = app('/');
+    show(make());
+    expect(await screen.findByText('dashboard')).toBeInTheDocument();
+    expect(fetched.toSorted()).toEqual(['dashboard', 'shell']);
   });
 
   it('later signed-out locations go to the sign-in without being put behind it', async () => {

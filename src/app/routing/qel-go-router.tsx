@@ -1,11 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import {
-  createBrowserRouter,
-  replace,
-  type DataRouter,
-  type RouteObject,
-  type RouterState,
-} from 'react-router';
+import { createBrowserRouter, type DataRouter, type RouteObject, type RouterState } from 'react-router';
 import { logger } from '@core/logger';
 import type { ScreenAnalytics } from '@platform/analytics';
 import type { Attribution } from '@platform/attribution';
@@ -66,11 +60,7 @@ export class QelGoRouter {
     const routes = buildRoutes({
       index: this.index,
       extras,
-      guard: ({ request }) => {
-        const target = this.#redirect(new URL(request.url));
-        if (target !== null) throw replace(target);
-        return null;
-      },
+      guard: (request) => this.#redirect(new URL(request.url)),
       shell: options.shell ?? loadShell,
       loading: options.loading ?? null,
     });

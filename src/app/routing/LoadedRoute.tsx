@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import { useLoaderData } from 'react-router';
+import type { ExtraStore } from './extras';
+import type { RenderScreen } from './route-definition';
+import type { RouteIndex, RouteInfo } from './route-index';
+import { RoutePage } from './RoutePage';
+
+/** A route's module as its loader left it; null when the guard sent the request elsewhere first. */
+export type Loaded<T> = { readonly loaded: T } | null;
+
+/** The tab-bar shell its loader fetched. */
+export function LoadedShell() {
+  const shell = useLoaderData<Loaded<ComponentType>>();
+  if (!shell) return null;
+  const Shell = shell.loaded;
+  return <Shell />;
+}
+
+export interface LoadedPageProps {
+  readonly route: RouteInfo;
+  readonly extras: ExtraStore;
+  readonly index: RouteIndex;
+}
+
+/** A route's screen, once its loader has fetched the module. */
+export function LoadedPage({ route, extras, index }: LoadedPageProps) {
+  const screen = useLoaderData<Loaded<RenderScreen>>();
+  if (!screen) return null;
+  return <RoutePage route={route} render={screen.loaded} extras={extras} index={index} />;
+}

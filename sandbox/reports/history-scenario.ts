@@ -14,11 +14,21 @@ export const reportsScenario = scenarioService('reports', [
   'markers',
   'experianUnmatched',
   'defaultNotFirst',
+  'dandbFull',
+  'experianSummaryEmpty',
 ]);
 export type ReportsScenario = (typeof reportsScenario.names)[number];
 
 // The values each bureau sends instead of a score: thin file, or a bankruptcy on file.
 const markerScores: Readonly<Record<string, string>> = { dandb: '0', equifax: '0', experian: '998', transunion: '4' };
+
+// Only the default business's row qualifies; callers check whom the row is about.
+const isEmptiedSummary = (scenario: ReportsScenario, product: Product) =>
+  scenario === 'experianSummaryEmpty' && product.productFeatureSlug === 'experian_business_report_summaries';
+
+/** Whether the scenario strips the analysed document of this pull down to its head. */
+export const scenarioEmptiesAnalysis = (scenario: ReportsScenario, product: Product, business: BusinessRecord | null) =>
+  isEmptiedSummary(scenario, product) && business?.isDefault === true;
 
 /** A history row's score under the scenario; null leaves the row out. */
 export function scenarioScore(
@@ -30,6 +40,8 @@ export function scenarioScore(
   const aboutDefault = product.reportable === 'member' || business?.isDefault === true;
   if (!aboutDefault) return score;
   if (scenario === 'generating' && (product.bureau === 'dandb' || product.bureau === 'equifax')) return null;
+  if (scenario === 'dandbFull' && product.productFeatureSlug === 'dun_and_bradstreet_report_summaries') return null;
+  if (isEmptiedSummary(scenario, product)) return '??';
   if (scenario !== 'markers') return score;
   if (product.reportable === 'member' && product.bureau !== 'transunion') return score;
   return markerScores[product.bureau] ?? score;

@@ -1,6 +1,7 @@
 import { signedInGuid } from '../../members';
-import { analyzedReport } from '../../reports/analyzed-report';
+import { reportsScenario } from '../../reports/history-scenario';
 import { findPull, reportProducts } from '../../reports/pulls';
+import { scenarioAnalyzedReport } from '../../reports/scenario-analysis';
 import type { HandlerOf, ReplyOf } from '../types';
 
 const notFound = (message: string): ReplyOf<'AnalyzeReport'> => ({
@@ -16,7 +17,7 @@ export const AnalyzeReport: HandlerOf<'AnalyzeReport'> = {
   handle(variables, context): ReplyOf<'AnalyzeReport'> {
     if (variables.pullType !== 'analyze') return notFound(`No analysis of the pull type "${String(variables.pullType)}"`);
     const found = findPull(context.store.data, signedInGuid(context), String(variables.pullId));
-    const reportData = found && analyzedReport(found);
+    const reportData = found && scenarioAnalyzedReport(context.scenario.get(reportsScenario), found);
     if (!reportData) return notFound('Report not found');
     return { data: { reportData } };
   },

@@ -176,3 +176,37 @@ describe('failures of the calls the dashboard makes', () => {
     ]);
   });
 });
+
+describe('scenarios that bring other report forms to the dashboard', () => {
+  const analysed = async (sandbox: Sandbox, pullId: string) =>
+    ((await operate(sandbox, 'AnalyzeReport', { pullId: Number(pullId), pullType: 'analyze' })).body as unknown as {
+      data: { reportData: Record<string, unknown> & { productFeatureSlug: string; scoreData: { grade: string | null } } };
+    }).data.reportData;
+  const lastRow = (rows: Row[], reportableId: string, bureau: string) =>
+    rows.filter((r) => r.reportableId === reportableId && r.bureau === bureau).at(-1)! as Row & { lastReportPullId: string };
+
+  it('with dandbFull, ends the default business’s D&B rows on the full report, the other business’s unchanged', async () => {
+    const sandbox = setUp({ reports: 'dandbFull' });
+    const rows = await history(sandbox);
+    expect(lastRow(rows, harborlight, 'dandb').productFeatureSlug).toBe('dun_and_bradstreet_reports');
+    expect(lastRow(rows, esplanade, 'dandb').productFeatureSlug).toBe('dun_and_bradstreet_report_summaries');
+    const report = await analysed(sandbox, lastRow(rows, harborlight, 'dandb').lastReportPullId);
+    expect(report.productFeatureSlug).toBe('dun_and_bradstreet_reports');
+    expect(report.companyInfo).toBeDefined();
+  });
+
+  it('with experianSummaryEmpty, scores the default business’s Experian summary "??" and analyses it without sections', async () => {
+    const sandbox = setUp({ reports: 'experianSummaryEmpty' });
+    const rows = await history(sandbox);
+    const summary = lastRow(rows, harborlight, 'experian');
+    expect([summary.productFeatureSlug, summary.score]).toEqual(['experian_business_report_summaries', '??']);
+    expect(lastRow(rows, esplanade, 'experian').score).toBe('57');
+    const report = await analysed(sandbox, summary.lastReportPullId);
+    expect(report.scoreData.grade).toBe('??');
+    const sections = ['scoreFactors', 'companyInfo', 'summary', 'derogatories', 'judgments', 'taxLiens', 'collections'];
+    expect(sections.filter((key) => key in report)).toEqual([]);
+    // The other business's summary keeps its sections.
+    const other = await analysed(sandbox, lastRow(rows, esplanade, 'experian').lastReportPullId);
+    expect(sections.filter((key) => key in other)).toEqual(sections);
+  });
+});

@@ -131,12 +131,23 @@ export function serveStatic(dist, port, sandboxPort) {
 }
 
 export function startSandbox(port) {
+  // A group of its own: npx and tsx each start the next process, and killing npx alone left the
+  // sandbox holding its port after the bench.
   const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
     cwd: root,
     env: { ...process.env, SANDBOX_PORT: String(port) },
     stdio: 'ignore',
+    detached: true,
   });
-  return child;
+  return {
+    kill() {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+    },
+  };
 }
 
 export async function waitFor(url, ms = 30_000) {

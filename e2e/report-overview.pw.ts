@@ -58,6 +58,25 @@ test('each overview shows its cards, in both themes', async ({ page }) => {
   await expectNoSeriousViolations(page, 'a business overview, dark');
 });
 
+test('the dashboard reaches the full D&B report, and an Experian summary without sections', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, { reports: 'dandbFull' });
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  await open(page, demoRows.dandb, '/reportOverviewPageBusiness');
+  await expect(card(page, 'Insights')).toContainText('Payment trends', { timeout: 20_000 });
+  await expect(card(page, 'Financial information')).toHaveCount(0);
+
+  await setScenario(request, { reports: 'experianSummaryEmpty' });
+  await signedInAt(page, '/');
+  await open(page, /^Experian® Business, Intelliscore Plus℠ v2, no score/, '/reportOverviewPageBusiness');
+  await expect(main(page).getByRole('region', { name: 'Score' })).toContainText('??', { timeout: 20_000 });
+  await expect(card(page, 'Insights')).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'an Experian summary without sections, light');
+});
+
 test('a failing load says so and "Try Again" recovers; the older overview leads back home', async ({
   page,
   request,

@@ -210,3 +210,23 @@ describe('scenarios that bring other report forms to the dashboard', () => {
     expect(sections.filter((key) => key in other)).toEqual(sections);
   });
 });
+
+describe('failures of single pulls', () => {
+  it.each([
+    ['bareServerError', 500, { message: 'Internal server error' }],
+    ['noData', 200, { data: null, errors: [{ message: 'no_data', path: ['reportData'] }] }],
+  ] as const)('%s fails the default business’s D&B pulls only', async (analyzeReport, status, body) => {
+    const sandbox = setUp({ analyzeReport });
+    const rows = await history(sandbox);
+    const pullOf = (reportableId: string, bureau: string) =>
+      Number((rows.filter((r) => r.reportableId === reportableId && r.bureau === bureau).at(-1) as Row & {
+        lastReportPullId: string;
+      }).lastReportPullId);
+    const analyse = (pullId: number) => operate(sandbox, 'AnalyzeReport', { pullId, pullType: 'analyze' });
+    expect(await analyse(pullOf(harborlight, 'dandb'))).toEqual({ status, body });
+    for (const answering of [pullOf(harborlight, 'experian'), pullOf(esplanade, 'dandb')]) {
+      const reply = await analyse(answering);
+      expect(reply).toMatchObject({ status: 200, body: { data: { reportData: { reportPullId: String(answering) } } } });
+    }
+  });
+});

@@ -34,6 +34,7 @@ const defaults = {
   financialAccounts: 'linked',
   userVerificationQuestions: 'normal',
   reports: 'normal',
+  analyzeReport: 'normal',
   reportPdf: 'normal',
   reportPdfUrl: 'ownOrigin',
   transunionPublicRecords: 'normal',

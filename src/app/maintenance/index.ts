@@ -1,4 +1,9 @@
-export { MaintenanceBloc, type VersionCheckSource } from './bloc/maintenance-bloc';
+export {
+  MaintenanceBloc,
+  type ConnectivitySource,
+  type MaintenanceBlocOptions,
+  type VersionCheckSource,
+} from './bloc/maintenance-bloc';
 export { MaintenanceDeclined, MaintenanceInitialize, MaintenanceRefetch } from './bloc/maintenance-event';
 export type { MaintenanceEvent } from './bloc/maintenance-event';
 export {

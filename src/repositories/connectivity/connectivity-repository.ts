@@ -22,6 +22,11 @@ export class ConnectivityRepository {
     this.onConnectivityChanged = connectivity.onConnectivityChanged.pipe(map(connectivityStatusOf), share());
   }
 
+  /** Whether the device has a connection now, by the same rule as the stream. */
+  async connectivityStatus(): Promise<ConnectivityStatus> {
+    return connectivityStatusOf(await this.connectivity.checkConnectivity());
+  }
+
   /** The current connection kind's name, such as "wifi" or "none". */
   connectivityType(): Promise<string> {
     return this.connectivity.checkConnectivity();

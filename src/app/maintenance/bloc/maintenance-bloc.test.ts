@@ -6,6 +6,8 @@ import { ClientApiDetails } from '@api/api-service/client-details';
 import { VersionCheck } from '@api/operations/session';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import { CachedHeaders } from '@api/session/cached-headers';
+import { FakeConnectivity, type ConnectionKind } from '@platform/connectivity';
+import { ConnectivityRepository } from '@repositories/connectivity';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import { answer } from '../../../test/gateway';
 import { MaintenanceBloc, type VersionCheckSource } from './maintenance-bloc';
@@ -23,6 +25,7 @@ const normal = versions('1', '1');
 const down: Reply = () =>
   HttpResponse.json({ error: { code: 503, status: 'Back at noon' } }, { status: 503 });
 const broken: Reply = () => HttpResponse.json({}, { status: 500 });
+const unreachable: Reply = () => HttpResponse.error();
 
 let reply: Reply = normal;
 const server = setupServer(answer(VersionCheck, () => reply()));
@@ -120,5 +123,91 @@ describe('MaintenanceBloc', () => {
 
   it('holds the app before the first check has been read', () => {
     expect(MaintenanceState.initial.holdsTheApp).toBe(true);
+  });
+
+  describe('with the connection to ask about', () => {
+    const connected = (kind: ConnectionKind) => {
+      const connectivity = new FakeConnectivity(kind);
+      return { connectivity, repository: new ConnectivityRepository(connectivity) };
+    };
+    // The connection is asked after the first state, in a later task.
+    const connectionAsked = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const nextState = (bloc: MaintenanceBloc) =>
+      new Promise<MaintenanceState>((resolve) => {
+        const subscription = bloc.stream.subscribe((state) => {
+          subscription.unsubscribe();
+          resolve(state);
+        });
+      });
+
+    it.each<[string, Reply, ConnectionKind, MaintenanceType, boolean]>([
+      [
+        'a check that could not go out offline is the no-connection case',
+        unreachable,
+        'none',
+        MaintenanceType.failure,
+        true,
+      ],
+      [
+        'a server failure while online stays the server error',
+        broken,
+        'wifi',
+        MaintenanceType.failure,
+        false,
+      ],
+      [
+        'a back end in maintenance while offline stays maintenance',
+        down,
+        'none',
+        MaintenanceType.maintenance,
+        false,
+      ],
+    ])('%s', async (_name, first, kind, maintenanceType, offline) => {
+      const checked = await repository(first);
+      const bloc = new MaintenanceBloc(checked, { connectivity: connected(kind).repository });
+      await connectionAsked();
+      const state = bloc.state;
+      expect(state.maintenanceType).toBe(maintenanceType);
+      expect(state.offline).toBe(offline);
+      expect(state.holdsTheApp).toBe(true);
+    });
+
+    it('checks again once the connection is back, and frees the app', async () => {
+      const { connectivity, repository: watched } = connected('none');
+      const bloc = new MaintenanceBloc(await repository(unreachable), { connectivity: watched });
+      await connectionAsked();
+      reply = normal;
+      const next = nextState(bloc);
+      connectivity.change('wifi');
+      expect(await next).toMatchObject({ maintenanceType: MaintenanceType.none, offline: false });
+      expect(bloc.state.holdsTheApp).toBe(false);
+    });
+
+    it('a connection coming back after a server failure does not check again', async () => {
+      const { connectivity, repository: watched } = connected('wifi');
+      let checks = 0;
+      const source: VersionCheckSource = {
+        maintenanceType: MaintenanceType.failure,
+        message: null,
+        versionCheck: async () => {
+          checks += 1;
+          return null;
+        },
+      };
+      const bloc = new MaintenanceBloc(source, { connectivity: watched });
+      await connectionAsked();
+      connectivity.change('none');
+      connectivity.change('wifi');
+      expect(checks).toBe(0);
+      expect(bloc.state.offline).toBe(false);
+    });
+
+    it('a retry that still cannot go out stays the no-connection case', async () => {
+      const { repository: watched } = connected('none');
+      const bloc = new MaintenanceBloc(await repository(unreachable), { connectivity: watched });
+      await connectionAsked();
+      await settled(bloc);
+      expect(bloc.state).toMatchObject({ maintenanceType: MaintenanceType.failure, offline: true });
+    });
   });
 });

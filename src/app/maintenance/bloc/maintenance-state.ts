@@ -10,7 +10,7 @@ export enum MaintenanceStatus {
 }
 
 export type MaintenanceStateChanges = Partial<
-  Pick<MaintenanceState, 'maintenanceType' | 'message' | 'status' | 'userDeclined'>
+  Pick<MaintenanceState, 'maintenanceType' | 'message' | 'offline' | 'status' | 'userDeclined'>
 >;
 
 /** What the version check said, and whether the member put off a recommended upgrade. */
@@ -22,6 +22,8 @@ export class MaintenanceState extends Equatable {
   readonly status: MaintenanceStatus = MaintenanceStatus.initial;
   /** Null until the first check has been read. */
   readonly maintenanceType: MaintenanceType | null = null;
+  /** The failed check went out while the device had no connection. */
+  readonly offline: boolean = false;
 
   private constructor() {
     super();
@@ -29,7 +31,7 @@ export class MaintenanceState extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.message, this.userDeclined, this.status, this.maintenanceType];
+    return [this.message, this.userDeclined, this.status, this.maintenanceType, this.offline];
   }
 
   copyWith(changes: MaintenanceStateChanges): MaintenanceState {

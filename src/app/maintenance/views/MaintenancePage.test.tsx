@@ -36,13 +36,14 @@ const server = setupServer(answer(VersionCheck, () => reply()));
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
-async function open(first: Reply) {
+async function open(first: Reply, { offline = false } = {}) {
   reply = first;
   const updater = new FakeAppUpdater();
   const started = testStartUp('com.qel.app', new InMemoryRemoteConfig(), new FakeFlagClient(), { updater });
+  if (offline) started.connectivity.kind = 'none';
   const services = await started.startup;
   const view = renderScreen(services, <MaintenancePage />, { location: '/maintenancePage' });
-  return { ...view, services, updater };
+  return { ...view, services, updater, connectivity: started.connectivity };
 }
 
 const buttons = () => screen.queryAllByRole('button').map((b) => b.textContent);
@@ -124,5 +125,21 @@ describe('MaintenancePage', () => {
     await act(() => userEvent.click(screen.getByRole('button', { name: 'Try again' })));
     await screen.findByRole('heading', { name: 'A new version is available.' });
     expect(navigator.calls).toEqual([]);
+  });
+
+  it('a check that could not go out offline says so, and the app opens once the connection is back', async () => {
+    const { navigator, connectivity } = await open(() => HttpResponse.error(), { offline: true });
+    await screen.findByRole('heading', { name: 'No Internet' });
+    expect(texts()).toBe(
+      'No InternetAn internet connection is needed to continue. Please reconnect and retry.Retry',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Retry' })).not.toHaveAttribute('aria-busy'),
+    );
+    expect(navigator.calls).toEqual([]);
+    reply = allowed;
+    act(() => connectivity.change('wifi'));
+    await waitFor(() => expect(navigator.calls).toEqual([{ kind: 'go', location: '/', extra: undefined }]));
   });
 });

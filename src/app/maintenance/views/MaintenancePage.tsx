@@ -5,6 +5,7 @@ import type { MaintenanceState } from '../bloc/maintenance-state';
 import { MaintenanceStatus, MaintenanceType } from '../bloc/maintenance-state';
 import { CheckFailedView } from '../widgets/CheckFailedView';
 import { MaintenanceView } from '../widgets/MaintenanceView';
+import { NoConnectionView } from '../widgets/NoConnectionView';
 import { UpgradeView } from '../widgets/UpgradeView';
 import styles from './MaintenancePage.module.css';
 
@@ -23,7 +24,9 @@ export function MaintenancePage() {
 }
 
 function viewOf(state: MaintenanceState) {
-  if (state.maintenanceType === MaintenanceType.failure) return <CheckFailedView message={state.message} />;
+  if (state.maintenanceType === MaintenanceType.failure) {
+    return state.offline ? <NoConnectionView /> : <CheckFailedView message={state.message} />;
+  }
   if (state.status !== MaintenanceStatus.ready) return null;
   switch (state.maintenanceType) {
     case MaintenanceType.upgradeRequired:

@@ -318,7 +318,10 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const initialDynamicLinkPath: string | null = null;
 
   // Made after the observer, so it is watched; the router's redirect reads its first state.
-  const maintenanceBloc = new MaintenanceBloc(versionCheckRepository, { observer: blocObserver });
+  const maintenanceBloc = new MaintenanceBloc(versionCheckRepository, {
+    observer: blocObserver,
+    connectivity: connectivityRepository,
+  });
   // The sandbox run only: the sandbox's page hook delivers links and push taps to the open app.
   if (import.meta.env.MODE === 'sandbox') {
     void import('../dev/sandbox-page-hook').then(({ listenToSandbox }) => listenToSandbox());

@@ -14,6 +14,20 @@ const badge = (page: Page) => page.getByTestId('alerts-badge');
 const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
 
 /** A member who last left the list a day ago, unless the page has stored a later moment since. */
+/** Settles once the next alerts request has ended, answered or failed. */
+function alertsLoadEnded(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    const ended = (request: { url(): string }) => {
+      if (!request.url().endsWith('/graphql/alerts')) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
 async function lastViewedADayAgo(page: Page) {
   await page.addInitScript(
     ({ key, moment }) => {
@@ -138,7 +152,11 @@ for (const [failure, override] of [
     await expect.poll(() => path(page)).toBe('/');
     await expect(badge(page)).toHaveText('9+');
 
+    // The list may show the last visit's error view until its new load answers: the override is
+    // lifted only once that load has ended, or the load could win the race and succeed.
+    const loaded = alertsLoadEnded(page);
     await bell(page).click();
+    await loaded;
     await expect(errorView).toBeVisible({ timeout: 40_000 });
     await setScenario(request, { operations: { alerts: null } });
     await page.getByRole('button', { name: 'Try Again' }).click();

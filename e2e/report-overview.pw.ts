@@ -31,7 +31,7 @@ test('each overview shows its cards, in both themes', async ({ page }) => {
   await open(page, demoRows.dandb, '/reportOverviewPageBusiness');
   await expect(card(page, 'Financial information')).toBeVisible({ timeout: 20_000 });
   await expect(card(page, 'Business information')).toContainText('DUNS number');
-  await expect(main(page).getByRole('region', { name: 'Score' })).toContainText('Dun & Bradstreet');
+  await expect(card(page, 'Score')).toContainText('Dun & Bradstreet');
   await expectNoSeriousViolations(page, 'a business overview, light');
   await backHome(page);
 
@@ -72,7 +72,7 @@ test('the dashboard reaches the full D&B report, and an Experian summary without
   await setScenario(request, { reports: 'experianSummaryEmpty' });
   await signedInAt(page, '/');
   await open(page, /^Experian® Business, Intelliscore Plus℠ v2, no score/, '/reportOverviewPageBusiness');
-  await expect(main(page).getByRole('region', { name: 'Score' })).toContainText('??', { timeout: 20_000 });
+  await expect(card(page, 'Score')).toContainText('??', { timeout: 20_000 });
   await expect(card(page, 'Insights')).toHaveCount(0);
   await expectNoSeriousViolations(page, 'an Experian summary without sections, light');
 });

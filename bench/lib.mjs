@@ -1,5 +1,8 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createHash, X509Certificate } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createSecureServer } from 'node:http2';
+import { tmpdir } from 'node:os';
 import { createServer, request } from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -74,22 +77,50 @@ function encode(compressed, file, body, accepted) {
 const cacheControl = (urlPath) =>
   urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
 
+// HTTP/2 carries the host as ":authority" beside other pseudo-headers, which HTTP/1.1 lacks; behind
+// TLS the sandbox is told the page's scheme, as a TLS-ending proxy tells its back end.
+function upstreamHeaders(req, secure) {
+  const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !name.startsWith(':')));
+  if (req.httpVersionMajor >= 2) headers.host = req.headers[':authority'];
+  if (secure) headers['x-forwarded-proto'] = 'https';
+  return headers;
+}
+
+// HTTP/2 forbids the connection-specific headers an HTTP/1.1 reply may carry.
+const connectionHeaders = new Set([
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'upgrade',
+  'proxy-connection',
+]);
+function downstreamHeaders(headers, req) {
+  if (req.httpVersionMajor < 2) return headers;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !connectionHeaders.has(name)));
+}
+
 /**
  * A static server for a build, served as a production host serves it (compressed, hashed assets
  * cached for good), forwarding the back-end paths to the sandbox like the dev server does.
  */
-export function serveStatic(dist, port, sandboxPort) {
+export function serveStatic(dist, port, sandboxPort, { tls } = {}) {
   const compressed = precompress(dist);
-  const server = createServer(async (req, res) => {
+  const handler = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (/^\/(api|webapp|idp|identity|services|__sandbox)\//.test(url.pathname)) {
       // Piped with the browser's own headers, Host included (fetch would set its own), since the
       // sandbox's identity provider takes the origin the page reached it through as its issuer and
       // accepts callbacks on that origin only.
       const upstream = request(
-        { host: '127.0.0.1', port: sandboxPort, path: req.url, method: req.method, headers: req.headers },
+        {
+          host: '127.0.0.1',
+          port: sandboxPort,
+          path: req.url,
+          method: req.method,
+          headers: upstreamHeaders(req, Boolean(tls)),
+        },
         (reply) => {
-          res.writeHead(reply.statusCode ?? 502, reply.headers);
+          res.writeHead(reply.statusCode ?? 502, downstreamHeaders(reply.headers, req));
           reply.on('error', () => res.destroy()).pipe(res);
         },
       );
@@ -126,8 +157,53 @@ export function serveStatic(dist, port, sandboxPort) {
     } catch {
       res.writeHead(404).end();
     }
-  });
+  };
+  // A production host speaks HTTP/2, which needs TLS in browsers; over HTTP/1.1 a page's many
+  // module requests queue for six connections.
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handler) : createServer(handler);
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/** A throw-away self-signed certificate for the benchmark's HTTP/2 server. */
+export function selfSignedCertificate() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-tls-'));
+  const key = path.join(dir, 'key.pem');
+  const cert = path.join(dir, 'cert.pem');
+  const r = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+      '-days',
+      '1',
+      '-subj',
+      '/CN=localhost',
+      '-addext',
+      'subjectAltName=DNS:localhost,IP:127.0.0.1',
+    ],
+    { stdio: 'ignore' },
+  );
+  if (r.status !== 0) throw new Error('openssl could not make a certificate for the benchmark');
+  const pem = readFileSync(cert);
+  // The browser trusts this one key by its hash, so the pages are a secure context with a valid
+  // certificate (WebAuthn refuses a page whose certificate error was merely ignored).
+  const der = new X509Certificate(pem).publicKey.export({ type: 'spki', format: 'der' });
+  const pair = {
+    key: readFileSync(key),
+    cert: pem,
+    browserFlag: `--ignore-certificate-errors-spki-list=${createHash('sha256').update(der).digest('base64')}`,
+  };
+  rmSync(dir, { recursive: true, force: true });
+  return pair;
 }
 
 export function startSandbox(port) {

@@ -33,11 +33,14 @@ function medianOf(runs) {
   return figures;
 }
 
-/** Figures for each of `urls` (by name), their runs interleaved so machine load hits each alike. */
-export async function lighthouseBench(chromiumPath, urls) {
+/**
+ * Figures for each of `urls` (by name), their runs interleaved so machine load hits each alike;
+ * `trustFlag` makes the browser trust the servers' certificate.
+ */
+export async function lighthouseBench(chromiumPath, trustFlag, urls) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath,
-    chromeFlags: ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    chromeFlags: ['--headless=new', trustFlag, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
     const runs = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));

@@ -6,7 +6,16 @@ import path from 'node:path';
 import { dashboardBench } from './dashboard.mjs';
 import { keptSessionBench } from './kept-session.mjs';
 import { lighthouseBench } from './lighthouse.mjs';
-import { gzipBytes, median, root, run, serveStatic, startSandbox, waitFor } from './lib.mjs';
+import {
+  gzipBytes,
+  median,
+  root,
+  run,
+  selfSignedCertificate,
+  serveStatic,
+  startSandbox,
+  waitFor,
+} from './lib.mjs';
 
 // Pairs of page loads; on a busy machine nine left the median swinging by a tenth from run to run.
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -76,17 +85,19 @@ export async function startupBench(chromiumPath) {
   ]);
   const sandboxPort = 4310;
   const sandbox = startSandbox(sandboxPort);
-  const app = await serveStatic(appDist, 4311, sandboxPort);
-  const blank = await serveStatic(blankDist, 4312, sandboxPort);
-  const browser = await chromium.launch({ executablePath: chromiumPath });
+  // Both served over HTTP/2, as production hosts serve them.
+  const tls = selfSignedCertificate();
+  const app = await serveStatic(appDist, 4311, sandboxPort, { tls });
+  const blank = await serveStatic(blankDist, 4312, sandboxPort, { tls });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: [tls.browserFlag] });
   try {
     await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/health`);
     const a = [];
     const b = [];
     let appScripts = [];
     let blankScripts = [];
-    const appUrl = 'http://127.0.0.1:4311/';
-    const blankUrl = 'http://127.0.0.1:4312/';
+    const appUrl = 'https://127.0.0.1:4311/';
+    const blankUrl = 'https://127.0.0.1:4312/';
     // A fresh browser's first pages pay for its cold caches (fonts, disk); neither side should.
     await measure(browser, blankUrl);
     await measure(browser, appUrl);
@@ -105,8 +116,11 @@ export async function startupBench(chromiumPath) {
     const signInScripts = await measureSignIn(browser, appUrl);
     // Last: it changes the sandbox's flags for the older sign-in.
     const dashboard = await dashboardBench(browser, appUrl, sandboxPort);
-    const lighthouse = await lighthouseBench(chromiumPath, { blank: blankUrl, signedOut: appUrl });
-    const kept = await keptSessionBench(browser, 'http://localhost:4311', blankUrl, sandboxPort);
+    const lighthouse = await lighthouseBench(chromiumPath, tls.browserFlag, {
+      blank: blankUrl,
+      signedOut: appUrl,
+    });
+    const kept = await keptSessionBench(browser, 'https://localhost:4311', blankUrl, sandboxPort);
     // Each pair ran back to back; their ratios show how far one noisy pair can stray.
     const ratios = a.map((t, i) => t / b[i]);
     return {

@@ -129,6 +129,27 @@ describe('generating the operations', () => {
     expect(files.get('operations/generated/index.ts')).toContain('items: Items,');
   });
 
+  it('reads each field in a straight line as the careful reader would, whatever its shape', async () => {
+    const files = await generate(
+      'scalar LocalDate scalar DateTime enum Colour { RED } type Query { things: Thing } ' +
+        'type Thing { count: Int!, tags: [String!]!, colours: [Colour]!, at: DateTime, day: LocalDate!, colour: Colour! }',
+      doc('query Things { things { count tags colours at day colour } }'),
+    );
+    const data = files.get('graphql/shop/get-items/data.ts')!.replace(/\s+/g, ' ');
+    // Missing: a plain required value gives up, a list is empty, a scalar is built from its defaults.
+    for (const line of [
+      "value.G__typename = fast.text(json.__typename) ?? 'Thing';",
+      'value.count = fast.int64(json.count) ?? fast.miss();',
+      'value.tags = fast.list(json.tags, fast.text) ?? fast.none();',
+      'value.colours = fast.list(json.colours, fast.reader(GColour), true) ?? fast.none();',
+      'value.at = fast.dateTime(json.at);',
+      'value.day = fast.one(GLocalDate, json.day) ?? fast.defaults(GLocalDate);',
+      'value.colour = fast.one(GColour, json.colour) ?? fast.miss();',
+    ]) {
+      expect(data).toContain(line);
+    }
+  });
+
   it.each([
     [
       'a field the schema lacks',

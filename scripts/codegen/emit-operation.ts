@@ -1,6 +1,6 @@
 // The text of one operation's modules: its variables, its data types and its request.
 import { header, quoted } from './emit';
-import { fileNameOf, typeNameOf } from './names';
+import { CodegenError, fileNameOf, typeNameOf } from './names';
 import type { OperationFieldModel, OperationModel, OperationTypeModel } from './read-operations';
 
 /** The fixed hash of a type without fields, as the back end's other clients give it. */
@@ -86,6 +86,32 @@ function elementOf(ref: OperationFieldModel['type'], imports: Imports, inList: b
   };
 }
 
+/**
+ * The expression that reads one field of a data type in its straight-line reader, mirroring the
+ * careful reader: a missing required list is empty, a missing required scalar or nested object is
+ * built from its defaults, a missing type name is the default one.
+ */
+function fastField(f: OperationFieldModel, typename: string | undefined): string {
+  const ref = f.type;
+  const primitive = ref.category === 'builtIn' || ref.category === 'kind';
+  if (ref.category === 'input')
+    throw new CodegenError(`${ref.name}: an input object in an operation's data.`);
+  const typed = primitive ? '' : ref.category === 'data' ? ref.name : typeNameOf(ref.name);
+  const kind = primitive ? (builtIn[ref.name]?.[0] ?? 'text') : '';
+  const json = `json.${f.wireKey}`;
+  if (f.list) {
+    const element = primitive ? `fast.${kind}` : `fast.reader(${typed})`;
+    const read = `fast.list(${json}, ${element}${f.list.nullableElements ? ', true' : ''})`;
+    return f.required ? `${read} ?? fast.none()` : read;
+  }
+  const read = primitive ? `fast.${kind}(${json})` : `fast.one(${typed}, ${json})`;
+  if (!f.required) return read;
+  if (f.member === 'G__typename') return `${read} ?? ${quoted(typename ?? '')}`;
+  return ref.category === 'data' || ref.category === 'scalar'
+    ? `${read} ?? fast.defaults(${typed})`
+    : `${read} ?? fast.miss()`;
+}
+
 interface TypeText {
   readonly declaration: string;
   readonly wire: string;
@@ -95,7 +121,13 @@ interface TypeText {
 function typeText(
   type: OperationTypeModel,
   imports: Imports,
-  options: { readonly fromJson?: boolean; readonly initial?: string; readonly wireOptional?: boolean } = {},
+  options: {
+    readonly fromJson?: boolean;
+    readonly initial?: string;
+    readonly wireOptional?: boolean;
+    /** A straight-line reader beside the descriptor: for an operation's data. */
+    readonly fast?: boolean;
+  } = {},
 ): TypeText {
   const { typeName } = type;
   const builder = `${typeName}Builder`;
@@ -143,7 +175,13 @@ function typeText(
     ...(options.initial ? [`    initial: ${options.initial},`] : []),
     ...(empty && emptyHashes[typeName] !== undefined ? [`    emptyHash: ${emptyHashes[typeName]},`] : []),
   ];
-  const defined = `defineValueType<${typeName}, ${builder}>(\n  {\n${settings.join('\n')}\n  },\n  () => serializers,\n)`;
+  let reader = '';
+  if (options.fast) {
+    imports.runtime.add('fast');
+    const lines = type.fields.map((f) => `    value.${f.member} = ${fastField(f, type.typename)};`);
+    reader = `\n  (json, value) => {\n${lines.join('\n')}\n  },`;
+  }
+  const defined = `defineValueType<${typeName}, ${builder}>(\n  {\n${settings.join('\n')}\n  },\n  () => serializers,${reader}\n)`;
   if (options.fromJson) imports.runtime.add('withFromJson');
   return {
     declaration: `export interface ${typeName} extends GeneratedValue<${typeName}, ${builder}> {
@@ -182,6 +220,7 @@ export function emitData(op: OperationModel): string {
     const text = typeText(type, imports, {
       fromJson: i === 0,
       initial: `{ G__typename: ${quoted(type.typename ?? '')} }`,
+      fast: true,
     });
     return `${text.declaration}export type ${type.typeName}Wire = ${text.wire};\n`;
   });

@@ -1,5 +1,5 @@
 import type { JsonValue } from '@core/json';
-import { ArgumentError, type SerializableType, type Serializer } from '@api/graphql/runtime';
+import { ArgumentError, fastReadKey, type SerializableType, type Serializer } from '@api/graphql/runtime';
 
 declare const enumerationOf: unique symbol;
 
@@ -69,6 +69,8 @@ export function enumeration<const E extends string, const M extends string>(
   for (const [name, wire] of Object.entries<string | undefined>(wireTexts ?? {}))
     if (wire) toWire.set(name, wire);
   const fromWire = new Map([...toWire].map(([name, wire]) => [wire, name]));
+  const read = (json: JsonValue): Member =>
+    valueOf(typeof json === 'string' ? (fromWire.get(json) ?? json) : '');
 
   let serializer: Serializer<Member> | undefined;
   const type: Record<string, unknown> = Object.fromEntries(members.map((member) => [member.name, member]));
@@ -76,6 +78,7 @@ export function enumeration<const E extends string, const M extends string>(
     typeName: { value: typeName, enumerable: true },
     values: { value: members, enumerable: true },
     valueOf: { value: valueOf },
+    [fastReadKey]: { value: read },
     serializer: {
       get: () =>
         (serializer ??= Object.freeze({
@@ -85,8 +88,7 @@ export function enumeration<const E extends string, const M extends string>(
             if (!(member instanceof Member)) throw new ArgumentError('value', `not a member of ${typeName}`);
             return toWire.get(member.name) ?? member.name;
           },
-          deserialize: (json: JsonValue): Member =>
-            valueOf(typeof json === 'string' ? (fromWire.get(json) ?? json) : ''),
+          deserialize: read,
         })),
     },
   });

@@ -2,6 +2,7 @@ import type { JsonObject } from '@core/json';
 import { isSecretKey } from '@core/privacy';
 import { BuilderCore, defineBuilderAccessors, runtimeKey } from './builder-core';
 import { field, text, type ValueTypeDescriptor } from './descriptor';
+import { fast, fastReadKey, fillingReader, type Fill } from './fast-read';
 import type { SerializersSource } from './internal';
 import type { Serializer } from './serializer';
 import { prepareRuntime, type TypeRuntime } from './type-runtime';
@@ -19,13 +20,16 @@ import {
 
 /**
  * Makes a structured type's value class and builder from its descriptor; `toJson` writes through
- * the registry that `serializers` gives.
+ * the registry that `serializers` gives. `fill`, generated for an operation's data, reads a reply's
+ * object straight into a value; the descriptor's reader stays for what it gives up on.
  */
 export function defineValueType<T extends GeneratedValue<T, B>, B extends BuilderMethods<T, B>>(
   descriptor: ValueTypeDescriptor,
   serializers: SerializersSource,
+  fill?: Fill<T>,
 ): ValueType<T, B> {
   const runtime = prepareRuntime(checked(descriptor), serializers, isSecretKey);
+  if (fill) runtime.fastRead = fillingReader(() => runtime.valuePrototype, fill);
   class Builder extends BuilderCore {}
   class Value extends StructuredValueCore {
     constructor(updates?: (builder: Builder) => void) {
@@ -63,6 +67,7 @@ export function defineScalar<T extends GeneratedScalar<T, B>, B extends BuilderM
     value.value = text;
     return Object.freeze(value);
   };
+  runtime.fastRead = (json) => (typeof json === 'string' ? read(json) : fast.miss());
   assemble(runtime, Value, Builder, () => scalarSerializer(runtime, read));
   return Value as unknown as ScalarType<T, B>;
 }
@@ -98,6 +103,7 @@ function assemble(
   for (const target of [Value, Value.prototype, Builder.prototype]) {
     Object.defineProperty(target, runtimeKey, { value: runtime });
   }
+  if (runtime.fastRead) Object.defineProperty(Value, fastReadKey, { value: runtime.fastRead });
   defineBuilderAccessors(Builder.prototype, runtime);
   let serializer: Serializer<object> | undefined;
   Object.defineProperties(Value, {

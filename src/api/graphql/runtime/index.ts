@@ -30,6 +30,7 @@ export {
   NullFieldError,
   WireKindError,
 } from './errors';
+export { fast, fastReadKey, type Fill, type Writable } from './fast-read';
 export { FetchPolicy, fetchPolicySerializer } from './fetch-policy';
 export { absentHash, combineHash, finishHash, hashText } from './hash';
 export { ListBuilder } from './list-builder';

@@ -1,3 +1,4 @@
+import type { JsonValue } from '@core/json';
 import type { FieldDescriptor, ValueTypeDescriptor } from './descriptor';
 import type { SerializersSource } from './internal';
 
@@ -18,6 +19,8 @@ export interface TypeRuntime {
   /** The type object the registry knows it by. */
   type: object;
   readonly serializers: SerializersSource | undefined;
+  /** A generated straight-line reader of a JSON value that is not null; it throws to give up. */
+  fastRead: ((json: JsonValue) => unknown) | undefined;
 }
 
 const builtKinds = new Set(['nested', 'scalar', 'list']);
@@ -45,5 +48,6 @@ export function prepareRuntime(
     Builder: Object,
     type: Object,
     serializers,
+    fastRead: undefined,
   };
 }

@@ -28,6 +28,13 @@ export function structuredSerializer(runtime: TypeRuntime): Serializer<object> {
     },
     deserialize(json: JsonValue, serializers: Serializers): object {
       if (!isJsonObject(json)) throw new WireKindError(`expected an object, got ${describeJson(json)}`);
+      if (runtime.fastRead) {
+        try {
+          return runtime.fastRead(json) as object;
+        } catch {
+          // Read again below, with care, which names what was wrong (or builds the defaults).
+        }
+      }
       // The slots a new builder would start from, filled and built without one: nothing holds them.
       // Looked up field by field: keys that match no field are skipped all the same.
       const slots = runtime.initialSlots.slice();

@@ -3,6 +3,7 @@
 import {
   defineValueType,
   enumOf,
+  fast,
   field,
   nestedOf,
   scalarOf,
@@ -45,6 +46,12 @@ export const GcfhCreatePlaidItemData = withFromJson(
       initial: { G__typename: 'Mutation' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Mutation';
+      value.cfhCreatePlaidItem =
+        fast.one(GcfhCreatePlaidItemData_cfhCreatePlaidItem, json.cfhCreatePlaidItem) ??
+        fast.defaults(GcfhCreatePlaidItemData_cfhCreatePlaidItem);
+    },
   ),
 );
 export const GcfhCreatePlaidItemDataBuilder = GcfhCreatePlaidItemData.Builder;
@@ -101,6 +108,15 @@ export const GcfhCreatePlaidItemData_cfhCreatePlaidItem = defineValueType<
     initial: { G__typename: 'CFHPlaidItem' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHPlaidItem';
+    value.id = fast.text(json.id) ?? fast.miss();
+    value.consentExpiry = fast.one(GInstant, json.consentExpiry);
+    value.status = fast.one(GCFHPlaidStatus, json.status);
+    value.institution =
+      fast.one(GcfhCreatePlaidItemData_cfhCreatePlaidItem_institution, json.institution) ??
+      fast.defaults(GcfhCreatePlaidItemData_cfhCreatePlaidItem_institution);
+  },
 );
 export const GcfhCreatePlaidItemData_cfhCreatePlaidItemBuilder =
   GcfhCreatePlaidItemData_cfhCreatePlaidItem.Builder;
@@ -148,6 +164,13 @@ export const GcfhCreatePlaidItemData_cfhCreatePlaidItem_institution = defineValu
     initial: { G__typename: 'CFHFinancialInstitution' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHFinancialInstitution';
+    value.id = fast.text(json.id) ?? fast.miss();
+    value.name = fast.text(json.name) ?? fast.miss();
+    value.primaryColour = fast.text(json.primaryColour);
+    value.logo = fast.text(json.logo);
+  },
 );
 export const GcfhCreatePlaidItemData_cfhCreatePlaidItem_institutionBuilder =
   GcfhCreatePlaidItemData_cfhCreatePlaidItem_institution.Builder;

@@ -2,6 +2,7 @@
 
 import {
   defineValueType,
+  fast,
   field,
   text,
   withFromJson,
@@ -35,6 +36,10 @@ export const GcfhCreatePlaidLinkTokenData = withFromJson(
       initial: { G__typename: 'Mutation' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Mutation';
+      value.cfhCreatePlaidLinkToken = fast.text(json.cfhCreatePlaidLinkToken) ?? fast.miss();
+    },
   ),
 );
 export const GcfhCreatePlaidLinkTokenDataBuilder = GcfhCreatePlaidLinkTokenData.Builder;

@@ -2,6 +2,7 @@
 
 import {
   defineValueType,
+  fast,
   field,
   text,
   withFromJson,
@@ -35,6 +36,10 @@ export const GcfhUpdatePlaidLinkTokenData = withFromJson(
       initial: { G__typename: 'Mutation' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Mutation';
+      value.cfhUpdatePlaidLinkToken = fast.text(json.cfhUpdatePlaidLinkToken) ?? fast.miss();
+    },
   ),
 );
 export const GcfhUpdatePlaidLinkTokenDataBuilder = GcfhUpdatePlaidLinkTokenData.Builder;

@@ -5,6 +5,7 @@ import {
   defineValueType,
   double,
   enumOf,
+  fast,
   field,
   listOf,
   nestedOf,
@@ -53,6 +54,11 @@ export const GCFHBankAccountsData = withFromJson(
       initial: { G__typename: 'Query' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Query';
+      value.cfhBankAccounts =
+        fast.list(json.cfhBankAccounts, fast.reader(GCFHBankAccountsData_cfhBankAccounts)) ?? fast.none();
+    },
   ),
 );
 export const GCFHBankAccountsDataBuilder = GCFHBankAccountsData.Builder;
@@ -172,6 +178,33 @@ export const GCFHBankAccountsData_cfhBankAccounts = defineValueType<
     initial: { G__typename: 'CFHBankAccount' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHBankAccount';
+    value.currency = fast.one(GCurrency, json.currency);
+    value.displayColour = fast.text(json.displayColour) ?? fast.miss();
+    value.id = fast.text(json.id) ?? fast.miss();
+    value.lastUpdatedAt = fast.one(GInstant, json.lastUpdatedAt);
+    value.mask = fast.text(json.mask);
+    value.name = fast.text(json.name) ?? fast.miss();
+    value.safeLimit = fast.double(json.safeLimit);
+    value.shownInAggregateView = fast.boolean(json.shownInAggregateView) ?? fast.miss();
+    value.status = fast.one(GCFHBankAccountStatus, json.status) ?? fast.miss();
+    value.type = fast.one(GCFHAccountType, json.type) ?? fast.miss();
+    value.institution =
+      fast.one(GCFHBankAccountsData_cfhBankAccounts_institution, json.institution) ??
+      fast.defaults(GCFHBankAccountsData_cfhBankAccounts_institution);
+    value.currentBalance = fast.one(GCFHBankAccountsData_cfhBankAccounts_currentBalance, json.currentBalance);
+    value.balances =
+      fast.list(json.balances, fast.reader(GCFHBankAccountsData_cfhBankAccounts_balances)) ?? fast.none();
+    value.outgoingTransactionSummary = fast.one(
+      GCFHBankAccountsData_cfhBankAccounts_outgoingTransactionSummary,
+      json.outgoingTransactionSummary,
+    );
+    value.incomingTransactionSummary = fast.one(
+      GCFHBankAccountsData_cfhBankAccounts_incomingTransactionSummary,
+      json.incomingTransactionSummary,
+    );
+  },
 );
 export const GCFHBankAccountsData_cfhBankAccountsBuilder = GCFHBankAccountsData_cfhBankAccounts.Builder;
 export type GCFHBankAccountsData_cfhBankAccountsWire = {
@@ -229,6 +262,13 @@ export const GCFHBankAccountsData_cfhBankAccounts_institution = defineValueType<
     initial: { G__typename: 'CFHFinancialInstitution' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHFinancialInstitution';
+    value.id = fast.text(json.id) ?? fast.miss();
+    value.name = fast.text(json.name) ?? fast.miss();
+    value.primaryColour = fast.text(json.primaryColour);
+    value.logo = fast.text(json.logo);
+  },
 );
 export const GCFHBankAccountsData_cfhBankAccounts_institutionBuilder =
   GCFHBankAccountsData_cfhBankAccounts_institution.Builder;
@@ -267,6 +307,10 @@ export const GCFHBankAccountsData_cfhBankAccounts_currentBalance = defineValueTy
     initial: { G__typename: 'CFHCurrentAccountBalance' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHCurrentAccountBalance';
+    value.amount = fast.double(json.amount) ?? fast.miss();
+  },
 );
 export const GCFHBankAccountsData_cfhBankAccounts_currentBalanceBuilder =
   GCFHBankAccountsData_cfhBankAccounts_currentBalance.Builder;
@@ -317,6 +361,12 @@ export const GCFHBankAccountsData_cfhBankAccounts_balances = defineValueType<
     initial: { G__typename: 'CFHAccountBalance' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHAccountBalance';
+    value.date = fast.one(GLocalDate, json.date) ?? fast.defaults(GLocalDate);
+    value.amount = fast.double(json.amount) ?? fast.miss();
+    value.type = fast.one(GCFHBalanceType, json.type) ?? fast.miss();
+  },
 );
 export const GCFHBankAccountsData_cfhBankAccounts_balancesBuilder =
   GCFHBankAccountsData_cfhBankAccounts_balances.Builder;
@@ -381,6 +431,17 @@ export const GCFHBankAccountsData_cfhBankAccounts_outgoingTransactionSummary = d
     initial: { G__typename: 'CFHTransactionSummary' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHTransactionSummary';
+    value.startDate = fast.one(GLocalDate, json.startDate) ?? fast.defaults(GLocalDate);
+    value.endDate = fast.one(GLocalDate, json.endDate) ?? fast.defaults(GLocalDate);
+    value.total = fast.double(json.total) ?? fast.miss();
+    value.transactions =
+      fast.list(
+        json.transactions,
+        fast.reader(GCFHBankAccountsData_cfhBankAccounts_outgoingTransactionSummary_transactions),
+      ) ?? fast.none();
+  },
 );
 export const GCFHBankAccountsData_cfhBankAccounts_outgoingTransactionSummaryBuilder =
   GCFHBankAccountsData_cfhBankAccounts_outgoingTransactionSummary.Builder;
@@ -447,6 +508,15 @@ export const GCFHBankAccountsData_cfhBankAccounts_outgoingTransactionSummary_tra
     initial: { G__typename: 'CFHAccountTransaction' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHAccountTransaction';
+    value.id = fast.text(json.id) ?? fast.miss();
+    value.name = fast.text(json.name) ?? fast.miss();
+    value.category = fast.one(GCFHTransactionCategory, json.category) ?? fast.miss();
+    value.date = fast.one(GLocalDate, json.date) ?? fast.defaults(GLocalDate);
+    value.amount = fast.double(json.amount) ?? fast.miss();
+    value.type = fast.one(GCFHTransactionType, json.type) ?? fast.miss();
+  },
 );
 export const GCFHBankAccountsData_cfhBankAccounts_outgoingTransactionSummary_transactionsBuilder =
   GCFHBankAccountsData_cfhBankAccounts_outgoingTransactionSummary_transactions.Builder;
@@ -514,6 +584,17 @@ export const GCFHBankAccountsData_cfhBankAccounts_incomingTransactionSummary = d
     initial: { G__typename: 'CFHTransactionSummary' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHTransactionSummary';
+    value.startDate = fast.one(GLocalDate, json.startDate) ?? fast.defaults(GLocalDate);
+    value.endDate = fast.one(GLocalDate, json.endDate) ?? fast.defaults(GLocalDate);
+    value.total = fast.double(json.total) ?? fast.miss();
+    value.transactions =
+      fast.list(
+        json.transactions,
+        fast.reader(GCFHBankAccountsData_cfhBankAccounts_incomingTransactionSummary_transactions),
+      ) ?? fast.none();
+  },
 );
 export const GCFHBankAccountsData_cfhBankAccounts_incomingTransactionSummaryBuilder =
   GCFHBankAccountsData_cfhBankAccounts_incomingTransactionSummary.Builder;
@@ -580,6 +661,15 @@ export const GCFHBankAccountsData_cfhBankAccounts_incomingTransactionSummary_tra
     initial: { G__typename: 'CFHAccountTransaction' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHAccountTransaction';
+    value.id = fast.text(json.id) ?? fast.miss();
+    value.name = fast.text(json.name) ?? fast.miss();
+    value.category = fast.one(GCFHTransactionCategory, json.category) ?? fast.miss();
+    value.date = fast.one(GLocalDate, json.date) ?? fast.defaults(GLocalDate);
+    value.amount = fast.double(json.amount) ?? fast.miss();
+    value.type = fast.one(GCFHTransactionType, json.type) ?? fast.miss();
+  },
 );
 export const GCFHBankAccountsData_cfhBankAccounts_incomingTransactionSummary_transactionsBuilder =
   GCFHBankAccountsData_cfhBankAccounts_incomingTransactionSummary_transactions.Builder;

@@ -3,6 +3,7 @@
 import {
   defineValueType,
   enumOf,
+  fast,
   field,
   listOf,
   nestedOf,
@@ -40,6 +41,11 @@ export const GCFHPlaidItemsData = withFromJson(
       initial: { G__typename: 'Query' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Query';
+      value.cfhPlaidItems =
+        fast.list(json.cfhPlaidItems, fast.reader(GCFHPlaidItemsData_cfhPlaidItems)) ?? fast.none();
+    },
   ),
 );
 export const GCFHPlaidItemsDataBuilder = GCFHPlaidItemsData.Builder;
@@ -103,6 +109,16 @@ export const GCFHPlaidItemsData_cfhPlaidItems = defineValueType<
     initial: { G__typename: 'CFHPlaidItem' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHPlaidItem';
+    value.id = fast.text(json.id) ?? fast.miss();
+    value.status = fast.one(GCFHPlaidStatus, json.status);
+    value.lastInstitutionUpdate = fast.one(GInstant, json.lastInstitutionUpdate);
+    value.lastPlaidUpdate = fast.one(GInstant, json.lastPlaidUpdate);
+    value.institution =
+      fast.one(GCFHPlaidItemsData_cfhPlaidItems_institution, json.institution) ??
+      fast.defaults(GCFHPlaidItemsData_cfhPlaidItems_institution);
+  },
 );
 export const GCFHPlaidItemsData_cfhPlaidItemsBuilder = GCFHPlaidItemsData_cfhPlaidItems.Builder;
 export type GCFHPlaidItemsData_cfhPlaidItemsWire = {
@@ -150,6 +166,13 @@ export const GCFHPlaidItemsData_cfhPlaidItems_institution = defineValueType<
     initial: { G__typename: 'CFHFinancialInstitution' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHFinancialInstitution';
+    value.id = fast.text(json.id) ?? fast.miss();
+    value.name = fast.text(json.name) ?? fast.miss();
+    value.primaryColour = fast.text(json.primaryColour);
+    value.logo = fast.text(json.logo);
+  },
 );
 export const GCFHPlaidItemsData_cfhPlaidItems_institutionBuilder =
   GCFHPlaidItemsData_cfhPlaidItems_institution.Builder;

@@ -3,6 +3,7 @@
 import {
   boolean,
   defineValueType,
+  fast,
   field,
   text,
   withFromJson,
@@ -36,6 +37,10 @@ export const GCFHRemovePlaidItemData = withFromJson(
       initial: { G__typename: 'Mutation' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Mutation';
+      value.cfhRemovePlaidItem = fast.boolean(json.cfhRemovePlaidItem) ?? fast.miss();
+    },
   ),
 );
 export const GCFHRemovePlaidItemDataBuilder = GCFHRemovePlaidItemData.Builder;

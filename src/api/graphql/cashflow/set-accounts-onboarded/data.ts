@@ -3,6 +3,7 @@
 import {
   boolean,
   defineValueType,
+  fast,
   field,
   text,
   withFromJson,
@@ -36,6 +37,10 @@ export const GCFHSetAccountsOnboardedData = withFromJson(
       initial: { G__typename: 'Mutation' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Mutation';
+      value.cfhSetAccountsOnboarded = fast.boolean(json.cfhSetAccountsOnboarded) ?? fast.miss();
+    },
   ),
 );
 export const GCFHSetAccountsOnboardedDataBuilder = GCFHSetAccountsOnboardedData.Builder;

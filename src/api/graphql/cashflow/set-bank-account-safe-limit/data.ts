@@ -3,6 +3,7 @@
 import {
   defineValueType,
   double,
+  fast,
   field,
   nestedOf,
   text,
@@ -43,6 +44,13 @@ export const GcfhSetBankAccountSafeLimitData = withFromJson(
       initial: { G__typename: 'Mutation' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Mutation';
+      value.cfhSetBankAccountSafeLimit = fast.one(
+        GcfhSetBankAccountSafeLimitData_cfhSetBankAccountSafeLimit,
+        json.cfhSetBankAccountSafeLimit,
+      );
+    },
   ),
 );
 export const GcfhSetBankAccountSafeLimitDataBuilder = GcfhSetBankAccountSafeLimitData.Builder;
@@ -81,6 +89,11 @@ export const GcfhSetBankAccountSafeLimitData_cfhSetBankAccountSafeLimit = define
     initial: { G__typename: 'CFHBankAccount' },
   },
   () => serializers,
+  (json, value) => {
+    value.id = fast.text(json.id) ?? fast.miss();
+    value.safeLimit = fast.double(json.safeLimit);
+    value.G__typename = fast.text(json.__typename) ?? 'CFHBankAccount';
+  },
 );
 export const GcfhSetBankAccountSafeLimitData_cfhSetBankAccountSafeLimitBuilder =
   GcfhSetBankAccountSafeLimitData_cfhSetBankAccountSafeLimit.Builder;

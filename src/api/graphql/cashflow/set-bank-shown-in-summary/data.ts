@@ -5,6 +5,7 @@ import {
   defineValueType,
   double,
   enumOf,
+  fast,
   field,
   listOf,
   nestedOf,
@@ -58,6 +59,13 @@ export const GcfhSetBankAccountShownInSummaryChartData = withFromJson(
       initial: { G__typename: 'Mutation' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Mutation';
+      value.cfhSetBankAccountShownInSummaryChart = fast.one(
+        GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart,
+        json.cfhSetBankAccountShownInSummaryChart,
+      );
+    },
   ),
 );
 export const GcfhSetBankAccountShownInSummaryChartDataBuilder =
@@ -181,6 +189,36 @@ export const GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInS
     initial: { G__typename: 'CFHBankAccount' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'CFHBankAccount';
+    value.currency = fast.one(GCurrency, json.currency);
+    value.displayColour = fast.text(json.displayColour) ?? fast.miss();
+    value.id = fast.text(json.id) ?? fast.miss();
+    value.lastUpdatedAt = fast.one(GInstant, json.lastUpdatedAt);
+    value.mask = fast.text(json.mask);
+    value.name = fast.text(json.name) ?? fast.miss();
+    value.safeLimit = fast.double(json.safeLimit);
+    value.shownInAggregateView = fast.boolean(json.shownInAggregateView) ?? fast.miss();
+    value.status = fast.one(GCFHBankAccountStatus, json.status) ?? fast.miss();
+    value.type = fast.one(GCFHAccountType, json.type) ?? fast.miss();
+    value.institution =
+      fast.one(
+        GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_institution,
+        json.institution,
+      ) ??
+      fast.defaults(
+        GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_institution,
+      );
+    value.currentBalance = fast.one(
+      GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_currentBalance,
+      json.currentBalance,
+    );
+    value.balances =
+      fast.list(
+        json.balances,
+        fast.reader(GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_balances),
+      ) ?? fast.none();
+  },
 );
 export const GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChartBuilder =
   GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart.Builder;
@@ -238,6 +276,13 @@ export const GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInS
       initial: { G__typename: 'CFHFinancialInstitution' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'CFHFinancialInstitution';
+      value.id = fast.text(json.id) ?? fast.miss();
+      value.name = fast.text(json.name) ?? fast.miss();
+      value.primaryColour = fast.text(json.primaryColour);
+      value.logo = fast.text(json.logo);
+    },
   );
 export const GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_institutionBuilder =
   GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_institution.Builder;
@@ -277,6 +322,10 @@ export const GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInS
       initial: { G__typename: 'CFHCurrentAccountBalance' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'CFHCurrentAccountBalance';
+      value.amount = fast.double(json.amount) ?? fast.miss();
+    },
   );
 export const GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_currentBalanceBuilder =
   GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_currentBalance.Builder;
@@ -329,6 +378,12 @@ export const GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInS
       initial: { G__typename: 'CFHAccountBalance' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'CFHAccountBalance';
+      value.date = fast.one(GLocalDate, json.date) ?? fast.defaults(GLocalDate);
+      value.amount = fast.double(json.amount) ?? fast.miss();
+      value.type = fast.one(GCFHBalanceType, json.type) ?? fast.miss();
+    },
   );
 export const GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_balancesBuilder =
   GcfhSetBankAccountShownInSummaryChartData_cfhSetBankAccountShownInSummaryChart_balances.Builder;

@@ -3,6 +3,7 @@
 import {
   boolean,
   defineValueType,
+  fast,
   field,
   text,
   withFromJson,
@@ -36,6 +37,10 @@ export const GcfhUpdatePlaidItemData = withFromJson(
       initial: { G__typename: 'Mutation' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Mutation';
+      value.cfhUpdatePlaidItem = fast.boolean(json.cfhUpdatePlaidItem) ?? fast.miss();
+    },
   ),
 );
 export const GcfhUpdatePlaidItemDataBuilder = GcfhUpdatePlaidItemData.Builder;

@@ -4,6 +4,7 @@ import {
   boolean,
   defineValueType,
   enumOf,
+  fast,
   field,
   nestedOf,
   text,
@@ -45,6 +46,13 @@ export const GFundingApplicationStatusData = withFromJson(
       initial: { G__typename: 'Query' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Query';
+      value.DigitalFundingApplication = fast.one(
+        GFundingApplicationStatusData_DigitalFundingApplication,
+        json.DigitalFundingApplication,
+      );
+    },
   ),
 );
 export const GFundingApplicationStatusDataBuilder = GFundingApplicationStatusData.Builder;
@@ -87,6 +95,13 @@ export const GFundingApplicationStatusData_DigitalFundingApplication = defineVal
     initial: { G__typename: 'DigitalFundingApplicationQuery' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'DigitalFundingApplicationQuery';
+    value.fundingApplication = fast.one(
+      GFundingApplicationStatusData_DigitalFundingApplication_fundingApplication,
+      json.fundingApplication,
+    );
+  },
 );
 export const GFundingApplicationStatusData_DigitalFundingApplicationBuilder =
   GFundingApplicationStatusData_DigitalFundingApplication.Builder;
@@ -139,6 +154,15 @@ export const GFundingApplicationStatusData_DigitalFundingApplication_fundingAppl
     initial: { G__typename: 'FundingApplicationQueryResponse' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'FundingApplicationQueryResponse';
+    value.applicationStatus = fast.one(GFundingApplicationStatus, json.applicationStatus);
+    value.envelope = fast.one(
+      GFundingApplicationStatusData_DigitalFundingApplication_fundingApplication_envelope,
+      json.envelope,
+    );
+    value.applicationExpired = fast.boolean(json.applicationExpired);
+  },
 );
 export const GFundingApplicationStatusData_DigitalFundingApplication_fundingApplicationBuilder =
   GFundingApplicationStatusData_DigitalFundingApplication_fundingApplication.Builder;
@@ -177,6 +201,10 @@ export const GFundingApplicationStatusData_DigitalFundingApplication_fundingAppl
       initial: { G__typename: 'DocusignEnvelope' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'DocusignEnvelope';
+      value.envelopeRecipientViewUrl = fast.text(json.envelopeRecipientViewUrl) ?? fast.miss();
+    },
   );
 export const GFundingApplicationStatusData_DigitalFundingApplication_fundingApplication_envelopeBuilder =
   GFundingApplicationStatusData_DigitalFundingApplication_fundingApplication_envelope.Builder;

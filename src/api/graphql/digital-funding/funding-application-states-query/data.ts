@@ -4,6 +4,7 @@ import {
   dateTime,
   defineValueType,
   enumOf,
+  fast,
   field,
   listOf,
   nestedOf,
@@ -48,6 +49,13 @@ export const GFundingApplicationStatesData = withFromJson(
       initial: { G__typename: 'Query' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Query';
+      value.DigitalFundingApplication = fast.one(
+        GFundingApplicationStatesData_DigitalFundingApplication,
+        json.DigitalFundingApplication,
+      );
+    },
   ),
 );
 export const GFundingApplicationStatesDataBuilder = GFundingApplicationStatesData.Builder;
@@ -91,6 +99,14 @@ export const GFundingApplicationStatesData_DigitalFundingApplication = defineVal
     initial: { G__typename: 'DigitalFundingApplicationQuery' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'DigitalFundingApplicationQuery';
+    value.fundingApplicationStates =
+      fast.one(
+        GFundingApplicationStatesData_DigitalFundingApplication_fundingApplicationStates,
+        json.fundingApplicationStates,
+      ) ?? fast.defaults(GFundingApplicationStatesData_DigitalFundingApplication_fundingApplicationStates);
+  },
 );
 export const GFundingApplicationStatesData_DigitalFundingApplicationBuilder =
   GFundingApplicationStatesData_DigitalFundingApplication.Builder;
@@ -142,6 +158,17 @@ export const GFundingApplicationStatesData_DigitalFundingApplication_fundingAppl
       initial: { G__typename: 'FundingApplicationStatesQueryResponse' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'FundingApplicationStatesQueryResponse';
+      value.applicationStates =
+        fast.list(
+          json.applicationStates,
+          fast.reader(
+            GFundingApplicationStatesData_DigitalFundingApplication_fundingApplicationStates_applicationStates,
+          ),
+          true,
+        ) ?? fast.none();
+    },
   );
 export const GFundingApplicationStatesData_DigitalFundingApplication_fundingApplicationStatesBuilder =
   GFundingApplicationStatesData_DigitalFundingApplication_fundingApplicationStates.Builder;
@@ -188,6 +215,12 @@ export const GFundingApplicationStatesData_DigitalFundingApplication_fundingAppl
       initial: { G__typename: 'FundingApplicationState' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'FundingApplicationState';
+      value.applicationStatus = fast.one(GFundingApplicationStatus, json.applicationStatus) ?? fast.miss();
+      value.createdAt = fast.dateTime(json.createdAt) ?? fast.miss();
+      value.docusignGeneratedAt = fast.dateTime(json.docusignGeneratedAt);
+    },
   );
 export const GFundingApplicationStatesData_DigitalFundingApplication_fundingApplicationStates_applicationStatesBuilder =
   GFundingApplicationStatesData_DigitalFundingApplication_fundingApplicationStates_applicationStates.Builder;

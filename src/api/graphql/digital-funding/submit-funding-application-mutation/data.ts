@@ -3,6 +3,7 @@
 import {
   defineValueType,
   enumOf,
+  fast,
   field,
   nestedOf,
   text,
@@ -44,6 +45,13 @@ export const GSubmitFundingApplicationData = withFromJson(
       initial: { G__typename: 'Mutation' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'Mutation';
+      value.DigitalFundingApplication = fast.one(
+        GSubmitFundingApplicationData_DigitalFundingApplication,
+        json.DigitalFundingApplication,
+      );
+    },
   ),
 );
 export const GSubmitFundingApplicationDataBuilder = GSubmitFundingApplicationData.Builder;
@@ -87,6 +95,13 @@ export const GSubmitFundingApplicationData_DigitalFundingApplication = defineVal
     initial: { G__typename: 'DigitalFundingApplicationMutation' },
   },
   () => serializers,
+  (json, value) => {
+    value.G__typename = fast.text(json.__typename) ?? 'DigitalFundingApplicationMutation';
+    value.submitFundingApplication = fast.one(
+      GSubmitFundingApplicationData_DigitalFundingApplication_submitFundingApplication,
+      json.submitFundingApplication,
+    );
+  },
 );
 export const GSubmitFundingApplicationData_DigitalFundingApplicationBuilder =
   GSubmitFundingApplicationData_DigitalFundingApplication.Builder;
@@ -127,6 +142,10 @@ export const GSubmitFundingApplicationData_DigitalFundingApplication_submitFundi
       initial: { G__typename: 'SubmitFundingApplicationResponse' },
     },
     () => serializers,
+    (json, value) => {
+      value.G__typename = fast.text(json.__typename) ?? 'SubmitFundingApplicationResponse';
+      value.applicationStatus = fast.one(GFundingApplicationStatus, json.applicationStatus) ?? fast.miss();
+    },
   );
 export const GSubmitFundingApplicationData_DigitalFundingApplication_submitFundingApplicationBuilder =
   GSubmitFundingApplicationData_DigitalFundingApplication_submitFundingApplication.Builder;

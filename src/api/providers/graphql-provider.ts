@@ -3,7 +3,13 @@ import { ApiResponse } from '../api-service/api-response';
 import type { ApiService } from '../api-service/api-service';
 import type { MobileVersionCheck } from '../data/version-check';
 import type { GraphqlQueryRequest } from '../graphql/graphql-query-request';
-import { readResult, requestOf, type AnyOperation, type ArgsOf, type ResultOf } from '../operations';
+import {
+  readResult,
+  requestOf,
+  type AnyOperation,
+  type ArgsOf,
+  type ResultOf,
+} from '../operations/operation';
 import {
   EnterpriseJwt,
   GetMemberFirstName,

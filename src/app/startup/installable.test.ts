@@ -78,4 +78,13 @@ describe('the built app', () => {
     // Only the chunks start-up needs: no page of the router, no PDF library.
     expect(preloaded.filter((name) => /Page$|^pdf/.test(name ?? ''))).toEqual([]);
   });
+
+  it('keeps the generated operation types out of every script the page asks for before its first screen', () => {
+    const page = built('index.html');
+    const scripts = [...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? '');
+    // Their type names (the replies' default typenames) survive minifying.
+    const holding = scripts.filter((file) => /GCFH\w+Data|GFundingApplication\w*Data/.test(built(file)));
+    expect(scripts.length).toBeGreaterThan(3);
+    expect(holding).toEqual([]);
+  });
 });

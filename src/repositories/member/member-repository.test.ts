@@ -173,6 +173,62 @@ describe('MemberRepository', () => {
   });
 });
 
+describe('MemberRepository.ensureMemberProfile', () => {
+  it('shares one request among readers that come while it is on its way and after it landed', async () => {
+    const { repository } = setUp();
+    const release = held(profileNamed('Dana'));
+    const waiting = [repository.ensureMemberProfile(), repository.ensureMemberProfile()];
+    await settle();
+    release();
+    await Promise.all(waiting);
+    await repository.ensureMemberProfile();
+    expect([requests, listen(repository)]).toEqual([1, ['Dana']]);
+  });
+
+  it('joins a reload on its way, and never stands in for one: an update always asks', async () => {
+    const { repository } = setUp();
+    await repository.ensureMemberProfile();
+    fallback = profileNamed('Dara');
+    const reloading = repository.updateMemberProfile();
+    await repository.ensureMemberProfile();
+    await reloading;
+    expect([requests, listen(repository)]).toEqual([2, ['Dara']]);
+  });
+
+  it.each<[string, (repository: MemberRepository) => Promise<void>]>([
+    ['a load that landed before clear', (r) => r.updateMemberProfile()],
+    [
+      'a load still on its way when clear came',
+      async (r) => {
+        const release = held(profileNamed('Dana'));
+        void r.updateMemberProfile();
+        await settle();
+        release();
+      },
+    ],
+  ])('does not hand the next member %s', async (_name, before) => {
+    const { repository } = setUp();
+    await before(repository);
+    await repository.clear();
+    fallback = profileNamed('Marcus');
+    await repository.ensureMemberProfile();
+    await settle();
+    expect([requests, listen(repository)]).toEqual([2, ['Marcus']]);
+  });
+
+  it('asks again after a failed load, which only the readers already waiting for it share', async () => {
+    const { repository } = setUp();
+    const release = held(() => HttpResponse.json({}, { status: 500 }));
+    const waiting = [repository.ensureMemberProfile(), repository.ensureMemberProfile()];
+    await settle();
+    release();
+    await Promise.all(waiting);
+    expect([requests, listen(repository)]).toEqual([1, [expect.any(MemberProfileLoadError)]]);
+    await repository.ensureMemberProfile();
+    expect([requests, listen(repository)]).toEqual([2, ['Dana']]);
+  });
+});
+
 describe('MemberRepository.reactivateMember', () => {
   it.each<[string, Reply, boolean]>([
     ['an accepted reactivation', () => HttpResponse.json({ data: { reactivateAccount: true } }), true],

@@ -13,6 +13,12 @@ export class MemberProfileLoadError extends Error {
   override readonly name = 'MemberProfileLoadError';
 }
 
+interface MemberLoad {
+  readonly generation: number;
+  failed: boolean;
+  done: Promise<void>;
+}
+
 /**
  * The signed-in member's profile for the whole app, on one replaying stream that never closes:
  * each load publishes the profile or an error, and `clear` forgets it at a full logout.
@@ -22,6 +28,7 @@ export class MemberRepository {
   #generation = 0;
   #started = 0;
   #latestPublished = 0;
+  #latestLoad: MemberLoad | null = null;
 
   constructor(
     readonly graphqlProvider: GraphqlProvider,
@@ -34,11 +41,29 @@ export class MemberRepository {
    * Loads the profile and publishes it, or an error when the load failed; never throws. A reply is
    * dropped when `clear` came after its request, or when a later request has already answered.
    */
-  async updateMemberProfile(): Promise<void> {
-    const generation = this.#generation;
+  updateMemberProfile(): Promise<void> {
+    const load: MemberLoad = { generation: this.#generation, failed: false, done: Promise.resolve() };
+    load.done = this.#load(load);
+    this.#latestLoad = load;
+    return load.done;
+  }
+
+  /**
+   * As `updateMemberProfile` for readers that only need the member who signed in: they join the
+   * load on its way, or take the one that landed since the last `clear`, instead of asking again.
+   * A failed load is not shared with those who come after it.
+   */
+  ensureMemberProfile(): Promise<void> {
+    const latest = this.#latestLoad;
+    if (latest !== null && !latest.failed) return latest.done;
+    return this.updateMemberProfile();
+  }
+
+  async #load(load: MemberLoad): Promise<void> {
     const request = ++this.#started;
     const response = await this.graphqlProvider.getMemberProfile();
-    if (generation !== this.#generation || request < this.#latestPublished) return;
+    if (!response.success) load.failed = true;
+    if (load.generation !== this.#generation || request < this.#latestPublished) return;
     this.#latestPublished = request;
     if (response.success) this.memberProfile.add(response.body);
     else this.memberProfile.addError(new MemberProfileLoadError(undefined, { cause: response.error }));
@@ -47,6 +72,7 @@ export class MemberRepository {
   /** Forgets the profile; the stream stays open, and loads still on their way publish nothing. */
   clear(): Promise<void> {
     this.#generation += 1;
+    this.#latestLoad = null;
     this.memberProfile.clear();
     return Promise.resolve();
   }

@@ -107,6 +107,41 @@ describe('AppBloc: start and sign-in', () => {
     },
   );
 
+  it("shares the sign-in's one member request among its readers, each acting once it landed", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    gateway.me = async () => {
+      await held;
+      return meReply();
+    };
+    const app = await setUp();
+    app.pushService.permission = PushAuthorizationStatus.denied;
+    app.signIn();
+    app.bloc.add(new AppStartedTokenTimer());
+    app.bloc.add(new AppLogSuccessfulAuth());
+    app.bloc.add(new AppPageChanged('/'));
+    app.bloc.add(new AppInitialized());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const acted = () => [
+      app.attribution.customerUserId,
+      trackedViews(app)[0]?.data.accountId,
+      app.pushService.permissionRequests,
+    ];
+    expect(acted()).toEqual([undefined, undefined, 0]);
+    release();
+    await pushSetUp(app);
+    await vi.waitFor(() => expect(acted()).toEqual([memberUuid, memberUuid, 1]));
+    expect(gateway.meRequests).toBe(1);
+  });
+
+  it('loads the member afresh for a start that follows the one after sign-in', async () => {
+    const app = await signedIn();
+    gateway.me = () => meReply({ firstName: 'Dara' });
+    app.bloc.add(new AppInitialized());
+    await vi.waitFor(() => expect(app.bloc.state.memberProfile?.member?.firstName).toBe('Dara'));
+    expect(gateway.meRequests).toBe(2);
+  });
+
   it('changes nothing and sets nothing up when the profile cannot be loaded', async () => {
     gateway.me = () => HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 });
     const app = await setUp();

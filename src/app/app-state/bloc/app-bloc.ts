@@ -65,6 +65,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   #stopTokenRefresh: (() => void) | null = null;
   // Bumped at every logout: work that was waiting when it came belongs to the member who left.
   #session = 0;
+  // The first start of the app state after a sign-in takes the member the sign-in already loads.
+  #justSignedIn = false;
   // Push set-up and the push sign-out run one after the other, so a sign-out never comes first.
   #pushWork: Promise<void> = Promise.resolve();
 
@@ -81,6 +83,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     );
     this.on(AppLoggedOut, (event, emit) => this.#logOut(event.full, emit));
     this.on(AppStartedTokenTimer, () => {
+      this.#justSignedIn = true;
       this.logoutNotifier.value = false;
       services.tokenService.restartTimerIfNeeded();
     });
@@ -112,8 +115,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       return;
     }
     const session = this.#session;
+    // Later starts (the settings screen, a reactivation) follow a change and load afresh.
+    const signInLoad = this.#justSignedIn;
+    this.#justSignedIn = false;
     try {
-      const profile = await this.#loadProfile();
+      const profile = await this.#loadProfile(signInLoad);
       if (profile === null) return;
       const permission = await s.pushService.requestPermission();
       await addMetaToSentry(s.sentryMeta);
@@ -174,6 +180,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   async #logOut(full: boolean, emit: Emitter<AppState>): Promise<void> {
     const s = this.#services;
     this.#session += 1;
+    this.#justSignedIn = false;
     this.#stopTokenRefresh?.();
     this.#stopTokenRefresh = null;
     await this.#cleanUp(() => s.tokenService.dispose());
@@ -197,7 +204,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   async #logSuccessfulAuth(): Promise<void> {
     const { attribution, tealiumTrack } = this.#services;
-    const profile = await this.#loadProfile();
+    const profile = await this.#loadProfile(true);
     if (profile === null) return;
     const uuid = profile.member?.enterpriseUuid ?? '';
     attribution?.setCustomerUserId(uuid);
@@ -213,7 +220,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     const { authRepository, tealiumTrack } = this.#services;
     if (authRepository.isAuthenticated && !tealiumTrack.accountId) {
       const known = this.state.status === AppStatus.memberProfileUpdated ? this.state.memberProfile : null;
-      const profile = known ?? (await this.#loadProfile());
+      const profile = known ?? (await this.#loadProfile(true));
       if (profile)
         tealiumTrack.setEmailAndAccountId(profile.primaryMemberEmail, profile.member?.enterpriseUuid);
     }
@@ -248,10 +255,13 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     return run;
   }
 
-  /** The fresh profile; null when the member left while it loaded (the repository dropped it). */
-  async #loadProfile(): Promise<MemberProfile | null> {
+  /**
+   * The fresh profile; null when the member left while it loaded (the repository dropped it). With
+   * `ofSignIn` the sign-in's own load is shared: one request however many readers come for it.
+   */
+  async #loadProfile(ofSignIn: boolean): Promise<MemberProfile | null> {
     const { memberRepository } = this.#services;
-    await memberRepository.updateMemberProfile();
+    await (ofSignIn ? memberRepository.ensureMemberProfile() : memberRepository.updateMemberProfile());
     return (await latestEvent(memberRepository.memberProfile)) ?? null;
   }
 }

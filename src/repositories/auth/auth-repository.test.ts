@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { MemberProfileReader } from '@api/data/gql';
 import {
@@ -26,7 +26,10 @@ import {
 
 const server = setupServer(...sessionHandlers, ...identityServiceHandlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => resetGateway());
+afterEach(() => {
+  resetGateway();
+  server.resetHandlers();
+});
 afterAll(() => server.close());
 
 const email = 'dana@harborlightbakery.example';
@@ -293,6 +296,32 @@ describe('validAuth0Login', () => {
     expect(h.cachedHeaders.auth0Jwt).not.toBe('');
     expect(sentNames().slice(0, 2)).toEqual(['handshake', 'enterpriseJwt']);
     expect(await reloaded.getStoredPassword()).toBeNull();
+  });
+
+  it("loads the member's profile beside the customer-token exchange, once the session exists", async () => {
+    const h = authHarness();
+    await h.repository.login(email, password, true);
+    h.cachedHeaders.clear();
+    sent.length = 0;
+    let release!: () => void;
+    const exchangeHeld = new Promise<void>((resolve) => (release = resolve));
+    let profileAsked = false;
+    server.use(
+      http.post('*/tovrin/graphql/qelfiUserProfile', async () => {
+        profileAsked = true;
+        await exchangeHeld;
+        return replies.qelfiUserProfile();
+      }),
+    );
+
+    const restoring = h.reload().validAuth0Login();
+    await vi.waitFor(() => expect(profileAsked).toBe(true));
+    await vi.waitFor(() => expect(h.memberRepository.memberProfile.value?.member?.firstName).toBe('Dana'));
+    expect(sentNames().slice(0, 2)).toEqual(['handshake', 'enterpriseJwt']);
+    release();
+    expect(await restoring).toBe(true);
+    await h.memberRepository.ensureMemberProfile();
+    expect(sentNames().filter((name) => name === 'me')).toHaveLength(1);
   });
 
   it.each([

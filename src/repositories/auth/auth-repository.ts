@@ -224,6 +224,9 @@ export class AuthRepository {
         return false;
       }
       this.cachedHeaders.handleIncomingAuth0Jwt(credentials.idToken);
+      // The member's profile needs only the session: it loads beside the exchange, and the screens
+      // after the re-login take that load instead of asking again.
+      void this.#members.ensureMemberProfile();
       const expiry = await this.#exchangeCustomerToken();
       logger.debug(`<<-- ${String(expiry)}`);
       return true;

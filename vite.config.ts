@@ -12,9 +12,19 @@ const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 export const backendPaths = ['/api/', '/webapp/', '/idp/', '/identity/', '/services/', '/__sandbox/'];
 
 // The modules the start screen imports once it has painted; the page asks for them (and what they
-// import) at once, so they arrive while it paints instead of one import after another. At low
-// priority, so they do not hold back the start screen's own script.
+// import, and their stylesheets, which a lazily imported chunk waits for before it runs) at once, so
+// they arrive while it paints instead of one import after another. At low priority, so they do not
+// hold back the start screen's own script.
 export const loadedNext = ['src/app/startup/start-up.ts', 'src/app/root/QelApp.tsx'];
+
+// As the app's loader links them, stylesheets too (crossorigin), so the preloaded copy is the one used.
+const preloadLink = (href: string): HtmlTagDescriptor => ({
+  tag: 'link',
+  attrs: href.endsWith('.css')
+    ? { rel: 'preload', as: 'style', crossorigin: '', fetchpriority: 'low', href }
+    : { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href },
+  injectTo: 'head',
+});
 
 export function preloadNextPlugin(modules: readonly string[]): Plugin {
   let base = '/';
@@ -29,23 +39,24 @@ export function preloadNextPlugin(modules: readonly string[]): Plugin {
       handler(_html, { bundle, chunk }): HtmlTagDescriptor[] {
         if (!bundle || !chunk) return [];
         // The entry and what it imports statically are in the page already.
-        const present = new Set([chunk.fileName, ...chunk.imports]);
+        const present = new Set([
+          chunk.fileName,
+          ...chunk.imports,
+          ...(chunk.viteMetadata?.importedCss ?? []),
+        ]);
         const wanted = new Set<string>();
         const visit = (fileName: string) => {
           const out = bundle[fileName];
           if (present.has(fileName) || wanted.has(fileName) || out?.type !== 'chunk') return;
           wanted.add(fileName);
+          for (const file of out.viteMetadata?.importedCss ?? []) if (!present.has(file)) wanted.add(file);
           out.imports.forEach(visit);
         };
         for (const out of Object.values(bundle)) {
           const id = out.type === 'chunk' ? out.facadeModuleId : null;
           if (id && modules.some((m) => id.endsWith(`/${m}`))) visit(out.fileName);
         }
-        return [...wanted].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: `${base}${file}` },
-          injectTo: 'head',
-        }));
+        return [...wanted].map((file) => preloadLink(`${base}${file}`));
       },
     },
   };

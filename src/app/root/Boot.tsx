@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { StartScreen } from '../start-screen';
 import { FullScreenMessage } from './FullScreenMessage';
 import type { StartUpAttempt } from './start-up-attempt';
@@ -8,9 +8,17 @@ const LazyApp = lazy(() => import('./QelApp').then((m) => ({ default: m.QelApp }
 
 /** Shows the start screen at once, runs start-up behind it, then the app, or a retry when start-up failed. */
 export function Boot({ attempt }: { attempt: StartUpAttempt }) {
-  const phase = useSyncExternalStore(attempt.subscribe, attempt.getSnapshot);
+  const [phase, setPhase] = useState(attempt.getSnapshot);
 
-  useEffect(() => attempt.start(), [attempt]);
+  useEffect(() => {
+    // As a transition, so rendering the app yields to the browser instead of one long task that
+    // holds the page unresponsive; the start screen stays until the app can show.
+    const follow = () => startTransition(() => setPhase(attempt.getSnapshot()));
+    const stop = attempt.subscribe(follow);
+    follow();
+    attempt.start();
+    return stop;
+  }, [attempt]);
 
   if (phase.kind === 'failed') {
     return (

@@ -77,6 +77,10 @@ describe('the built app', () => {
     expect(preloaded).toEqual(expect.arrayContaining(['start-up', 'QelApp', 'api-service']));
     // Only the chunks start-up needs: no page of the router, no PDF library.
     expect(preloaded.filter((name) => /Page$|^pdf/.test(name ?? ''))).toEqual([]);
+    // The app's stylesheet too, which its loader waits for, linked as the loader links it.
+    expect(page).toMatch(
+      /<link rel="preload" as="style" crossorigin="" fetchpriority="low" href="\/assets\/QelApp-[\w-]{8}\.css">/,
+    );
   });
 
   it('keeps the generated operation types out of every script the page asks for before its first screen', () => {

@@ -5,6 +5,8 @@ import { QelLogo } from '@ui/widgets/display';
 import { useServices } from '../../../root/services';
 import { asAppPath } from '../../../routing/app-path';
 import { AuthPage } from '../../auth-page';
+import { BiometricResult } from '../../bloc';
+import { preloadSignedInScreens } from '../../signed-in-screens';
 import {
   AuthBlocContext,
   AuthChangedPage,
@@ -55,9 +57,11 @@ function BiometricLoginView({
   const device = useBlocSelector(authBloc, selectDevice);
   const signedIn = useSignedIn();
   const showSnackBar = useSnackBar();
-  const prompt = useBiometricPrompt(localAuthentication, device.isFaceAuthSupported, (result) =>
-    biometricBloc.add(new BiometricHandledLogin(result, authBloc.state.biometricsEnabled)),
-  );
+  const prompt = useBiometricPrompt(localAuthentication, device.isFaceAuthSupported, (result) => {
+    // A recognised member lands on the dashboard once the session is restored.
+    if (result === BiometricResult.success) preloadSignedInScreens();
+    biometricBloc.add(new BiometricHandledLogin(result, authBloc.state.biometricsEnabled));
+  });
 
   useBlocListener(
     biometricBloc,

@@ -4,6 +4,7 @@ import { Boot } from './root/Boot';
 import { RootErrorBoundary } from './root/RootErrorBoundary';
 import { StartUpAttempt } from './root/start-up-attempt';
 import { GuardedScope } from './root/guarded-scope';
+import { nextTask } from './root/next-task';
 
 const scope = new GuardedScope();
 scope.install();
@@ -17,7 +18,12 @@ const attempt = new StartUpAttempt(
   async () => {
     // After the start screen's first paint, so loading the rest does not hold it back.
     await afterPaint();
+    // In parts, each in a task of its own, so neither evaluating start-up's code nor running it
+    // holds the page for long: the HTTP client first, the largest of what it imports.
+    await import('@api/api-service/api-service');
+    await nextTask();
     const { startUp } = await import('./startup/start-up');
+    await nextTask();
     return startUp({ scope });
   },
   (error) => scope.uncaught(error),

@@ -1,10 +1,17 @@
 import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { StartScreen } from '../start-screen';
 import { FullScreenMessage } from './FullScreenMessage';
+import { nextTask } from './next-task';
 import type { StartUpAttempt } from './start-up-attempt';
 
 // The app loads after the first screen has painted, so the start screen appears at once.
-const LazyApp = lazy(() => import('./QelApp').then((m) => ({ default: m.QelApp })));
+// The router is evaluated in a task of its own before the rest, so neither is one long task.
+const LazyApp = lazy(async () => {
+  await import('../routing/AppRouter');
+  await nextTask();
+  const { QelApp } = await import('./QelApp');
+  return { default: QelApp };
+});
 
 /** Shows the start screen at once, runs start-up behind it, then the app, or a retry when start-up failed. */
 export function Boot({ attempt }: { attempt: StartUpAttempt }) {

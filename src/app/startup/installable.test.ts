@@ -77,9 +77,9 @@ describe('the built app', () => {
     expect(preloaded).toEqual(expect.arrayContaining(['start-up', 'QelApp', 'api-service']));
     // Only the chunks start-up needs: no page of the router, no PDF library.
     expect(preloaded.filter((name) => /Page$|^pdf/.test(name ?? ''))).toEqual([]);
-    // The app's stylesheet too, which its loader waits for, linked as the loader links it.
+    // Their stylesheets too, which a lazily loaded chunk waits for, linked as the loader links them.
     expect(page).toMatch(
-      /<link rel="preload" as="style" crossorigin="" fetchpriority="low" href="\/assets\/QelApp-[\w-]{8}\.css">/,
+      /<link rel="preload" as="style" crossorigin="" fetchpriority="low" href="\/assets\/[\w-]+\.css">/,
     );
   });
 

@@ -4,6 +4,7 @@ import { AppStartedTokenTimer } from '../../app-state';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { askForBiometrics } from '../biometric-prompt';
+import { preloadSignedInScreens } from '../signed-in-screens';
 import {
   AuthenticationBlocContext,
   AuthenticationChangeType,
@@ -60,14 +61,16 @@ export function AuthenticationPage() {
     // Once per state that asks for it: a rehearsed effect must not open a second prompt.
     if (!unlock || promptedFor.current === state) return;
     promptedFor.current = state;
-    void askForBiometrics(localAuthentication, state.isFaceAuthSupported).then((recognised) =>
+    void askForBiometrics(localAuthentication, state.isFaceAuthSupported).then((recognised) => {
+      // A recognised member lands on the dashboard once the session is restored.
+      if (recognised) preloadSignedInScreens();
       bloc.add(
         new AuthenticationLoggedInWithBiometrics(
           recognised ? BiometricResult.success : BiometricResult.failed,
           bloc.state.biometricsEnabled,
         ),
-      ),
-    );
+      );
+    });
   }, [unlock, state, bloc, localAuthentication]);
 
   const closeDialog = () => setDialogError(null);

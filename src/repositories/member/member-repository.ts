@@ -16,7 +16,6 @@ export class MemberProfileLoadError extends Error {
 interface MemberLoad {
   readonly generation: number;
   failed: boolean;
-  done: Promise<void>;
 }
 
 /**
@@ -28,7 +27,8 @@ export class MemberRepository {
   #generation = 0;
   #started = 0;
   #latestPublished = 0;
-  #latestLoad: MemberLoad | null = null;
+  #latestLoad: { readonly load: MemberLoad; readonly answer: Promise<ApiResponse<MemberProfile>> } | null =
+    null;
 
   constructor(
     readonly graphqlProvider: GraphqlProvider,
@@ -41,32 +41,38 @@ export class MemberRepository {
    * Loads the profile and publishes it, or an error when the load failed; never throws. A reply is
    * dropped when `clear` came after its request, or when a later request has already answered.
    */
-  updateMemberProfile(): Promise<void> {
-    const load: MemberLoad = { generation: this.#generation, failed: false, done: Promise.resolve() };
-    load.done = this.#load(load);
-    this.#latestLoad = load;
-    return load.done;
+  async updateMemberProfile(): Promise<void> {
+    await this.#startLoad();
   }
 
   /**
    * As `updateMemberProfile` for readers that only need the member who signed in: they join the
    * load on its way, or take the one that landed since the last `clear`, instead of asking again.
-   * A failed load is not shared with those who come after it.
+   * A failed load is not shared with those who come after it. Resolves, once it has published,
+   * with the gateway's answer of that load.
    */
-  ensureMemberProfile(): Promise<void> {
+  ensureMemberProfile(): Promise<ApiResponse<MemberProfile>> {
     const latest = this.#latestLoad;
-    if (latest !== null && !latest.failed) return latest.done;
-    return this.updateMemberProfile();
+    if (latest !== null && !latest.load.failed) return latest.answer;
+    return this.#startLoad();
   }
 
-  async #load(load: MemberLoad): Promise<void> {
+  #startLoad(): Promise<ApiResponse<MemberProfile>> {
+    const load: MemberLoad = { generation: this.#generation, failed: false };
+    const answer = this.#load(load);
+    this.#latestLoad = { load, answer };
+    return answer;
+  }
+
+  async #load(load: MemberLoad): Promise<ApiResponse<MemberProfile>> {
     const request = ++this.#started;
     const response = await this.graphqlProvider.getMemberProfile();
     if (!response.success) load.failed = true;
-    if (load.generation !== this.#generation || request < this.#latestPublished) return;
+    if (load.generation !== this.#generation || request < this.#latestPublished) return response;
     this.#latestPublished = request;
     if (response.success) this.memberProfile.add(response.body);
     else this.memberProfile.addError(new MemberProfileLoadError(undefined, { cause: response.error }));
+    return response;
   }
 
   /** Forgets the profile; the stream stays open, and loads still on their way publish nothing. */

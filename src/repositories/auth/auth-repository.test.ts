@@ -369,6 +369,14 @@ describe('isNewAccount', () => {
     replies.me = status(500);
     await expect(authHarness().repository.isNewAccount()).rejects.toThrow();
   });
+
+  it("is the sign-in's one profile load, which the readers after it take without asking again", async () => {
+    const h = authHarness();
+    expect(await h.repository.isNewAccount()).toBe(false);
+    await h.memberRepository.ensureMemberProfile();
+    expect(h.memberRepository.memberProfile.value?.member?.firstName).toBe('Dana');
+    expect(sentNames()).toEqual(['me']);
+  });
 });
 
 describe('keepAlive', () => {

@@ -286,10 +286,13 @@ export class AuthRepository {
     }
   }
 
-  /** True when the member has no first name yet. Raises when the look-up failed. */
+  /**
+   * True when the member has no first name yet. Raises when the look-up failed. The look-up is the
+   * sign-in's own profile load, which the screens after it share instead of asking again.
+   */
   async isNewAccount(): Promise<boolean> {
-    const response = await this.#graphql.getMemberFirstName();
-    return response.body === '';
+    const response = await this.#members.ensureMemberProfile();
+    return (response.body.member?.firstName ?? '') === '';
   }
 
   /** The gateway's reply unchanged; a fresh token in it is cached. */

@@ -37,8 +37,11 @@ export class BusinessCreditScoreBloc extends MemberScopedBloc<
     publish(new BusinessCreditScoreInProgress());
     try {
       const transunion = this.launchDarklyService.boolVariation('transunion-mobile', false);
-      const history = await this.creditReportsRepository.getReportsOld();
-      const scores = transunion ? await this.creditReportsRepository.getReportScores() : [];
+      // Side by side: neither reads the other, and each is a round trip.
+      const [history, scores] = await Promise.all([
+        this.creditReportsRepository.getReportsOld(),
+        transunion ? this.creditReportsRepository.getReportScores() : [],
+      ]);
       const { business } = event;
       if (history === null || business === null) {
         publish(BusinessCreditScoreFailure.instance);

@@ -209,6 +209,19 @@ describe.each([
   const isSuccess = (s: unknown) =>
     s instanceof BusinessCreditScoreSuccess || s instanceof PersonalCreditScoreSuccess;
 
+  it('asks for the history and the TransUnion score at once, neither waiting for the other', async () => {
+    const s = setUp({ 'transunion-mobile': true });
+    await s.ready;
+    const bloc = make(s);
+    const slowHistory = held(history('40'));
+    replies['ReportsHistory'] = slowHistory.reply;
+    replies['getTransunionPersonalCreditReportScore'] = tuScore;
+    bloc.add(fetch() as never);
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    slowHistory.release();
+    expect(scoreOf(await settled(bloc, isSuccess))).toBe('40');
+  });
+
   it('keeps the fetch started last, even when an older one answers after it', async () => {
     // The older fetch is held at its score call: a history still in flight would be shared instead.
     const s = setUp({ 'transunion-mobile': true });

@@ -34,10 +34,13 @@ export class PersonalCreditScoreBloc extends MemberScopedBloc<
     publish(new PersonalCreditScoreInProgress());
     try {
       const transunionEnabled = this.launchDarklyService.boolVariation('transunion-mobile', false);
-      const history = await this.creditReportsRepository.getReportsOld();
-      const outcome = transunionEnabled
-        ? await this.creditReportsRepository.getReportScoresOutcome()
-        : { failed: false, scores: [] };
+      // Side by side: neither reads the other, and each is a round trip.
+      const [history, outcome] = await Promise.all([
+        this.creditReportsRepository.getReportsOld(),
+        transunionEnabled
+          ? this.creditReportsRepository.getReportScoresOutcome()
+          : { failed: false, scores: [] },
+      ]);
       const picks = pickPersonalReports(history, outcome.scores);
       publish(
         new PersonalCreditScoreSuccess({

@@ -76,16 +76,22 @@ for (const hostile of [
 
 test('a logout on any page lands on the sign-in, with nothing waiting', async ({ page, request }) => {
   // A profile that cannot be loaded leaves the home frame's failure view, whose "Log out" ends the
-  // session. The sign-in's own look-up of the member's name goes through; every later one fails.
-  let lookUps = 0;
+  // session. The sign-in's profile load goes through; once signed in, every later one fails: the
+  // core action page's answer asks for the profile afresh.
+  let failing = false;
   await page.route('**/tovrin/graphql/me', (route) =>
-    ++lookUps === 1
-      ? route.continue()
-      : route.fulfill({ status: 500, json: { errors: [{ message: 'Internal server error' }] } }),
+    failing
+      ? route.fulfill({ status: 500, json: { errors: [{ message: 'Internal server error' }] } })
+      : route.continue(),
   );
   await page.goto('/authentication');
   await signIn(page);
   await expect.poll(() => address(page), { timeout: 15_000 }).toBe('/');
+  failing = true;
+  await tapPush(request, { action: 'location_change', value: '/coreActionPage' });
+  await expect.poll(() => address(page)).toBe('/coreActionPage');
+  await page.getByRole('button', { name: "I'm not interested in financing right now." }).click();
+  await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible({ timeout: 15_000 });
   await tapPush(request, { action: 'location_change', value: '/coreActionPage' });
   await expect.poll(() => address(page)).toBe('/coreActionPage');
   await page.getByRole('button', { name: 'Log out' }).click();

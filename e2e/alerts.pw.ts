@@ -15,17 +15,16 @@ const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
 
 /** A member who last left the list a day ago, unless the page has stored a later moment since. */
 /** Settles once the next alerts request has ended, answered or failed. */
-function alertsLoadEnded(page: Page): Promise<void> {
-  return new Promise((resolve) => {
-    const ended = (request: { url(): string }) => {
-      if (!request.url().endsWith('/graphql/alerts')) return;
-      page.off('requestfinished', ended);
-      page.off('requestfailed', ended);
-      resolve();
-    };
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
-  });
+/** Counts the alerts loads the page starts and ends, so a test can wait for every one to be over. */
+function alertsTraffic(page: Page) {
+  let started = 0;
+  let ended = 0;
+  const isAlerts = (request: { url(): string }) => request.url().endsWith('/graphql/alerts');
+  page.on('request', (request) => void (isAlerts(request) && started++));
+  const end = (request: { url(): string }) => void (isAlerts(request) && ended++);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return { started: () => started, allEnded: () => started === ended };
 }
 
 async function lastViewedADayAgo(page: Page) {
@@ -134,6 +133,7 @@ for (const [failure, override] of [
     // The client gives up on a call after 30 seconds, twice here.
     if ('delayMs' in override) test.setTimeout(120_000);
     const errorView = page.getByRole('alert').filter({ hasText: /\S/ });
+    const traffic = alertsTraffic(page);
     await page.clock.install();
     await setScenario(request, { alerts: 'many' });
     await lastViewedADayAgo(page);
@@ -152,11 +152,12 @@ for (const [failure, override] of [
     await expect.poll(() => path(page)).toBe('/');
     await expect(badge(page)).toHaveText('9+');
 
-    // The list may show the last visit's error view until its new load answers: the override is
-    // lifted only once that load has ended, or the load could win the race and succeed.
-    const loaded = alertsLoadEnded(page);
+    // The list may show the last visit's error view until its new load answers, and the home may
+    // still be loading the count: the override is lifted only once the list's load and every other
+    // has ended, or a load could win the race and succeed.
+    const before = traffic.started();
     await bell(page).click();
-    await loaded;
+    await expect.poll(() => traffic.started() > before && traffic.allEnded(), { timeout: 40_000 }).toBe(true);
     await expect(errorView).toBeVisible({ timeout: 40_000 });
     await setScenario(request, { operations: { alerts: null } });
     await page.getByRole('button', { name: 'Try Again' }).click();

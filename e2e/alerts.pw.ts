@@ -13,8 +13,6 @@ const bell = (page: Page) => page.getByTestId('alerts-indicator');
 const badge = (page: Page) => page.getByTestId('alerts-badge');
 const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
 
-/** A member who last left the list a day ago, unless the page has stored a later moment since. */
-/** Settles once the next alerts request has ended, answered or failed. */
 /** Counts the alerts loads the page starts and ends, so a test can wait for every one to be over. */
 function alertsTraffic(page: Page) {
   let started = 0;
@@ -27,6 +25,7 @@ function alertsTraffic(page: Page) {
   return { started: () => started, allEnded: () => started === ended };
 }
 
+/** A member who last left the list a day ago, unless the page has stored a later moment since. */
 async function lastViewedADayAgo(page: Page) {
   await page.addInitScript(
     ({ key, moment }) => {
@@ -153,11 +152,15 @@ for (const [failure, override] of [
     await expect(badge(page)).toHaveText('9+');
 
     // The list may show the last visit's error view until its new load answers, and the home may
-    // still be loading the count: the override is lifted only once the list's load and every other
-    // has ended, or a load could win the race and succeed.
+    // still be loading the count, a load the list then waits for instead of starting its own: the
+    // override is lifted only once the list's load and every other has ended, or a load could win
+    // the race and succeed.
     const before = traffic.started();
+    const homeStillLoading = !traffic.allEnded();
     await bell(page).click();
-    await expect.poll(() => traffic.started() > before && traffic.allEnded(), { timeout: 40_000 }).toBe(true);
+    await expect
+      .poll(() => (homeStillLoading || traffic.started() > before) && traffic.allEnded(), { timeout: 40_000 })
+      .toBe(true);
     await expect(errorView).toBeVisible({ timeout: 40_000 });
     await setScenario(request, { operations: { alerts: null } });
     await page.getByRole('button', { name: 'Try Again' }).click();

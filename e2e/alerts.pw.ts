@@ -1,7 +1,8 @@
 // The alerts in the browser: the bell's count, the list and the detail page by keyboard, the back
 // button that counts them as seen, a reload on the detail page, failing loads, and a push tap that
 // opens the list through the sandbox's page hook.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { logInButton, signInThroughHostedPage } from './hosted-sign-in';
 import { resetSandbox, setScenario } from './sandbox-control';
@@ -17,12 +18,24 @@ const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
 function alertsTraffic(page: Page) {
   let started = 0;
   let ended = 0;
+  let lastSeen = Date.now();
   const isAlerts = (request: { url(): string }) => request.url().endsWith('/graphql/alerts');
-  page.on('request', (request) => void (isAlerts(request) && started++));
-  const end = (request: { url(): string }) => void (isAlerts(request) && ended++);
+  const seen = (count: () => void) => (request: { url(): string }) => {
+    if (!isAlerts(request)) return;
+    count();
+    lastSeen = Date.now();
+  };
+  const start = seen(() => started++);
+  const end = seen(() => ended++);
+  page.on('request', start);
   page.on('requestfinished', end);
   page.on('requestfailed', end);
-  return { started: () => started, allEnded: () => started === ended };
+  return {
+    started: () => started,
+    allEnded: () => started === ended,
+    /** Every load has ended and none has started or ended for this long. */
+    quietFor: (ms: number) => started === ended && Date.now() - lastSeen >= ms,
+  };
 }
 
 /** A member who last left the list a day ago, unless the page has stored a later moment since. */
@@ -151,17 +164,22 @@ for (const [failure, override] of [
     await expect.poll(() => path(page)).toBe('/');
     await expect(badge(page)).toHaveText('9+');
 
-    // The list may show the last visit's error view until its new load answers, and the home may
-    // still be loading the count, a load the list then waits for instead of starting its own: the
-    // override is lifted only once the list's load and every other has ended, or a load could win
-    // the race and succeed.
+    // The home may still be loading the count, a load the list then waits for instead of starting
+    // its own; and the list may show the last visit's error view for a moment before its own load
+    // starts. The override is lifted only once the list's load and every other has ended and no
+    // other has started for a while, or a late load could succeed and leave no retry to tap.
     const before = traffic.started();
     const homeStillLoading = !traffic.allEnded();
     await bell(page).click();
     await expect
-      .poll(() => (homeStillLoading || traffic.started() > before) && traffic.allEnded(), { timeout: 40_000 })
+      .poll(
+        async () =>
+          (homeStillLoading || traffic.started() > before) &&
+          traffic.quietFor(1500) &&
+          (await errorView.isVisible()),
+        { timeout: 45_000 },
+      )
       .toBe(true);
-    await expect(errorView).toBeVisible({ timeout: 40_000 });
     await setScenario(request, { operations: { alerts: null } });
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(rows(page)).toHaveCount(12);

@@ -47,6 +47,23 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // A Playwright fixture that needs no other fixture still takes them as an (empty) pattern.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] },
+  },
+  {
+    // A spec on the plain `test` would reach the first worker's sandbox from every worker.
+    files: ['e2e/**/*.pw.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@playwright/test', importNames: ['test'], message: "Take `test` from './test'." }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.node } },

@@ -1,9 +1,14 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { appPort, appURL, sandboxPort, workerCount } from './e2e/servers';
 
-// Own ports, so a running `npm start` does not collide with the tests.
-const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '4110';
-const appPort = process.env.E2E_APP_PORT ?? '5273';
+interface Server {
+  command: string;
+  url: string;
+  env: Record<string, string>;
+  reuseExistingServer: boolean;
+  timeout: number;
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -21,7 +26,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.pw.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: workerCount,
   retries: 0,
   timeout: 30_000,
   outputDir: 'test-results',
@@ -30,24 +35,31 @@ export default defineConfig({
     // A page slides in as it opens: a click inside a frame that is still sliding lands beside its
     // target, as the frame's own coordinates do not move. Pages open without motion under test.
     contextOptions: { reducedMotion: 'reduce' },
-    baseURL: `http://127.0.0.1:${appPort}`,
+    // The first worker's; e2e/test.ts gives each worker its own.
+    baseURL: appURL(0),
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },
-  webServer: [
+  // Own ports, so a running `npm start` does not collide with the tests.
+  webServer: Array.from({ length: workerCount }, (_, worker): Server[] => [
     {
       command: `npx tsx sandbox/main.ts`,
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
-      env: { SANDBOX_PORT: sandboxPort },
+      url: `http://127.0.0.1:${sandboxPort(worker)}/__sandbox/health`,
+      env: { SANDBOX_PORT: String(sandboxPort(worker)) },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: `npx vite --mode sandbox`,
-      url: `http://127.0.0.1:${appPort}/`,
-      env: { APP_PORT: appPort, SANDBOX_PORT: sandboxPort },
+      url: `${appURL(worker)}/`,
+      // A dependency cache each, as servers optimising into one folder at once trip over each other.
+      env: {
+        APP_PORT: String(appPort(worker)),
+        SANDBOX_PORT: String(sandboxPort(worker)),
+        APP_CACHE_DIR: `node_modules/.vite/e2e-${worker}`,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },
-  ],
+  ]).flat(),
 });

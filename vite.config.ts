@@ -66,6 +66,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, dir('.'), '');
   const sandbox = env.SANDBOX_URL ?? `http://127.0.0.1:${env.SANDBOX_PORT ?? '4010'}`;
   return {
+    ...(env.APP_CACHE_DIR ? { cacheDir: env.APP_CACHE_DIR } : {}),
     resolve: {
       alias: {
         '@core': dir('src/core'),

@@ -1,7 +1,8 @@
 // The articles in the browser: the section, the list and an article of hostile HTML that shows its
 // text and runs nothing, pictures kept by the HTTP cache, a broken one, a reload without the posts,
 // failing loads that hide the section, and the kit page's hostile markup.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInThroughHostedPage } from './hosted-sign-in';
 import { resetSandbox, setScenario } from './sandbox-control';

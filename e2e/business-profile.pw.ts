@@ -1,7 +1,8 @@
 // The business profile, the personal information and the financing goals of the demo member: edits
 // that survive a reload, saves that fail and are retried without another edit, and no typed text in
 // a console line or crash record. Run in a time zone west of UTC, where a start month could slip.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { followSystemTheme, inBothThemes, watchTypedTexts } from './business-matching';
 import { path } from './dashboard-flow';

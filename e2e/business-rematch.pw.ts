@@ -1,6 +1,7 @@
 // Matching the demo business at Experian again from the dashboard's unmatched row, by keyboard: a
 // refused change keeps what was typed, the retry saves it, and the sandbox holds the typed street.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import {
   button,
   expectStep,

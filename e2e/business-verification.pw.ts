@@ -1,6 +1,7 @@
 // Claiming a second business by keyboard alone with the Dun & Bradstreet switch on: Sunrise Bakery
 // near 90210 through all five steps, in both themes, and what the sandbox then holds.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import {
   button,
   expectStep,

@@ -1,6 +1,7 @@
 // The personal factor pages as the demo member opens them from the TransUnion overview: header, list,
 // rating and weight card, an account's payment grid, an inquiry's cards, the way back, and a reload.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { dashboardContent, demoRows, path } from './dashboard-flow';
 import { resetSandbox, setScenario } from './sandbox-control';

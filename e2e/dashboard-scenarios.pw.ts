@@ -1,6 +1,7 @@
 // The dashboard for a new member, while reports are generating, with failing score and history
 // calls, and for a suspended account.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import {
   businessCard,

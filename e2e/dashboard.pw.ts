@@ -1,5 +1,6 @@
 // The dashboard and the reports tab as the demo member sees them, and what the switches change.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { businessCard, dashboardContent, demoRows, path, personalCard, tabBar } from './dashboard-flow';
 import { resetSandbox } from './sandbox-control';

@@ -1,6 +1,7 @@
 // Debt to income from the TransUnion overview: a failing save keeps the typed amount and a retry saves
 // it; the ratio follows at once and is still there when the page is opened again.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { dashboardContent, demoRows, path } from './dashboard-flow';
 import { resetSandbox, setScenario } from './sandbox-control';

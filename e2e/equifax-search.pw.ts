@@ -1,6 +1,7 @@
 // The Equifax search, reached by its location: a failed search retried, a refused save that keeps
 // the pick, a save that closes the page, and an empty answer, in both themes.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { followSystemTheme, inBothThemes } from './business-matching';
 import { path } from './dashboard-flow';
 import { readBack } from './onboarding-steps';

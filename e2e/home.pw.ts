@@ -1,6 +1,7 @@
 // The tab-bar shell in the browser: the tabs and their pages, the account-state views, the offline
 // dialog, and the bar, the bell and the dialog by keyboard.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser, signInShown } from './demo-session';
 import { signInThroughHostedPage } from './hosted-sign-in';

@@ -1,7 +1,8 @@
 // The identity provider's hosted page in a pop-up, against the sandbox, with the app's own modules
 // loaded from the dev server into a page of the app's origin; and what kept credentials leave there.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import type * as Environments from '../src/api/environment/environment';
 import type * as Identity from '../src/platform/identity';
 import type { Credentials } from '../src/platform/identity';

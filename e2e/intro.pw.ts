@@ -1,6 +1,7 @@
 // The intro before the older sign-in ("mobile-mfa-auth" off), by keyboard alone: forward and back
 // through its pages, the last "Continue" to the sign-in forms, and "Skip" as analytics sees it.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { logInButton } from './hosted-sign-in';
 import { records, resetSandbox } from './sandbox-control';

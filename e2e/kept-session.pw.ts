@@ -1,6 +1,7 @@
 // A start with kept credentials, on either sign-in page: what the dashboard needs is asked for while
 // the session is still being restored, and the member once, however many screens read it.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './test';
 import { dashboardContent } from './dashboard-flow';
 import { demoUser } from './demo-session';
 import { signInThroughHostedPage } from './hosted-sign-in';

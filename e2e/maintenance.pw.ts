@@ -1,7 +1,8 @@
 // The maintenance and upgrade page in the browser: it holds every address, offers only what each
 // answer of the version check allows, and lets the app through once the check does.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser, signInShown } from './demo-session';
 import { resetSandbox, setScenario } from './sandbox-control';

@@ -1,7 +1,8 @@
 // The SMS verification in the browser, behind the development build's verified stand-in page:
 // the phone page's checks, wrong and right codes, the refusals that a resend recovers from, the
 // back controls, a hanging identity service, and the password that no log or report receives.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { demoUser, signInAsDemoUser } from './demo-session';
 import { addPlatformAuthenticator, onLocalhost } from './platform-authenticator';

@@ -1,6 +1,6 @@
 // A start with no connection: the dev server cannot serve the page offline, so the browser is told
 // it is offline while the version check fails, and told it is back once the check can pass.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInShown } from './demo-session';
 import { resetSandbox, setScenario } from './sandbox-control';

@@ -2,7 +2,8 @@
 // that fail once each: every failure ends in the step's content or message with what was typed kept,
 // and the step goes on once the call answers. Ends on the web app's cash-flow page, which closes on
 // its own "Finish" only.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { activate, keyTo, typeInto } from './keyboard-flow';
 import {

@@ -1,6 +1,7 @@
 // Onboarding with a business no bureau knows, by keyboard: "No matches found" three times, a
 // confirmation filled by hand registers it; the browser's back and a reload on the way.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInThroughHostedPage } from './hosted-sign-in';
 import { activate, typeInto } from './keyboard-flow';

@@ -1,7 +1,8 @@
 // Onboarding of a new owner by keyboard alone, from sign-up to home: Sunrise Bakery claimed at two
 // bureaus, the identity steps, the quiz and the financing answers, with every step checked by axe and
 // the SSN and birth date found nowhere but the registration's body.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { activate, typeInto } from './keyboard-flow';
 import {

@@ -1,6 +1,7 @@
 // Personal verification by keyboard alone: eight SSN digits refused, wrong answers offer "Call",
 // right ones verify and close; the SSN and birth date reach nothing but the registration's body.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { activate, chooseRadio, keyTo, typeInto } from './keyboard-flow';
 import { resetSandbox, setScenario } from './sandbox-control';

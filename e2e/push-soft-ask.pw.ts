@@ -1,6 +1,7 @@
 // The push soft ask in the browser, reached as a push tap would reach it: "Not now" without a prompt,
 // "Enable notifications" with the permission given, and a browser without notifications.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser } from './demo-session';
 import { resetSandbox } from './sandbox-control';

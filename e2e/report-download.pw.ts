@@ -1,6 +1,7 @@
 // The report PDF from an overview's foot: downloaded once, drawn, kept until the member leaves;
 // the PDF address's failures with their retries, and no session header to another host.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { dashboardContent, demoRows, path } from './dashboard-flow';
 import { records, resetSandbox, setScenario } from './sandbox-control';

@@ -1,6 +1,7 @@
 // The report overviews as the demo member opens them from the dashboard: their cards in both themes,
 // a failing load and its retry, the older overview's way back, and "This is not my business".
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { dashboardContent, demoRows, path } from './dashboard-flow';
 import { resetSandbox, setScenario } from './sandbox-control';

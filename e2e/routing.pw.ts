@@ -1,6 +1,7 @@
 // The router in the browser: the guard, a location waiting behind the sign-in, the logout refresh and
 // a push tap, with the old sign-in screen ("mobile-mfa-auth" off) that resumes a waiting location.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { demoUser } from './demo-session';
 import { logInButton, openHostedSignIn, signInThroughHostedPage } from './hosted-sign-in';

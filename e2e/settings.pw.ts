@@ -1,6 +1,7 @@
 // The settings screen in the browser: the dark-mode choice across a reload, the logout, the account
 // dialogs and the notification switches by keyboard.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser } from './demo-session';
 import { resetSandbox } from './sandbox-control';

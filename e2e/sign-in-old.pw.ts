@@ -1,6 +1,7 @@
 // The older sign-in page ("mobile-mfa-auth" off): the intro before it, the hosted sign-in and sign-up
 // in their pop-up, by keyboard alone, and a closed page that says nothing.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { demoUser } from './demo-session';
 import { logInButton, signInThroughHostedPage } from './hosted-sign-in';

@@ -1,7 +1,8 @@
 // The sign-in page with "mobile-mfa-auth" on: password sign-in and its refusals, "Keep me signed in"
 // with the platform authenticator after a reload, sign-up with its strength check, the password
 // reset, and every form by keyboard.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { demoUser } from './demo-session';
 import { addPlatformAuthenticator, onLocalhost } from './platform-authenticator';

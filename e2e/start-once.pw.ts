@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { resetSandbox } from './sandbox-control';
 
 test.beforeEach(async ({ request }) => {

@@ -1,6 +1,7 @@
 // The dashboard's feedback slider by keyboard: a low rating offers feedback, a high one the store
 // review once, and the rating outlives a reload.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { followSystemTheme, inBothThemes } from './business-matching';
 import { dashboardContent, path } from './dashboard-flow';
 import { resetSandbox } from './sandbox-control';

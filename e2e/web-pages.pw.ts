@@ -1,6 +1,7 @@
 // Web pages in the browser: the web app's cancellation framed under its own cookie session, the
 // web site's pages framed with no session, tabs that cannot reach back, and Report an Issue.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { demoUser, signInAsDemoUser } from './demo-session';
 import { resetSandbox } from './sandbox-control';

@@ -78,36 +78,44 @@ describe('CreditReportsRepository', () => {
     expect(await repository().getReportsOld()).toBeNull();
   });
 
-  describe('the history in flight', () => {
-    /** Answers each history request with the next score, once the test lets go of it. */
-    function heldHistories() {
+  describe.each([
+    {
+      subject: 'the history',
+      body: (score: string) => ({ reportsHistory: [{ score, includedInPlan: true }] }),
+      load: (r: CreditReportsRepository) => r.getReportsOld().then((h) => h?.reportsHistory?.[0]?.score),
+    },
+    {
+      subject: 'the TransUnion score',
+      body: (score: string) => ({ creditReport: { id: `tu-${score}`, score: Number(score) } }),
+      load: (r: CreditReportsRepository) =>
+        r.getReportScoresOutcome().then((o) => o.scores[0]?.score?.toString()),
+    },
+  ])('$subject in flight', ({ body, load }) => {
+    /** Answers each request with the next score, once the test lets go of it. */
+    function held() {
       const releases: (() => void)[] = [];
       reply = () => {
         const score = String(releases.length + 1);
         return new Promise((resolve) =>
-          releases.push(() =>
-            resolve(HttpResponse.json({ data: { reportsHistory: [{ score, includedInPlan: true }] } })),
-          ),
+          releases.push(() => resolve(HttpResponse.json({ data: body(score) }))),
         );
       };
       return releases;
     }
-    const scoreOf = (history: Awaited<ReturnType<CreditReportsRepository['getReportsOld']>>) =>
-      history?.reportsHistory?.[0]?.score;
 
     it('is one request for the callers while it runs, and a new one once it has settled', async () => {
-      const releases = heldHistories();
+      const releases = held();
       const reports = repository();
-      const first = reports.getReportsOld();
-      const second = reports.getReportsOld();
+      const first = load(reports);
+      const second = load(reports);
       await vi.waitFor(() => expect(asked).toHaveLength(1));
       releases[0]!();
-      expect((await Promise.all([first, second])).map(scoreOf)).toEqual(['1', '1']);
+      expect(await Promise.all([first, second])).toEqual(['1', '1']);
 
-      const later = reports.getReportsOld();
+      const later = load(reports);
       await vi.waitFor(() => expect(asked).toHaveLength(2));
       releases[1]!();
-      expect(scoreOf(await later)).toBe('2');
+      expect(await later).toBe('2');
     });
 
     it('is never shared across a member change, whoever clears the cache', async () => {
@@ -116,23 +124,36 @@ describe('CreditReportsRepository', () => {
         (r: CreditReportsRepository) => r.cachedReports.clearCache(),
       ]) {
         asked.length = 0;
-        const releases = heldHistories();
+        const releases = held();
         const reports = repository();
-        const before = reports.getReportsOld();
+        const before = load(reports);
         await vi.waitFor(() => expect(asked).toHaveLength(1));
         clear(reports);
-        const after = reports.getReportsOld();
+        const after = load(reports);
         await vi.waitFor(() => expect(asked).toHaveLength(2));
         releases[0]!();
-        expect(scoreOf(await before)).toBe('1');
+        expect(await before).toBe('1');
         // The older request settling first must not end the newer one's sharing.
-        const joining = reports.getReportsOld();
+        const joining = load(reports);
         await new Promise((resolve) => setTimeout(resolve, 20));
         expect(asked).toHaveLength(2);
         releases[1]!();
-        expect((await Promise.all([after, joining])).map(scoreOf)).toEqual(['2', '2']);
+        expect(await Promise.all([after, joining])).toEqual(['2', '2']);
       }
     });
+  });
+
+  it('shares the history and the score apart: one of each at once', async () => {
+    reply = (name) =>
+      HttpResponse.json({
+        data:
+          name === FetchReportsHistory.name
+            ? { reportsHistory: [] }
+            : { creditReport: { id: 'tu-1', score: 700 } },
+      });
+    const reports = repository();
+    await Promise.all([reports.getReportsOld(), reports.getReportScores(), reports.getReportScoresOutcome()]);
+    expect([...asked].sort()).toEqual([FetchReportsHistory.name, FetchTransunionPersonalScore.name].sort());
   });
 
   it('gives the score as a TransUnion personal report, or none', async () => {

@@ -40,10 +40,14 @@ export interface ReportScoresOutcome {
  * The member's credit reports: the history limited to the plan's reports, the TransUnion score and
  * its PDF address. Report documents are kept in `CachedReports`; history and scores never are.
  */
+interface InFlight<T> {
+  readonly generation: number;
+  readonly request: Promise<T>;
+}
+
 export class CreditReportsRepository {
   readonly #memberChanges = new Set<() => void>();
-  #historyInFlight: { readonly generation: number; readonly request: Promise<ReportsHistory | null> } | null =
-    null;
+  readonly #inFlight = new Map<'history' | 'scores', InFlight<unknown>>();
 
   constructor(
     readonly graphqlProvider: GraphqlProvider,
@@ -65,13 +69,18 @@ export class CreditReportsRepository {
    * the previous member's); once settled it is never reused.
    */
   getReportsOld(): Promise<ReportsHistory | null> {
+    return this.#shared('history', () => this.#fetchHistory());
+  }
+
+  /** The request in flight under `key` for this member, or a new one. */
+  #shared<T>(key: 'history' | 'scores', fetch: () => Promise<T>): Promise<T> {
     const generation = this.cachedReports.generation;
-    const inFlight = this.#historyInFlight;
-    if (inFlight !== null && inFlight.generation === generation) return inFlight.request;
-    const request = this.#fetchHistory().finally(() => {
-      if (this.#historyInFlight?.request === request) this.#historyInFlight = null;
+    const inFlight = this.#inFlight.get(key) as InFlight<T> | undefined;
+    if (inFlight?.generation === generation) return inFlight.request;
+    const request = fetch().finally(() => {
+      if (this.#inFlight.get(key)?.request === request) this.#inFlight.delete(key);
     });
-    this.#historyInFlight = { generation, request };
+    this.#inFlight.set(key, { generation, request });
     return request;
   }
 
@@ -88,8 +97,15 @@ export class CreditReportsRepository {
     return (await this.getReportScoresOutcome()).scores;
   }
 
-  /** As `getReportScores`, saying whether an empty list means a failed call or no score. */
-  async getReportScoresOutcome(): Promise<ReportScoresOutcome> {
+  /**
+   * As `getReportScores`, saying whether an empty list means a failed call or no score. Callers
+   * while a request is in flight share it, as with the history.
+   */
+  getReportScoresOutcome(): Promise<ReportScoresOutcome> {
+    return this.#shared('scores', () => this.#fetchScores());
+  }
+
+  async #fetchScores(): Promise<ReportScoresOutcome> {
     const response = await this.graphqlProvider.fetchTransunionPersonalScore();
     if (!response.success) return { failed: true, scores: [] };
     if (response.body === null) return { failed: false, scores: [] };

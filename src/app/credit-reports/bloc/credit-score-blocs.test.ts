@@ -60,9 +60,10 @@ const tuScore = json({ data: { creditReport: { id: 'tu-1', score: 712, maxScore:
 
 function setUp(flags: Record<string, boolean> = {}) {
   const { api, provider } = testProvider();
-  const flagService = new LaunchDarklyService(() => new FakeFlagClient(flags), api);
+  const flagClient = new FakeFlagClient(flags);
+  const flagService = new LaunchDarklyService(() => flagClient, api);
   const repository = new CreditReportsRepository(provider, new CachedReports());
-  return { flagService, repository, ready: flagService.initializeFlags('visitor') };
+  return { flagClient, flagService, repository, ready: flagService.initializeFlags('visitor') };
 }
 
 async function settled<S>(bloc: BlocBase<S>, done: (state: S) => boolean): Promise<S> {
@@ -223,7 +224,8 @@ describe.each([
   });
 
   it('keeps the fetch started last, even when an older one answers after it', async () => {
-    // The older fetch is held at its score call: a history still in flight would be shared instead.
+    // The older fetch is held at its score call, and the newer one asks for none (the flag is off
+    // by then): a request still in flight would be shared instead.
     const s = setUp({ 'transunion-mobile': true });
     await s.ready;
     const bloc = make(s);
@@ -232,8 +234,9 @@ describe.each([
     replies['getTransunionPersonalCreditReportScore'] = older.reply;
     bloc.add(fetch() as never);
     await vi.waitFor(() => expect(asked).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    s.flagClient.setFlag('transunion-mobile', false);
     replies['ReportsHistory'] = history('20');
-    replies['getTransunionPersonalCreditReportScore'] = tuScore;
     bloc.add(fetch() as never);
     expect(scoreOf(await settled(bloc, isSuccess))).toBe('20');
     older.release();

@@ -39,6 +39,9 @@ export default {
   // A loaded machine may run a test slowly without a mutant looping.
   timeoutMS: 10_000,
   mutate: [],
+  // Vitest never checks types, and the `// @ts-nocheck` that this would add to every source file
+  // makes the generated-code check see all generated files as stale.
+  disableTypeChecks: false,
   mutator: {
     // Under strict types, dropping a `?.` either does not compile or changes nothing.
     excludedMutations: ['OptionalChaining'],

@@ -212,6 +212,12 @@ describe('the fast readers of the operations', () => {
     ['a null account', () => accounts(account, null)],
     ['an object for the list', () => GCFHBankAccountsData.fromJson({ cfhBankAccounts: { id: 'acc_1' } })],
     ['a list for an account', () => accounts([account])],
+    // A type whose fields may all be missing: only the reader's own check turns these away.
+    [
+      'a text for an object',
+      () => GFundingApplicationStatesData.fromJson({ DigitalFundingApplication: 'x' }),
+    ],
+    ['a list for an object', () => GFundingApplicationStatesData.fromJson({ DigitalFundingApplication: [] })],
     ['a fractional "createdAt"', () => states([state(0.5)])],
     ['a mutation without its answer', () => GcfhUpdatePlaidItemData.fromJson({ __typename: 'Mutation' })],
     [

@@ -32,6 +32,7 @@ const samples: (JsonValue | undefined)[] = [
   true,
   false,
   [],
+  ['NaN'],
   {},
 ];
 

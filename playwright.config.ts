@@ -52,7 +52,7 @@ export default defineConfig({
     {
       command: `npx vite --mode sandbox`,
       url: `${appURL(worker)}/`,
-      // A dependency cache each, as servers optimising into one folder at once trip over each other.
+      // A dependency cache each, so that no two servers optimise into one folder at once.
       env: {
         APP_PORT: String(appPort(worker)),
         SANDBOX_PORT: String(sandboxPort(worker)),

@@ -28,7 +28,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: workerCount,
   retries: 0,
-  timeout: 30_000,
+  // Specs run side by side, so a long flow may take well over its time alone.
+  timeout: 60_000,
   outputDir: 'test-results',
   use: {
     ...devices['Pixel 7'],

@@ -36,18 +36,21 @@ export interface ReportScoresOutcome {
   readonly scores: CreditReportScore[];
 }
 
-/**
- * The member's credit reports: the history limited to the plan's reports, the TransUnion score and
- * its PDF address. Report documents are kept in `CachedReports`; history and scores never are.
- */
+/** The requests shared while they run. */
+type SharedRequest = 'history' | 'scores';
+
 interface InFlight<T> {
   readonly generation: number;
   readonly request: Promise<T>;
 }
 
+/**
+ * The member's credit reports: the history limited to the plan's reports, the TransUnion score and
+ * its PDF address. Report documents are kept in `CachedReports`; history and scores never are.
+ */
 export class CreditReportsRepository {
   readonly #memberChanges = new Set<() => void>();
-  readonly #inFlight = new Map<'history' | 'scores', InFlight<unknown>>();
+  readonly #inFlight = new Map<SharedRequest, InFlight<unknown>>();
 
   constructor(
     readonly graphqlProvider: GraphqlProvider,
@@ -73,7 +76,7 @@ export class CreditReportsRepository {
   }
 
   /** The request in flight under `key` for this member, or a new one. */
-  #shared<T>(key: 'history' | 'scores', fetch: () => Promise<T>): Promise<T> {
+  #shared<T>(key: SharedRequest, fetch: () => Promise<T>): Promise<T> {
     const generation = this.cachedReports.generation;
     const inFlight = this.#inFlight.get(key) as InFlight<T> | undefined;
     if (inFlight?.generation === generation) return inFlight.request;

@@ -65,6 +65,8 @@ test('the tab bar, the bell and the settings button work by keyboard', async ({ 
 
   await page.goBack();
   await expect.poll(() => path(page)).toBe('/myOptions');
+  // The alerts page has a settings button too: focus the tab's own, once the alerts page is gone.
+  await expect(page.getByRole('heading', { level: 1, name: 'Notifications' })).toHaveCount(0);
   await page.getByTestId('appbar-settings-icon').focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => path(page)).toBe('/settings');

@@ -57,7 +57,7 @@ export default defineConfig({
       env: {
         APP_PORT: String(appPort(worker)),
         SANDBOX_PORT: String(sandboxPort(worker)),
-        APP_CACHE_DIR: `node_modules/.vite/e2e-${worker}`,
+        APP_CACHE_DIR: `node_modules/.vite/e2e-${appPort(worker)}`,
       },
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,6 +1,7 @@
 // npm test: install what is missing, then type check, lint, the generated code's check, unit and browser tests; one closing line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { pickE2ePorts } from './e2e-ports.mjs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
@@ -9,6 +10,11 @@ mkdirSync('reports', { recursive: true });
 for (const f of ['reports/vitest.json', 'reports/pw.json']) rmSync(f, { force: true });
 
 const env = { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' };
+if (!env.E2E_SANDBOX_PORT && !env.E2E_APP_PORT) {
+  const ports = await pickE2ePorts(Number(env.E2E_WORKERS ?? 3));
+  env.E2E_SANDBOX_PORT = String(ports.sandbox);
+  env.E2E_APP_PORT = String(ports.app);
+}
 const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint', 'npm', ['run', '--silent', 'lint']],

@@ -114,6 +114,26 @@ const html = (status: number, body: string) => new Response(body, { status, head
 /** The issuer as the caller sees it: the face's root on the origin the request came through. */
 const issuerOf = (c: Context) => new URL(identityProviderPath, c.req.url).href;
 
+/** What the face serves: a client that discovers the tenant finds the endpoints the app is built with. */
+export function discoveryDocument(issuer: string): JsonObject {
+  return {
+    issuer,
+    authorization_endpoint: `${issuer}authorize`,
+    token_endpoint: `${issuer}oauth/token`,
+    jwks_uri: `${issuer}.well-known/jwks.json`,
+    mfa_challenge_endpoint: `${issuer}mfa/challenge`,
+    response_types_supported: ['code'],
+    response_modes_supported: ['query'],
+    subject_types_supported: ['public'],
+    id_token_signing_alg_values_supported: ['RS256'],
+    code_challenge_methods_supported: ['S256'],
+    grant_types_supported: ['authorization_code', 'refresh_token', passwordRealmGrant],
+    scopes_supported: ['openid', 'profile', 'email', 'offline_access'],
+    token_endpoint_auth_methods_supported: ['none'],
+    claims_supported: ['sub', 'iss', 'aud', 'exp', 'iat', 'nonce', 'email', 'email_verified'],
+  };
+}
+
 /** The token endpoint takes a form; the provider also takes JSON, as the database endpoints do. */
 async function readParameters(c: Context): Promise<JsonObject> {
   const raw = await c.req.text();
@@ -391,6 +411,7 @@ export function identityProviderRoutes(deps: IdentityProviderDeps): Hono {
   });
 
   app.get('/.well-known/jwks.json', (c) => c.json(deps.tokens.jwks()));
+  app.get('/.well-known/openid-configuration', (c) => c.json(discoveryDocument(issuerOf(c))));
 
   app.get('/authorize', (c) => {
     deps.records.add(identityProviderRecords, { method: 'GET', path: c.req.path, body: c.req.query() });

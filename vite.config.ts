@@ -137,12 +137,15 @@ export default defineConfig(({ mode }) => {
       globals: true,
       environment: 'happy-dom',
       setupFiles: ['./src/test/setup.ts'],
-      include: [
-        'src/**/*.test.{ts,tsx}',
-        'sandbox/**/*.test.ts',
-        'scripts/**/*.test.ts',
-        'integration/**/*.test.{ts,tsx}',
-      ],
+      // The mutation tool narrows the run to one folder's tests.
+      include: process.env.TEST_FOLDER
+        ? [`${process.env.TEST_FOLDER}/**/*.test.{ts,tsx}`]
+        : [
+            'src/**/*.test.{ts,tsx}',
+            'sandbox/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'integration/**/*.test.{ts,tsx}',
+          ],
       restoreMocks: true,
       // CI machines are shared; a cold first import can take seconds without any fault.
       testTimeout: 15_000,

@@ -1,20 +1,25 @@
 // npm run mutate <folder or file>: mutation testing of one part of the code, then a summary per file
 // of the changes that no test noticed. A tool to find weak tests; it never fails on a score.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { Stryker } from '@stryker-mutator/core';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const usage = `usage: npm run mutate <folder or file> [-- --incremental] [--with-static]
+const usage = `usage: npm run mutate <folder or file> [-- --incremental] [--with-static] [--all-tests]
   --incremental  reuse the last run's results for code and tests that did not change
-  --with-static  also test the mutants that run while a module loads (slower)`;
+  --with-static  also test the mutants that run while a module loads (slower)
+  --all-tests    run every test that imports the code, not only the tests in its folder (much slower)`;
 
 let options;
 try {
   options = parseArgs({
-    options: { incremental: { type: 'boolean' }, 'with-static': { type: 'boolean' } },
+    options: {
+      incremental: { type: 'boolean' },
+      'with-static': { type: 'boolean' },
+      'all-tests': { type: 'boolean' },
+    },
     allowPositionals: true,
   });
 } catch (error) {
@@ -28,7 +33,13 @@ const target = path.relative(root, absolute).split(path.sep).join('/');
 if (!target || target.startsWith('..') || path.isAbsolute(target)) fail(`${absolute}: not a part of ${root}`);
 if (!existsSync(absolute)) fail(`${target}: no such file or folder`);
 
-const sources = statSync(absolute).isDirectory() ? `${target}/**/*.+(ts|tsx)` : target;
+const isFolder = statSync(absolute).isDirectory();
+const sources = isFolder ? `${target}/**/*.+(ts|tsx)` : target;
+// A folder's own tests judge its code: the app's tests that merely import it would make a folder such as
+// src/repositories run nearly the whole suite for each change, and its first run outlast any limit.
+const testFolder = options.values['all-tests'] ? undefined : isFolder ? target : path.posix.dirname(target);
+const testFiles = countTests(path.join(root, testFolder ?? '.'));
+if (testFiles === 0) fail(`${testFolder}: no tests in this folder (try --all-tests)`);
 const notSources = [
   '!**/*.test.+(ts|tsx)',
   '!**/*.d.ts',
@@ -39,11 +50,16 @@ const notSources = [
 const out = `reports/mutation/${target.replaceAll('/', '-')}`;
 
 process.chdir(root);
+// Read by vite.config.ts in every test runner that Stryker starts.
+if (testFolder) process.env.TEST_FOLDER = testFolder;
 const started = Date.now();
 try {
   await new Stryker({
     configFile: 'stryker.config.mjs',
     mutate: [sources, ...notSources],
+    // The first run, with coverage, runs every chosen test once; on a busy machine it takes about a
+    // minute for each twenty test files.
+    dryRunTimeoutMinutes: Math.max(5, Math.ceil(testFiles / 10)),
     incremental: Boolean(options.values.incremental),
     ...(options.values['with-static'] && { ignoreStatic: false }),
     incrementalFile: `${out}/incremental.json`,
@@ -57,6 +73,14 @@ try {
 
 summarise(JSON.parse(readFileSync(`${out}/mutation.json`, 'utf8')));
 console.log(`\n${target}: ${Math.round((Date.now() - started) / 1000)} s; report ${out}/index.html`);
+
+function countTests(folder) {
+  let n = 0;
+  for (const entry of readdirSync(folder, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && /\.test\.tsx?$/.test(entry.name) && !entry.parentPath.includes('node_modules')) n++;
+  }
+  return n;
+}
 
 function fail(message, code = 2) {
   console.error(message);

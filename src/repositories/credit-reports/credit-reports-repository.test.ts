@@ -258,6 +258,18 @@ describe('CreditReportsRepository', () => {
     expect(asked).toEqual(['AnalyzeReport', 'AnalyzeReport']);
   });
 
+  it.each([
+    [ReportType.equifaxBusinessFull, 'equifaxReportPremium'],
+    [ReportType.equifaxBusinessSummary, 'equifaxReportSummary'],
+  ])('never serves a %s report of one pull for another', async (type, operation) => {
+    const reports = repository();
+    reply = documents;
+    const first = await reports.getAnalyzeReport(450023, type);
+    expect(first?.success).toBe(true);
+    await reports.getAnalyzeReport(450024, type);
+    expect(asked).toEqual([operation, operation]);
+  });
+
   it.each<[string, Reply]>([
     ['a failure', wireFailures[0]![1]],
     ['GraphQL errors', () => HttpResponse.json({ data: null, errors: [{ message: 'Report not found' }] })],

@@ -8,6 +8,7 @@ import {
   QelMoneyFormField,
   QelTextFormField,
   QelTypeAheadFormField,
+  textLimits,
   useQelForm,
   type Validator,
 } from '@ui/widgets/inputs';
@@ -129,6 +130,7 @@ export function FinancialInformationCard({ bloc }: { readonly bloc: FinancialInf
         />
         <QelTypeAheadFormField<NaicsCode>
           labelText="Industry"
+          maxLength={textLimits.search}
           value={industryText}
           onChanged={setIndustryText}
           validator={industryValidator}

@@ -29,3 +29,4 @@ export type { QelMoneyFormFieldProps } from './QelMoneyFormField';
 export { SsnField } from './SsnField';
 export { completeSsnValidator, ssnMask } from './SsnField.rules';
 export type { SsnFieldProps } from './SsnField';
+export { textLimits } from './text-limits';

@@ -36,7 +36,7 @@ test('the business name, street and financial figures are saved, kept across a r
   await followSystemTheme(page);
   await signedInAt(page, profilePage);
   const financial = card(page, 'Financial Information');
-  await expect(field(page, 'Average Monthly Revenue')).toHaveValue('50,000', { timeout: 20_000 });
+  await expect(field(page, 'Average Monthly Revenue')).toHaveValue('50,000.08', { timeout: 20_000 });
   await inBothThemes(page, 'the business profile');
 
   const address = card(page, 'Business Name & Address');

@@ -46,9 +46,9 @@ test('a new income is kept through failures, saved on a retry and still there wh
   // Each refusal keeps the typed amount and the button; the retry saves it.
   let after = before;
   for (const [fail, typed, shown] of [
-    ['server', '1200000', '$ 12,000.00'],
-    ['malformed', '2400000', '$ 24,000.00'],
-    ['errors', '1200000', '$ 12,000.00'],
+    ['server', '12000', '12,000'],
+    ['malformed', '24000', '24,000'],
+    ['errors', '12000', '12,000'],
   ] as const) {
     await field(page).focus();
     await page.keyboard.press('Control+A');
@@ -70,17 +70,25 @@ test('a new income is kept through failures, saved on a retry and still there wh
   }
   expect(after).not.toBe(before);
 
+  // Past the ceiling the field says so and nothing can be sent.
+  await field(page).focus();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('9'.repeat(20));
+  await expect(field(page)).toHaveAccessibleDescription('Enter an amount below $1,000,000,000');
+  await expect(update(page)).toBeDisabled();
+  await expectNoSeriousViolations(page, 'an income past the ceiling, light');
+
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => path(page)).toBe('/reportOverviewPagePersonal');
   await page.evaluate(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
   await openDebtToIncome(page);
-  await expect(field(page)).toHaveValue('$ 12,000.00');
+  await expect(field(page)).toHaveValue('12,000');
   await expect(sentence(page)).toHaveText(after ?? '');
 
   // The theme applies at start-up: a fresh load reaches the page again through the overview.
   await signedInAt(page, '/reportOverviewPagePersonal');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await openDebtToIncome(page);
-  await expect(field(page)).toHaveValue('$ 12,000.00');
+  await expect(field(page)).toHaveValue('12,000');
   await expectNoSeriousViolations(page, 'debt to income, dark');
 });

@@ -12,7 +12,7 @@ const themeSelector = (brightness: Brightness) => `[data-theme="${brightness}"]`
 
 /**
  * The whole theme as one stylesheet: the font face, the shared tokens on :root, each theme's tokens
- * on its `data-theme` element, the element's own background and text, and the fade used while
+ * on its `data-theme` element, the element's own background, text and wrapping, and the fade used while
  * `data-theme-switching` is set (skipped under reduced motion). The build writes it once
  * (`virtual:qel-theme.css`); pages import that, not this.
  */
@@ -23,8 +23,9 @@ export function themeStylesheet(): string {
     block(':root', sharedDeclarations()),
     block(themeSelector('light'), themeDeclarations(QelTheme.qelTheme), 'color-scheme:light;'),
     block(themeSelector('dark'), themeDeclarations(QelTheme.qelThemeDark), 'color-scheme:dark;'),
+    // A long word a member typed (a name, an address) breaks rather than push the page sideways.
     '[data-theme]{background-color:var(--qel-theme-scaffold-background);' +
-      'font:var(--qel-text-body-medium);color:var(--qel-text-body-medium-color)}',
+      'font:var(--qel-text-body-medium);color:var(--qel-text-body-medium-color);overflow-wrap:anywhere}',
     '@media (prefers-reduced-motion:no-preference){[data-theme-switching],[data-theme-switching] *{' +
       `transition:background-color ${t},color ${t},border-color ${t},fill ${t},stroke ${t}}}`,
   ].join('\n');

@@ -4,7 +4,7 @@ import { ScreenUtils } from '@ui/utils';
 import { QelButton } from '@ui/widgets/buttons';
 import { QelClickableText } from '@ui/widgets/containers';
 import { QelLogo } from '@ui/widgets/display';
-import { QelForm, QelTextFormField, useQelForm, type Validator } from '@ui/widgets/inputs';
+import { QelForm, QelTextFormField, useQelForm, type Validator, textLimits } from '@ui/widgets/inputs';
 import {
   AuthenticationBiometricsStatus,
   AuthenticationBlocContext,
@@ -84,6 +84,7 @@ export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
         <QelForm form={form} className={styles.form} aria-label={title}>
           <QelTextFormField
             labelText="Email"
+            maxLength={textLimits.email}
             value={email}
             onChanged={(text) => setEmail(withoutSpaces(text))}
             validator={validateEmail}

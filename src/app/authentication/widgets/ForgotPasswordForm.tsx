@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScreenUtils } from '@ui/utils';
 import { QelButton } from '@ui/widgets/buttons';
-import { QelForm, QelTextFormField, useQelForm } from '@ui/widgets/inputs';
+import { QelForm, QelTextFormField, useQelForm, textLimits } from '@ui/widgets/inputs';
 import { AuthenticationBlocContext, AuthenticationResetPassword } from '../bloc';
 import { BackButton } from './BackButton';
 import { validateEmail } from './email-address';
@@ -27,6 +27,7 @@ export function ForgotPasswordForm({ email }: { email: string | null }) {
         <QelForm form={form} className={styles.form} aria-label="Forgot your password?">
           <QelTextFormField
             labelText="Email"
+            maxLength={textLimits.email}
             value={text}
             onChanged={setText}
             validator={validateEmail}

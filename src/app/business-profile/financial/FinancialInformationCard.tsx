@@ -5,8 +5,10 @@ import { QelButton, QelFlatButton } from '@ui/widgets/buttons';
 import { QelClickableText, QelDropDownButton } from '@ui/widgets/containers';
 import {
   QelForm,
+  QelMoneyFormField,
   QelTextFormField,
   QelTypeAheadFormField,
+  textLimits,
   useQelForm,
   type Validator,
 } from '@ui/widgets/inputs';
@@ -20,7 +22,6 @@ import { profileTexts } from '../views/profile-texts';
 import { ProfileCard } from '../widgets/ProfileCard';
 import { required } from '../widgets/profile-rules';
 import cardStyles from '../widgets/ProfileCard.module.css';
-import { figureOf, incomeMask, revenueMask, wholeDollars } from './figure-masks';
 import { monthAndYear } from './calendar-month';
 import {
   AverageMonthlyRevenueUpdated,
@@ -73,10 +74,6 @@ export function FinancialInformationCard({ bloc }: { readonly bloc: FinancialInf
     if (text === '') return 'Required';
     return text === state.naicsCode?.name ? null : 'Not a valid industry';
   };
-  const numberEdit = (text: string, event: (value: number) => void) => {
-    const value = figureOf(text);
-    if (value !== null) event(value);
-  };
 
   return (
     <ProfileCard title="Financial Information">
@@ -122,18 +119,18 @@ export function FinancialInformationCard({ bloc }: { readonly bloc: FinancialInf
             />
           </div>
         )}
-        <QelTextFormField
+        <QelMoneyFormField
           labelText="Average Monthly Revenue"
-          initialValue={wholeDollars(state.averageMonthlyRevenue)}
-          dollarPrefix
-          keyboardType="decimal"
-          inputFormatters={revenueMask}
+          precision="cents"
+          initialCents={Math.round(state.averageMonthlyRevenue * 100)}
           validator={required}
-          autovalidateMode="onUserInteraction"
-          onChanged={(text) => numberEdit(text, (value) => bloc.add(new AverageMonthlyRevenueUpdated(value)))}
+          onChanged={(cents) => {
+            if (cents !== null) bloc.add(new AverageMonthlyRevenueUpdated(cents / 100));
+          }}
         />
         <QelTypeAheadFormField<NaicsCode>
           labelText="Industry"
+          maxLength={textLimits.search}
           value={industryText}
           onChanged={setIndustryText}
           validator={industryValidator}
@@ -171,15 +168,13 @@ export function FinancialInformationCard({ bloc }: { readonly bloc: FinancialInf
           expanded
           filled
         />
-        <QelTextFormField
+        <QelMoneyFormField
           labelText="Personal Annual Income"
-          initialValue={wholeDollars(state.personalAnnualIncome)}
-          dollarPrefix
-          keyboardType="number"
-          inputFormatters={incomeMask}
+          initialCents={state.personalAnnualIncome * 100}
           validator={required}
-          autovalidateMode="onUserInteraction"
-          onChanged={(text) => numberEdit(text, (value) => bloc.add(new PersonalAnnualIncomeUpdated(value)))}
+          onChanged={(cents) => {
+            if (cents !== null) bloc.add(new PersonalAnnualIncomeUpdated(Math.floor(cents / 100)));
+          }}
         />
       </QelForm>
       <QelButton

@@ -64,10 +64,13 @@ const server = setupServer(
     return replies.save();
   }),
 );
+const asked: string[] = [];
+server.events.on('request:start', ({ request }) => asked.push(request.url));
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   replies = { ...defaults };
   sent.length = 0;
+  asked.length = 0;
 });
 afterAll(() => server.close());
 
@@ -154,6 +157,7 @@ describe('FinancialInformationBloc', () => {
     const h = harness();
     h.bloc.add(new FinancialInformationFetchRequested(member, null));
     await h.settledAt(Status.failure);
+    expect(asked).toEqual([]);
     replies.profile = wireFailures[0]![1];
     h.bloc.add(new FinancialInformationFetchRequested(member, business));
     await vi.waitFor(() => expect(h.errors).toHaveLength(1));
@@ -210,6 +214,27 @@ describe('FinancialInformationBloc', () => {
       hasChanged: true,
       personalAnnualIncome: 80000,
     });
+  });
+
+  it('keeps an edit made while the save is on its way, to go with the next save', async () => {
+    let answerSave: () => void = () => {};
+    replies.save = () =>
+      new Promise<Response>((resolve) => {
+        answerSave = () => resolve(HttpResponse.json({ data: { updateBusinessProfile: { errors: [] } } }));
+      });
+    const h = await loaded();
+    h.bloc.add(new PersonalAnnualIncomeUpdated(80000));
+    h.bloc.add(new FinancialInformationSubmitted());
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    h.bloc.add(new PersonalAnnualIncomeUpdated(90000));
+    answerSave();
+    await h.settledAt(Status.saved);
+    expect(h.bloc.state).toMatchObject({ hasChanged: true, personalAnnualIncome: 90000 });
+    replies.save = defaults.save;
+    h.bloc.add(new FinancialInformationSubmitted());
+    await vi.waitFor(() => expect(h.bloc.state.hasChanged).toBe(false));
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ input: { businessOwnerHouseholdIncomeCents: 9_000_000 } });
   });
 
   it('keeps the edits when the save never answers', async () => {

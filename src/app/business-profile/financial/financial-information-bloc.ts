@@ -76,6 +76,8 @@ function figuresOf(profile: BusinessProfile, hasAccount: boolean): Partial<Finan
 export class FinancialInformationBloc extends Bloc<FinancialInformationEvent, FinancialInformationState> {
   readonly #repositories: Repositories;
   #business: Business | null = null;
+  /** Counts the member's edits, so a save knows whether one came while it was on its way. */
+  #edits = 0;
 
   constructor(repositories: Repositories, options: { readonly observer?: BlocObserver } = {}) {
     super(new FinancialInformationState(), options);
@@ -108,6 +110,7 @@ export class FinancialInformationBloc extends Bloc<FinancialInformationEvent, Fi
   #edit(emit: Emitter<FinancialInformationState>, changes: Partial<FinancialInformationState>): void {
     // An edit after a save's outcome is a form being edited again.
     const status = this.state.status === Status.saving ? Status.saving : Status.success;
+    this.#edits += 1;
     emit(this.state.copyWith({ ...changes, status, hasChanged: true }));
   }
 
@@ -149,6 +152,7 @@ export class FinancialInformationBloc extends Bloc<FinancialInformationEvent, Fi
   async #submit(emit: Emitter<FinancialInformationState>): Promise<void> {
     const state = this.state;
     const business = this.#business;
+    const editsSent = this.#edits;
     emit(state.copyWith({ status: Status.saving }));
     try {
       const response = await this.#repositories.business.updateBusinessProfile({
@@ -162,7 +166,9 @@ export class FinancialInformationBloc extends Bloc<FinancialInformationEvent, Fi
         businessOwnerHouseholdIncomeCents: state.householdIncomeCents,
       });
       const saved = profileChangeSaved(response);
-      emit(this.state.copyWith({ status: saved ? Status.saved : Status.saveFailed, hasChanged: !saved }));
+      // An edit made while the request was out is not in it: it stays to be saved.
+      const unsaved = !saved || this.#edits !== editsSent;
+      emit(this.state.copyWith({ status: saved ? Status.saved : Status.saveFailed, hasChanged: unsaved }));
     } catch (error) {
       this.addError(error);
       emit(this.state.copyWith({ status: Status.saveFailed }));

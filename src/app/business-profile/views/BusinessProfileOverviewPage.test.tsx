@@ -209,7 +209,7 @@ describe('BusinessProfileOverviewPage', () => {
   it('saves the edited revenue and industry, the untouched figures as loaded', async () => {
     const { user } = await mount();
     const financial = card('Financial Information');
-    expect(field('Average Monthly Revenue')).toHaveValue('5,000');
+    expect(field('Average Monthly Revenue')).toHaveValue('5,000.08');
     expect(financial.getByText('Verify')).toBeInTheDocument();
     await user.clear(field('Average Monthly Revenue'));
     await user.type(field('Average Monthly Revenue'), '12500');
@@ -234,6 +234,19 @@ describe('BusinessProfileOverviewPage', () => {
       },
     ]);
     expect(financial.getByRole('button', { name: 'Update' })).toBeDisabled();
+  });
+
+  it('names a figure past the ceiling and sends nothing', async () => {
+    const { user } = await mount();
+    const financial = card('Financial Information');
+    await user.clear(field('Personal Annual Income'));
+    await user.type(field('Personal Annual Income'), '9'.repeat(20));
+    expect(field('Personal Annual Income')).toHaveAccessibleDescription(
+      'Enter an amount below $1,000,000,000',
+    );
+    await user.click(financial.getByRole('button', { name: 'Update' }));
+    expect(field('Personal Annual Income')).toHaveFocus();
+    expect(profileChanges).toEqual([]);
   });
 
   it('keeps the financial edits after a refused save and retries without another edit', async () => {

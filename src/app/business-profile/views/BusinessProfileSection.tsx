@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Business } from '@api/data/gql';
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelButton } from '@ui/widgets/buttons';
-import { QelForm, QelTextFormField, useQelForm } from '@ui/widgets/inputs';
+import { QelForm, QelTextFormField, useQelForm, textLimits } from '@ui/widgets/inputs';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { useServices } from '../../root/services';
 import {
@@ -73,6 +73,7 @@ export function BusinessProfileSection({ business }: { readonly business: Busine
       <QelForm form={form} className={cardStyles.form}>
         <QelTextFormField
           labelText="Business name"
+          maxLength={textLimits.businessName}
           initialValue={initial.name}
           onChanged={(text) => change('name', text)}
           validator={required}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { QelTextFormField, zipMask, type TextCapitalization } from '@ui/widgets/inputs';
+import { QelTextFormField, zipMask, type TextCapitalization, textLimits } from '@ui/widgets/inputs';
 import { StatePicker } from '@ui/widgets/pickers';
 import { fiveDigits, required } from './profile-rules';
 import styles from './ProfileCard.module.css';
@@ -39,6 +39,7 @@ export function AddressFields({
     <>
       <QelTextFormField
         labelText="Street address"
+        maxLength={textLimits.street}
         initialValue={initial.street}
         onChanged={(text) => onChanged('street', text)}
         validator={required}
@@ -49,6 +50,7 @@ export function AddressFields({
       />
       <QelTextFormField
         labelText="City"
+        maxLength={textLimits.city}
         initialValue={initial.city}
         onChanged={(text) => onChanged('city', text)}
         validator={cityRequired ? required : undefined}
@@ -72,7 +74,7 @@ export function AddressFields({
           validator={fiveDigits}
           keyboardType="number"
           inputFormatters={zipMask}
-          maxLength={5}
+          maxLength={textLimits.zip}
           autoComplete="postal-code"
           enabled={enabled}
         />

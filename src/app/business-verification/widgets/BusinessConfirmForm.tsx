@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { QelForm, QelTextFormField, zipMask, type QelFormController } from '@ui/widgets/inputs';
+import { QelForm, QelTextFormField, zipMask, type QelFormController, textLimits } from '@ui/widgets/inputs';
 import { StatePicker } from '@ui/widgets/pickers';
 import { businessMatchingTexts as texts } from '../business-verification-texts';
 import styles from './business-matching.module.css';
@@ -23,9 +23,15 @@ export function BusinessConfirmForm({
   onStateChanged,
 }: BusinessConfirmFormProps) {
   const zipRef = useRef<HTMLInputElement>(null);
-  const textField = (key: keyof BusinessConfirmation, labelText: string, autoComplete: string) => (
+  const textField = (
+    key: keyof BusinessConfirmation,
+    labelText: string,
+    autoComplete: string,
+    maxLength: number,
+  ) => (
     <QelTextFormField
       labelText={labelText}
+      maxLength={maxLength}
       value={confirmation[key]}
       onChanged={(text) => onChanged({ ...confirmation, [key]: text })}
       validator={required}
@@ -38,9 +44,9 @@ export function BusinessConfirmForm({
   return (
     <QelForm form={form} className={styles.form}>
       <p className={styles.intro}>{texts.confirmIntro}</p>
-      {textField('businessName', texts.businessName, 'organization')}
-      {textField('street', texts.street, 'address-line1')}
-      {textField('city', texts.city, 'address-level2')}
+      {textField('businessName', texts.businessName, 'organization', textLimits.businessName)}
+      {textField('street', texts.street, 'address-line1', textLimits.street)}
+      {textField('city', texts.city, 'address-level2', textLimits.city)}
       <div className={styles.pair}>
         <StatePicker
           initialValue={usState}

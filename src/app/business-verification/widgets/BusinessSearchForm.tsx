@@ -1,4 +1,4 @@
-import { QelForm, QelTextFormField, zipMask, type QelFormController } from '@ui/widgets/inputs';
+import { QelForm, QelTextFormField, zipMask, type QelFormController, textLimits } from '@ui/widgets/inputs';
 import { businessMatchingTexts as texts } from '../business-verification-texts';
 import styles from './business-matching.module.css';
 import { fiveDigits, required, type BusinessSearch } from './business-fields';
@@ -17,6 +17,7 @@ export function BusinessSearchForm({ form, search, onChanged, intro }: BusinessS
       {intro && <p className={styles.intro}>{intro}</p>}
       <QelTextFormField
         labelText={texts.businessName}
+        maxLength={textLimits.businessName}
         value={search.businessName}
         onChanged={(businessName) => onChanged({ ...search, businessName })}
         validator={required}

@@ -82,18 +82,18 @@ describe('DebtToIncomeRatioPage', () => {
     expect(
       await screen.findByText('30% of your monthly income is going towards paying your debt'),
     ).toBeInTheDocument();
-    expect(field()).toHaveValue('$ 60,000.00');
+    expect(field()).toHaveValue('60,000');
     expect(update()).toBeDisabled();
     await user.clear(field());
-    await user.type(field(), '3000099');
-    expect(field()).toHaveValue('$ 30,000.99');
+    await user.type(field(), '96000');
+    expect(field()).toHaveValue('96,000');
     await user.click(update());
     expect(await screen.findByText('Your annual income has been updated.')).toBeInTheDocument();
-    expect(saved).toEqual([{ input: { annualIncome: 30000 } }]);
+    expect(saved).toEqual([{ input: { annualIncome: 96000 } }]);
     expect(
-      screen.getByText('60% of your monthly income is going towards paying your debt'),
+      screen.getByText('19% of your monthly income is going towards paying your debt'),
     ).toBeInTheDocument();
-    expect(field()).toHaveValue('$ 30,000.99');
+    expect(field()).toHaveValue('96,000');
     expect(update()).toBeDisabled();
     expect(services.creditReportsBloc.state).toBeInstanceOf(CreditReportsSuccess);
   });
@@ -109,10 +109,10 @@ describe('DebtToIncomeRatioPage', () => {
     const { user } = await mount();
     await screen.findByText('30% of your monthly income is going towards paying your debt');
     await user.clear(field());
-    await user.type(field(), '7250050');
+    await user.type(field(), '72500');
     await user.click(update());
     expect(await screen.findByText('Could not update your annual income.')).toBeInTheDocument();
-    expect(field()).toHaveValue('$ 72,500.50');
+    expect(field()).toHaveValue('72,500');
     expect(
       screen.getByText('30% of your monthly income is going towards paying your debt'),
     ).toBeInTheDocument();
@@ -120,6 +120,20 @@ describe('DebtToIncomeRatioPage', () => {
     await user.click(update());
     expect(await screen.findByText('Your annual income has been updated.')).toBeInTheDocument();
     expect(saved).toEqual([{ input: { annualIncome: 72500 } }, { input: { annualIncome: 72500 } }]);
+  });
+
+  it('names an income past the ceiling and sends nothing', async () => {
+    const { user } = await mount();
+    await screen.findByText('30% of your monthly income is going towards paying your debt');
+    await user.clear(field());
+    await user.type(field(), '9'.repeat(20));
+    expect(field()).toHaveAccessibleDescription('Enter an amount below $1,000,000,000');
+    expect(update()).toBeDisabled();
+    await user.click(update());
+    expect(saved).toEqual([]);
+    expect(
+      screen.getByText('30% of your monthly income is going towards paying your debt'),
+    ).toBeInTheDocument();
   });
 
   it('writes an unknown ratio as a dash without an income', async () => {

@@ -5,7 +5,7 @@ import { formatNumberAsDollarValue } from '@ui/utils/formatters';
 import { ScreenUtils } from '@ui/utils/screen-utils';
 import { QelFlatButton, QelLoadingIndicator } from '@ui/widgets/buttons';
 import { CircleGraph } from '@ui/widgets/gauges';
-import { QelMoneyFormField } from '@ui/widgets/inputs';
+import { moneyCeilingError, QelMoneyFormField } from '@ui/widgets/inputs';
 import { AppBlocContext, AppRefetchedMemberProfile, type AppState } from '../../app-state';
 import {
   AnnualIncomeUpdated,
@@ -37,7 +37,8 @@ export function DebtToIncomeRatioHeader({ report }: { report: CreditReportsSucce
   const appBloc = AppBlocContext.useBloc();
   const member = useBlocSelector(appBloc, selectMember);
   const profileIncome = member?.annualIncome ?? 0;
-  const [cents, setCents] = useState<number | null>(() => (profileIncome === 0 ? null : profileIncome * 100));
+  const [initialCents] = useState(() => (profileIncome === 0 ? null : profileIncome * 100));
+  const [cents, setCents] = useState(initialCents);
   const [edited, setEdited] = useState(false);
   const [saving, setSaving] = useState(false);
   const [savedIncome, setSavedIncome] = useState<number | null>(null);
@@ -74,8 +75,11 @@ export function DebtToIncomeRatioHeader({ report }: { report: CreditReportsSucce
   const percentText = debtToIncomePercentText(debtToIncomePercent(income, debt));
   const memberId = member?.id ?? null;
 
+  // The field names an amount past the ceiling; such an amount is never sent.
+  const canSave = edited && !saving && memberId !== null && moneyCeilingError(cents) === null;
+
   const save = () => {
-    if (memberId === null) return;
+    if (!canSave || memberId === null) return;
     // Only a focused field holds the on-screen keyboard; the pressed button keeps its focus.
     if (document.activeElement instanceof HTMLInputElement) ScreenUtils.instance.closeKeyboard();
     sent.current = Math.floor((cents ?? 0) / 100);
@@ -96,7 +100,7 @@ export function DebtToIncomeRatioHeader({ report }: { report: CreditReportsSucce
       <div className={styles.incomeRow}>
         <div className={styles.field}>
           <QelMoneyFormField
-            cents={cents}
+            initialCents={initialCents}
             labelText={texts.incomeHint}
             hintText={texts.incomeHint}
             enabled={!saving}
@@ -110,7 +114,7 @@ export function DebtToIncomeRatioHeader({ report }: { report: CreditReportsSucce
           <QelFlatButton
             text={texts.update}
             rowSize="min"
-            onPressed={edited && !saving && memberId !== null ? save : undefined}
+            onPressed={canSave ? save : undefined}
             trailing={saving ? <QelLoadingIndicator size={16} label={texts.saving} /> : undefined}
           />
         </span>

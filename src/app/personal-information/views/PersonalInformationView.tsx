@@ -3,7 +3,14 @@ import type { MemberProfile } from '@api/data/gql';
 import { useBlocListener, useBlocState } from '@core/bloc-react';
 import { formatPhone } from '@ui/utils';
 import { QelButton } from '@ui/widgets/buttons';
-import { phoneMask, QelForm, QelTextFormField, useQelForm, type Validator } from '@ui/widgets/inputs';
+import {
+  phoneMask,
+  QelForm,
+  QelTextFormField,
+  useQelForm,
+  type Validator,
+  textLimits,
+} from '@ui/widgets/inputs';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { AddressFields, type AddressTexts } from '../../business-profile/widgets/AddressFields';
 import { ProfileCard } from '../../business-profile/widgets/ProfileCard';
@@ -96,12 +103,14 @@ export function PersonalInformationView({
         <div className={cardStyles.pair}>
           <QelTextFormField
             labelText="First name"
+            maxLength={textLimits.personName}
             initialValue={firstName}
             enabled={false}
             autoComplete="given-name"
           />
           <QelTextFormField
             labelText="Last name"
+            maxLength={textLimits.personName}
             initialValue={lastName}
             enabled={false}
             autoComplete="family-name"

@@ -1,5 +1,12 @@
 import type { Ref } from 'react';
-import { phoneMask, QelForm, QelTextFormField, zipMask, type QelFormController } from '@ui/widgets/inputs';
+import {
+  phoneMask,
+  QelForm,
+  QelTextFormField,
+  textLimits,
+  zipMask,
+  type QelFormController,
+} from '@ui/widgets/inputs';
 import { StatePicker } from '@ui/widgets/pickers';
 import { personalVerificationTexts as texts } from '../personal-verification-texts';
 import styles from './forms.module.css';
@@ -40,10 +47,16 @@ export function PersonalForm({
     textInputAction: 'next' as const,
   });
   // Names and the address: required, words capitalised.
-  const wordsField = (key: keyof PersonalDetails, labelText: string, autoComplete: string) => (
+  const wordsField = (
+    key: keyof PersonalDetails,
+    labelText: string,
+    autoComplete: string,
+    maxLength: number,
+  ) => (
     <QelTextFormField
       {...field(key)}
       labelText={labelText}
+      maxLength={maxLength}
       validator={required}
       capitalization="words"
       autoComplete={autoComplete}
@@ -53,8 +66,8 @@ export function PersonalForm({
     <QelForm form={form} className={styles.form}>
       <p className={styles.intro}>{texts.personalIntro}</p>
       <div className={styles.pair}>
-        {wordsField('firstName', texts.firstName, 'given-name')}
-        {wordsField('lastName', texts.lastName, 'family-name')}
+        {wordsField('firstName', texts.firstName, 'given-name', textLimits.personName)}
+        {wordsField('lastName', texts.lastName, 'family-name', textLimits.personName)}
       </div>
       <QelTextFormField
         {...field('phoneNumber')}
@@ -63,8 +76,8 @@ export function PersonalForm({
         inputFormatters={phoneMask}
         autoComplete="tel-national"
       />
-      {wordsField('street', texts.street, 'address-line1')}
-      {wordsField('city', texts.city, 'address-level2')}
+      {wordsField('street', texts.street, 'address-line1', textLimits.street)}
+      {wordsField('city', texts.city, 'address-level2', textLimits.city)}
       <div className={styles.pair}>
         <StatePicker initialValue={initialState} onChanged={onStateChanged} autovalidateMode="disabled" />
         <QelTextFormField

@@ -1,51 +1,67 @@
+import { useState } from 'react';
 import type { Ref } from 'react';
-import { centsToMoneyText, moneyMask, moneyTextToCents } from './money-mask';
+import {
+  centsToMoneyText,
+  moneyCeilingError,
+  moneyMasks,
+  moneyTextToCents,
+  type MoneyPrecision,
+} from './money-mask';
 import type { AutovalidateMode, Validator } from './qel-form';
 import { QelTextFormField } from './QelTextFormField';
 import type { TextInputAction } from './QelTextFormField';
 
 export interface QelMoneyFormFieldProps {
-  /** The amount in integer cents; null (or 0) leaves the field empty with its hint. */
-  readonly cents: number | null;
-  /** Every edit, with the amount the field now reads (0 when it holds no digits). */
-  readonly onChanged: (cents: number) => void;
+  /** The amount the field starts with, in integer cents; null leaves it empty with its hint. */
+  readonly initialCents: number | null;
+  /** Every edit, with the amount the field now reads in cents; null when it holds no digits. */
+  readonly onChanged: (cents: number | null) => void;
+  /** 'cents' lets the amount carry cents after a point; 'dollars' (the default) keeps it whole. */
+  readonly precision?: MoneyPrecision;
   readonly labelText?: string;
   readonly hintText?: string;
   readonly enabled?: boolean;
+  /** Runs on the text once the amount is within the ceiling, e.g. to ask for one. */
   readonly validator?: Validator;
   readonly autovalidateMode?: AutovalidateMode;
   readonly textInputAction?: TextInputAction;
-  readonly onSubmitted?: (cents: number) => void;
+  readonly onSubmitted?: (cents: number | null) => void;
   readonly ref?: Ref<HTMLInputElement>;
 }
 
-/** A text field for a dollar amount kept as integer cents, typed from the right. */
+/**
+ * A field for a dollar amount, held by the caller as integer cents. An amount past the ceiling is named
+ * as it is typed; the caller sends nothing while `moneyCeilingError` gives a message.
+ */
 export function QelMoneyFormField({
-  cents,
+  initialCents,
   onChanged,
+  precision = 'dollars',
   labelText,
   hintText,
   enabled,
   validator,
-  autovalidateMode,
+  autovalidateMode = 'onUserInteraction',
   textInputAction,
   onSubmitted,
   ref,
 }: QelMoneyFormFieldProps) {
+  const [initialText] = useState(() => centsToMoneyText(initialCents, precision));
   return (
     <QelTextFormField
       ref={ref}
-      value={centsToMoneyText(cents)}
+      initialValue={initialText}
       onChanged={(text) => onChanged(moneyTextToCents(text))}
       onSubmitted={onSubmitted && ((text) => onSubmitted(moneyTextToCents(text)))}
       labelText={labelText}
       hintText={hintText}
       enabled={enabled}
-      validator={validator}
+      validator={(text) => moneyCeilingError(moneyTextToCents(text)) ?? validator?.(text) ?? null}
       autovalidateMode={autovalidateMode}
       textInputAction={textInputAction}
-      keyboardType="number"
-      inputFormatters={moneyMask}
+      keyboardType={precision === 'cents' ? 'decimal' : 'number'}
+      inputFormatters={moneyMasks[precision]}
+      dollarPrefix
     />
   );
 }

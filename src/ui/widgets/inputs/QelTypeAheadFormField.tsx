@@ -31,6 +31,8 @@ export interface QelTypeAheadFormFieldProps<T> {
   readonly onChanged?: (text: string) => void;
   readonly validator?: Validator;
   readonly labelText?: string;
+  /** Limits the number of characters typed; no counter is shown. */
+  readonly maxLength?: number;
 }
 
 type Lookup<T> =
@@ -52,6 +54,7 @@ export function QelTypeAheadFormField<T>({
   onChanged,
   validator,
   labelText,
+  maxLength,
 }: QelTypeAheadFormFieldProps<T>) {
   const texts = useQelUiL10nOrDefault();
   const errorId = `${useId()}-error`;
@@ -161,6 +164,7 @@ export function QelTypeAheadFormField<T>({
         autoCapitalize="off"
         autoCorrect="off"
         spellCheck={false}
+        maxLength={maxLength}
         aria-invalid={error !== null || undefined}
         aria-describedby={error ? errorId : undefined}
         {...getInputProps({

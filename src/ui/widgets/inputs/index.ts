@@ -15,9 +15,18 @@ export type { QelTypeAheadFormFieldProps } from './QelTypeAheadFormField';
 export { SelectionWidget } from './SelectionWidget';
 export type { SelectionItem, SelectionWidgetProps } from './SelectionWidget';
 export { phoneMask, zipMask } from './masks';
-export { centsToMoneyText, moneyMask, moneyTextToCents } from './money-mask';
+export {
+  centsToMoneyText,
+  moneyCeilingCents,
+  moneyCeilingError,
+  moneyCeilingMessage,
+  moneyMasks,
+  moneyTextToCents,
+} from './money-mask';
+export type { MoneyPrecision } from './money-mask';
 export { QelMoneyFormField } from './QelMoneyFormField';
 export type { QelMoneyFormFieldProps } from './QelMoneyFormField';
 export { SsnField } from './SsnField';
 export { completeSsnValidator, ssnMask } from './SsnField.rules';
 export type { SsnFieldProps } from './SsnField';
+export { textLimits } from './text-limits';

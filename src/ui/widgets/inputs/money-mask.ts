@@ -1,52 +1,65 @@
-import type { MaskitoOptions, MaskitoPostprocessor, MaskitoPreprocessor } from '@maskito/core';
-
-// Twelve whole digits and two cent digits: the largest amount still exact as an integer of cents.
-const maxDigits = 14;
-
-function significantDigits(text: string): string {
-  return text.replace(/\D/g, '').replace(/^0+/, '');
-}
-
-function formatDigits(digits: string): string {
-  if (digits === '') return '';
-  const padded = digits.padStart(3, '0');
-  const whole = padded.slice(0, -2).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `$ ${whole}.${padded.slice(-2)}`;
-}
-
-/** The field's text for an amount in cents: "$ 85,000.00"; empty for no amount or zero. */
-export function centsToMoneyText(cents: number | null): string {
-  if (cents === null || !Number.isSafeInteger(cents) || cents <= 0) return '';
-  return formatDigits(significantDigits(String(cents)).slice(-maxDigits));
-}
-
-/** The amount in cents that the field's text reads; 0 when it has no digits. */
-export function moneyTextToCents(text: string): number {
-  const digits = significantDigits(text);
-  return digits === '' ? 0 : Number(digits);
-}
-
-const typeAtEnd: MaskitoPreprocessor = ({ elementState, data }, action) => {
-  const [from, to] = elementState.selection;
-  if (action !== 'insert' || from !== to) return { elementState, data };
-  const end = elementState.value.length;
-  return { elementState: { value: elementState.value, selection: [end, end] }, data };
-};
-
-const reformat: MaskitoPostprocessor = (state, initial) => {
-  const digits = significantDigits(state.value);
-  // Too large an amount is refused whole, so the previous amount stays as it was.
-  if (digits.length > maxDigits) return initial;
-  const value = formatDigits(digits);
-  return { value, selection: [value.length, value.length] };
-};
+import type { MaskitoOptions, MaskitoPostprocessor } from '@maskito/core';
+import { maskitoNumberOptionsGenerator } from '@maskito/kit';
 
 /**
- * Money typed as on a till: only digits count and they enter from the right, the last two being the
- * cents (5, 1, 2 reads $ 0.05, $ 0.51, $ 5.12), wherever the caret was put.
+ * The largest amount a money field accepts: $999,999,999.99. Every figure it feeds (a member's income,
+ * a business's revenue) travels as whole dollars or cents that the gateway and our readers hold exactly
+ * far beyond this, while no small business or its owner comes near a billion: more is a slip of the finger.
  */
-export const moneyMask: MaskitoOptions = {
-  mask: /^.*$/,
-  preprocessors: [typeAtEnd],
-  postprocessors: [reformat],
+export const moneyCeilingCents = 99_999_999_999;
+export const moneyCeilingMessage = 'Enter an amount below $1,000,000,000';
+
+// Room for the ceiling and a few digits more, so an amount past it is shown and named, not cut short.
+const maxWholeDigits = 15;
+
+/** Whether an amount may carry cents after a point, or is kept in whole dollars. */
+export type MoneyPrecision = 'dollars' | 'cents';
+
+const grouping = new Intl.NumberFormat('en-US', { useGrouping: true, maximumFractionDigits: 0 });
+
+/**
+ * The field's text for an amount in cents: whole dollars grouped by commas ("85,000"), with the cents
+ * after a point when the field takes them and the amount has any ("5,000.08"); empty for no amount.
+ */
+export function centsToMoneyText(cents: number | null, precision: MoneyPrecision = 'dollars'): string {
+  if (cents === null || !Number.isSafeInteger(cents) || cents < 0) return '';
+  const whole = grouping.format(Math.floor(cents / 100));
+  const rest = cents % 100;
+  return precision === 'cents' && rest !== 0 ? `${whole}.${String(rest).padStart(2, '0')}` : whole;
+}
+
+/** The amount in cents that a field's text reads ("12,500.5" is 1,250,050); null when it has no digits. */
+export function moneyTextToCents(text: string): number | null {
+  const [whole = '', fraction = ''] = text.replace(/[^\d.]/g, '').split('.');
+  if (!/\d/.test(whole + fraction)) return null;
+  return Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
+}
+
+/** Null for an amount the field accepts, else the message that says why not. */
+export function moneyCeilingError(cents: number | null): string | null {
+  return cents !== null && cents > moneyCeilingCents ? moneyCeilingMessage : null;
+}
+
+const capWholeDigits: MaskitoPostprocessor = (state, initial) => {
+  const whole = state.value.split('.')[0] ?? '';
+  return whole.replace(/\D/g, '').length > maxWholeDigits ? initial : state;
+};
+
+function options(precision: MoneyPrecision): MaskitoOptions {
+  const number = maskitoNumberOptionsGenerator({
+    thousandSeparator: ',',
+    decimalSeparator: '.',
+    maximumFractionDigits: precision === 'cents' ? 2 : 0,
+    min: 0,
+  });
+  return { ...number, postprocessors: [...(number.postprocessors ?? []), capWholeDigits] };
+}
+
+/**
+ * Money typed as written: digits are dollars, grouped by commas as they come; a point starts the cents
+ * where the field takes them (at most two). Anything else is dropped.
+ */
+export const moneyMasks: Readonly<Record<MoneyPrecision, MaskitoOptions>> = {
+  dollars: options('dollars'),
+  cents: options('cents'),
 };

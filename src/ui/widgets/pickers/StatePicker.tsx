@@ -45,7 +45,8 @@ export function StatePicker({
   );
 
   const type = (typed: string) => {
-    const code = typed.toUpperCase();
+    // A state is named by its two-letter code; more is never one.
+    const code = typed.toUpperCase().slice(0, 2);
     setText(code);
     if (states.includes(code)) onChanged(code);
   };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScreenUtils } from '@ui/utils';
 import { QelButton } from '@ui/widgets/buttons';
-import { QelForm, QelTextFormField, useQelForm, type Validator } from '@ui/widgets/inputs';
+import { QelForm, QelTextFormField, useQelForm, type Validator, textLimits } from '@ui/widgets/inputs';
 import { QelAppBar } from '../../../widgets/app-bar/QelAppBar';
 import { VerifyMfaLoginEvent } from '../bloc';
 import { useMfaPage } from '../use-mfa-page';
@@ -37,6 +37,7 @@ export function MfaLoginPage() {
           <div data-testid="mfa-email-input">
             <QelTextFormField
               labelText="Email"
+              maxLength={textLimits.email}
               value={state.email ?? ''}
               keyboardType="email"
               enabled={false}

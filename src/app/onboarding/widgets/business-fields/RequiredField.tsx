@@ -8,6 +8,8 @@ export interface RequiredFieldProps {
   readonly initialValue: string;
   readonly onChanged: (text: string) => void;
   readonly keyboardType?: KeyboardType;
+  /** The longest text it takes (`textLimits`, or a format's own length). */
+  readonly maxLength: number;
   readonly ref?: Ref<HTMLInputElement>;
 }
 
@@ -18,6 +20,7 @@ export function RequiredField({
   initialValue,
   onChanged,
   keyboardType,
+  maxLength,
   ref,
 }: RequiredFieldProps) {
   return (
@@ -29,6 +32,7 @@ export function RequiredField({
       validator={(text) => (text === '' ? message : null)}
       autovalidateMode="onUserInteraction"
       keyboardType={keyboardType}
+      maxLength={maxLength}
       textInputAction="next"
     />
   );

@@ -1,6 +1,6 @@
 import { useBlocListener, useBlocSelector } from '@core/bloc-react';
 import { QelButton } from '@ui/widgets/buttons';
-import { QelForm, useQelForm } from '@ui/widgets/inputs';
+import { QelForm, textLimits, useQelForm } from '@ui/widgets/inputs';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { AppBlocContext, type AppState } from '../../../app-state';
 import {
@@ -61,12 +61,14 @@ export function OnboardingBusinessSearch() {
         label={texts.name}
         message={texts.nameRequired}
         initialValue={state.searchedBusinessName}
+        maxLength={textLimits.businessName}
         onChanged={(text) => bloc.add(new OnboardingSearchBusinessNameUpdated(text))}
       />
       <RequiredField
         label={texts.zip}
         message={texts.zipRequired}
         initialValue={state.searchedBusinessZip}
+        maxLength={textLimits.zip}
         onChanged={(text) => bloc.add(new OnboardingSearchBusinessZipUpdated(text))}
         keyboardType="number"
       />

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useBlocListener } from '@core/bloc-react';
 import { QelButton } from '@ui/widgets/buttons';
-import { QelForm, useQelForm } from '@ui/widgets/inputs';
+import { QelForm, textLimits, useQelForm } from '@ui/widgets/inputs';
 import { StatePicker } from '@ui/widgets/pickers';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { AppBlocContext, AppRefetchedMemberProfile } from '../../../app-state';
@@ -94,18 +94,21 @@ export function OnboardingBusinessVerify() {
         label={texts.name}
         message={texts.nameRequired}
         initialValue={state.confirmBusinessName}
+        maxLength={textLimits.businessName}
         onChanged={(text) => bloc.add(new OnboardingConfirmBusinessNameUpdated(text))}
       />
       <RequiredField
         label={texts.street}
         message={texts.streetRequired}
         initialValue={state.confirmBusinessAddress}
+        maxLength={textLimits.street}
         onChanged={(text) => bloc.add(new OnboardingConfirmBusinessAddressUpdated(text))}
       />
       <RequiredField
         label={texts.city}
         message={texts.cityRequired}
         initialValue={state.confirmBusinessCity}
+        maxLength={textLimits.city}
         onChanged={(text) => bloc.add(new OnboardingConfirmBusinessCityUpdated(text))}
       />
       <div className={styles.halves}>
@@ -119,6 +122,7 @@ export function OnboardingBusinessVerify() {
           label={texts.zip}
           message={texts.zipRequired}
           initialValue={state.confirmBusinessZip}
+          maxLength={textLimits.zip}
           onChanged={(text) => bloc.add(new OnboardingConfirmBusinessZipUpdated(text))}
           keyboardType="number"
         />

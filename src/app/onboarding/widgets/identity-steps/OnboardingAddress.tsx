@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StatePicker } from '@ui/widgets/pickers';
-import { QelTextFormField, zipMask } from '@ui/widgets/inputs';
+import { QelTextFormField, zipMask, textLimits } from '@ui/widgets/inputs';
 import {
   OnboardingAddressUpdated,
   OnboardingCityUpdated,
@@ -42,6 +42,7 @@ export function OnboardingAddress() {
     >
       <QelTextFormField
         labelText="Street address"
+        maxLength={textLimits.street}
         initialValue={state.address}
         onChanged={(text) => bloc.add(new OnboardingAddressUpdated(text))}
         validator={required}
@@ -51,6 +52,7 @@ export function OnboardingAddress() {
       />
       <QelTextFormField
         labelText="City"
+        maxLength={textLimits.city}
         initialValue={state.city}
         onChanged={(text) => bloc.add(new OnboardingCityUpdated(text))}
         validator={required}
@@ -69,7 +71,7 @@ export function OnboardingAddress() {
           autovalidateMode="onUserInteraction"
           keyboardType="number"
           inputFormatters={zipMask}
-          maxLength={5}
+          maxLength={textLimits.zip}
           autoComplete="postal-code"
         />
       </div>

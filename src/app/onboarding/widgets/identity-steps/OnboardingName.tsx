@@ -1,4 +1,4 @@
-import { QelTextFormField } from '@ui/widgets/inputs';
+import { QelTextFormField, textLimits } from '@ui/widgets/inputs';
 import { OnboardingFirstNameUpdated, OnboardingLastNameUpdated, OnboardingNextStep } from '../../bloc';
 import { required } from './identity-rules';
 import { onboardingPageKeys, useStep } from './step-hooks';
@@ -17,6 +17,7 @@ export function OnboardingName() {
     <StepForm title="Verify your personal credit for better recommendations." onNext={next}>
       <QelTextFormField
         labelText="First name"
+        maxLength={textLimits.personName}
         initialValue={state.firstName}
         onChanged={(text) => bloc.add(new OnboardingFirstNameUpdated(text))}
         validator={required}
@@ -27,6 +28,7 @@ export function OnboardingName() {
       />
       <QelTextFormField
         labelText="Last name"
+        maxLength={textLimits.personName}
         initialValue={state.lastName}
         onChanged={(text) => bloc.add(new OnboardingLastNameUpdated(text))}
         validator={required}

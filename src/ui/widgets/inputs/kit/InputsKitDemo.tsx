@@ -1,10 +1,10 @@
 import type { MaskitoOptions } from '@maskito/core';
-import { maskitoNumberOptionsGenerator } from '@maskito/kit';
 import { DollarSign, Eye, EyeOff } from 'lucide-react';
 import { useState } from 'react';
 import { QelButton } from '../../buttons/QelButton';
 import { useQelForm } from '../qel-form';
 import { QelForm } from '../QelForm';
+import { QelMoneyFormField } from '../QelMoneyFormField';
 import { QelTextFormField } from '../QelTextFormField';
 import { QelTypeAheadFormField } from '../QelTypeAheadFormField';
 import { SelectionWidget } from '../SelectionWidget';
@@ -12,7 +12,6 @@ import { ssnMask } from '../SsnField.rules';
 import demo from '../../../kit-page/demo.module.css';
 import styles from './kit.module.css';
 
-const moneyMask = maskitoNumberOptionsGenerator({ thousandSeparator: ',', maximumFractionDigits: 2, min: 0 });
 const digitsOnly: MaskitoOptions = { mask: /^\d*$/ };
 
 const required = (text: string) => (text.trim() === '' ? 'Required' : null);
@@ -110,13 +109,12 @@ function FormDemo() {
             )
           }
         />
-        <QelTextFormField
+        <QelMoneyFormField
           labelText="Average Monthly Revenue"
-          dollarPrefix
-          keyboardType="decimal"
-          inputFormatters={moneyMask}
+          precision="cents"
+          initialCents={null}
+          onChanged={() => {}}
           validator={required}
-          autovalidateMode="onUserInteraction"
         />
         <QelTextFormField
           labelText="PIN (4 digits)"

@@ -158,7 +158,6 @@ test('the Experian factor pages from the older overview: its payment history wit
   request,
 }) => {
   test.setTimeout(60_000);
-  await setScenario(request, { personalFile: 'experianFull' });
   await signedInAt(page, '/');
   await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('link', { name: demoRows.experianPersonal }).click();

@@ -1,5 +1,5 @@
 // The report overviews as the demo member opens them from the dashboard: their cards in both themes,
-// a failing load and its retry, the older overview's way back, and "This is not my business".
+// a failing load and its retry (from scenarios), the older overview's way back, and "This is not my business".
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
@@ -45,6 +45,15 @@ test('each overview shows its cards, in both themes', async ({ page }) => {
   await expect(card(page, 'Qel insights')).toContainText('Debt to income ratio', { timeout: 20_000 });
   await expect(card(page, 'Personal information')).toContainText('Current Address');
   await expectNoSeriousViolations(page, 'the personal overview, light');
+  await backHome(page);
+
+  await open(page, demoRows.experianPersonal, '/reportOverviewPageOld');
+  await expect(main(page).getByRole('button', { name: /^Payment history/ })).toBeVisible({ timeout: 20_000 });
+  await expect(card(page, 'Personal information')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the older personal overview, light');
+  await backHome(page);
+  await open(page, demoRows.transunion, '/reportOverviewPagePersonal');
+  await expect(card(page, 'Qel insights')).toBeVisible({ timeout: 20_000 });
 
   // A reload keeps the personal overview: without its score it takes the member's current one.
   await page.evaluate(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
@@ -130,7 +139,10 @@ test('a failing load says so and "Try Again" recovers; the older overview leads 
   await setScenario(request, { operations: { AnalyzeReport: null } });
   await backHome(page);
 
-  // The demo's last Experian personal row is a summary that cannot be loaded in detail.
+  // A last Experian personal row that is a summary, which cannot be loaded in detail.
+  await setScenario(request, { personalFile: 'undetailedSummary' });
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
   await open(page, demoRows.experianPersonal, '/reportOverviewPageOld');
   await expect(
     main(page).getByText('Looks like there was an issue loading data for this report.'),

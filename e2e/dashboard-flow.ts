@@ -9,6 +9,14 @@ export const dashboardContent = (page: Page) => page.getByTestId('dashboard-cont
 
 export const path = (page: Page) => new URL(page.url()).pathname;
 
+/**
+ * Waits, within the test's own time, until the address is `route`. A tap opens a page only once its
+ * code has loaded, which on a busy machine takes longer than a poll's few seconds.
+ */
+export async function arrivedAt(page: Page, route: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === route, { waitUntil: 'commit' });
+}
+
 /** The demo member's default business and personal rows as their links read them. */
 export const demoRows = {
   dandb: /^Dun & Bradstreet®, PAYDEX®, 78 of \d+, Up 2 pts$/,

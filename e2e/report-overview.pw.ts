@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
-import { dashboardContent, demoRows, path } from './dashboard-flow';
+import { arrivedAt, dashboardContent, demoRows, path } from './dashboard-flow';
 import { resetSandbox, setScenario } from './sandbox-control';
 import { signedInAt, useWaitingSignIn } from './signed-in-at';
 
@@ -12,7 +12,7 @@ const card = (page: Page, title: string) => main(page).getByRole('region', { nam
 
 async function open(page: Page, row: RegExp, route: string): Promise<void> {
   await page.getByRole('link', { name: row }).click();
-  await expect.poll(() => path(page)).toBe(route);
+  await arrivedAt(page, route);
 }
 
 async function backHome(page: Page): Promise<void> {
@@ -150,7 +150,7 @@ test('a failing load says so and "Try Again" recovers; the older overview leads 
     timeout: 20_000,
   });
   await main(page).getByRole('button', { name: 'Go to Dashboard' }).click();
-  await expect.poll(() => path(page)).toBe('/');
+  await arrivedAt(page, '/');
 });
 
 test('"This is not my business" removes the bureau’s record and reaches the re-match, a refusal stays', async ({
@@ -181,7 +181,7 @@ test('"This is not my business" removes the bureau’s record and reaches the re
 
   await setScenario(request, { operations: { removeBusinessByBureau: null } });
   await dialog.getByRole('button', { name: 'Remove' }).click();
-  await expect.poll(() => path(page)).toBe('/businessRematchPage');
+  await arrivedAt(page, '/businessRematchPage');
 });
 
 test('"Public records" opens the list; of 400 records only those near the screen are drawn, and scrolling reaches the last', async ({
@@ -196,7 +196,7 @@ test('"Public records" opens the list; of 400 records only those near the screen
   await expect(row).toContainText('400', { timeout: 20_000 });
   await row.focus();
   await page.keyboard.press('Enter');
-  await expect.poll(() => path(page)).toBe('/personalPublicRecords');
+  await arrivedAt(page, '/personalPublicRecords');
 
   const list = page.getByRole('list', { name: 'Public records' });
   await expect(list.getByRole('heading', { name: /#1$/ })).toBeVisible();

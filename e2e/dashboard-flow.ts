@@ -23,8 +23,8 @@ export const demoRows = {
   equifax: /^Equifax®, Business Delinquency Score™, 512 of \d+, Up 8 pts$/,
   experianBusiness: /^Experian® Business, Intelliscore Plus℠ v2, 64 of \d+, Down 3 pts$/,
   fico: /^FICO®, Small Business Scoring Service, 212 of \d+, Up 1 pt$/,
-  experianPersonal: /^Experian® Personal, VantageScore® 3\.0, 712 of \d+, up 12 pts$/,
-  transunion: /^TransUnion®, VantageScore® 3\.0, 698 of \d+, -4$/,
+  experianPersonal: /^Experian® Personal, VantageScore® 3\.0, 712 of \d+, Up 12 pts$/,
+  transunion: /^TransUnion®, VantageScore® 3\.0, 698 of \d+, Down 4 pts$/,
 } as const;
 
 /** Leaves the home tab and comes back: the tab is built anew, so its sections fetch again. */

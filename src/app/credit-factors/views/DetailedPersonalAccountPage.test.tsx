@@ -27,6 +27,24 @@ describe('DetailedPersonalAccountPage', () => {
     expect(row('Account age:')).toBe('Account age:0 years');
   });
 
+  it.each([
+    [{ state: 'open', accountStatus: 'Open' }, 'Open', 'Open'],
+    [{ state: 'OPEN', accountStatus: 'CLOSED' }, 'Open', 'Closed'],
+    [{ state: null, accountStatus: null }, '', ''],
+  ])('writes the state and the status of %j as one word each', async (fields, state, status) => {
+    await mount(fields);
+    await screen.findByRole('rowheader', { name: 'Account state:' });
+    expect(row('Account state:')).toBe(`Account state:${state}`);
+    expect(row('Account status:')).toBe(`Account status:${status}`);
+  });
+
+  it('writes its dates as every report screen does', async () => {
+    await mount({ openDate: '2024-06-01', paymentStatusDate: '2026-12-01' });
+    await screen.findByRole('rowheader', { name: 'Open date:' });
+    expect(row('Open date:')).toBe('Open date:6/01/2024');
+    expect(row('Most recent payment:')).toBe('Most recent payment:12/01/2026');
+  });
+
   it('names every month of the grid and sums them, with the key of the history as carried', async () => {
     await mount({ twoYearPaymentHistory: 'CCCCCCCC82', paymentStatusDate: '2024-03-15', age: 30 });
     const history = (await screen.findByRole('heading', { name: 'Monthly Payment History' })).parentElement;

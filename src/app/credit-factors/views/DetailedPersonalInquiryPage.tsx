@@ -1,4 +1,4 @@
-import { formatDateForDisplay } from '@ui/utils/date-utils';
+import { formatCalendarDate } from '@ui/utils/date-utils';
 import { SafeHtml } from '@ui/sanitize';
 import { QelCard } from '@ui/widgets/display';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
@@ -26,7 +26,7 @@ export function DetailedPersonalInquiryPage({ inquiry }: { inquiry: PersonalInqu
         <h2 className={styles.institution}>{inquiry.institution ?? ''}</h2>
         <dl className={styles.details}>
           <dt>Inquiry date:</dt>
-          <dd>{formatDateForDisplay(inquiry.date, { inputFormat: 'yyyy-MM-dd' })}</dd>
+          <dd>{formatCalendarDate(inquiry.date)}</dd>
           <dt>Institution type:</dt>
           <dd>{industry}</dd>
         </dl>

@@ -69,6 +69,10 @@ test('the TransUnion factor pages, an account and an inquiry, in both themes; a 
   const history = main(page).getByRole('heading', { name: 'Monthly Payment History' }).locator('..');
   await expect(history.getByText(/^Last \d+ months: /)).toBeAttached();
   await expect(history.getByText('Key:')).toBeVisible();
+  // Its facts read as on every report screen: one word for the state, dates as 12/01/2026.
+  const fact = (label: string) => main(page).getByRole('row', { name: new RegExp(`^${label}`) });
+  await expect(fact('Account state:')).toHaveText(/^Account state:\s*Open$/);
+  await expect(fact('Open date:')).toHaveText(/^Open date:\s*\d{1,2}\/\d{2}\/\d{4}$/);
   await expectNoSeriousViolations(page, 'an account, light');
   await back(page, '/transunionPersonalPaymentHistory');
   await back(page, '/reportOverviewPagePersonal');

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
 import { CreditReportAccountReader } from '@api/data/models/reports/transunion';
 import { PersonalAccount } from '../models/personal-account';
@@ -36,6 +37,15 @@ describe('DetailedPersonalAccountPage', () => {
     await screen.findByRole('rowheader', { name: 'Account state:' });
     expect(row('Account state:')).toBe(`Account state:${state}`);
     expect(row('Account status:')).toBe(`Account status:${status}`);
+  });
+
+  it('shows the responsibility text in markup sanitised: its words, never its tags', async () => {
+    await mount({
+      responsibilityText: '<p>You are <b>solely</b> responsible.</p><script>window.ran = 1</script>',
+    });
+    expect((await screen.findByText('solely')).tagName).toBe('B');
+    expect(screen.getByRole('main').textContent).not.toMatch(/[<>]/);
+    expect(document.querySelector('main script')).toBeNull();
   });
 
   it('writes its dates as every report screen does', async () => {

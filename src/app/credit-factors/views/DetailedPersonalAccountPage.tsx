@@ -1,6 +1,7 @@
 import { formatCalendarDate } from '@ui/utils/date-utils';
 import { formatNumberAsDollarValue } from '@ui/utils/formatters';
 import { capitalize } from '@ui/utils/value-extensions';
+import { SafeHtml } from '@ui/sanitize';
 import { QelCard } from '@ui/widgets/display';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import type { PersonalAccount } from '../models/personal-account';
@@ -62,7 +63,7 @@ export function DetailedPersonalAccountPage({ account }: { account: PersonalAcco
             ]}
           />
           {account.responsibilityText && (
-            <p className={styles.responsibility}>{account.responsibilityText}</p>
+            <SafeHtml html={account.responsibilityText} className={styles.responsibility} />
           )}
         </QelCard>
         <QelCard className={page.card}>

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
-import { dashboardContent, demoRows, path } from './dashboard-flow';
+import { arrivedAt, dashboardContent, demoRows } from './dashboard-flow';
 import { resetSandbox, setScenario } from './sandbox-control';
 import { signInThroughHostedPage } from './hosted-sign-in';
 import { signedInAt, useWaitingSignIn } from './signed-in-at';
@@ -14,13 +14,13 @@ async function openFactor(page: Page, title: string, route: string): Promise<voi
   await main(page)
     .getByRole('button', { name: new RegExp(`^${title}`, 'i') })
     .click();
-  await expect.poll(() => path(page)).toBe(route);
+  await arrivedAt(page, route);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 }
 
 async function back(page: Page, route: string): Promise<void> {
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => path(page)).toBe(route);
+  await arrivedAt(page, route);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -37,7 +37,7 @@ test('the TransUnion factor pages, an account and an inquiry, in both themes; a 
   await signedInAt(page, '/');
   await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('link', { name: demoRows.transunion }).click();
-  await expect.poll(() => path(page)).toBe('/reportOverviewPagePersonal');
+  await arrivedAt(page, '/reportOverviewPagePersonal');
   const insights = main(page).getByRole('region', { name: 'Qel insights', exact: true });
   await expect(insights).toBeVisible({ timeout: 20_000 });
 
@@ -45,7 +45,11 @@ test('the TransUnion factor pages, an account and an inquiry, in both themes; a 
   await expect(main(page).getByRole('region', { name: 'Payment History' }).first()).toContainText(
     '30 days late',
   );
-  await expect(main(page).getByRole('region', { name: 'How am I doing?' })).toBeVisible();
+  // The assessment's words arrive as markup with a heading of their own: the card names one rating.
+  const rating = main(page).getByRole('region', { name: 'How am I doing?' });
+  await expect(rating).toContainText('Excellent');
+  await expect(rating).toContainText('You paid most of your accounts on time');
+  await expect(rating).not.toContainText(/[<>]|Good/);
   const weight = main(page).getByRole('region', { name: 'How important is your Payment History?' });
   await expect(weight).toContainText('35%');
   const readMore = weight.getByRole('button', { name: 'Read More' });
@@ -61,17 +65,21 @@ test('the TransUnion factor pages, an account and an inquiry, in both themes; a 
   const firstAccount = main(page).getByRole('list', { name: 'Payment History' }).getByRole('button').first();
   await firstAccount.focus();
   await page.keyboard.press('Enter');
-  await expect.poll(() => path(page)).toBe('/detailedPersonalAccount');
+  await arrivedAt(page, '/detailedPersonalAccount');
   const history = main(page).getByRole('heading', { name: 'Monthly Payment History' }).locator('..');
   await expect(history.getByText(/^Last \d+ months: /)).toBeAttached();
   await expect(history.getByText('Key:')).toBeVisible();
+  // Its facts read as on every report screen: one word for the state, dates as 12/01/2026.
+  const fact = (label: string) => main(page).getByRole('row', { name: new RegExp(`^${label}`) });
+  await expect(fact('Account state:')).toHaveText(/^Account state:\s*Open$/);
+  await expect(fact('Open date:')).toHaveText(/^Open date:\s*\d{1,2}\/\d{2}\/\d{4}$/);
   await expectNoSeriousViolations(page, 'an account, light');
   await back(page, '/transunionPersonalPaymentHistory');
   await back(page, '/reportOverviewPagePersonal');
 
   await openFactor(page, 'Inquiries', '/transunionPersonalInquires');
   await main(page).getByRole('list', { name: 'Recent inquiries' }).getByRole('button').first().click();
-  await expect.poll(() => path(page)).toBe('/detailedPersonalInquiryPage');
+  await arrivedAt(page, '/detailedPersonalInquiryPage');
   await expect(main(page).getByRole('heading', { name: "Don't recognize this inquiry?" })).toBeVisible();
   await expectNoSeriousViolations(page, 'an inquiry, light');
   await back(page, '/transunionPersonalInquires');
@@ -101,7 +109,7 @@ test('the TransUnion factor pages, an account and an inquiry, in both themes; a 
   // Without the overview's record a factor page has nothing to show: the router sends it home.
   await page.reload();
   await signInThroughHostedPage(page);
-  await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/');
+  await arrivedAt(page, '/');
   expect(ran).toEqual([]);
 });
 
@@ -136,7 +144,7 @@ test('with 400 accounts the open panel draws a window of its rows and scrolls to
     .getByRole('list', { name: 'Open accounts' })
     .getByRole('button', { name: /^Lender 001/ })
     .click();
-  await expect.poll(() => path(page)).toBe('/detailedPersonalAccount');
+  await arrivedAt(page, '/detailedPersonalAccount');
   await expect(main(page).getByText('Mar 2026: Current')).toBeAttached();
   await expect(main(page).getByRole('heading', { name: '2026' }).locator('+ ul > li')).toHaveCount(3);
   await back(page, '/transunionPersonalNumberOfAccounts');
@@ -155,14 +163,12 @@ test('with 400 accounts the open panel draws a window of its rows and scrolls to
 
 test('the Experian factor pages from the older overview: its payment history without a header', async ({
   page,
-  request,
 }) => {
   test.setTimeout(60_000);
-  await setScenario(request, { personalFile: 'experianFull' });
   await signedInAt(page, '/');
   await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
   await page.getByRole('link', { name: demoRows.experianPersonal }).click();
-  await expect.poll(() => path(page)).toBe('/reportOverviewPageOld');
+  await arrivedAt(page, '/reportOverviewPageOld');
   await expect(main(page).getByRole('button', { name: /^Payment History/i })).toBeVisible({
     timeout: 20_000,
   });

@@ -42,6 +42,11 @@ test('a new income is kept through failures, saved on a retry and still there wh
   const before = await sentence(page).textContent();
   await expect(update(page)).toBeDisabled();
   await expectNoSeriousViolations(page, 'debt to income, light');
+  // The bureau's words come as markup headed "Below average": one rating shows, and no tag.
+  const rating = main(page).getByRole('region', { name: 'How am I doing?' });
+  await expect(rating).toContainText('Average');
+  await expect(rating).toContainText('Your monthly payments take a large part of your income.');
+  await expect(rating).not.toContainText(/[<>]|Below/);
 
   // Each refusal keeps the typed amount and the button; the retry saves it.
   let after = before;

@@ -149,7 +149,7 @@ test('a new owner claims Sunrise Bakery, verifies and reaches home by keyboard a
   await expectNoSeriousViolations(page, 'onboarding, start date');
   await next(page);
   await expectStep(page, 16, 17, 'What is your estimated revenue');
-  await pickOption(page, 'Annual revenue', '100K - $149K');
+  await pickOption(page, 'Annual revenue', '$100K - $149K');
   await expectNoSeriousViolations(page, 'onboarding, annual revenue');
   await next(page);
 

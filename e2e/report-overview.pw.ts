@@ -1,9 +1,9 @@
 // The report overviews as the demo member opens them from the dashboard: their cards in both themes,
-// a failing load and its retry, the older overview's way back, and "This is not my business".
+// a failing load and its retry (from scenarios), the older overview's way back, and "This is not my business".
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
-import { dashboardContent, demoRows, path } from './dashboard-flow';
+import { arrivedAt, dashboardContent, demoRows, path } from './dashboard-flow';
 import { resetSandbox, setScenario } from './sandbox-control';
 import { signedInAt, useWaitingSignIn } from './signed-in-at';
 
@@ -12,7 +12,7 @@ const card = (page: Page, title: string) => main(page).getByRole('region', { nam
 
 async function open(page: Page, row: RegExp, route: string): Promise<void> {
   await page.getByRole('link', { name: row }).click();
-  await expect.poll(() => path(page)).toBe(route);
+  await arrivedAt(page, route);
 }
 
 async function backHome(page: Page): Promise<void> {
@@ -45,6 +45,15 @@ test('each overview shows its cards, in both themes', async ({ page }) => {
   await expect(card(page, 'Qel insights')).toContainText('Debt to income ratio', { timeout: 20_000 });
   await expect(card(page, 'Personal information')).toContainText('Current Address');
   await expectNoSeriousViolations(page, 'the personal overview, light');
+  await backHome(page);
+
+  await open(page, demoRows.experianPersonal, '/reportOverviewPageOld');
+  await expect(main(page).getByRole('button', { name: /^Payment history/ })).toBeVisible({ timeout: 20_000 });
+  await expect(card(page, 'Personal information')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the older personal overview, light');
+  await backHome(page);
+  await open(page, demoRows.transunion, '/reportOverviewPagePersonal');
+  await expect(card(page, 'Qel insights')).toBeVisible({ timeout: 20_000 });
 
   // A reload keeps the personal overview: without its score it takes the member's current one.
   await page.evaluate(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
@@ -130,7 +139,10 @@ test('a failing load says so and "Try Again" recovers; the older overview leads 
   await setScenario(request, { operations: { AnalyzeReport: null } });
   await backHome(page);
 
-  // The demo's last Experian personal row is a summary that cannot be loaded in detail.
+  // A last Experian personal row that is a summary, which cannot be loaded in detail.
+  await setScenario(request, { personalFile: 'undetailedSummary' });
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
   await open(page, demoRows.experianPersonal, '/reportOverviewPageOld');
   await expect(
     main(page).getByText('Looks like there was an issue loading data for this report.'),
@@ -138,7 +150,7 @@ test('a failing load says so and "Try Again" recovers; the older overview leads 
     timeout: 20_000,
   });
   await main(page).getByRole('button', { name: 'Go to Dashboard' }).click();
-  await expect.poll(() => path(page)).toBe('/');
+  await arrivedAt(page, '/');
 });
 
 test('"This is not my business" removes the bureau’s record and reaches the re-match, a refusal stays', async ({
@@ -169,7 +181,7 @@ test('"This is not my business" removes the bureau’s record and reaches the re
 
   await setScenario(request, { operations: { removeBusinessByBureau: null } });
   await dialog.getByRole('button', { name: 'Remove' }).click();
-  await expect.poll(() => path(page)).toBe('/businessRematchPage');
+  await arrivedAt(page, '/businessRematchPage');
 });
 
 test('"Public records" opens the list; of 400 records only those near the screen are drawn, and scrolling reaches the last', async ({
@@ -184,7 +196,7 @@ test('"Public records" opens the list; of 400 records only those near the screen
   await expect(row).toContainText('400', { timeout: 20_000 });
   await row.focus();
   await page.keyboard.press('Enter');
-  await expect.poll(() => path(page)).toBe('/personalPublicRecords');
+  await arrivedAt(page, '/personalPublicRecords');
 
   const list = page.getByRole('list', { name: 'Public records' });
   await expect(list.getByRole('heading', { name: /#1$/ })).toBeVisible();

@@ -4,9 +4,10 @@ import { twoYearHistory } from './payment-history';
 
 /**
  * The member's personal file: the demo's; `long`, hundreds of lines in the TransUnion report;
- * `experianFull`, the history without Experian personal summaries, so the full report is the last row.
+ * `undetailedSummary`, the history ending in an Experian personal summary, a product the back end
+ * cannot load in detail (the demo's last Experian row is the full report).
  */
-export const personalFileScenario = scenarioService('personalFile', ['normal', 'long', 'experianFull']);
+export const personalFileScenario = scenarioService('personalFile', ['normal', 'long', 'undetailedSummary']);
 
 const states = ['open', 'OPEN', 'closed', 'paid'] as const;
 const kinds = [

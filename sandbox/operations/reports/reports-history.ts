@@ -11,9 +11,9 @@ export const reportsHistory: HandlerOf<'ReportsHistory'> = {
   scenarios: reportsScenario,
   handle(_variables, context): ReplyOf<'ReportsHistory'> {
     const rows = historyRows(context.store.data, signedInGuid(context), new Date(), context.scenario.get(reportsScenario));
-    // Without its summary rows the member's last Experian personal row is the full report.
-    const experianFull = context.scenario.get(personalFileScenario) === 'experianFull';
-    const kept = experianFull ? rows.filter((r) => r.productFeatureSlug !== 'experian_personal_report_summaries') : rows;
+    // The summary that cannot be loaded in detail is listed only under its scenario.
+    const undetailed = context.scenario.get(personalFileScenario) === 'undetailedSummary';
+    const kept = undetailed ? rows : rows.filter((r) => r.productFeatureSlug !== 'experian_personal_report_summaries');
     return { data: { reportsHistory: kept } };
   },
 };

@@ -16,10 +16,10 @@ describe('report history', () => {
     const sandbox = createSandbox({ settings: { log: false } });
     const rows = ((await operate(sandbox, 'ReportsHistory')).body as unknown as { data: { reportsHistory: Row[] } }).data
       .reportsHistory;
-    // Seven business products for each of two businesses, four personal ones.
-    expect(rows).toHaveLength(18);
-    expect(new Set(rows.map((r) => r.productFeatureSlug)).size).toBe(11);
-    expect(new Set(rows.map((r) => r.lastReportPullId)).size).toBe(18);
+    // Seven business products for each of two businesses, three personal ones.
+    expect(rows).toHaveLength(17);
+    expect(new Set(rows.map((r) => r.productFeatureSlug)).size).toBe(10);
+    expect(new Set(rows.map((r) => r.lastReportPullId)).size).toBe(17);
     const thisMonth = new Date().toISOString().slice(0, 7);
     expect(rows.every((r) => r.reportDate.startsWith(thisMonth) && /^\d+$/.test(r.lastReportPullId))).toBe(true);
     expect(rows.every((r) => r.includedInPlan)).toBe(true);
@@ -30,6 +30,19 @@ describe('report history', () => {
       ['30518', '71'],
     ]);
     expect(rows.every((r) => r.reportableId !== null)).toBe(true);
+  });
+
+  it('lists the Experian personal summary, which cannot be loaded in detail, only under its scenario', async () => {
+    const slugs = async (scenario: Record<string, unknown>) => {
+      const sandbox = createSandbox({ settings: { log: false } });
+      expect(sandbox.scenario.apply(scenario)).toBeNull();
+      const reply = await operate(sandbox, 'ReportsHistory');
+      const rows = (reply.body as unknown as { data: { reportsHistory: Row[] } }).data.reportsHistory;
+      return rows.map((r) => r.productFeatureSlug).filter((slug) => slug.startsWith('experian_p'));
+    };
+    // The member's last Experian personal row is the one the dashboard opens.
+    expect((await slugs({})).at(-1)).toBe('experian_personal_reports');
+    expect((await slugs({ personalFile: 'undetailedSummary' })).at(-1)).toBe('experian_personal_report_summaries');
   });
 
   it('needs a session', async () => {

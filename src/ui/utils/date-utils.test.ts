@@ -2,6 +2,7 @@ import {
   DateFormatError,
   cleanDateTime,
   convertToDateTime,
+  formatCalendarDate,
   formatDateAsWords,
   formatDateForDisplay,
   formatDateOfBirthForApi,
@@ -146,6 +147,30 @@ inEachZone(() => {
 
     it('formatDateTimeForDisplay of an invalid date is empty', () => {
       expect(formatDateTimeForDisplay(invalid)).toBe('');
+    });
+  });
+
+  describe('formatCalendarDate', () => {
+    it.each([
+      ['2024-06-01', '6/01/2024'],
+      ['2026-12-01', '12/01/2026'],
+      ['2009-03-07', '3/07/2009'],
+      // A time stamp shows the day it was written for, whatever its time or offset.
+      ['2026-12-01T00:00:00Z', '12/01/2026'],
+      ['2026-12-01T23:30:00.000-08:00', '12/01/2026'],
+      [' 2024-06-01 ', '6/01/2024'],
+      ['Never reported', ''],
+      ['N/A', ''],
+      ['null', ''],
+      ['?', ''],
+      ['2024-02-30', ''],
+      ['06/01/2024', ''],
+      ['<b>2024</b>', ''],
+      ['', ''],
+      [null, ''],
+      [undefined, ''],
+    ])('%j gives %j', (text, expected) => {
+      expect(formatCalendarDate(text)).toBe(expected);
     });
   });
 

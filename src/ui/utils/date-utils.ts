@@ -88,6 +88,25 @@ export function cleanDateTime(text: string | null | undefined): Date | null {
   return readIso8601(text);
 }
 
+/**
+ * A report's calendar date as every report screen writes it, "M/dd/yyyy" (12/01/2026): from
+ * "yyyy-MM-dd" or a date-time that begins so, whose time is not the date's. Empty text for a
+ * missing date, a "no date" word or a text that does not read.
+ */
+export function formatCalendarDate(text: string | null | undefined): string {
+  if (!text) return '';
+  const lower = text.toLowerCase();
+  if (lower === 'null' || noDate.some((word) => lower.includes(word))) return '';
+  let date: Date;
+  try {
+    date = readWithPattern(text.trim(), 'yyyy-MM-dd');
+  } catch {
+    return '';
+  }
+  const { year, month, day } = wallClock(date);
+  return `${month}/${pad2(day)}/${String(year).padStart(4, '0')}`;
+}
+
 /** Whole calendar months from an ISO 8601 date to now, days ignored; 0 when it does not read. */
 export function getMonthsFromDate(text: string): number {
   let date: Date;

@@ -1,4 +1,11 @@
-import { formatNumberAsDollarValue, formatPhone, formatPrice, formatSSN } from './formatters';
+import { appLocalizationsEn } from '../l10n';
+import {
+  formatNumberAsDollarValue,
+  formatPhone,
+  formatPrice,
+  formatScoreChange,
+  formatSSN,
+} from './formatters';
 
 describe('formatPhone', () => {
   it.each([
@@ -71,5 +78,25 @@ describe('formatPrice', () => {
     [Number.NaN, ''],
   ])('%j cents gives %j', (cents, expected) => {
     expect(formatPrice(cents)).toBe(expected);
+  });
+});
+
+describe('formatScoreChange', () => {
+  it.each([
+    [12, 'Up 12 pts'],
+    [2, 'Up 2 pts'],
+    [1, 'Up 1 pt'],
+    [-1, 'Down 1 pt'],
+    [-4, 'Down 4 pts'],
+    [-150, 'Down 150 pts'],
+    [0, ''],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+    // The bureaus count whole points.
+    [2.7, 'Up 2 pts'],
+    [0.4, ''],
+  ])('%j reads %j', (change, expected) => {
+    expect(formatScoreChange(change, appLocalizationsEn)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../l10n';
 import { moneyParts } from './money';
 
 /** "ddd-ddd-dddd" from ten characters once every "-" is gone; anything else gives null. */
@@ -32,4 +33,18 @@ export function formatPrice(cents: number | null | undefined): string {
   const parts = moneyParts(cents / 100, 2, false);
   if (!parts) return '';
   return `${parts.negative ? '-' : ''}$${parts.digits}`;
+}
+
+/**
+ * A score's change since the last report, the one way every screen writes it: "Up 12 pts",
+ * "Down 1 pt"; empty text for no change.
+ */
+export function formatScoreChange(
+  change: number | null | undefined,
+  l10n: Pick<AppLocalizations, 'creditScoreChange'>,
+): string {
+  if (change == null || !Number.isFinite(change) || change === 0) return '';
+  const size = Math.abs(Math.trunc(change));
+  if (size === 0) return '';
+  return `${change > 0 ? 'Up' : 'Down'} ${size} ${l10n.creditScoreChange(size)}`;
 }

@@ -1,8 +1,15 @@
-export { formatNumberAsDollarValue, formatPhone, formatPrice, formatSSN } from './formatters';
+export {
+  formatNumberAsDollarValue,
+  formatPhone,
+  formatPrice,
+  formatScoreChange,
+  formatSSN,
+} from './formatters';
 export {
   DateFormatError,
   cleanDateTime,
   convertToDateTime,
+  formatCalendarDate,
   formatDateAsWords,
   formatDateForDisplay,
   formatDateOfBirthForApi,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom treats parsed documents as a browser does; the script case below must hold there.
-import { Rating, extractRating, removeRating } from './rating';
+import { Rating, extractRating, hasRatingHeading, removeRating } from './rating';
 
 const heading = (text: string, extraClass = '') =>
   `<h4 class="custom-message-title ${extraClass}">${text}</h4><p>Your payment history is long.</p>`;
@@ -28,6 +28,16 @@ describe('extractRating', () => {
     [undefined, null],
   ])('%j gives %j', (html, expected) => {
     expect(extractRating(html)).toBe(expected);
+  });
+
+  it.each([
+    [heading('Good'), true],
+    [`<div class="custom-message-title">Poor</div>`, true],
+    [`<h4 class="title">Poor</h4>`, false],
+    ['Plain words </h4> and a stray tag', false],
+    [null, false],
+  ])('%j has a rating heading: %j', (html, expected) => {
+    expect(hasRatingHeading(html)).toBe(expected);
   });
 
   it('never runs script or loads anything from the text', async () => {

@@ -10,14 +10,22 @@ export type Rating = (typeof Rating)[keyof typeof Rating];
 // Tested in this order: "Poor to average" is poor, "Below average" is average.
 const ratingWords: readonly Rating[] = [Rating.poor, Rating.average, Rating.excellent];
 
+function ratingHeading(html: string | null | undefined): Element | undefined {
+  if (html == null) return undefined;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  return doc.getElementsByClassName('custom-message-title')[0];
+}
+
+/** Whether a report text carries a rating heading (a "custom-message-title" element). */
+export const hasRatingHeading = (html: string | null | undefined): boolean =>
+  ratingHeading(html) !== undefined;
+
 /**
  * The rating named by the first "custom-message-title" element of a report text. The text is
  * parsed into a detached document, which runs no script and loads nothing.
  */
 export function extractRating(html: string | null | undefined): Rating | null {
-  if (html == null) return null;
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const title = doc.getElementsByClassName('custom-message-title')[0];
+  const title = ratingHeading(html);
   if (!title) return null;
   const text = (title.textContent ?? '').toLowerCase();
   return ratingWords.find((word) => text.includes(word)) ?? null;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { Alert, AlertType } from '@repositories/alerts';
@@ -34,11 +35,12 @@ describe('AlertDetailPage', () => {
     expect(screen.getByText('Long text of EQ-1')).toBeInTheDocument();
   });
 
-  it('shows the long text as written, never as markup', async () => {
-    const text = 'Paid <b>early</b> <img src=x onerror="alert(1)">';
+  it('shows a long text in markup sanitised: its words, never its tags, and nothing that runs', async () => {
+    const text = 'Paid <b>early</b> <img src=x onerror="alert(1)"><script>window.ran = 1</script>';
     await mountDetail(alertOf(alertWire('X', 5, { descriptionText: text })));
-    expect(screen.getByText(text)).toBeInTheDocument();
-    expect(document.querySelector('main b, main img[src="x"]')).toBeNull();
+    expect(screen.getByText('early').tagName).toBe('B');
+    expect(screen.getByRole('main').textContent).not.toMatch(/[<>]/);
+    expect(document.querySelector('main img, main script, main [onerror]')).toBeNull();
   });
 
   it('shows no date for an alert whose date does not read', async () => {

@@ -1,6 +1,7 @@
 import type { Alert } from '@repositories/alerts';
 import { useL10n } from '@ui/l10n';
 import { AssetPicture } from '@ui/pictures';
+import { SafeHtml } from '@ui/sanitize';
 import { useQelBrightness } from '@ui/theme';
 import { logoAssetUriByString } from '../../utils/bureau-logo';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
@@ -28,8 +29,8 @@ export function AlertDetailPage({ alert }: { alert: Alert }) {
           label={alert.bureau}
           alignment="left"
         />
-        {/* Plain text: the long text is shown as written, never as markup. */}
-        <p className={styles.text}>{alert.descriptionText}</p>
+        {/* The back end's long text may hold markup: sanitised, its words show, never its tags. */}
+        <SafeHtml html={alert.descriptionText} className={styles.text} />
       </main>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { Alert } from '@repositories/alerts';
 import { useL10n } from '@ui/l10n';
+import { removeAllHtmlTags } from '../../report-overview/utils/remove-all-html-tags';
 import { alertsTexts } from '../alerts-texts';
 import { alertDateInWords } from './alert-date';
 import { AlertAvatar } from './AlertAvatar';
@@ -23,7 +24,8 @@ export function AlertItem({ alert, unread, onOpen }: AlertItemProps) {
       )}
       <span className={styles.texts}>
         <span className={styles.name}>{alert.name}</span>
-        <span className={styles.description}>{alert.description}</span>
+        {/* Inside the row's button only its words: markup here could nest a link in it. */}
+        <span className={styles.description}>{removeAllHtmlTags(alert.description)}</span>
       </span>
       <span className={styles.side}>
         <span className={styles.date}>{alertDateInWords(alert, l10n)}</span>

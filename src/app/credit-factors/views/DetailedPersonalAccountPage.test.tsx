@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { screen, within } from '@testing-library/react';
 import { CreditReportAccountReader } from '@api/data/models/reports/transunion';
 import { PersonalAccount } from '../models/personal-account';
@@ -25,6 +26,33 @@ describe('DetailedPersonalAccountPage', () => {
     expect(row('Current balance:')).toBe('Current balance:$0.00');
     expect(row('Payment:')).toBe('Payment:$45.50/mo');
     expect(row('Account age:')).toBe('Account age:0 years');
+  });
+
+  it.each([
+    [{ state: 'open', accountStatus: 'Open' }, 'Open', 'Open'],
+    [{ state: 'OPEN', accountStatus: 'CLOSED' }, 'Open', 'Closed'],
+    [{ state: null, accountStatus: null }, '', ''],
+  ])('writes the state and the status of %j as one word each', async (fields, state, status) => {
+    await mount(fields);
+    await screen.findByRole('rowheader', { name: 'Account state:' });
+    expect(row('Account state:')).toBe(`Account state:${state}`);
+    expect(row('Account status:')).toBe(`Account status:${status}`);
+  });
+
+  it('shows the responsibility text in markup sanitised: its words, never its tags', async () => {
+    await mount({
+      responsibilityText: '<p>You are <b>solely</b> responsible.</p><script>window.ran = 1</script>',
+    });
+    expect((await screen.findByText('solely')).tagName).toBe('B');
+    expect(screen.getByRole('main').textContent).not.toMatch(/[<>]/);
+    expect(document.querySelector('main script')).toBeNull();
+  });
+
+  it('writes its dates as every report screen does', async () => {
+    await mount({ openDate: '2024-06-01', paymentStatusDate: '2026-12-01' });
+    await screen.findByRole('rowheader', { name: 'Open date:' });
+    expect(row('Open date:')).toBe('Open date:6/01/2024');
+    expect(row('Most recent payment:')).toBe('Most recent payment:12/01/2026');
   });
 
   it('names every month of the grid and sums them, with the key of the history as carried', async () => {

@@ -1,4 +1,7 @@
+import { formatCalendarDate } from '@ui/utils/date-utils';
 import { formatNumberAsDollarValue } from '@ui/utils/formatters';
+import { capitalize } from '@ui/utils/value-extensions';
+import { SafeHtml } from '@ui/sanitize';
 import { QelCard } from '@ui/widgets/display';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import type { PersonalAccount } from '../models/personal-account';
@@ -8,6 +11,8 @@ import page from './factor-page.module.css';
 
 const dollars = (amount: number | null) => formatNumberAsDollarValue(amount ?? 0);
 const text = (value: string | null) => value ?? '';
+// Bureaus write a state or status in any case (open, OPEN); both read as one word, Open.
+const word = (value: string | null) => capitalize((value ?? '').trim());
 
 function DetailTable({ rows }: { rows: readonly (readonly [string, string])[] }) {
   return (
@@ -36,7 +41,7 @@ export function DetailedPersonalAccountPage({ account }: { account: PersonalAcco
           <p className={styles.text}>{`Account number: ${text(account.accountNumber)}`}</p>
           <DetailTable
             rows={[
-              ['Account state:', text(account.state)],
+              ['Account state:', word(account.state)],
               ['Credit limit:', dollars(account.limit)],
               ['Current balance:', dollars(account.balanceAmount)],
               ['Highest balance:', dollars(account.previousHighBalance)],
@@ -51,14 +56,14 @@ export function DetailedPersonalAccountPage({ account }: { account: PersonalAcco
           <DetailTable
             rows={[
               ['Account type:', text(account.type)],
-              ['Account status:', text(account.accountStatus)],
-              ['Open date:', text(account.openDate)],
-              ['Most recent payment:', text(account.paymentStatusDate)],
+              ['Account status:', word(account.accountStatus)],
+              ['Open date:', formatCalendarDate(account.openDate)],
+              ['Most recent payment:', formatCalendarDate(account.paymentStatusDate)],
               ['Your responsibility:', text(account.responsibility)],
             ]}
           />
           {account.responsibilityText && (
-            <p className={styles.responsibility}>{account.responsibilityText}</p>
+            <SafeHtml html={account.responsibilityText} className={styles.responsibility} />
           )}
         </QelCard>
         <QelCard className={page.card}>

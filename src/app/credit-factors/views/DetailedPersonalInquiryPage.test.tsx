@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { AnalyzeReportInquiriesItem } from '@api/data/models/reports/analyze';
 import { appLocalizationsEn } from '@ui/l10n';
@@ -40,6 +41,15 @@ describe('DetailedPersonalInquiryPage', () => {
     await mount(fields);
     await screen.findByText("Don't recognize this inquiry?");
     expect(cardTitles()).toEqual(titles);
+  });
+
+  it('shows the bureau’s texts in markup sanitised: their words, never their tags', async () => {
+    const general = '<p>Counts for <b>a year</b>.</p><script>window.ran = 1</script>';
+    await mount({ type: 'Auto', text: { general, custom: '<h4>Auto</h4><p>An auto loan</p>' } });
+    expect((await screen.findByText('a year')).tagName).toBe('B');
+    expect(screen.getByText('An auto loan')).toBeInTheDocument();
+    expect(screen.getByRole('main').textContent).not.toMatch(/[<>]/);
+    expect(document.querySelector('main script')).toBeNull();
   });
 
   it.each([

@@ -1,15 +1,17 @@
-import { formatDateForDisplay } from '@ui/utils/date-utils';
+import { formatCalendarDate } from '@ui/utils/date-utils';
+import { SafeHtml } from '@ui/sanitize';
 import { QelCard } from '@ui/widgets/display';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import type { PersonalInquiry } from '../models/personal-inquiry';
 import styles from './inquiry-detail.module.css';
 import page from './factor-page.module.css';
 
+// The bureau's texts may hold markup, which only the sanitised renderer draws.
 function TextCard({ title, text }: { title: string; text: string }) {
   return (
     <QelCard className={page.card}>
       <h2 className={styles.cardTitle}>{title}</h2>
-      <p className={styles.text}>{text}</p>
+      <SafeHtml html={text} className={styles.text} />
     </QelCard>
   );
 }
@@ -24,7 +26,7 @@ export function DetailedPersonalInquiryPage({ inquiry }: { inquiry: PersonalInqu
         <h2 className={styles.institution}>{inquiry.institution ?? ''}</h2>
         <dl className={styles.details}>
           <dt>Inquiry date:</dt>
-          <dd>{formatDateForDisplay(inquiry.date, { inputFormat: 'yyyy-MM-dd' })}</dd>
+          <dd>{formatCalendarDate(inquiry.date)}</dd>
           <dt>Institution type:</dt>
           <dd>{industry}</dd>
         </dl>

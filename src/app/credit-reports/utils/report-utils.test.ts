@@ -81,7 +81,7 @@ describe('ReportUtils', () => {
       utils.getBureauName(),
       utils.getReportName(),
       utils.minScore,
-      utils.reportChangeTextValue,
+      utils.scoreChangeText(appLocalizationsEn),
     ]).toEqual(['', '', 0, '']);
   });
 
@@ -132,9 +132,9 @@ describe('ReportUtils', () => {
     [ReportType.equifaxBusinessFull, 'Equifax®', 'Business Delinquency Score™', 224],
     [ReportType.equifaxBusinessSummary, 'Equifax®', 'Business Delinquency Score™', 224],
     [ReportType.ficoBusinessFull, 'FICO®', 'Small Business Scoring Service', 0],
-    [ReportType.experianPersonalFull, 'Experian® Personal', 'VantageScore® 3.0', 5],
-    [ReportType.experianPersonalSummary, 'Experian® Personal', 'VantageScore® 3.0', 5],
-    [ReportType.transunionPersonalFull, 'TransUnion®', 'VantageScore® 3.0', 5],
+    [ReportType.experianPersonalFull, 'Experian® Personal', 'VantageScore® 3.0', 300],
+    [ReportType.experianPersonalSummary, 'Experian® Personal', 'VantageScore® 3.0', 300],
+    [ReportType.transunionPersonalFull, 'TransUnion®', 'VantageScore® 3.0', 300],
     [ReportType.unknown, '', '', 0],
   ])('%s is named %j, %j and starts at %i', (reportType, bureauName, reportName, minScore) => {
     const utils = new ReportUtils({ creditReportScore: scoreRecord(700, { reportType }) });
@@ -145,20 +145,23 @@ describe('ReportUtils', () => {
     ]);
   });
 
-  it.each<[number | null, string, string]>([
-    [null, '', '0'],
-    [0, '', '0'],
-    [1, 'up 1 pts', 'Up 1 pt'],
-    [12, 'up 12 pts', 'Up 12 pts'],
-    [-1, '-1', 'Down 1 pt'],
-    [-7, '-7', 'Down 7 pts'],
-    [-15, '-15', 'Down 15 pts'],
-  ])('a change of %j reads %j on personal rows and %j on business rows', (change, personal, business) => {
-    const utils = new ReportUtils({ report: row(null, 'Experian', '700', { scoreChange: change }) });
-    expect([utils.reportChangeTextValue, utils.scoreChangeText(appLocalizationsEn)]).toEqual([
-      personal,
-      business,
-    ]);
+  // Business and personal rows, from a history row or the TransUnion score, write it one way.
+  it.each<[number | null, string]>([
+    [null, ''],
+    [0, ''],
+    [1, 'Up 1 pt'],
+    [12, 'Up 12 pts'],
+    [-1, 'Down 1 pt'],
+    [-4, 'Down 4 pts'],
+  ])('a change of %j reads %j on every score row', (change, text) => {
+    const rows = [
+      new ReportUtils({
+        report: row('experian_personal_reports', 'Experian', '700', { scoreChange: change }),
+      }),
+      new ReportUtils({ report: row('dun_and_bradstreet_reports', 'dandb', '70', { scoreChange: change }) }),
+      new ReportUtils({ creditReportScore: scoreRecord(698, { scoreChange: change }) }),
+    ];
+    expect(rows.map((utils) => utils.scoreChangeText(appLocalizationsEn))).toEqual([text, text, text]);
   });
 });
 

@@ -8,6 +8,7 @@ import {
 } from '@api/data/models/reports/abstracts';
 import { TransunionPersonalFullCreditReport, type CreditReport } from '@api/data/models/reports/transunion';
 import type { AppLocalizations } from '@ui/l10n';
+import { formatScoreChange } from '@ui/utils/formatters';
 import { ScoreType } from './score-type';
 
 /** A history row carries its score as text; the TransUnion records as a number. */
@@ -26,6 +27,8 @@ interface Names {
 }
 
 const vantage = 'VantageScore® 3.0';
+// The VantageScore 3.0 scale runs from 300 to 850.
+const vantageMin = 300;
 const experianBusiness: Names = {
   bureau: 'Experian® Business',
   report: 'Intelliscore Plus℠ v2',
@@ -33,7 +36,7 @@ const experianBusiness: Names = {
 };
 const dunAndBradstreet: Names = { bureau: 'Dun & Bradstreet®', report: 'PAYDEX®', minScore: 1 };
 const equifax: Names = { bureau: 'Equifax®', report: 'Business Delinquency Score™', minScore: 224 };
-const experianPersonal: Names = { bureau: 'Experian® Personal', report: vantage, minScore: 5 };
+const experianPersonal: Names = { bureau: 'Experian® Personal', report: vantage, minScore: vantageMin };
 const noNames: Names = { bureau: '', report: '', minScore: 0 };
 
 const namesByType = new Map<ReportType, Names>([
@@ -46,7 +49,7 @@ const namesByType = new Map<ReportType, Names>([
   [ReportType.ficoBusinessFull, { bureau: 'FICO®', report: 'Small Business Scoring Service', minScore: 0 }],
   [ReportType.experianPersonalFull, experianPersonal],
   [ReportType.experianPersonalSummary, experianPersonal],
-  [ReportType.transunionPersonalFull, { bureau: 'TransUnion®', report: vantage, minScore: 5 }],
+  [ReportType.transunionPersonalFull, { bureau: 'TransUnion®', report: vantage, minScore: vantageMin }],
 ]);
 
 const thinFileTexts = new Set(['?', 'N/A', 'NR', '999']);
@@ -142,19 +145,9 @@ export class ReportUtils {
     return this.#names.report;
   }
 
-  /** The personal rows' change text: "up 12 pts", "-7", or nothing for no change. */
-  get reportChangeTextValue(): string {
-    const change = this.scoreChange;
-    if (change === null || change === 0) return '';
-    return change > 0 ? `up ${change} pts` : String(change);
-  }
-
-  /** The business rows' change text: "Up 12 pts", "Down 1 pt"; "0" (which hides the line) for none. */
+  /** The change since the last report as every score row writes it: "Up 12 pts", "Down 1 pt", or nothing. */
   scoreChangeText(l10n: AppLocalizations): string {
-    const change = this.scoreChange ?? 0;
-    if (change === 0) return '0';
-    const size = Math.abs(change);
-    return `${change > 0 ? 'Up' : 'Down'} ${size} ${l10n.creditScoreChange(size)}`;
+    return formatScoreChange(this.scoreChange, l10n);
   }
 
   get #names(): Names {

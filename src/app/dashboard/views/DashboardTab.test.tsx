@@ -121,7 +121,7 @@ describe('DashboardTab', () => {
       }),
     );
     await within(await screen.findByTestId('personal-scores')).findByRole('link', {
-      name: 'Experian® Personal, VantageScore® 3.0, 712 of 100, up 12 pts',
+      name: 'Experian® Personal, VantageScore® 3.0, 712 of 100, Up 12 pts',
     });
     await waitFor(() => expect(screen.getByTestId('dashboard-content')).toBeTruthy());
   });

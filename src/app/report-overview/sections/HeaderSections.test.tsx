@@ -26,15 +26,15 @@ const row = (fields: object) =>
 
 describe('overview headers', () => {
   it.each<[string, object, string | null]>([
-    ['a rise', { score: '78', scoreChange: 12 }, 'up 12 points'],
-    ['a fall', { score: '78', scoreChange: -7 }, 'down 7 points'],
+    ['a rise', { score: '78', scoreChange: 12 }, 'Up 12 pts'],
+    ['a fall', { score: '78', scoreChange: -1 }, 'Down 1 pt'],
     ['no change', { score: '78', scoreChange: 0 }, null],
   ])('marks %s of the score in words', async (_name, fields, mark) => {
     await renderForMember(<ReportOverviewHeaderSection report={row(fields)} />);
     const header = screen.getByRole('region', { name: 'Score' });
-    expect(header.textContent).toContain('Last updated Mar 4');
+    expect(header.textContent).toContain('Last updated 3/04/2026');
     expect(header.textContent).toContain('Next update');
-    const marks = screen.queryAllByRole('img', { name: /points$/ });
+    const marks = screen.queryAllByRole('img', { name: /pts?$/ });
     expect(marks.map((m) => m.getAttribute('aria-label'))).toEqual(mark === null ? [] : [mark]);
   });
 

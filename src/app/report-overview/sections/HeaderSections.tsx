@@ -2,28 +2,22 @@ import type { Report } from '@api/data/models/reports/abstracts';
 import type { TransunionPersonalFullCreditReport } from '@api/data/models/reports/transunion';
 import { QelDivider } from '@ui/widgets/display';
 import { ArcScore, ArcScoreLarge, TrianglePainter } from '@ui/widgets/gauges';
-import { cleanDateTime, formatDateForDisplay, shortReadableDate } from '@ui/utils/date-utils';
+import { useL10n } from '@ui/l10n';
+import { formatCalendarDate } from '@ui/utils/date-utils';
+import { formatScoreChange } from '@ui/utils/formatters';
 import { ReportUtils } from '../../credit-reports/utils';
 import styles from './sections.module.css';
-
-/** "Mar 4", or nothing for a date that does not read. */
-function shortDate(text: string | null): string {
-  try {
-    return shortReadableDate(cleanDateTime(text));
-  } catch {
-    return '';
-  }
-}
 
 /** The report's score given to the gauge: the integer when it is one, else the text itself. */
 const gaugeScore = (report: Report) => report.scoreAsInt ?? report.score;
 
 function ScoreChangeMark({ change }: { change: number | null }) {
-  if (change === null || change === 0) return null;
+  const label = formatScoreChange(change, useL10n());
+  if (change === null || label === '') return null;
   const up = change > 0;
   const points = Math.abs(Math.trunc(change));
   return (
-    <span className={styles.change} role="img" aria-label={`${up ? 'up' : 'down'} ${points} points`}>
+    <span className={styles.change} role="img" aria-label={label}>
       <TrianglePainter pointingUp={up} color={up ? 'var(--qel-score-good)' : 'var(--qel-score-poor)'} />
       <span aria-hidden="true">{points}</span>
     </span>
@@ -48,10 +42,10 @@ export function ReportOverviewHeaderSection({ report }: { report: Report }) {
         <ArcScore score={gaugeScore(report)} report={utils} />
       </div>
       <p className={styles.dates}>
-        {`Last updated ${shortDate(report.reportDate)}`}
+        {`Last updated ${formatCalendarDate(report.reportDate)}`}
         <ScoreChangeMark change={report.scoreChange} />
       </p>
-      <p className={styles.dates}>{`Next update ${shortDate(report.nextRefreshDate)}`}</p>
+      <p className={styles.dates}>{`Next update ${formatCalendarDate(report.nextRefreshDate)}`}</p>
     </section>
   );
 }
@@ -85,7 +79,7 @@ export function ReportOverviewPersonalHeaderSection({
   return (
     <LargeHeader
       utils={new ReportUtils({ creditReport })}
-      reportDate={formatDateForDisplay(creditReport.reportDate, { inputFormat: 'yyyy-MM-dd' })}
+      reportDate={formatCalendarDate(creditReport.reportDate)}
       score={creditReport.score}
     />
   );
@@ -95,7 +89,7 @@ export function ReportOverviewHeaderSectionOld({ report }: { report: Report }) {
   return (
     <LargeHeader
       utils={new ReportUtils({ report })}
-      reportDate={formatDateForDisplay(report.reportDate)}
+      reportDate={formatCalendarDate(report.reportDate)}
       score={gaugeScore(report)}
     />
   );

@@ -169,7 +169,7 @@ describe('financial information', () => {
     expect(lines(financialRows(wrap({ dunAndBradstreetBusinessSummary: analysed(data) })))).toEqual([
       'Total debt $0.00 --qel-theme-app-bar-icon',
       'Highest past due $1,250.50 --qel-theme-app-bar-icon',
-      'Recent bankruptcy date 2019-03-01 --qel-theme-app-bar-icon',
+      'Recent bankruptcy date 3/01/2019 --qel-theme-app-bar-icon',
     ]);
     expect(financialRows(wrap({ dunAndBradstreetBusinessFull: analysed(data) }))).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { ReportType } from '@api/data/models/reports/abstracts';
+import { formatCalendarDate } from '@ui/utils/date-utils';
 import type { AnalyzeReport } from '@api/data/models/reports/analyze';
 import type { CreditReportWrapper } from '@api/data/models/reports/credit-report-wrapper';
 import { roundHalfAwayFromZero } from '../../credit-reports/utils';
@@ -259,6 +260,12 @@ export function financialRows(wrapper: CreditReportWrapper | null): OverviewRow[
     money('Highest credit amount', data.highestCreditAmount),
     money('Highest past due', data.highestPastDue),
     money('Highest now owed', data.highestNowOwed),
-    data.recentBankruptcyDate != null && row('Recent bankruptcy date', data.recentBankruptcyDate, iconColor),
+    data.recentBankruptcyDate != null &&
+      // A text that is no date ("None on file") is shown as the bureau wrote it.
+      row(
+        'Recent bankruptcy date',
+        formatCalendarDate(data.recentBankruptcyDate) || data.recentBankruptcyDate,
+        iconColor,
+      ),
   ]);
 }

@@ -1,13 +1,13 @@
 import type { CreditReportPublicRecord } from '@api/data/models/reports/transunion';
-import { numbericDateFromString } from '@ui/utils/date-utils';
+import { formatCalendarDate } from '@ui/utils/date-utils';
 import { formatNumberAsDollarValue } from '@ui/utils/formatters';
 import styles from './public-record.module.css';
 
 /** The card of one public record: court and status, then its facts as a description list. */
 export function PublicRecordWidget({ record }: { record: CreditReportPublicRecord }) {
   const lines: readonly (readonly [string, string, boolean])[] = [
-    ['Status date: ', numbericDateFromString(record.statusDate), true],
-    ['Filing date: ', numbericDateFromString(record.filingDate), false],
+    ['Status date: ', formatCalendarDate(record.statusDate), true],
+    ['Filing date: ', formatCalendarDate(record.filingDate), false],
     ['Amount: ', formatNumberAsDollarValue(record.amount ?? 0), true],
     ['Docket number: ', record.referenceNumber ?? '', false],
     ['Plaintiff name: ', record.plaintiff ?? '', true],

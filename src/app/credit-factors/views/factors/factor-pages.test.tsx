@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { AnalyzeReport } from '@api/data/models/reports/analyze';
 import { CreditReportWrapper } from '@api/data/models/reports/credit-report-wrapper';
 import { experianPersonalAnalysis } from '@api/data/models/reports/analyze/analyze-report.fixture';
@@ -9,6 +9,7 @@ import {
   ExperianPersonalInquiriesParams,
   ExperianPersonalPaymentHistoryParams,
   TransunionPersonalCreditAgeParams,
+  TransunionPersonalNumberOfAccountsParams,
   TransunionPersonalCreditUtilizationParams,
   TransunionPersonalInquiriesParams,
   TransunionPersonalPaymentHistoryParams,
@@ -20,12 +21,15 @@ import {
   TransunionPersonalCreditAge,
   TransunionPersonalCreditUtilization,
   TransunionPersonalInquiries,
+  TransunionPersonalNumberOfAccounts,
   TransunionPersonalPaymentHistory,
 } from './factor-pages';
 
 factorScreenServer();
 
 type Json = Record<string, unknown>;
+
+type Report = ReturnType<typeof graphql>;
 
 const graphql = (change: (report: Json) => void = () => {}) => {
   const reply = transunionReply();
@@ -78,6 +82,79 @@ describe('factor pages', () => {
     expect(screen.queryByRole('region', { name: 'Payment History' })).toBeNull();
     expect(document.querySelector('main script, main img, main [onerror]')).toBeNull();
     expect(screen.getByText('Link').getAttribute('href')).toBeNull();
+  });
+
+  // A description may arrive as markup with a rating heading of its own, which may name another
+  // rating than the rank: the card names the rank's rating once and shows the words, not the tags.
+  it.each([
+    [
+      'payment history',
+      'paymentHistory',
+      'Good',
+      'Good',
+      'Excellent',
+      (r: Report) => (
+        <TransunionPersonalPaymentHistory params={new TransunionPersonalPaymentHistoryParams(r)} />
+      ),
+    ],
+    [
+      'credit utilisation',
+      'debtUsage',
+      'Average',
+      'Below average',
+      'Average',
+      (r: Report) => (
+        <TransunionPersonalCreditUtilization params={new TransunionPersonalCreditUtilizationParams(r)} />
+      ),
+    ],
+    [
+      'credit age',
+      'creditAge',
+      'Poor',
+      'Excellent',
+      'Poor',
+      (r: Report) => <TransunionPersonalCreditAge params={new TransunionPersonalCreditAgeParams(r)} />,
+    ],
+    [
+      'account mix',
+      'accountMix',
+      'Excellent',
+      'Poor',
+      'Excellent',
+      (r: Report) => (
+        <TransunionPersonalNumberOfAccounts params={new TransunionPersonalNumberOfAccountsParams(r)} />
+      ),
+    ],
+    [
+      'inquiries',
+      'inquiries',
+      'Good',
+      'Poor to average',
+      'Excellent',
+      (r: Report) => <TransunionPersonalInquiries params={new TransunionPersonalInquiriesParams(r)} />,
+    ],
+  ] as const)(
+    'shows a %s description in markup sanitised, under the rank’s rating alone',
+    async (_name, section, rank, heading, word, page) => {
+      const description = `${rated(heading, '<p>Words <b>in bold</b>.</p>')}<script>window.ran = 1</script>`;
+      const report = graphql((r) => ((r[section] as Json).assessment = { rank, description }));
+      await renderFactorScreen(page(report));
+      const card = await screen.findByRole('region', { name: 'How am I doing?' });
+      expect(card.textContent).not.toMatch(/[<>]/);
+      expect(within(card).getByText('in bold').tagName).toBe('B');
+      expect(within(card).getByText(word)).toBeInTheDocument();
+      if (heading !== word) expect(within(card).queryByText(heading)).toBeNull();
+      expect(card.querySelector('script, h4')).toBeNull();
+    },
+  );
+
+  it('shows a plain description as it is', async () => {
+    const description = 'Balances < limits & rising.';
+    const report = graphql((r) => ((r.debtUsage as Json).assessment = { rank: 'Average', description }));
+    await renderFactorScreen(
+      <TransunionPersonalCreditUtilization params={new TransunionPersonalCreditUtilizationParams(report)} />,
+    );
+    expect(await screen.findByText(description)).toBeInTheDocument();
   });
 
   it('gives the utilisation header the GraphQL amounts in dollars', async () => {

@@ -1,4 +1,4 @@
-import { formatDateForDisplay } from '@ui/utils/date-utils';
+import { formatCalendarDate } from '@ui/utils/date-utils';
 import type { PersonalInquiry } from '../../models/personal-inquiry';
 import { ListRow } from './ListRow';
 import { useOpenInquiry } from './open-detail';
@@ -19,7 +19,7 @@ export function InquiriesBody({ inquiries }: { inquiries: readonly PersonalInqui
           <ListRow
             title={inquiry.institution ?? ''}
             subtitle={inquiry.industry ?? ''}
-            trailing={formatDateForDisplay(inquiry.date, { inputFormat: 'yyyy-MM-dd' })}
+            trailing={formatCalendarDate(inquiry.date)}
             onPressed={() => openInquiry(inquiry)}
           />
         )}

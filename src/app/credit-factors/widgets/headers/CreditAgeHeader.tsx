@@ -1,5 +1,5 @@
 import { useL10n } from '@ui/l10n';
-import { formatDateForDisplay } from '@ui/utils/date-utils';
+import { formatCalendarDate } from '@ui/utils/date-utils';
 import styles from './headers.module.css';
 
 /** The age of the credit history in years and the day its oldest account opened. */
@@ -11,9 +11,7 @@ export function CreditAgeHeader({ age, creditBirthday }: { age: string; creditBi
         <span className={styles.figure}>{age}</span> years
       </p>
       <hr className={styles.divider} />
-      <p className={styles.caption}>
-        {l10n.creditAgeDescription(formatDateForDisplay(creditBirthday, { inputFormat: 'yyyy-MM-dd' }))}
-      </p>
+      <p className={styles.caption}>{l10n.creditAgeDescription(formatCalendarDate(creditBirthday))}</p>
     </section>
   );
 }

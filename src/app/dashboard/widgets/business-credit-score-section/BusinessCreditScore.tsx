@@ -32,7 +32,7 @@ export function BusinessCreditScore(props: BusinessCreditScoreProps) {
       bureauName={props.bureauName}
       reportName={props.reportName}
       shownScore={props.report.formattedScore}
-      changeText={change === '0' ? '' : change}
+      changeText={change}
       maxScore={utils.maxScore}
       barScore={props.report.scoreAsInt}
       onTap={props.tappable ? open : undefined}

@@ -43,14 +43,14 @@ describe('ScoreForBureau', () => {
       'a history row',
       historyRow,
       true,
-      'link:Bureau, VantageScore® 3.0, 712 of 850, up 12 pts',
+      'link:Bureau, VantageScore® 3.0, 712 of 850, Up 12 pts',
       'reportOverviewPageOld',
     ],
     [
       'a current score that fell',
       current(698, -4),
       true,
-      'link:Bureau, VantageScore® 3.0, 698 of 850, -4',
+      'link:Bureau, VantageScore® 3.0, 698 of 850, Down 4 pts',
       'reportOverviewPagePersonal',
     ],
     [

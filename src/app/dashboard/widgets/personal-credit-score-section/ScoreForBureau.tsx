@@ -1,4 +1,5 @@
 import { useBlocSelector } from '@core/bloc-react';
+import { useL10n } from '@ui/l10n';
 import { CreditReportScore, type Report } from '@api/data/models/reports/abstracts';
 import { AppBlocContext, type AppState } from '../../../app-state';
 import { ReportUtils, ScoreType } from '../../../credit-reports/utils';
@@ -16,6 +17,7 @@ const selectVerified = (state: AppState) => state.memberProfile?.isPreciseIdVeri
 /** One personal bureau's row: grey until the member is verified, then by the score rules. */
 export function ScoreForBureau({ value, bureauName }: ScoreForBureauProps) {
   const verified = useBlocSelector(AppBlocContext.useBloc(), selectVerified);
+  const l10n = useL10n();
   if (value === null || !verified) {
     return (
       <PersonalCreditScore creditReportScore={null} bureauName={bureauName} changeText="" verified={false} />
@@ -34,7 +36,7 @@ export function ScoreForBureau({ value, bureauName }: ScoreForBureauProps) {
         <PersonalCreditScore
           creditReportScore={value}
           bureauName={bureauName}
-          changeText={utils.reportChangeTextValue}
+          changeText={utils.scoreChangeText(l10n)}
           verified
         />
       ) : (
@@ -42,7 +44,7 @@ export function ScoreForBureau({ value, bureauName }: ScoreForBureauProps) {
           bureauName={bureauName}
           report={value}
           maxScore={utils.maxScore}
-          changeText={utils.reportChangeTextValue}
+          changeText={utils.scoreChangeText(l10n)}
         />
       );
   }

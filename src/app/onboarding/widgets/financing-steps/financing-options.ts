@@ -34,7 +34,7 @@ export const financingPurposeOptions: OptionTable<FundingPurpose> = [
 export const financingAnnualRevenueOptions: OptionTable<number> = [
   [59000, '$0 - $59K'],
   [99000, '$60K - $99K'],
-  [149000, '100K - $149K'],
+  [149000, '$100K - $149K'],
   [249000, '$150K - $249K'],
   [499000, '$250K - $499K'],
   [1990000, '$500K - $1.99MM'],

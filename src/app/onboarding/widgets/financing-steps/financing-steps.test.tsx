@@ -147,7 +147,7 @@ describe('OnboardingFinancingAnnualRevenue', () => {
       <OnboardingFinancingAnnualRevenue />,
     );
     await userEvent.selectOptions(revenue(), '$0 - $59K');
-    await userEvent.selectOptions(revenue(), '100K - $149K');
+    await userEvent.selectOptions(revenue(), '$100K - $149K');
     expect(refetches()).toBe(1);
     await next();
     await vi.waitFor(() => expect(bloc.state.stepEnum).toBe(OnboardingSteps.onboardingCashFlow));

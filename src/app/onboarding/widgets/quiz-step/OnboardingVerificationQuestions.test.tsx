@@ -107,6 +107,27 @@ describe('OnboardingVerificationQuestions', () => {
       },
     ]);
     expect(refetches()).toBe(1);
+    expect(screen.queryByText(/couldn't verify your identity/)).toBeNull();
+  });
+
+  it('answers that do not verify move on to the financing questions, saying where to try again', async () => {
+    submitReply = () =>
+      HttpResponse.json({
+        data: { submitUserVerificationAnswers: { attemptRemaining: true, message: null, success: false } },
+      });
+    const { bloc } = await onTheQuiz();
+    await pick('1. Which street have you lived on?', 'Elm');
+    await pick('2. Which bank holds your loan?', 'First');
+    await pick('3. Which county?', 'Travis');
+    await userEvent.click(nextButton());
+
+    await vi.waitFor(() => expect(bloc.state.stepEnum).toBe(OnboardingSteps.onboardingFinancingSpeed));
+    expect(
+      screen.getByText(
+        "We couldn't verify your identity with those answers. You can try again any time from Personal Credit Scores on your dashboard.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/We were unable to verify you at this time/)).toBeNull();
   });
 
   it('keeps the questions and answers after a failed submit, offers a call, and submits them again', async () => {

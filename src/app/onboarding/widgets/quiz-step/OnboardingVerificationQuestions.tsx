@@ -14,7 +14,7 @@ import {
 import { onboardingPageName } from '../step';
 import { statusChanged, useStep } from '../identity-steps/step-hooks';
 import { StepForm } from '../identity-steps/StepForm';
-import { unableToVerifyText } from '../identity-steps/step-texts';
+import { notVerifiedText, unableToVerifyText } from '../identity-steps/step-texts';
 import styles from './OnboardingVerificationQuestions.module.css';
 
 function Question({
@@ -61,6 +61,8 @@ export function OnboardingVerificationQuestions() {
     (current) => {
       if (current.status === OnboardingStatus.success) {
         appBloc.add(new AppRefetchedMemberProfile());
+        // The message outlives the step, so it is still read on the financing question that follows.
+        if (!current.identityVerified) showSnackBar({ text: notVerifiedText, durationMs: 10_000 });
         bloc.add(new OnboardingNextStep());
       } else if (current.status === OnboardingStatus.failure) {
         showSnackBar({

@@ -20,7 +20,7 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('a failed search retries; a refused save keeps the list and the pick; a save closes the page with the new name; with nothing found, "Establish credit" opens the plan selection', async ({
+test('a failed search retries; a refused save keeps the list and the pick; a save closes the page with the new name and says so; with nothing found, "Establish credit" opens the plan selection', async ({
   page,
   request,
 }) => {
@@ -69,6 +69,9 @@ test('a failed search retries; a refused save keeps the list and the pick; a sav
   await submit.click();
   await profileReloaded;
   await expect.poll(() => path(page)).toBe('/');
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Your business information has been updated.' }),
+  ).toBeVisible();
   const held = await readBack(request);
   expect(held.businesses.find((b) => b.isDefault)?.name).toBe('HARBORLIGHT BAKERY INC');
 

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
+import { dashboardContent, personalCard } from './dashboard-flow';
 import { activate, chooseRadio, keyTo, typeInto } from './keyboard-flow';
 import { resetSandbox, setScenario } from './sandbox-control';
 import { secretForms, watchSecrets } from './secret-watch';
@@ -108,4 +109,51 @@ test('eight SSN digits are refused, wrong answers offer "Call", right ones verif
   expect(watch.registrations()).toEqual([expect.stringContaining(ssn)]);
   expect(watch.registrations()[0]).toContain(secrets[2]);
   await watch.expectNoLeak(secrets, 'personal verification');
+});
+
+test('verifying from the dashboard ticks "Access personal credit scores" and brings the TransUnion score', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await setScenario(request, { member: 'unverified' });
+  await useWaitingSignIn(request);
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  const progress = page.getByTestId('progress-section');
+  // The card folds itself again whenever the profile changes, so its list is read folded or not.
+  const access = progress.getByRole('button', {
+    name: /Access personal credit scores$/,
+    includeHidden: true,
+  });
+  const done = progress.getByRole('img', { name: /of 5 steps done$/ });
+  const transunion = personalCard(page).getByRole('link', { name: /^TransUnion®/ });
+  await expect(access.getByLabel('To do')).toBeAttached();
+  await expect(done).toHaveAccessibleName('2 of 5 steps done');
+  await expect(transunion).toHaveAccessibleName(/^TransUnion®, VantageScore® 3\.0, no score/);
+  await progress.getByRole('button', { name: 'Finish setting up your account' }).click();
+  await access.click();
+  await expect(currentStep(page)).toContainText('Personal Information', { timeout: 20_000 });
+  // Name, phone and address come from the profile.
+  await button(page, 'Continue').click();
+  await expect(currentStep(page)).toContainText('Secure Information');
+  await field(page, 'Social security number').fill(ssn);
+  await page.getByRole('combobox', { name: 'Birth date' }).click();
+  await page.getByRole('dialog', { name: 'Birth date' }).getByRole('button', { name: 'Confirm' }).click();
+  await button(page, 'Continue').click();
+  await expect(currentStep(page)).toContainText('Verification Questions', { timeout: 20_000 });
+  for (const [n, choice] of ['Harbor Lane', 'Northway Bank', 'Travis'].entries()) {
+    const question = page.getByRole('group', { name: new RegExp(`^${n + 1}\\. `) });
+    await question.getByRole('radio', { name: choice }).check();
+  }
+  await button(page, 'Submit').click();
+
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  expect(path(page)).toBe('/');
+  await expect(access.getByLabel('Done')).toBeAttached({ timeout: 20_000 });
+  await expect(done).toHaveAccessibleName('3 of 5 steps done');
+  await expect(transunion).toHaveAccessibleName(/^TransUnion®, VantageScore® 3\.0, 698 of \d+/, {
+    timeout: 20_000,
+  });
+  await expectNoSeriousViolations(page, 'the dashboard after verifying');
 });

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { arrivedAt, dashboardContent, demoRows, path } from './dashboard-flow';
+import { readBack } from './onboarding-steps';
 import { resetSandbox, setScenario } from './sandbox-control';
 import { signedInAt, useWaitingSignIn } from './signed-in-at';
 
@@ -182,6 +183,53 @@ test('"This is not my business" removes the bureau’s record and reaches the re
   await setScenario(request, { operations: { removeBusinessByBureau: null } });
   await dialog.getByRole('button', { name: 'Remove' }).click();
   await arrivedAt(page, '/businessRematchPage');
+});
+
+test('from the Experian Business overview, "This is not my business" leads to a re-match that saves and returns to the overview', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const street = '9 Seabright Ave';
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  await open(page, demoRows.experianBusiness, '/reportOverviewPageBusiness');
+  await expect(card(page, 'Score')).toContainText('Experian', { timeout: 20_000 });
+
+  const menuButton = page.getByRole('button', { name: 'More options' });
+  await menuButton.click();
+  await page.getByRole('menuitem', { name: 'This is not my business' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
+  await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/businessRematchPage');
+  expect((await readBack(request)).businesses.find((b) => b.isDefault)?.matches.experian).toBeNull();
+
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await field('Business name').fill('Harborlight Bakery');
+  await field('Zip').fill('95060');
+  await button('Search').click();
+  await page.getByRole('radiogroup').getByRole('radio').first().check();
+  await button('Continue').click();
+  await field('Street address').fill(street);
+  await expectNoSeriousViolations(page, 'the re-match from an overview, confirm');
+  await button('Looks Good').click();
+
+  // The flow gives the back end five seconds, then closes back onto the overview it was opened from.
+  await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/reportOverviewPageBusiness');
+  await expect(page.getByText('Something went wrong.')).toHaveCount(0);
+  expect((await readBack(request)).businesses.find((b) => b.isDefault)?.matches.experian).toMatchObject({
+    address: { street: [street], zipcode: '95060' },
+  });
+  // The menu now speaks of the record just saved, not of the one removed.
+  await menuButton.click();
+  await page.getByRole('menuitem', { name: 'This is not my business' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(street)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+
+  await page.goBack();
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
 });
 
 test('"Public records" opens the list; of 400 records only those near the screen are drawn, and scrolling reaches the last', async ({

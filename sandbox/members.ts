@@ -15,6 +15,7 @@ export const memberScenario = scenarioService('member', [
   'paid',
   'noMember',
   'noAccountState',
+  'unverified',
 ]);
 
 type VariantName = keyof DemoVariants;

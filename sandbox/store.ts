@@ -103,6 +103,8 @@ export interface DemoVariants {
   free: string;
   paid: string;
   noAccountState: string;
+  /** A paying member who has not verified their identity yet. */
+  unverified: string;
 }
 
 export interface VersionBuilds {

@@ -62,6 +62,7 @@ describe('me', () => {
     ['free', { accountState: 'active' }, true],
     ['paid', { accountState: 'active' }, false],
     ['noAccountState', { firstName: 'Priya', accountState: null }, true],
+    ['unverified', { firstName: 'Jordan', accountState: 'active', idVerificationState: null }, false],
   ] as const)('the demo session plays the "%s" member', async (name, member, isFree) => {
     const { sandbox, call } = await signedIn();
     expect((await post(sandbox.app, '/__sandbox/scenario', { member: name })).status).toBe(200);

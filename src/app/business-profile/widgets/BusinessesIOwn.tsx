@@ -3,7 +3,6 @@ import { Info } from 'lucide-react';
 import { Bureau } from '@api/data/bureau';
 import type { BureauBusiness, Business } from '@api/data/gql';
 import { QelClickableText } from '@ui/widgets/containers';
-import { AppBlocContext, AppRefetchedMemberProfile } from '../../app-state';
 import { BusinessRematchPageParams } from '../../dashboard/widgets/business-credit-score-section/business-route-params';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { RemoveBusinessDialog } from '../../widgets/remove-business/RemoveBusinessDialog';
@@ -40,7 +39,6 @@ interface BureauInfoProps {
 
 function BureauInfo({ bureau, entry, business }: BureauInfoProps) {
   const navigator = useAppNavigator();
-  const appBloc = AppBlocContext.useBloc();
   const [removing, setRemoving] = useState(false);
   const name = bureauNames[bureau];
   if (!entry) {
@@ -82,7 +80,6 @@ function BureauInfo({ bureau, entry, business }: BureauInfoProps) {
           business={business}
           bureauBusiness={entry}
           onClose={() => setRemoving(false)}
-          onRemoved={() => appBloc.add(new AppRefetchedMemberProfile())}
         />
       )}
     </div>

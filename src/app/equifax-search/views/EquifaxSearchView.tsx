@@ -23,6 +23,7 @@ import { EquifaxSearchResults } from '../widgets/EquifaxSearchResults';
 import styles from './equifax-search.module.css';
 
 const refusalShownMs = 6000;
+const savedText = 'Your business information has been updated.';
 
 const emptyTexts = Object.freeze({
   headline: 'Equifax could not find your business',
@@ -57,6 +58,8 @@ export function EquifaxSearchView({ business }: { readonly business: Business })
       showSnackBar({ text: state.message, durationMs: refusalShownMs, tone: 'error' });
     else if (state instanceof EquifaxSearchUpdateSuccess) {
       appBloc.add(new AppRefetchedMemberProfile());
+      // The app's snack bar outlives the page, so the member reads it where the page closes to.
+      showSnackBar({ text: savedText, durationMs: 4000, tone: 'success' });
       navigator.pop();
     }
   });

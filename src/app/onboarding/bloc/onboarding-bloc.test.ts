@@ -495,15 +495,20 @@ describe('OnboardingBloc personal details and quiz', () => {
     expect(h.bloc.state.completedAllVerificationQuestions).toBe(false);
   });
 
-  it.each<[string, Reply, Status]>([
-    [
-      'a "not verified" verdict goes on',
-      json({ data: { submitUserVerificationAnswers: { success: false, attemptRemaining: true } } }),
-      Status.success,
-    ],
-    ['no verdict fails', json({ data: { submitUserVerificationAnswers: null } }), Status.failure],
-    ...wireFailures.map(([name, reply]): [string, Reply, Status] => [name, reply, Status.failure]),
-  ])('submit: %s, the answers kept', async (_name, reply, status) => {
+  const verdict = (success: boolean | null) =>
+    json({ data: { submitUserVerificationAnswers: { success, attemptRemaining: true } } });
+  it.each<[string, Reply, Status, boolean]>([
+    ['a verified verdict goes on', verdict(true), Status.success, true],
+    ['a "not verified" verdict goes on, saying so', verdict(false), Status.success, false],
+    ['a verdict without its flag counts as not verified', verdict(null), Status.success, false],
+    ['no verdict fails', json({ data: { submitUserVerificationAnswers: null } }), Status.failure, false],
+    ...wireFailures.map(([name, reply]): [string, Reply, Status, boolean] => [
+      name,
+      reply,
+      Status.failure,
+      false,
+    ]),
+  ])('submit: %s, the answers kept', async (_name, reply, status, verified) => {
     const h = onboardingHarness();
     withPersonalDetails(h);
     await settle(h.bloc, new OnboardingFetchVerificationQuestionRequested());
@@ -511,7 +516,20 @@ describe('OnboardingBloc personal details and quiz', () => {
     backEnd.replies.set('submitUserVerificationAnswers', reply);
     await settle(h.bloc, new OnboardingSubmitVerificationQuestionsRequested());
     expect(h.bloc.state.status).toBe(status);
+    expect(h.bloc.state.identityVerified).toBe(verified);
     expect(h.bloc.state.choiceSelections.size).toBe(1);
+  });
+
+  it('a verified verdict after a refused one is the one the state holds', async () => {
+    const h = onboardingHarness();
+    withPersonalDetails(h);
+    await settle(h.bloc, new OnboardingFetchVerificationQuestionRequested());
+    h.bloc.add(new OnboardingVerificationQuestionsUpdated(choice(1), 1));
+    backEnd.replies.set('submitUserVerificationAnswers', verdict(false));
+    await settle(h.bloc, new OnboardingSubmitVerificationQuestionsRequested());
+    backEnd.replies.set('submitUserVerificationAnswers', verdict(true));
+    await settle(h.bloc, new OnboardingSubmitVerificationQuestionsRequested());
+    expect(h.bloc.state.identityVerified).toBe(true);
   });
 });
 

@@ -321,8 +321,10 @@ export class OnboardingBloc extends Bloc<OnboardingEvent, OnboardingState> {
         sessionId,
         choiceSelections,
       );
-      // A reply that the answers did not verify still moves on; only no reply at all fails.
-      return reply !== null || this.#fail('verification answers not sent');
+      // A reply that the answers did not verify still moves on, saying so; only no reply at all fails.
+      if (reply === null) return this.#fail('verification answers not sent');
+      emit(this.state.copyWith({ identityVerified: reply.success === true }));
+      return true;
     });
   }
 

@@ -65,6 +65,7 @@ const defaults: OnboardingStateFields = {
   verificationQuestions: null,
   sessionId: null,
   choiceSelections: new Map(),
+  identityVerified: false,
   financingSpeed: null,
   interestedInFinancing: false,
   financingAmount: null,
@@ -107,6 +108,8 @@ export class OnboardingState extends Equatable {
   readonly verificationQuestions: VerificationQuestionsResponse | null;
   readonly sessionId: string | null;
   readonly choiceSelections: ChoiceSelections;
+  /** Whether the last answers sent verified the member; a refused set still moves the flow on. */
+  readonly identityVerified: boolean;
   /** Days until financing is wanted; 1000 for "not soon". */
   readonly financingSpeed: number | null;
   readonly interestedInFinancing: boolean;
@@ -148,6 +151,7 @@ export class OnboardingState extends Equatable {
     this.sessionId = all.sessionId;
     // A copy, so no caller's map can change a published state.
     this.choiceSelections = new Map(all.choiceSelections);
+    this.identityVerified = all.identityVerified;
     this.financingSpeed = all.financingSpeed;
     this.interestedInFinancing = all.interestedInFinancing;
     this.financingAmount = all.financingAmount;
@@ -201,6 +205,7 @@ export class OnboardingState extends Equatable {
       [...this.choiceSelections],
       this.financingPurpose,
       this.selectedMatch,
+      this.identityVerified,
     ];
   }
 

@@ -4,12 +4,14 @@ import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import profileJson from '@api/data/gql/fixtures/member-profile.json';
 import { GetMemberProfile, RegisterPersonal } from '@api/operations/member';
+import { FetchReportsHistory, FetchTransunionPersonalScore } from '@api/operations/reports';
 import { FetchVerificationQuestions, PostVerificationQuestions } from '@api/operations/verification';
 import type { JsonObject } from '@core/json';
 import { unsignedJwt } from '@repositories/auth/testing';
 import { versionCheckAnswer } from '../../alerts/screen-testing';
 import { alertsGateway } from '../../alerts/testing';
 import { AppRefetchedMemberProfile } from '../../app-state';
+import { PersonalCreditScoreSuccess } from '../../credit-reports/bloc';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
 import { answer } from '../../../test/gateway';
@@ -51,6 +53,15 @@ const server = setupServer(
   answer(
     PostVerificationQuestions,
     recorded('answers', () => replies.answers!),
+  ),
+  // The personal scores, which a verified member has and an unverified one does not.
+  answer(
+    FetchReportsHistory,
+    recorded('history', () => json({ data: { reportsHistory: [] } })),
+  ),
+  answer(
+    FetchTransunionPersonalScore,
+    recorded('transunionScore', () => json({ data: { creditReport: null } })),
   ),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -206,8 +217,8 @@ describe('PersonalVerificationPage: the forms', () => {
 });
 
 describe('PersonalVerificationPage: the questions and the outcome', () => {
-  it('registers, asks, enables "Submit" with the last answer, then reloads the member and closes', async () => {
-    const { user, appEvents, analytics, navigator } = await mount();
+  it('registers, asks, enables "Submit" with the last answer, then reloads the member and the personal scores and closes', async () => {
+    const { services, user, appEvents, analytics, navigator } = await mount();
     await toQuestions(user);
     expect(sent.registerPersonal).toEqual([expect.objectContaining({ ssn: '123-45-6789', state: 'ME' })]);
     const submit = screen.getByRole('button', { name: 'Submit' });
@@ -229,6 +240,11 @@ describe('PersonalVerificationPage: the questions and the outcome', () => {
     expect(appEvents.mock.calls.filter(([event]) => event instanceof AppRefetchedMemberProfile)).toHaveLength(
       1,
     );
+    // The scores are asked again by the screen itself, not left to whichever page shows them next.
+    await vi.waitFor(() =>
+      expect(services.personalCreditScoreBloc.state).toBeInstanceOf(PersonalCreditScoreSuccess),
+    );
+    expect(sent.history).toHaveLength(1);
     expect(analytics.mock.calls.map(([name]) => name)).toEqual(['formStep', 'formStep', 'formSubmit']);
     expect(screen.getByRole('alert')).toHaveTextContent("We've verified your identity! Welcome to Qel.");
   });
@@ -254,6 +270,7 @@ describe('PersonalVerificationPage: the questions and the outcome', () => {
     const call = await within(screen.getByRole('alert')).findByRole('link', { name: 'Call' });
     expect(call).toHaveAttribute('href', 'tel:8005550100');
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(2);
+    expect(sent.history).toBeUndefined();
   });
 
   it.each([

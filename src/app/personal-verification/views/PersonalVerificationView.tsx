@@ -4,7 +4,7 @@ import { formatPhone } from '@ui/utils';
 import { QelButton } from '@ui/widgets/buttons';
 import { useQelForm } from '@ui/widgets/inputs';
 import { useSnackBar } from '@ui/widgets/snack-bar';
-import { AppBlocContext, AppRefetchedMemberProfile, useMemberProfile } from '../../app-state';
+import { useMemberProfile } from '../../app-state';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
@@ -26,6 +26,7 @@ import { VerificationQuestions } from '../widgets/VerificationQuestions';
 import { VerificationStepper } from '../widgets/VerificationStepper';
 import { WebPageDialog, type WebPage } from '../widgets/WebPageDialog';
 import { continuedStep, verified } from './personal-verification-analytics';
+import { useIdentityVerified } from './use-identity-verified';
 import styles from './PersonalVerificationPage.module.css';
 
 const questionsStep = 2;
@@ -41,7 +42,7 @@ const statusChanged = (previous: PersonalVerificationState, current: PersonalVer
 /** The three steps of the verification: what the member types lives here, in memory only. */
 export function PersonalVerificationView({ bloc }: { readonly bloc: PersonalVerificationBloc }) {
   const { tealiumTrack, apiService, supportPhoneNumber } = useServices();
-  const appBloc = AppBlocContext.useBloc();
+  const identityVerified = useIdentityVerified();
   const navigator = useAppNavigator();
   const showSnackBar = useSnackBar();
   const profile = useMemberProfile();
@@ -80,7 +81,7 @@ export function PersonalVerificationView({ bloc }: { readonly bloc: PersonalVeri
       if (current.status === Status.completed) {
         tealiumTrack.event('formSubmit', verified);
         showSnackBar({ text: texts.verified, durationMs: 4000, tone: 'success' });
-        appBloc.add(new AppRefetchedMemberProfile());
+        identityVerified();
         if (navigator.canPop()) navigator.pop();
         else navigator.go('/');
       } else if (current.status === Status.callCustomerService) {

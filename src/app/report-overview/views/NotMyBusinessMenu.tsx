@@ -1,6 +1,7 @@
 import { EllipsisVertical } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
-import type { BureauBusiness } from '@api/data/gql';
+import { Bureau } from '@api/data/bureau';
+import type { BureauBusiness, Business } from '@api/data/gql';
 import type { Report } from '@api/data/models/reports/abstracts';
 import { useMemberProfile } from '../../app-state';
 import { ReportUtils } from '../../credit-reports/utils';
@@ -10,18 +11,29 @@ import { useAppNavigator } from '../../routing/app-navigator';
 import { RemoveBusinessDialog } from '../../widgets/remove-business/RemoveBusinessDialog';
 import styles from './overview.module.css';
 
+/** The record the bureau holds for the business now: the one the dashboard row saw may be gone or replaced. */
+function recordAt(business: Business, bureau: Bureau): BureauBusiness | null {
+  switch (bureau) {
+    case Bureau.dunAndBradstreet:
+      return business.dunsBureauBusiness;
+    case Bureau.experian:
+      return business.expBureauBusiness;
+    case Bureau.equifax:
+      return business.eqfxBureauBusiness;
+    default:
+      return null;
+  }
+}
+
 /**
- * "This is not my business": removes the bureau's record and goes to the re-match. Offered only
- * when there is something to remove: the default business and the bureau's record of it.
+ * "This is not my business": removes the bureau's record and opens the re-match over the overview,
+ * as the business profile does. Offered only when there is something to remove: the default
+ * business and the bureau's record of it in the member's profile.
  */
-export function NotMyBusinessMenu({
-  report,
-  bureauBusiness,
-}: {
-  report: Report;
-  bureauBusiness: BureauBusiness | null;
-}) {
+export function NotMyBusinessMenu({ report }: { report: Report }) {
   const business = useMemberProfile()?.defaultBusiness ?? null;
+  const bureau = new ReportUtils({ report }).bureau;
+  const bureauBusiness = business === null ? null : recordAt(business, bureau);
   const navigator = useAppNavigator();
   const [open, setOpen] = useState(false);
   const [removing, setRemoving] = useState(false);
@@ -89,9 +101,7 @@ export function NotMyBusinessMenu({
         bureauBusiness={bureauBusiness}
         onClose={() => setRemoving(false)}
         onRemoved={() =>
-          navigator.go('/businessRematchPage', {
-            extra: new BusinessRematchPageParams(new ReportUtils({ report }).bureau),
-          })
+          navigator.pushNamed('/businessRematchPage', { extra: new BusinessRematchPageParams(bureau) })
         }
       />
     </div>

@@ -18,13 +18,15 @@ import { overviewBody } from './overview-body';
 import { OverviewFrame } from './OverviewFrame';
 import { useLoadOnce } from './use-load-once';
 
-/** The overview of a business report opened from its dashboard row. */
+/**
+ * The overview of a business report opened from its dashboard row. The row's `bureauBusiness` is
+ * what the bureau held when the row was drawn; the menu reads the member's current record instead.
+ */
 export function ReportOverviewPageBusiness({
   report,
-  bureauBusiness,
 }: {
   report: Report;
-  bureauBusiness: BureauBusiness | null;
+  bureauBusiness?: BureauBusiness | null;
 }) {
   const { creditReportsBloc: bloc } = useServices();
   const state = useBlocState(bloc);
@@ -33,11 +35,7 @@ export function ReportOverviewPageBusiness({
   const body = overviewBody(state, (success) => success.wrapper?.reportPullId === report.lastReportPullId);
   return (
     <Internet>
-      <OverviewFrame
-        body={body}
-        onRetry={load}
-        actions={[<NotMyBusinessMenu key="menu" report={report} bureauBusiness={bureauBusiness} />]}
-      >
+      <OverviewFrame body={body} onRetry={load} actions={[<NotMyBusinessMenu key="menu" report={report} />]}>
         {({ success }) => (
           <>
             <ReportOverviewHeaderSection report={report} />

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { useState } from 'react';
-import { BureauBusinessReader, BusinessReader } from '@api/data/gql';
+import { BureauBusinessReader, BusinessReader, type MemberProfile } from '@api/data/gql';
 import { RemoveBusinessByBureau } from '@api/operations/bureaus';
+import { GetMemberProfile } from '@api/operations/member';
 import { VersionCheck } from '@api/operations/session';
 import { testStartUp } from '../../startup/testing';
 import { answer } from '../../../test/gateway';
@@ -11,6 +12,8 @@ import { renderScreen } from '../testing';
 import { RemoveBusinessDialog } from './RemoveBusinessDialog';
 
 let removals: unknown[] = [];
+// The profile the gateway holds: the record leaves it with the removal.
+let profileBusinesses: unknown[] = [];
 let reply: () => Response = () => HttpResponse.json({ data: { removeBusinessByBureau: { success: true } } });
 const server = setupServer(
   answer(VersionCheck, () => ({
@@ -18,13 +21,19 @@ const server = setupServer(
   })),
   answer(RemoveBusinessByBureau, (variables) => {
     removals.push(variables);
-    return reply();
+    const answered = reply();
+    if (answered.ok) profileBusinesses = [{ id: 30517, isDefault: true, bureauBusinesses: [] }];
+    return answered;
   }),
+  answer(GetMemberProfile, () => HttpResponse.json({ data: { me: { businesses: profileBusinesses } } })),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   removals = [];
+  profileBusinesses = [
+    { id: 30517, isDefault: true, bureauBusinesses: [{ bureau: 'equifax', bureau_id: '1' }] },
+  ];
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
@@ -53,7 +62,11 @@ function Opener(props: { bureauBusiness?: typeof match | null; onRemoved: () => 
 
 async function mount(bureauBusiness: typeof match | null = match) {
   const services = await testStartUp('com.qel.app').startup;
-  const onRemoved = vi.fn();
+  // What the caller would find in the member profile when it is told.
+  let seen: MemberProfile | null = null;
+  services.memberRepository.memberProfile.subscribe({ next: (profile) => (seen = profile) });
+  await services.memberRepository.updateMemberProfile();
+  const onRemoved = vi.fn(() => seen?.defaultBusiness?.eqfxBureauBusiness ?? null);
   renderScreen(services, <Opener bureauBusiness={bureauBusiness} onRemoved={onRemoved} />);
   fireEvent.click(button('Change business')!);
   return { onRemoved };
@@ -83,7 +96,7 @@ describe('RemoveBusinessDialog', () => {
     expect(button('Remove')).toBeDisabled();
   });
 
-  it('waits 2 seconds, removes the bureau record, closes and tells the caller', async () => {
+  it('waits 2 seconds, removes the bureau record, reloads the profile, closes and tells the caller', async () => {
     const { onRemoved } = await mount();
     fireEvent.click(button('Remove')!);
     expect(screen.getByText('Loading')).toBeInTheDocument();
@@ -93,6 +106,8 @@ describe('RemoveBusinessDialog', () => {
     await wait(1);
     await vi.waitFor(() => expect(onRemoved).toHaveBeenCalledTimes(1));
     expect(removals).toEqual([{ businessId: 30517, bureauKey: 'EQX' }]);
+    // Told only once the reloaded profile no longer holds the record.
+    expect(onRemoved).toHaveReturnedWith(null);
     expect(dialog().open).toBe(false);
   });
 

@@ -17,8 +17,8 @@ export interface RemoveBusinessDialogProps {
   bureauBusiness?: BureauBusiness | null;
   /** Cancel, a tap outside, Escape, or the removal done. */
   onClose: () => void;
-  /** After a removal that the back end confirmed. */
-  onRemoved: () => void;
+  /** After a removal that the back end confirmed, once the member profile has been reloaded. */
+  onRemoved?: () => void;
 }
 
 /** Warns what dropping a bureau's record of the business removes, and removes it on "Remove". */
@@ -38,9 +38,11 @@ export function RemoveBusinessDialog({ open, onClose, ...content }: RemoveBusine
 
 type ContentProps = Omit<RemoveBusinessDialogProps, 'open'> & { titleId: string };
 
+const noop = () => {};
+
 function RemoveBusinessContent({ business, bureauBusiness, onClose, onRemoved, titleId }: ContentProps) {
-  const { businessRepository } = useServices();
-  const { phase, remove } = useRemoveBusiness(businessRepository, { close: onClose, removed: onRemoved });
+  const services = useServices();
+  const { phase, remove } = useRemoveBusiness(services, { close: onClose, removed: onRemoved ?? noop });
   const businessId = business.id;
   const canRemove = bureauBusiness != null && businessId != null;
 

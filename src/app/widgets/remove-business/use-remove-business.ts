@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BureauBusiness } from '@api/data/gql';
 import type { BusinessRepository } from '@repositories/business';
+import type { MemberRepository } from '@repositories/member';
 
 export const removeWaitMs = 2000;
 
@@ -8,11 +9,15 @@ export type RemovePhase = 'asking' | 'removing' | 'failed';
 
 /**
  * "Remove": a 2-second wait the member can still back out of by closing, then the removal. A done
- * removal closes (when still open) and tells the caller; a refused one stays open to say so, and the
- * caller is not told of a removal that did not happen.
+ * removal reloads the member profile, so that what follows no longer sees the removed record, then
+ * closes (when still open) and tells the caller; a refused one stays open to say so, and the caller
+ * is not told of a removal that did not happen.
  */
 export function useRemoveBusiness(
-  repository: BusinessRepository,
+  repositories: {
+    readonly businessRepository: BusinessRepository;
+    readonly memberRepository: Pick<MemberRepository, 'updateMemberProfile'>;
+  },
   onDone: { close: () => void; removed: () => void },
 ) {
   const [phase, setPhase] = useState<RemovePhase>('asking');
@@ -37,14 +42,17 @@ export function useRemoveBusiness(
     setPhase('removing');
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      void repository.removeBusinessByBureau(match, businessId).then((removed) => {
+      void (async () => {
+        const removed = await repositories.businessRepository.removeBusinessByBureau(match, businessId);
         if (!removed) {
           if (mounted.current) setPhase('failed');
           return;
         }
+        // A reload that fails leaves the profile as it was; the removal itself stands.
+        await repositories.memberRepository.updateMemberProfile();
         if (mounted.current) done.current.close();
         done.current.removed();
-      });
+      })();
     }, removeWaitMs);
   }
 

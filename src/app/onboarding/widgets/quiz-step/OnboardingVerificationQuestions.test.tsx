@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { RegisterPersonal } from '@api/operations/member';
+import { FetchReportsHistory, FetchTransunionPersonalScore } from '@api/operations/reports';
 import { FetchVerificationQuestions, PostVerificationQuestions } from '@api/operations/verification';
 import { answer } from '../../../../test/gateway';
 import { versionCheckAnswer } from '../../../alerts/screen-testing';
@@ -25,8 +26,14 @@ const quiz = [
 
 let submitReply: () => Response;
 const submitted: unknown[] = [];
+let scoreAsks = 0;
 const server = setupServer(
   versionCheckAnswer,
+  answer(FetchReportsHistory, () => {
+    scoreAsks += 1;
+    return { data: { reportsHistory: [] } };
+  }),
+  answer(FetchTransunionPersonalScore, () => ({ data: { creditReport: null } })),
   answer(RegisterPersonal, () => ({ data: { updateFreemiumUser: true } })),
   answer(FetchVerificationQuestions, () => ({
     data: {
@@ -52,6 +59,7 @@ const services = () => kit.services();
 const { refetches } = kit;
 beforeEach(() => {
   submitted.length = 0;
+  scoreAsks = 0;
   submitReply = () =>
     HttpResponse.json({
       data: { submitUserVerificationAnswers: { attemptRemaining: true, message: null, success: true } },
@@ -107,6 +115,31 @@ describe('OnboardingVerificationQuestions', () => {
       },
     ]);
     expect(refetches()).toBe(1);
+    // A verified member has personal scores now: they are asked again.
+    await vi.waitFor(() => expect(scoreAsks).toBe(1));
+    expect(screen.queryByText(/couldn't verify your identity/)).toBeNull();
+  });
+
+  it('answers that do not verify move on to the financing questions, saying where to try again', async () => {
+    submitReply = () =>
+      HttpResponse.json({
+        data: { submitUserVerificationAnswers: { attemptRemaining: true, message: null, success: false } },
+      });
+    const { bloc } = await onTheQuiz();
+    await pick('1. Which street have you lived on?', 'Elm');
+    await pick('2. Which bank holds your loan?', 'First');
+    await pick('3. Which county?', 'Travis');
+    await userEvent.click(nextButton());
+
+    await vi.waitFor(() => expect(bloc.state.stepEnum).toBe(OnboardingSteps.onboardingFinancingSpeed));
+    expect(
+      screen.getByText(
+        "We couldn't verify your identity with those answers. You can try again any time from Personal Credit Scores on your dashboard.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/We were unable to verify you at this time/)).toBeNull();
+    expect(refetches()).toBe(1);
+    expect(scoreAsks).toBe(0);
   });
 
   it('keeps the questions and answers after a failed submit, offers a call, and submits them again', async () => {

@@ -3,6 +3,7 @@ import type { VerificationChoice, VerificationQuestion } from '@api/data/models/
 import { QelLoadingIndicator } from '@ui/widgets/buttons';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { AppBlocContext, AppRefetchedMemberProfile } from '../../../app-state';
+import { useIdentityVerified } from '../../../personal-verification/views/use-identity-verified';
 import { useServices } from '../../../root/services';
 import {
   OnboardingNextStep,
@@ -14,7 +15,7 @@ import {
 import { onboardingPageName } from '../step';
 import { statusChanged, useStep } from '../identity-steps/step-hooks';
 import { StepForm } from '../identity-steps/StepForm';
-import { unableToVerifyText } from '../identity-steps/step-texts';
+import { notVerifiedText, unableToVerifyText } from '../identity-steps/step-texts';
 import styles from './OnboardingVerificationQuestions.module.css';
 
 function Question({
@@ -52,6 +53,7 @@ const numbered = (question: VerificationQuestion): question is VerificationQuest
 export function OnboardingVerificationQuestions() {
   const { bloc, state, submitted } = useStep('verification');
   const appBloc = AppBlocContext.useBloc();
+  const identityVerified = useIdentityVerified();
   const { supportPhoneNumber } = useServices();
   const showSnackBar = useSnackBar();
   const loading = state.status === OnboardingStatus.loading;
@@ -60,7 +62,10 @@ export function OnboardingVerificationQuestions() {
     bloc,
     (current) => {
       if (current.status === OnboardingStatus.success) {
-        appBloc.add(new AppRefetchedMemberProfile());
+        if (current.identityVerified) identityVerified();
+        else appBloc.add(new AppRefetchedMemberProfile());
+        // The message outlives the step, so it is still read on the financing question that follows.
+        if (!current.identityVerified) showSnackBar({ text: notVerifiedText, durationMs: 10_000 });
         bloc.add(new OnboardingNextStep());
       } else if (current.status === OnboardingStatus.failure) {
         showSnackBar({

@@ -200,7 +200,7 @@ test('from the Experian Business overview, "This is not my business" leads to a 
   await menuButton.click();
   await page.getByRole('menuitem', { name: 'This is not my business' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
-  await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/businessRematchPage');
+  await arrivedAt(page, '/businessRematchPage');
   expect((await readBack(request)).businesses.find((b) => b.isDefault)?.matches.experian).toBeNull();
 
   const field = (name: string) => page.getByRole('textbox', { name, exact: true });
@@ -215,7 +215,7 @@ test('from the Experian Business overview, "This is not my business" leads to a 
   await button('Looks Good').click();
 
   // The flow gives the back end five seconds, then closes back onto the overview it was opened from.
-  await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/reportOverviewPageBusiness');
+  await arrivedAt(page, '/reportOverviewPageBusiness');
   await expect(page.getByText('Something went wrong.')).toHaveCount(0);
   expect((await readBack(request)).businesses.find((b) => b.isDefault)?.matches.experian).toMatchObject({
     address: { street: [street], zipcode: '95060' },

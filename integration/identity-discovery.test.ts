@@ -4,7 +4,7 @@ import { createSandbox } from '../sandbox/app';
 import { tenantOf } from '../src/platform/identity/authorization-server';
 
 const sandbox = createSandbox({ settings: { log: false } });
-const fetchFromSandbox = (url: string, init?: RequestInit) => sandbox.app.request(url, init);
+const fetchFromSandbox = async (url: string, init?: RequestInit) => sandbox.app.request(url, init);
 afterAll(() => sandbox.close());
 
 describe('the identity provider stand-in’s discovery document', () => {

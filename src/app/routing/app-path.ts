@@ -19,8 +19,11 @@ export function asAppPath(value: unknown): string | null {
   return value;
 }
 
-// Only the path and query count; the origin just lets the parser read a bare path.
+// Only the path and query count; the origin just lets the parser read a bare path, and is
+// written before it so that a path beginning "//" is never read as a host.
 const anyOrigin = 'http://app.invalid';
+const parsedPath = (location: string) =>
+  new URL(location.startsWith('/') ? `${anyOrigin}${location}` : location, anyOrigin);
 
 /** `page` with `waiting` kept percent-encoded in its query as "redirectTo" when there is one. */
 const holding = (page: string, waiting: string | null) =>
@@ -42,7 +45,7 @@ export const isHoldingPage = (pathname: string): boolean =>
  */
 export function waitingLocation(redirectTo: string | null): string | null {
   const path = asAppPath(redirectTo);
-  return path === null || isHoldingPage(new URL(path, anyOrigin).pathname) ? null : path;
+  return path === null || isHoldingPage(parsedPath(path).pathname) ? null : path;
 }
 
 /** Where a location that waited goes once nothing else holds it: there, or behind the sign-in. */
@@ -56,7 +59,7 @@ export function resumedLocation(waiting: string, signedIn: boolean): string {
  * "%27", which `encodeURIComponent` leaves as it is), so locations compare only in this form.
  */
 export function normalLocation(location: string): string {
-  const { pathname, search } = new URL(location, anyOrigin);
+  const { pathname, search } = parsedPath(location);
   const query = new URLSearchParams(search).toString();
   return query === '' ? pathname : `${pathname}?${query}`;
 }

@@ -117,6 +117,7 @@ describe('the guard', () => {
     ['/authentication?redirectTo=%2Falerts', null],
     ['/maintenancePage', '/authentication'],
     ['//evil.example/x', '/authentication'],
+    ['//evil.example/authentication', '/authentication'],
   ])('signed out, the address the page opened with, %s, goes to %s', (location, target) => {
     expect(guard({ location, loggedIn: false, launch: true })).toBe(target);
   });

@@ -17,6 +17,9 @@ describe('after a sign-in the member goes', () => {
     ['home past a waiting script', 'javascript:alert(1)', false, '/'],
     ['to the onboarding past a hostile one, as a new account', 'https://evil.example', true, '/onboarding'],
     ['home for an empty one', '', false, '/'],
+    ['home past the sign-in itself', '/authentication?redirectTo=%2Falerts', false, '/'],
+    ['home past the maintenance page', '/maintenancePage', false, '/'],
+    ['to a location that only begins like the sign-in', '/authenticationHelp', false, '/authenticationHelp'],
   ])('%s', async (_name, redirectTo, isNew, location) => {
     expect(await afterSignInLocation(redirectTo, account(isNew))).toBe(location);
   });

@@ -1,5 +1,5 @@
 import { MaintenanceState, MaintenanceType } from '../maintenance';
-import { asAppPath } from './app-path';
+import { asAppPath, signInLocation } from './app-path';
 import { redirectFor, type GuardInput } from './guard';
 
 const maintenance = (maintenanceType: MaintenanceType | null, userDeclined = false) =>
@@ -19,7 +19,12 @@ const guard = (input: Partial<Omit<GuardInput, 'location'>> & { location: string
 describe('the guard', () => {
   it.each<[string, MaintenanceState, string, string | null]>([
     ['no check read yet', maintenance(null), '/', '/maintenancePage'],
-    ['maintenance', maintenance(MaintenanceType.maintenance), '/alerts', '/maintenancePage'],
+    [
+      'maintenance',
+      maintenance(MaintenanceType.maintenance),
+      '/alerts?id=4',
+      '/maintenancePage?redirectTo=%2Falerts%3Fid%3D4',
+    ],
     ['a required upgrade', maintenance(MaintenanceType.upgradeRequired), '/', '/maintenancePage'],
     ['a failed check', maintenance(MaintenanceType.failure), '/authentication', '/maintenancePage'],
     [
@@ -41,6 +46,18 @@ describe('the guard', () => {
       null,
     ],
     ['maintenance, on its page', maintenance(MaintenanceType.maintenance), '/maintenancePage', null],
+    [
+      'maintenance, on its page with a location waiting',
+      maintenance(MaintenanceType.maintenance),
+      '/maintenancePage?redirectTo=%2Falerts',
+      null,
+    ],
+    [
+      'maintenance, on the sign-in with a location waiting',
+      maintenance(MaintenanceType.maintenance),
+      '/authentication?redirectTo=%2Falerts',
+      '/maintenancePage?redirectTo=%2Falerts',
+    ],
     ['no maintenance, on its page', open, '/maintenancePage', null],
   ])('with %s sends %s to %s', (_name, state, location, target) => {
     expect(guard({ maintenance: state, location })).toBe(target);
@@ -66,8 +83,14 @@ describe('the guard', () => {
       null,
     ],
     [
-      'signed out, on the sign-in with a waiting location not encoded',
+      'signed out, on the sign-in with a waiting location spelled another way',
       '/authentication?redirectTo=/alerts',
+      false,
+      null,
+    ],
+    [
+      'signed out, on the sign-in with more than a waiting location',
+      '/authentication?redirectTo=%2Falerts&x=1',
       false,
       '/authentication?redirectTo=%2Falerts',
     ],
@@ -94,12 +117,71 @@ describe('the guard', () => {
     ['/authentication?redirectTo=%2Falerts', null],
     ['/maintenancePage', '/authentication'],
     ['//evil.example/x', '/authentication'],
+    ['//evil.example/authentication', '/authentication'],
   ])('signed out, the address the page opened with, %s, goes to %s', (location, target) => {
     expect(guard({ location, loggedIn: false, launch: true })).toBe(target);
   });
 
   it('signed in, the address the page opened with opens as it is', () => {
     expect(guard({ location: '/alerts', launch: true })).toBeNull();
+  });
+});
+
+describe('a waiting location with a character the browser escapes', () => {
+  /** What the browser's address holds once it has been sent to `location`. */
+  const addressOf = (location: string) => {
+    const url = new URL(location, 'https://app.example');
+    return url.pathname + url.search;
+  };
+
+  /** The addresses the browser shows from `first` on, until the guard lets one open (at most five). */
+  function follow(first: string, input: Partial<Omit<GuardInput, 'location'>>): string[] {
+    const shown = [addressOf(first)];
+    let target = guard({ ...input, location: shown[0]! });
+    while (target !== null && shown.length < 5) {
+      shown.push(addressOf(target));
+      target = guard({ ...input, launch: false, location: shown.at(-1)! });
+    }
+    return shown;
+  }
+
+  const waitingBehind = (address: string | undefined) =>
+    new URLSearchParams(new URL(address ?? '', 'https://app.example').search).get('redirectTo');
+
+  const locations = [
+    "/alerts?name=O'Brien",
+    "/alerts/O'Brien",
+    '/alerts?name=Anne Marie',
+    '/alerts?q="quoted"',
+    '/alerts?q=<b>',
+    '/alerts?q=`tick`{x}|^',
+    '/alerts?q=a+b&c=d=e',
+    '/alerts?q=100%',
+    '/alerts?q=%27already%20escaped',
+    '/alerts?city=Zürich&mood=😀',
+    '/alerts?q=a\u00a0b',
+    '/alerts?q=a#part',
+  ];
+
+  it.each(locations)('%j from a link or push tap settles on the sign-in at once', (waiting) => {
+    const shown = follow(signInLocation(waiting), { loggedIn: false });
+    expect(shown).toHaveLength(1);
+    expect(addressOf(waitingBehind(shown[0]) ?? '')).toBe(addressOf(waiting));
+  });
+
+  it.each(locations)('%j as the address the page opened with goes to the sign-in once', (waiting) => {
+    const shown = follow(waiting, { loggedIn: false, launch: true });
+    expect(shown).toHaveLength(2);
+    expect(waitingBehind(shown[1])).toBe(addressOf(waiting));
+  });
+
+  it.each(locations)('%j held by maintenance goes to the maintenance page once', (waiting) => {
+    const held = { maintenance: maintenance(MaintenanceType.maintenance) };
+    for (const loggedIn of [true, false]) {
+      const shown = follow(waiting, { ...held, loggedIn, launch: true });
+      expect(shown).toHaveLength(2);
+      expect(waitingBehind(shown[1])).toBe(addressOf(waiting));
+    }
   });
 });
 

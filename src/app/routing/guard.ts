@@ -1,5 +1,12 @@
 import type { MaintenanceState } from '../maintenance';
-import { asAppPath, maintenancePath, redirectToKey, signInLocation, signInPath } from './app-path';
+import {
+  asAppPath,
+  isHoldingPage,
+  maintenanceLocation,
+  redirectToKey,
+  sameLocation,
+  signInLocation,
+} from './app-path';
 
 export interface OpenedLocation {
   readonly pathname: string;
@@ -17,28 +24,36 @@ export interface GuardInput {
   readonly launch: boolean;
 }
 
-// Places a page opens at that are not anyone's destination, so nothing waits behind the sign-in for them.
-const notDestinations = new Set(['/', signInPath, maintenancePath]);
-
-/** The address the page opened with, as a location to wait behind the sign-in; null when it is none. */
-function launchLink({ pathname, search }: OpenedLocation): string | null {
-  if (notDestinations.has(pathname)) return null;
+/** The location itself as one to wait behind a holding page; null for a place nobody is going to. */
+function destination({ pathname, search }: OpenedLocation): string | null {
+  if (pathname === '/' || isHoldingPage(pathname)) return null;
   return asAppPath(pathname + search);
 }
 
+/** What already waits in the location's own "redirectTo". */
+const carried = ({ search }: OpenedLocation) => new URLSearchParams(search).get(redirectToKey);
+
 /**
  * Where a location must go instead of opening, or null to open it: the maintenance page while the
- * version check holds the app, else the sign-in while nobody is signed in. A location that is
- * already where it would be sent stays, so neither page redirects to itself.
+ * version check holds the app, else the sign-in while nobody is signed in. A location that already
+ * means where it would be sent stays, so no page redirects to itself however its address is spelled.
  */
 export function redirectFor({ maintenance, loggedIn, location, launch }: GuardInput): string | null {
-  const target = maintenance.holdsTheApp ? maintenancePath : loggedIn ? null : signInTarget(location, launch);
-  return target === null || target === location.pathname + location.search ? null : target;
+  const target = maintenance.holdsTheApp
+    ? maintenanceTarget(location)
+    : loggedIn
+      ? null
+      : signInTarget(location, launch);
+  return target === null || sameLocation(target, location.pathname + location.search) ? null : target;
+}
+
+// Where the member was going waits until the app is let through, whoever is signed in.
+function maintenanceTarget(location: OpenedLocation): string {
+  return maintenanceLocation(destination(location) ?? carried(location));
 }
 
 function signInTarget(location: OpenedLocation, launch: boolean): string {
   // Only the launching link is put behind the sign-in; any other location keeps what it already carries.
-  const waiting =
-    (launch ? launchLink(location) : null) ?? new URLSearchParams(location.search).get(redirectToKey);
+  const waiting = (launch ? destination(location) : null) ?? carried(location);
   return signInLocation(waiting);
 }

@@ -67,40 +67,61 @@ describe('an attribution deep link', () => {
     ['a value with a query', found({ deep_link_value: '/alerts?from=mail#top' }), pushed('/alerts')],
     ['no value', found({ link: 'https://qel.example/x' }), []],
     ['no deep link', { status: 'NOT_FOUND', deepLink: null }, []],
-    ['a value that is no app path', found({ deep_link_value: 'https://evil.example/alerts' }), []],
+    ['a whole address', found({ deep_link_value: 'https://qel.example/alerts?x=1#y' }), pushed('/alerts')],
+    [
+      'a whole address of another host',
+      found({ deep_link_value: 'https://evil.example/alerts' }),
+      pushed('/alerts'),
+    ],
+    ['an address without a host', found({ deep_link_value: '//evil.example/alerts?x' }), pushed('/alerts')],
+    ['a script', found({ deep_link_value: 'javascript:alert(1)' }), []],
+    ['a mail address', found({ deep_link_value: 'mailto:dana@example.com' }), []],
+    ['a relative path', found({ deep_link_value: 'alerts' }), []],
   ])('with %s opens %j', (_name, result, calls) => {
     const { handler, navigator } = links(true);
     handler.onDeepLink(result);
     expect(navigator.calls).toEqual(calls);
   });
 
-  it.each<[string, Record<string, string>, string]>([
+  it.each<[string, Record<string, string>]>([
+    ['at our redirect address', { link: `${plaidRedirectUrl}?oauth_state_id=1` }],
+    ['below it', { deep_link_value: '/alerts', link: `${plaidRedirectUrl}/a` }],
     [
-      'under our redirect address',
-      { deep_link_value: '/plaid', link: `${plaidRedirectUrl}?oauth_state_id=1` },
-      `${plaidRedirectUrl}?oauth_state_id=1`,
+      'with a value naming the bank link',
+      { deep_link_value: 'bank/plaidReturn?x=1', link: plaidRedirectUrl },
     ],
-    [
-      'anywhere in the path',
-      { deep_link_value: 'bank/plaidReturn?x=1', link: `${plaidRedirectUrl}/a` },
-      `${plaidRedirectUrl}/a`,
-    ],
-    ['under another address', { deep_link_value: '/plaid', link: 'https://evil.example/plaid/redirect' }, ''],
-    [
-      'sharing only the start of the host',
-      { deep_link_value: '/plaid', link: 'https://app.qel.example.evil/plaid/redirect' },
-      '',
-    ],
-    ['without a link', { deep_link_value: '/plaid' }, ''],
-  ])('to the bank link %s never navigates, and is kept only under our address', (_name, values, kept) => {
+  ])('returning from the bank link %s only hands the link on, never navigating', (_name, values) => {
     const { handler, navigator, bankLinkRedirect } = links(true);
     handler.onDeepLink(found(values));
-    expect([navigator.calls, bankLinkRedirect.value]).toEqual([[], kept]);
+    expect([navigator.calls, bankLinkRedirect.value]).toEqual([[], values['link']]);
   });
 
-  it('to the bank link with "plaid" only in its query is an ordinary location', () => {
-    const { handler, navigator } = links(true);
-    handler.onDeepLink(found({ deep_link_value: '/alerts?from=plaid' }));
-    expect(navigator.calls).toEqual(pushed('/alerts'));
+  it.each<[string, Record<string, string>, NavigatorCall[]]>([
+    [
+      'a host that names the bank link',
+      { deep_link_value: 'https://plaid.example/alerts', link: 'https://plaid.example/alerts' },
+      pushed('/alerts'),
+    ],
+    [
+      'a link to another host',
+      { deep_link_value: '/plaidLink', link: 'https://evil.example/plaid/redirect' },
+      pushed('/plaidLink'),
+    ],
+    [
+      'a link sharing only the start of the host',
+      { deep_link_value: '/alerts', link: 'https://app.qel.example.evil/plaid/redirect' },
+      pushed('/alerts'),
+    ],
+    [
+      'a link sharing only the start of the path',
+      { deep_link_value: '/alerts', link: `${plaidRedirectUrl}-dev?oauth_state_id=1` },
+      pushed('/alerts'),
+    ],
+    ['no link, a path naming the bank link', { deep_link_value: '/plaidLink' }, pushed('/plaidLink')],
+    ['"plaid" only in the query', { deep_link_value: '/alerts?from=plaid' }, pushed('/alerts')],
+  ])('with %s is no return from the bank link: %j', (_name, values, calls) => {
+    const { handler, navigator, bankLinkRedirect } = links(true);
+    handler.onDeepLink(found(values));
+    expect([navigator.calls, bankLinkRedirect.value]).toEqual([calls, '']);
   });
 });

@@ -15,8 +15,31 @@ export interface OutsideLinkTargets {
   readonly plaidRedirectUrl: string;
 }
 
-/** The path of a link value, without its query and fragment. */
-const pathOf = (value: string) => value.split(/[?#]/, 1)[0] ?? '';
+// A scheme ("https:") or an authority ("//host") before the path.
+const wholeAddress = /^(?:[a-z][a-z\d+.-]*:|\/\/)/i;
+
+function parsed(address: string, base?: string): URL | null {
+  try {
+    return new URL(address, base);
+  } catch {
+    return null;
+  }
+}
+
+/** The path of a link value, without its query and fragment; of a whole address, its path alone. */
+function pathOf(value: string): string {
+  if (!wholeAddress.test(value)) return value.split(/[?#]/, 1)[0] ?? '';
+  return parsed(value, 'https://app.invalid')?.pathname ?? '';
+}
+
+/** `link` is the address `at`, or lies below it: same origin, and its path on a segment boundary. */
+function isAt(link: string, at: string): boolean {
+  const url = parsed(link);
+  const base = parsed(at);
+  if (url === null || base === null || url.origin !== base.origin) return false;
+  const below = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+  return url.pathname === base.pathname || url.pathname.startsWith(below);
+}
 
 /**
  * Locations that come from outside the app: attribution deep links and push taps. Each is opened
@@ -35,13 +58,14 @@ export class OutsideLinks {
 
   readonly onDeepLink = (result: DeepLinkResult): void => {
     const values: Readonly<Record<string, unknown>> = result.deepLink ?? {};
-    const value = values['deep_link_value'];
-    const path = pathOf(typeof value === 'string' ? value : '');
-    if (path.includes('plaid')) {
-      this.#bankLinkRedirect(values['link']);
+    const link = values['link'];
+    // Only a link to our own redirect address returns from the bank link, whatever else names "plaid".
+    if (typeof link === 'string' && this.#isBankLinkReturn(link)) {
+      this.targets.bankLinkRedirect.value = link;
       return;
     }
-    this.open(path);
+    const value = values['deep_link_value'];
+    this.open(pathOf(typeof value === 'string' ? value : ''));
   };
 
   readonly onPushTap = (message: PushMessage): void => {
@@ -52,10 +76,8 @@ export class OutsideLinks {
     logger.debug('Push delivered', message);
   };
 
-  #bankLinkRedirect(link: unknown): void {
+  #isBankLinkReturn(link: string): boolean {
     const { plaidRedirectUrl } = this.targets;
-    // Anything else would send the bank-link flow to an address that is not ours.
-    if (typeof link === 'string' && plaidRedirectUrl !== '' && link.startsWith(plaidRedirectUrl))
-      this.targets.bankLinkRedirect.value = link;
+    return plaidRedirectUrl !== '' && isAt(link, plaidRedirectUrl);
   }
 }

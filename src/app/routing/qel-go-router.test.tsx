@@ -185,7 +185,7 @@ describe('QelGoRouter', () => {
     const { make, maintenanceBloc } = app('/alerts', { maintenance: recommended });
     const router = make();
     await settled(router);
-    expect(at(router)).toBe('/maintenancePage');
+    expect(at(router)).toBe('/maintenancePage?redirectTo=%2Falerts');
     await step(router, () => router.navigator.go('/authentication'));
     expect(at(router)).toBe('/maintenancePage');
     maintenanceBloc.state = recommended.copyWith({ userDeclined: true });
@@ -246,6 +246,29 @@ describe('QelGoRouter', () => {
     attribution.deliverLink({ deep_link_value: '/cards' });
     await settled(router);
     expect(at(router)).toBe('/authentication?redirectTo=%2Fcards');
+  });
+
+  it('signed out, waits a tap behind the sign-in once, though the address escapes its location', async () => {
+    const { make, pushTaps } = app('/', { loggedIn: false });
+    const router = make();
+    await settled(router);
+    const shown: string[] = [];
+    let changes = 0;
+    router.router.subscribe(({ location, navigation }) => {
+      changes += 1;
+      // A loop never settles: stop the router so that the test can report it.
+      if (changes > 20) router.router.dispose();
+      if (navigation.state === 'idle') shown.push(location.pathname + location.search);
+    });
+    await act(async () => {
+      pushTaps.tap({ action: 'location_change', value: "/alerts?name=O'Brien" });
+      await vi.waitFor(() => expect(shown.length).toBeGreaterThan(0));
+      await settled(router);
+    });
+    expect(new Set(shown)).toEqual(new Set([at(router)]));
+    expect(new URLSearchParams(router.router.state.location.search).get('redirectTo')).toBe(
+      "/alerts?name=O'Brien",
+    );
   });
 
   it('keeps a bank-link redirect link for the bank-link screen, without navigating', async () => {

@@ -366,7 +366,9 @@ export const topLevelRoutes: readonly QelRoute[] = [
   {
     path: '/maintenancePage',
     ...page(() =>
-      import('../maintenance/views/MaintenancePage').then(({ MaintenancePage }) => () => <MaintenancePage />),
+      import('../maintenance/views/MaintenancePage').then(({ MaintenancePage }) => ({ query }) => (
+        <MaintenancePage redirectTo={query.get('redirectTo')} />
+      )),
     ),
   },
   {

@@ -48,6 +48,8 @@ interface Given {
   readonly storedEmail?: string;
   readonly keptCredentials?: boolean;
   readonly prompt?: boolean | Error;
+  /** The location waiting behind the sign-in. */
+  readonly redirectTo?: string;
 }
 
 async function openPage(given: Given = {}) {
@@ -65,7 +67,7 @@ async function openPage(given: Given = {}) {
   const { navigator } = renderScreen(
     services,
     <AuthenticationBlocContext.Provider value={services.authenticationBloc}>
-      <AuthenticationPage />
+      <AuthenticationPage redirectTo={given.redirectTo} />
     </AuthenticationBlocContext.Provider>,
     { location: '/authentication' },
   );
@@ -142,6 +144,37 @@ describe('AuthenticationPage: signing in and up', () => {
     await vi.waitFor(() => expect(wentTo(page)).toEqual(['/']));
     expect(page.appEvents.mock.calls.map(([event]) => event)).toContainEqual(new AppStartedTokenTimer());
     expect(await page.services.authRepository.auth0ValidCredentials()).toBe(kept);
+  });
+
+  it.each<[string, string, string]>([
+    ['a location waiting', "/alerts?name=O'Brien", "/alerts?name=O'Brien"],
+    ['another site waiting', 'https://evil.example/alerts', '/'],
+    ['the sign-in itself waiting', '/authentication?redirectTo=%2Falerts', '/'],
+  ])('a log-in with %s goes to %s', async (_name, redirectTo, location) => {
+    const page = await openPage({ redirectTo });
+    await openForm(page, 'Log in');
+    await fill(page, email, password);
+    await page.user.click(button('Log in'));
+    await vi.waitFor(() => expect(wentTo(page)).toEqual([location]));
+  });
+
+  it('a recognised member goes to the location waiting without typing', async () => {
+    const page = await openPage({
+      storedEmail: email,
+      keptCredentials: true,
+      prompt: true,
+      redirectTo: '/alerts',
+    });
+    await vi.waitFor(() => expect(wentTo(page)).toEqual(['/alerts']));
+  });
+
+  it('a sign-up leads to the onboarding, even with a location waiting', async () => {
+    const page = await openPage({ redirectTo: '/alerts' });
+    await openForm(page, 'Sign up');
+    await fill(page, email, password);
+    expect(await screen.findByText('Strong')).toBeInTheDocument();
+    await page.user.click(button('Sign up'));
+    await vi.waitFor(() => expect(wentTo(page)).toEqual(['/onboarding']));
   });
 
   it('a strong new password leads to the onboarding', async () => {

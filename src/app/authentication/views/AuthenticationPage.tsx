@@ -3,6 +3,7 @@ import { useBlocListener, useBlocState } from '@core/bloc-react';
 import { AppStartedTokenTimer } from '../../app-state';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
+import { signedInLocation } from '../after-sign-in';
 import { askForBiometrics } from '../biometric-prompt';
 import { preloadSignedInScreens } from '../signed-in-screens';
 import {
@@ -30,8 +31,13 @@ const wantsBiometricUnlock = (state: AuthenticationState) =>
   state.type === AuthenticationType.none &&
   state.status === AuthenticationStatus.initial;
 
+export interface AuthenticationPageProps {
+  /** The location that waits behind the sign-in, opened after a log-in (not after a sign-up). */
+  readonly redirectTo?: string | null;
+}
+
 /** The sign-in screen while multi-factor sign-in is on: welcome, forms, biometric unlock, errors. */
-export function AuthenticationPage() {
+export function AuthenticationPage({ redirectTo = null }: AuthenticationPageProps) {
   const bloc = AuthenticationBlocContext.useBloc();
   const state = useBlocState(bloc);
   const { appBloc, embrace, localAuthentication } = useServices();
@@ -42,7 +48,9 @@ export function AuthenticationPage() {
   useBlocListener(bloc, (current) => {
     if (current.status === AuthenticationStatus.success) {
       appBloc.add(new AppStartedTokenTimer());
-      navigator.go(current.goToOnboarding ? '/onboarding' : '/');
+      // A new member starts with the onboarding, whatever link brought them.
+      const waiting = current.type === AuthenticationType.signup ? null : redirectTo;
+      navigator.go(signedInLocation(waiting, current.goToOnboarding));
       return;
     }
     const error = current.authenticationError;

@@ -11,6 +11,6 @@ const selectMfaAuthEnabled = (state: AppState) => state.mfaAuthEnabled;
 export function AuthenticationRoute({ redirectTo }: { readonly redirectTo: string | null }) {
   const mfaAuthEnabled = useBlocSelector(AppBlocContext.useBloc(), selectMfaAuthEnabled);
   const { initialDynamicLinkPath } = useServices();
-  if (mfaAuthEnabled) return <AuthenticationPage />;
+  if (mfaAuthEnabled) return <AuthenticationPage redirectTo={redirectTo} />;
   return <AuthenticationPageOld page={AuthPage.login} redirectTo={initialDynamicLinkPath ?? redirectTo} />;
 }

@@ -4,8 +4,10 @@ import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { VersionCheck } from '@api/operations/session';
 import { FakeFlagClient } from '@platform/flags';
+import { FakeIdentityProvider } from '@platform/identity';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { FakeAppUpdater } from '@platform/updater';
+import { resetGateway, sessionHandlers } from '@repositories/auth/testing';
 import { testStartUp } from '../../startup/testing';
 import { answer } from '../../../test/gateway';
 import { renderScreen } from '../../widgets/testing';
@@ -32,17 +34,36 @@ const refused =
     HttpResponse.json({ error: { status: message } });
 
 let reply: Reply = allowed;
-const server = setupServer(answer(VersionCheck, () => reply()));
+const server = setupServer(
+  answer(VersionCheck, () => reply()),
+  ...sessionHandlers,
+);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => resetGateway());
 afterAll(() => server.close());
 
-async function open(first: Reply, { offline = false } = {}) {
+interface Opening {
+  readonly offline?: boolean;
+  /** Where the member was going when the app was held. */
+  readonly redirectTo?: string;
+  readonly signedIn?: boolean;
+}
+
+async function open(first: Reply, { offline = false, redirectTo, signedIn = false }: Opening = {}) {
   reply = first;
   const updater = new FakeAppUpdater();
-  const started = testStartUp('com.qel.app', new InMemoryRemoteConfig(), new FakeFlagClient(), { updater });
+  const identity = new FakeIdentityProvider();
+  const started = testStartUp('com.qel.app', new InMemoryRemoteConfig(), new FakeFlagClient(), {
+    updater,
+    identityProvider: () => identity,
+  });
   if (offline) started.connectivity.kind = 'none';
   const services = await started.startup;
-  const view = renderScreen(services, <MaintenancePage />, { location: '/maintenancePage' });
+  if (signedIn) await services.authRepository.login('dana@harborlightbakery.example', 'Tide-Pool-42', false);
+  expect(services.authRepository.isAuthenticated).toBe(signedIn);
+  const view = renderScreen(services, <MaintenancePage redirectTo={redirectTo} />, {
+    location: '/maintenancePage',
+  });
   return { ...view, services, updater, connectivity: started.connectivity };
 }
 
@@ -94,6 +115,21 @@ describe('MaintenancePage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Not right now' }));
     expect(services.maintenanceBloc.state.holdsTheApp).toBe(false);
     expect(navigator.calls).toEqual([{ kind: 'go', location: '/', extra: undefined }]);
+  });
+
+  it.each<[string, Opening, string]>([
+    [
+      'signed out, behind the sign-in',
+      { redirectTo: "/alerts?name=O'Brien" },
+      "/authentication?redirectTo=%2Falerts%3Fname%3DO'Brien",
+    ],
+    ['signed in, at once', { redirectTo: '/alerts?id=4', signedIn: true }, '/alerts?id=4'],
+    ['not when it is another site', { redirectTo: 'https://evil.example/alerts' }, '/'],
+    ['not when it is the sign-in', { redirectTo: '/authentication', signedIn: true }, '/'],
+  ])('"Not right now" opens the location that waited: %s', async (_name, opening, location) => {
+    const { navigator } = await open(recommended, opening);
+    await userEvent.click(screen.getByRole('button', { name: 'Not right now' }));
+    expect(navigator.calls).toEqual([{ kind: 'go', location, extra: undefined }]);
   });
 
   it('"Update" brings the new build', async () => {

@@ -24,6 +24,8 @@ interface Device {
   readonly enrolled?: BiometricKind[];
   readonly validCredentials?: boolean;
   readonly introFlag?: boolean;
+  /** The intro was seen through on this device before. */
+  readonly introSeen?: boolean;
 }
 
 async function setUp(device: Device = {}) {
@@ -36,6 +38,7 @@ async function setUp(device: Device = {}) {
     harness.preferenceStore.values.set('BIOMETRICS_DEFAULT_VALUE', device.preference);
   if (device.validCredentials) await harness.identity.credentialsManager.storeCredentials(fakeCredentials());
   if (device.introFlag !== undefined) harness.flags.set('mobile-intro-screen', device.introFlag);
+  if (device.introSeen) harness.preferenceStore.values.set('HAS_VIEWED_WELCOME_PAGE', true);
   const errors: unknown[] = [];
   const bloc = new AuthBloc(
     harness.repository,
@@ -46,7 +49,7 @@ async function setUp(device: Device = {}) {
   );
   const states: AuthState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, local, states, errors };
+  return { bloc, local, states, errors, harness };
 }
 
 async function started(device: Device = {}) {
@@ -93,8 +96,32 @@ describe('AuthBloc starting', () => {
       { preference: true, enrolled: ['face', 'fingerprint'] },
       { showBiometricLogin: false, biometricsEnabled: true, secureCredentialsExist: false },
     ],
-    ['the remote intro flag on keeps the intro', { introFlag: true }, { showIntroScreens: true }],
+    [
+      'the remote intro flag on keeps the intro for a newcomer',
+      { introFlag: true },
+      { showIntroScreens: true },
+    ],
     ['the remote intro flag unset ends it', {}, { showIntroScreens: false }],
+    [
+      'a member who signed in here before meets the re-login, not the intro',
+      { introFlag: true, email: 'dana@example.com', validCredentials: true },
+      { showIntroScreens: false, showBiometricLogin: true },
+    ],
+    [
+      'nor the intro when only the e-mail was kept',
+      { introFlag: true, email: 'dana@example.com' },
+      { showIntroScreens: false },
+    ],
+    [
+      'nor for kept credentials alone',
+      { introFlag: true, validCredentials: true },
+      { showIntroScreens: false },
+    ],
+    [
+      'an intro seen through is not shown again',
+      { introFlag: true, introSeen: true },
+      { showIntroScreens: false },
+    ],
   ])('%s', async (_name, device, expected) => {
     const { states } = await started(device);
     expect(states).toHaveLength(1);
@@ -155,7 +182,7 @@ describe('AuthBloc events', () => {
       new AuthClearedSecureCredentials(),
       { secureCredentialsExist: false },
     ],
-    ['the intro ends', signIn, new StopIntroScreens(), { showIntroScreens: false }],
+    ['the intro ends', { introFlag: true }, new StopIntroScreens(), { showIntroScreens: false }],
   ])('%s', async (_name, device, event, expected) => {
     const { bloc, states } = await started(device);
     bloc.add(event);
@@ -171,10 +198,20 @@ describe('AuthBloc events', () => {
   });
 
   it('does not publish a state that differs only in the stored e-mail', async () => {
-    const { bloc, states } = await setUp({ email: 'dana@example.com', hardware: false, introFlag: true });
+    const { bloc, states, harness } = await started({ hardware: false, introFlag: false });
+    await harness.secureStorage.set(SecureStorageKey.email, 'dana@example.com');
     bloc.add(new AuthStartedAuthentication());
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(states).toEqual([]);
+    expect(states).toHaveLength(1);
     expect(bloc.state.lastUsedEmail).toBeNull();
+  });
+
+  it('remembers an intro seen through, so that the next start skips it', async () => {
+    const { bloc, harness } = await started({ introFlag: true });
+    expect(bloc.state.showIntroScreens).toBe(true);
+    bloc.add(new StopIntroScreens());
+    await vi.waitFor(async () =>
+      expect(await harness.preferencesRepository.getHasViewedWelcomePage()).toBe(true),
+    );
   });
 });

@@ -24,7 +24,10 @@ export const introScreenFlag = 'mobile-intro-screen';
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor(
     private readonly authRepository: Pick<AuthRepository, 'getStoredEmail' | 'auth0ValidCredentials'>,
-    private readonly preferencesRepository: Pick<PreferencesRepository, 'getBiometricsDefaultValue'>,
+    private readonly preferencesRepository: Pick<
+      PreferencesRepository,
+      'getBiometricsDefaultValue' | 'getHasViewedWelcomePage' | 'setHasViewedWelcomePage'
+    >,
     private readonly biometricsRepository: BiometricsRepository,
     private readonly launchDarklyService: Pick<LaunchDarklyService, 'boolVariation'>,
     options: BlocOptions = {},
@@ -46,7 +49,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthClearedSecureCredentials, (_event, emit) =>
       emit(this.state.copyWith({ secureCredentialsExist: false })),
     );
-    this.on(StopIntroScreens, (_event, emit) => emit(this.state.copyWith({ showIntroScreens: false })));
+    this.on(StopIntroScreens, async (_event, emit) => {
+      emit(this.state.copyWith({ showIntroScreens: false }));
+      try {
+        await this.preferencesRepository.setHasViewedWelcomePage(true);
+      } catch (error) {
+        this.addError(error);
+      }
+    });
   }
 
   async #start(emit: Emitter<AuthState>): Promise<void> {
@@ -61,7 +71,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const isFingerprintAuthSupported =
         await this.biometricsRepository.isFingerprintAuthenticationSupported();
       const validCredentials = await this.authRepository.auth0ValidCredentials();
-      const showIntroScreens = this.launchDarklyService.boolVariation(introScreenFlag, false);
+      // The intro is for newcomers: not once it was seen through, nor for a member who signed in here.
+      const signedInBefore = lastUsedEmail !== null || validCredentials;
+      const showIntroScreens =
+        this.launchDarklyService.boolVariation(introScreenFlag, false) &&
+        !signedInBefore &&
+        !(await this.preferencesRepository.getHasViewedWelcomePage());
       // Iris alone does not open the re-login: only the member's wish, face or fingerprint do.
       const showBiometricLogin =
         validCredentials && (biometricsEnabled || isFaceAuthSupported || isFingerprintAuthSupported);

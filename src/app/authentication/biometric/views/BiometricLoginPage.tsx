@@ -3,7 +3,7 @@ import { QelThemeProvider } from '@ui/theme';
 import { QelOutlineButton } from '@ui/widgets/containers';
 import { QelLogo } from '@ui/widgets/display';
 import { useServices } from '../../../root/services';
-import { asAppPath } from '../../../routing/app-path';
+import { waitingLocation } from '../../../routing/app-path';
 import { AuthPage } from '../../auth-page';
 import { BiometricResult } from '../../bloc';
 import { preloadSignedInScreens } from '../../signed-in-screens';
@@ -71,7 +71,7 @@ function BiometricLoginView({
           authBloc.add(new AuthChangedPage(AuthPage.login));
           break;
         case BiometricStatus.success:
-          signedIn(asAppPath(redirectTo) ?? '/');
+          signedIn(waitingLocation(redirectTo) ?? '/');
           break;
         case BiometricStatus.failure:
           showSnackBar(credentialsAgainMessage);

@@ -144,6 +144,29 @@ describe('AuthenticationPage: signing in and up', () => {
     expect(await page.services.authRepository.auth0ValidCredentials()).toBe(kept);
   });
 
+  it.each<[string, 'Log in' | 'Sign up', string]>([
+    ['signs in', 'Log in', '/'],
+    ['signs up', 'Sign up', '/onboarding'],
+  ])('Enter in the e-mail moves to the password, and Enter there %s', async (_name, choice, landing) => {
+    const page = await openPage();
+    await openForm(page, choice);
+    await page.user.type(emailField(), `${email}{Enter}`);
+    expect(passwordField()).toHaveFocus();
+    await page.user.type(passwordField(), password);
+    if (choice === 'Sign up') await screen.findByText('Strong');
+    await page.user.keyboard('{Enter}');
+    await vi.waitFor(() => expect(wentTo(page)).toEqual([landing]));
+  });
+
+  it('Enter with an empty password asks for it and sends nothing', async () => {
+    const page = await openPage();
+    await openForm(page, 'Log in');
+    await page.user.type(emailField(), `${email}{Enter}{Enter}`);
+    expect(await screen.findByText("Password can't be blank")).toBeInTheDocument();
+    expect(passwordField()).toHaveFocus();
+    expect(page.identity.calls).toEqual([]);
+  });
+
   it('a strong new password leads to the onboarding', async () => {
     const page = await openPage();
     await openForm(page, 'Sign up');
@@ -366,6 +389,15 @@ describe('AuthenticationPage: password reset', () => {
       expect(page.identity.calls.filter((call) => call.method === 'resetPassword')).toHaveLength(2),
     );
     expect(screen.getByRole('heading', { name: 'Check your email' })).toBeInTheDocument();
+  });
+
+  it('Enter in the forgot-password e-mail sends the reset', async () => {
+    const page = await openPage();
+    await openForm(page, 'Log in');
+    await page.user.click(button('Forgot Password'));
+    await page.user.type(await screen.findByLabelText('Email'), `${email}{Enter}`);
+    expect(await screen.findByRole('heading', { name: 'Check your email' })).toBeInTheDocument();
+    expect(page.identity.calls.filter((call) => call.method === 'resetPassword')).toHaveLength(1);
   });
 
   it('a failed request stays on the form with the error', async () => {

@@ -65,9 +65,14 @@ export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
     }, strengthCheckDelayMs);
   }
 
+  // The button validates first; Enter reaches `send` through the form, which has validated.
   function submit() {
+    if (form.validate()) send();
+  }
+
+  function send() {
     ScreenUtils.instance.closeKeyboard();
-    if (!form.validate()) return;
+    if (busy) return;
     bloc.add(
       signUp ? new AuthenticationSignUp(email, password) : new AuthenticationLoggedIn(email, password),
     );
@@ -81,7 +86,7 @@ export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
         <div className={styles.logo}>
           <QelLogo height={40} />
         </div>
-        <QelForm form={form} className={styles.form} aria-label={title}>
+        <QelForm form={form} onSubmit={send} className={styles.form} aria-label={title}>
           <QelTextFormField
             labelText="Email"
             value={email}

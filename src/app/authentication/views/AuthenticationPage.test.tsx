@@ -250,6 +250,53 @@ describe('AuthenticationPage: signing in and up', () => {
     expect(page.identity.calls).toEqual([]);
   });
 
+  it('a message goes once its field is valid, without pressing the button again', async () => {
+    rating = { score: 0, warning: 'This password is too short.', suggestions: [] };
+    const page = await openPage();
+    await openForm(page, 'Sign up');
+    await fill(page, 'dana@', 'abc');
+    await screen.findByText('Weak');
+    await page.user.click(button('Sign up'));
+    expect(emailField()).toHaveAccessibleDescription('Please enter valid email');
+    expect(passwordField()).toHaveAccessibleDescription('Please enter a stronger password.');
+
+    await page.user.type(emailField(), 'example.com');
+    expect(emailField()).not.toHaveAccessibleDescription();
+    rating = { score: 3, warning: '', suggestions: [] };
+    await page.user.type(passwordField(), '-Tide-Pool-Harbor-42');
+    await screen.findByText('Strong');
+    expect(passwordField()).not.toHaveAccessibleDescription();
+    expect(page.identity.calls).toEqual([]);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['72 characters pass', 'Aa1-'.repeat(18), null],
+    [
+      '73 are refused with their own message',
+      'Aa1-'.repeat(18) + 'x',
+      'Please use a shorter password, of at most 72 characters.',
+    ],
+    [
+      'letters of two bytes count twice',
+      'Ää1-'.repeat(15),
+      'Please use a shorter password, of at most 72 characters.',
+    ],
+  ])('a long sign-up password: %s', async (_name, typed, message) => {
+    const page = await openPage();
+    await openForm(page, 'Sign up');
+    await page.user.type(emailField(), email);
+    fireEvent.change(passwordField(), { target: { value: typed } });
+    await screen.findByText('Strong');
+    await page.user.click(button('Sign up'));
+    if (message === null) {
+      await vi.waitFor(() => expect(wentTo(page)).toEqual(['/onboarding']));
+    } else {
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(screen.queryByText('Please enter a stronger password.')).toBeNull();
+      expect(page.identity.calls).toEqual([]);
+    }
+  });
+
   it('drops spaces typed into the e-mail', async () => {
     const page = await openPage();
     await openForm(page, 'Log in');

@@ -19,7 +19,7 @@ import {
 import { BackButton } from './BackButton';
 import { validateEmail } from './email-address';
 import { PasswordFeedback } from './PasswordFeedback';
-import { strongScore } from './password-strength';
+import { passwordTooLongText, strongScore, tooLongPassword } from './password-strength';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import styles from './authentication.module.css';
 
@@ -52,6 +52,7 @@ export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
 
   const validatePassword: Validator = (text) => {
     if (text === '') return "Password can't be blank";
+    if (signUp && tooLongPassword(text)) return passwordTooLongText;
     if (signUp && passwordScore < strongScore) return 'Please enter a stronger password.';
     return null;
   };

@@ -39,7 +39,13 @@ describe('QelTextFormField validation in a form', () => {
     expect(last).not.toHaveAttribute('aria-invalid');
     expect(screen.getAllByText('Required')).toHaveLength(1);
 
+    // Once shown, a message follows the text: it goes as soon as the field is valid, and comes back.
+    await userEvent.type(first, 'J');
+    expect(first).not.toHaveAttribute('aria-invalid');
+    await userEvent.clear(first);
+    expect(first).toHaveAccessibleDescription('Required');
     await userEvent.type(first, 'Jane');
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Required')).not.toBeInTheDocument();

@@ -193,6 +193,9 @@ describe('PersonalVerificationPage: the forms', () => {
     const { user, navigator } = await mount();
     await press(user, 'Continue');
     await user.type(textbox('Social security number'), '123456789');
+    // The consent names the button that is there.
+    const named = /By clicking on "([^"]+)"/.exec(screen.getByText(/By clicking on/).textContent ?? '')?.[1];
+    expect(screen.getByRole('button', { name: named })).toBeVisible();
     await press(user, 'Terms and Conditions');
     const dialog = await screen.findByRole('dialog', { name: 'Terms and Conditions' });
     expect(within(dialog).getByTitle('Terms and Conditions')).toHaveAttribute(

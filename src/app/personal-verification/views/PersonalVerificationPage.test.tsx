@@ -139,10 +139,16 @@ describe('PersonalVerificationPage: the forms', () => {
     await user.type(textbox('Zip'), '1234');
     expect(screen.queryByText('Required')).toBeNull();
     await press(user, 'Continue');
-    // Last name, street, city and the four-digit ZIP; not the blank first name nor the empty phone.
-    expect(screen.getAllByText('Required')).toHaveLength(4);
+    // Last name, street and city; not the blank first name nor the empty phone.
+    expect(screen.getAllByText('Required')).toHaveLength(3);
+    expect(textbox('Zip')).toHaveAccessibleDescription('Enter 5 digits');
+    expect(textbox('Phone Number')).not.toHaveAccessibleDescription();
     expect(screen.getByText('State is required')).toBeInTheDocument();
     expect(currentStep()).toBe('Step 1 of 3: Personal Information');
+    // A phone may be left out, not left half typed.
+    await user.type(textbox('Phone Number'), '555123');
+    await press(user, 'Continue');
+    expect(textbox('Phone Number')).toHaveAccessibleDescription('Enter 10 digits');
   });
 
   it('moves the focus to the new step’s heading and back by the earlier header only', async () => {
@@ -169,7 +175,8 @@ describe('PersonalVerificationPage: the forms', () => {
     expect(ssn.value).toBe('123-45-678');
     expect(ssn).not.toHaveAttribute('type', 'password');
     await press(user, 'Continue');
-    expect(screen.getAllByText('Required')).toHaveLength(2);
+    expect(ssn).toHaveAccessibleDescription('Enter 9 digits');
+    expect(combobox('Birth date')).toHaveAccessibleDescription('Required');
     expect(sent.registerPersonal).toBeUndefined();
   });
 

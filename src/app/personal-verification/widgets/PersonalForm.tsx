@@ -1,5 +1,12 @@
 import type { Ref } from 'react';
-import { phoneMask, QelForm, QelTextFormField, zipMask, type QelFormController } from '@ui/widgets/inputs';
+import {
+  phoneMask,
+  QelForm,
+  QelTextFormField,
+  wholeDigits,
+  zipMask,
+  type QelFormController,
+} from '@ui/widgets/inputs';
 import { StatePicker } from '@ui/widgets/pickers';
 import { personalVerificationTexts as texts } from '../personal-verification-texts';
 import styles from './forms.module.css';
@@ -14,7 +21,10 @@ export interface PersonalDetails {
 }
 
 const required = (text: string) => (text === '' ? texts.required : null);
-const fiveDigits = (text: string) => (text.length === 5 ? null : texts.required);
+const fiveDigits = wholeDigits(5, texts.required);
+const tenDigits = wholeDigits(10);
+// The phone may be left out, but not left half typed.
+const optionalPhone = (text: string) => (text === '' ? null : tenDigits(text));
 
 export interface PersonalFormProps {
   readonly form: QelFormController;
@@ -59,6 +69,7 @@ export function PersonalForm({
       <QelTextFormField
         {...field('phoneNumber')}
         labelText={texts.phoneNumber}
+        validator={optionalPhone}
         keyboardType="phone"
         inputFormatters={phoneMask}
         autoComplete="tel-national"

@@ -2,12 +2,6 @@ import type { Validator } from '@ui/widgets/inputs';
 
 export const required: Validator = (text) => (text === '' ? 'Required' : null);
 
-/** Complete only with every character of its mask. */
-export const fullLength =
-  (length: number): Validator =>
-  (text) =>
-    text.length < length ? 'Required' : null;
-
 // 6,570 days of 365: a few days short of eighteen calendar years, only ever the wheel's start.
 const eighteenYearsMs = 567_648_000_000;
 

@@ -2,7 +2,7 @@ import { Lock } from 'lucide-react';
 import { useRef } from 'react';
 import { QelForm, SsnField, type QelFormController } from '@ui/widgets/inputs';
 import { personalVerificationTexts as texts } from '../personal-verification-texts';
-import { BirthDateField } from './BirthDateField';
+import { BirthDateField } from '../../widgets/birth-date';
 import styles from './forms.module.css';
 
 export interface SecureFormProps {
@@ -41,6 +41,7 @@ export function SecureForm({
         ref={birthDateRef}
         value={birthDate}
         startDate={birthDateStart}
+        takes="eachTurn"
         onChanged={onBirthDateChanged}
       />
       <div className={styles.legal}>

@@ -119,11 +119,32 @@ describe('OnboardingBirthdate', () => {
 
     await userEvent.click(field);
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Confirm' }));
-    // 6,570 days back from noon on 26 December 2026.
-    expect(bloc.state.birthdate).toEqual(new Date(2008, 11, 30, 12, 0));
+    // 6,570 days back from 26 December 2026: a calendar date, no time of day.
+    expect(bloc.state.birthdate).toEqual(new Date(2008, 11, 30));
     expect(field).toHaveValue('12/30/2008');
     await next();
     expect(bloc.state.stepEnum).toBe(OnboardingSteps.onboardingPhone);
+  });
+
+  it('offers a calendar date from 1900 to today on month, day and year wheels, and "Cancel" keeps nothing', async () => {
+    const { bloc } = renderStep(services(), OnboardingSteps.onboardingBirthdate, <OnboardingBirthdate />);
+    await userEvent.click(screen.getByRole('combobox', { name: 'Birth date' }));
+    const sheet = screen.getByRole('dialog');
+    expect(
+      within(sheet)
+        .getAllByRole('listbox')
+        .map((wheel) => wheel.getAttribute('aria-label')),
+    ).toEqual(['Month', 'Day', 'Year']);
+    const years = within(within(sheet).getByRole('listbox', { name: 'Year' })).getAllByRole('option');
+    expect([years[0]?.textContent, years.at(-1)?.textContent]).toEqual([
+      '1900',
+      String(new Date().getFullYear()),
+    ]);
+    within(sheet).getByRole('listbox', { name: 'Year' }).focus();
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    expect(bloc.state.birthdate).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Birth date' })).toHaveValue('');
   });
 });
 

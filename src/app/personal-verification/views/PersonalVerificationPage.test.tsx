@@ -151,6 +151,12 @@ describe('PersonalVerificationPage: the forms', () => {
     expect(textbox('Phone Number')).toHaveAccessibleDescription('Enter 10 digits');
   });
 
+  it('Enter in the last personal field continues as "Continue" does', async () => {
+    const { user } = await mount();
+    await user.type(textbox('Zip'), '{Enter}');
+    expect(currentStep()).toBe('Step 2 of 3: Secure Information');
+  });
+
   it('moves the focus to the new step’s heading and back by the earlier header only', async () => {
     const { user } = await mount();
     await press(user, 'Continue');

@@ -33,6 +33,8 @@ export interface PersonalFormProps {
   readonly initialState: string;
   readonly onStateChanged: (code: string) => void;
   readonly zipRef: Ref<HTMLInputElement>;
+  /** Enter in the last field, once every field is valid. */
+  readonly onSubmit?: () => void;
 }
 
 /** Name, phone and home address; each field checked only when "Continue" is pressed. */
@@ -43,6 +45,7 @@ export function PersonalForm({
   initialState,
   onStateChanged,
   zipRef,
+  onSubmit,
 }: PersonalFormProps) {
   const field = (key: keyof PersonalDetails) => ({
     value: details[key],
@@ -60,7 +63,7 @@ export function PersonalForm({
     />
   );
   return (
-    <QelForm form={form} className={styles.form}>
+    <QelForm form={form} onSubmit={onSubmit} className={styles.form}>
       <p className={styles.intro}>{texts.personalIntro}</p>
       <div className={styles.pair}>
         {wordsField('firstName', texts.firstName, 'given-name')}

@@ -14,6 +14,8 @@ export interface SecureFormProps {
   readonly onBirthDateChanged: (date: Date) => void;
   readonly onTermsPressed: () => void;
   readonly onPrivacyPressed: () => void;
+  /** Enter in the form, once every field is valid. */
+  readonly onSubmit?: () => void;
 }
 
 /** The SSN and birth date, with the consent the member gives by continuing. */
@@ -26,10 +28,11 @@ export function SecureForm({
   onBirthDateChanged,
   onTermsPressed,
   onPrivacyPressed,
+  onSubmit,
 }: SecureFormProps) {
   const birthDateRef = useRef<HTMLInputElement>(null);
   return (
-    <QelForm form={form} className={styles.form}>
+    <QelForm form={form} onSubmit={onSubmit} className={styles.form}>
       <p className={styles.intro}>{texts.secureIntro}</p>
       <SsnField
         value={ssn}

@@ -155,7 +155,8 @@ describe('BusinessProfileOverviewPage', () => {
     await user.type(field('Zip'), '041a');
     await user.click(updateButton());
     expect(field('Zip')).toHaveValue('041');
-    expect(screen.getAllByText('Required')).toHaveLength(2);
+    expect(field('Street address')).toHaveAccessibleDescription('Required');
+    expect(field('Zip')).toHaveAccessibleDescription('Enter 5 digits');
     expect(sent).toEqual([]);
   });
 

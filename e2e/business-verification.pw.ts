@@ -45,7 +45,7 @@ test('Sunrise Bakery is claimed through all five steps by keyboard, and the sand
   await typeInto(page, field(page, 'Business name'), 'Sunrise Bakery');
   await typeInto(page, field(page, 'Zip'), '9021');
   await activate(page, button(page, 'Search'));
-  await expect(page.getByText('Required')).toBeVisible();
+  await expect(field(page, 'Zip')).toHaveAccessibleDescription('Enter 5 digits');
   await typeInto(page, field(page, 'Zip'), '90210a');
   await expect(field(page, 'Zip')).toHaveValue('90210');
   await activate(page, button(page, 'Search'));

@@ -1,7 +1,7 @@
 // The SMS verification in the browser, behind the development build's verified stand-in page:
 // the phone page's checks, wrong and right codes, the refusals that a resend recovers from, the
 // back controls, a hanging identity service, and the password that no log or report receives.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { demoUser, signInAsDemoUser } from './demo-session';
@@ -56,6 +56,16 @@ async function enterCode(page: Page, code: string) {
   await page.keyboard.press('Enter');
 }
 
+/** The message sits beside the button, never over it. */
+async function expectClearOf(message: Locator, button: Locator) {
+  const [a, b] = [await message.boundingBox(), await button.boundingBox()];
+  expect(a && b).toBeTruthy();
+  if (!a || !b) return;
+  const apart =
+    a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x;
+  expect(apart, `the message ${JSON.stringify(a)} covers the button ${JSON.stringify(b)}`).toBe(true);
+}
+
 const wrongOf = (code: string) => (code === '000000' ? '111111' : '000000');
 
 test.beforeEach(async ({ request }) => {
@@ -98,7 +108,10 @@ test('a new phone: nine digits are refused, ten taken; a wrong then the right co
   await enterCode(page, wrongOf(code));
   await expect(snackBar(page)).toHaveText('SMS code verification failed');
   await expectNoSeriousViolations(page, 'the code page with its failure');
-  await enterCode(page, code);
+  await expectClearOf(snackBar(page), page.getByRole('button', { name: 'Verify' }));
+  // The fields keep the refused code; the member mends it and sends it with Enter.
+  await digit(page, 1).fill(code);
+  await digit(page, 4).press('Enter');
   await expect(content(page)).toBeVisible();
   expect(path(page)).toBe(protectedPath);
 });
@@ -231,6 +244,8 @@ test('after a reload the verification asks for the password on "/mfaLogin", whic
   await expect.poll(() => path(page)).toBe('/mfaLogin');
   const password = page.getByLabel('Password', { exact: true });
   await expect(password).toBeFocused();
+  await expect(page.getByRole('heading', { name: 'Verify your account' })).toBeVisible();
+  await expect(page.getByText('enter your password again', { exact: false })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demoUser.email);
   await expectNoSeriousViolations(page, 'the password page');
 
@@ -243,12 +258,13 @@ test('after a reload the verification asks for the password on "/mfaLogin", whic
   await page.keyboard.type('not-the-password');
   await page.getByRole('button', { name: 'Verify' }).press('Enter');
   await expect(snackBar(page)).toHaveText('Unable to verify your account');
+  await expectClearOf(snackBar(page), page.getByRole('button', { name: 'Verify' }));
   expect(path(page)).toBe('/mfaLogin');
 
   await password.fill('');
   await password.focus();
   await page.keyboard.type(demoUser.password);
-  await page.getByRole('button', { name: 'Verify' }).press('Enter');
+  await page.keyboard.press('Enter');
   await expect.poll(() => path(page)).toBe('/mfa');
   await enterCode(page, await lastCode(request, 1));
   await expect(content(page)).toBeVisible();

@@ -97,16 +97,25 @@ test('a new owner claims Sunrise Bakery, verifies and reaches home by keyboard a
   await typeInto(page, field(page, 'Last name'), 'Reyes');
   await expect(field(page, 'First name')).toHaveAttribute('autocomplete', 'given-name');
   await expectNoSeriousViolations(page, 'onboarding, name');
-  await next(page);
+  // Enter in the last field sends the step, as "Next" does.
+  await page.keyboard.press('Enter');
 
   await expectStep(page, 7, 17, 'What is your home address?');
   // The state starts as the chosen match's.
   await expect(page.getByRole('combobox', { name: 'State' })).toHaveValue('CA');
   await typeInto(page, field(page, 'Street address'), '215 N Canon Dr');
   await typeInto(page, field(page, 'City'), 'Beverly Hills');
-  await typeInto(page, field(page, 'Zip'), '90210');
+  // Letters cannot be typed; a part of a ZIP code says what it lacks until it is whole.
+  await typeInto(page, field(page, 'Zip'), 'ABCDE9021');
+  await expect(field(page, 'Zip')).toHaveValue('9021');
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'Zip')).toHaveAccessibleDescription('Enter 5 digits');
+  await expectNoSeriousViolations(page, 'onboarding, home address with a partial ZIP code');
+  await field(page, 'Zip').press('End');
+  await page.keyboard.type('0');
+  await expect(field(page, 'Zip')).not.toHaveAccessibleDescription('Enter 5 digits');
   await expectNoSeriousViolations(page, 'onboarding, home address');
-  await next(page);
+  await page.keyboard.press('Enter');
 
   await expectStep(page, 8, 17, "What's your birthdate?");
   await expect(page.getByRole('combobox', { name: 'Birth date' })).toHaveValue('');

@@ -62,7 +62,7 @@ test('eight SSN digits are refused, wrong answers offer "Call", right ones verif
   const secrets = secretForms(ssn, { year, month, day });
 
   await activate(page, button(page, 'Continue'));
-  await expect(page.getByText('Required')).toBeVisible();
+  await expect(ssnField).toHaveAccessibleDescription('Enter 9 digits');
   await expect(currentStep(page)).toContainText('Secure Information');
   expect(watch.registrations()).toEqual([]);
 

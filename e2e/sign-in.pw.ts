@@ -43,6 +43,21 @@ test('the demo user signs in and reaches home', async ({ page }) => {
   expect(path(page)).toBe('/');
 });
 
+test('Enter moves from the e-mail to the password and signs in from there', async ({ page }) => {
+  await openForm(page, 'Log in');
+  await emailField(page).fill(demoUser.email);
+  await emailField(page).press('Enter');
+  await expect(passwordField(page)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(passwordField(page)).toHaveAccessibleDescription("Password can't be blank");
+  await expect(passwordField(page)).toBeFocused();
+  await page.keyboard.type(demoUser.password);
+  await expect(passwordField(page)).not.toHaveAccessibleDescription("Password can't be blank");
+  await page.keyboard.press('Enter');
+  await expect(tabBar(page)).toBeVisible({ timeout: 20_000 });
+  expect(path(page)).toBe('/');
+});
+
 test.describe('a refused sign-in shows the provider text and keeps what was typed', () => {
   for (const [name, scenario, text] of [
     ['a wrong password', null, 'Wrong email or password.'],

@@ -17,7 +17,7 @@ export const personalVerificationTexts = {
   done: 'Done',
   consent:
     "By clicking 'Continue', you are providing 'written instructions' to Qel under the Fair Credit Reporting Act to obtain your personal credit information from Experian and/or TransUnion. You authorize Qel to obtain such information to confirm your identity, display credit data to you, and provide monthly credit monitoring services.",
-  agreeLead: 'By clicking on "Create account", you agree to Qel\'s ',
+  agreeLead: 'By clicking on "Continue", you agree to Qel\'s ',
   termsAndConditions: 'Terms and Conditions',
   including: ' including our ',
   privacyPolicy: 'Privacy Policy',

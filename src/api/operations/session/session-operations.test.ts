@@ -164,6 +164,16 @@ describe('validatePassword', () => {
       { score: 0, feedback: { warning: 'Too short', suggestions: null } },
       { score: 0, warning: 'Too short', hints: ['Too short'] },
     ],
+    [
+      'suggestions that are not all text',
+      { score: 2, feedback: { warning: 'Weak', suggestions: [1, 'b', null, true, { x: 1 }] } },
+      { score: 2, warning: 'Weak', hints: ['Weak', '1', 'b', 'true', '{"x":1}'] },
+    ],
+    [
+      'only a null suggestion',
+      { score: 2, feedback: { suggestions: [null] } },
+      { score: 2, warning: null, hints: [] },
+    ],
     ['no feedback', { score: 4, feedback: null }, { score: 4, warning: null, hints: [] }],
     ['nothing at all', {}, { score: null, warning: null, hints: [] }],
   ])('reads %s', async (_name, value, expected) => {

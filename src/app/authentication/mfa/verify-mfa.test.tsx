@@ -170,24 +170,30 @@ describe('the verification pages', () => {
     expect(screen.queryByLabelText('Password')).toBeNull();
   });
 
-  it('hand over to the gate: the password page closes and leaves the code page to open', async () => {
-    const { bloc } = await verification({ reloaded: true });
-    bloc.add(new VerifyMfaInitialEvent());
-    await waitFor(() => expect(bloc.state.email).toBe(email));
-    gateFlowOf(bloc).wait(gateEntry);
-    const navigator = new FakeAppNavigator();
-    await renderGate(bloc, navigator, <MfaLoginPage />);
+  it.each<[string, () => Promise<void>]>([
+    ['"Verify"', () => userEvent.click(screen.getByRole('button', { name: 'Verify' }))],
+    ['Enter in the password', () => userEvent.type(screen.getByLabelText('Password'), '{Enter}')],
+  ])(
+    'hand over to the gate on %s: the password page closes and leaves the code page to open',
+    async (_name, submit) => {
+      const { bloc } = await verification({ reloaded: true });
+      bloc.add(new VerifyMfaInitialEvent());
+      await waitFor(() => expect(bloc.state.email).toBe(email));
+      gateFlowOf(bloc).wait(gateEntry);
+      const navigator = new FakeAppNavigator();
+      await renderGate(bloc, navigator, <MfaLoginPage />);
 
-    expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue(email);
-    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
-    expect(screen.getByLabelText('Password')).toHaveAccessibleDescription("Password can't be blank");
+      expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue(email);
+      await submit();
+      expect(screen.getByLabelText('Password')).toHaveAccessibleDescription("Password can't be blank");
 
-    await userEvent.type(screen.getByLabelText('Password'), 'Tide-Pool-Harbor-42');
-    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
-    await waitFor(() => expect(navigator.calls).toEqual([{ kind: 'pop' }]));
-    expect(gateFlowOf(bloc).peek(gateEntry)).toEqual({
-      kind: 'next',
-      opening: { page: '/mfa', phoneNumber: 'XXXXXX4567' },
-    });
-  });
+      await userEvent.type(screen.getByLabelText('Password'), 'Tide-Pool-Harbor-42');
+      await submit();
+      await waitFor(() => expect(navigator.calls).toEqual([{ kind: 'pop' }]));
+      expect(gateFlowOf(bloc).peek(gateEntry)).toEqual({
+        kind: 'next',
+        opening: { page: '/mfa', phoneNumber: 'XXXXXX4567' },
+      });
+    },
+  );
 });

@@ -177,6 +177,29 @@ describe('AuthenticationPage: signing in and up', () => {
     await vi.waitFor(() => expect(wentTo(page)).toEqual(['/onboarding']));
   });
 
+  it.each<[string, 'Log in' | 'Sign up', string]>([
+    ['signs in', 'Log in', '/'],
+    ['signs up', 'Sign up', '/onboarding'],
+  ])('Enter in the e-mail moves to the password, and Enter there %s', async (_name, choice, landing) => {
+    const page = await openPage();
+    await openForm(page, choice);
+    await page.user.type(emailField(), `${email}{Enter}`);
+    expect(passwordField()).toHaveFocus();
+    await page.user.type(passwordField(), password);
+    if (choice === 'Sign up') await screen.findByText('Strong');
+    await page.user.keyboard('{Enter}');
+    await vi.waitFor(() => expect(wentTo(page)).toEqual([landing]));
+  });
+
+  it('Enter with an empty password asks for it and sends nothing', async () => {
+    const page = await openPage();
+    await openForm(page, 'Log in');
+    await page.user.type(emailField(), `${email}{Enter}{Enter}`);
+    expect(await screen.findByText("Password can't be blank")).toBeInTheDocument();
+    expect(passwordField()).toHaveFocus();
+    expect(page.identity.calls).toEqual([]);
+  });
+
   it('a strong new password leads to the onboarding', async () => {
     const page = await openPage();
     await openForm(page, 'Sign up');
@@ -258,6 +281,53 @@ describe('AuthenticationPage: signing in and up', () => {
     await page.user.click(button('Log in'));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(page.identity.calls).toEqual([]);
+  });
+
+  it('a message goes once its field is valid, without pressing the button again', async () => {
+    rating = { score: 0, warning: 'This password is too short.', suggestions: [] };
+    const page = await openPage();
+    await openForm(page, 'Sign up');
+    await fill(page, 'dana@', 'abc');
+    await screen.findByText('Weak');
+    await page.user.click(button('Sign up'));
+    expect(emailField()).toHaveAccessibleDescription('Please enter valid email');
+    expect(passwordField()).toHaveAccessibleDescription('Please enter a stronger password.');
+
+    await page.user.type(emailField(), 'example.com');
+    expect(emailField()).not.toHaveAccessibleDescription();
+    rating = { score: 3, warning: '', suggestions: [] };
+    await page.user.type(passwordField(), '-Tide-Pool-Harbor-42');
+    await screen.findByText('Strong');
+    expect(passwordField()).not.toHaveAccessibleDescription();
+    expect(page.identity.calls).toEqual([]);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['72 characters pass', 'Aa1-'.repeat(18), null],
+    [
+      '73 are refused with their own message',
+      'Aa1-'.repeat(18) + 'x',
+      'Please use a shorter password, of at most 72 characters.',
+    ],
+    [
+      'letters of two bytes count twice',
+      'Ää1-'.repeat(15),
+      'Please use a shorter password, of at most 72 characters.',
+    ],
+  ])('a long sign-up password: %s', async (_name, typed, message) => {
+    const page = await openPage();
+    await openForm(page, 'Sign up');
+    await page.user.type(emailField(), email);
+    fireEvent.change(passwordField(), { target: { value: typed } });
+    await screen.findByText('Strong');
+    await page.user.click(button('Sign up'));
+    if (message === null) {
+      await vi.waitFor(() => expect(wentTo(page)).toEqual(['/onboarding']));
+    } else {
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(screen.queryByText('Please enter a stronger password.')).toBeNull();
+      expect(page.identity.calls).toEqual([]);
+    }
   });
 
   it('drops spaces typed into the e-mail', async () => {
@@ -399,6 +469,15 @@ describe('AuthenticationPage: password reset', () => {
       expect(page.identity.calls.filter((call) => call.method === 'resetPassword')).toHaveLength(2),
     );
     expect(screen.getByRole('heading', { name: 'Check your email' })).toBeInTheDocument();
+  });
+
+  it('Enter in the forgot-password e-mail sends the reset', async () => {
+    const page = await openPage();
+    await openForm(page, 'Log in');
+    await page.user.click(button('Forgot Password'));
+    await page.user.type(await screen.findByLabelText('Email'), `${email}{Enter}`);
+    expect(await screen.findByRole('heading', { name: 'Check your email' })).toBeInTheDocument();
+    expect(page.identity.calls.filter((call) => call.method === 'resetPassword')).toHaveLength(1);
   });
 
   it('a failed request stays on the form with the error', async () => {

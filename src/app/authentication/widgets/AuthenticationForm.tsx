@@ -19,7 +19,7 @@ import {
 import { BackButton } from './BackButton';
 import { validateEmail } from './email-address';
 import { PasswordFeedback } from './PasswordFeedback';
-import { strongScore } from './password-strength';
+import { passwordTooLongText, strongScore, tooLongPassword } from './password-strength';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import styles from './authentication.module.css';
 
@@ -52,6 +52,7 @@ export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
 
   const validatePassword: Validator = (text) => {
     if (text === '') return "Password can't be blank";
+    if (signUp && tooLongPassword(text)) return passwordTooLongText;
     if (signUp && passwordScore < strongScore) return 'Please enter a stronger password.';
     return null;
   };
@@ -65,9 +66,14 @@ export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
     }, strengthCheckDelayMs);
   }
 
+  // The button validates first; Enter reaches `send` through the form, which has validated.
   function submit() {
+    if (form.validate()) send();
+  }
+
+  function send() {
     ScreenUtils.instance.closeKeyboard();
-    if (!form.validate()) return;
+    if (busy) return;
     bloc.add(
       signUp ? new AuthenticationSignUp(email, password) : new AuthenticationLoggedIn(email, password),
     );
@@ -81,7 +87,7 @@ export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
         <div className={styles.logo}>
           <QelLogo height={40} />
         </div>
-        <QelForm form={form} className={styles.form} aria-label={title}>
+        <QelForm form={form} onSubmit={send} className={styles.form} aria-label={title}>
           <QelTextFormField
             labelText="Email"
             maxLength={textLimits.email}

@@ -14,8 +14,12 @@ export function ForgotPasswordForm({ email }: { email: string | null }) {
   const [text, setText] = useState(email ?? '');
 
   function reset() {
+    if (form.validate()) send();
+  }
+
+  function send() {
     ScreenUtils.instance.closeKeyboard();
-    if (form.validate()) bloc.add(new AuthenticationResetPassword(text));
+    bloc.add(new AuthenticationResetPassword(text));
   }
 
   return (
@@ -24,7 +28,7 @@ export function ForgotPasswordForm({ email }: { email: string | null }) {
       <div className={styles.scroll}>
         <h1 className={styles.heading}>Forgot your password?</h1>
         <p className={styles.line}>We will email you instructions on how to reset your password.</p>
-        <QelForm form={form} className={styles.form} aria-label="Forgot your password?">
+        <QelForm form={form} onSubmit={send} className={styles.form} aria-label="Forgot your password?">
           <QelTextFormField
             labelText="Email"
             maxLength={textLimits.email}

@@ -155,7 +155,8 @@ describe('BusinessProfileOverviewPage', () => {
     await user.type(field('Zip'), '041a');
     await user.click(updateButton());
     expect(field('Zip')).toHaveValue('041');
-    expect(screen.getAllByText('Required')).toHaveLength(2);
+    expect(field('Street address')).toHaveAccessibleDescription('Required');
+    expect(field('Zip')).toHaveAccessibleDescription('Enter 5 digits');
     expect(sent).toEqual([]);
   });
 
@@ -168,6 +169,8 @@ describe('BusinessProfileOverviewPage', () => {
     expect(shown.map((group) => group.getAttribute('aria-label'))).toEqual(bureaus);
     expect(within(shown.at(-1)!).getByText('Harbor Light Bakery, LLC')).toBeInTheDocument();
     expect(within(shown.at(-1)!).getByText('Portland, ME 04101')).toBeInTheDocument();
+    // Every bureau matched: no help that points at a "Find my business" that is not there.
+    expect(screen.queryByRole('heading', { name: "I'm not seeing my business" })).toBeNull();
   });
 
   it('opens the plan change in the web app and reloads the profile when it closes', async () => {
@@ -196,6 +199,7 @@ describe('BusinessProfileOverviewPage', () => {
     const { navigator, user } = await mount();
     const equifax = screen.getByRole('group', { name: 'Equifax®' });
     expect(within(equifax).getByText('No record found.')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: "I'm not seeing my business" })).toBeInTheDocument();
     await user.click(within(equifax).getByRole('button', { name: 'Find my business' }));
     expect(navigator.calls).toEqual([
       {

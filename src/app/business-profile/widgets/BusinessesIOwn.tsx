@@ -94,12 +94,18 @@ export function BusinessesIOwn({
   readonly business: Business | null;
   readonly showDunBradstreet: boolean;
 }) {
+  const entries = [
+    ...(showDunBradstreet ? [business?.dunsBureauBusiness] : []),
+    business?.expBureauBusiness,
+    business?.eqfxBureauBusiness,
+  ];
   return (
     <section className={styles.card} aria-labelledby="businesses-i-own">
       <h2 id="businesses-i-own" className={styles.title}>
         Businesses I Own
       </h2>
-      <NotSeeingBusiness />
+      {/* Its text points at "Find my business", which only a bureau without a record offers. */}
+      {entries.some((entry) => !entry) && <NotSeeingBusiness />}
       {showDunBradstreet && (
         <BureauInfo
           bureau={Bureau.dunAndBradstreet}

@@ -1,6 +1,7 @@
 import { bureauText, type Bureau } from '@api/data/bureau';
 import type { BusinessSimilarEntity } from '@api/data/models/business-search';
 import { statesOfTheUSA } from '@ui/utils';
+import { wholeDigits } from '@ui/widgets/inputs';
 import { businessMatchingTexts as texts } from '../business-verification-texts';
 
 export interface BusinessSearch {
@@ -18,7 +19,7 @@ export interface BusinessConfirmation {
 export const emptyConfirmation: BusinessConfirmation = { businessName: '', street: '', city: '', zip: '' };
 
 export const required = (text: string) => (text.trim() === '' ? texts.required : null);
-export const fiveDigits = (text: string) => (text.length === 5 ? null : texts.required);
+export const fiveDigits = wholeDigits(5, texts.required);
 
 /** A match card's id: the bureau's text form and the card's position. */
 export const matchCardId = (bureau: Bureau, index: number) => `${bureauText(bureau)}_${index}`;

@@ -54,6 +54,20 @@ describe('OnboardingPage', () => {
     expect(navigator.calls).toEqual([{ kind: 'push', location: '/onboarding', extra: undefined }]);
   });
 
+  it('shows the names typed before when the member comes back to the name step', async () => {
+    me = profile('', [business]);
+    await mount();
+    expect(await heading()).toHaveTextContent(/^Step 5 of 16/);
+    await userEvent.type(screen.getByLabelText('First name'), 'Ana');
+    await userEvent.type(screen.getByLabelText('Last name'), 'Diaz');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('heading', { name: /What is your home address\?/ })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByLabelText('First name')).toHaveValue('Ana');
+    expect(screen.getByLabelText('Last name')).toHaveValue('Diaz');
+  });
+
   it.each(wireFailures)(
     'a profile that does not load (%s) offers "Try again", which loads it again',
     async (_case, fails) => {

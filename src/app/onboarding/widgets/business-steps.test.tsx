@@ -97,7 +97,7 @@ async function search(name = 'Sunrise Bakery', zip = '90210') {
 }
 
 describe('business search step', () => {
-  it('searches only with both fields filled; any ZIP text passes', async () => {
+  it('searches only with both fields filled and a whole ZIP code', async () => {
     await open({ dunBradstreet: false });
     expect(screen.getByText('See your business reports from Experian and Equifax.')).toBeInTheDocument();
     await click('Search');
@@ -106,7 +106,15 @@ describe('business search step', () => {
     ).toBeInTheDocument();
     expect(screen.getByText('Business zip code is required')).toBeInTheDocument();
     expect(sent).toEqual([]);
-    await search('Sunrise Bakery', 'abcde');
+    // Letters are refused as they are typed; a part of a ZIP code says what it lacks.
+    await search('Sunrise Bakery', 'ABCDE9021');
+    const zip = screen.getByRole('textbox', { name: 'Business zip code' });
+    expect(zip).toHaveValue('9021');
+    expect(zip).toHaveAccessibleDescription('Enter 5 digits');
+    expect(sent).toEqual([]);
+    await userEvent.type(zip, '0123456');
+    expect(zip).toHaveValue('90210');
+    await click('Search');
     // Without the Dun & Bradstreet step the Experian step is the second of sixteen.
     await shownStep(2);
     expect(within(heading()).getByText('Step 2 of 16')).toBeInTheDocument();
@@ -248,6 +256,26 @@ describe('confirmation step', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
     release();
     await shownStep(5);
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['a ZIP code with its extension passes', '90212-2405', '90212-2405', null],
+    ['nine digits get their dash', '902122405', '90212-2405', null],
+    ['letters are refused as typed', 'ABCDE90212', '90212', null],
+    ['a part of a ZIP code says what it lacks', '9021', '9021', 'Enter 5 digits, or 9 as 12345-6789'],
+    ['a part of the extension too', '9021224', '90212-24', 'Enter 5 digits, or 9 as 12345-6789'],
+  ])('the business ZIP code: %s', async (_name, typed, shown, message) => {
+    await toConfirmation();
+    await userEvent.clear(field('Business zip code'));
+    await userEvent.type(field('Business zip code'), typed);
+    expect(field('Business zip code')).toHaveValue(shown);
+    await click('Looks Good');
+    if (message === null) {
+      await shownStep(5);
+    } else {
+      expect(field('Business zip code')).toHaveAccessibleDescription(message);
+      expect(sent.filter((s) => s.operation === 'addBusinessByBureau')).toEqual([]);
+    }
   });
 
   it('checks every field, then registers and moves on to the personal steps', async () => {

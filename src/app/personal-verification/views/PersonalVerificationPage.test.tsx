@@ -150,10 +150,22 @@ describe('PersonalVerificationPage: the forms', () => {
     await user.type(textbox('Zip'), '1234');
     expect(screen.queryByText('Required')).toBeNull();
     await press(user, 'Continue');
-    // Last name, street, city and the four-digit ZIP; not the blank first name nor the empty phone.
-    expect(screen.getAllByText('Required')).toHaveLength(4);
+    // Last name, street and city; not the blank first name nor the empty phone.
+    expect(screen.getAllByText('Required')).toHaveLength(3);
+    expect(textbox('Zip')).toHaveAccessibleDescription('Enter 5 digits');
+    expect(textbox('Phone Number')).not.toHaveAccessibleDescription();
     expect(screen.getByText('State is required')).toBeInTheDocument();
     expect(currentStep()).toBe('Step 1 of 3: Personal Information');
+    // A phone may be left out, not left half typed.
+    await user.type(textbox('Phone Number'), '555123');
+    await press(user, 'Continue');
+    expect(textbox('Phone Number')).toHaveAccessibleDescription('Enter 10 digits');
+  });
+
+  it('Enter in the last personal field continues as "Continue" does', async () => {
+    const { user } = await mount();
+    await user.type(textbox('Zip'), '{Enter}');
+    expect(currentStep()).toBe('Step 2 of 3: Secure Information');
   });
 
   it('moves the focus to the new step’s heading and back by the earlier header only', async () => {
@@ -180,7 +192,8 @@ describe('PersonalVerificationPage: the forms', () => {
     expect(ssn.value).toBe('123-45-678');
     expect(ssn).not.toHaveAttribute('type', 'password');
     await press(user, 'Continue');
-    expect(screen.getAllByText('Required')).toHaveLength(2);
+    expect(ssn).toHaveAccessibleDescription('Enter 9 digits');
+    expect(combobox('Birth date')).toHaveAccessibleDescription('Required');
     expect(sent.registerPersonal).toBeUndefined();
   });
 
@@ -204,6 +217,9 @@ describe('PersonalVerificationPage: the forms', () => {
     const { user, navigator } = await mount();
     await press(user, 'Continue');
     await user.type(textbox('Social security number'), '123456789');
+    // The consent names the button that is there.
+    const named = /By clicking on "([^"]+)"/.exec(screen.getByText(/By clicking on/).textContent ?? '')?.[1];
+    expect(screen.getByRole('button', { name: named })).toBeVisible();
     await press(user, 'Terms and Conditions');
     const dialog = await screen.findByRole('dialog', { name: 'Terms and Conditions' });
     expect(within(dialog).getByTitle('Terms and Conditions')).toHaveAttribute(

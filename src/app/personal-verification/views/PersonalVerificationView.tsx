@@ -122,6 +122,8 @@ export function PersonalVerificationView({ bloc }: { readonly bloc: PersonalVeri
     }
   };
   const enabled = step < questionsStep || state.completedAllVerificationQuestions;
+  // Enter in a form does what "Continue" does, and nothing while a call runs.
+  const submitByEnter = busy ? undefined : onContinue;
 
   const onStateChanged = (code: string) => {
     bloc.add(new PersonalVerificationChangedUsState(code));
@@ -150,6 +152,7 @@ export function PersonalVerificationView({ bloc }: { readonly bloc: PersonalVeri
                 initialState={state.usState === '' ? initialState : state.usState}
                 onStateChanged={onStateChanged}
                 zipRef={zipRef}
+                onSubmit={submitByEnter}
               />
             )}
             {step === 1 && (
@@ -160,6 +163,7 @@ export function PersonalVerificationView({ bloc }: { readonly bloc: PersonalVeri
                 birthDate={birthDate}
                 birthDateStart={birthDate ?? startDate}
                 onBirthDateChanged={setBirthDate}
+                onSubmit={submitByEnter}
                 onTermsPressed={() =>
                   setWebPage({
                     title: texts.termsAndConditions,

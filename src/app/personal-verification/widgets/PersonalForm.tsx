@@ -4,6 +4,7 @@ import {
   QelForm,
   QelTextFormField,
   textLimits,
+  wholeDigits,
   zipMask,
   type QelFormController,
 } from '@ui/widgets/inputs';
@@ -21,7 +22,10 @@ export interface PersonalDetails {
 }
 
 const required = (text: string) => (text === '' ? texts.required : null);
-const fiveDigits = (text: string) => (text.length === 5 ? null : texts.required);
+const fiveDigits = wholeDigits(5, texts.required);
+const tenDigits = wholeDigits(10);
+// The phone may be left out, but not left half typed.
+const optionalPhone = (text: string) => (text === '' ? null : tenDigits(text));
 
 export interface PersonalFormProps {
   readonly form: QelFormController;
@@ -30,6 +34,8 @@ export interface PersonalFormProps {
   readonly initialState: string;
   readonly onStateChanged: (code: string) => void;
   readonly zipRef: Ref<HTMLInputElement>;
+  /** Enter in the last field, once every field is valid. */
+  readonly onSubmit?: () => void;
 }
 
 /** Name, phone and home address; each field checked only when "Continue" is pressed. */
@@ -40,6 +46,7 @@ export function PersonalForm({
   initialState,
   onStateChanged,
   zipRef,
+  onSubmit,
 }: PersonalFormProps) {
   const field = (key: keyof PersonalDetails) => ({
     value: details[key],
@@ -63,7 +70,7 @@ export function PersonalForm({
     />
   );
   return (
-    <QelForm form={form} className={styles.form}>
+    <QelForm form={form} onSubmit={onSubmit} className={styles.form}>
       <p className={styles.intro}>{texts.personalIntro}</p>
       <div className={styles.pair}>
         {wordsField('firstName', texts.firstName, 'given-name', textLimits.personName)}
@@ -72,6 +79,7 @@ export function PersonalForm({
       <QelTextFormField
         {...field('phoneNumber')}
         labelText={texts.phoneNumber}
+        validator={optionalPhone}
         keyboardType="phone"
         inputFormatters={phoneMask}
         autoComplete="tel-national"

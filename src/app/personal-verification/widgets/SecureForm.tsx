@@ -2,7 +2,7 @@ import { Lock } from 'lucide-react';
 import { useRef } from 'react';
 import { QelForm, SsnField, type QelFormController } from '@ui/widgets/inputs';
 import { personalVerificationTexts as texts } from '../personal-verification-texts';
-import { BirthDateField } from './BirthDateField';
+import { BirthDateField } from '../../widgets/birth-date';
 import styles from './forms.module.css';
 
 export interface SecureFormProps {
@@ -14,6 +14,8 @@ export interface SecureFormProps {
   readonly onBirthDateChanged: (date: Date) => void;
   readonly onTermsPressed: () => void;
   readonly onPrivacyPressed: () => void;
+  /** Enter in the form, once every field is valid. */
+  readonly onSubmit?: () => void;
 }
 
 /** The SSN and birth date, with the consent the member gives by continuing. */
@@ -26,10 +28,11 @@ export function SecureForm({
   onBirthDateChanged,
   onTermsPressed,
   onPrivacyPressed,
+  onSubmit,
 }: SecureFormProps) {
   const birthDateRef = useRef<HTMLInputElement>(null);
   return (
-    <QelForm form={form} className={styles.form}>
+    <QelForm form={form} onSubmit={onSubmit} className={styles.form}>
       <p className={styles.intro}>{texts.secureIntro}</p>
       <SsnField
         value={ssn}
@@ -41,6 +44,7 @@ export function SecureForm({
         ref={birthDateRef}
         value={birthDate}
         startDate={birthDateStart}
+        takes="eachTurn"
         onChanged={onBirthDateChanged}
       />
       <div className={styles.legal}>

@@ -39,7 +39,13 @@ describe('QelTextFormField validation in a form', () => {
     expect(last).not.toHaveAttribute('aria-invalid');
     expect(screen.getAllByText('Required')).toHaveLength(1);
 
+    // Once shown, a message follows the text: it goes as soon as the field is valid, and comes back.
+    await userEvent.type(first, 'J');
+    expect(first).not.toHaveAttribute('aria-invalid');
+    await userEvent.clear(first);
+    expect(first).toHaveAccessibleDescription('Required');
     await userEvent.type(first, 'Jane');
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Required')).not.toBeInTheDocument();
@@ -148,21 +154,55 @@ describe('QelTextFormField input', () => {
     expect(onChanged).toHaveBeenLastCalledWith('123-45-6789');
   });
 
-  it("with the 'next' action, Enter moves on to the next field and reports the text without submitting", async () => {
+  it("with the 'next' action, Enter moves on to the next field and reports the text; Enter in the last field submits", async () => {
     const onSubmitted = vi.fn();
     const onSubmit = vi.fn();
     render(
       <QelForm onSubmit={onSubmit}>
         <QelTextFormField labelText="City" textInputAction="next" onSubmitted={onSubmitted} />
-        <QelTextFormField labelText="ZIP" />
+        <label>
+          <input type="checkbox" /> Same as mailing
+        </label>
+        <QelTextFormField labelText="ZIP" validator={required} />
+        <QelButton text="Next" type="submit" onPressed={() => {}} />
       </QelForm>,
     );
     await userEvent.type(screen.getByLabelText('City'), 'Austin{Enter}');
     expect(onSubmitted).toHaveBeenCalledWith('Austin');
     expect(screen.getByLabelText('ZIP')).toHaveFocus();
-    await userEvent.type(screen.getByLabelText('ZIP'), '78701{Enter}');
-    expect(screen.getByLabelText('ZIP')).not.toHaveFocus();
     expect(onSubmit).not.toHaveBeenCalled();
+    await userEvent.type(screen.getByLabelText('ZIP'), '78701{Enter}');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, 'next' | 'done' | 'go']>([
+    ["'next' on the form's only field", 'next'],
+    ["'done'", 'done'],
+    ["'go'", 'go'],
+  ])(
+    'Enter with %s submits the form once its fields are valid, the button outside it',
+    async (_name, action) => {
+      const onSubmit = vi.fn();
+      render(
+        <QelForm onSubmit={onSubmit}>
+          <QelTextFormField labelText="Email" validator={required} textInputAction={action} />
+        </QelForm>,
+      );
+      const input = screen.getByLabelText('Email');
+      await userEvent.type(input, '{Enter}');
+      expect(onSubmit).not.toHaveBeenCalled();
+      expect(input).toHaveAccessibleDescription('Required');
+      expect(input).toHaveFocus();
+      await userEvent.type(input, 'a@b.co{Enter}');
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('Enter in a field outside any form closes the keyboard', async () => {
+    render(<QelTextFormField labelText="Search" />);
+    const input = screen.getByLabelText('Search');
+    await userEvent.type(input, 'bank{Enter}');
+    expect(input).not.toHaveFocus();
   });
 
   it('a disabled field shows its text but cannot be edited', async () => {

@@ -26,7 +26,7 @@ export interface QelTextFormFieldProps {
   readonly labelText?: string;
   readonly hintText?: string;
   readonly keyboardType?: KeyboardType;
-  /** 'next' moves the focus to the next field; the other actions close the keyboard. */
+  /** 'next' moves the focus to the next field; the other actions, and 'next' on a form's last field, submit the form. */
   readonly textInputAction?: TextInputAction;
   /** Trailing view inside the field, e.g. a show/hide button. */
   readonly suffix?: ReactNode;
@@ -113,11 +113,15 @@ export function QelTextFormField({
 
   function handleKeyDown(event: KeyboardEvent<HTMLInputElement>) {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    // The action key acts on the field only; a form is submitted by its button.
+    // As browsers and password managers expect: Enter moves on to the form's next field, and
+    // submits the form from its last one; a field outside a form only closes the keyboard.
     event.preventDefault();
     const input = event.currentTarget;
-    if (textInputAction === 'next') focusNext(input);
-    else input.blur();
+    const movedOn = textInputAction === 'next' && focusNext(input);
+    if (!movedOn) {
+      if (input.form) input.form.requestSubmit();
+      else input.blur();
+    }
     onSubmitted?.(input.value);
   }
 
@@ -162,12 +166,29 @@ export function QelTextFormField({
   );
 }
 
-function focusNext(from: HTMLElement): void {
-  const scope = from.closest('form') ?? from.ownerDocument;
-  const candidates = [
-    ...scope.querySelectorAll<HTMLElement>(
-      'input, select, textarea, button, [tabindex]:not([tabindex="-1"])',
-    ),
-  ].filter((el) => !el.matches(':disabled') && el.tabIndex >= 0 && el.getAttribute('aria-hidden') !== 'true');
-  candidates[candidates.indexOf(from) + 1]?.focus();
+/** Focuses what follows `from`: its form's next text field, or outside a form the page's next focusable element. */
+function focusNext(from: HTMLInputElement): boolean {
+  const form = from.form;
+  const selector = form
+    ? 'input, select, textarea'
+    : 'input, select, textarea, button, [tabindex]:not([tabindex="-1"])';
+  const candidates = [...(form ?? from.ownerDocument).querySelectorAll<HTMLElement>(selector)].filter(
+    (el) =>
+      !el.matches(':disabled') &&
+      el.tabIndex >= 0 &&
+      el.getAttribute('aria-hidden') !== 'true' &&
+      !(el instanceof HTMLInputElement && notTextTypes.has(el.type)),
+  );
+  const next = candidates[candidates.indexOf(from) + 1];
+  next?.focus();
+  return next !== undefined;
 }
+
+const notTextTypes: ReadonlySet<string> = new Set([
+  'checkbox',
+  'radio',
+  'button',
+  'submit',
+  'reset',
+  'hidden',
+]);

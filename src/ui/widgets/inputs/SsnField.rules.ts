@@ -1,4 +1,5 @@
 import type { MaskitoOptions } from '@maskito/core';
+import { wholeDigits } from './entry-rules';
 import type { Validator } from './qel-form';
 
 /** "000-00-0000": digits only, the dashes put in by the field. */
@@ -6,5 +7,5 @@ export const ssnMask: MaskitoOptions = {
   mask: [/\d/, /\d/, /\d/, '-', /\d/, /\d/, '-', /\d/, /\d/, /\d/, /\d/],
 };
 
-/** "Required" until all nine digits are there (eleven characters with the dashes). */
-export const completeSsnValidator: Validator = (text) => (text.length < 11 ? 'Required' : null);
+/** "Required" while empty, then how many digits it takes until all nine are there. */
+export const completeSsnValidator: Validator = wholeDigits(9);

@@ -49,9 +49,10 @@ describe('SsnField', () => {
   });
 
   it.each([
-    ['eight digits', '12345678', false],
-    ['nine digits', '123456789', true],
-  ])('in a form, %s are valid: %s', async (_, typed, valid) => {
+    ['no digits', '', 'Required'],
+    ['eight digits', '12345678', 'Enter 9 digits'],
+    ['nine digits', '123456789', null],
+  ])('in a form, %s: %s', async (_, typed, message) => {
     const onSubmit = vi.fn();
     render(
       <QelForm onSubmit={onSubmit}>
@@ -59,9 +60,10 @@ describe('SsnField', () => {
         <QelButton text="Next" type="submit" onPressed={() => {}} />
       </QelForm>,
     );
-    await userEvent.type(input(), typed);
+    if (typed !== '') await userEvent.type(input(), typed);
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    expect(onSubmit).toHaveBeenCalledTimes(valid ? 1 : 0);
-    expect(screen.queryByText('Required') !== null).toBe(!valid);
+    expect(onSubmit).toHaveBeenCalledTimes(message === null ? 1 : 0);
+    if (message === null) expect(input()).not.toHaveAccessibleDescription();
+    else expect(input()).toHaveAccessibleDescription(message);
   });
 });

@@ -14,7 +14,8 @@ export { QelTypeAheadFormField } from './QelTypeAheadFormField';
 export type { QelTypeAheadFormFieldProps } from './QelTypeAheadFormField';
 export { SelectionWidget } from './SelectionWidget';
 export type { SelectionItem, SelectionWidgetProps } from './SelectionWidget';
-export { phoneMask, zipMask } from './masks';
+export { phoneMask, zipMask, zipPlusFourMask } from './masks';
+export { wholeDigits, zipCodeOrPlusFour } from './entry-rules';
 export {
   centsToMoneyText,
   moneyCeilingCents,

@@ -15,6 +15,8 @@ export const textLimits = {
   email: 254,
   /** A five-digit ZIP code. */
   zip: 5,
+  /** A ZIP code with its four-digit extension, "12345-6789". */
+  zipPlusFour: 10,
   /** Words to look a choice up by, such as an industry. */
   search: 100,
 } as const;

@@ -47,7 +47,11 @@ export function useFormField<V>({
   }, [form]);
 
   const markInteracted = useCallback(() => setInteracted(true), []);
-  const live = autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && interacted);
-  const error = live ? (validator?.(value) ?? null) : validatedError;
+  // A message once shown follows the value from then on, so it goes as soon as the value is valid.
+  const live =
+    autovalidateMode === 'always' ||
+    (autovalidateMode === 'onUserInteraction' && interacted) ||
+    validatedError !== null;
+  const error = live ? (validator?.(value) ?? null) : null;
   return { error, markInteracted };
 }

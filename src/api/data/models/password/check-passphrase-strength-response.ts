@@ -1,7 +1,8 @@
-import { integer, list, record, text, type RecordOf } from '@core/json';
+import { anyText, integer, list, record, text, type RecordOf } from '@core/json';
 import { valueRecord } from '../../gql/value-record';
 
-const FeedbackReader = record({ warning: text(), suggestions: list(text()) });
+// A suggestion of another type is shown as its text rather than failing the whole rating; a null one says nothing.
+const FeedbackReader = record({ warning: text(), suggestions: list(anyText(), { nulls: 'drop' }) });
 
 const strengthShape = { score: integer(), feedback: FeedbackReader };
 

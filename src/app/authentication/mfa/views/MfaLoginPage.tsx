@@ -20,9 +20,12 @@ export function MfaLoginPage() {
   if (!served) return null;
 
   function verify() {
-    if (!form.validate()) return;
+    if (form.validate()) send();
+  }
+
+  function send() {
     ScreenUtils.instance.closeKeyboard();
-    verification.add(new VerifyMfaLoginEvent(password));
+    if (!state.loading) verification.add(new VerifyMfaLoginEvent(password));
   }
 
   const eye = (
@@ -33,7 +36,11 @@ export function MfaLoginPage() {
     <div className={styles.page}>
       <QelAppBar />
       <main className={styles.body}>
-        <QelForm form={form} className={styles.form} aria-label="Verify your account">
+        <h1 className={styles.heading}>Verify your account</h1>
+        <p className={styles.line}>
+          For your security, enter your password again before we send a code to your phone.
+        </p>
+        <QelForm form={form} onSubmit={send} className={styles.form} aria-label="Verify your account">
           <div data-testid="mfa-email-input">
             <QelTextFormField
               labelText="Email"
@@ -55,11 +62,11 @@ export function MfaLoginPage() {
             autoComplete="current-password"
           />
           <div className={styles.bottom}>
+            <MfaSnackBar message={message} />
             <QelButton text="Verify" onPressed={verify} isLoading={state.loading} />
           </div>
         </QelForm>
       </main>
-      <MfaSnackBar message={message} />
     </div>
   );
 }

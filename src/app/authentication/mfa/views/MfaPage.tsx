@@ -47,7 +47,7 @@ export function MfaPage({ phoneNumber }: { readonly phoneNumber: string }) {
 
   function verify() {
     ScreenUtils.instance.closeKeyboard();
-    verification.add(new VerifyMfaCodeEvent(digits.join('')));
+    if (!state.loading) verification.add(new VerifyMfaCodeEvent(digits.join('')));
   }
 
   return (
@@ -56,15 +56,15 @@ export function MfaPage({ phoneNumber }: { readonly phoneNumber: string }) {
       <main className={styles.body}>
         <h1 className={styles.heading}>Check your text messages</h1>
         <p className={styles.line}>{l10n.mfaSubtitle(formatPhone(phoneNumber) ?? phoneNumber)}</p>
-        <CodeFields ref={fields} digits={digits} onDigits={setDigits} />
+        <CodeFields ref={fields} digits={digits} onDigits={setDigits} onSubmit={verify} />
         <button type="button" className={styles.resend} disabled={resendDisabled} onClick={resend}>
           Resend code
         </button>
         <div className={styles.bottom}>
+          <MfaSnackBar message={message} />
           <QelButton text="Verify" onPressed={verify} isLoading={state.loading} />
         </div>
       </main>
-      <MfaSnackBar message={message} />
     </div>
   );
 }

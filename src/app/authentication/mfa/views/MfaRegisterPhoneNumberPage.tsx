@@ -23,9 +23,12 @@ export function MfaRegisterPhoneNumberPage() {
   if (!served) return null;
 
   function verify() {
-    if (!form.validate()) return;
+    if (form.validate()) send();
+  }
+
+  function send() {
     ScreenUtils.instance.closeKeyboard();
-    verification.add(new VerifyMfaRegisterPhoneNumberEvent(digitsOf(phone)));
+    if (!state.loading) verification.add(new VerifyMfaRegisterPhoneNumberEvent(digitsOf(phone)));
   }
 
   return (
@@ -34,7 +37,7 @@ export function MfaRegisterPhoneNumberPage() {
       <main className={styles.body}>
         <h1 className={styles.heading}>Provide your phone number</h1>
         <p className={styles.line}>We will send you a secure code so you can prove your identity.</p>
-        <QelForm form={form} className={styles.form} aria-label="Phone number">
+        <QelForm form={form} onSubmit={send} className={styles.form} aria-label="Phone number">
           <QelTextFormField
             labelText="Phone Number"
             value={phone}
@@ -47,11 +50,11 @@ export function MfaRegisterPhoneNumberPage() {
             autoComplete="tel-national"
           />
           <div className={styles.bottom}>
+            <MfaSnackBar message={message} />
             <QelButton text="Verify" onPressed={verify} isLoading={state.loading} />
           </div>
         </QelForm>
       </main>
-      <MfaSnackBar message={message} />
     </div>
   );
 }

@@ -14,6 +14,8 @@ export interface CodeFieldsProps {
   readonly ref?: Ref<CodeFieldsHandle>;
   readonly digits: readonly string[];
   readonly onDigits: (digits: readonly string[]) => void;
+  /** Enter in any of the fields. */
+  readonly onSubmit: () => void;
 }
 
 const wholeCode = new RegExp(`^\\d{${codeLength}}$`);
@@ -22,7 +24,7 @@ const wholeCode = new RegExp(`^\\d{${codeLength}}$`);
  * The six digit fields. One character moves on to the next field (the last one closes the
  * keyboard); a whole code pasted or filled in fills all six; anything else empties the field.
  */
-export function CodeFields({ ref, digits, onDigits }: CodeFieldsProps) {
+export function CodeFields({ ref, digits, onDigits, onSubmit }: CodeFieldsProps) {
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   useImperativeHandle(ref, () => ({ focusFirst: () => inputs.current[0]?.focus() }), []);
 
@@ -53,6 +55,7 @@ export function CodeFields({ ref, digits, onDigits }: CodeFieldsProps) {
           index={index}
           value={digit}
           onText={(text) => onText(index, text)}
+          onEnter={onSubmit}
           autofocus={index === 0}
         />
       ))}

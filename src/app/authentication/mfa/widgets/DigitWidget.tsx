@@ -7,18 +7,20 @@ export interface DigitWidgetProps {
   readonly value: string;
   /** The field's new text: one character, a whole code pasted or filled in, or anything else. */
   readonly onText: (text: string) => void;
+  /** Enter was pressed in the field. */
+  readonly onEnter: () => void;
   readonly autofocus?: boolean;
 }
 
 /** One digit of the code. The first field takes the code the device fills in from the SMS. */
-export function DigitWidget({ ref, index, value, onText, autofocus = false }: DigitWidgetProps) {
+export function DigitWidget({ ref, index, value, onText, onEnter, autofocus = false }: DigitWidgetProps) {
   return (
     <input
       ref={ref}
       className={styles.digit}
       value={value}
       inputMode="numeric"
-      enterKeyHint="next"
+      enterKeyHint="go"
       autoComplete={index === 0 ? 'one-time-code' : 'off'}
       autoCorrect="off"
       spellCheck={false}
@@ -26,8 +28,10 @@ export function DigitWidget({ ref, index, value, onText, autofocus = false }: Di
       aria-label={`Digit ${index + 1} of 6`}
       onChange={(event: ChangeEvent<HTMLInputElement>) => onText(event.target.value)}
       onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
-        // The action key moves on; only "Verify" sends the code.
-        if (event.key === 'Enter') event.preventDefault();
+        // Enter sends the code, as "Verify" does.
+        if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+        event.preventDefault();
+        onEnter();
       }}
     />
   );

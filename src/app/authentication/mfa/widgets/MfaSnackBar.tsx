@@ -10,8 +10,8 @@ export interface SnackMessage {
 const shownForMs = 4000;
 
 /**
- * The pages' failure message at the bottom of the screen. The live region is always there, so a
- * screen reader announces each text put into it.
+ * The pages' failure message, placed just above their main button. The live region is always
+ * there, so a screen reader announces each text put into it.
  */
 export function MfaSnackBar({ message }: { readonly message: SnackMessage | null }) {
   const [hidden, setHidden] = useState<number | null>(null);

@@ -1,5 +1,6 @@
+import type { MaskitoOptions } from '@maskito/core';
 import type { Ref } from 'react';
-import { QelTextFormField, type KeyboardType } from '@ui/widgets/inputs';
+import { QelTextFormField, type KeyboardType, type Validator } from '@ui/widgets/inputs';
 
 export interface RequiredFieldProps {
   readonly label: string;
@@ -11,6 +12,10 @@ export interface RequiredFieldProps {
   /** The longest text it takes (`textLimits`, or a format's own length). */
   readonly maxLength: number;
   readonly ref?: Ref<HTMLInputElement>;
+  /** What the field refuses as it is typed, for values of a fixed form. */
+  readonly mask?: MaskitoOptions;
+  /** In place of the emptiness check, for values of a fixed form; it gives `message` when empty. */
+  readonly rule?: Validator;
 }
 
 /** A text field of the business steps: any text but none, Enter moving on to the next field. */
@@ -22,6 +27,8 @@ export function RequiredField({
   keyboardType,
   maxLength,
   ref,
+  mask,
+  rule,
 }: RequiredFieldProps) {
   return (
     <QelTextFormField
@@ -29,10 +36,11 @@ export function RequiredField({
       labelText={label}
       initialValue={initialValue}
       onChanged={onChanged}
-      validator={(text) => (text === '' ? message : null)}
+      validator={rule ?? ((text) => (text === '' ? message : null))}
       autovalidateMode="onUserInteraction"
       keyboardType={keyboardType}
       maxLength={maxLength}
+      inputFormatters={mask}
       textInputAction="next"
     />
   );

@@ -1,6 +1,6 @@
 import { useBlocListener, useBlocSelector } from '@core/bloc-react';
 import { QelButton } from '@ui/widgets/buttons';
-import { QelForm, textLimits, useQelForm } from '@ui/widgets/inputs';
+import { QelForm, textLimits, useQelForm, wholeDigits, zipMask } from '@ui/widgets/inputs';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { AppBlocContext, type AppState } from '../../../app-state';
 import {
@@ -26,6 +26,8 @@ const texts = Object.freeze({
   search: 'Search',
   searchFailed: "We couldn't search right now. Please try again.",
 });
+
+const zipRule = wholeDigits(5, texts.zipRequired);
 
 // The form validates and submits; the button itself has nothing more to do.
 const submits = () => {};
@@ -71,6 +73,8 @@ export function OnboardingBusinessSearch() {
         maxLength={textLimits.zip}
         onChanged={(text) => bloc.add(new OnboardingSearchBusinessZipUpdated(text))}
         keyboardType="number"
+        mask={zipMask}
+        rule={zipRule}
       />
       <QelButton
         text={texts.search}

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useBlocListener } from '@core/bloc-react';
 import { QelButton } from '@ui/widgets/buttons';
-import { QelForm, textLimits, useQelForm } from '@ui/widgets/inputs';
+import { QelForm, textLimits, useQelForm, zipCodeOrPlusFour, zipPlusFourMask } from '@ui/widgets/inputs';
 import { StatePicker } from '@ui/widgets/pickers';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { AppBlocContext, AppRefetchedMemberProfile } from '../../../app-state';
@@ -41,6 +41,8 @@ const texts = Object.freeze({
 });
 
 const failureShownMs = 6000;
+// A bureau's record may carry the ZIP code's extension.
+const zipRule = zipCodeOrPlusFour(texts.zipRequired);
 // The form validates and submits; the button itself has nothing more to do.
 const submits = () => {};
 
@@ -122,9 +124,11 @@ export function OnboardingBusinessVerify() {
           label={texts.zip}
           message={texts.zipRequired}
           initialValue={state.confirmBusinessZip}
-          maxLength={textLimits.zip}
+          maxLength={textLimits.zipPlusFour}
           onChanged={(text) => bloc.add(new OnboardingConfirmBusinessZipUpdated(text))}
           keyboardType="number"
+          mask={zipPlusFourMask}
+          rule={zipRule}
         />
       </div>
       <QelButton text={texts.looksGood} type="submit" onPressed={submits} />

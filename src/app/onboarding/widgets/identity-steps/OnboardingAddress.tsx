@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { StatePicker } from '@ui/widgets/pickers';
-import { QelTextFormField, zipMask, textLimits } from '@ui/widgets/inputs';
+import { QelTextFormField, textLimits, wholeDigits, zipMask } from '@ui/widgets/inputs';
 import {
   OnboardingAddressUpdated,
   OnboardingCityUpdated,
@@ -8,12 +8,12 @@ import {
   OnboardingUsStateUpdated,
   OnboardingZipUpdated,
 } from '../../bloc';
-import { fullLength, required } from './identity-rules';
+import { required } from './identity-rules';
 import { onboardingPageKeys, useStep } from './step-hooks';
 import { StepForm } from './StepForm';
 import styles from './StepForm.module.css';
 
-const zipRequired = fullLength(5);
+const zipRequired = wholeDigits(5);
 
 export function OnboardingAddress() {
   const { bloc, state, submitted } = useStep('personalAddress');

@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { formatDateTimeForDisplay } from '@ui/utils';
-import { QelDatePicker } from '@ui/widgets/pickers';
+import { BirthDateField } from '../../../widgets/birth-date';
 import { OnboardingBirthDateUpdated, OnboardingNextStep } from '../../bloc';
-import { defaultBirthdateShown, required } from './identity-rules';
+import { defaultBirthdateShown } from './identity-rules';
 import { onboardingPageKeys, useStep } from './step-hooks';
 import { StepForm } from './StepForm';
 
 export function OnboardingBirthdate() {
   const { bloc, state, submitted } = useStep('birthDate');
+  // Empty until a date is confirmed: the wheels' start is no answer.
   const [wheelStart] = useState(() => state.birthdate ?? defaultBirthdateShown(new Date()));
-  const confirmed = state.birthdate !== null;
 
   const next = () => {
     submitted(onboardingPageKeys);
@@ -22,12 +21,9 @@ export function OnboardingBirthdate() {
       subtitle="This helps us verify we have the right credit report."
       onNext={next}
     >
-      <QelDatePicker
-        label="Birth date"
-        initialDate={wheelStart}
-        // Empty until a date is confirmed: the wheel's start is no answer.
-        format={(date) => (confirmed ? formatDateTimeForDisplay(date) : '')}
-        validator={required}
+      <BirthDateField
+        value={state.birthdate}
+        startDate={wheelStart}
         onChanged={(date) => bloc.add(new OnboardingBirthDateUpdated(date))}
       />
     </StepForm>

@@ -1,11 +1,10 @@
-import { phoneMask, QelTextFormField } from '@ui/widgets/inputs';
+import { phoneMask, QelTextFormField, wholeDigits } from '@ui/widgets/inputs';
 import { OnboardingNextStep, OnboardingPhoneUpdated } from '../../bloc';
-import { fullLength } from './identity-rules';
 import { useStep } from './step-hooks';
 import { StepForm } from './StepForm';
 import { onboardingPageName } from '../step';
 
-const phoneRequired = fullLength(12);
+const phoneRequired = wholeDigits(10);
 
 export function OnboardingPhone() {
   const { bloc, state, submitted } = useStep('personalPhone');

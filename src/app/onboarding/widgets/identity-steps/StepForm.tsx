@@ -37,7 +37,8 @@ export function StepForm({
   footer,
 }: StepFormProps) {
   return (
-    <QelForm className={styles.form} onSubmit={onNext}>
+    // Enter submits too, so it is held back as the button is.
+    <QelForm className={styles.form} onSubmit={canGoNext && !isLoading ? onNext : undefined}>
       <StepHeading>{title}</StepHeading>
       {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
       {picture !== undefined && <Picture name={picture} />}

@@ -1,14 +1,10 @@
+import { calendarDate } from '../../../widgets/birth-date';
 import type { Validator } from '@ui/widgets/inputs';
 
 export const required: Validator = (text) => (text === '' ? 'Required' : null);
 
-/** Complete only with every character of its mask. */
-export const fullLength =
-  (length: number): Validator =>
-  (text) =>
-    text.length < length ? 'Required' : null;
-
-// 6,570 days of 365: a few days short of eighteen calendar years, only ever the wheel's start.
+// 6,570 days of 365: a few days short of eighteen calendar years, only ever the wheels' start.
 const eighteenYearsMs = 567_648_000_000;
 
-export const defaultBirthdateShown = (now: Date): Date => new Date(now.getTime() - eighteenYearsMs);
+export const defaultBirthdateShown = (now: Date): Date =>
+  calendarDate(new Date(now.getTime() - eighteenYearsMs));

@@ -88,12 +88,15 @@ describe('OnboardingAddress', () => {
   }
 
   it.each([
-    ['four digits', '7870', '7870', false],
-    ['five digits, a sixth refused', '787011', '78701', true],
-  ])('a ZIP code of %s: moves on = %s', async (_name, typed, shown, moves) => {
+    ['four digits', '7870', '7870', false, 'Enter 5 digits'],
+    ['five digits, a sixth refused', '787011', '78701', true, null],
+    ['letters among digits, refused as typed', 'ABCDE787011', '78701', true, null],
+  ])('a ZIP code of %s: moves on = %s', async (_name, typed, shown, moves, message) => {
     const { bloc } = renderStep(services(), OnboardingSteps.onboardingAddress, <OnboardingAddress />);
     await fill(typed);
     expect(screen.getByLabelText('Zip')).toHaveValue(shown);
+    if (message === null) expect(screen.getByLabelText('Zip')).not.toHaveAccessibleDescription();
+    else expect(screen.getByLabelText('Zip')).toHaveAccessibleDescription(message);
     await next();
     expect(bloc.state.stepEnum).toBe(
       moves ? OnboardingSteps.onboardingBirthdate : OnboardingSteps.onboardingAddress,
@@ -116,22 +119,45 @@ describe('OnboardingBirthdate', () => {
 
     await userEvent.click(field);
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Confirm' }));
-    // 6,570 days back from noon on 26 December 2026.
-    expect(bloc.state.birthdate).toEqual(new Date(2008, 11, 30, 12, 0));
+    // 6,570 days back from 26 December 2026: a calendar date, no time of day.
+    expect(bloc.state.birthdate).toEqual(new Date(2008, 11, 30));
     expect(field).toHaveValue('12/30/2008');
     await next();
     expect(bloc.state.stepEnum).toBe(OnboardingSteps.onboardingPhone);
+  });
+
+  it('offers a calendar date from 1900 to today on month, day and year wheels, and "Cancel" keeps nothing', async () => {
+    const { bloc } = renderStep(services(), OnboardingSteps.onboardingBirthdate, <OnboardingBirthdate />);
+    await userEvent.click(screen.getByRole('combobox', { name: 'Birth date' }));
+    const sheet = screen.getByRole('dialog');
+    expect(
+      within(sheet)
+        .getAllByRole('listbox')
+        .map((wheel) => wheel.getAttribute('aria-label')),
+    ).toEqual(['Month', 'Day', 'Year']);
+    const years = within(within(sheet).getByRole('listbox', { name: 'Year' })).getAllByRole('option');
+    expect([years[0]?.textContent, years.at(-1)?.textContent]).toEqual([
+      '1900',
+      String(new Date().getFullYear()),
+    ]);
+    within(sheet).getByRole('listbox', { name: 'Year' }).focus();
+    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+    expect(bloc.state.birthdate).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Birth date' })).toHaveValue('');
   });
 });
 
 describe('OnboardingPhone', () => {
   it.each([
-    ['nine digits', '555123456', false],
-    ['ten digits', '5551234567', true],
-  ])('%s: moves on = %s', async (_name, typed, moves) => {
+    ['nothing', '', false, 'Required'],
+    ['nine digits', '555123456', false, 'Enter 10 digits'],
+    ['ten digits among letters', '(555) abc 123-4567', true, null],
+  ])('%s: moves on = %s', async (_name, typed, moves, message) => {
     const { bloc } = renderStep(services(), OnboardingSteps.onboardingPhone, <OnboardingPhone />);
-    await userEvent.type(screen.getByLabelText('Phone Number'), typed);
+    if (typed !== '') await userEvent.type(screen.getByLabelText('Phone Number'), typed);
     await next();
+    if (message !== null) expect(screen.getByLabelText('Phone Number')).toHaveAccessibleDescription(message);
     expect(bloc.state.stepEnum).toBe(
       moves ? OnboardingSteps.onboardingSocialSecurity : OnboardingSteps.onboardingPhone,
     );
@@ -162,7 +188,7 @@ describe('OnboardingSocialSecurity', () => {
   it('asks nothing with eight digits', async () => {
     await onTheStep('12345678');
     await next();
-    expect(screen.getByText('Required')).toBeInTheDocument();
+    expect(screen.getByLabelText('Social security number')).toHaveAccessibleDescription('Enter 9 digits');
     expect(sent.registrations).toEqual([]);
   });
 

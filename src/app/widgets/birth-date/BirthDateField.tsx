@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { Ref } from 'react';
 import { formatDateTimeForDisplay } from '@ui/utils';
 import { PickerShell } from '@ui/widgets/pickers';
-import { personalVerificationTexts as texts } from '../personal-verification-texts';
 import { BirthDateWheels } from './BirthDateWheels';
 import styles from './BirthDateField.module.css';
 
@@ -12,24 +11,29 @@ export interface BirthDateFieldProps {
   /** Where the wheels start while nothing is picked. */
   readonly startDate: Date;
   readonly onChanged: (date: Date) => void;
+  /**
+   * 'eachTurn': every turn of a wheel is the member's answer at once; 'confirm': only "Confirm"
+   * gives the date shown, and "Cancel" leaves the field as it was.
+   */
+  readonly takes?: 'eachTurn' | 'confirm';
   readonly ref?: Ref<HTMLInputElement>;
 }
 
-const required = (text: string) => (text === '' ? texts.required : null);
+const required = (text: string) => (text === '' ? 'Required' : null);
 
 /**
- * The birth date, never typed: the wheels write each turn into the field, as the state picker does,
- * and "Confirm" takes the date shown, so the starting date can be kept without a turn.
+ * The one birth-date picker: a calendar date on month, day and year wheels, from 1 January 1900 to
+ * today, never typed. "Confirm" takes the date shown, so the starting date can be kept without a turn.
  */
-export function BirthDateField({ value, startDate, onChanged, ref }: BirthDateFieldProps) {
+export function BirthDateField({ value, startDate, onChanged, takes = 'confirm', ref }: BirthDateFieldProps) {
   const [shown, setShown] = useState(value ?? startDate);
   const turn = (date: Date) => {
     setShown(date);
-    onChanged(date);
+    if (takes === 'eachTurn') onChanged(date);
   };
   return (
     <PickerShell
-      label={texts.birthDate}
+      label="Birth date"
       text={value === null ? '' : formatDateTimeForDisplay(value)}
       validator={required}
       autovalidateMode="disabled"

@@ -18,6 +18,10 @@ export function dayCount(year: number, month: number, today: Date): number {
   return isThisMonth ? today.getDate() : daysInMonth(year, month);
 }
 
+/** The calendar day of `moment`, at its local midnight: a birth date has no time of day. */
+export const calendarDate = (moment: Date): Date =>
+  new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+
 /** The date of the wheels' lines, moved back onto the last line a shorter column still has. */
 export function clampedBirthDate({ year, month, day }: DateParts, today: Date): Date {
   const y = Math.min(Math.max(year, firstBirthYear), today.getFullYear());

@@ -1,0 +1,3 @@
+export { BirthDateField } from './BirthDateField';
+export type { BirthDateFieldProps } from './BirthDateField';
+export { calendarDate } from './birth-date-range';

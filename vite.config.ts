@@ -137,6 +137,7 @@ export default defineConfig(({ mode }) => {
       globals: true,
       environment: 'happy-dom',
       setupFiles: ['./src/test/setup.ts'],
+      globalSetup: ['./scripts/shared-build-setup.ts'],
       include: [
         'src/**/*.test.{ts,tsx}',
         'sandbox/**/*.test.ts',

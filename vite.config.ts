@@ -145,8 +145,10 @@ export default defineConfig(({ mode }) => {
         'integration/**/*.test.{ts,tsx}',
       ],
       restoreMocks: true,
-      // CI machines are shared; a cold first import can take seconds without any fault.
-      testTimeout: 15_000,
+      // CI machines are shared; a cold first import can take seconds without any fault. These limits
+      // only end a test that hangs: its waits give up first (src/test/setup.ts).
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
     },
   };
 });

@@ -3,7 +3,7 @@ import { formatDateTimeForDisplay } from '@ui/utils';
 import { QelDatePicker } from '@ui/widgets/pickers';
 import { OnboardingBirthDateUpdated, OnboardingNextStep } from '../../bloc';
 import { defaultBirthdateShown, required } from './identity-rules';
-import { onboardingPageKeys, useStep } from './step-hooks';
+import { useStep } from './step-hooks';
 import { StepForm } from './StepForm';
 
 export function OnboardingBirthdate() {
@@ -12,7 +12,7 @@ export function OnboardingBirthdate() {
   const confirmed = state.birthdate !== null;
 
   const next = () => {
-    submitted(onboardingPageKeys);
+    submitted();
     bloc.add(new OnboardingNextStep());
   };
 

@@ -3,7 +3,6 @@ import { OnboardingNextStep, OnboardingPhoneUpdated } from '../../bloc';
 import { fullLength } from './identity-rules';
 import { useStep } from './step-hooks';
 import { StepForm } from './StepForm';
-import { onboardingPageName } from '../step';
 
 const phoneRequired = fullLength(12);
 
@@ -11,7 +10,7 @@ export function OnboardingPhone() {
   const { bloc, state, submitted } = useStep('personalPhone');
 
   const next = () => {
-    submitted({ customerBestContactPhone: bloc.state.phone, label: onboardingPageName });
+    submitted();
     bloc.add(new OnboardingNextStep());
   };
 

@@ -9,6 +9,7 @@ import { BusinessSimilarEntity } from '@api/data/models/business-search';
 import { FundingPurpose } from '@api/data/models/funding/funding-purpose';
 import { FakeAnalyticsCollector, type AnalyticsData, type TrackedCall } from '@platform/analytics';
 import { FakeAttribution } from '@platform/attribution';
+import { FakeMethodChannel, MemberIdentification } from '@platform/channels';
 import { FakeConnectivity } from '@platform/connectivity';
 import { FakeCrashlyticsReporter, FakeEmbraceReporter, FakeSentryReporter } from '@platform/crash';
 import { FakeFlagClient } from '@platform/flags';
@@ -159,16 +160,23 @@ const submit = (formStep: string, own: AnalyticsData = {}, keys: AnalyticsData =
 const onboardingSubmit = (step: SubmittingStep, stepName: string = step) =>
   through((t) => t.event('formSubmit', stepSubmittedData(step, stepName, 4, typed)));
 
+/** A call to the tag-management collector, or an event of the app-analytics service. */
+interface Call {
+  readonly type: TrackedCall['type'] | 'appEvent';
+  readonly name: string;
+  readonly data: AnalyticsData;
+}
+
 interface Sent {
   /** The event's or view's name, and what tells it apart from others of that name. */
   readonly what: string;
-  readonly type: 'event' | 'view';
+  readonly type: Call['type'];
   readonly name: string;
   /** The keys the plan names beyond the defaults, with their values. */
   readonly keys: AnalyticsData;
   /** Keys that the plan has carry the member's personal data. */
   readonly personalKeys?: readonly string[];
-  readonly send: () => Promise<TrackedCall>;
+  readonly send: () => Promise<Call>;
 }
 
 const sent: readonly Sent[] = [
@@ -256,6 +264,27 @@ const sent: readonly Sent[] = [
       app.bloc.add(new AppPageChanged('/businessProfile'));
       await vi.waitFor(() => expect(app.analytics.tracked).toHaveLength(1));
       return app.analytics.tracked[0]!;
+    },
+  },
+  {
+    what: 'register_sfmc_push as the member is identified',
+    type: 'appEvent',
+    name: 'register_sfmc_push',
+    keys: {
+      brambusID: `brambus_member_${member.id}`,
+      enterpriseUuid: member.enterpriseUuid,
+      sfmcContactKey: member.enterpriseUuid,
+      accountGuid: member.guid,
+    },
+    send: async () => {
+      const logged: Call[] = [];
+      const identification = new MemberIdentification(new FakeMethodChannel().answer('identify', true), {
+        logEvent: async (name, data) => void logged.push({ type: 'appEvent', name, data }),
+      });
+      const fullName = `${member.firstName} ${member.lastName}`;
+      await identification.identify(member.guid, email, member.enterpriseUuid, member.id, fullName);
+      expect(logged).toHaveLength(1);
+      return logged[0]!;
     },
   },
   {
@@ -446,16 +475,20 @@ describe('what analytics is told', () => {
   it.each(sent.map((row) => [row.what, row] as const))('%s: the named keys, nothing more', async (_, row) => {
     const call = await row.send();
     expect([call.type, call.name]).toEqual([row.type, row.name]);
-    const defaults = row.type === 'event' ? eventDefaults : viewDefaults;
-    expect(call.data).toEqual({ ...defaults, ...row.keys, ...device });
+    const around = { event: [eventDefaults, device], view: [viewDefaults, device], appEvent: [{}, {}] };
+    const [defaults, last] = around[row.type];
+    expect(call.data).toEqual({ ...defaults, ...row.keys, ...last });
   });
 
   it.each(sent.map((row) => [row.what, row] as const))(
     '%s: personal data only where it is named',
     async (_, row) => {
       const call = await row.send();
-      // Every event and view carries the account's e-mail by its default key.
-      const named = new Set(['accountEmail', ...(row.personalKeys ?? [])]);
+      // Every event and view of the collector carries the account's e-mail by its default key.
+      const named = new Set([
+        ...(row.type === 'appEvent' ? [] : ['accountEmail']),
+        ...(row.personalKeys ?? []),
+      ]);
       const leaks = Object.entries(call.data)
         .filter(([key]) => !named.has(key))
         .flatMap(([key, value]) =>

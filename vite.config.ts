@@ -137,6 +137,7 @@ export default defineConfig(({ mode }) => {
       globals: true,
       environment: 'happy-dom',
       setupFiles: ['./src/test/setup.ts'],
+      globalSetup: ['./scripts/shared-build-setup.ts'],
       // The mutation tool narrows the run to one folder's tests.
       include: process.env.TEST_FOLDER
         ? [`${process.env.TEST_FOLDER}/**/*.test.{ts,tsx}`]
@@ -147,8 +148,10 @@ export default defineConfig(({ mode }) => {
             'integration/**/*.test.{ts,tsx}',
           ],
       restoreMocks: true,
-      // CI machines are shared; a cold first import can take seconds without any fault.
-      testTimeout: 15_000,
+      // CI machines are shared; a cold first import can take seconds without any fault. These limits
+      // only end a test that hangs: its waits give up first (src/test/setup.ts).
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
     },
   };
 });

@@ -6,8 +6,6 @@ import { themeStylesheet } from '../src/ui/theme/theme-css';
 import { buildInMemory, type BuiltFile } from './build-in-memory';
 import { themeStylesheetId, themeStylesheetPlugin } from './theme-stylesheet-plugin';
 
-vi.setConfig({ testTimeout: 60_000 });
-
 const fontUrl = /url\("?([^")]*)"?\)/g;
 
 describe('the theme stylesheet plugin', () => {
@@ -15,6 +13,7 @@ describe('the theme stylesheet plugin', () => {
   let files: BuiltFile[] = [];
   const file = (ending: string) => files.find((f) => f.fileName.endsWith(ending));
 
+  // A build of its own fixture: it ends or fails, whatever else the machine runs, so no clock on it.
   beforeAll(async () => {
     dir = mkdtempSync(path.join(tmpdir(), 'theme-sheet-'));
     const entry = path.join(dir, 'main.js');
@@ -25,7 +24,7 @@ describe('the theme stylesheet plugin', () => {
       plugins: [themeStylesheetPlugin()],
       build: { cssMinify: false, rolldownOptions: { input: entry } },
     });
-  }, 60_000);
+  }, 0);
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

@@ -2,8 +2,6 @@
 import path from 'node:path';
 import { ESLint } from 'eslint';
 
-vi.setConfig({ testTimeout: 30_000 });
-
 const root = path.resolve(import.meta.dirname, '../..');
 const eslint = new ESLint({ cwd: root });
 
@@ -14,10 +12,10 @@ async function messages(file: string, code: string): Promise<string[]> {
 
 describe('layer boundaries', () => {
   // The first lint loads the whole config and its plugins; on a busy CI machine that alone
-  // can take longer than a test's usual time-out.
+  // can take longer than a test's usual time-out, so the warm-up has no limit of its own.
   beforeAll(async () => {
     await messages('src/core/warm-up.ts', 'export {};');
-  }, 60_000);
+  }, 0);
 
   it.each([
     ['src/ui/widgets/x.ts', "import { ApiService } from '@api/api-service/api-service';"],

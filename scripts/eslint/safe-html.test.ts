@@ -2,8 +2,6 @@
 import path from 'node:path';
 import { ESLint } from 'eslint';
 
-vi.setConfig({ testTimeout: 30_000 });
-
 const root = path.resolve(import.meta.dirname, '../..');
 const eslint = new ESLint({ cwd: root });
 
@@ -17,7 +15,7 @@ const jsx = 'export const X = ({ h }: { h: string }) => <div dangerouslySetInner
 describe('raw HTML outside SafeHtml', () => {
   beforeAll(async () => {
     await rawHtmlMessages('src/core/warm-up.ts', 'export {};');
-  }, 60_000);
+  }, 0);
 
   it.each([
     ['a JSX prop', 'src/app/articles/views/X.tsx', jsx],

@@ -27,8 +27,9 @@ async function mount(flags: Record<string, boolean> = {}) {
   const started = testStartUp('com.qel.app', new InMemoryRemoteConfig(), new FakeFlagClient(flags));
   const services = await started.startup;
   render(<QelApp services={services} />);
-  // The first page's module loads on demand, which a cold test run compiles first.
-  await screen.findByTestId('app-ready', {}, { timeout: 10_000 });
+  // The first page's module loads on demand, which a cold test run compiles first: the shared wait
+  // for a state covers that.
+  await screen.findByTestId('app-ready');
   return { ...started, services };
 }
 

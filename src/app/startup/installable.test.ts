@@ -1,10 +1,7 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { build } from 'vite';
-
-vi.setConfig({ testTimeout: 120_000 });
+import { builtApp, builtFile } from '../../../scripts/shared-build';
 
 interface ManifestIcon {
   readonly src: string;
@@ -13,21 +10,14 @@ interface ManifestIcon {
   readonly purpose: string;
 }
 
-const root = path.resolve(import.meta.dirname, '../../..');
 let outDir = '';
 
+// The build takes what it takes on a busy machine; it ends or it fails, so no clock is set on it.
 beforeAll(async () => {
-  outDir = mkdtempSync(path.join(tmpdir(), 'built-app-'));
-  await build({
-    root,
-    configFile: path.join(root, 'vite.config.ts'),
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
-  });
-});
-afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+  outDir = await builtApp();
+}, 0);
 
-const built = (file: string) => readFileSync(path.join(outDir, file), 'utf8');
+const built = (file: string) => builtFile(outDir, file);
 
 /** Width and height of a PNG, from its header. */
 function pngSize(file: string): string {

@@ -104,7 +104,7 @@ function setUp() {
   });
   const states: CreditReportsState[] = [];
   bloc.stream.subscribe((state) => states.push(state));
-  return { bloc, repository, errors, states };
+  return { bloc, repository, errors, states, provider };
 }
 
 async function settled(bloc: CreditReportsBloc): Promise<CreditReportsState> {
@@ -330,6 +330,15 @@ describe('CreditReportsBloc, the TransUnion load', () => {
     if (reply !== null) replies[FetchTransunionPersonalReport.name] = reply;
     bloc.add(new CreditReportsFetched(score, 60000));
     expect(await settled(bloc)).toEqual(expected);
+  });
+
+  it('gives "unknown error" for a failure nobody foresaw, and records it', async () => {
+    const { bloc, provider, errors } = setUp();
+    const broken = new TypeError('Cannot read properties of undefined');
+    vi.spyOn(provider, 'fetchTransunionPersonalReport').mockRejectedValue(broken);
+    bloc.add(new CreditReportsFetched(tuScore(), 60000));
+    expect(await settled(bloc)).toEqual(CreditReportsFailure.of('unknown error'));
+    expect(errors).toEqual([broken]);
   });
 });
 

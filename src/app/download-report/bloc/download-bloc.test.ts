@@ -35,9 +35,16 @@ const server = setupServer(
     return pdfReply();
   }),
 );
+// Every download asked of the network, wherever it went: an address that resolves to the API's root
+// is a request the PDF route above never sees.
+const downloads: string[] = [];
+server.events.on('request:start', ({ request }) => {
+  if (request.method === 'GET') downloads.push(request.url);
+});
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   fetched.length = 0;
+  downloads.length = 0;
   pdfReply = pdf;
   server.resetHandlers();
 });
@@ -164,7 +171,9 @@ describe('DownloadBloc, failures and "Try Again"', () => {
     ['data:application/pdf;base64,JVBERi0='],
     ['file:///etc/passwd'],
     ['blob:https://x/1'],
-  ])('never fetches the address %s', async (address) => {
+    [''],
+    ['   '],
+  ])('never fetches the address "%s"', async (address) => {
     const { bloc } = setUp();
     const download = bloc();
     download.add(new DownloadInitializedWithUrl(address, 'experian_77.pdf'));
@@ -172,7 +181,7 @@ describe('DownloadBloc, failures and "Try Again"', () => {
     download.add(new DownloadStarted());
     await settled(download);
     expect(download.state.status).toBe(DownloadStatus.failure);
-    expect(fetched).toEqual([]);
+    expect(downloads).toEqual([]);
   });
 
   it('fails once the client gives up on a PDF that never comes', async () => {
@@ -262,7 +271,7 @@ describe('DownloadBloc, newer variant (address asked of the back end)', () => {
     download.add(new DownloadStarted());
     await settled(download);
     expect(download.state.status).toBe(DownloadStatus.failure);
-    expect(fetched).toEqual([]);
+    expect(downloads).toEqual([]);
 
     answerAddress('/api/public/reports/510023/pdf');
     download.add(new DownloadRetried());

@@ -35,7 +35,10 @@ describe('pdfAddress', () => {
     ['data:application/pdf;base64,JVBERi0=', null],
     ['file:///etc/passwd', null],
     ['ftp://example.net/r.pdf', null],
-  ])('%s', (address, expected) => {
+    // Resolved against the API's address, these would name its root, not a file.
+    ['', null],
+    [' \t ', null],
+  ])('"%s"', (address, expected) => {
     expect(pdfAddress(address, api)).toBe(expected);
   });
 });

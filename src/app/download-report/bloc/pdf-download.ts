@@ -8,6 +8,8 @@ export class PdfDownloadError extends Error {
  * which is where the back end's relative addresses point.
  */
 export function pdfAddress(downloadUrl: string, apiUrl: string): string | null {
+  // Nothing to resolve: the result would be the API's own root, which is no report.
+  if (downloadUrl.trim() === '') return null;
   let url: URL;
   try {
     url = new URL(downloadUrl, apiUrl);

@@ -24,20 +24,12 @@ import {
   type PersonalInfoBloc,
 } from '../bloc';
 import { personalInfoTexts } from './personal-info-texts';
+import { personalInformationSavedData } from './personal-information-analytics';
 
 const phoneValidator: Validator = (text) => {
   if (text === '') return 'Required';
   return text.replace(/\D/g, '').length === 10 ? null : personalInfoTexts.fullPhone;
 };
-
-const submitted = {
-  action: 'formSubmit',
-  formName: 'accountDetailsSettingsPage',
-  formStep: 'personalInformation',
-  stepIndex: '1',
-  tealium_event: 'formSubmit',
-  pageName: 'settings_personal_information',
-} as const;
 
 interface Texts extends AddressTexts {
   readonly phone: string;
@@ -76,7 +68,7 @@ export function PersonalInformationView({
   useBlocListener(bloc, (state) => {
     if (state instanceof PersonalInfoSuccess) {
       showSnackBar({ text: personalInfoTexts.updated, durationMs: 4000, tone: 'success' });
-      tealiumTrack.event('formSubmit', { ...submitted });
+      tealiumTrack.event('formSubmit', personalInformationSavedData);
     } else if (state instanceof PersonalInfoFailure) {
       showSnackBar({ text: personalInfoTexts.notUpdated, durationMs: 4000, tone: 'error' });
       // The typed values are still there: the member may retry at once.

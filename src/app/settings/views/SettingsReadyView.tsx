@@ -19,6 +19,7 @@ import { SettingsCard } from '../widgets/SettingsCard';
 import { SettingsItem } from '../widgets/SettingsItem';
 import { SettingsFooter } from '../widgets/VersionInfo';
 import styles from './SettingsPage.module.css';
+import { themeSwitchingData } from './settings-analytics';
 
 const selectDarkModeEnabled = (state: AppState) => state.darkModeEnabled;
 const selectShowVelto = (state: AppState) => state.showVelto;
@@ -124,7 +125,7 @@ export function SettingsReadyView({
               current={preference}
               label={texts.darkMode}
               onChanged={(choice) => themePreference.setPreference(choice)}
-              onSwitched={(switching) => tealiumTrack.event('themeSwitching', { ...switching })}
+              onSwitched={(switching) => tealiumTrack.event('themeSwitching', themeSwitchingData(switching))}
             />
           </SettingsCard>
         )}

@@ -9,6 +9,7 @@ import { somethingWentWrong } from '../../auth/texts';
 import { useSnackBar } from '../../auth/widgets/snack-bar-context';
 import { Auth0CreateAccount, SignupBloc, SignupStatus, type SignupState } from '../bloc';
 import styles from './Auth0SignUpPage.module.css';
+import { accountRegisteredData } from './signup-analytics';
 
 export interface Auth0SignUpPageProps {
   readonly onPageChanged: (page: AuthPage) => void;
@@ -47,13 +48,7 @@ function Auth0SignUpView({
     signupBloc,
     (state) => {
       if (state.status === SignupStatus.signupComplete) {
-        tealiumTrack.event('directAccountRegistration', {
-          action: 'directAcountRegistration',
-          category: 'conversion',
-          isLoggedIn: true,
-          pageName: 'sign_up',
-          label: 'sign_up',
-        });
+        tealiumTrack.event('directAccountRegistration', accountRegisteredData);
         // A location waiting behind the sign-in is not for a new account.
         signedIn(state.isNewAccount ? '/onboarding' : '/');
       } else if (state.status === SignupStatus.generalFailure) {

@@ -12,7 +12,7 @@ import {
 } from '../../bloc';
 import { matchCardId, notFoundCardId } from '../business-step-rules';
 import styles from '../business-steps.module.css';
-import { onboardingPageKeys, useStep } from '../identity-steps/step-hooks';
+import { useStep } from '../identity-steps/step-hooks';
 import { StepHeading } from '../step';
 
 const texts = Object.freeze({
@@ -42,7 +42,7 @@ const expandedCount = 10;
  * expanded list carries over to the next bureau; the missing-choice message does not.
  */
 export function OnboardingBusinessMatches({ bureau }: { readonly bureau: Bureau }) {
-  const { bloc, state, submitted } = useStep(`businessMatch${bureauText(bureau)}`);
+  const { bloc, state, submitted } = useStep('businessMatch', `businessMatch${bureauText(bureau)}`);
   const [showAll, setShowAll] = useState(false);
   const [showError, setShowError] = useState(false);
   const [shownBureau, setShownBureau] = useState(bureau);
@@ -70,7 +70,7 @@ export function OnboardingBusinessMatches({ bureau }: { readonly bureau: Bureau 
       setShowError(true);
       return;
     }
-    submitted(onboardingPageKeys);
+    submitted();
     bloc.add(new OnboardingNextStep());
   };
   const choose = (cardId: string, match: (typeof matches)[number] | null) =>

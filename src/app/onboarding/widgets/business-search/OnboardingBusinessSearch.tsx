@@ -12,7 +12,7 @@ import {
 import { RequiredField } from '../business-fields/RequiredField';
 import { statusBecame } from '../business-step-rules';
 import styles from '../business-steps.module.css';
-import { onboardingPageKeys, useStep } from '../identity-steps/step-hooks';
+import { useStep } from '../identity-steps/step-hooks';
 import { StepHeading } from '../step';
 
 const texts = Object.freeze({
@@ -50,7 +50,7 @@ export function OnboardingBusinessSearch() {
 
   const search = () => {
     bloc.add(new OnboardingSearchForBusinessRequested());
-    submitted(onboardingPageKeys);
+    submitted();
   };
 
   return (

@@ -19,7 +19,7 @@ import {
 import { RequiredField } from '../business-fields/RequiredField';
 import { statusBecame } from '../business-step-rules';
 import styles from '../business-steps.module.css';
-import { onboardingPageKeys, useStep } from '../identity-steps/step-hooks';
+import { useStep } from '../identity-steps/step-hooks';
 import { StepBusy } from '../identity-steps/StepForm';
 import { StepHeading } from '../step';
 
@@ -85,7 +85,7 @@ export function OnboardingBusinessVerify() {
 
   const register = () => {
     bloc.add(new OnboardingAddBusinessToQelRequested());
-    submitted(onboardingPageKeys);
+    submitted();
   };
 
   return (

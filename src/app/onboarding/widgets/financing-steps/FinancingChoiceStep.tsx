@@ -1,8 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { QelDropDownButton } from '@ui/widgets/containers';
-import type { AnalyticsData } from '@platform/analytics';
 import type { OnboardingBloc, OnboardingState } from '../../bloc';
-import { onboardingPageKeys, useStep } from '../identity-steps/step-hooks';
+import type { SubmittingStep } from '../step';
+import { useStep } from '../identity-steps/step-hooks';
 import { StepForm, type StepPicture } from '../identity-steps/StepForm';
 import type { OptionTable } from './financing-options';
 
@@ -10,7 +10,8 @@ export const financingSubtitle =
   'To match you with the most accurate offers, we just need a few more details.';
 
 export interface FinancingChoiceStepProps<T> {
-  readonly stepName: string;
+  /** Also the step's name in analytics, which takes the value picked from the flow's state. */
+  readonly stepName: SubmittingStep;
   readonly title: string;
   readonly subtitle?: string;
   readonly picture?: StepPicture;
@@ -19,8 +20,6 @@ export interface FinancingChoiceStepProps<T> {
   readonly options: OptionTable<T>;
   readonly valueOf: (state: OnboardingState) => T | null;
   readonly onPicked: (bloc: OnboardingBloc, value: T) => void;
-  /** The step's own analytics keys for the value picked. */
-  readonly analytics: (value: T | null) => AnalyticsData;
   /** What "Next" sends once the pick is there; `reported` sends the step's "formSubmit". */
   readonly onNext: (bloc: OnboardingBloc, reported: () => void) => void;
   /** Shown in place of the form while given, e.g. while the answers are saved. */
@@ -39,7 +38,6 @@ export function FinancingChoiceStep<T>({
   options,
   valueOf,
   onPicked,
-  analytics,
   onNext,
   busy,
   fieldRef,
@@ -47,8 +45,7 @@ export function FinancingChoiceStep<T>({
   const { bloc, state, submitted } = useStep(stepName);
   const labels = new Map(options);
 
-  const next = () =>
-    onNext(bloc, () => submitted({ ...analytics(valueOf(bloc.state)), ...onboardingPageKeys }));
+  const next = () => onNext(bloc, submitted);
 
   if (busy !== undefined) return busy;
   return (

@@ -53,7 +53,6 @@ export function OnboardingFinancingAnnualRevenue() {
       options={financingAnnualRevenueOptions}
       valueOf={(state) => state.financingAnnualRevenue}
       onPicked={(flow, dollars) => flow.add(new OnboardingFinancingAnnualRevenueUpdated(dollars))}
-      analytics={(dollars) => ({ annualRevenueDollars: dollars === null ? '' : String(dollars) })}
       onNext={(flow, reported) => {
         flow.add(new OnboardingSaveIntentQuestionsRequested());
         reported();

@@ -5,17 +5,15 @@ import {
   OnboardingNextStep,
 } from '../../bloc';
 import { required } from '../identity-steps/identity-rules';
-import { onboardingPageKeys, useStep } from '../identity-steps/step-hooks';
+import { useStep } from '../identity-steps/step-hooks';
 import { StepForm } from '../identity-steps/StepForm';
 import styles from '../identity-steps/StepForm.module.css';
-import { firstOfMonth } from './financing-options';
 
 export function OnboardingFinancingStartDate() {
   const { bloc, state, submitted } = useStep('startDate');
 
   const next = () => {
-    const { financingStartYear: year, financingStartMonth: month } = bloc.state;
-    submitted({ startDate: firstOfMonth(year, month), ...onboardingPageKeys });
+    submitted();
     bloc.add(new OnboardingNextStep());
   };
 

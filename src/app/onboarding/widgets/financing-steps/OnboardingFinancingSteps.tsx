@@ -6,12 +6,7 @@ import {
   type OnboardingBloc,
 } from '../../bloc';
 import { AppBlocContext, AppRefetchedMemberProfile } from '../../../app-state';
-import {
-  financingPurposeOptions,
-  financingSpeedOptions,
-  fundingAmountOptions,
-  purposeForAnalytics,
-} from './financing-options';
+import { financingPurposeOptions, financingSpeedOptions, fundingAmountOptions } from './financing-options';
 import { FinancingChoiceStep } from './FinancingChoiceStep';
 
 const moveOn = (bloc: OnboardingBloc, reported: () => void) => {
@@ -28,7 +23,6 @@ export function OnboardingFinancingSpeed() {
       options={financingSpeedOptions}
       valueOf={(state) => state.financingSpeed}
       onPicked={(bloc, days) => bloc.add(new OnboardingFinancingSpeedUpdated(days))}
-      analytics={(days) => ({ fundingSpeedDays: days ?? 0 })}
       onNext={moveOn}
     />
   );
@@ -44,7 +38,6 @@ export function OnboardingFinancingAmount() {
       options={fundingAmountOptions}
       valueOf={(state) => state.financingAmount}
       onPicked={(bloc, cents) => bloc.add(new OnboardingFinancingAmountUpdated(cents))}
-      analytics={(cents) => ({ fundingAmountDollars: cents === null ? 0 : cents / 100 })}
       onNext={(bloc, reported) => {
         reported();
         appBloc.add(new AppRefetchedMemberProfile());
@@ -64,7 +57,6 @@ export function OnboardingFinancingPurpose() {
       options={financingPurposeOptions}
       valueOf={(state) => state.financingPurpose}
       onPicked={(bloc, purpose) => bloc.add(new OnboardingFinancingPurposeUpdated(purpose))}
-      analytics={(purpose) => ({ fundingPurpose: purposeForAnalytics(purpose) })}
       onNext={moveOn}
     />
   );

@@ -9,7 +9,7 @@ import {
   OnboardingZipUpdated,
 } from '../../bloc';
 import { required } from './identity-rules';
-import { onboardingPageKeys, useStep } from './step-hooks';
+import { useStep } from './step-hooks';
 import { StepForm } from './StepForm';
 import styles from './StepForm.module.css';
 
@@ -29,7 +29,7 @@ export function OnboardingAddress() {
   };
 
   const next = () => {
-    submitted(onboardingPageKeys);
+    submitted();
     bloc.add(new OnboardingNextStep());
   };
 

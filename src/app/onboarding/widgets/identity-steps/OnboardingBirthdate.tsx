@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BirthDateField } from '../../../widgets/birth-date';
 import { OnboardingBirthDateUpdated, OnboardingNextStep } from '../../bloc';
 import { defaultBirthdateShown } from './identity-rules';
-import { onboardingPageKeys, useStep } from './step-hooks';
+import { useStep } from './step-hooks';
 import { StepForm } from './StepForm';
 
 export function OnboardingBirthdate() {
@@ -11,7 +11,7 @@ export function OnboardingBirthdate() {
   const [wheelStart] = useState(() => state.birthdate ?? defaultBirthdateShown(new Date()));
 
   const next = () => {
-    submitted(onboardingPageKeys);
+    submitted();
     bloc.add(new OnboardingNextStep());
   };
 

@@ -1,7 +1,7 @@
 import { QelTextFormField, textLimits } from '@ui/widgets/inputs';
 import { OnboardingFirstNameUpdated, OnboardingLastNameUpdated, OnboardingNextStep } from '../../bloc';
 import { required } from './identity-rules';
-import { onboardingPageKeys, useStep } from './step-hooks';
+import { useStep } from './step-hooks';
 import { StepForm } from './StepForm';
 import styles from './StepForm.module.css';
 
@@ -9,7 +9,7 @@ export function OnboardingName() {
   const { bloc, state, submitted } = useStep('firstLast');
 
   const next = () => {
-    submitted({ firstName: bloc.state.firstName, lastName: bloc.state.lastName, ...onboardingPageKeys });
+    submitted();
     bloc.add(new OnboardingNextStep());
   };
 

@@ -2,7 +2,6 @@ import { phoneMask, QelTextFormField, wholeDigits } from '@ui/widgets/inputs';
 import { OnboardingNextStep, OnboardingPhoneUpdated } from '../../bloc';
 import { useStep } from './step-hooks';
 import { StepForm } from './StepForm';
-import { onboardingPageName } from '../step';
 
 const phoneRequired = wholeDigits(10);
 
@@ -10,7 +9,7 @@ export function OnboardingPhone() {
   const { bloc, state, submitted } = useStep('personalPhone');
 
   const next = () => {
-    submitted({ customerBestContactPhone: bloc.state.phone, label: onboardingPageName });
+    submitted();
     bloc.add(new OnboardingNextStep());
   };
 

@@ -14,9 +14,9 @@ import {
   OnboardingStatus,
   OnboardingSteps,
 } from '../../bloc';
-import { formSubmitData, useOnboardingStep } from '../step';
+import { socialSkippedData, useOnboardingStep } from '../step';
 import { SecurityPanel } from './SecurityPanel';
-import { onboardingPageKeys, statusChanged, useStep } from './step-hooks';
+import { statusChanged, useStep } from './step-hooks';
 import { StepBusy, StepForm } from './StepForm';
 import { unableToVerifyText } from './step-texts';
 
@@ -59,7 +59,7 @@ export function OnboardingSocialSecurity() {
   const next = () => {
     asked.current = 'questions';
     bloc.add(new OnboardingFetchVerificationQuestionRequested());
-    submitted(onboardingPageKeys);
+    submitted();
   };
 
   // The details go without the number; the flow moves on once they are registered.
@@ -67,10 +67,7 @@ export function OnboardingSocialSecurity() {
     changed('');
     asked.current = 'skip';
     bloc.add(new OnboardingRegisterPersonalInformationRequested());
-    tealiumTrack.event('formSubmit', {
-      ...formSubmitData('socialSkip', stepIndex),
-      action: 'formStep',
-    });
+    tealiumTrack.event('formSubmit', socialSkippedData(stepIndex));
   };
 
   if (state.status === OnboardingStatus.loading) {

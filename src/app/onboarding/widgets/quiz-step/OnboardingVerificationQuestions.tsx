@@ -12,7 +12,6 @@ import {
   OnboardingVerificationQuestionsUpdated,
   type OnboardingState,
 } from '../../bloc';
-import { onboardingPageName } from '../step';
 import { statusChanged, useStep } from '../identity-steps/step-hooks';
 import { StepForm } from '../identity-steps/StepForm';
 import { notVerifiedText, unableToVerifyText } from '../identity-steps/step-texts';
@@ -80,7 +79,7 @@ export function OnboardingVerificationQuestions() {
 
   const next = () => {
     bloc.add(new OnboardingSubmitVerificationQuestionsRequested());
-    submitted({ label: onboardingPageName });
+    submitted();
   };
 
   const questions = (state.verificationQuestions?.questions ?? []).filter(numbered);

@@ -1,8 +1,13 @@
 export {
+  formStepShownData,
   formSubmitData,
   onboardingFormName,
   onboardingPageName,
+  socialSkippedData,
+  stepSubmitKeys,
+  stepSubmittedData,
   useFormStepShown,
+  type SubmittingStep,
 } from './form-step-analytics';
 export { LeaveOnboardingContext, useLeaveOnboarding, type LeaveOnboarding } from './leave-onboarding';
 export {

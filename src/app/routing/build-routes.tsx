@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { replace, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { logger } from '@core/logger';
 import type { ExtraStore } from './extras';
 import { LoadedPage, LoadedShell, type Loaded } from './LoadedRoute';
 import type { RouteIndex, RouteInfo } from './route-index';
@@ -33,11 +34,20 @@ export function buildRoutes({ index, extras, guard, shell, loading }: RouteParts
     return decisions.get(request) ?? null;
   };
   // Modules load in loaders rather than `lazy`, which the router starts before any loader has run:
-  // a location the guard sends elsewhere must not fetch the shell or its page first.
+  // a location the guard sends elsewhere must not fetch the shell or its page first. A module that
+  // cannot be fetched (offline, mostly) is the page's own state, with a retry: thrown, it would
+  // reach the error page, whose restart ends the session.
   const load =
     <T,>(module: () => Promise<T>) =>
-    async ({ request }: LoaderFunctionArgs): Promise<Loaded<T>> =>
-      decide(request) === null ? { loaded: await module() } : null;
+    async ({ request }: LoaderFunctionArgs): Promise<Loaded<T>> => {
+      if (decide(request) !== null) return null;
+      try {
+        return { loaded: await module() };
+      } catch (error) {
+        logger.warn('A page could not be loaded', error);
+        return { failed: true };
+      }
+    };
 
   const pageRoute = (route: RouteInfo): RouteObject => ({
     id: route.pattern,

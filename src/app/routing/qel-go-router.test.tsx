@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { ValueNotifier } from '@core/streams';
 import { FakeScreenAnalytics } from '@platform/analytics';
@@ -10,15 +11,22 @@ import { AppNavigatorContext } from './app-navigator';
 import { QelGoRouter } from './qel-go-router';
 import { isText, page, withExtra, withOptionalExtra, type QelRoute } from './route-definition';
 
-// The screens whose modules were fetched, in order.
+// The screens whose modules were fetched, in order; and those whose modules cannot be fetched now.
 const fetched: string[] = [];
+const unreachable = new Set<string>();
 beforeEach(() => {
   fetched.length = 0;
+  unreachable.clear();
 });
+
+const fetch = (label: string) => {
+  if (unreachable.has(label)) throw new TypeError('Failed to fetch dynamically imported module');
+  fetched.push(label);
+};
 
 const text = (label: string) =>
   page(async () => {
-    fetched.push(label);
+    fetch(label);
     return ({ params }) => <p>{[label, ...Object.values(params)].join(' ')}</p>;
   });
 
@@ -88,7 +96,7 @@ function app(location: string, { loggedIn = true, maintenance = open } = {}) {
         createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [location] }),
         table: { topLevel, shell },
         shell: async () => {
-          fetched.push('shell');
+          fetch('shell');
           return Shell;
         },
       },
@@ -311,4 +319,28 @@ describe('a screen behind the router', () => {
     expect(await screen.findByText('cards')).toBeInTheDocument();
     expect(screen.queryByTestId('shell')).toBeNull();
   });
+
+  it.each<[string, string, string, string, string]>([
+    ['a page beside the shell', '/', '/cards', 'cards', 'cards'],
+    ['a page inside the shell', '/cards', '/report/r-1', 'report', 'report r-1'],
+    ['the shell itself', '/cards', '/', 'shell', 'dashboard'],
+  ])(
+    '%s that cannot be fetched says so with a retry, which opens it',
+    async (_name, from, to, module, shown) => {
+      const { make, events } = app(from);
+      const router = make();
+      show(router);
+      await settled(router);
+      unreachable.add(module);
+      await step(router, () => router.navigator.push(to));
+
+      expect(await screen.findByRole('heading', { name: 'No Internet' })).toBeInTheDocument();
+      expect(at(router)).toBe(to);
+      unreachable.delete(module);
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'No Internet' })).toBeNull();
+      expect(events).toContainEqual(new AppPageChanged(to));
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { useLoaderData } from 'react-router';
+import { useLayoutEffect, type ComponentType } from 'react';
+import { Outlet, useLoaderData, useLocation } from 'react-router';
 import type { ExtraStore } from './extras';
 import type { RenderScreen } from './route-definition';
 import type { RouteIndex, RouteInfo } from './route-index';
@@ -33,4 +33,11 @@ export function LoadedPage({ route, extras, index }: LoadedPageProps) {
   if (!screen) return null;
   if ('failed' in screen) return <PageNotLoaded />;
   return <RoutePage route={route} render={screen.loaded} extras={extras} index={index} />;
+}
+
+/** The pages, telling `shown` of each location once its page is on screen, before it paints. */
+export function Shown({ shown }: { readonly shown: ((locationKey: string) => void) | undefined }) {
+  const { key } = useLocation();
+  useLayoutEffect(() => shown?.(key), [shown, key]);
+  return <Outlet />;
 }

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { replace, type LoaderFunctionArgs, type RouteObject } from 'react-router';
 import { logger } from '@core/logger';
 import type { ExtraStore } from './extras';
-import { LoadedPage, LoadedShell, type Loaded } from './LoadedRoute';
+import { LoadedPage, LoadedShell, Shown, type Loaded } from './LoadedRoute';
 import type { RouteIndex, RouteInfo } from './route-index';
 import { RouteError } from './RouteError';
 
@@ -15,6 +15,8 @@ export interface RouteParts {
   readonly shell: () => Promise<ComponentType>;
   /** What shows until the first location has its page. */
   readonly loading: ReactNode;
+  /** Told the key of each location once its page is on screen, before it paints. */
+  readonly shown?: (locationKey: string) => void;
 }
 
 /** What the router keeps of a route for its listeners. */
@@ -26,7 +28,7 @@ export interface RouteHandle {
  * The data router's routes: every page is a flat route with its full path (a child's page replaces its
  * parent's rather than nesting in it), inside the shell's layout or beside it.
  */
-export function buildRoutes({ index, extras, guard, shell, loading }: RouteParts): RouteObject[] {
+export function buildRoutes({ index, extras, guard, shell, loading, shown }: RouteParts): RouteObject[] {
   // Every route of one navigation asks about the same request; the guard decides it once.
   const decisions = new WeakMap<Request, string | null>();
   const decide = (request: Request): string | null => {
@@ -67,6 +69,7 @@ export function buildRoutes({ index, extras, guard, shell, loading }: RouteParts
       },
       // The guard decides every navigation, not only those that change the root's match.
       shouldRevalidate: () => true,
+      element: <Shown shown={shown} />,
       hydrateFallbackElement: loading,
       errorElement: <RouteError />,
       children: [

@@ -9,6 +9,7 @@ import { AppPageChanged, type AppEvent } from '../app-state';
 import { MaintenanceState, MaintenanceType } from '../maintenance';
 import { AppNavigatorContext } from './app-navigator';
 import { QelGoRouter } from './qel-go-router';
+import type { ScrollSurface } from './scroll-keeper';
 import { isText, page, withExtra, withOptionalExtra, type QelRoute } from './route-definition';
 
 // The screens whose modules were fetched, in order; and those whose modules cannot be fetched now.
@@ -69,7 +70,32 @@ function Shell() {
 
 const open = MaintenanceState.initial.copyWith({ maintenanceType: MaintenanceType.none });
 
-function app(location: string, { loggedIn = true, maintenance = open } = {}) {
+/** A page's scrolling that the test moves, as the member and the page's arriving content would. */
+class FakeScroll implements ScrollSurface {
+  y = 0;
+  max = 10_000;
+  readonly #resized = new Set<() => void>();
+  readonly #input = new Set<() => void>();
+  offset = () => this.y;
+  maxOffset = () => this.max;
+  scrollTo = (offset: number) => void (this.y = offset);
+  onResize = (listener: () => void) => this.#listen(this.#resized, listener);
+  onMemberInput = (listener: () => void) => this.#listen(this.#input, listener);
+  grow(max: number) {
+    this.max = max;
+    for (const listener of [...this.#resized]) listener();
+  }
+  memberScrolls(y: number) {
+    for (const listener of [...this.#input]) listener();
+    this.y = y;
+  }
+  #listen(set: Set<() => void>, listener: () => void) {
+    set.add(listener);
+    return () => void set.delete(listener);
+  }
+}
+
+function app(location: string, { loggedIn = true, maintenance = open, scroll = new FakeScroll() } = {}) {
   const events: AppEvent[] = [];
   const session = { isAuthenticated: loggedIn };
   const appBloc = {
@@ -99,6 +125,7 @@ function app(location: string, { loggedIn = true, maintenance = open } = {}) {
           fetch('shell');
           return Shell;
         },
+        scroll,
       },
     );
   return { make, events, session, appBloc, maintenanceBloc, attribution, pushTaps, screenAnalytics };
@@ -343,4 +370,69 @@ describe('a screen behind the router', () => {
       expect(events).toContainEqual(new AppPageChanged(to));
     },
   );
+});
+
+describe('the scroll of each page', () => {
+  async function shownAt(location: string) {
+    const scroll = new FakeScroll();
+    const router = app(location, { scroll }).make();
+    show(router);
+    await settled(router);
+    return { router, scroll };
+  }
+
+  it('a page opened above or in place of another starts at its top; back opens each where it was left', async () => {
+    const { router, scroll } = await shownAt('/');
+    scroll.memberScrolls(40);
+    await step(router, () => router.navigator.go('/options'));
+    expect(scroll.y).toBe(0);
+    scroll.memberScrolls(300);
+    await step(router, () => router.navigator.push('/cards'));
+    expect(scroll.y).toBe(0);
+    scroll.memberScrolls(120);
+    await step(router, () => router.navigator.push('/report/r-1'));
+    expect(scroll.y).toBe(0);
+
+    await step(router, () => router.navigator.pop());
+    expect(at(router)).toBe('/cards');
+    expect(scroll.y).toBe(120);
+    await step(router, () => router.navigator.pop());
+    expect(at(router)).toBe('/options');
+    expect(scroll.y).toBe(300);
+  });
+
+  it('back to a page whose content is still arriving follows it as it grows, up to where it was left', async () => {
+    const { router, scroll } = await shownAt('/');
+    scroll.memberScrolls(800);
+    await step(router, () => router.navigator.push('/cards'));
+    scroll.max = 100;
+    await step(router, () => router.navigator.pop());
+    expect(scroll.y).toBe(100);
+    scroll.grow(500);
+    expect(scroll.y).toBe(500);
+    scroll.grow(2000);
+    expect(scroll.y).toBe(800);
+    scroll.memberScrolls(900);
+    scroll.grow(3000);
+    expect(scroll.y).toBe(900);
+  });
+
+  it('stops following the growing page once the member scrolls, or another page opens', async () => {
+    const { router, scroll } = await shownAt('/');
+    scroll.memberScrolls(800);
+    await step(router, () => router.navigator.push('/cards'));
+    scroll.max = 100;
+    await step(router, () => router.navigator.pop());
+    scroll.memberScrolls(60);
+    scroll.grow(2000);
+    expect(scroll.y).toBe(60);
+
+    scroll.memberScrolls(700);
+    await step(router, () => router.navigator.push('/cards'));
+    scroll.max = 100;
+    await step(router, () => router.navigator.pop());
+    await step(router, () => router.navigator.push('/alerts'));
+    scroll.grow(2000);
+    expect(scroll.y).toBe(0);
+  });
 });

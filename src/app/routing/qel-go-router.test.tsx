@@ -262,6 +262,32 @@ describe('QelGoRouter', () => {
     expect(router.navigator.canPop()).toBe(false);
   });
 
+  it('tells of each page it opens and how, while the page left is still on screen', async () => {
+    const { make } = app('/');
+    const router = make();
+    show(router);
+    expect(await screen.findByText('dashboard')).toBeInTheDocument();
+    const texts: Record<string, string> = { '/report/r-1?from=cards': 'report r-1', '/cards': 'cards' };
+    const moves: [string, string, boolean][] = [];
+    let left = 'dashboard';
+    const stop = router.navigator.onMove(({ location, by }) => {
+      moves.push([location, by, screen.queryByText(left) !== null]);
+      left = texts[location] ?? '';
+    });
+    await step(router, () => router.navigator.push('/cards'));
+    await step(router, () => router.navigator.push('/report/r-1?from=cards'));
+    await step(router, () => router.navigator.pop());
+    await step(router, () => router.navigator.go('/options'));
+    stop();
+    await step(router, () => router.navigator.push('/cards'));
+    expect(moves).toEqual([
+      ['/cards', 'push', true],
+      ['/report/r-1?from=cards', 'push', true],
+      ['/cards', 'history', true],
+      ['/options', 'go', true],
+    ]);
+  });
+
   it('opens a signed-in push tap above the current page, and back returns to it', async () => {
     const { make, pushTaps } = app('/');
     const router = make();

@@ -95,10 +95,36 @@ test('twelve unread alerts read 9+, and leaving the list through its back hides 
 
   await page.getByRole('button', { name: 'Back' }).press('Enter');
   await expect.poll(() => path(page)).toBe('/alerts');
+  // The address changes before the list is back on screen: the list's own back, not the alert's.
+  await expect(rows(page)).toHaveCount(12);
   await page.getByRole('button', { name: 'Back' }).press('Enter');
   await expect.poll(() => path(page)).toBe('/');
   await expect(bell(page)).toHaveAccessibleName('Notifications');
   await expect(badge(page)).toHaveCount(0);
+});
+
+test("leaving the list by the browser's back hides the badge too; back from an alert to the list does not", async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, { alerts: 'many' });
+  await lastViewedADayAgo(page);
+  await signInAt(page, '/authentication');
+  await expect(badge(page)).toHaveText('9+', { timeout: 20_000 });
+
+  await bell(page).click();
+  await expect(rows(page)).toHaveCount(12);
+  await rows(page).first().getByRole('button').click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('New credit inquiry');
+  await page.goBack();
+  await expect(rows(page)).toHaveCount(12);
+  await expect(page.getByRole('img', { name: 'Unread' })).toHaveCount(12);
+
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/');
+  await expect(bell(page)).toHaveAccessibleName('Notifications');
+  await expect(badge(page)).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'home after the alerts were seen');
 });
 
 test('a reload on the detail page ends on the list after the sign-in', async ({ page, request }) => {

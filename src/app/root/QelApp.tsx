@@ -10,6 +10,7 @@ import { AuthenticationBlocContext } from '../authentication/bloc/authentication
 import { VerifyMfaBlocContext } from '../authentication/mfa/bloc';
 import { useFirstScreenMark } from '../first-screen-mark';
 import { AppRouter } from '../routing/AppRouter';
+import { Internet } from '../widgets/internet/Internet';
 import { appLifecycle, watchAppLifecycle, whenPageEnds } from './app-lifecycle';
 import { initializeAndLaunchEvent } from './launch-event';
 import { ServicesContext, useServices, type AppServices } from './services';
@@ -124,10 +125,13 @@ function useKeepAliveLifecycle({ tokenService, launchDarklyService }: AppService
 /** The app's pages, behind the router. */
 function AppHome() {
   useFirstScreenMark();
-  // One snack bar for every page, so a message outlives the page that showed it.
+  // One snack bar for every page, so a message outlives the page that showed it; one connectivity
+  // watcher too, so the offline notice shows on every page, not only inside the tab-bar shell.
   return (
     <SnackBarMessenger>
-      <AppRouter />
+      <Internet>
+        <AppRouter />
+      </Internet>
     </SnackBarMessenger>
   );
 }

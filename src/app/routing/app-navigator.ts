@@ -14,6 +14,13 @@ export interface NavigationOptions {
   readonly extra?: unknown;
 }
 
+/** A page the router has opened: by `go` or `push`, or by the browser's own back or forward. */
+export interface PageMove {
+  /** Path and query. */
+  readonly location: string;
+  readonly by: 'go' | 'push' | 'history';
+}
+
 /**
  * The only way screens move between pages. Locations are app paths ("/alerts/details"); names are
  * the route table's global names, ":id" and "/" included.
@@ -29,6 +36,11 @@ export interface AppNavigator {
   canPop(): boolean;
   goNamed(name: string, options?: NamedNavigation): void;
   pushNamed(name: string, options?: NamedNavigation): void;
+  /**
+   * Calls `listener` with each page the router opens, as it opens it: the page being left is still
+   * on screen. Until the returned function is called.
+   */
+  onMove(listener: (move: PageMove) => void): () => void;
 }
 
 export const AppNavigatorContext = createContext<AppNavigator | null>(null);

@@ -1,7 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import { replace, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { logger } from '@core/logger';
 import type { ExtraStore } from './extras';
-import { LoadedPage, LoadedShell, type Loaded } from './LoadedRoute';
+import { LoadedPage, LoadedShell, Shown, type Loaded } from './LoadedRoute';
 import type { RouteIndex, RouteInfo } from './route-index';
 import { RouteError } from './RouteError';
 
@@ -14,6 +15,8 @@ export interface RouteParts {
   readonly shell: () => Promise<ComponentType>;
   /** What shows until the first location has its page. */
   readonly loading: ReactNode;
+  /** Told the key of each location once its page is on screen, before it paints. */
+  readonly shown?: (locationKey: string) => void;
 }
 
 /** What the router keeps of a route for its listeners. */
@@ -25,7 +28,7 @@ export interface RouteHandle {
  * The data router's routes: every page is a flat route with its full path (a child's page replaces its
  * parent's rather than nesting in it), inside the shell's layout or beside it.
  */
-export function buildRoutes({ index, extras, guard, shell, loading }: RouteParts): RouteObject[] {
+export function buildRoutes({ index, extras, guard, shell, loading, shown }: RouteParts): RouteObject[] {
   // Every route of one navigation asks about the same request; the guard decides it once.
   const decisions = new WeakMap<Request, string | null>();
   const decide = (request: Request): string | null => {
@@ -33,11 +36,20 @@ export function buildRoutes({ index, extras, guard, shell, loading }: RouteParts
     return decisions.get(request) ?? null;
   };
   // Modules load in loaders rather than `lazy`, which the router starts before any loader has run:
-  // a location the guard sends elsewhere must not fetch the shell or its page first.
+  // a location the guard sends elsewhere must not fetch the shell or its page first. A module that
+  // cannot be fetched (offline, mostly) is the page's own state, with a retry: thrown, it would
+  // reach the error page, whose restart ends the session.
   const load =
     <T,>(module: () => Promise<T>) =>
-    async ({ request }: LoaderFunctionArgs): Promise<Loaded<T>> =>
-      decide(request) === null ? { loaded: await module() } : null;
+    async ({ request }: LoaderFunctionArgs): Promise<Loaded<T>> => {
+      if (decide(request) !== null) return null;
+      try {
+        return { loaded: await module() };
+      } catch (error) {
+        logger.warn('A page could not be loaded', error);
+        return { failed: true };
+      }
+    };
 
   const pageRoute = (route: RouteInfo): RouteObject => ({
     id: route.pattern,
@@ -57,6 +69,7 @@ export function buildRoutes({ index, extras, guard, shell, loading }: RouteParts
       },
       // The guard decides every navigation, not only those that change the root's match.
       shouldRevalidate: () => true,
+      element: <Shown shown={shown} />,
       hydrateFallbackElement: loading,
       errorElement: <RouteError />,
       children: [

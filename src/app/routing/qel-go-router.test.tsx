@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { ValueNotifier } from '@core/streams';
 import { FakeScreenAnalytics } from '@platform/analytics';
@@ -8,17 +9,25 @@ import { AppPageChanged, type AppEvent } from '../app-state';
 import { MaintenanceState, MaintenanceType } from '../maintenance';
 import { AppNavigatorContext } from './app-navigator';
 import { QelGoRouter } from './qel-go-router';
+import type { ScrollSurface } from './scroll-keeper';
 import { isText, page, withExtra, withOptionalExtra, type QelRoute } from './route-definition';
 
-// The screens whose modules were fetched, in order.
+// The screens whose modules were fetched, in order; and those whose modules cannot be fetched now.
 const fetched: string[] = [];
+const unreachable = new Set<string>();
 beforeEach(() => {
   fetched.length = 0;
+  unreachable.clear();
 });
+
+const fetch = (label: string) => {
+  if (unreachable.has(label)) throw new TypeError('Failed to fetch dynamically imported module');
+  fetched.push(label);
+};
 
 const text = (label: string) =>
   page(async () => {
-    fetched.push(label);
+    fetch(label);
     return ({ params }) => <p>{[label, ...Object.values(params)].join(' ')}</p>;
   });
 
@@ -61,7 +70,32 @@ function Shell() {
 
 const open = MaintenanceState.initial.copyWith({ maintenanceType: MaintenanceType.none });
 
-function app(location: string, { loggedIn = true, maintenance = open } = {}) {
+/** A page's scrolling that the test moves, as the member and the page's arriving content would. */
+class FakeScroll implements ScrollSurface {
+  y = 0;
+  max = 10_000;
+  readonly #resized = new Set<() => void>();
+  readonly #input = new Set<() => void>();
+  offset = () => this.y;
+  maxOffset = () => this.max;
+  scrollTo = (offset: number) => void (this.y = offset);
+  onResize = (listener: () => void) => this.#listen(this.#resized, listener);
+  onMemberInput = (listener: () => void) => this.#listen(this.#input, listener);
+  grow(max: number) {
+    this.max = max;
+    for (const listener of [...this.#resized]) listener();
+  }
+  memberScrolls(y: number) {
+    for (const listener of [...this.#input]) listener();
+    this.y = y;
+  }
+  #listen(set: Set<() => void>, listener: () => void) {
+    set.add(listener);
+    return () => void set.delete(listener);
+  }
+}
+
+function app(location: string, { loggedIn = true, maintenance = open, scroll = new FakeScroll() } = {}) {
   const events: AppEvent[] = [];
   const session = { isAuthenticated: loggedIn };
   const appBloc = {
@@ -88,9 +122,10 @@ function app(location: string, { loggedIn = true, maintenance = open } = {}) {
         createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [location] }),
         table: { topLevel, shell },
         shell: async () => {
-          fetched.push('shell');
+          fetch('shell');
           return Shell;
         },
+        scroll,
       },
     );
   return { make, events, session, appBloc, maintenanceBloc, attribution, pushTaps, screenAnalytics };
@@ -227,6 +262,32 @@ describe('QelGoRouter', () => {
     expect(router.navigator.canPop()).toBe(false);
   });
 
+  it('tells of each page it opens and how, while the page left is still on screen', async () => {
+    const { make } = app('/');
+    const router = make();
+    show(router);
+    expect(await screen.findByText('dashboard')).toBeInTheDocument();
+    const texts: Record<string, string> = { '/report/r-1?from=cards': 'report r-1', '/cards': 'cards' };
+    const moves: [string, string, boolean][] = [];
+    let left = 'dashboard';
+    const stop = router.navigator.onMove(({ location, by }) => {
+      moves.push([location, by, screen.queryByText(left) !== null]);
+      left = texts[location] ?? '';
+    });
+    await step(router, () => router.navigator.push('/cards'));
+    await step(router, () => router.navigator.push('/report/r-1?from=cards'));
+    await step(router, () => router.navigator.pop());
+    await step(router, () => router.navigator.go('/options'));
+    stop();
+    await step(router, () => router.navigator.push('/cards'));
+    expect(moves).toEqual([
+      ['/cards', 'push', true],
+      ['/report/r-1?from=cards', 'push', true],
+      ['/cards', 'history', true],
+      ['/options', 'go', true],
+    ]);
+  });
+
   it('opens a signed-in push tap above the current page, and back returns to it', async () => {
     const { make, pushTaps } = app('/');
     const router = make();
@@ -333,5 +394,94 @@ describe('a screen behind the router', () => {
     await step(router, () => router.navigator.go('/cards'));
     expect(await screen.findByText('cards')).toBeInTheDocument();
     expect(screen.queryByTestId('shell')).toBeNull();
+  });
+
+  it.each<[string, string, string, string, string]>([
+    ['a page beside the shell', '/', '/cards', 'cards', 'cards'],
+    ['a page inside the shell', '/cards', '/report/r-1', 'report', 'report r-1'],
+    ['the shell itself', '/cards', '/', 'shell', 'dashboard'],
+  ])(
+    '%s that cannot be fetched says so with a retry, which opens it',
+    async (_name, from, to, module, shown) => {
+      const { make, events } = app(from);
+      const router = make();
+      show(router);
+      await settled(router);
+      unreachable.add(module);
+      await step(router, () => router.navigator.push(to));
+
+      expect(await screen.findByRole('heading', { name: 'No Internet' })).toBeInTheDocument();
+      expect(at(router)).toBe(to);
+      unreachable.delete(module);
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'No Internet' })).toBeNull();
+      expect(events).toContainEqual(new AppPageChanged(to));
+    },
+  );
+});
+
+describe('the scroll of each page', () => {
+  async function shownAt(location: string) {
+    const scroll = new FakeScroll();
+    const router = app(location, { scroll }).make();
+    show(router);
+    await settled(router);
+    return { router, scroll };
+  }
+
+  it('a page opened above or in place of another starts at its top; back opens each where it was left', async () => {
+    const { router, scroll } = await shownAt('/');
+    scroll.memberScrolls(40);
+    await step(router, () => router.navigator.go('/options'));
+    expect(scroll.y).toBe(0);
+    scroll.memberScrolls(300);
+    await step(router, () => router.navigator.push('/cards'));
+    expect(scroll.y).toBe(0);
+    scroll.memberScrolls(120);
+    await step(router, () => router.navigator.push('/report/r-1'));
+    expect(scroll.y).toBe(0);
+
+    await step(router, () => router.navigator.pop());
+    expect(at(router)).toBe('/cards');
+    expect(scroll.y).toBe(120);
+    await step(router, () => router.navigator.pop());
+    expect(at(router)).toBe('/options');
+    expect(scroll.y).toBe(300);
+  });
+
+  it('back to a page whose content is still arriving follows it as it grows, up to where it was left', async () => {
+    const { router, scroll } = await shownAt('/');
+    scroll.memberScrolls(800);
+    await step(router, () => router.navigator.push('/cards'));
+    scroll.max = 100;
+    await step(router, () => router.navigator.pop());
+    expect(scroll.y).toBe(100);
+    scroll.grow(500);
+    expect(scroll.y).toBe(500);
+    scroll.grow(2000);
+    expect(scroll.y).toBe(800);
+    scroll.memberScrolls(900);
+    scroll.grow(3000);
+    expect(scroll.y).toBe(900);
+  });
+
+  it('stops following the growing page once the member scrolls, or another page opens', async () => {
+    const { router, scroll } = await shownAt('/');
+    scroll.memberScrolls(800);
+    await step(router, () => router.navigator.push('/cards'));
+    scroll.max = 100;
+    await step(router, () => router.navigator.pop());
+    scroll.memberScrolls(60);
+    scroll.grow(2000);
+    expect(scroll.y).toBe(60);
+
+    scroll.memberScrolls(700);
+    await step(router, () => router.navigator.push('/cards'));
+    scroll.max = 100;
+    await step(router, () => router.navigator.pop());
+    await step(router, () => router.navigator.push('/alerts'));
+    scroll.grow(2000);
+    expect(scroll.y).toBe(0);
   });
 });

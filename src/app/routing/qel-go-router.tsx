@@ -14,6 +14,7 @@ import type { QelRoute } from './route-definition';
 import { RouteIndex } from './route-index';
 import { loadShell, shellRoutes, topLevelRoutes } from './route-table';
 import { RouterNavigator } from './router-navigator';
+import { browserScrollSurface, ScrollKeeper, type ScrollSurface } from './scroll-keeper';
 
 /** What the router reads and tells; start-up builds each once. */
 export interface QelGoRouterServices {
@@ -33,6 +34,8 @@ export interface QelGoRouterOptions {
   readonly loading?: ReactNode;
   readonly table?: { readonly topLevel: readonly QelRoute[]; readonly shell: readonly QelRoute[] };
   readonly shell?: () => Promise<ComponentType>;
+  /** The browser window's by default. */
+  readonly scroll?: ScrollSurface;
 }
 
 const locationString = ({ pathname, search }: RouterState['location']) => pathname + search;
@@ -48,6 +51,7 @@ export class QelGoRouter {
   readonly index: RouteIndex;
   readonly #services: QelGoRouterServices;
   readonly #links: OutsideLinks;
+  readonly #scroll: ScrollKeeper;
   #launch = true;
   #shownLocation: string | null = null;
   #refreshQueued = false;
@@ -63,8 +67,10 @@ export class QelGoRouter {
       guard: (request) => this.#redirect(new URL(request.url)),
       shell: options.shell ?? loadShell,
       loading: options.loading ?? null,
+      shown: (key) => this.#scroll.shown(key),
     });
     this.router = (options.createRouter ?? createBrowserRouter)(routes);
+    this.#scroll = new ScrollKeeper(this.router, options.scroll ?? browserScrollSurface());
     this.navigator = new RouterNavigator(this.router, this.index, extras);
     this.#links = new OutsideLinks({
       isLoggedIn: () => this.isLoggedIn,

@@ -1,5 +1,5 @@
 import type { DataRouter } from 'react-router';
-import type { AppNavigator, NamedNavigation, NavigationOptions } from './app-navigator';
+import type { AppNavigator, NamedNavigation, NavigationOptions, PageMove } from './app-navigator';
 import type { RouteHandle } from './build-routes';
 import { wasPushed, type ExtraStore } from './extras';
 import { definedParams, type Params, type RouteIndex, type RouteInfo } from './route-index';
@@ -9,11 +9,22 @@ const isRouteHandle = (handle: unknown): handle is RouteHandle =>
 
 /** `AppNavigator` over the data router: extras go to the store, only their keys into the history. */
 export class RouterNavigator implements AppNavigator {
+  readonly #moves = new Set<(move: PageMove) => void>();
+
   constructor(
     private readonly router: DataRouter,
     private readonly index: RouteIndex,
     private readonly extras: ExtraStore,
-  ) {}
+  ) {
+    let key = router.state.location.key;
+    router.subscribe(({ location, historyAction }) => {
+      if (location.key === key) return;
+      key = location.key;
+      const by = historyAction === 'POP' ? 'history' : historyAction === 'PUSH' ? 'push' : 'go';
+      const move: PageMove = { location: location.pathname + location.search, by };
+      for (const listener of [...this.#moves]) listener(move);
+    });
+  }
 
   go(location: string, options?: NavigationOptions): void {
     void this.router.navigate(location, {
@@ -45,6 +56,11 @@ export class RouterNavigator implements AppNavigator {
 
   pushNamed(name: string, { params, query, extra }: NamedNavigation = {}): void {
     this.push(this.index.locationOf(name, params, query), { extra });
+  }
+
+  onMove(listener: (move: PageMove) => void): () => void {
+    this.#moves.add(listener);
+    return () => void this.#moves.delete(listener);
   }
 
   /** The page the router shows now, with its parameters. */

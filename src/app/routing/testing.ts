@@ -1,5 +1,5 @@
 // For tests of screens: a navigator that records what was asked of it.
-import type { AppNavigator, NamedNavigation, NavigationOptions } from './app-navigator';
+import type { AppNavigator, NamedNavigation, NavigationOptions, PageMove } from './app-navigator';
 
 export type NavigatorCall =
   | { readonly kind: 'go' | 'push'; readonly location: string; readonly extra?: unknown }
@@ -8,6 +8,7 @@ export type NavigatorCall =
 
 export class FakeAppNavigator implements AppNavigator {
   readonly calls: NavigatorCall[] = [];
+  readonly #moves = new Set<(move: PageMove) => void>();
 
   constructor(public poppable = true) {}
 
@@ -33,5 +34,15 @@ export class FakeAppNavigator implements AppNavigator {
 
   pushNamed(name: string, options?: NamedNavigation): void {
     this.calls.push({ kind: 'pushNamed', name, options });
+  }
+
+  onMove(listener: (move: PageMove) => void): () => void {
+    this.#moves.add(listener);
+    return () => void this.#moves.delete(listener);
+  }
+
+  /** Tells the listeners of a page opened, as the router would. */
+  moved(move: PageMove): void {
+    for (const listener of [...this.#moves]) listener(move);
   }
 }

@@ -1,12 +1,24 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { Alert, AlertType } from '@repositories/alerts';
+import type { PageMove } from '../../routing/app-navigator';
+import { FakeAppNavigator } from '../../routing/testing';
+import { AlertsFetched, AlertsStatus } from '../bloc';
 import { renderAlertsScreen, versionCheckAnswer } from '../screen-testing';
-import { alertsHarness, alertWire, startTime, type AlertWire } from '../testing';
+import {
+  alertsGateway,
+  alertsHarness,
+  alertsReply,
+  alertWire,
+  startTime,
+  stateWhere,
+  type AlertWire,
+} from '../testing';
 import { AlertDetailPage } from './AlertDetailPage';
 
-const server = setupServer(versionCheckAnswer);
+const gateway = alertsGateway();
+const server = setupServer(versionCheckAnswer, gateway.handler);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
@@ -46,5 +58,28 @@ describe('AlertDetailPage', () => {
   it('shows no date for an alert whose date does not read', async () => {
     const { container } = await mountDetail(alertOf(alertWire('X', 5, { date: '12/19/2026 08:30' })));
     expect(container.querySelector('main p')?.textContent).toBe('');
+  });
+
+  it.each<[string, boolean, PageMove]>([
+    ["the browser's back to the list", false, { location: '/alerts', by: 'history' }],
+    ["the browser's back past the list", true, { location: '/', by: 'history' }],
+  ])('left by %s, the alerts count as seen at the next load: %s', async (_case, seen, move) => {
+    const wire = alertWire('EQ-1', 30);
+    gateway.fallback = alertsReply([wire]);
+    const harness = alertsHarness({ lastViewed: new Date(Date.parse('2026-12-25T10:00:00.000Z')) });
+    const loaded = () =>
+      act(() => stateWhere(harness.bloc, (state) => state.status === AlertsStatus.success));
+    harness.bloc.add(new AlertsFetched());
+    await loaded();
+    const navigator = new FakeAppNavigator();
+    await renderAlertsScreen(<AlertDetailPage alert={alertOf(wire)} />, harness.bloc, {
+      location: '/alerts/details',
+      navigator,
+    });
+    harness.advance(1_000);
+    act(() => navigator.moved(move));
+    act(() => harness.bloc.add(new AlertsFetched()));
+    await loaded();
+    expect(harness.bloc.state.unreadAlerts).toHaveLength(seen ? 0 : 1);
   });
 });

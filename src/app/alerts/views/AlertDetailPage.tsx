@@ -8,11 +8,13 @@ import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { alertDateInWords } from '../widgets/alert-date';
 import { AlertTypeIcon } from '../widgets/AlertAvatar';
 import styles from './AlertDetailPage.module.css';
+import { useSeenOnLeaving } from './use-seen-on-leaving';
 
 /** One alert, route "/alerts/details": the same page for every kind of alert. */
 export function AlertDetailPage({ alert }: { alert: Alert }) {
   const l10n = useL10n();
   const dark = useQelBrightness() === 'dark';
+  useSeenOnLeaving();
   return (
     <div className={styles.page}>
       <QelAppBar title={alert.name} />

@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert } from '@repositories/alerts';
+import type { PageMove } from '../../routing/app-navigator';
 import { FakeAppNavigator } from '../../routing/testing';
-import { AlertsFetched, AlertsStatus } from '../bloc';
+import { AlertsFetched, AlertsOpenedAlert, AlertsStatus } from '../bloc';
 import { renderAlertsScreen, versionCheckAnswer } from '../screen-testing';
 import {
   alertsGateway,
@@ -140,5 +141,25 @@ describe('AlertsPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.calls).toEqual([{ kind: 'pop' }]);
     expect(harness.store.values.get('ALERTS_LAST_VIEWED_DATE')).toBe(dayAgo.toISOString());
+  });
+
+  it.each<[string, boolean, PageMove]>([
+    ["the browser's back to the page below", true, { location: '/', by: 'history' }],
+    ["the browser's forward into an alert", false, { location: '/alerts/details', by: 'history' }],
+    ['a page opened above it', false, { location: '/reportOverviewPageBusiness', by: 'push' }],
+  ])('left by %s, the alerts count as seen at the next load: %s', async (_case, seen, move) => {
+    const { harness, navigator } = await mountPage();
+    harness.advance(1_000);
+    act(() => navigator.moved(move));
+    act(() => harness.bloc.add(new AlertsFetched()));
+    await settled(harness);
+    expect(harness.bloc.state.unreadAlerts).toHaveLength(seen ? 0 : 2);
+  });
+
+  it("does not count a failed load as seen when left by the browser's back", async () => {
+    const { harness, navigator } = await mountPage(() => HttpResponse.json({}, { status: 500 }));
+    const added = vi.spyOn(harness.bloc, 'add');
+    act(() => navigator.moved({ location: '/', by: 'history' }));
+    expect(added).not.toHaveBeenCalledWith(expect.any(AlertsOpenedAlert));
   });
 });

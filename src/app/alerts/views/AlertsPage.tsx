@@ -7,28 +7,29 @@ import { QelCard, QelDivider, QelEmptyView, QelErrorWidget } from '@ui/widgets/d
 import { useAppNavigator } from '../../routing/app-navigator';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { alertsTexts } from '../alerts-texts';
-import { AlertsBlocContext, AlertsFetched, AlertsOpenedAlert, AlertsStatus, type AlertsState } from '../bloc';
+import { AlertsBlocContext, AlertsFetched, AlertsStatus, type AlertsState } from '../bloc';
 import { AlertItem } from '../widgets/AlertItem';
 import styles from './AlertsPage.module.css';
+import { useSeenOnLeaving } from './use-seen-on-leaving';
 
 /** The member's alerts, route "/alerts". The list stays on screen while it loads again. */
 export function AlertsPage() {
   const alerts = AlertsBlocContext.useBloc();
   const state = useBlocState(alerts);
   const navigator = useAppNavigator();
+  const seen = useSeenOnLeaving();
 
   // The page may be the first thing opened (a reload, a link): it asks for the alerts itself.
   useEffect(() => alerts.add(new AlertsFetched()), [alerts]);
 
   const showsList = state.alerts.length > 0 && state.status !== AlertsStatus.failure;
-  // Only this back, from the list itself, counts as having seen the alerts.
   const back = (
     <button
       type="button"
       className={styles.back}
       aria-label={alertsTexts.back}
       onClick={() => {
-        if (showsList) alerts.add(new AlertsOpenedAlert());
+        seen();
         navigator.pop();
       }}
     >

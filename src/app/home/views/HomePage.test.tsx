@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 afterAll(() => server.close());
 
-async function mount(flags: Record<string, boolean> = {}) {
+async function mount(flags: Record<string, boolean> = {}, location = '/') {
   const started = testStartUp('com.qel.app', new InMemoryRemoteConfig(), new FakeFlagClient(flags));
   const services = await started.startup;
   services.apiService.cachedHeaders.putJwt(unsignedJwt(900));
@@ -52,8 +52,10 @@ async function mount(flags: Record<string, boolean> = {}) {
     <Routes>
       <Route element={<HomePage />}>
         <Route path="/" element={<p>dashboard</p>} />
+        <Route path="/reportOverviewPageBusiness" element={<p>dashboard</p>} />
       </Route>
     </Routes>,
+    { location },
   );
   const sent = (type: abstract new (...args: never[]) => object) =>
     appEvents.mock.calls.filter(([event]) => event instanceof type).length;
@@ -90,6 +92,15 @@ describe('HomePage', () => {
     await userEvent.click(screen.getByRole('link', { name: 'Home' }));
     await userEvent.click(screen.getByRole('link', { name: 'My Options' }));
     expect(navigator.calls).toEqual([{ kind: 'go', location: '/myOptions', extra: undefined }]);
+  });
+
+  it('a tap on the tab of a page pushed over the shell goes to the tab', async () => {
+    const { navigator } = await mount({}, '/reportOverviewPageBusiness');
+    await screen.findByText('dashboard');
+    // The page keeps its tab marked, which is no reason to stay.
+    expect(screen.getByRole('link', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    await userEvent.click(screen.getByRole('link', { name: 'Home' }));
+    expect(navigator.calls).toEqual([{ kind: 'go', location: '/', extra: undefined }]);
   });
 
   it('shows the suspended account the way to support', async () => {

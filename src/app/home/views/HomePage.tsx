@@ -111,9 +111,11 @@ function HomeShell({ showReportsTab }: { readonly showReportsTab: boolean }) {
   const currentIndex = locationToTabIndex(location, items, lastTabIndex);
   if (currentIndex !== lastTabIndex) setLastTabIndex(currentIndex);
 
+  // A page pushed over the shell keeps its tab marked, yet a tap on that tab still leads to the tab:
+  // only the tab's own page stays where it is.
   const onItemTapped = (index: number) => {
     const item = items[index];
-    if (index !== currentIndex && item) navigator.go(item.route);
+    if (item && item.route !== location) navigator.go(item.route);
   };
 
   return (

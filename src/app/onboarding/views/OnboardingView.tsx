@@ -1,5 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBlocSelector } from '@core/bloc-react';
 import { OnboardingPreviousStep, type OnboardingBloc, type OnboardingState } from '../bloc';
 import { focusClaims, OnboardingStepContext, stepPosition } from '../widgets/step';
@@ -18,6 +18,14 @@ export function OnboardingView({ bloc }: { readonly bloc: OnboardingBloc }) {
   );
   const entry = onboardingStepTable.get(step);
   const backOffered = useBlocSelector(bloc, mayGoBack);
+
+  // Each step is a page of its own to the member: it starts at its top, not where the last one was.
+  const shownStep = useRef(step);
+  useLayoutEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+  }, [step]);
 
   return (
     <OnboardingStepContext value={info}>

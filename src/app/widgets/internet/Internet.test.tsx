@@ -16,15 +16,14 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
-async function mount() {
+async function mount({ nested = false } = {}) {
   const { startup, connectivity } = testStartUp('com.qel.app');
   const services = await startup;
+  const screenContent = <p>screen</p>;
   const view = render(
     <ServicesContext.Provider value={services}>
       <QelThemeProvider mode="light">
-        <Internet>
-          <p>screen</p>
-        </Internet>
+        <Internet>{nested ? <Internet>{screenContent}</Internet> : screenContent}</Internet>
       </QelThemeProvider>
     </ServicesContext.Provider>,
   );
@@ -63,6 +62,14 @@ describe('Internet', () => {
     await retry();
     expect(dialog().open).toBe(false);
     go('none');
+    expect(dialog().open).toBe(true);
+  });
+
+  it('inside another watcher, as a screen is inside the app, adds no second dialog', async () => {
+    const { go } = await mount({ nested: true });
+    expect(screen.getByText('screen')).toBeInTheDocument();
+    go('none');
+    expect(document.querySelectorAll('dialog')).toHaveLength(1);
     expect(dialog().open).toBe(true);
   });
 });

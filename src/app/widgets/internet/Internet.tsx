@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useId, useState, type ReactNode } from 'react';
 import { Wifi } from 'lucide-react';
 import { logger } from '@core/logger';
 import { useModalDialog } from '@ui/widgets/dialog';
@@ -6,11 +6,25 @@ import { ConnectivityStatus, connectivityStatusText } from '@repositories/connec
 import { useServices } from '../../root/services';
 import styles from './Internet.module.css';
 
+// Set inside a watcher: the app watches around every page, and a screen that watches as well must
+// not stack a second dialog on the first.
+const Watched = createContext(false);
+
 /**
  * Tells the member when the device goes offline: a modal dialog over the screen that only "Retry"
  * closes, and only once the connection is back. It neither blocks nor replays network calls.
+ * Inside another watcher it adds nothing.
  */
 export function Internet({ children }: { readonly children: ReactNode }) {
+  if (use(Watched)) return children;
+  return (
+    <Watched value={true}>
+      <Watcher>{children}</Watcher>
+    </Watched>
+  );
+}
+
+function Watcher({ children }: { readonly children: ReactNode }) {
   const { connectivityRepository } = useServices();
   const [connected, setConnected] = useState(true);
   const [dialogShown, setDialogShown] = useState(false);

@@ -44,7 +44,9 @@ test('an article of hostile HTML shows its text, runs nothing and loads nothing 
   await expect.poll(() => path(page)).toBe('/blogPostSection/blogDetail');
   const article = page.getByRole('main');
   await expect(article.getByText('suits a one-time purchase')).toBeVisible();
-  await expect(article.getByText('Claim your rate')).not.toHaveAttribute('href', /.*/);
+  // Its javascript: address dropped, the link is plain text: nothing that looks tappable and does nothing.
+  await expect(article.getByText('Claim your rate')).toBeVisible();
+  await expect(article.getByRole('link', { name: 'Claim your rate' })).toHaveCount(0);
   await expect(article.getByRole('link', { name: '800-555-0100' })).toHaveAttribute(
     'href',
     'tel:+18005550100',

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
+import { expectNoSeriousViolations } from './axe';
+import { contrastWithBackground } from './contrast';
 
 // One theme only, so every control is on the page once.
 async function openKit(page: Page) {
@@ -128,4 +130,24 @@ test('the multi-select shows chosen countries as chips that the keyboard can rem
   await expect(chips).toHaveText(['Canada']);
   await expect(section.getByRole('button', { name: 'Remove Canada' })).toBeFocused();
   await expect(log(page)).toContainText('Countries: Canada');
+});
+
+test('the state sheet names its blank line and its Cancel reads clearly, in both themes', async ({
+  page,
+}) => {
+  for (const theme of ['light', 'dark'] as const) {
+    await page.goto(`/kit.html?theme=${theme}`);
+    const section = page.locator('[data-kit-section="pickers.tsx"]');
+    await section.getByRole('combobox', { name: 'State' }).focus();
+    await page.keyboard.press('Enter');
+    const sheet = openDialog(page);
+    await expect(sheet.getByRole('listbox', { name: 'State' })).toBeFocused();
+    await expect(sheet.getByRole('option').first()).toHaveAccessibleName('No state');
+    await expectNoSeriousViolations(page, `the state sheet, ${theme}`);
+    // axe cannot tell the sheet's background over the backdrop, so the text's contrast is measured here.
+    const cancel = sheet.getByRole('button', { name: 'Cancel' });
+    expect(await contrastWithBackground(cancel), `Cancel, ${theme}`).toBeGreaterThanOrEqual(4.5);
+    await cancel.click();
+    await expect(openDialog(page)).toHaveCount(0);
+  }
 });

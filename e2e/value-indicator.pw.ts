@@ -47,6 +47,20 @@ test('at 6 "Leave feedback" opens the contact page; at 9 the review opens the li
   const leaveFeedback = page.getByRole('button', { name: 'Leave feedback' });
   await expect(page.getByText('How can we do better?')).toBeVisible({ timeout: 5_000 });
   await leaveFeedback.focus();
+  // An invitation, not a failure: held by the focus, it is not in the error red, in either theme.
+  const prompt = page.getByText('How can we do better?');
+  const errorRed = await prompt.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.style.background = 'var(--qel-snack-bar-error)';
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return colour;
+  });
+  expect(await prompt.evaluate((text) => getComputedStyle(text.parentElement!).backgroundColor)).not.toBe(
+    errorRed,
+  );
+  await inBothThemes(page, 'the feedback prompt');
   await page.keyboard.press('Enter');
   await expect.poll(() => path(page)).toBe('/settings/contactUs');
   await page.goBack();

@@ -59,7 +59,8 @@ type BuildName =
   | 'ATTRIBUTION_DEV_KEY'
   | 'PUSH_INBOX_URL'
   | 'GEOCODING_URL'
-  | 'GEOCODING_API_KEY';
+  | 'GEOCODING_API_KEY'
+  | 'DEVELOPMENT_SHORTCUTS';
 
 export type SettingName =
   | `VITE_${BuildName}`

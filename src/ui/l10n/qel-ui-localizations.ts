@@ -33,6 +33,9 @@ export interface QelUILocalizations {
   };
   readonly stateLabel: string;
   readonly stateRequired: string;
+  /** What a wheel's blank line is called for screen readers; the state wheel's own below. */
+  readonly noSelection: string;
+  readonly noState: string;
   /** Placeholder and floating label of the multi-select field. */
   readonly countriesOfOperation: string;
   /** Name of a chip's remove button. */
@@ -91,6 +94,8 @@ export const qelUILocalizationsEn: QelUILocalizations = Object.freeze({
   }),
   stateLabel: 'State',
   stateRequired: 'State is required',
+  noSelection: 'None',
+  noState: 'No state',
   countriesOfOperation: 'Countries of Operation',
   removeItem: (label: string) => `Remove ${label}`,
 });

@@ -50,16 +50,29 @@ describe('sanitizeHtml', () => {
     ['vbscript', 'vbscript:msgbox(1)', false],
     ['relative', '/settings', false],
   ])('a %s link keeps its address: %s', (_, href, kept) => {
-    const link = parse(`<a href="${href}">Read</a>`).querySelector('a');
-    expect(link?.textContent).toBe('Read');
+    const box = parse(`<p><a href="${href}">Read</a> on</p>`);
+    const link = box.querySelector('a');
+    expect(box.textContent).toBe('Read on');
     if (kept) {
+      expect(link?.textContent).toBe('Read');
       expect(link?.getAttribute('href')).toBe(href);
       expect(link?.getAttribute('target')).toBe('_blank');
       expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
     } else {
-      expect(link?.hasAttribute('href')).toBe(false);
-      expect(link?.hasAttribute('target')).toBe(false);
+      // A link that goes nowhere would still look like one: only its text is left.
+      expect(link).toBeNull();
     }
+  });
+
+  it.each([
+    ['without an address', '<p><a>Claim <b>your</b> rate</a></p>', '<p>Claim <b>your</b> rate</p>'],
+    [
+      'whose address was dropped, what it held still sanitised',
+      '<p><a href="javascript:x()"><em>Claim</em><img src="x" onerror="x()"><a href="https://a.example/">rate</a></a></p>',
+      '<p><em>Claim</em><a href="https://a.example/" target="_blank" rel="noopener noreferrer">rate</a></p>',
+    ],
+  ])('a link %s becomes its text', (_, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
   });
 
   it.each([

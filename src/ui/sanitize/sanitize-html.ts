@@ -95,11 +95,18 @@ function instance(): DOMPurify {
 /** HTML from the back end made fit to render: an allow-list of tags and attributes, safe addresses only. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return instance().sanitize(html, {
+  const fragment = instance().sanitize(html, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-    RETURN_TRUSTED_TYPE: false,
+    RETURN_DOM_FRAGMENT: true,
   });
+  if (fragment === null) return '';
+  // A link whose address was dropped goes nowhere, so it reads as its text rather than as a link.
+  // Done after the walk: unwrapping during it would skip the sanitising of what the link held.
+  for (const link of fragment.querySelectorAll('a:not([href])')) link.replaceWith(...link.childNodes);
+  const box = document.createElement('div');
+  box.append(fragment);
+  return box.innerHTML;
 }

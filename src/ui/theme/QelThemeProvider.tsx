@@ -44,6 +44,15 @@ export function QelThemeProvider({ mode, children, documentRoot = false, classNa
     else delete html.dataset.themeSwitching;
   }, [documentRoot, mode, switching]);
 
+  useLayoutEffect(() => {
+    if (!documentRoot) return;
+    // The browser's own bar (and an installed app's title bar) continues the app bar in either mode.
+    const { red, green, blue } = value.theme.appBar.backgroundColor;
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', `rgb(${red}, ${green}, ${blue})`);
+  }, [documentRoot, value]);
+
   return (
     <QelThemeContext.Provider value={value}>
       {documentRoot ? (

@@ -1,7 +1,7 @@
 import { Color } from './color';
 import { slotRecord } from './slot-record';
 
-/** The 59 named colours, in declaration order. */
+/** The 60 named colours, in declaration order. */
 export const qelColorSlots = [
   'gaugeTrack',
   'scoreGood',
@@ -62,6 +62,7 @@ export const qelColorSlots = [
   'debtToIncomeArc',
   'accountStatusGood',
   'accountStatusBad',
+  'pickerCancel',
 ] as const;
 
 export type QelColorSlot = (typeof qelColorSlots)[number];

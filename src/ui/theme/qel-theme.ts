@@ -146,6 +146,9 @@ const colorTable: Readonly<Record<QelColorSlot, readonly [Color, Color]>> = {
   // A business report's account-status dots keep their own green and red in both themes.
   accountStatusGood: [new Color(0xff36b37e), new Color(0xff36b37e)],
   accountStatusBad: [new Color(0xffe1030a), new Color(0xffe1030a)],
+  // A picker sheet's "Cancel": navy 400 reads 2.9:1 on the light app-bar background, so the light
+  // theme takes the same hue at a lower lightness (4.8:1); on the dark one navy 400 reads 5.6:1.
+  pickerCancel: [new Color(0xff6c6f74), c.navy.shades[400]],
 };
 
 type Tone = 'ink' | 'purple' | 'onFill';

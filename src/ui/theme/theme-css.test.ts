@@ -39,11 +39,11 @@ describe('themeStylesheet', () => {
     expect([...defined].sort()).toEqual([...themeTokenNames].sort());
   });
 
-  it('counts 59 colour slots, 22 scheme colours, 30 text styles', () => {
+  it('counts 60 colour slots, 22 scheme colours, 30 text styles', () => {
     const count = (re: RegExp) => tokens(light).filter((n) => re.test(n)).length;
     expect(count(/^--qel-scheme-/)).toBe(22);
     expect(count(/^--qel-text-.*-color$/)).toBe(30);
-    expect(count(/^--qel-(?!scheme-|theme-|text-)/)).toBe(59);
+    expect(count(/^--qel-(?!scheme-|theme-|text-)/)).toBe(60);
   });
 
   it.each<[Map<string, string>, ThemeTokenName, string]>([

@@ -12,9 +12,9 @@ const themeSelector = (brightness: Brightness) => `[data-theme="${brightness}"]`
 
 /**
  * The whole theme as one stylesheet: the font face, the shared tokens on :root, each theme's tokens
- * on its `data-theme` element, the element's own background, text and wrapping, and the fade used while
- * `data-theme-switching` is set (skipped under reduced motion). The build writes it once
- * (`virtual:qel-theme.css`); pages import that, not this.
+ * on its `data-theme` element, the element's own background, text and wrapping, a body without the
+ * browser's margin, and the fade used while `data-theme-switching` is set (skipped under reduced
+ * motion). The build writes it once (`virtual:qel-theme.css`); pages import that, not this.
  */
 export function themeStylesheet(): string {
   const t = `${themeTransitionMs}ms ease-in-out`;
@@ -26,6 +26,8 @@ export function themeStylesheet(): string {
     // A long word a member typed (a name, an address) breaks rather than push the page sideways.
     '[data-theme]{background-color:var(--qel-theme-scaffold-background);' +
       'font:var(--qel-text-body-medium);color:var(--qel-text-body-medium-color);overflow-wrap:anywhere}',
+    // Pages fill the screen themselves; the browser's margin would make every one of them scroll.
+    'body{margin:0}',
     '@media (prefers-reduced-motion:no-preference){[data-theme-switching],[data-theme-switching] *{' +
       `transition:background-color ${t},color ${t},border-color ${t},fill ${t},stroke ${t}}}`,
   ].join('\n');

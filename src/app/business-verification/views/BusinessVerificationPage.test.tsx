@@ -106,6 +106,8 @@ describe('BusinessVerificationPage', () => {
       '4Confirm business information',
     ]);
     expect(screen.getByText('See your business reports from Experian and Equifax')).toBeTruthy();
+    // The app bar names the page.
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Claim your business$/);
     await search(user);
     await vi.waitFor(() => expect(currentStep()).toBe('Step 2 of 4: Experian'));
     expect(called).toEqual(['experian']);

@@ -136,7 +136,7 @@ export function BusinessVerificationView({ bloc }: { readonly bloc: BusinessVeri
 
   return (
     <div className={styles.page}>
-      <QelAppBar />
+      <QelAppBar title={texts.claimTitle} />
       <Internet>
         <main className={styles.body}>
           <VerificationStepper

@@ -125,4 +125,19 @@ describe('DashboardTab', () => {
     });
     await waitFor(() => expect(screen.getByTestId('dashboard-content')).toBeTruthy());
   });
+
+  describe('the shortcuts into work in progress', () => {
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each<[string, string | undefined, number]>([
+      ['not asked for: none, as members see it', undefined, 0],
+      ['asked for by the development setting: both', 'true', 2],
+    ])('%s', async (_, setting, shown) => {
+      if (setting !== undefined) vi.stubEnv('VITE_DEVELOPMENT_SHORTCUTS', setting);
+      history = historyReply;
+      await renderForMember(<DashboardTab />, {}, { businesses: [] });
+      await screen.findByTestId('dashboard-content');
+      await waitFor(() => expect(screen.queryAllByText(/^Coming soon \(development\)/)).toHaveLength(shown));
+    });
+  });
 });

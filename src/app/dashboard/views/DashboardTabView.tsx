@@ -1,9 +1,11 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { defaultSettings } from '@api/environment/settings';
 import { useBlocSelector, useBlocState } from '@core/bloc-react';
 import { QelActivityIndicator } from '@ui/widgets/containers';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { BlogPostSection } from '../../articles/views/BlogPostSection';
+import { developmentShortcutsShown } from '../../flags/development-shortcuts';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { ValueIndicatorSection } from '../../value-indicator/views/ValueIndicatorSection';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
@@ -126,7 +128,7 @@ export function DashboardTabView({ bloc }: { readonly bloc: DashboardBloc }) {
   const names = dashboardSections({
     ...switches,
     dfaQualified: state.dfaQualified,
-    development: import.meta.env.DEV,
+    development: developmentShortcutsShown(defaultSettings(), import.meta.env.DEV),
   });
   return (
     <div className={styles.page}>

@@ -20,7 +20,7 @@ export interface DashboardSwitches {
   readonly dfaQualified: boolean;
   readonly showVelto: boolean;
   readonly showPlaidCashflow: boolean;
-  /** Development builds only. */
+  /** The shortcuts into work in progress: development builds that ask for them only. */
   readonly development: boolean;
 }
 

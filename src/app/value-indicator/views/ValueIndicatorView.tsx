@@ -41,6 +41,8 @@ export function ValueIndicatorView({ bloc, header }: ValueIndicatorViewProps) {
       showSnackBar({
         text: 'How can we do better?',
         durationMs: feedbackShownMs,
+        // An invitation, not a failure: not in the error red.
+        tone: 'neutral',
         action: { label: 'Leave feedback', onPressed: () => navigator.pushNamed('contactUs') },
       });
   });

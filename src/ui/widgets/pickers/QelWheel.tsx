@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, KeyboardEvent } from 'react';
+import { useQelUiL10nOrDefault } from '../../l10n';
 import styles from './QelWheel.module.css';
 
 export interface QelWheelProps {
@@ -15,6 +16,8 @@ export interface QelWheelProps {
   'aria-labelledby'?: string;
   /** Takes the focus when the bottom sheet around it opens. */
   autoFocus?: boolean;
+  /** Names a blank line for screen readers (default "None"), which would otherwise be read as nothing. */
+  blankItemLabel?: string;
   className?: string;
   itemClassName?: string;
 }
@@ -32,10 +35,13 @@ export function QelWheel({
   'aria-label': label,
   'aria-labelledby': labelledBy,
   autoFocus,
+  blankItemLabel,
   className,
   itemClassName,
 }: QelWheelProps) {
   const id = useId();
+  const texts = useQelUiL10nOrDefault();
+  const blankName = blankItemLabel ?? texts.noSelection;
   const scrollerRef = useRef<HTMLDivElement>(null);
   const last = items.length - 1;
   const clamp = (i: number) => Math.max(0, Math.min(last, i));
@@ -128,6 +134,7 @@ export function QelWheel({
             id={`${id}-${i}`}
             role="option"
             aria-selected={i === index}
+            aria-label={item.trim() === '' ? blankName : undefined}
             className={itemClassName ? `${styles.option} ${itemClassName}` : styles.option}
             style={optionStyle}
             onClick={() => moveTo(i)}

@@ -111,6 +111,9 @@ describe('StatePicker', () => {
     const lines = screen.getAllByRole('option').map((o) => o.textContent);
     expect(lines).toHaveLength(52);
     expect([lines[0], lines[1], lines[9], lines[51]]).toEqual([' ', 'AK', 'DC', 'WY']);
+    // The blank line is spoken as something, not as an empty option.
+    expect(screen.getAllByRole('option')[0]).toHaveAccessibleName('No state');
+    expect(screen.getAllByRole('option')[1]).toHaveAccessibleName('AK');
   });
 
   it.each([

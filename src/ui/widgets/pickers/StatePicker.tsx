@@ -73,6 +73,7 @@ export function StatePicker({
           height={260}
           onIndexChanged={(i) => setText(states[i] ?? '')}
           aria-labelledby={labelId}
+          blankItemLabel={texts.noState}
           autoFocus
         />
       )}

@@ -64,7 +64,7 @@ describe('SnackBarMessenger', () => {
     expect(region).toBeEmptyDOMElement();
   });
 
-  it('draws good news apart from a failure, which is what a message is unless it says otherwise', () => {
+  it('draws good news and a neutral word apart from a failure, which is what a message is unless it says otherwise', () => {
     const barOf = (message: SnackBarMessage) => {
       const { unmount } = render(
         <SnackBarMessenger>
@@ -77,7 +77,10 @@ describe('SnackBarMessenger', () => {
     };
     const failure = barOf({ text: 'Oops', durationMs: 3000 });
     expect(barOf({ text: 'Oops', durationMs: 3000, tone: 'error' })).toBe(failure);
-    expect(barOf({ text: 'Verified', durationMs: 3000, tone: 'success' })).not.toBe(failure);
+    const success = barOf({ text: 'Verified', durationMs: 3000, tone: 'success' });
+    expect(success).not.toBe(failure);
+    const neutral = barOf({ text: 'How can we do better?', durationMs: 3000, tone: 'neutral' });
+    expect([neutral === failure, neutral === success]).toEqual([false, false]);
   });
 
   it('a button action runs and closes the message', () => {

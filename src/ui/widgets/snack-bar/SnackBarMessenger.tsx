@@ -55,10 +55,7 @@ function OwnMessenger({ children }: { readonly children: ReactNode }) {
         onPointerLeave={() => setHovered(false)}
       >
         {shown && (
-          <div
-            key={shown.id}
-            className={shown.message.tone === 'success' ? `${styles.bar} ${styles.success}` : styles.bar}
-          >
+          <div key={shown.id} className={`${styles.bar} ${toneClass[shown.message.tone ?? 'error']}`}>
             <p className={styles.text}>{shown.message.text}</p>
             {shown.message.action && <Action action={shown.message.action} onDone={hide} />}
           </div>
@@ -67,6 +64,12 @@ function OwnMessenger({ children }: { readonly children: ReactNode }) {
     </SnackBarContext>
   );
 }
+
+const toneClass: Readonly<Record<NonNullable<SnackBarMessage['tone']>, string | undefined>> = {
+  error: styles.error,
+  success: styles.success,
+  neutral: styles.neutral,
+};
 
 function Action({ action, onDone }: { readonly action: SnackBarAction; readonly onDone: () => void }) {
   if ('href' in action)

@@ -10,8 +10,11 @@ export interface SnackBarMessage {
   /** How long it stays while neither focused nor hovered. */
   readonly durationMs: number;
   readonly action?: SnackBarAction;
-  /** The theme's success or error colour; a message is a failure unless it says otherwise. */
-  readonly tone?: 'success' | 'error';
+  /**
+   * The theme's success or error colour, or `neutral` (the page's colours inverted) for a message that
+   * reports nothing gone wrong; a message is a failure unless it says otherwise.
+   */
+  readonly tone?: 'success' | 'error' | 'neutral';
 }
 
 export type ShowSnackBar = (message: SnackBarMessage) => void;

@@ -2,7 +2,6 @@ import { createContext, useContext } from 'react';
 import type { ApiService } from '@api/api-service/api-service';
 import type { EnvironmentType } from '@api/environment/environment';
 import type { AuthProvider } from '@api/providers/auth-provider';
-import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { ScreenAnalytics } from '@platform/analytics';
 import type { Attribution } from '@platform/attribution';
 import type { PushTapSource } from '@platform/push';
@@ -13,6 +12,7 @@ import type { AppUpdater } from '@platform/updater';
 import type { StoreReview } from '@platform/store-review';
 import type { LocalAuthentication } from '@platform/biometrics';
 import type { AlertsRepository } from '@repositories/alerts';
+import type { ArticlesRepository } from '@repositories/articles';
 import type { AuthRepository } from '@repositories/auth';
 import type { BiometricsRepository } from '@repositories/biometrics';
 import type { BusinessRepository } from '@repositories/business';
@@ -47,7 +47,6 @@ export interface AppServices {
   readonly deviceInfoSource: DeviceInfoSource;
   readonly apiService: ApiService;
   readonly authProvider: AuthProvider;
-  readonly graphqlProvider: GraphqlProvider;
   /** The signed-in member's profile, on a stream every screen may listen to. */
   readonly memberRepository: MemberRepository;
   readonly businessRepository: BusinessRepository;
@@ -64,6 +63,8 @@ export interface AppServices {
   /** The app-wide state: the member, the feature switches, logouts. */
   readonly appBloc: AppBloc;
   readonly alertsRepository: AlertsRepository;
+  /** The blog's posts, for the articles sections. */
+  readonly articlesRepository: ArticlesRepository;
   /** The member's alerts and the unread count, for every bell and the alerts pages. */
   readonly alertsBloc: AlertsBloc;
   /** The default business's score per bureau, for the dashboard and the reports tab; reset per member. */

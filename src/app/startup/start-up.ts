@@ -30,6 +30,7 @@ import { LocalPreferenceStore, type PreferenceStore } from '@platform/preference
 import { IdbSecureStorage, type SecureStorage } from '@platform/secure-storage';
 import { BrowserStoreReview } from '@platform/store-review';
 import { AlertsRepository } from '@repositories/alerts';
+import { ArticlesRepository } from '@repositories/articles';
 import { AuthRepository } from '@repositories/auth';
 import { CachedReports, CreditReportsRepository } from '@repositories/credit-reports';
 import { GoogleDataSource } from '@repositories/google-data-source';
@@ -278,6 +279,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     reportError: (error) => errorFunnel.uncaught(error),
   });
   const alertsRepository = new AlertsRepository(graphqlProvider);
+  const articlesRepository = new ArticlesRepository(graphqlProvider);
   const alertsBloc = new AlertsBloc(alertsRepository, preferencesRepository, {
     logouts: appBloc.logoutNotifier,
   });
@@ -331,7 +333,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     deviceInfoSource,
     apiService,
     authProvider,
-    graphqlProvider,
     memberRepository,
     businessRepository,
     cashflowRepository,
@@ -341,6 +342,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     tokenService,
     appBloc,
     alertsRepository,
+    articlesRepository,
     alertsBloc,
     businessCreditScoreBloc,
     personalCreditScoreBloc,

@@ -2,8 +2,6 @@ import { createContext, useContext } from 'react';
 import type { ApiService } from '@api/api-service/api-service';
 import type { EnvironmentType } from '@api/environment/environment';
 import type { AuthProvider } from '@api/providers/auth-provider';
-import type { GraphqlClientProvider } from '@api/providers/graphql-client-provider';
-import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { ScreenAnalytics } from '@platform/analytics';
 import type { Attribution } from '@platform/attribution';
 import type { PushTapSource } from '@platform/push';
@@ -14,8 +12,8 @@ import type { AppUpdater } from '@platform/updater';
 import type { StoreReview } from '@platform/store-review';
 import type { LocalAuthentication } from '@platform/biometrics';
 import type { AlertsRepository } from '@repositories/alerts';
+import type { ArticlesRepository } from '@repositories/articles';
 import type { AuthRepository } from '@repositories/auth';
-import type { AuthenticationRepository } from '@repositories/authentication';
 import type { BiometricsRepository } from '@repositories/biometrics';
 import type { BusinessRepository } from '@repositories/business';
 import type { CashflowRepository } from '@repositories/cashflow';
@@ -24,7 +22,6 @@ import type { FileRepository } from '@repositories/file';
 import type { MemberRepository } from '@repositories/member';
 import type { PermissionsRepository } from '@repositories/permissions';
 import type { PreferencesRepository } from '@repositories/preferences';
-import type { VeltoRepository } from '@repositories/velto';
 import type { VerificationRepository } from '@repositories/verification';
 import type { CreditReportsRepository } from '@repositories/credit-reports';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
@@ -38,8 +35,6 @@ import type {
 import type { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import type { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import type { TealiumTrack } from '../analytics/tealium-track';
-import type { ConfigRepository } from '../config/config-repository';
-import type { ErrorFunnel } from '../diagnostics/error-funnel';
 import type { LaunchDarklyService } from '../flags/launch-darkly-service';
 import type { MaintenanceBloc } from '../maintenance';
 import type { ThemePreferenceHolder } from './theme-preference-holder';
@@ -52,8 +47,6 @@ export interface AppServices {
   readonly deviceInfoSource: DeviceInfoSource;
   readonly apiService: ApiService;
   readonly authProvider: AuthProvider;
-  readonly graphqlProvider: GraphqlProvider;
-  readonly graphqlClientProvider: GraphqlClientProvider;
   /** The signed-in member's profile, on a stream every screen may listen to. */
   readonly memberRepository: MemberRepository;
   readonly businessRepository: BusinessRepository;
@@ -63,8 +56,6 @@ export interface AppServices {
   readonly verificationRepository: VerificationRepository;
   /** The member's report history, scores and report documents, cached for the member signed in. */
   readonly creditReportsRepository: CreditReportsRepository;
-  /** The member's charge card; keeps the profile read at sign-in. */
-  readonly veltoRepository: VeltoRepository;
   /** The sign-in session with the back end: sign-ins, keep-alive, logout. */
   readonly authRepository: AuthRepository;
   /** The keep-alive of the signed-in session. */
@@ -72,6 +63,8 @@ export interface AppServices {
   /** The app-wide state: the member, the feature switches, logouts. */
   readonly appBloc: AppBloc;
   readonly alertsRepository: AlertsRepository;
+  /** The blog's posts, for the articles sections. */
+  readonly articlesRepository: ArticlesRepository;
   /** The member's alerts and the unread count, for every bell and the alerts pages. */
   readonly alertsBloc: AlertsBloc;
   /** The default business's score per bureau, for the dashboard and the reports tab; reset per member. */
@@ -84,7 +77,6 @@ export interface AppServices {
   readonly authenticationBloc: AuthenticationBloc;
   /** The SMS verification behind the sensitive screens, kept for the whole process. */
   readonly verifyMfaBloc: VerifyMfaBloc;
-  readonly configRepository: ConfigRepository;
   readonly versionCheckRepository: VersionCheckRepository;
   /** What the version check said; the router holds every location on the maintenance page by it. */
   readonly maintenanceBloc: MaintenanceBloc;
@@ -101,7 +93,6 @@ export interface AppServices {
   readonly connectivityRepository: ConnectivityRepository;
   readonly fileRepository: FileRepository;
   readonly permissionsRepository: PermissionsRepository;
-  readonly authenticationRepository: AuthenticationRepository;
   readonly attribution: Attribution | null;
   /** Taps on push notifications; the router opens the location a tap carries. */
   readonly pushTaps: PushTapSource;
@@ -116,8 +107,6 @@ export interface AppServices {
   readonly storeReview: StoreReview;
   /** The member's light, dark or system choice, kept across reloads; the root view themes by it. */
   readonly themePreference: ThemePreferenceHolder;
-  /** Where every failure ends: the debug log and the crash services. */
-  readonly errorFunnel: ErrorFunnel;
   /** Given to each screen's state holders when they are created. */
   readonly blocObserver: BlocObserver;
   readonly sentry: SentryReporter;

@@ -59,7 +59,7 @@ describe('start-up', () => {
 
   it('builds the verification repository over the app’s gateway client and a geocoding source of its own', async () => {
     const services = await testStartUp('com.qel.app').startup;
-    expect(services.verificationRepository.graphqlProvider).toBe(services.graphqlProvider);
+    expect(services.verificationRepository.graphqlProvider).toBe(services.memberRepository.graphqlProvider);
     expect(services.verificationRepository.googleDataSource).toBeInstanceOf(GoogleDataSource);
   });
 

@@ -3,7 +3,6 @@ import { ClientApiDetails } from '@api/api-service/client-details';
 import { EnvironmentType, type Environment } from '@api/environment/environment';
 import { defaultSettings, readSetting, type Settings } from '@api/environment/settings';
 import { AuthProvider } from '@api/providers/auth-provider';
-import { GraphqlClientProvider } from '@api/providers/graphql-client-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { MemberProfile } from '@api/data/gql';
 import { NotificationPreferences } from '@api/operations/member';
@@ -31,11 +30,11 @@ import { LocalPreferenceStore, type PreferenceStore } from '@platform/preference
 import { IdbSecureStorage, type SecureStorage } from '@platform/secure-storage';
 import { BrowserStoreReview } from '@platform/store-review';
 import { AlertsRepository } from '@repositories/alerts';
+import { ArticlesRepository } from '@repositories/articles';
 import { AuthRepository } from '@repositories/auth';
 import { CachedReports, CreditReportsRepository } from '@repositories/credit-reports';
 import { GoogleDataSource } from '@repositories/google-data-source';
 import { VerificationRepository } from '@repositories/verification';
-import { AuthenticationRepository } from '@repositories/authentication';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { BusinessRepository } from '@repositories/business';
 import { CashflowRepository } from '@repositories/cashflow';
@@ -203,7 +202,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   });
   const authProvider = new AuthProvider(apiService);
   const graphqlProvider = new GraphqlProvider(apiService);
-  const graphqlClientProvider = new GraphqlClientProvider(apiService);
   const memberRepository = new MemberRepository(
     graphqlProvider,
     new ReplayStream<MemberProfile>(),
@@ -227,7 +225,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     .then(({ buildNumber }) => VersionCheckRepository.create(graphqlProvider, buildNumber));
   // Every step from here on reads what these produce: the flag values, the first version check,
   // the device facts and the remote key.
-  const [configRepository, , , versionCheckRepository, deviceFacts] = await Promise.all([
+  const [, , , versionCheckRepository, deviceFacts] = await Promise.all([
     configReady,
     attributionReady,
     flagsReady,
@@ -261,7 +259,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const connectivityRepository = new ConnectivityRepository(device.connectivity);
 
   const launchFlags = readLaunchFlags((key, fallback) => launchDarklyService.boolVariation(key, fallback));
-  const authenticationRepository = new AuthenticationRepository();
   const push = options.push ?? browserPushServices(settings, environmentType, device.notifications);
   const appBloc = new AppBloc({
     apiService,
@@ -282,6 +279,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     reportError: (error) => errorFunnel.uncaught(error),
   });
   const alertsRepository = new AlertsRepository(graphqlProvider);
+  const articlesRepository = new ArticlesRepository(graphqlProvider);
   const alertsBloc = new AlertsBloc(alertsRepository, preferencesRepository, {
     logouts: appBloc.logoutNotifier,
   });
@@ -335,25 +333,22 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     deviceInfoSource,
     apiService,
     authProvider,
-    graphqlProvider,
-    graphqlClientProvider,
     memberRepository,
     businessRepository,
     cashflowRepository,
     verificationRepository,
     creditReportsRepository,
-    veltoRepository,
     authRepository,
     tokenService,
     appBloc,
     alertsRepository,
+    articlesRepository,
     alertsBloc,
     businessCreditScoreBloc,
     personalCreditScoreBloc,
     creditReportsBloc,
     authenticationBloc,
     verifyMfaBloc,
-    configRepository,
     versionCheckRepository,
     maintenanceBloc,
     appUpdater: options.updater ?? new BrowserAppUpdater(),
@@ -367,7 +362,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     connectivityRepository,
     fileRepository,
     permissionsRepository: new PermissionsRepository(device.notifications),
-    authenticationRepository,
     attribution,
     initialDynamicLinkPath,
     supportPhoneNumber: readSetting(settings, 'VITE_SUPPORT_PHONE_NUMBER', '8005550100'),
@@ -375,7 +369,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     mobileSupportEmail: readSetting(settings, 'VITE_MOBILE_SUPPORT_EMAIL', 'mobileapp@qel.example'),
     storeReview: new BrowserStoreReview({ listingUrl: readSetting(settings, 'VITE_STORE_LISTING_URL', '') }),
     themePreference: new ThemePreferenceHolder(),
-    errorFunnel,
     blocObserver,
     sentry,
     crashlytics,

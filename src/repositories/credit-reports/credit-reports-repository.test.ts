@@ -20,7 +20,7 @@ import {
   FetchTransunionPersonalScore,
 } from '@api/operations/reports';
 import { answer, pastTimeOut, never, wireFailures } from '../../test/gateway';
-import { CachedReports, CreditReportsRepository, type ReportListName } from '.';
+import { CachedReports, CreditReportsRepository, type PdfUrlResult, type ReportListName } from '.';
 
 type Reply = (name: string, variables: JsonObject) => Response | Promise<Response>;
 let reply: Reply = () => HttpResponse.json({ data: null });
@@ -185,18 +185,23 @@ describe('CreditReportsRepository', () => {
     expect([outcome.failed, outcome.scores.length]).toEqual([failed, count]);
   });
 
-  it.each<[string, Reply, string | null]>([
+  it.each<[string, Reply, PdfUrlResult]>([
     [
       'the address',
       json({ data: { transunionPersonalReportPdfDownload: '/api/public/reports/9/pdf' } }),
-      '/api/public/reports/9/pdf',
+      { kind: 'address', url: '/api/public/reports/9/pdf' },
     ],
-    ['null for a success without a body', json({}), null],
-    ['"" for a failed call', wireFailures[0]![1], ''],
-    ['"" for a reply that is not JSON', wireFailures[1]![1], ''],
+    [
+      'none for a null address',
+      json({ data: { transunionPersonalReportPdfDownload: null } }),
+      { kind: 'none' },
+    ],
+    ['none for a success without a body', json({}), { kind: 'none' }],
+    ['a failure for a failed call', wireFailures[0]![1], { kind: 'failed' }],
+    ['a failure for a reply that is not JSON', wireFailures[1]![1], { kind: 'failed' }],
   ])('getPdfUrl gives %s', async (_case, given, expected) => {
     reply = given;
-    expect(await repository().getPdfUrl('9')).toBe(expected);
+    expect(await repository().getPdfUrl('9')).toEqual(expected);
   });
 
   it('tells its listeners of each clear until they stop listening', () => {

@@ -10,6 +10,7 @@ import type {
 import type { TransunionPersonalFullCreditReport } from '@api/data/models/reports/transunion';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import { CachedReports, type ReportListName, type ReportOf } from './cached-reports';
+import { headerText, pdfAddress, type PdfReply, type PdfUrlResult } from './report-pdf';
 
 /** What `getAnalyzeReport` gives: the analysed form, or an Equifax business report. */
 export type PulledReport = AnalyzeReport | EquifaxBusinessFullReport | EquifaxBusinessSummaryReport;
@@ -124,14 +125,33 @@ export class CreditReportsRepository {
     return this.graphqlProvider.fetchDetailedReport(pullId);
   }
 
-  /**
-   * The PDF's address; "" when the call failed, and null when the gateway answered without one
-   * (the caller then has nothing to download).
-   */
-  async getPdfUrl(reportId: string): Promise<string | null> {
+  /** The PDF's address, none, or a failed call. */
+  async getPdfUrl(reportId: string): Promise<PdfUrlResult> {
     const response = await this.graphqlProvider.fetchTransunionPersonalReportPdfUrl(reportId);
-    if (!response.success) return '';
-    return response.body?.transunionPersonalReportPdfDownload ?? null;
+    if (!response.success) return { kind: 'failed' };
+    const url = response.body?.transunionPersonalReportPdfDownload;
+    return url == null ? { kind: 'none' } : { kind: 'address', url };
+  }
+
+  /** The signed-in member's id, which names the folder their PDFs are kept in; null when signed out. */
+  signedInMemberId(): string | null {
+    return this.graphqlProvider.apiService.cachedHeaders.get('X-Account-ID') || null;
+  }
+
+  /**
+   * The PDF at a report's address, or null for an address that is not http(s). Another host gets
+   * none of the session's headers; a failed request rejects.
+   */
+  async downloadPdf(downloadUrl: string): Promise<PdfReply | null> {
+    const api = this.graphqlProvider.apiService;
+    const address = pdfAddress(downloadUrl, api.environment.qelApiUrl);
+    if (address === null) return null;
+    const response = await api.download(address);
+    return {
+      body: response.data,
+      contentLength: headerText(response.headers['content-length']),
+      contentEncoding: headerText(response.headers['content-encoding']),
+    };
   }
 
   /**

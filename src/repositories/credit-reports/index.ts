@@ -4,3 +4,4 @@ export {
   type PulledReport,
   type ReportScoresOutcome,
 } from './credit-reports-repository';
+export type { PdfReply, PdfUrlResult } from './report-pdf';

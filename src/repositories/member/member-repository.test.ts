@@ -2,6 +2,7 @@
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { MemberProfile } from '@api/data/gql';
+import { EnvironmentType } from '@api/environment/environment';
 import profileJson from '@api/data/gql/fixtures/member-profile.json';
 import { GetMemberProfile, NotificationPreferences, UpdateAnnualIncome } from '@api/operations/member';
 import { ReactivateAccount } from '@api/operations/session/reactivate-account';
@@ -50,10 +51,10 @@ function held(reply: Reply) {
 }
 
 function setUp() {
-  const { provider, labels } = testProvider();
+  const { api, provider, labels } = testProvider();
   const preferences = new NotificationPreferences(new FakePreferenceStore(), () => {});
   const repository = new MemberRepository(provider, new ReplayStream<MemberProfile>(), preferences);
-  return { repository, labels };
+  return { repository, labels, api };
 }
 
 /** Every event a listener that subscribes now receives, as names and errors. */
@@ -97,6 +98,32 @@ describe('MemberRepository', () => {
     await repository.updateMemberProfile();
     expect(events).toEqual([expect.any(MemberProfileLoadError), 'Dee']);
   });
+
+  it.each<[EnvironmentType, number, boolean, boolean]>([
+    [EnvironmentType.production, 4, false, true],
+    [EnvironmentType.production, 19, true, false],
+    [EnvironmentType.staging, 4, true, false],
+  ])(
+    'reads the plan under the rules of the environment asked (%i, plan %i)',
+    async (environment, planId, free, builder) => {
+      const { repository, api } = setUp();
+      api.setEnvironment(environment, { auth0ServiceKey: '' });
+      fallback = () =>
+        HttpResponse.json({
+          data: {
+            me: {
+              ...profileJson,
+              member: { ...profileJson.member, plan: { id: planId } },
+              billingDetails: null,
+            },
+          },
+        });
+      const answer = await repository.ensureMemberProfile();
+      const published = repository.memberProfile.value!;
+      expect([published.isFree, published.businessBuilderMember]).toEqual([free, builder]);
+      expect(answer.body).toBe(published);
+    },
+  );
 
   it.each([...wireFailures, ['the time-out', never] as const])(
     'puts an error on the stream on %s and throws nothing',

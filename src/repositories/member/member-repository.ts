@@ -1,11 +1,12 @@
-import type { ApiResponse } from '@api/api-service/api-response';
-import type { MemberProfile } from '@api/data/gql';
+import { ApiResponse } from '@api/api-service/api-response';
+import { planRulesOf, type MemberProfile } from '@api/data/gql';
 import type {
   NotificationChannel,
   NotificationChoices,
   NotificationPreferences,
 } from '@api/operations/member';
 import type { GatewayResponse, GraphqlProvider } from '@api/providers/graphql-provider';
+import { logger } from '@core/logger';
 import type { ReplayStream } from '@core/streams';
 
 /** What `memberProfile` carries when a load fails; the cause is the provider's error. */
@@ -66,13 +67,20 @@ export class MemberRepository {
 
   async #load(load: MemberLoad): Promise<ApiResponse<MemberProfile>> {
     const request = ++this.#started;
-    const response = await this.graphqlProvider.getMemberProfile();
+    const answer = await this.graphqlProvider.getMemberProfile();
+    const response = answer.success ? ApiResponse.success(this.#underPlanRules(answer.body)) : answer;
     if (!response.success) load.failed = true;
     if (load.generation !== this.#generation || request < this.#latestPublished) return response;
     this.#latestPublished = request;
     if (response.success) this.memberProfile.add(response.body);
     else this.memberProfile.addError(new MemberProfileLoadError(undefined, { cause: response.error }));
     return response;
+  }
+
+  // The reply names the plan by id; what an id means depends on the environment asked.
+  #underPlanRules(profile: MemberProfile): MemberProfile {
+    logger.debug(`Member plan code: ${String(profile.member?.plan?.id ?? null)}`);
+    return profile.withPlanRules(planRulesOf(this.graphqlProvider.apiService.environment.type));
   }
 
   /** Forgets the profile; the stream stays open, and loads still on their way publish nothing. */

@@ -1,7 +1,12 @@
-import { ApiService } from '../../api-service/api-service';
 import { EnvironmentType } from '../../environment/environment';
 import profileJson from './fixtures/member-profile.json';
-import { BusinessReader, MemberProfileReader, SubscriptionDetailReader, TransactionReader } from '.';
+import {
+  BusinessReader,
+  MemberProfileReader,
+  planRulesOf,
+  SubscriptionDetailReader,
+  TransactionReader,
+} from '.';
 
 const profile = (json: object) => MemberProfileReader.read(json);
 const withMember = (member: object) => profile({ member });
@@ -77,13 +82,11 @@ describe('defaultBusiness and verification', () => {
 });
 
 describe('plans by environment', () => {
-  const api = ApiService.instance();
   const onPlan = (id: number | null, billingFree?: boolean) =>
     profile({
       member: { plan: { id } },
       billingDetails: billingFree === undefined ? null : { isFree: billingFree },
     });
-  afterAll(() => api.setEnvironment(EnvironmentType.production, { auth0ServiceKey: '' }));
 
   it.each<[string, EnvironmentType, number | null, boolean | undefined, boolean]>([
     ['the billing flag false over the free plan id', EnvironmentType.production, 19, false, false],
@@ -96,14 +99,13 @@ describe('plans by environment', () => {
     ['any plan id in Staging', EnvironmentType.staging, 4, undefined, true],
     ['any plan id in Integration 5', EnvironmentType.integration5, 20, undefined, true],
   ])('isFree: %s', (_name, environment, planId, billingFree, expected) => {
-    api.setEnvironment(environment, { auth0ServiceKey: '' });
-    expect(onPlan(planId, billingFree).isFree).toBe(expected);
+    expect(onPlan(planId, billingFree).withPlanRules(planRulesOf(environment)).isFree).toBe(expected);
   });
 
   it('isFree without a member follows the billing flag, else counts as free', () => {
-    api.setEnvironment(EnvironmentType.production, { auth0ServiceKey: '' });
-    expect(profile({ billingDetails: { isFree: false } }).isFree).toBe(false);
-    expect(profile({}).isFree).toBe(true);
+    const production = planRulesOf(EnvironmentType.production);
+    expect(profile({ billingDetails: { isFree: false } }).withPlanRules(production).isFree).toBe(false);
+    expect(profile({}).withPlanRules(production).isFree).toBe(true);
   });
 
   it.each<[EnvironmentType, number | null, boolean]>([
@@ -116,8 +118,12 @@ describe('plans by environment', () => {
     [EnvironmentType.integration5, 18, false],
     [EnvironmentType.production, null, false],
   ])('businessBuilderMember in environment %i with plan %s is %s', (environment, planId, expected) => {
-    api.setEnvironment(environment, { auth0ServiceKey: '' });
-    expect(onPlan(planId).businessBuilderMember).toBe(expected);
+    expect(onPlan(planId).withPlanRules(planRulesOf(environment)).businessBuilderMember).toBe(expected);
+  });
+
+  it("counts a plan id read without an environment's rules as free and as no builder's plan", () => {
+    expect([onPlan(4).isFree, onPlan(4).businessBuilderMember]).toEqual([true, false]);
+    expect(onPlan(4, false).isFree).toBe(false);
   });
 });
 

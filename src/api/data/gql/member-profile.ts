@@ -1,11 +1,9 @@
 import { list, record, type Infer, type RecordOf } from '@core/json';
-import { logger } from '@core/logger';
-import { ApiService } from '../../api-service/api-service';
 import { BillingDetailReader, TransactionReader } from './billing';
 import { BusinessReader, type Business } from './business';
 import { primaryOf } from './contact';
 import { MemberReader } from './member';
-import { planRulesOf, type PlanRules } from './plan-rules';
+import type { PlanRules } from './plan-rules';
 import { part, valueRecord } from './value-record';
 
 const memberProfileShape = {
@@ -17,11 +15,24 @@ const memberProfileShape = {
 
 const verifiedStates: readonly string[] = ['precise_id_verified', 'manually_verified'];
 
-// The rules of the environment the app talks to at this moment.
-const currentPlanRules = (): PlanRules => planRulesOf(ApiService.instance().environment.type);
+// Without an environment's rules no plan id is known: every plan counts as free, none as a builder's.
+const unknownPlans: PlanRules = Object.freeze({
+  freePlanId: null,
+  businessBuilderPlanIds: Object.freeze([]),
+});
+
+type MemberProfileFields = RecordOf<typeof memberProfileShape> & {
+  /** Which plan ids mean what in the environment the profile came from; the reply does not say. */
+  readonly planRules?: PlanRules;
+};
 
 /** The signed-in member as the gateway's "me" returns it: the member, its businesses and billing. */
-export class MemberProfile extends valueRecord<RecordOf<typeof memberProfileShape>>() {
+export class MemberProfile extends valueRecord<MemberProfileFields>() {
+  /** The same profile read under an environment's plan rules. */
+  withPlanRules(planRules: PlanRules): MemberProfile {
+    return new MemberProfile({ ...this, planRules });
+  }
+
   /** The member's names, or the empty text without a member. */
   get fullName(): string {
     return this.member?.fullName ?? '';
@@ -56,11 +67,10 @@ export class MemberProfile extends valueRecord<RecordOf<typeof memberProfileShap
    */
   get isFree(): boolean {
     const planId = this.member?.plan?.id ?? null;
-    logger.debug(`Member plan code: ${part(planId)}`);
     const billingFlag = this.billingDetails?.isFree;
     if (billingFlag !== null && billingFlag !== undefined) return billingFlag;
     if (planId === null) return true;
-    const { freePlanId } = currentPlanRules();
+    const { freePlanId } = this.planRules ?? unknownPlans;
     return freePlanId === null || planId === freePlanId;
   }
 
@@ -68,7 +78,7 @@ export class MemberProfile extends valueRecord<RecordOf<typeof memberProfileShap
   get businessBuilderMember(): boolean {
     const planId = this.member?.plan?.id;
     if (planId === null || planId === undefined) return false;
-    return currentPlanRules().businessBuilderPlanIds.includes(planId);
+    return (this.planRules ?? unknownPlans).businessBuilderPlanIds.includes(planId);
   }
 
   override toString(): string {

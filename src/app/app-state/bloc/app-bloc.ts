@@ -32,7 +32,7 @@ import { AppState, AppStatus } from './app-state';
 
 /** Everything the app state holder talks to; start-up builds each once. */
 export interface AppBlocServices {
-  readonly apiService: Pick<ApiService, 'cachedHeaders' | 'environment'>;
+  readonly apiService: Pick<ApiService, 'environment'>;
   readonly attribution: Attribution | null;
   readonly authRepository: SessionRepository;
   readonly launchDarklyService: LaunchDarklyService;
@@ -110,7 +110,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   async #initialize(emit: Emitter<AppState>): Promise<void> {
     this.logoutNotifier.value = false;
     const s = this.#services;
-    if (!s.apiService.cachedHeaders.isCurrentJwtValid()) {
+    if (!s.authRepository.isAuthenticated) {
       this.add(new AppLoggedOut(true));
       return;
     }

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { GetBlogPosts } from '@api/operations/articles';
 import { testProvider } from '@api/operations/member/testing';
+import { ArticlesRepository } from '@repositories/articles';
 import { answer, never, pastTimeOut, wireFailures } from '../../../test/gateway';
 import { blogPostWire } from '../testing';
 import { ArticlesBloc, MissingBlogPostsError } from './articles-bloc';
@@ -16,7 +17,7 @@ afterAll(() => server.close());
 
 function articlesBloc() {
   const errors: unknown[] = [];
-  const bloc = new ArticlesBloc(testProvider().provider, {
+  const bloc = new ArticlesBloc(new ArticlesRepository(testProvider().provider), {
     observer: { onError: (_holder, error) => void errors.push(error) },
   });
   const states: ArticlesState[] = [];

@@ -1,5 +1,5 @@
 import { Bloc, type BlocOptions, type Emitter } from '@core/bloc';
-import type { GraphqlProvider } from '@api/providers/graphql-provider';
+import type { ArticlesRepository } from '@repositories/articles';
 import { ArticlesFetched, type ArticlesEvent } from './articles-event';
 import {
   ArticlesFailure,
@@ -20,7 +20,7 @@ export class MissingBlogPostsError extends Error {
 /** The blog's articles for one section, loaded once. */
 export class ArticlesBloc extends Bloc<ArticlesEvent, ArticlesState> {
   constructor(
-    private readonly graphqlProvider: GraphqlProvider,
+    private readonly articlesRepository: ArticlesRepository,
     options: BlocOptions = {},
   ) {
     super(new ArticlesInitial(), options);
@@ -30,7 +30,7 @@ export class ArticlesBloc extends Bloc<ArticlesEvent, ArticlesState> {
   async #fetch(emit: Emitter<ArticlesState>): Promise<void> {
     emit(new ArticlesInProgress());
     try {
-      const response = await this.graphqlProvider.getBlogPosts();
+      const response = await this.articlesRepository.getBlogPosts();
       if (!response.success) {
         emit(new ArticlesFailure());
         return;

@@ -5,10 +5,10 @@ import { BlogPostSectionView } from './BlogPostSectionView';
 
 /** The blog's section "Expertise to grow your business", with its own articles loaded once. */
 export function BlogPostSection() {
-  const { graphqlProvider, blocObserver } = useServices();
+  const { articlesRepository, blocObserver } = useServices();
   const bloc = useCreateBloc(
-    () => new ArticlesBloc(graphqlProvider, { observer: blocObserver }),
-    [graphqlProvider, blocObserver],
+    () => new ArticlesBloc(articlesRepository, { observer: blocObserver }),
+    [articlesRepository, blocObserver],
   );
   return (
     <ArticlesBlocContext.Provider value={bloc}>

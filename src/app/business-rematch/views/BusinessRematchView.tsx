@@ -1,19 +1,15 @@
 import type { Bureau } from '@api/data/bureau';
 import type { Business } from '@api/data/gql';
-import { useBlocListener, useBlocState } from '@core/bloc-react';
 import { ScreenUtils } from '@ui/utils';
 import { QelButton } from '@ui/widgets/buttons';
-import { useSnackBar } from '@ui/widgets/snack-bar';
 import { bureauNames } from '../../business-verification/bloc';
 import { businessMatchingTexts as texts } from '../../business-verification/business-verification-texts';
 import { BureauMatches } from '../../business-verification/widgets/BureauMatches';
 import { BusinessConfirmForm } from '../../business-verification/widgets/BusinessConfirmForm';
 import { BusinessSearchForm } from '../../business-verification/widgets/BusinessSearchForm';
 import { confirmationOf, usStateOf } from '../../business-verification/widgets/business-fields';
-import { useCloseScreen, useMatchingForms } from '../../business-verification/widgets/use-matching-forms';
-import { VerificationStepper } from '../../personal-verification/widgets/VerificationStepper';
-import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
-import { Internet } from '../../widgets/internet/Internet';
+import { MatchingScreen } from '../../business-verification/widgets/MatchingScreen';
+import { useMatchingScreen } from '../../business-verification/widgets/use-matching-forms';
 import {
   BusinessRematchAddedBusiness,
   BusinessRematchResetSearch,
@@ -26,13 +22,8 @@ import {
   BusinessRematchUpdatedUsState,
   RematchStep as Step,
   type BusinessRematchBloc,
-  type BusinessRematchState,
 } from '../bloc';
 import { businessRematchTexts } from '../business-rematch-texts';
-import styles from '../../business-verification/views/BusinessVerificationPage.module.css';
-
-const statusChanged = (previous: BusinessRematchState, current: BusinessRematchState) =>
-  previous.status !== current.status;
 
 export interface BusinessRematchViewProps {
   readonly bloc: BusinessRematchBloc;
@@ -43,14 +34,8 @@ export interface BusinessRematchViewProps {
 
 /** The one-bureau stepper: search, matches, confirm; typed texts stay here and reach request bodies only. */
 export function BusinessRematchView({ bloc, bureau, business }: BusinessRematchViewProps) {
-  const close = useCloseScreen();
-  const showSnackBar = useSnackBar();
-  const state = useBlocState(bloc);
-  const { searchForm, confirmForm, search, setSearch, confirmation, setConfirmation } = useMatchingForms();
-
-  useBlocListener(
-    bloc,
-    (current) => {
+  const { state, searchForm, confirmForm, search, setSearch, confirmation, setConfirmation } =
+    useMatchingScreen(bloc, (current, { close, showSnackBar }) => {
       if (current.status === Status.unableToFindBusiness) {
         showSnackBar({ text: businessRematchTexts.unableToFind, durationMs: 4000, tone: 'error' });
       } else if (current.status === Status.generalError) {
@@ -58,9 +43,7 @@ export function BusinessRematchView({ bloc, bureau, business }: BusinessRematchV
       } else if (current.status === Status.complete) {
         close();
       }
-    },
-    statusChanged,
-  );
+    });
 
   const step = state.currentStep;
   const matches = state.businessMatches;
@@ -99,50 +82,42 @@ export function BusinessRematchView({ bloc, bureau, business }: BusinessRematchV
   const titles = [businessRematchTexts.findTitle, bureauNames[bureau] ?? bureau, texts.confirmTitle];
 
   return (
-    <div className={styles.page}>
-      <QelAppBar title={businessRematchTexts.title} />
-      <Internet>
-        <main className={styles.body}>
-          <VerificationStepper
-            titles={titles}
-            currentStep={step}
-            canGoTo={(index) => index < step && index < Step.confirm}
-            onStepTapped={(index) => bloc.add(new BusinessRematchStepChanged(index))}
-          >
-            {step === Step.search && (
-              <BusinessSearchForm form={searchForm} search={search} onChanged={setSearch} />
-            )}
-            {step === Step.matches && (
-              <BureauMatches
-                bureau={bureau}
-                searchedName={search.businessName}
-                matches={matches}
-                selectedId={state.selectedCardId}
-                expanded={state.expanded}
-                searchFailed={state.searchFailed}
-                showEmpty={state.status === Status.success}
-                onSelected={(cardId, match) => bloc.add(new BusinessRematchSelectedCard(cardId, match))}
-                onExpand={() => bloc.add(new BusinessRematchToggledExpanded())}
-                onSearchAgain={() => bloc.add(new BusinessRematchResetSearch())}
-              />
-            )}
-            {step >= Step.confirm && (
-              <BusinessConfirmForm
-                form={confirmForm}
-                confirmation={confirmation}
-                onChanged={setConfirmation}
-                usState={state.usState ?? ''}
-                onStateChanged={(code) => bloc.add(new BusinessRematchUpdatedUsState(code))}
-              />
-            )}
-            <QelButton
-              text={buttonText}
-              onPressed={waitingForPick ? undefined : onPressed}
-              isLoading={state.status === Status.inProgress}
-            />
-          </VerificationStepper>
-        </main>
-      </Internet>
-    </div>
+    <MatchingScreen
+      title={businessRematchTexts.title}
+      titles={titles}
+      currentStep={step}
+      canGoTo={(index) => index < step && index < Step.confirm}
+      onStepTapped={(index) => bloc.add(new BusinessRematchStepChanged(index))}
+    >
+      {step === Step.search && <BusinessSearchForm form={searchForm} search={search} onChanged={setSearch} />}
+      {step === Step.matches && (
+        <BureauMatches
+          bureau={bureau}
+          searchedName={search.businessName}
+          matches={matches}
+          selectedId={state.selectedCardId}
+          expanded={state.expanded}
+          searchFailed={state.searchFailed}
+          showEmpty={state.status === Status.success}
+          onSelected={(cardId, match) => bloc.add(new BusinessRematchSelectedCard(cardId, match))}
+          onExpand={() => bloc.add(new BusinessRematchToggledExpanded())}
+          onSearchAgain={() => bloc.add(new BusinessRematchResetSearch())}
+        />
+      )}
+      {step >= Step.confirm && (
+        <BusinessConfirmForm
+          form={confirmForm}
+          confirmation={confirmation}
+          onChanged={setConfirmation}
+          usState={state.usState ?? ''}
+          onStateChanged={(code) => bloc.add(new BusinessRematchUpdatedUsState(code))}
+        />
+      )}
+      <QelButton
+        text={buttonText}
+        onPressed={waitingForPick ? undefined : onPressed}
+        isLoading={state.status === Status.inProgress}
+      />
+    </MatchingScreen>
   );
 }

@@ -1,7 +1,5 @@
 // For tests of the business-matching holders: the real repositories over one recording msw server
 // for the gateway and the geocoding host, and the calls each test's back end received, in order.
-import { http } from 'msw';
-import { setupServer } from 'msw/node';
 import { filter, firstValueFrom, type Observable } from 'rxjs';
 import type { MemberProfile } from '@api/data/gql';
 import profileJson from '@api/data/gql/fixtures/member-profile.json';
@@ -23,8 +21,12 @@ import { FakePreferenceStore } from '@platform/preferences';
 import { GoogleDataSource } from '@repositories/google-data-source';
 import { MemberRepository } from '@repositories/member';
 import { VerificationRepository } from '@repositories/verification';
-import { answer } from '../../../test/gateway';
-import { json, type Reply } from '../../onboarding/bloc/testing';
+import {
+  geocodingHost,
+  json,
+  matchingBackEnd as recordingBackEnd,
+  type Reply,
+} from '../../../test/matching-back-end';
 
 export { json, type Reply };
 
@@ -37,8 +39,6 @@ const operations: readonly AnyOperation[] = [
   UpdateBusinessByBureau,
   GetMemberProfile,
 ];
-
-const geocodingHost = 'http://geocoding.test/';
 
 /** A bureau's search reply with one match per name, in the order given, confidences falling; ZIP 9021<position>. */
 export const searchReply = (idKey: string, names: readonly string[], state = 'CA'): Reply =>
@@ -61,36 +61,8 @@ export const beverlyHills = json({
 export const memberProfileReply = json({ data: { me: profileJson as unknown as JsonValue } });
 
 /** Replies by operation name ("geocode" for the ZIP look-up), and what each call sent, in order. */
-export function matchingBackEnd(defaults: Readonly<Record<string, Reply>>) {
-  const replies = new Map<string, Reply>();
-  const sent: { readonly operation: string; readonly variables: unknown }[] = [];
-  const reply = (name: string): Reply => replies.get(name) ?? defaults[name] ?? json({ data: null });
-  const server = setupServer(
-    ...operations.map((entry) =>
-      answer(entry, (variables) => {
-        sent.push({ operation: entry.name, variables });
-        return reply(entry.name)();
-      }),
-    ),
-    http.get(`${geocodingHost}maps/api/geocode/json`, ({ request }) => {
-      sent.push({ operation: 'geocode', variables: new URL(request.url).searchParams.get('components') });
-      return reply('geocode')();
-    }),
-  );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    replies.clear();
-    sent.length = 0;
-  });
-  afterAll(() => server.close());
-  return {
-    replies,
-    /** The variables of each call of one operation. */
-    calls: (operation: string) => sent.filter((s) => s.operation === operation).map((s) => s.variables),
-    /** The operations called, in order. */
-    order: () => sent.map((s) => s.operation),
-  };
-}
+export const matchingBackEnd = (defaults: Readonly<Record<string, Reply>>) =>
+  recordingBackEnd(operations, defaults);
 
 /** The real repositories the holders take, an observer collecting recorded errors, and the waits asked for. */
 export function matchingServices(

@@ -1,12 +1,8 @@
 import { Bureau } from '@api/data/bureau';
-import { useBlocListener, useBlocSelector, useBlocState } from '@core/bloc-react';
+import { useBlocSelector } from '@core/bloc-react';
 import { ScreenUtils } from '@ui/utils';
 import { QelButton } from '@ui/widgets/buttons';
-import { useSnackBar } from '@ui/widgets/snack-bar';
 import { AppBlocContext, AppRefetchedMemberProfile, type AppState } from '../../app-state';
-import { VerificationStepper } from '../../personal-verification/widgets/VerificationStepper';
-import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
-import { Internet } from '../../widgets/internet/Internet';
 import {
   bureauNames,
   BusinessVerificationAddedBusinessToQel,
@@ -23,15 +19,14 @@ import {
   BusinessVerificationVerifiedExperian,
   VerificationStep as Step,
   type BusinessVerificationBloc,
-  type BusinessVerificationState,
 } from '../bloc';
 import { businessMatchingTexts as texts, spokenList } from '../business-verification-texts';
 import { BureauMatches } from '../widgets/BureauMatches';
 import { BusinessConfirmForm } from '../widgets/BusinessConfirmForm';
 import { BusinessSearchForm } from '../widgets/BusinessSearchForm';
 import { confirmationOf, usStateOf } from '../widgets/business-fields';
-import { useCloseScreen, useMatchingForms } from '../widgets/use-matching-forms';
-import styles from './BusinessVerificationPage.module.css';
+import { MatchingScreen } from '../widgets/MatchingScreen';
+import { useMatchingScreen } from '../widgets/use-matching-forms';
 
 const selectDandB = (state: AppState) => state.showDunBradstreet;
 
@@ -57,21 +52,12 @@ const titleOf = (step: number): string =>
       ? texts.confirmTitle
       : (bureauNames[bureauOfStep[step]!] ?? '');
 
-const statusChanged = (previous: BusinessVerificationState, current: BusinessVerificationState) =>
-  previous.status !== current.status;
-
 /** The claim stepper: what the member types lives here, in memory only, and reaches request bodies alone. */
 export function BusinessVerificationView({ bloc }: { readonly bloc: BusinessVerificationBloc }) {
   const appBloc = AppBlocContext.useBloc();
   const withDandB = useBlocSelector(appBloc, selectDandB);
-  const close = useCloseScreen();
-  const showSnackBar = useSnackBar();
-  const state = useBlocState(bloc);
-  const { searchForm, confirmForm, search, setSearch, confirmation, setConfirmation } = useMatchingForms();
-
-  useBlocListener(
-    bloc,
-    (current) => {
+  const { state, searchForm, confirmForm, search, setSearch, confirmation, setConfirmation } =
+    useMatchingScreen(bloc, (current, { close, showSnackBar }) => {
       if (current.status === Status.locationSuccess) {
         bloc.add(
           withDandB ? new BusinessVerificationVerifiedDandB() : new BusinessVerificationVerifiedExperian(),
@@ -86,9 +72,7 @@ export function BusinessVerificationView({ bloc }: { readonly bloc: BusinessVeri
         appBloc.add(new AppRefetchedMemberProfile());
         close();
       }
-    },
-    statusChanged,
-  );
+    });
 
   const shownSteps = withDandB ? stepsWithDandB : stepsWithoutDandB;
   const step = state.currentStep;
@@ -135,55 +119,47 @@ export function BusinessVerificationView({ bloc }: { readonly bloc: BusinessVeri
     step === Step.search ? texts.search : step === Step.confirm ? texts.looksGood : texts.continue;
 
   return (
-    <div className={styles.page}>
-      <QelAppBar title={texts.claimTitle} />
-      <Internet>
-        <main className={styles.body}>
-          <VerificationStepper
-            titles={shownSteps.map(titleOf)}
-            currentStep={Math.max(0, shownSteps.indexOf(step))}
-            canGoTo={(index) => shownSteps[index]! < step && step !== Step.confirm}
-            onStepTapped={(index) => bloc.add(new BusinessVerificationChangedStep(shownSteps[index]!))}
-          >
-            {step === Step.search && (
-              <BusinessSearchForm
-                form={searchForm}
-                search={search}
-                onChanged={setSearch}
-                intro={withDandB ? texts.introWithDandB : texts.intro}
-              />
-            )}
-            {bureau !== undefined && (
-              <BureauMatches
-                bureau={bureau}
-                searchedName={search.businessName}
-                matches={state.matchesFor(bureau)}
-                selectedId={state.getSelectedCardId(bureau)}
-                expanded={state.isSectionExpanded(bureau)}
-                searchFailed={state.searchFailed(bureau)}
-                onSelected={(cardId, match) =>
-                  bloc.add(new BusinessVerificationSelectedCard(bureau, cardId, match))
-                }
-                onNotFound={(cardId) =>
-                  bloc.add(new BusinessVerificationSetNoFoundCardSelected(bureau, cardId))
-                }
-                onExpand={() => bloc.add(new BusinessVerificationExpandedSection(bureau))}
-                onSearchAgain={() => bloc.add(new BusinessVerificationResetSearch())}
-              />
-            )}
-            {step === Step.confirm && (
-              <BusinessConfirmForm
-                form={confirmForm}
-                confirmation={confirmation}
-                onChanged={setConfirmation}
-                usState={state.usState}
-                onStateChanged={(code) => bloc.add(new BusinessVerificationChangedUsState(code))}
-              />
-            )}
-            <QelButton text={buttonText} onPressed={onPressed} isLoading={busy} />
-          </VerificationStepper>
-        </main>
-      </Internet>
-    </div>
+    <MatchingScreen
+      title={texts.claimTitle}
+      titles={shownSteps.map(titleOf)}
+      currentStep={Math.max(0, shownSteps.indexOf(step))}
+      canGoTo={(index) => shownSteps[index]! < step && step !== Step.confirm}
+      onStepTapped={(index) => bloc.add(new BusinessVerificationChangedStep(shownSteps[index]!))}
+    >
+      {step === Step.search && (
+        <BusinessSearchForm
+          form={searchForm}
+          search={search}
+          onChanged={setSearch}
+          intro={withDandB ? texts.introWithDandB : texts.intro}
+        />
+      )}
+      {bureau !== undefined && (
+        <BureauMatches
+          bureau={bureau}
+          searchedName={search.businessName}
+          matches={state.matchesFor(bureau)}
+          selectedId={state.getSelectedCardId(bureau)}
+          expanded={state.isSectionExpanded(bureau)}
+          searchFailed={state.searchFailed(bureau)}
+          onSelected={(cardId, match) =>
+            bloc.add(new BusinessVerificationSelectedCard(bureau, cardId, match))
+          }
+          onNotFound={(cardId) => bloc.add(new BusinessVerificationSetNoFoundCardSelected(bureau, cardId))}
+          onExpand={() => bloc.add(new BusinessVerificationExpandedSection(bureau))}
+          onSearchAgain={() => bloc.add(new BusinessVerificationResetSearch())}
+        />
+      )}
+      {step === Step.confirm && (
+        <BusinessConfirmForm
+          form={confirmForm}
+          confirmation={confirmation}
+          onChanged={setConfirmation}
+          usState={state.usState}
+          onStateChanged={(code) => bloc.add(new BusinessVerificationChangedUsState(code))}
+        />
+      )}
+      <QelButton text={buttonText} onPressed={onPressed} isLoading={busy} />
+    </MatchingScreen>
   );
 }

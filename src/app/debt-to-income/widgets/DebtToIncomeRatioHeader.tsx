@@ -4,7 +4,7 @@ import { themeVar } from '@ui/theme';
 import { formatNumberAsDollarValue } from '@ui/utils/formatters';
 import { ScreenUtils } from '@ui/utils/screen-utils';
 import { QelFlatButton, QelLoadingIndicator } from '@ui/widgets/buttons';
-import { CircleGraph } from '@ui/widgets/gauges';
+import { CircleGraph, CircleGraphRow } from '@ui/widgets/gauges';
 import { moneyCeilingError, QelMoneyFormField } from '@ui/widgets/inputs';
 import { AppBlocContext, AppRefetchedMemberProfile, type AppState } from '../../app-state';
 import {
@@ -120,12 +120,9 @@ export function DebtToIncomeRatioHeader({ report }: { report: CreditReportsSucce
         </span>
       </div>
       <p className={styles.text}>{texts.explanation}</p>
-      <div className={styles.graphRow}>
-        <div
-          className={styles.graph}
-          role="img"
-          aria-label={`${texts.monthlyDebt}: ${percentText} of your monthly income`}
-        >
+      <CircleGraphRow
+        label={`${texts.monthlyDebt}: ${percentText} of your monthly income`}
+        graph={
           <div aria-hidden="true">
             <CircleGraph
               percent={calculatePercentage(debt, income)}
@@ -136,25 +133,25 @@ export function DebtToIncomeRatioHeader({ report }: { report: CreditReportsSucce
               size={120}
             />
           </div>
-          <span className={styles.graphText} aria-hidden="true">
-            {percentText}
-          </span>
-        </div>
-        <div className={styles.keys}>
-          <GraphKeyWidget
-            title={texts.monthlyDebt}
-            value={formatNumberAsDollarValue(debt)}
-            color={themeVar('--qel-scheme-tertiary')}
-            narrowTitle
-          />
-          <GraphKeyWidget
-            title={texts.monthlyIncome}
-            value={formatNumberAsDollarValue(monthlyIncomeOf(income))}
-            color={ring}
-            narrowTitle
-          />
-        </div>
-      </div>
+        }
+        centreText={percentText}
+        keys={
+          <>
+            <GraphKeyWidget
+              title={texts.monthlyDebt}
+              value={formatNumberAsDollarValue(debt)}
+              color={themeVar('--qel-scheme-tertiary')}
+              narrowTitle
+            />
+            <GraphKeyWidget
+              title={texts.monthlyIncome}
+              value={formatNumberAsDollarValue(monthlyIncomeOf(income))}
+              color={ring}
+              narrowTitle
+            />
+          </>
+        }
+      />
       <p className={styles.text}>{`${percentText} ${texts.ofIncome}`}</p>
     </section>
   );

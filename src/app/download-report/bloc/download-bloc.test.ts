@@ -60,7 +60,6 @@ function setUp(member = 'member-1') {
   const files = new FakeFileStore();
   const fileRepository = new FileRepository(files);
   const deps = {
-    apiService: api,
     creditReportsRepository: new CreditReportsRepository(provider, new CachedReports()),
     fileRepository,
   };
@@ -253,7 +252,7 @@ describe('DownloadBloc, newer variant (address asked of the back end)', () => {
   it.each<[string, () => void, DownloadStatus]>([
     ['no address (null): the failure text at once', () => answerAddress(null), DownloadStatus.failure],
     [
-      'a failed address call (empty address): a tap ends in failure',
+      'a failed address call: a tap ends in failure',
       () => (addressReply = () => HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 })),
       DownloadStatus.initial,
     ],

@@ -1,4 +1,3 @@
-import type { ApiService } from '@api/api-service/api-service';
 import type { TransunionPersonalFullCreditReport } from '@api/data/models/reports/transunion';
 import { Bloc, type BlocOptions, type Emitter } from '@core/bloc';
 import type { CreditReportsRepository } from '@repositories/credit-reports';
@@ -11,10 +10,9 @@ import {
   type DownloadEvent,
 } from './download-event';
 import { DownloadState, DownloadStatus } from './download-state';
-import { PdfDownloadError, pdfAddress, wholePdf } from './pdf-download';
+import { PdfDownloadError, wholePdf } from './pdf-download';
 
 export interface DownloadBlocDeps {
-  readonly apiService: ApiService;
   readonly creditReportsRepository: CreditReportsRepository;
   readonly fileRepository: FileRepository;
 }
@@ -51,12 +49,13 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
   async #initialize(event: DownloadInitialized, emit: Emit): Promise<void> {
     this.#creditReport = event.creditReport;
     this.#fileName = event.fileName;
-    const url = await this.#deps.creditReportsRepository.getPdfUrl(event.creditReport.id ?? '');
-    if (url === null) {
+    const result = await this.#deps.creditReportsRepository.getPdfUrl(event.creditReport.id ?? '');
+    if (result.kind === 'none') {
       emit(this.state.copyWith({ status: DownloadStatus.failure }));
       return;
     }
-    await this.#initializeWithUrl(url, event.fileName, emit);
+    // After a failed call the path is still found, so a tap fails and "Try Again" asks again.
+    await this.#initializeWithUrl(result.kind === 'address' ? result.url : '', event.fileName, emit);
   }
 
   async #initializeWithUrl(downloadUrl: string, fileName: string, emit: Emit): Promise<void> {
@@ -72,7 +71,7 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
 
   async #filePath(fileName: string): Promise<string> {
     // The member's own folder: one member never opens another's report on a shared phone.
-    const memberId = this.#deps.apiService.cachedHeaders.get('X-Account-ID');
+    const memberId = this.#deps.creditReportsRepository.signedInMemberId();
     if (!memberId) throw new PdfDownloadError('No member is signed in');
     return reportPdfPath(await this.#deps.fileRepository.documentsDirectory(), memberId, fileName);
   }
@@ -89,14 +88,10 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
       emit(this.state.copyWith({ status: DownloadStatus.success, downloaded: true }));
       return;
     }
-    const address = pdfAddress(downloadUrl, this.#deps.apiService.environment.qelApiUrl);
-    if (address === null) throw new PdfDownloadError('The PDF address is not an http(s) address');
     const generation = files.generation;
-    const response = await this.#deps.apiService.download(address);
-    const bytes = wholePdf(response.data, {
-      contentLength: headerText(response.headers['content-length']),
-      contentEncoding: headerText(response.headers['content-encoding']),
-    });
+    const reply = await this.#deps.creditReportsRepository.downloadPdf(downloadUrl);
+    if (reply === null) throw new PdfDownloadError('The PDF address is not an http(s) address');
+    const bytes = wholePdf(reply.body, reply);
     if (!(await files.writeFile(filePath, bytes, generation))) {
       throw new PdfDownloadError('The reports were cleared while the PDF downloaded');
     }
@@ -108,19 +103,16 @@ export class DownloadBloc extends Bloc<DownloadEvent, DownloadState> {
     emit(this.state.copyWith({ status: DownloadStatus.inProgress }));
     const report = this.#creditReport;
     if (report !== null) {
-      const url = await this.#deps.creditReportsRepository.getPdfUrl(report.id ?? '');
-      if (url === null) {
+      const result = await this.#deps.creditReportsRepository.getPdfUrl(report.id ?? '');
+      if (result.kind === 'none') {
         emit(this.state.copyWith({ status: DownloadStatus.failure }));
         return;
       }
+      const url = result.kind === 'address' ? result.url : '';
       // The first address may never have come: the path is then still to be found.
       const filePath = this.state.filePath ?? (await this.#filePath(this.#fileName));
       emit(this.state.copyWith({ downloadUrl: url, filePath }));
     }
     await this.#startDownload(emit);
   }
-}
-
-function headerText(value: unknown): string | null {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
 }

@@ -3,22 +3,6 @@ export class PdfDownloadError extends Error {
   override readonly name = 'PdfDownloadError';
 }
 
-/**
- * The address to fetch, or null: only http(s) is fetched. A path is taken on the API's own host,
- * which is where the back end's relative addresses point.
- */
-export function pdfAddress(downloadUrl: string, apiUrl: string): string | null {
-  // Nothing to resolve: the result would be the API's own root, which is no report.
-  if (downloadUrl.trim() === '') return null;
-  let url: URL;
-  try {
-    url = new URL(downloadUrl, apiUrl);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-}
-
 const pdfStart = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 const pdfEnd = [0x25, 0x25, 0x45, 0x4f, 0x46]; // "%%EOF"
 // Readers look for the end marker this far from the end of the file.

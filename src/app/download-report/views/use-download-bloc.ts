@@ -18,12 +18,11 @@ export interface DownloadControls {
 
 /** The button's own state holder, given its start event once per holder (StrictMode too). */
 export function useDownloadBloc(startEvent: () => DownloadEvent, key: string): DownloadControls {
-  const { apiService, creditReportsRepository, fileRepository, blocObserver } = useServices();
+  const { creditReportsRepository, fileRepository, blocObserver } = useServices();
   const navigator = useAppNavigator();
   const bloc = useCreateBloc(
-    () =>
-      new DownloadBloc({ apiService, creditReportsRepository, fileRepository }, { observer: blocObserver }),
-    [apiService, creditReportsRepository, fileRepository, blocObserver, key],
+    () => new DownloadBloc({ creditReportsRepository, fileRepository }, { observer: blocObserver }),
+    [creditReportsRepository, fileRepository, blocObserver, key],
   );
   const state = useBlocState(bloc);
   const started = useRef<DownloadBloc | null>(null);

@@ -1,7 +1,5 @@
 // For tests of the onboarding holder: the real repositories over one recording msw server for the
 // gateway and the geocoding host, a fake analytics collector, and a way to wait for a call to end.
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { filter, firstValueFrom } from 'rxjs';
 import type { AnyOperation } from '@api/operations';
 import {
@@ -15,23 +13,18 @@ import { RegisterPersonal } from '@api/operations/member';
 import { testProvider } from '@api/operations/member/testing';
 import { FetchVerificationQuestions, PostVerificationQuestions } from '@api/operations/verification';
 import type { BlocObserver } from '@core/bloc';
-import type { JsonObject, JsonValue } from '@core/json';
+import type { JsonObject } from '@core/json';
 import { FakeAnalyticsCollector } from '@platform/analytics';
 import { BusinessRepository } from '@repositories/business';
 import { GoogleDataSource } from '@repositories/google-data-source';
 import { VerificationRepository } from '@repositories/verification';
-import { answer } from '../../../test/gateway';
+import { geocodingHost, json, matchingBackEnd, type Reply } from '../../../test/matching-back-end';
 import { TealiumTrack } from '../../analytics/tealium-track';
 import type { OnboardingEvent } from './onboarding-event';
 import { OnboardingBloc, type OnboardingBlocOptions, type OnboardingVerification } from './onboarding-bloc';
 import { OnboardingStatus } from './onboarding-state';
 
-export type Reply = () => Response | Promise<Response>;
-
-export const json =
-  (body: JsonValue): Reply =>
-  () =>
-    HttpResponse.json(body);
+export { json, type Reply };
 
 const operations: readonly AnyOperation[] = [
   DandbBusinessSearch,
@@ -45,40 +38,9 @@ const operations: readonly AnyOperation[] = [
   UpdateBusinessProfile,
 ];
 
-const geocodingHost = 'http://geocoding.test/';
-
 /** Replies by operation name ("geocode" for the ZIP look-up), and what each call sent, in order. */
-export function onboardingBackEnd(defaults: Readonly<Record<string, Reply>>) {
-  const replies = new Map<string, Reply>();
-  const sent: { readonly operation: string; readonly variables: unknown }[] = [];
-  const reply = (name: string): Reply => replies.get(name) ?? defaults[name] ?? json({ data: null });
-  const server = setupServer(
-    ...operations.map((entry) =>
-      answer(entry, (variables) => {
-        sent.push({ operation: entry.name, variables });
-        return reply(entry.name)();
-      }),
-    ),
-    http.get(`${geocodingHost}maps/api/geocode/json`, ({ request }) => {
-      sent.push({ operation: 'geocode', variables: new URL(request.url).searchParams.get('components') });
-      return reply('geocode')();
-    }),
-  );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    replies.clear();
-    sent.length = 0;
-  });
-  afterAll(() => server.close());
-  return {
-    replies,
-    sent,
-    /** The variables of each call of one operation. */
-    calls: (operation: string) => sent.filter((s) => s.operation === operation).map((s) => s.variables),
-    /** The operations called, in order. */
-    order: () => sent.map((s) => s.operation),
-  };
-}
+export const onboardingBackEnd = (defaults: Readonly<Record<string, Reply>>) =>
+  matchingBackEnd(operations, defaults);
 
 export interface Harness {
   readonly bloc: OnboardingBloc;

@@ -7,6 +7,8 @@ export type { ArcScoreLargeProps } from './ArcScoreLarge';
 export { BarScore } from './BarScore';
 export { CircleGraph } from './CircleGraph';
 export type { CircleGraphProps } from './CircleGraph';
+export { CircleGraphRow } from './CircleGraphRow';
+export type { CircleGraphRowProps } from './CircleGraphRow';
 export { ScoreChange } from './ScoreChange';
 export type { ScoreChangeProps } from './ScoreChange';
 export { TrianglePainter } from './TrianglePainter';

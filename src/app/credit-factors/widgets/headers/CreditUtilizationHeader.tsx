@@ -1,6 +1,6 @@
 import { formatNumberAsDollarValue } from '@ui/utils/formatters';
 import { themeVar } from '@ui/theme';
-import { CircleGraph } from '@ui/widgets/gauges';
+import { CircleGraph, CircleGraphRow } from '@ui/widgets/gauges';
 import { utilizationPercent } from '../../utils/utilization';
 import { GraphKeyWidget } from './GraphKeyWidget';
 import styles from './headers.module.css';
@@ -19,8 +19,8 @@ export function CreditUtilizationHeader({
   const percent = utilizationPercent(totalRevolvingDebt, totalRevolvingLimit);
   return (
     <section className={styles.header} aria-label="Credit Utilization">
-      <div className={styles.graphRow}>
-        <div className={styles.graph}>
+      <CircleGraphRow
+        graph={
           <CircleGraph
             percent={percent / 100}
             valueColor={arc}
@@ -30,21 +30,23 @@ export function CreditUtilizationHeader({
             size={120}
             label="Credit used"
           />
-          <span className={styles.graphText} aria-hidden="true">{`${percent}%`}</span>
-        </div>
-        <div className={styles.keys}>
-          <GraphKeyWidget
-            title="Credit Used"
-            value={formatNumberAsDollarValue(totalRevolvingDebt)}
-            color={arc}
-          />
-          <GraphKeyWidget
-            title="Credit Limit"
-            value={formatNumberAsDollarValue(totalRevolvingLimit)}
-            color={ring}
-          />
-        </div>
-      </div>
+        }
+        centreText={`${percent}%`}
+        keys={
+          <>
+            <GraphKeyWidget
+              title="Credit Used"
+              value={formatNumberAsDollarValue(totalRevolvingDebt)}
+              color={arc}
+            />
+            <GraphKeyWidget
+              title="Credit Limit"
+              value={formatNumberAsDollarValue(totalRevolvingLimit)}
+              color={ring}
+            />
+          </>
+        }
+      />
     </section>
   );
 }

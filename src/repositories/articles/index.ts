@@ -1,0 +1,1 @@
+export { ArticlesRepository } from './articles-repository';

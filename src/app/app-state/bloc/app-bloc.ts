@@ -143,9 +143,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       const flags = s.launchDarklyService;
       emit(
         this.state.copyWith({
-          showMobileVeltoWaitlist: flags.boolVariation('mobile-velto-waitlist', false),
-          showMobileSocialHealthMVP: flags.boolVariation('mobile-social-health-mvp', false),
-          showPlaidCashflow: flags.boolVariation('mobile-cashflow-plaid', false),
+          showMobileVeltoWaitlist: flags.boolVariation('mobile-velto-waitlist'),
+          showMobileSocialHealthMVP: flags.boolVariation('mobile-social-health-mvp'),
+          showPlaidCashflow: flags.boolVariation('mobile-cashflow-plaid'),
         }),
       );
     } catch (error) {

@@ -15,8 +15,6 @@ import {
 } from './auth-event';
 import { AuthState, AuthStatus } from './auth-state';
 
-export const introScreenFlag = 'mobile-intro-screen';
-
 /**
  * The older sign-in page's choice of screen: the intro, the biometric re-login, the hosted sign-up
  * or sign-in, with the device's biometric facts. It lives as long as the page.
@@ -61,7 +59,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const isFingerprintAuthSupported =
         await this.biometricsRepository.isFingerprintAuthenticationSupported();
       const validCredentials = await this.authRepository.auth0ValidCredentials();
-      const showIntroScreens = this.launchDarklyService.boolVariation(introScreenFlag, false);
+      const showIntroScreens = this.launchDarklyService.boolVariation('mobile-intro-screen');
       // Iris alone does not open the re-login: only the member's wish, face or fingerprint do.
       const showBiometricLogin =
         validCredentials && (biometricsEnabled || isFaceAuthSupported || isFingerprintAuthSupported);

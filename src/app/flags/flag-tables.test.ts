@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { FakeFlagClient, remoteFlags, type RemoteFlag, type RemoteFlagReader } from '@platform/flags';
-import { readLaunchFlags } from '../startup/launch-flags';
+import { readLaunchFlags } from './launch-flags';
 import { LaunchDarklyService } from './launch-darkly-service';
 import { flagEnabled, flags, type LocalFlag } from './local-flags';
 

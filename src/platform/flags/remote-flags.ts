@@ -9,23 +9,23 @@ export interface RemoteFlagDeclaration {
  * repositories and the app take the same list; a key not listed here does not type-check.
  */
 export const remoteFlags = {
-  'mobile-dark-mode': { default: false, readBy: ['app/startup/launch-flags.ts'] },
+  'mobile-dark-mode': { default: false, readBy: ['app/flags/launch-flags.ts'] },
   'mobile-cashflow-plaid': {
     default: false,
-    readBy: ['app/startup/launch-flags.ts', 'app/app-state/bloc/app-bloc.ts'],
+    readBy: ['app/flags/launch-flags.ts', 'app/app-state/bloc/app-bloc.ts'],
   },
   'mobile-velto': {
     default: false,
     readBy: [
-      'app/startup/launch-flags.ts',
+      'app/flags/launch-flags.ts',
       'app/authentication/login/bloc/login-bloc.ts',
       'repositories/auth/auth-repository.ts',
     ],
   },
-  'mobile-mfa-auth': { default: false, readBy: ['app/startup/launch-flags.ts'] },
-  'mobile-app-dfa-enabled': { default: false, readBy: ['app/startup/launch-flags.ts'] },
-  'mobile-dun-bradstreet-enabled': { default: false, readBy: ['app/startup/launch-flags.ts'] },
-  'mobile-qel-velto-2-0': { default: false, readBy: ['app/startup/launch-flags.ts'] },
+  'mobile-mfa-auth': { default: false, readBy: ['app/flags/launch-flags.ts'] },
+  'mobile-app-dfa-enabled': { default: false, readBy: ['app/flags/launch-flags.ts'] },
+  'mobile-dun-bradstreet-enabled': { default: false, readBy: ['app/flags/launch-flags.ts'] },
+  'mobile-qel-velto-2-0': { default: false, readBy: ['app/flags/launch-flags.ts'] },
   'mobile-velto-waitlist': { default: false, readBy: ['app/app-state/bloc/app-bloc.ts'] },
   'mobile-social-health-mvp': { default: false, readBy: ['app/app-state/bloc/app-bloc.ts'] },
   'transunion-mobile': {

@@ -2,9 +2,10 @@
 import { screen } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { Alert, AlertType } from '@repositories/alerts';
-import { renderAlertsScreen, versionCheckAnswer } from '../screen-testing';
-import { alertsHarness, alertWire, startTime, type AlertWire } from '../testing';
+import { renderAlertsScreen } from '../../app-state/alerts/screen-testing';
+import { alertsHarness, alertWire, startTime, type AlertWire } from '../../app-state/alerts/testing';
 import { AlertDetailPage } from './AlertDetailPage';
+import { versionCheckAnswer } from '../../widgets/testing';
 
 const server = setupServer(versionCheckAnswer);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

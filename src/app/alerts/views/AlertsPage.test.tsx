@@ -4,8 +4,8 @@ import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert } from '@repositories/alerts';
 import { FakeAppNavigator } from '../../routing/testing';
-import { AlertsFetched, AlertsStatus } from '../bloc';
-import { renderAlertsScreen, versionCheckAnswer } from '../screen-testing';
+import { AlertsFetched, AlertsStatus } from '../../app-state/alerts';
+import { renderAlertsScreen } from '../../app-state/alerts/screen-testing';
 import {
   alertsGateway,
   alertsHarness,
@@ -14,8 +14,9 @@ import {
   heldReply,
   startTime,
   stateWhere,
-} from '../testing';
+} from '../../app-state/alerts/testing';
 import { AlertsPage } from './AlertsPage';
+import { versionCheckAnswer } from '../../widgets/testing';
 
 const gateway = alertsGateway();
 const server = setupServer(versionCheckAnswer, gateway.handler);

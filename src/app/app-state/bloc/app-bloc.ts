@@ -11,7 +11,7 @@ import type { MemberRepository } from '@repositories/member';
 import type { TealiumTrack } from '../../analytics/tealium-track';
 import { addMetaToSentry, type SentryMetaServices } from '../../diagnostics/add-meta-to-sentry';
 import type { LaunchDarklyService } from '../../flags/launch-darkly-service';
-import type { LaunchFlags } from '../../startup/launch-flags';
+import type { LaunchFlags } from '../../flags/launch-flags';
 import { latestEvent } from '../latest-event';
 import type { SessionRepository } from '../session';
 import { TokenStatus, type TokenService } from '../token-service';

@@ -7,13 +7,12 @@ import { GetMemberProfile, RegisterPersonal } from '@api/operations/member';
 import { FetchVerificationQuestions, PostVerificationQuestions } from '@api/operations/verification';
 import type { JsonObject } from '@core/json';
 import { unsignedJwt } from '@repositories/auth/testing';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
-import { alertsGateway } from '../../alerts/testing';
+import { alertsGateway } from '../../app-state/alerts/testing';
 import { AppRefetchedMemberProfile } from '../../app-state';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
 import { answer } from '../../../test/gateway';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { PersonalVerificationPage } from './PersonalVerificationPage';
 
 type Reply = () => Response;

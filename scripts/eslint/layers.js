@@ -64,6 +64,151 @@ const packageHomes = [
   },
 ];
 
+// The folders of src/app that are features: each owns its screens, and what another folder may take
+// from it is its public face, the folder's index.ts. Everything several features use lives in a
+// shell folder (or lower, in src/core or src/ui). A new folder goes into one of the two lists.
+const features = new Set([
+  'alerts',
+  'articles',
+  'authentication',
+  'business-profile',
+  'business-rematch',
+  'business-verification',
+  'cashflow-web',
+  'contact-us',
+  'core-action-intents',
+  'credit-factors',
+  'credit-reports-landing',
+  'dashboard',
+  'debt-to-income',
+  'download-report',
+  'equifax-search',
+  'funding',
+  'home',
+  'intro',
+  'maintenance',
+  'notification-preferences',
+  'onboarding',
+  'pdf-report',
+  'personal-information',
+  'personal-verification',
+  'push-soft-ask',
+  'report-overview',
+  'settings',
+  'value-indicator',
+]);
+// The shell: app-wide state and holders (app-state, credit-reports), the shared widgets, web view,
+// flags, diagnostics, ... The composition folders among them put the features together, so they alone
+// may take a feature's insides (its pages for the route table, its holders for start-up).
+const shell = new Set([
+  'analytics',
+  'app-state',
+  'config',
+  'credit-reports',
+  'dev',
+  'diagnostics',
+  'flags',
+  'fonts',
+  'root',
+  'routing',
+  'startup',
+  'utils',
+  'web-view',
+  'widgets',
+]);
+const composition = new Set(['root', 'routing', 'startup']);
+
+// Reaches from one feature into another that are older than this rule. Each is a piece to move to the
+// shell when its screens are next changed; an entry allows the importing feature every module under
+// the given path. Do not add to it: move the shared piece instead.
+export const featureAllowances = [
+  // The sign-in page shows the first page after it, by its component.
+  ['authentication', 'dashboard/views/DashboardTab'],
+  ['authentication', 'home/views/HomePage'],
+  ['authentication', 'intro/views/IntroPage'],
+  // The business report's route parameters, read by every page that opens that report.
+  ['business-profile', 'dashboard/widgets/business-credit-score-section/business-route-params'],
+  ['business-rematch', 'dashboard/widgets/business-credit-score-section/business-route-params'],
+  ['report-overview', 'dashboard/widgets/business-credit-score-section/business-route-params'],
+  // The rematch is the verification's search and confirm forms over another holder.
+  ['business-rematch', 'business-verification/bloc'],
+  ['business-rematch', 'business-verification/business-verification-texts'],
+  ['business-rematch', 'business-verification/views/BusinessVerificationPage.module.css'],
+  ['business-rematch', 'business-verification/widgets'],
+  ['business-verification', 'business-rematch/bloc'],
+  // The bureau match of onboarding, and the verification steps' stepper.
+  ['business-rematch', 'onboarding/bloc/bureau-match'],
+  ['business-verification', 'onboarding/bloc/bureau-match'],
+  ['business-verification', 'onboarding/bloc/testing'],
+  ['business-rematch', 'personal-verification/widgets/VerificationStepper'],
+  ['business-verification', 'personal-verification/widgets/VerificationStepper'],
+  // The factor pages' route parameters and widgets, shared by the report overview and debt to income.
+  ['credit-factors', 'report-overview/utils/factor-route-params'],
+  ['report-overview', 'credit-factors/widgets/bodies/VirtualRows'],
+  ['debt-to-income', 'credit-factors/screen-testing'],
+  ['debt-to-income', 'credit-factors/views/factor-page.module.css'],
+  ['debt-to-income', 'credit-factors/views/factors/rated-commentary'],
+  ['debt-to-income', 'credit-factors/widgets'],
+  // The score sections of the dashboard, shown again by the reports landing.
+  ['credit-reports-landing', 'dashboard/widgets/CreditScoreLoading'],
+  ['credit-reports-landing', 'dashboard/widgets/business-credit-score-section/BusinessScoreRows'],
+  [
+    'credit-reports-landing',
+    'dashboard/widgets/personal-credit-score-section/PersonalCreditScoreSectionView',
+  ],
+  ['credit-reports-landing', 'dashboard/widgets/testing'],
+  ['report-overview', 'dashboard/widgets/testing'],
+  // Sections the dashboard shows from other features.
+  ['dashboard', 'articles/views/BlogPostSection'],
+  ['dashboard', 'funding/is-dfa-qualified'],
+  ['dashboard', 'value-indicator/views/ValueIndicatorSection'],
+  // The articles' test back end, used by the screens that show an article section.
+  ['credit-reports-landing', 'articles/screen-testing'],
+  ['dashboard', 'articles/screen-testing'],
+  ['report-overview', 'articles/screen-testing'],
+  // The settings cards and version line, and the profile cards, on their sibling pages.
+  ['notification-preferences', 'settings/widgets/SettingsCard'],
+  ['notification-preferences', 'settings/widgets/VersionInfo'],
+  ['personal-information', 'business-profile/widgets/AddressFields'],
+  ['personal-information', 'business-profile/widgets/ProfileCard'],
+  ['personal-information', 'business-profile/widgets/ProfileCard.module.css'],
+  ['personal-information', 'business-profile/widgets/ProfilePage.module.css'],
+];
+
+function appFolderOf(abs) {
+  const rel = path.relative(path.join(root, 'src', 'app'), abs).split(path.sep);
+  if (rel[0] === '..' || rel.length < 2) return undefined;
+  return { folder: rel[0], inner: rel.slice(1).join('/') };
+}
+
+function isPublicFace(inner) {
+  return inner === '' || /^index(\.tsx?)?$/.test(inner);
+}
+
+function allowedReach(fromFeature, target) {
+  const wanted = `${target.folder}/${target.inner}`.replace(/\.tsx?$/, '');
+  return featureAllowances.some(
+    ([feature, prefix]) => feature === fromFeature && (wanted === prefix || wanted.startsWith(`${prefix}/`)),
+  );
+}
+
+// A feature takes another feature only by its public face, and a shell folder other than the
+// composition's takes no feature's insides.
+function featureProblem(file, to) {
+  if (to.kind !== 'src' || to.layer !== 'app') return undefined;
+  const source = appFolderOf(file);
+  if (!source) return undefined;
+  if (!features.has(source.folder) && !shell.has(source.folder)) {
+    return `src/app/${source.folder} is in neither list of scripts/eslint/layers.js; instead, add it to the features or to the shell.`;
+  }
+  const target = appFolderOf(to.abs);
+  if (!target || target.folder === source.folder || !features.has(target.folder)) return undefined;
+  if (isPublicFace(target.inner) || composition.has(source.folder)) return undefined;
+  if (features.has(source.folder) && allowedReach(source.folder, target)) return undefined;
+  const who = features.has(source.folder) ? 'the feature' : 'the shell folder';
+  return `${who} src/app/${source.folder} may not reach into the feature src/app/${target.folder} (${target.inner}); instead, import its index.ts, or move the shared piece to the shell (src/app/widgets, src/app/app-state, ...) or down to src/core or src/ui.`;
+}
+
 const layers = {
   meta: { type: 'problem', schema: [] },
   create(context) {
@@ -72,6 +217,9 @@ const layers = {
     function check(node, specifier) {
       if (typeof specifier !== 'string') return;
       const to = targetOf(file, specifier);
+      const featureMessage =
+        from.kind === 'src' && from.layer === 'app' ? featureProblem(file, to) : undefined;
+      if (featureMessage) context.report({ node, message: featureMessage });
       if (from.kind === 'src' && to.kind === 'src' && !allowed[from.layer].includes(to.layer)) {
         context.report({
           node,

@@ -1,6 +1,8 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
+import { featureAllowances } from './layers.js';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const eslint = new ESLint({ cwd: root });
@@ -51,6 +53,53 @@ describe('layer boundaries', () => {
     ['sandbox/operations/x.ts', "import type { Operations } from '../../src/api/operations/map';"],
   ])('%s may: %s', async (file, code) => {
     expect(await messages(file, code)).toEqual([]);
+  });
+
+  // Features see each other only through their index.ts; the composition folders alone see insides.
+  it.each([
+    ['src/app/dashboard/views/x.tsx', "import { AlertsPage } from '../../alerts/views/AlertsPage';"],
+    ['src/app/dashboard/views/x.tsx', "import { SettingsCard } from '@app/settings/widgets/SettingsCard';"],
+    ['src/app/dashboard/views/x.tsx', "const m = import('../../alerts/views/AlertsPage');"],
+    ['src/app/dashboard/views/x.test.tsx', "import { h } from '../../articles/views/BlogPostSection.test';"],
+    ['src/app/dashboard/x.ts', "export { AlertsPage } from '../alerts/views/AlertsPage';"],
+    ['src/app/widgets/app-bar/x.tsx', "import { AlertItem } from '../../alerts/widgets/AlertItem';"],
+    ['src/app/app-state/x.ts', "import { LatestRun } from '../dashboard/bloc/latest-run';"],
+    // An allowance belongs to the feature it names, not to every feature.
+    [
+      'src/app/home/x.ts',
+      "import { p } from '../dashboard/widgets/business-credit-score-section/business-route-params';",
+    ],
+    ['src/app/dashboard/x.ts', "import { p } from '../settings/widgets/SettingsCardOther';"],
+    ['src/app/unlisted/x.ts', "import { flagEnabled } from '../flags';"],
+  ])('%s may not: %s', async (file, code) => {
+    expect(await messages(file, code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['src/app/dashboard/x.ts', "import { DownloadReport } from '../download-report';"],
+    ['src/app/dashboard/x.ts', "import { isDfaQualified } from '@app/funding/index';"],
+    ['src/app/dashboard/views/x.tsx', "import { DashboardBloc } from '../bloc/dashboard-bloc';"],
+    ['src/app/dashboard/views/x.tsx', "import { QelAppBar } from '../../widgets/app-bar/QelAppBar';"],
+    ['src/app/dashboard/views/x.tsx', "import { CreditReportsBloc } from '../../credit-reports/bloc';"],
+    ['src/app/routing/x.tsx', "import { AlertsPage } from '../alerts/views/AlertsPage';"],
+    ['src/app/startup/x.ts', "import { AlertsBloc } from '@app/app-state/alerts';"],
+    ['src/app/main.tsx', "import { Boot } from './root/Boot';"],
+    [
+      'src/app/business-profile/x.ts',
+      "import { p } from '../dashboard/widgets/business-credit-score-section/business-route-params';",
+    ],
+    [
+      'src/app/debt-to-income/x.tsx',
+      "import { Body } from '../credit-factors/widgets/bodies/DebtVsIncomeBody';",
+    ],
+  ])('%s may: %s', async (file, code) => {
+    expect(await messages(file, code)).toEqual([]);
+  });
+
+  // An entry outlives the import it allowed once the piece moves; it must go with it.
+  it.each(featureAllowances)('the allowance of %s names a module that is there: %s', (_feature, target) => {
+    const base = path.join(root, 'src', 'app', target);
+    expect(['', '.ts', '.tsx', '/index.ts'].some((ext) => existsSync(base + ext))).toBe(true);
   });
 
   it('refuses a colour literal outside the theme', async () => {

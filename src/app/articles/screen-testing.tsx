@@ -2,9 +2,8 @@
 // (the version check, and the app bar's bell asking for alerts).
 import type { ReactNode } from 'react';
 import { GetAlerts } from '@api/operations/alerts';
-import { versionCheckAnswer } from '../alerts/screen-testing';
 import { testStartUp } from '../startup/testing';
-import { renderScreen } from '../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../widgets/testing';
 import { answer } from '../../test/gateway';
 
 const noAlerts = answer(GetAlerts, () => ({

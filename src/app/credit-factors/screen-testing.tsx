@@ -2,10 +2,9 @@
 // gateway calls the app bar makes answered.
 import type { ReactNode } from 'react';
 import { setupServer } from 'msw/node';
-import { versionCheckAnswer } from '../alerts/screen-testing';
-import { alertsGateway } from '../alerts/testing';
+import { alertsGateway } from '../app-state/alerts/testing';
 import { testStartUp } from '../startup/testing';
-import { renderScreen, type ScreenOptions } from '../widgets/testing';
+import { versionCheckAnswer, renderScreen, type ScreenOptions } from '../widgets/testing';
 
 /** Listens for the whole test file; pass the file's own handlers. */
 export function factorScreenServer(...handlers: Parameters<typeof setupServer>) {

@@ -1,7 +1,7 @@
 import type { BlocObserver, Change, ObservedBloc, ObservedHolder, Transition } from '@core/bloc';
 import { logger as appLogger, type Logger } from '@core/logger';
 import { scrubText, type EmbraceReporter } from '@platform/crash';
-import { flagEnabled as localFlagEnabled } from '../flags/local-flags';
+import { flagEnabled as localFlagEnabled, type LocalFlag } from '../flags/local-flags';
 import type { ErrorFunnel } from './error-funnel';
 
 /** The load events that name themselves; their names mark a flow's start in the session log. */
@@ -12,7 +12,7 @@ const selfNamingLoadEvents: ReadonlySet<string> = new Set([
 
 export interface QelBlocObserverOptions {
   readonly logger?: Logger;
-  readonly flagEnabled?: (name: string) => boolean;
+  readonly flagEnabled?: (name: LocalFlag) => boolean;
 }
 
 function eventNameOf(event: object): string | undefined {
@@ -40,7 +40,7 @@ function safeError(error: unknown): Record<string, string> {
  */
 export class QelBlocObserver implements BlocObserver {
   private readonly logger: Logger;
-  private readonly flagEnabled: (name: string) => boolean;
+  private readonly flagEnabled: (name: LocalFlag) => boolean;
 
   constructor(
     private readonly embrace: EmbraceReporter,

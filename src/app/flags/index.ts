@@ -1,4 +1,4 @@
-export { FeatureFlag, flagEnabled, flags } from './local-flags';
+export { flagEnabled, flags, type LocalFlag, type FeatureFlag } from './local-flags';
 export {
   flagStartTimeoutMs,
   LaunchDarklyService,

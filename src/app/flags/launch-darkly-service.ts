@@ -1,6 +1,13 @@
 import { ApiService } from '@api/api-service/api-service';
 import { logger } from '@core/logger';
-import { anonymousUserContext, userContext, type FlagClient, type FlagContext } from '@platform/flags';
+import {
+  anonymousUserContext,
+  remoteFlags,
+  userContext,
+  type FlagClient,
+  type FlagContext,
+  type RemoteFlag,
+} from '@platform/flags';
 
 /** The longest start-up waits for the first flags; after it the app goes on with what it has. */
 export const flagStartTimeoutMs = 20_000;
@@ -70,7 +77,13 @@ export class LaunchDarklyService {
     await this.client?.identify(context);
   }
 
-  boolVariation(key: string, defaultValue = false): boolean {
+  /** Without a default, the flag reads the one its declaration gives. */
+  boolVariation(key: RemoteFlag, defaultValue: boolean = remoteFlags[key].default): boolean {
+    return this.readAny(key, defaultValue);
+  }
+
+  // Any key the service sent, listed ones or not: the listing below names them all.
+  private readAny(key: string, defaultValue: boolean): boolean {
     try {
       return this.client?.boolVariation(key, defaultValue) ?? defaultValue;
     } catch {
@@ -92,7 +105,7 @@ export class LaunchDarklyService {
     keys.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     // fromEntries defines own properties, so even a "__proto__" key is listed as a flag.
     return Object.freeze(
-      Object.fromEntries(keys.map((key) => [key, this.boolVariation(key) ? 'true' : 'false'] as const)),
+      Object.fromEntries(keys.map((key) => [key, this.readAny(key, false) ? 'true' : 'false'] as const)),
     );
   }
 

@@ -5,7 +5,7 @@ import { L10nProvider } from '@ui/l10n';
 import { chooseThemeMode, QelThemeProvider } from '@ui/theme';
 import { SnackBarMessenger } from '@ui/widgets/snack-bar';
 import { AppBlocContext, AppSetPushToken, AppStatus, type AppState } from '../app-state';
-import { AlertsBlocContext } from '../alerts/bloc';
+import { AlertsBlocContext } from '../app-state/alerts';
 import { AuthenticationBlocContext } from '../authentication/bloc/authentication-bloc-context';
 import { VerifyMfaBlocContext } from '../authentication/mfa/bloc';
 import { useFirstScreenMark } from '../first-screen-mark';

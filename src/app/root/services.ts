@@ -26,7 +26,7 @@ import type { VerificationRepository } from '@repositories/verification';
 import type { CreditReportsRepository } from '@repositories/credit-reports';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { AppBloc, TokenService } from '../app-state';
-import type { AlertsBloc } from '../alerts/bloc';
+import type { AlertsBloc } from '../app-state/alerts';
 import type {
   BusinessCreditScoreBloc,
   CreditReportsBloc,

@@ -10,7 +10,7 @@ import { FakeIdentityProvider } from '@platform/identity';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { MaintenanceType } from '@repositories/version-check/version-check-repository';
 import { AppStatus, TokenStatus } from '../app-state';
-import { AlertsFetched, AlertsStatus } from '../alerts/bloc';
+import { AlertsFetched, AlertsStatus } from '../app-state/alerts';
 import { answer } from '../../test/gateway';
 import { testStartUp } from './testing';
 

@@ -47,7 +47,7 @@ import { VeltoRepository } from '@repositories/velto';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
-import { AlertsBloc } from '../alerts/bloc';
+import { AlertsBloc } from '../app-state/alerts';
 import { BusinessCreditScoreBloc, CreditReportsBloc, PersonalCreditScoreBloc } from '../credit-reports/bloc';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import { VerifyMfaBloc } from '../authentication/mfa/bloc';
@@ -65,7 +65,7 @@ import { DefaultFirebaseOptions } from '../config/firebase-options';
 import { QelBlocObserver } from '../diagnostics/qel-bloc-observer';
 import { LaunchDarklyService } from '../flags/launch-darkly-service';
 import { MaintenanceBloc } from '../maintenance';
-import { readLaunchFlags } from './launch-flags';
+import { readLaunchFlags } from '../flags/launch-flags';
 import { browserOutsideServices, type OutsideServices } from './outside-services';
 import { browserPushServices, type PushServices } from './push-services';
 

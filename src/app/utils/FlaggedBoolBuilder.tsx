@@ -1,21 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@core/logger';
+import type { RemoteFlag } from '@platform/flags';
 import { useServices } from '../root/services';
 
 export interface FlaggedBoolBuilderProps {
-  flagKey: string;
+  flagKey: RemoteFlag;
   trueView: ReactNode;
   falseView: ReactNode;
+  /** Left out, the flag's declared default. */
   defaultValue?: boolean;
 }
 
 /** One of two views by a remote flag; nothing (zero height) until the flag has been read. */
-export function FlaggedBoolBuilder({
-  flagKey,
-  trueView,
-  falseView,
-  defaultValue = false,
-}: FlaggedBoolBuilderProps) {
+export function FlaggedBoolBuilder({ flagKey, trueView, falseView, defaultValue }: FlaggedBoolBuilderProps) {
   const { launchDarklyService } = useServices();
   const [value, setValue] = useState<boolean | null>(null);
 

@@ -4,11 +4,18 @@ import { StrictMode, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { L10nProvider } from '@ui/l10n';
 import { QelThemeProvider } from '@ui/theme';
-import { AlertsBlocContext } from '../alerts/bloc';
+import { VersionCheck } from '@api/operations/session';
+import { AlertsBlocContext } from '../app-state/alerts';
 import { AppBlocContext } from '../app-state';
 import { ServicesContext, type AppServices } from '../root/services';
 import { AppNavigatorContext } from '../routing/app-navigator';
 import { FakeAppNavigator } from '../routing/testing';
+import { answer } from '../../test/gateway';
+
+/** The gateway's version check, answered as current, for screens whose shell asks it. */
+export const versionCheckAnswer = answer(VersionCheck, () => ({
+  data: { mobileVersionCheck: { criticalVersion: '1', recommendedVersion: '1' } },
+}));
 
 export interface ScreenOptions {
   readonly location?: string;

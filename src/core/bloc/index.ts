@@ -8,3 +8,5 @@ export {
   type ObservedHolder,
   type Transition,
 } from './bloc-observer';
+export { LatestRun } from './latest-run';
+export { NoFieldsState } from './no-fields-state';

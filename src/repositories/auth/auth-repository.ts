@@ -8,6 +8,7 @@ import type { GatewayResponse, GraphqlProvider } from '@api/providers/graphql-pr
 import type { CachedHeaders } from '@api/session/cached-headers';
 import { logger } from '@core/logger';
 import type { SentryReporter } from '@platform/crash';
+import type { RemoteFlagReader } from '@platform/flags';
 import type { FileStore } from '@platform/files';
 import {
   WebAuthenticationError,
@@ -26,9 +27,7 @@ import { MfaSession } from './mfa-session';
 import type { ReportCache } from './report-cache';
 
 /** The feature flags the session reads. */
-export interface SessionFlags {
-  boolVariation(key: string, defaultValue?: boolean): boolean;
-}
+export type SessionFlags = RemoteFlagReader;
 
 export interface AuthRepositoryOptions {
   readonly authProvider: AuthProvider;
@@ -51,9 +50,6 @@ export interface AuthRepositoryOptions {
 export class NoGatewaySessionError extends Error {
   override readonly name = 'NoGatewaySessionError';
 }
-
-const sendLoginToSentryFlag = 'mobile-send-login-to-sentry';
-const veltoFlag = 'mobile-velto';
 
 /**
  * Turns a sign-in at the identity provider into a session with the back end, keeps it alive and ends
@@ -126,7 +122,7 @@ export class AuthRepository {
   }
 
   hasVelto(): boolean {
-    return this.#flags.boolVariation(veltoFlag, false);
+    return this.#flags.boolVariation('mobile-velto');
   }
 
   /** Password sign-in on the environment's connection; the body of a success is the access token. */
@@ -231,7 +227,7 @@ export class AuthRepository {
       logger.debug(`<<-- ${String(expiry)}`);
       return true;
     } catch (error) {
-      if (this.#flags.boolVariation(sendLoginToSentryFlag, false)) {
+      if (this.#flags.boolVariation('mobile-send-login-to-sentry')) {
         await this.#sentry.captureException(error);
       }
       return false;

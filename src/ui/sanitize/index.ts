@@ -1,2 +1,3 @@
 export { SafeHtml, type SafeHtmlProps } from './SafeHtml';
 export { isWebAddress, sanitizeHtml } from './sanitize-html';
+export { removeAllHtmlTags } from './remove-all-html-tags';

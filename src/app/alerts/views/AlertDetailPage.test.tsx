@@ -4,8 +4,8 @@ import { setupServer } from 'msw/node';
 import { Alert, AlertType } from '@repositories/alerts';
 import type { PageMove } from '../../routing/app-navigator';
 import { FakeAppNavigator } from '../../routing/testing';
-import { AlertsFetched, AlertsStatus } from '../bloc';
-import { renderAlertsScreen, versionCheckAnswer } from '../screen-testing';
+import { AlertsFetched, AlertsStatus } from '../../app-state/alerts';
+import { renderAlertsScreen } from '../../app-state/alerts/screen-testing';
 import {
   alertsGateway,
   alertsHarness,
@@ -14,7 +14,8 @@ import {
   startTime,
   stateWhere,
   type AlertWire,
-} from '../testing';
+} from '../../app-state/alerts/testing';
+import { versionCheckAnswer } from '../../widgets/testing';
 import { AlertDetailPage } from './AlertDetailPage';
 
 const gateway = alertsGateway();

@@ -5,8 +5,9 @@ import { setupServer } from 'msw/node';
 import { Alert } from '@repositories/alerts';
 import type { PageMove } from '../../routing/app-navigator';
 import { FakeAppNavigator } from '../../routing/testing';
-import { AlertsFetched, AlertsOpenedAlert, AlertsStatus } from '../bloc';
-import { renderAlertsScreen, versionCheckAnswer } from '../screen-testing';
+import { AlertsFetched, AlertsOpenedAlert, AlertsStatus } from '../../app-state/alerts';
+import { renderAlertsScreen } from '../../app-state/alerts/screen-testing';
+import { versionCheckAnswer } from '../../widgets/testing';
 import {
   alertsGateway,
   alertsHarness,
@@ -15,7 +16,7 @@ import {
   heldReply,
   startTime,
   stateWhere,
-} from '../testing';
+} from '../../app-state/alerts/testing';
 import { AlertsPage } from './AlertsPage';
 
 const gateway = alertsGateway();

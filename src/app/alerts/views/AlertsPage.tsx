@@ -7,7 +7,7 @@ import { QelCard, QelDivider, QelEmptyView, QelErrorWidget } from '@ui/widgets/d
 import { useAppNavigator } from '../../routing/app-navigator';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { alertsTexts } from '../alerts-texts';
-import { AlertsBlocContext, AlertsFetched, AlertsStatus, type AlertsState } from '../bloc';
+import { AlertsBlocContext, AlertsFetched, AlertsStatus, type AlertsState } from '../../app-state/alerts';
 import { AlertItem } from '../widgets/AlertItem';
 import styles from './AlertsPage.module.css';
 import { useSeenOnLeaving } from './use-seen-on-leaving';

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useAppNavigator } from '../../routing/app-navigator';
-import { AlertsBlocContext, AlertsOpenedAlert, AlertsStatus, type AlertsState } from '../bloc';
+import { AlertsBlocContext, AlertsOpenedAlert, AlertsStatus, type AlertsState } from '../../app-state/alerts';
 
 const alertsPages: readonly string[] = ['/alerts', '/alerts/details'];
 

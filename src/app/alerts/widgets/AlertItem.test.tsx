@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Alert, AlertType } from '@repositories/alerts';
 import { L10nProvider } from '@ui/l10n';
-import { alertWire } from '../testing';
+import { alertWire } from '../../app-state/alerts/testing';
 import { AlertItem } from './AlertItem';
 
 describe('AlertItem', () => {

@@ -1,6 +1,6 @@
 import type { Alert } from '@repositories/alerts';
 import { useL10n } from '@ui/l10n';
-import { removeAllHtmlTags } from '../../report-overview/utils/remove-all-html-tags';
+import { removeAllHtmlTags } from '@ui/sanitize';
 import { alertsTexts } from '../alerts-texts';
 import { alertDateInWords } from './alert-date';
 import { AlertAvatar } from './AlertAvatar';

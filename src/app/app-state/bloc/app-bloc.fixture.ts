@@ -22,7 +22,7 @@ import {
 } from '@repositories/auth/testing';
 import { TealiumTrack } from '../../analytics/tealium-track';
 import { LaunchDarklyService } from '../../flags/launch-darkly-service';
-import { readLaunchFlags } from '../../startup/launch-flags';
+import { readLaunchFlags } from '../../flags/launch-flags';
 import { answer } from '../../../test/gateway';
 import { TokenService, type TokenStatus } from '../token-service';
 import { AppBloc } from './app-bloc';

@@ -11,7 +11,7 @@ import type { MemberRepository } from '@repositories/member';
 import type { TealiumTrack } from '../../analytics/tealium-track';
 import { addMetaToSentry, type SentryMetaServices } from '../../diagnostics/add-meta-to-sentry';
 import type { LaunchDarklyService } from '../../flags/launch-darkly-service';
-import type { LaunchFlags } from '../../startup/launch-flags';
+import type { LaunchFlags } from '../../flags/launch-flags';
 import { latestEvent } from '../latest-event';
 import type { SessionRepository } from '../session';
 import { TokenStatus, type TokenService } from '../token-service';
@@ -143,9 +143,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       const flags = s.launchDarklyService;
       emit(
         this.state.copyWith({
-          showMobileVeltoWaitlist: flags.boolVariation('mobile-velto-waitlist', false),
-          showMobileSocialHealthMVP: flags.boolVariation('mobile-social-health-mvp', false),
-          showPlaidCashflow: flags.boolVariation('mobile-cashflow-plaid', false),
+          showMobileVeltoWaitlist: flags.boolVariation('mobile-velto-waitlist'),
+          showMobileSocialHealthMVP: flags.boolVariation('mobile-social-health-mvp'),
+          showPlaidCashflow: flags.boolVariation('mobile-cashflow-plaid'),
         }),
       );
     } catch (error) {

@@ -1,6 +1,6 @@
 import type { MemberProfile } from '@api/data/gql';
 import { copyWith, Equatable } from '@core/equality';
-import type { LaunchFlags } from '../../startup/launch-flags';
+import type { LaunchFlags } from '../../flags/launch-flags';
 
 export enum AppStatus {
   initial = 'initial',

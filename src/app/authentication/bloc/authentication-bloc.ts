@@ -31,8 +31,6 @@ type Flags = Pick<LaunchDarklyService, 'boolVariation'>;
 type Preferences = Pick<PreferencesRepository, 'getBiometricsDefaultValue'>;
 type Emit = Emitter<AuthenticationState>;
 
-const introScreenFlag = 'mobile-intro-screen';
-
 /**
  * Every way into a session that the sign-in page offers, and which of its forms it shows. One for
  * the process: its state outlives sign-outs until the page opens again and sends the start.
@@ -99,7 +97,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       const hardware = await this.biometricsRepository.hardwareSupportsBiometrics();
       const biometricsEnabled = hardware && (await this.preferencesRepository.getBiometricsDefaultValue());
       const validCredentials = await this.authRepository.auth0ValidCredentials();
-      const showIntroScreens = this.launchDarklyService.boolVariation(introScreenFlag, false);
+      const showIntroScreens = this.launchDarklyService.boolVariation('mobile-intro-screen');
       emit(
         new AuthenticationState({
           type: email && !validCredentials ? AuthenticationType.login : AuthenticationType.none,

@@ -10,11 +10,10 @@ import {
   sent,
   sessionHandlers,
 } from '@repositories/auth/testing';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
-import { alertsGateway } from '../../alerts/testing';
+import { alertsGateway } from '../../app-state/alerts/testing';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import type { VerifyMfaBloc } from './bloc';
 import { VerifyMfaBlocContext, VerifyMfaCodeEvent, VerifyMfaInitialEvent } from './bloc';
 import { gateFlowOf } from './gate-flow';

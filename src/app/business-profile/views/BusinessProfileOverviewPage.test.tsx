@@ -16,14 +16,13 @@ import { GetMemberProfile } from '@api/operations/member';
 import { FakeFlagClient } from '@platform/flags';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { unsignedJwt } from '@repositories/auth/testing';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
-import { alertsGateway } from '../../alerts/testing';
+import { alertsGateway } from '../../app-state/alerts/testing';
 import { AppRefetchedMemberProfile } from '../../app-state';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
 import type { WebViewPageParams } from '../../web-view/web-view-page-params';
 import { answer, wireFailures } from '../../../test/gateway';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { BusinessProfileOverviewPage } from './BusinessProfileOverviewPage';
 
 const json = (body: JsonBodyType) => () => HttpResponse.json(body);

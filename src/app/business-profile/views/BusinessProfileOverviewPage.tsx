@@ -5,7 +5,7 @@ import { AppBlocContext, type AppState } from '../../app-state';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { FinancialInformationPage } from '../financial/FinancialInformationPage';
 import { BusinessesIOwn } from '../widgets/BusinessesIOwn';
-import { MemberProfileGate } from '../widgets/MemberProfileGate';
+import { MemberProfileGate } from '../../widgets/member-profile-gate/MemberProfileGate';
 import { PlanCard } from '../widgets/PlanCard';
 import { BusinessProfileSection } from './BusinessProfileSection';
 import styles from '../widgets/ProfilePage.module.css';

@@ -8,13 +8,12 @@ import { AddBusinessByBureau, ExperianBusinessSearch, UpdateBusinessByBureau } f
 import { GetMemberProfile } from '@api/operations/member';
 import { unsignedJwt } from '@repositories/auth/testing';
 import { SnackBarMessenger } from '@ui/widgets/snack-bar';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
-import { alertsGateway } from '../../alerts/testing';
+import { alertsGateway } from '../../app-state/alerts/testing';
 import { searchReply, type Reply } from '../../business-verification/bloc/testing';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
 import { answer } from '../../../test/gateway';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { BusinessRematchPage } from './BusinessRematchPage';
 
 let profile: object = profileJson;

@@ -1,7 +1,7 @@
 import type { Bureau } from '@api/data/bureau';
 import type { Business } from '@api/data/gql';
 import { useCreateBloc } from '@core/bloc-react';
-import { MemberProfileGate } from '../../business-profile/widgets/MemberProfileGate';
+import { MemberProfileGate } from '../../widgets/member-profile-gate/MemberProfileGate';
 import { useServices } from '../../root/services';
 import { BusinessRematchBloc } from '../bloc';
 import { BusinessRematchView } from './BusinessRematchView';

@@ -15,13 +15,12 @@ import { FakeFlagClient } from '@platform/flags';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { unsignedJwt } from '@repositories/auth/testing';
 import { SnackBarMessenger } from '@ui/widgets/snack-bar';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
-import { alertsGateway } from '../../alerts/testing';
+import { alertsGateway } from '../../app-state/alerts/testing';
 import { AppRefetchedMemberProfile } from '../../app-state';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
 import { answer, wireFailures } from '../../../test/gateway';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { searchReply, type Reply } from '../bloc/testing';
 import { BusinessVerificationPage } from './BusinessVerificationPage';
 

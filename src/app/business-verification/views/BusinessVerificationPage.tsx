@@ -1,5 +1,5 @@
 import { useCreateBloc } from '@core/bloc-react';
-import { MemberProfileGate } from '../../business-profile/widgets/MemberProfileGate';
+import { MemberProfileGate } from '../../widgets/member-profile-gate/MemberProfileGate';
 import { useServices } from '../../root/services';
 import { BusinessVerificationBloc } from '../bloc';
 import { BusinessVerificationView } from './BusinessVerificationView';

@@ -10,13 +10,12 @@ import {
 } from '@api/operations/business';
 import { GetMemberProfile } from '@api/operations/member';
 import { unsignedJwt } from '@repositories/auth/testing';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
-import { alertsGateway } from '../../alerts/testing';
+import { alertsGateway } from '../../app-state/alerts/testing';
 import { AppRefetchedMemberProfile } from '../../app-state';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
 import { answer } from '../../../test/gateway';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { CoreActionIntentsPage } from './CoreActionIntentsPage';
 
 const json = (body: JsonBodyType) => () => HttpResponse.json(body);

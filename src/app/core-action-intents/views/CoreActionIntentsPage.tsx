@@ -1,6 +1,6 @@
 import { useCreateBloc } from '@core/bloc-react';
 import { SnackBarMessenger } from '@ui/widgets/snack-bar';
-import { MemberProfileGate } from '../../business-profile/widgets/MemberProfileGate';
+import { MemberProfileGate } from '../../widgets/member-profile-gate/MemberProfileGate';
 import { useServices } from '../../root/services';
 import { CoreActionIntentsBloc } from '../bloc';
 import { CoreActionIntentsView } from './CoreActionIntentsView';

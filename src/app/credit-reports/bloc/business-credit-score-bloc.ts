@@ -36,7 +36,7 @@ export class BusinessCreditScoreBloc extends MemberScopedBloc<
     const publish = this.startFetch(emit);
     publish(new BusinessCreditScoreInProgress());
     try {
-      const transunion = this.launchDarklyService.boolVariation('transunion-mobile', false);
+      const transunion = this.launchDarklyService.boolVariation('transunion-mobile');
       // Side by side: neither reads the other, and each is a round trip.
       const [history, scores] = await Promise.all([
         this.creditReportsRepository.getReportsOld(),

@@ -1,7 +1,7 @@
 import type { Business } from '@api/data/gql';
 import { valueRecord } from '@api/data/gql/value-record';
 import type { CreditReportScore, Report, ReportsHistory } from '@api/data/models/reports/abstracts';
-import { NoFieldsState } from './no-fields-state';
+import { NoFieldsState } from '@core/bloc';
 
 export class BusinessCreditScoreInitial extends NoFieldsState {}
 

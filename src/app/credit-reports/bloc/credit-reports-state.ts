@@ -1,7 +1,7 @@
 import { valueRecord } from '@api/data/gql/value-record';
 import type { CreditReportWrapper } from '@api/data/models/reports/credit-report-wrapper';
 import type { TransunionPersonalFullCreditReport } from '@api/data/models/reports/transunion';
-import { NoFieldsState } from './no-fields-state';
+import { NoFieldsState } from '@core/bloc';
 
 export class CreditReportsInitial extends NoFieldsState {}
 

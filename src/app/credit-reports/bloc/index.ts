@@ -9,7 +9,6 @@ export {
   type BusinessCreditScoreSuccessFields,
 } from './business-credit-score-state';
 export { pickBusinessReports, type BusinessCreditReport } from './business-report-picker';
-export { LatestRun } from './latest-run';
 export { MemberScopedBloc } from './member-scoped-bloc';
 export { PersonalCreditScoreBloc } from './personal-credit-score-bloc';
 export { PersonalCreditScoreEvent, PersonalCreditScoreFetched } from './personal-credit-score-event';

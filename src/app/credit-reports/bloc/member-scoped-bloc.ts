@@ -1,6 +1,5 @@
-import { Bloc, type BlocOptions, type Emitter } from '@core/bloc';
+import { Bloc, LatestRun, type BlocOptions, type Emitter } from '@core/bloc';
 import type { CreditReportsRepository } from '@repositories/credit-reports';
-import { LatestRun } from './latest-run';
 
 /**
  * An app-wide holder of the signed-in member's data. It returns to its initial state at every

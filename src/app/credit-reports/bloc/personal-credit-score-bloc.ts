@@ -33,7 +33,7 @@ export class PersonalCreditScoreBloc extends MemberScopedBloc<
     const publish = this.startFetch(emit);
     publish(new PersonalCreditScoreInProgress());
     try {
-      const transunionEnabled = this.launchDarklyService.boolVariation('transunion-mobile', false);
+      const transunionEnabled = this.launchDarklyService.boolVariation('transunion-mobile');
       // Side by side: neither reads the other, and each is a round trip.
       const [history, outcome] = await Promise.all([
         this.creditReportsRepository.getReportsOld(),

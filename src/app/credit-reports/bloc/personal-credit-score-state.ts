@@ -1,6 +1,6 @@
 import { valueRecord } from '@api/data/gql/value-record';
 import type { CreditReportScore, Report } from '@api/data/models/reports/abstracts';
-import { NoFieldsState } from './no-fields-state';
+import { NoFieldsState } from '@core/bloc';
 
 export class PersonalCreditScoreInitial extends NoFieldsState {}
 

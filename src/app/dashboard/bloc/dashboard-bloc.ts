@@ -1,10 +1,9 @@
 import type { Subscription } from 'rxjs';
 import type { Business, MemberProfile } from '@api/data/gql';
-import { Bloc, type BlocOptions, type Emitter, type StateSource } from '@core/bloc';
+import { Bloc, LatestRun, type BlocOptions, type Emitter, type StateSource } from '@core/bloc';
 import { valueEquals } from '@core/equality';
 import type { BusinessRepository } from '@repositories/business';
 import { isDFAQualified } from '../../funding/is-dfa-qualified';
-import { LatestRun } from '../../credit-reports/bloc/latest-run';
 import { DashboardInitialized, type DashboardEvent } from './dashboard-event';
 import {
   DashboardFailure,

@@ -1,4 +1,4 @@
-import { NoFieldsState } from '../../credit-reports/bloc/no-fields-state';
+import { NoFieldsState } from '@core/bloc';
 
 export class DashboardInitial extends NoFieldsState {}
 

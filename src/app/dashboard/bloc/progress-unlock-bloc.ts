@@ -1,6 +1,5 @@
 import type { MemberProfile } from '@api/data/gql';
-import { Bloc, type BlocOptions, type Emitter } from '@core/bloc';
-import { LatestRun } from '../../credit-reports/bloc/latest-run';
+import { Bloc, LatestRun, type BlocOptions, type Emitter } from '@core/bloc';
 import type { BankAccountsSource } from './bank-accounts-source';
 import {
   ProgressUnlockEventFetchRequested,

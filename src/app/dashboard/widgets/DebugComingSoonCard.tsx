@@ -1,9 +1,9 @@
-import { flagEnabled } from '../../flags/local-flags';
+import { flagEnabled, type LocalFlag } from '../../flags/local-flags';
 import styles from './dashboard-widgets.module.css';
 
 export interface DebugComingSoonCardProps {
   /** A local development switch; the card shows only while it is on. */
-  readonly flagName: string;
+  readonly flagName: LocalFlag;
   readonly onTap: () => void;
 }
 

@@ -4,7 +4,7 @@ import { NEVER } from 'rxjs';
 import { MemberProfileReader } from '@api/data/gql';
 import { L10nProvider } from '@ui/l10n';
 import { QelThemeProvider } from '@ui/theme';
-import { AlertsBlocContext, AlertsState, type AlertsBloc } from '../../alerts/bloc';
+import { AlertsBlocContext, AlertsState, type AlertsBloc } from '../../app-state/alerts';
 import { AppBlocContext, type AppBloc } from '../../app-state';
 import { ServicesContext, type AppServices } from '../../root/services';
 import { AppNavigatorContext } from '../../routing/app-navigator';

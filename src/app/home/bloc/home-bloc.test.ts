@@ -5,7 +5,7 @@ import { MemberProfileReader } from '@api/data/gql';
 import { ReplayStream } from '@core/streams';
 import { FakeFlagClient } from '@platform/flags';
 import { LaunchDarklyService } from '../../flags/launch-darkly-service';
-import { HomeBloc, reportPageFlag } from './home-bloc';
+import { HomeBloc } from './home-bloc';
 import { HomeInitialized } from './home-event';
 import {
   HomeFailure,
@@ -43,7 +43,7 @@ describe('HomeBloc', () => {
     [
       'a suspended account, whatever the flags',
       profileWith({ accountState: 'suspended' }),
-      { [reportPageFlag]: true },
+      { 'mobile-report-page': true },
       new HomeMemberSuspended(),
     ],
     [
@@ -55,7 +55,7 @@ describe('HomeBloc', () => {
     [
       'an active account with the reports page on',
       profileWith({}),
-      { [reportPageFlag]: true },
+      { 'mobile-report-page': true },
       new HomeReady(profileWith({}), true),
     ],
   ])('%s', async (_name, profile, flags, expected) => {

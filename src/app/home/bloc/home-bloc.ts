@@ -13,8 +13,6 @@ import {
   type HomeState,
 } from './home-state';
 
-export const reportPageFlag = 'mobile-report-page';
-
 /** Decides from the member's profile whether the member may use the app. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly #stopProfiles: () => void;
@@ -53,7 +51,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (accountState === null) return new HomeFailure();
     if (accountState === 'cancelled') return new HomeMemberCancelled();
     if (accountState === 'suspended') return new HomeMemberSuspended();
-    return new HomeReady(profile, this.launchDarklyService.boolVariation(reportPageFlag, false));
+    return new HomeReady(profile, this.launchDarklyService.boolVariation('mobile-report-page'));
   }
 
   override close(): void {

@@ -9,7 +9,7 @@ import { ReactivateAccount, VersionCheck } from '@api/operations/session';
 import { FakeFlagClient } from '@platform/flags';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { unsignedJwt } from '@repositories/auth/testing';
-import { alertsGateway } from '../../alerts/testing';
+import { alertsGateway } from '../../app-state/alerts/testing';
 import { AppInitialized } from '../../app-state';
 import { testStartUp } from '../../startup/testing';
 import { answer } from '../../../test/gateway';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Outlet } from 'react-router';
 import { useBlocListener, useBlocSelector, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelActivityIndicator } from '@ui/widgets/containers';
-import { AlertsBlocContext, AlertsFetched } from '../../alerts/bloc';
+import { AlertsBlocContext, AlertsFetched } from '../../app-state/alerts';
 import { AppBlocContext, AppInitialized, type AppState } from '../../app-state';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';

@@ -3,9 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
 import { FakeAnalyticsCollector } from '@platform/analytics';
 import { TealiumTrack } from '../../analytics/tealium-track';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
 import { testStartUp } from '../../startup/testing';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { IntroStandardPage } from '../widgets/IntroStandardPage';
 import { IntroPage } from './IntroPage';
 

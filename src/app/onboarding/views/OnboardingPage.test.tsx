@@ -4,9 +4,8 @@ import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import profileJson from '@api/data/gql/fixtures/member-profile.json';
 import { GetMemberProfile } from '@api/operations/member';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
 import { testStartUp } from '../../startup/testing';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { answer, wireFailures } from '../../../test/gateway';
 import { OnboardingPage } from './OnboardingPage';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { setupServer } from 'msw/node';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
+import { versionCheckAnswer } from '../../widgets/testing';
 import { testStartUp } from '../../startup/testing';
 import { renderScreen } from '../../widgets/testing';
 import { OnboardingBlocContext, OnboardingNextStep, OnboardingPreviousStep, OnboardingSteps } from '../bloc';

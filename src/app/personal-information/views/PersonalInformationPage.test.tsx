@@ -5,12 +5,11 @@ import { setupServer } from 'msw/node';
 import profileJson from '@api/data/gql/fixtures/member-profile.json';
 import { GetMemberProfile, UpdateMember } from '@api/operations/member';
 import { unsignedJwt } from '@repositories/auth/testing';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
-import { alertsGateway } from '../../alerts/testing';
+import { alertsGateway } from '../../app-state/alerts/testing';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
 import { answer, wireFailures } from '../../../test/gateway';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { PersonalInformationPage } from './PersonalInformationPage';
 
 const json = (body: JsonBodyType) => () => HttpResponse.json(body);

@@ -1,7 +1,7 @@
 import type { MemberProfile } from '@api/data/gql';
 import { useCreateBloc } from '@core/bloc-react';
 import { SnackBarMessenger } from '@ui/widgets/snack-bar';
-import { MemberProfileGate } from '../../business-profile/widgets/MemberProfileGate';
+import { MemberProfileGate } from '../../widgets/member-profile-gate/MemberProfileGate';
 import { useServices } from '../../root/services';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { PersonalInfoBloc } from '../bloc';

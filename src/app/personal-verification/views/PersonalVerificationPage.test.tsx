@@ -8,14 +8,13 @@ import { FetchReportsHistory, FetchTransunionPersonalScore } from '@api/operatio
 import { FetchVerificationQuestions, PostVerificationQuestions } from '@api/operations/verification';
 import type { JsonObject } from '@core/json';
 import { unsignedJwt } from '@repositories/auth/testing';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
-import { alertsGateway } from '../../alerts/testing';
+import { alertsGateway } from '../../app-state/alerts/testing';
 import { AppRefetchedMemberProfile } from '../../app-state';
 import { PersonalCreditScoreSuccess } from '../../credit-reports/bloc';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
 import { answer } from '../../../test/gateway';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { PersonalVerificationPage } from './PersonalVerificationPage';
 
 type Reply = () => Response;

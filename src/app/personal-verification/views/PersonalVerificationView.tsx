@@ -26,7 +26,7 @@ import { VerificationQuestions } from '../widgets/VerificationQuestions';
 import { VerificationStepper } from '../widgets/VerificationStepper';
 import { WebPageDialog, type WebPage } from '../widgets/WebPageDialog';
 import { continuedStep, verified } from './personal-verification-analytics';
-import { useIdentityVerified } from './use-identity-verified';
+import { useIdentityVerified } from '../../widgets/identity-verified';
 import styles from './PersonalVerificationPage.module.css';
 
 const questionsStep = 2;

@@ -3,10 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
 import { FakeNotificationPermission, PermissionStatus } from '@platform/permissions';
 import { PermissionsRepository } from '@repositories/permissions';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { PushNotificationsRequestPage } from './PushNotificationsRequestPage';
 
 const server = setupServer(versionCheckAnswer);

@@ -1,7 +1,7 @@
 import type { CreditReportWrapper } from '@api/data/models/reports/credit-report-wrapper';
 import { businessInsightRows, businessPublicRecordRows, financialRows } from '../utils/business-rows';
 import { getIndicatorColorForHtml } from '../utils/report-colors';
-import { removeAllHtmlTags } from '../utils/remove-all-html-tags';
+import { removeAllHtmlTags } from '@ui/sanitize';
 import { ReportOverviewCommentaryItem } from '../widgets/ReportRows';
 import { flagEnabled } from '../../flags';
 import { OverviewCard, OverviewRows } from './OverviewCard';

@@ -3,8 +3,6 @@ import type { LaunchDarklyService } from '../../flags/launch-darkly-service';
 import { SettingsEventInitialized, type SettingsEvent } from './settings-event';
 import { SettingsError, SettingsInitial, SettingsReady, type SettingsState } from './settings-state';
 
-export const notificationPreferencesFlag = 'mobile-notification-preferences';
-
 /** Decides which of the settings entries that depend on a remote flag the screen offers. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   constructor(
@@ -14,7 +12,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     super(new SettingsInitial(), options);
     this.on(SettingsEventInitialized, (_event, emit) => {
       try {
-        emit(new SettingsReady(flags.boolVariation(notificationPreferencesFlag, false)));
+        emit(new SettingsReady(flags.boolVariation('mobile-notification-preferences')));
       } catch (error) {
         this.addError(error);
         emit(new SettingsError());

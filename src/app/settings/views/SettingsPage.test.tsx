@@ -7,13 +7,12 @@ import { GetMemberProfile } from '@api/operations/member';
 import { FakeFlagClient } from '@platform/flags';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { sessionHandlers, unsignedJwt } from '@repositories/auth/testing';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
-import { alertsGateway } from '../../alerts/testing';
+import { alertsGateway } from '../../app-state/alerts/testing';
 import { AppInitialized, AppLoggedOut } from '../../app-state';
 import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
 import { WebViewPageParams } from '../../web-view/web-view-page-params';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { answer } from '../../../test/gateway';
 import { SettingsPage } from './SettingsPage';
 

@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
-import { versionCheckAnswer } from '../../alerts/screen-testing';
-import { alertsGateway } from '../../alerts/testing';
+import { alertsGateway } from '../../app-state/alerts/testing';
 import type { AppServices } from '../../root/services';
 import { testStartUp } from '../../startup/testing';
-import { renderScreen } from '../../widgets/testing';
+import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { WebViewPage, type WebViewPageProps } from './WebViewPage';
 
 const server = setupServer(alertsGateway().handler, versionCheckAnswer);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ArrowLeft, Settings } from 'lucide-react';
 import { useBlocSelector } from '@core/bloc-react';
 import { QelLogo } from '@ui/widgets/display';
-import { AlertsIndicator } from '../../alerts/widgets/AlertsIndicator';
+import { AlertsIndicator } from './AlertsIndicator';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { useCurrentLocation } from '../current-location';

@@ -15,8 +15,6 @@ import {
 } from './auth-event';
 import { AuthState, AuthStatus } from './auth-state';
 
-export const introScreenFlag = 'mobile-intro-screen';
-
 /**
  * The older sign-in page's choice of screen: the intro, the biometric re-login, the hosted sign-up
  * or sign-in, with the device's biometric facts. It lives as long as the page.
@@ -74,7 +72,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // The intro is for newcomers: not once it was seen through, nor for a member who signed in here.
       const signedInBefore = lastUsedEmail !== null || validCredentials;
       const showIntroScreens =
-        this.launchDarklyService.boolVariation(introScreenFlag, false) &&
+        this.launchDarklyService.boolVariation('mobile-intro-screen') &&
         !signedInBefore &&
         !(await this.preferencesRepository.getHasViewedWelcomePage());
       // Iris alone does not open the re-login: only the member's wish, face or fingerprint do.

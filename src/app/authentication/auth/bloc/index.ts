@@ -1,4 +1,4 @@
-export { AuthBloc, introScreenFlag } from './auth-bloc';
+export { AuthBloc } from './auth-bloc';
 export { AuthBlocContext } from './auth-bloc-context';
 export {
   AuthChangedBiometricsStatus,

@@ -5,8 +5,6 @@ import { closedHostedPage } from '../hosted-page-closed';
 import { Auth0Login, type LoginEvent } from './login-event';
 import { LoginState, LoginStatus } from './login-state';
 
-export const veltoFlag = 'mobile-velto';
-
 export type LoginAuthRepository = Pick<AuthRepository, 'auth0Login' | 'auth0LoginWithMfa' | 'isNewAccount'>;
 
 /** The hosted sign-in of the older sign-in page; nothing kept is cleared on any outcome. */
@@ -24,7 +22,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(this.state.copyWith(LoginStatus.inProgress));
     try {
       // The charge card's screens later read the multi-factor token this sign-in keeps.
-      const response = this.launchDarklyService.boolVariation(veltoFlag, false)
+      const response = this.launchDarklyService.boolVariation('mobile-velto')
         ? await this.authRepository.auth0LoginWithMfa(storeCredentials)
         : await this.authRepository.auth0Login(storeCredentials);
       if (response.success) {

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
-import { versionCheckAnswer } from '../../../alerts/screen-testing';
 import { OnboardingSteps } from '../../bloc';
 import { renderStep, stepTestKit } from '../identity-steps/testing';
 import { LeaveOnboardingContext } from '../step';
 import { OnboardingCashflow } from './OnboardingCashflow';
+import { versionCheckAnswer } from '../../../widgets/testing';
 
 const server = setupServer(versionCheckAnswer);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

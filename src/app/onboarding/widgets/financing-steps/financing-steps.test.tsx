@@ -6,7 +6,6 @@ import type { ReactElement } from 'react';
 import { FundingPurpose } from '@api/data/models/funding/funding-purpose';
 import { UpdateBusinessProfile } from '@api/operations/business';
 import { answer } from '../../../../test/gateway';
-import { versionCheckAnswer } from '../../../alerts/screen-testing';
 import { OnboardingSteps, type OnboardingState } from '../../bloc';
 import { renderStep, stepTestKit } from '../identity-steps/testing';
 import {
@@ -16,6 +15,7 @@ import {
   OnboardingFinancingSpeed,
   OnboardingFinancingStartDate,
 } from '.';
+import { versionCheckAnswer } from '../../../widgets/testing';
 
 let saveReply: () => Response;
 const saved: unknown[] = [];

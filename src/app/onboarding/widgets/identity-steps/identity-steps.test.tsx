@@ -5,7 +5,6 @@ import { setupServer } from 'msw/node';
 import { RegisterPersonal } from '@api/operations/member';
 import { FetchVerificationQuestions } from '@api/operations/verification';
 import { answer, type Answer } from '../../../../test/gateway';
-import { versionCheckAnswer } from '../../../alerts/screen-testing';
 import { OnboardingBirthDateUpdated, OnboardingSteps } from '../../bloc';
 import { OnboardingAddress } from './OnboardingAddress';
 import { OnboardingBirthdate } from './OnboardingBirthdate';
@@ -13,6 +12,7 @@ import { OnboardingName } from './OnboardingName';
 import { OnboardingPhone } from './OnboardingPhone';
 import { OnboardingSocialSecurity } from './OnboardingSocialSecurity';
 import { renderStep, stepTestKit } from './testing';
+import { versionCheckAnswer } from '../../../widgets/testing';
 
 let registration: Answer<typeof RegisterPersonal>;
 let questions: Answer<typeof FetchVerificationQuestions>;

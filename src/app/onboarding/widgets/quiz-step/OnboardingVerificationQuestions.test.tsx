@@ -6,7 +6,6 @@ import { RegisterPersonal } from '@api/operations/member';
 import { FetchReportsHistory, FetchTransunionPersonalScore } from '@api/operations/reports';
 import { FetchVerificationQuestions, PostVerificationQuestions } from '@api/operations/verification';
 import { answer } from '../../../../test/gateway';
-import { versionCheckAnswer } from '../../../alerts/screen-testing';
 import {
   OnboardingBirthDateUpdated,
   OnboardingFetchVerificationQuestionRequested,
@@ -15,6 +14,7 @@ import {
 } from '../../bloc';
 import { renderStep, stepBloc, stepTestKit } from '../identity-steps/testing';
 import { OnboardingVerificationQuestions } from './OnboardingVerificationQuestions';
+import { versionCheckAnswer } from '../../../widgets/testing';
 
 const choices = (...texts: string[]) => texts.map((text, i) => ({ number: i + 1, text }));
 // Numbered out of order, as the back end may number them.

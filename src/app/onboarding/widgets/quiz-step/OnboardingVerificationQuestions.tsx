@@ -3,7 +3,7 @@ import type { VerificationChoice, VerificationQuestion } from '@api/data/models/
 import { QelLoadingIndicator } from '@ui/widgets/buttons';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { AppBlocContext, AppRefetchedMemberProfile } from '../../../app-state';
-import { useIdentityVerified } from '../../../personal-verification/views/use-identity-verified';
+import { useIdentityVerified } from '../../../widgets/identity-verified';
 import { useServices } from '../../../root/services';
 import {
   OnboardingNextStep,

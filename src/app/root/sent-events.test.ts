@@ -34,7 +34,7 @@ import { personalInformationSavedData } from '../personal-information/views/pers
 import { continuedStep, verified } from '../personal-verification/views/personal-verification-analytics';
 import { initializeAndLaunchEvent } from '../root/launch-event';
 import { themeSwitchingData } from '../settings/views/settings-analytics';
-import { TealiumTrack } from './tealium-track';
+import { TealiumTrack } from '../analytics/tealium-track';
 
 const server = setupServer(...gatewayHandlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,4 +1,4 @@
-import type { Emitter } from '@core/bloc';
+import type { Emitter } from './bloc';
 
 /**
  * Which of a holder's overlapping runs may still publish: only the one started last. `drop()` makes

@@ -2,9 +2,13 @@ import { useEffect } from 'react';
 import { Bell } from 'lucide-react';
 import { useBlocSelector } from '@core/bloc-react';
 import { useAppNavigator } from '../../routing/app-navigator';
-import { alertsTexts, badgeText } from '../alerts-texts';
-import { AlertsBlocContext, AlertsFetched, type AlertsState } from '../bloc';
+import { AlertsBlocContext, AlertsFetched, type AlertsState } from '../../app-state/alerts';
 import styles from './AlertsIndicator.module.css';
+
+const bellText = 'Notifications';
+
+/** The badge: the count, or "9+" from ten on. */
+const badgeText = (count: number): string => (count >= 10 ? '9+' : String(count));
 
 const selectUnreadCount = (state: AlertsState) => state.unreadAlerts.length;
 
@@ -17,7 +21,7 @@ export function AlertsIndicator() {
   // Once per bell, not per render: every page's bar has one, and a fetch soon after another is answered by it.
   useEffect(() => alerts.add(new AlertsFetched()), [alerts]);
 
-  const label = unread > 0 ? `${alertsTexts.bell}, ${unread} unread` : alertsTexts.bell;
+  const label = unread > 0 ? `${bellText}, ${unread} unread` : bellText;
   return (
     <button
       type="button"

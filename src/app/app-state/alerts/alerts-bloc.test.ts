@@ -12,7 +12,7 @@ import {
   lastViewedKey,
   startTime,
   stateWhere,
-} from '../testing';
+} from './testing';
 import { AlertsFetched, AlertsOpenedAlert } from './alerts-event';
 import { AlertsState, AlertsStatus } from './alerts-state';
 

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@core/bloc';
 import { BrowserAppBadge } from '@platform/app-badge';
 import type { Alert, AlertsRepository } from '@repositories/alerts';
 import type { PreferencesRepository } from '@repositories/preferences';
-import { AlertsAppBadge } from '../alerts-app-badge';
+import { AlertsAppBadge } from './alerts-app-badge';
 import { AlertsFetched, AlertsOpenedAlert, AlertsSignedOut, type AlertsEvent } from './alerts-event';
 import { AlertsState, AlertsStatus } from './alerts-state';
 

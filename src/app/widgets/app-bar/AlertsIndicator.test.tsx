@@ -3,10 +3,17 @@ import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
 import { FakeAppNavigator } from '../../routing/testing';
-import { renderAlertsScreen, versionCheckAnswer } from '../screen-testing';
-import { alertsGateway, alertsHarness, alertsReply, alertWire, stateWhere } from '../testing';
-import { AlertsStatus } from '../bloc';
+import { renderAlertsScreen } from '../../app-state/alerts/screen-testing';
+import {
+  alertsGateway,
+  alertsHarness,
+  alertsReply,
+  alertWire,
+  stateWhere,
+} from '../../app-state/alerts/testing';
+import { AlertsStatus } from '../../app-state/alerts';
 import { AlertsIndicator } from './AlertsIndicator';
+import { versionCheckAnswer } from '../testing';
 
 const gateway = alertsGateway();
 const server = setupServer(versionCheckAnswer, gateway.handler);

@@ -10,7 +10,7 @@ import { FakeSecureStorage } from '@platform/secure-storage';
 import { AlertsRepository } from '@repositories/alerts';
 import { PreferencesRepository } from '@repositories/preferences';
 import { AlertsAppBadge } from './alerts-app-badge';
-import { AlertsBloc } from './bloc';
+import { AlertsBloc } from './alerts-bloc';
 
 /** One alert as the gateway sends it. */
 export interface AlertWire {

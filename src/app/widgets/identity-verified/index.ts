@@ -1,0 +1,1 @@
+export { useIdentityVerified } from './use-identity-verified';

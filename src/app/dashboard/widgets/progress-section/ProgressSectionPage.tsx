@@ -1,6 +1,7 @@
-import { useEffect, useId } from 'react';
+import { useId } from 'react';
 import { Check, ChevronDown, Plus } from 'lucide-react';
-import { useBlocSelector, useBlocState, useCreateBloc } from '@core/bloc-react';
+import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc-react';
+import { valueEquals } from '@core/equality';
 import { QelCard, QelShimmer } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../../app-state';
 import {
@@ -24,7 +25,8 @@ const lines: readonly { readonly step: ProgressStepType; readonly text: string }
   { step: ProgressStepType.subscribe, text: 'Get Detailed Reports' },
 ];
 
-const selectProfile = (state: AppState) => state.memberProfile;
+const profileChanged = (previous: AppState, current: AppState) =>
+  !valueEquals(previous.memberProfile, current.memberProfile);
 
 /** The set-up progress card; it hides itself once every step is done. */
 export function ProgressSectionPage({
@@ -33,18 +35,21 @@ export function ProgressSectionPage({
   readonly onStepTapped: (step: TappableStep) => void;
 }) {
   const { blocObserver } = useServices();
+  const appBloc = AppBlocContext.useBloc();
   // The bank check answers none until bank linking is built: "Connect your bank" stays undone.
   const bloc = useCreateBloc(
     () => new ProgressUnlockBloc(noBankAccountsYet, { observer: blocObserver }),
     [blocObserver],
+    { start: (progress) => progress.add(new ProgressUnlockEventFetchRequested(appBloc.state.memberProfile)) },
   );
-  const profile = useBlocSelector(AppBlocContext.useBloc(), selectProfile);
+  // A newer profile counts its steps again.
+  useBlocListener(
+    appBloc,
+    (app) => bloc.add(new ProgressUnlockEventFetchRequested(app.memberProfile)),
+    profileChanged,
+  );
   const state = useBlocState(bloc);
   const panelId = useId();
-
-  useEffect(() => {
-    bloc.add(new ProgressUnlockEventFetchRequested(profile));
-  }, [bloc, profile]);
 
   if (state.status === LoadingStatus.loading) {
     return (

@@ -7,6 +7,7 @@ import { setupServer } from 'msw/node';
 import businessProfileJson from '@api/data/gql/fixtures/business-profile.json';
 import profileJson from '@api/data/gql/fixtures/member-profile.json';
 import { MemberProfileReader } from '@api/data/gql';
+import { ReportReader } from '@api/data/models/reports/abstracts';
 import type { AnyOperation } from '@api/operations';
 import { GetAlerts } from '@api/operations/alerts';
 import { GetBlogPosts } from '@api/operations/articles';
@@ -14,11 +15,12 @@ import { GetBusinessProfile } from '@api/operations/business';
 import { EquifaxBusinessSearch } from '@api/operations/bureaus';
 import { FinancialAccounts } from '@api/operations/cashflow';
 import { GetMemberProfile } from '@api/operations/member';
-import { FetchReportsHistory } from '@api/operations/reports';
+import { FetchAnalyzeReport, FetchDetailedReport, FetchReportsHistory } from '@api/operations/reports';
 import { sessionHandlers, unsignedJwt } from '@repositories/auth/testing';
 import { versionCheckAnswer } from '../alerts/screen-testing';
 import { alertsGateway } from '../alerts/testing';
 import { AppMemberProfileChanged } from '../app-state';
+import { ReportOverviewPageBusinessParams } from '../dashboard/widgets/business-credit-score-section/business-route-params';
 import { AuthenticationBlocContext } from '../authentication/bloc/authentication-bloc-context';
 import { VerifyMfaBlocContext } from '../authentication/mfa/bloc';
 import { HomePage } from '../home/views/HomePage';
@@ -28,10 +30,16 @@ import { answer } from '../../test/gateway';
 import { fillPattern, needsExtra, RouteIndex } from './route-index';
 import { shellRoutes, topLevelRoutes } from './route-table';
 
-// What each visit asked of the gateway, by operation, and how many asks are still unanswered.
+// What the current visit asked of the gateway, by operation, and which of its asks are answered.
+// A visit signs in with a token of its own, so a late ask of an earlier visit is not counted.
+let visitToken = '';
+let visits = 0;
 const asked: string[] = [];
 const answered: string[] = [];
-const operationOf = (request: Request) => /\/tovrin\/graphql\/([^/?]+)/.exec(request.url)?.[1] ?? null;
+function operationOf(request: Request): string | null {
+  if (request.headers.get('X-Authentication-JWT') !== visitToken) return null;
+  return /\/tovrin\/graphql\/([^/?]+)/.exec(request.url)?.[1] ?? null;
+}
 
 const server = setupServer(
   versionCheckAnswer,
@@ -40,6 +48,8 @@ const server = setupServer(
   answer(FetchReportsHistory, () => HttpResponse.json({ data: { reportsHistory: [] } })),
   answer(GetBlogPosts, () => HttpResponse.json({ data: { blogPosts: [] } })),
   answer(GetMemberProfile, () => HttpResponse.json({ data: { me: profileJson } })),
+  answer(FetchDetailedReport, () => HttpResponse.json({ data: { reportData: null } })),
+  answer(FetchAnalyzeReport, () => HttpResponse.json({ data: { reportData: { reportPullId: '470023' } } })),
   ...sessionHandlers,
   // The rest fail at once: a page's failure state is one load all the same.
   http.all('*', () => HttpResponse.json({ errors: [{ message: 'not answered here' }] }, { status: 404 })),
@@ -66,6 +76,8 @@ const loads: Record<string, readonly AnyOperation[]> = {
   '/reportOverviewPagePersonal': [...bell, FetchReportsHistory],
   '/blogPostSection': [...bell, GetBlogPosts],
   '/equifaxSearchPage': [...bell, EquifaxBusinessSearch],
+  '/reportOverviewPageBusiness': [...bell, FetchDetailedReport, FetchAnalyzeReport],
+  '/reportOverviewPageOld': [...bell, FetchDetailedReport, FetchAnalyzeReport],
   ...Object.fromEntries(
     ['/settings', '/settingsOld'].map((parent) => [
       `${parent}/businessProfileInformation`,
@@ -93,7 +105,8 @@ const counted = (names: readonly string[]) => {
 
 async function signedIn() {
   const services = await testStartUp('com.qel.app').startup;
-  services.apiService.cachedHeaders.putJwt(unsignedJwt(900));
+  visitToken = unsignedJwt(900, { visit: ++visits });
+  services.apiService.cachedHeaders.putJwt(visitToken);
   const profile = MemberProfileReader.read(profileJson);
   services.appBloc.add(new AppMemberProfileChanged(profile));
   await vi.waitFor(() => expect(services.appBloc.state.memberProfile).toBe(profile));
@@ -103,20 +116,36 @@ async function signedIn() {
 }
 
 // A busy machine may take its time; what is waited for is a state, never a span.
-const patiently = { timeout: 15_000 };
+const patiently = { timeout: 10_000 };
 
 // Waits until every load the page makes has been answered and nothing else is on its way.
 async function settledOn(operations: readonly AnyOperation[]) {
   await vi.waitFor(() => {
-    expect(operations.filter((operation) => !answered.includes(operation.name))).toEqual([]);
+    // Named with what was asked, so a page that waits on something else says what it asked for.
+    const unanswered = operations.map((o) => o.name).filter((name) => !answered.includes(name));
+    expect(unanswered, `asked ${JSON.stringify(counted(asked))}`).toEqual([]);
     expect(answered).toHaveLength(asked.length);
   }, patiently);
   return counted(asked);
 }
 
+// The extras of the pages that need one to load anything; a page that needs an extra and loads
+// nothing of its own (an article, a factor, a later part's stand-in) is left out.
+// Each its own pull: the reports' cache is one per page load, so a pull read on one visit is kept for the next.
+const ficoRow = (lastReportPullId: string) =>
+  ReportReader.read({
+    productFeatureSlug: 'fico_business_reports',
+    bureau: 'FICO',
+    lastReportPullId,
+    score: '212',
+  });
+const extras: Record<string, unknown> = {
+  '/reportOverviewPageBusiness': new ReportOverviewPageBusinessParams(ficoRow('470023'), null),
+  '/reportOverviewPageOld': ficoRow('470024'),
+};
+
 const index = new RouteIndex(topLevelRoutes, shellRoutes);
-// A page that needs an extra is opened by a tap that hands it over; a location alone never shows it.
-const pages = index.routes.filter((route) => !needsExtra(route));
+const pages = index.routes.filter((route) => !needsExtra(route) || route.pattern in extras);
 const someParams = (pattern: string) =>
   Object.fromEntries([...pattern.matchAll(/:(\w+)/g)].map(([, key]) => [key!, '1']));
 
@@ -124,7 +153,7 @@ describe('every page under StrictMode asks the gateway once for each operation o
   it.each(pages.map((route) => [route.pattern, route] as const))('%s', async (pattern, route) => {
     const services = await signedIn();
     const params = someParams(pattern);
-    const page = (await route.screen())({ extra: undefined, params, query: new URLSearchParams() });
+    const page = (await route.screen())({ extra: extras[pattern], params, query: new URLSearchParams() });
     const { container } = renderScreen(
       services,
       // The sign-in's app-wide holders, which the root hands down beside the ones every screen gets.

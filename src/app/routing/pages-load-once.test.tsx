@@ -129,8 +129,6 @@ async function settledOn(operations: readonly AnyOperation[]) {
   return counted(asked);
 }
 
-// The extras of the pages that need one to load anything; a page that needs an extra and loads
-// nothing of its own (an article, a factor, a later part's stand-in) is left out.
 // Each its own pull: the reports' cache is one per page load, so a pull read on one visit is kept for the next.
 const ficoRow = (lastReportPullId: string) =>
   ReportReader.read({
@@ -139,6 +137,8 @@ const ficoRow = (lastReportPullId: string) =>
     lastReportPullId,
     score: '212',
   });
+// The extras of the pages that need one to load anything; a page that needs an extra and loads
+// nothing of its own (an article, a factor, a later part's stand-in) is left out.
 const extras: Record<string, unknown> = {
   '/reportOverviewPageBusiness': new ReportOverviewPageBusinessParams(ficoRow('470023'), null),
   '/reportOverviewPageOld': ficoRow('470024'),

@@ -1,7 +1,7 @@
-import { useId } from 'react';
+import { useEffect, useEffectEvent, useId, useRef } from 'react';
+import type { MemberProfile } from '@api/data/gql';
 import { Check, ChevronDown, Plus } from 'lucide-react';
-import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc-react';
-import { valueEquals } from '@core/equality';
+import { useBlocSelector, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelCard, QelShimmer } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../../app-state';
 import {
@@ -25,8 +25,7 @@ const lines: readonly { readonly step: ProgressStepType; readonly text: string }
   { step: ProgressStepType.subscribe, text: 'Get Detailed Reports' },
 ];
 
-const profileChanged = (previous: AppState, current: AppState) =>
-  !valueEquals(previous.memberProfile, current.memberProfile);
+const selectProfile = (state: AppState) => state.memberProfile;
 
 /** The set-up progress card; it hides itself once every step is done. */
 export function ProgressSectionPage({
@@ -35,19 +34,23 @@ export function ProgressSectionPage({
   readonly onStepTapped: (step: TappableStep) => void;
 }) {
   const { blocObserver } = useServices();
-  const appBloc = AppBlocContext.useBloc();
+  const profile = useBlocSelector(AppBlocContext.useBloc(), selectProfile);
+  // The profile the steps were last counted for; a newer one counts them again.
+  const counted = useRef<{ readonly profile: MemberProfile | null } | null>(null);
+  const count = (progress: ProgressUnlockBloc) => {
+    counted.current = { profile };
+    progress.add(new ProgressUnlockEventFetchRequested(profile));
+  };
   // The bank check answers none until bank linking is built: "Connect your bank" stays undone.
   const bloc = useCreateBloc(
     () => new ProgressUnlockBloc(noBankAccountsYet, { observer: blocObserver }),
     [blocObserver],
-    { start: (progress) => progress.add(new ProgressUnlockEventFetchRequested(appBloc.state.memberProfile)) },
+    { start: count },
   );
-  // A newer profile counts its steps again.
-  useBlocListener(
-    appBloc,
-    (app) => bloc.add(new ProgressUnlockEventFetchRequested(app.memberProfile)),
-    profileChanged,
-  );
+  const recount = useEffectEvent((progress: ProgressUnlockBloc) => {
+    if (counted.current !== null && counted.current.profile !== profile) count(progress);
+  });
+  useEffect(() => recount(bloc), [bloc, profile]);
   const state = useBlocState(bloc);
   const panelId = useId();
 

@@ -251,6 +251,55 @@ describe('useCreateBloc', () => {
     expect(made.map((c) => c.isClosed)).toEqual([true]);
   });
 
+  // A screen that starts its holder with the id of the render that commits it.
+  function startingScreen({ closeBeforeCommit = false } = {}) {
+    const made: FormCubit[] = [];
+    const starts: string[] = [];
+    function Screen({ id }: { id: number }) {
+      const cubit = useCreateBloc(
+        () => {
+          const c = new FormCubit();
+          made.push(c);
+          return c;
+        },
+        [id],
+        { start: (c) => starts.push(`holder ${made.indexOf(c)} for ${id}`) },
+      );
+      if (closeBeforeCommit) cubit.close();
+      return <p>{id}</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <Screen id={1} />
+      </StrictMode>,
+    );
+    const rerender = (id: number) =>
+      view.rerender(
+        <StrictMode>
+          <Screen id={id} />
+        </StrictMode>,
+      );
+    return { made, starts, rerender };
+  }
+
+  it("starts each holder once, through StrictMode's double effects and later renders, with the latest values", async () => {
+    const { starts, rerender } = startingScreen();
+    await settle();
+    rerender(1);
+    await settle();
+    expect(starts).toEqual(['holder 0 for 1']);
+    rerender(2);
+    await settle();
+    expect(starts).toEqual(['holder 0 for 1', 'holder 1 for 2']);
+  });
+
+  it('never starts a holder that is closed before its screen commits', async () => {
+    const { made, starts } = startingScreen({ closeBeforeCommit: true });
+    await settle();
+    expect(made).toHaveLength(1);
+    expect(starts).toEqual([]);
+  });
+
   it('replaces the holder when a dependency changes, closing the old one', async () => {
     const { made, rerender } = mount();
     await settle();
@@ -267,12 +316,17 @@ describe('useCreateBloc under Suspense', () => {
     const made: FormCubit[] = [];
     let loaded!: (module: { default: () => ReactNode }) => void;
     const Child = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (loaded = resolve)));
+    const started: FormCubit[] = [];
     function Screen() {
-      const cubit = useCreateBloc(() => {
-        const c = new FormCubit();
-        made.push(c);
-        return c;
-      }, []);
+      const cubit = useCreateBloc(
+        () => {
+          const c = new FormCubit();
+          made.push(c);
+          return c;
+        },
+        [],
+        { start: (c) => started.push(c) },
+      );
       return (
         <>
           <p>{`holder ${made.indexOf(cubit)} ${cubit.isClosed ? 'closed' : 'open'}`}</p>
@@ -282,7 +336,7 @@ describe('useCreateBloc under Suspense', () => {
     }
     const load = () => act(async () => loaded({ default: () => <p>child</p> }));
     const openOnes = () => made.filter((c) => !c.isClosed);
-    return { made, Screen, load, openOnes };
+    return { made, started, Screen, load, openOnes };
   }
   const waitOut = () => act(() => vi.advanceTimersByTime(10_000));
 
@@ -303,6 +357,21 @@ describe('useCreateBloc under Suspense', () => {
     expect(made.length).toBeGreaterThan(1);
     expect(openOnes()).toEqual([made.at(-1)]);
     expect(screen.getByText(`holder ${made.length - 1} open`)).toBeInTheDocument();
+  });
+
+  it('starts only the holder of the render that commits', async () => {
+    const { made, started, Screen, load } = suspendingScreen();
+    render(
+      <StrictMode>
+        <Suspense fallback={<p>loading</p>}>
+          <Screen />
+        </Suspense>
+      </StrictMode>,
+    );
+    await load();
+    waitOut();
+    expect(made.length).toBeGreaterThan(1);
+    expect(started).toEqual([made.at(-1)]);
   });
 
   it('keeps the holder of a screen that a transition shows after a long wait', async () => {

@@ -1,7 +1,17 @@
-import { useEffect, useState, type DependencyList } from 'react';
+import { useEffect, useEffectEvent, useState, type DependencyList } from 'react';
 
 interface Closable {
   close(): void;
+  readonly isClosed: boolean;
+}
+
+export interface CreateBlocOptions<B> {
+  /**
+   * The holder's first work (its load), run once per holder when its screen first commits; never
+   * again for the same holder (StrictMode's rehearsed remount keeps it), never on a closed one.
+   * It sees the latest render's values.
+   */
+  readonly start?: (bloc: B) => void;
 }
 
 // One per set of dependencies; the holder is made the first time a render reads it, so a box
@@ -49,6 +59,8 @@ function closeSoon(bloc: Closable): void {
   });
 }
 
+const started = new WeakSet<Closable>();
+
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }
@@ -56,10 +68,14 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
 /**
  * A state holder owned by the calling component: made on first render (and again when a
  * dependency changes), closed on unmount or when replaced. Safe under StrictMode's double render
- * and double effects (one holder per mount, closed once) and under Suspense: a holder made for a
- * render that never commits is closed.
+ * and double effects (one holder per mount, closed once, started once) and under Suspense: a
+ * holder made for a render that never commits is closed.
  */
-export function useCreateBloc<B extends Closable>(create: () => B, deps: DependencyList): B {
+export function useCreateBloc<B extends Closable>(
+  create: () => B,
+  deps: DependencyList,
+  options: CreateBlocOptions<B> = {},
+): B {
   const [box, setBox] = useState<Box>(() => ({ deps }));
   let current = box;
   if (!sameDeps(box.deps, deps)) {
@@ -67,9 +83,14 @@ export function useCreateBloc<B extends Closable>(create: () => B, deps: Depende
     setBox(current);
   }
   const bloc = blocOf(current, create);
+  const start = useEffectEvent((target: B) => options.start?.(target));
   useEffect(() => {
     keep(bloc);
     pendingClose.delete(bloc);
+    if (!started.has(bloc) && !bloc.isClosed) {
+      started.add(bloc);
+      start(bloc);
+    }
     return () => closeSoon(bloc);
   }, [bloc]);
   return bloc;

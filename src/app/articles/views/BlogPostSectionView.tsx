@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { useBlocState } from '@core/bloc-react';
 import { QelCard } from '@ui/widgets/display';
 import type { BlogPost } from '@api/data/models/articles';
 import { useAppNavigator } from '../../routing/app-navigator';
-import { ArticlesBlocContext, ArticlesFetched, ArticlesInitial, ArticlesSuccess } from '../bloc';
+import { ArticlesBlocContext, ArticlesSuccess } from '../bloc';
 import { LargeBlogPostItem, StandardBlogPostItem } from '../widgets/blog-post-items';
 import { sectionPostCount } from '../widgets/blog-post-layout';
 import styles from './articles-views.module.css';
@@ -14,11 +13,6 @@ export function BlogPostSectionView() {
   const bloc = ArticlesBlocContext.useBloc();
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
-
-  useEffect(() => {
-    // Once per section: a remount under StrictMode finds the load already on its way.
-    if (bloc.state instanceof ArticlesInitial) bloc.add(new ArticlesFetched());
-  }, [bloc]);
 
   if (!(state instanceof ArticlesSuccess)) return null;
   const posts = state.blogPosts;

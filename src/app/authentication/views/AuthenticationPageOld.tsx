@@ -1,7 +1,7 @@
 import { useCreateBloc } from '@core/bloc-react';
 import { useServices } from '../../root/services';
 import { AuthPage } from '../auth-page';
-import { AuthBloc, AuthBlocContext, AuthChangedPage } from '../auth/bloc';
+import { AuthBloc, AuthBlocContext, AuthChangedPage, AuthStartedAuthentication } from '../auth/bloc';
 import { AuthenticationViewOld } from '../auth/views/AuthenticationViewOld';
 
 export interface AuthenticationPageOldProps {
@@ -17,19 +17,19 @@ export interface AuthenticationPageOldProps {
 export function AuthenticationPageOld({ redirectTo }: AuthenticationPageOldProps) {
   const { authRepository, preferencesRepository, biometricsRepository, launchDarklyService, blocObserver } =
     useServices();
-  const authBloc = useCreateBloc(() => {
-    const bloc = new AuthBloc(
-      authRepository,
-      preferencesRepository,
-      biometricsRepository,
-      launchDarklyService,
-      {
+  const authBloc = useCreateBloc(
+    () =>
+      new AuthBloc(authRepository, preferencesRepository, biometricsRepository, launchDarklyService, {
         observer: blocObserver,
+      }),
+    [authRepository, preferencesRepository, biometricsRepository, launchDarklyService, blocObserver],
+    {
+      start: (auth) => {
+        auth.add(new AuthChangedPage(AuthPage.login));
+        auth.add(new AuthStartedAuthentication());
       },
-    );
-    bloc.add(new AuthChangedPage(AuthPage.login));
-    return bloc;
-  }, [authRepository, preferencesRepository, biometricsRepository, launchDarklyService, blocObserver]);
+    },
+  );
   return (
     <AuthBlocContext.Provider value={authBloc}>
       <AuthenticationViewOld redirectTo={redirectTo} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { MemberProfile } from '@api/data/gql';
 import { useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelActivityIndicator } from '@ui/widgets/containers';
@@ -15,6 +15,11 @@ import styles from './FinancialInformation.module.css';
 /** The card "Financial Information" of the business profile; the profile is read once. */
 export function FinancialInformationPage({ profile }: { readonly profile: MemberProfile }) {
   const { businessRepository, cashflowRepository, creditReportsRepository, blocObserver } = useServices();
+  // Read once: a later profile (after a save elsewhere on the page) does not reload the figures.
+  const [{ member, business }] = useState(() => ({
+    member: profile.member,
+    business: profile.defaultBusiness,
+  }));
   const bloc = useCreateBloc(
     () =>
       new FinancialInformationBloc(
@@ -26,18 +31,13 @@ export function FinancialInformationPage({ profile }: { readonly profile: Member
         { observer: blocObserver },
       ),
     [businessRepository, cashflowRepository, creditReportsRepository, blocObserver],
+    { start: (figures) => figures.add(new FinancialInformationFetchRequested(member, business)) },
   );
   const state = useBlocState(bloc);
-  // Read once: a later profile (after a save elsewhere on the page) does not reload the figures.
-  const [{ member, business }] = useState(() => ({
-    member: profile.member,
-    business: profile.defaultBusiness,
-  }));
   const fetch = useCallback(
     () => bloc.add(new FinancialInformationFetchRequested(member, business)),
     [bloc, member, business],
   );
-  useEffect(fetch, [fetch]);
 
   if (state.status === Status.initial || state.status === Status.inProgress) {
     return (

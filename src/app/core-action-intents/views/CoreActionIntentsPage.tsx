@@ -2,7 +2,7 @@ import { useCreateBloc } from '@core/bloc-react';
 import { SnackBarMessenger } from '@ui/widgets/snack-bar';
 import { MemberProfileGate } from '../../widgets/member-profile-gate/MemberProfileGate';
 import { useServices } from '../../root/services';
-import { CoreActionIntentsBloc } from '../bloc';
+import { CoreActionIntentsBloc, CoreActionsIntentLoaded } from '../bloc';
 import { CoreActionIntentsView } from './CoreActionIntentsView';
 
 function CoreActionIntents({
@@ -14,6 +14,7 @@ function CoreActionIntents({
   const bloc = useCreateBloc(
     () => new CoreActionIntentsBloc(businessRepository, { observer: blocObserver }),
     [businessRepository, blocObserver],
+    { start: (intents) => intents.add(new CoreActionsIntentLoaded(business)) },
   );
   return <CoreActionIntentsView bloc={bloc} business={business} />;
 }

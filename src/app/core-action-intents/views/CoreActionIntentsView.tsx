@@ -15,7 +15,6 @@ import {
   CoreActionIntentsSave,
   CoreActionIntentsSpeedUpdated,
   CoreActionIntentsStatus as Status,
-  CoreActionsIntentLoaded,
   type CoreActionIntentsBloc,
   type CoreActionIntentsState,
 } from '../bloc';
@@ -80,7 +79,6 @@ export function CoreActionIntentsView({
   const moved = useRef(false);
   const loading = state.status === Status.loading;
 
-  useEffect(() => bloc.add(new CoreActionsIntentLoaded(business)), [bloc, business]);
   useEffect(() => {
     // The new question's heading takes the focus, so a screen reader hears where it is.
     if (moved.current) heading.current?.focus();

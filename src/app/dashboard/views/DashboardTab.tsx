@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useCreateBloc } from '@core/bloc-react';
 import { AppBlocContext } from '../../app-state';
 import { useServices } from '../../root/services';
@@ -14,18 +13,11 @@ export function DashboardTab() {
   const bloc = useCreateBloc(
     () => new DashboardBloc(appBloc, businessRepository, { observer: blocObserver }),
     [appBloc, businessRepository, blocObserver],
+    { start: (dashboard) => dashboard.add(new DashboardInitialized()) },
   );
-  const started = useRef<DashboardBloc | null>(null);
   // Alongside the funding check, not after it: the scores need only the member and the business.
   useBusinessScoresFetch();
   usePersonalScoresFetch();
-
-  useEffect(() => {
-    // Once per holder: StrictMode's rehearsed remount keeps the same one.
-    if (started.current === bloc) return;
-    started.current = bloc;
-    bloc.add(new DashboardInitialized());
-  }, [bloc]);
 
   return <DashboardTabView bloc={bloc} />;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback } from 'react';
 import { useBlocState, useCreateBloc } from '@core/bloc-react';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
@@ -23,15 +23,9 @@ export function useDownloadBloc(startEvent: () => DownloadEvent, key: string): D
   const bloc = useCreateBloc(
     () => new DownloadBloc({ creditReportsRepository, fileRepository }, { observer: blocObserver }),
     [creditReportsRepository, fileRepository, blocObserver, key],
+    { start: (download) => download.add(startEvent()) },
   );
   const state = useBlocState(bloc);
-  const started = useRef<DownloadBloc | null>(null);
-  const start = useEffectEvent((target: DownloadBloc) => target.add(startEvent()));
-  useEffect(() => {
-    if (started.current === bloc) return;
-    started.current = bloc;
-    start(bloc);
-  }, [bloc]);
 
   const onTap = useCallback(() => {
     const { filePath, downloaded } = bloc.state;

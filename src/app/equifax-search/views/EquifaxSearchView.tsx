@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Business } from '@api/data/gql';
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
@@ -51,8 +51,8 @@ export function EquifaxSearchView({ business }: { readonly business: Business })
   const bloc = useCreateBloc(
     () => new EquifaxSearchBloc(verificationRepository, businessRepository, { observer: blocObserver }),
     [verificationRepository, businessRepository, blocObserver],
+    { start: (search) => search.add(new EquifaxSearchBusinessStarted(target)) },
   );
-  useEffect(() => bloc.add(new EquifaxSearchBusinessStarted(target)), [bloc, target]);
   useBlocListener(bloc, (state) => {
     if (state instanceof EquifaxSearchUpdateFailureWithMessage)
       showSnackBar({ text: state.message, durationMs: refusalShownMs, tone: 'error' });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Outlet } from 'react-router';
 import { useBlocListener, useBlocSelector, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelActivityIndicator } from '@ui/widgets/containers';
@@ -31,9 +31,19 @@ import styles from './HomePage.module.css';
  */
 export function HomePage() {
   const { launchDarklyService, memberRepository, blocObserver } = useServices();
+  const appBloc = AppBlocContext.useBloc();
+  const alertsBloc = AlertsBlocContext.useBloc();
   const homeBloc = useCreateBloc(
     () => new HomeBloc(launchDarklyService, memberRepository, { observer: blocObserver }),
     [launchDarklyService, memberRepository, blocObserver],
+    {
+      // Once per frame, not per tab: the frame stays while the member moves between tabs.
+      start: (home) => {
+        appBloc.add(new AppInitialized());
+        home.add(new HomeInitialized());
+        alertsBloc.add(new AlertsFetched());
+      },
+    },
   );
   // The marketplace's top offers holder (TopOptionsBloc) joins here, made and closed with the frame.
   return <HomePageView homeBloc={homeBloc} />;
@@ -46,20 +56,8 @@ const selectTabSwitches = (state: AppState) => ({
 
 function HomePageView({ homeBloc }: { readonly homeBloc: HomeBloc }) {
   const { supportPhoneNumber } = useServices();
-  const appBloc = AppBlocContext.useBloc();
-  const alertsBloc = AlertsBlocContext.useBloc();
   const state = useBlocState(homeBloc);
   const [reactivateLoading, setReactivateLoading] = useState(false);
-  const started = useRef<HomeBloc | null>(null);
-
-  useEffect(() => {
-    // Once per frame: StrictMode's rehearsed remount keeps the same holder and must not start it again.
-    if (started.current === homeBloc) return;
-    started.current = homeBloc;
-    appBloc.add(new AppInitialized());
-    homeBloc.add(new HomeInitialized());
-    alertsBloc.add(new AlertsFetched());
-  }, [appBloc, alertsBloc, homeBloc]);
 
   useBlocListener(homeBloc, (next) => {
     if (!(next instanceof HomeMemberCancelled)) setReactivateLoading(false);

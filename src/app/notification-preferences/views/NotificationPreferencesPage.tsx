@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelActivityIndicator } from '@ui/widgets/containers';
 import { QelCard, QelErrorWidget } from '@ui/widgets/display';
@@ -30,8 +29,8 @@ export function NotificationPreferencesPage() {
   const bloc = useCreateBloc(
     () => new NotificationPreferencesBloc(memberRepository, { observer: blocObserver }),
     [memberRepository, blocObserver],
+    { start: (preferences) => preferences.add(new NotificationPreferencesEventInitialized()) },
   );
-  useEffect(() => bloc.add(new NotificationPreferencesEventInitialized()), [bloc]);
   const state = useBlocState(bloc);
   const toggle = (label: string, value: boolean) =>
     bloc.add(new NotificationPreferencesEventUpdated(label, value));

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelActivityIndicator } from '@ui/widgets/containers';
 import { QelErrorWidget } from '@ui/widgets/display';
@@ -13,8 +12,8 @@ export function SettingsPage() {
   const bloc = useCreateBloc(
     () => new SettingsBloc(launchDarklyService, { observer: blocObserver }),
     [launchDarklyService, blocObserver],
+    { start: (settings) => settings.add(new SettingsEventInitialized()) },
   );
-  useEffect(() => bloc.add(new SettingsEventInitialized()), [bloc]);
   const state = useBlocState(bloc);
 
   if (state instanceof SettingsReady) {

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useCreateBloc } from '@core/bloc-react';
 import { useServices } from '../../root/services';
 import { ValueIndicatorBloc, ValueIndicatorValueInitialized } from '../bloc';
@@ -19,7 +19,7 @@ export function ValueIndicatorSection({ header }: ValueIndicatorSectionProps) {
         reviewAvailable: storeReview.available,
       }),
     [preferencesRepository, storeReview, blocObserver],
+    { start: (indicator) => indicator.add(new ValueIndicatorValueInitialized()) },
   );
-  useEffect(() => bloc.add(new ValueIndicatorValueInitialized()), [bloc]);
   return <ValueIndicatorView bloc={bloc} header={header} />;
 }

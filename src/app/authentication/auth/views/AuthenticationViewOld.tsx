@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc-react';
 import { flagEnabled } from '../../../flags';
 import { IntroPage } from '../../../intro/views/IntroPage';
@@ -6,15 +5,7 @@ import { AuthPage } from '../../auth-page';
 import { BiometricLoginPage } from '../../biometric/views/BiometricLoginPage';
 import { Auth0LoginPage } from '../../login/views/Auth0LoginPage';
 import { Auth0SignUpPage } from '../../signup/views/Auth0SignUpPage';
-import {
-  AuthBlocContext,
-  AuthChangedPage,
-  AuthStartedAuthentication,
-  AuthStatus,
-  StopIntroScreens,
-  type AuthBloc,
-  type AuthState,
-} from '../bloc';
+import { AuthBlocContext, AuthChangedPage, AuthStatus, StopIntroScreens, type AuthState } from '../bloc';
 import { somethingWentWrong } from '../texts';
 import { useSnackBar } from '../widgets/snack-bar-context';
 import { SnackBarArea } from '../widgets/SnackBarArea';
@@ -36,14 +27,6 @@ function AuthenticationContent({ redirectTo }: { readonly redirectTo: string | n
   const authBloc = AuthBlocContext.useBloc();
   const state = useBlocState(authBloc);
   const showSnackBar = useSnackBar();
-  const started = useRef<AuthBloc | null>(null);
-
-  useEffect(() => {
-    // Once per holder: StrictMode's rehearsed remount keeps the same one.
-    if (started.current === authBloc) return;
-    started.current = authBloc;
-    authBloc.add(new AuthStartedAuthentication());
-  }, [authBloc]);
 
   useBlocListener(authBloc, () => showSnackBar(somethingWentWrong), failed);
 

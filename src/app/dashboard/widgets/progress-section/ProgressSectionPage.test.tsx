@@ -1,7 +1,12 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
+import { MemberProfileReader } from '@api/data/gql';
+import { AppMemberProfileChanged } from '../../../app-state';
 import { pageAnswers } from '../../../articles/screen-testing';
+import { testStartUp } from '../../../startup/testing';
+import { renderScreen } from '../../../widgets/testing';
+import { ProgressUnlockBloc, ProgressUnlockEventFetchRequested } from '../../bloc';
 import { paidPlan, renderForMember, verifiedMember } from '../testing';
 import { ProgressSectionPage } from './ProgressSectionPage';
 
@@ -51,6 +56,29 @@ describe('ProgressSectionPage', () => {
       'cashFlow',
       'subscribe',
     ]);
+  });
+
+  it('counts the steps once per visit under StrictMode, and again for a newer profile', async () => {
+    const added = vi.spyOn(ProgressUnlockBloc.prototype, 'add');
+    const counts = () =>
+      added.mock.calls.filter(([event]) => event instanceof ProgressUnlockEventFetchRequested).length;
+    const services = await testStartUp('com.qel.app').startup;
+    const newMember = MemberProfileReader.read({ member: { id: 1 }, businesses: [] });
+    services.appBloc.add(new AppMemberProfileChanged(newMember));
+    await waitFor(() => expect(services.appBloc.state.memberProfile).toBe(newMember));
+    renderScreen(services, <ProgressSectionPage onStepTapped={() => {}} />);
+    expect(await screen.findByRole('img', { name: '1 of 5 steps done' })).toBeTruthy();
+    expect(counts()).toBe(1);
+
+    const verified = MemberProfileReader.read({
+      member: { id: 1, ...verifiedMember },
+      businesses: [{ id: 1, isDefault: true }],
+      ...paidPlan,
+    });
+    act(() => services.appBloc.add(new AppMemberProfileChanged(verified)));
+    expect(await screen.findByRole('img', { name: '4 of 5 steps done' })).toBeTruthy();
+    expect(counts()).toBe(2);
+    added.mockRestore();
   });
 
   it('a verified paid member with a business: four steps, the bank still to connect while no bank check exists', async () => {

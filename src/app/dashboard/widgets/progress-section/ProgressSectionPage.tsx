@@ -1,4 +1,5 @@
-import { useEffect, useId } from 'react';
+import { useEffect, useEffectEvent, useId, useRef } from 'react';
+import type { MemberProfile } from '@api/data/gql';
 import { Check, ChevronDown, Plus } from 'lucide-react';
 import { useBlocSelector, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelCard, QelShimmer } from '@ui/widgets/display';
@@ -33,18 +34,25 @@ export function ProgressSectionPage({
   readonly onStepTapped: (step: TappableStep) => void;
 }) {
   const { blocObserver } = useServices();
+  const profile = useBlocSelector(AppBlocContext.useBloc(), selectProfile);
+  // The profile the steps were last counted for; a newer one counts them again.
+  const counted = useRef<{ readonly profile: MemberProfile | null } | null>(null);
+  const count = (progress: ProgressUnlockBloc) => {
+    counted.current = { profile };
+    progress.add(new ProgressUnlockEventFetchRequested(profile));
+  };
   // The bank check answers none until bank linking is built: "Connect your bank" stays undone.
   const bloc = useCreateBloc(
     () => new ProgressUnlockBloc(noBankAccountsYet, { observer: blocObserver }),
     [blocObserver],
+    { start: count },
   );
-  const profile = useBlocSelector(AppBlocContext.useBloc(), selectProfile);
+  const recount = useEffectEvent((progress: ProgressUnlockBloc) => {
+    if (counted.current !== null && counted.current.profile !== profile) count(progress);
+  });
+  useEffect(() => recount(bloc), [bloc, profile]);
   const state = useBlocState(bloc);
   const panelId = useId();
-
-  useEffect(() => {
-    bloc.add(new ProgressUnlockEventFetchRequested(profile));
-  }, [bloc, profile]);
 
   if (state.status === LoadingStatus.loading) {
     return (

@@ -240,6 +240,27 @@ describe('BusinessProfileOverviewPage', () => {
     expect(financial.getByRole('button', { name: 'Update' })).toBeDisabled();
   });
 
+  it('sends each card on Enter in its last field, as its button does, and nothing while unchanged', async () => {
+    const { user } = await mount();
+    await user.type(field('Zip'), '{Enter}');
+    await user.type(field('Personal Annual Income'), '{Enter}');
+    expect(sent).toEqual([]);
+    expect(profileChanges).toEqual([]);
+    await user.clear(field('City'));
+    await user.type(field('City'), 'Bangor');
+    await user.type(field('Zip'), '{Enter}');
+    expect(await screen.findByText('Your profile has been updated.')).toBeInTheDocument();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        attributes: expect.objectContaining({ address: expect.objectContaining({ city: 'Bangor' }) }),
+      }),
+    ]);
+    await user.clear(field('Personal Annual Income'));
+    await user.type(field('Personal Annual Income'), '91000{Enter}');
+    await vi.waitFor(() => expect(profileChanges).toHaveLength(1));
+    expect(profileChanges[0]).toMatchObject({ input: { businessOwnerHouseholdIncomeCents: 9_100_000 } });
+  });
+
   it('names a figure past the ceiling and sends nothing', async () => {
     const { user } = await mount();
     const financial = card('Financial Information');

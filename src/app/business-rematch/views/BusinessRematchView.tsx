@@ -95,6 +95,7 @@ export function BusinessRematchView({ bloc, bureau, business }: BusinessRematchV
         : matches.length === 0
           ? texts.searchAgain
           : texts.continue;
+  const busy = state.status === Status.inProgress;
   const waitingForPick = step === Step.matches && matches.length > 0 && picked === null;
   const titles = [businessRematchTexts.findTitle, bureauNames[bureau] ?? bureau, texts.confirmTitle];
 
@@ -110,7 +111,12 @@ export function BusinessRematchView({ bloc, bureau, business }: BusinessRematchV
             onStepTapped={(index) => bloc.add(new BusinessRematchStepChanged(index))}
           >
             {step === Step.search && (
-              <BusinessSearchForm form={searchForm} search={search} onChanged={setSearch} />
+              <BusinessSearchForm
+                form={searchForm}
+                search={search}
+                onChanged={setSearch}
+                onSubmit={busy ? undefined : onPressed}
+              />
             )}
             {step === Step.matches && (
               <BureauMatches
@@ -133,12 +139,13 @@ export function BusinessRematchView({ bloc, bureau, business }: BusinessRematchV
                 onChanged={setConfirmation}
                 usState={state.usState ?? ''}
                 onStateChanged={(code) => bloc.add(new BusinessRematchUpdatedUsState(code))}
+                onSubmit={busy ? undefined : onPressed}
               />
             )}
             <QelButton
               text={buttonText}
               onPressed={waitingForPick ? undefined : onPressed}
-              isLoading={state.status === Status.inProgress}
+              isLoading={busy}
             />
           </VerificationStepper>
         </main>

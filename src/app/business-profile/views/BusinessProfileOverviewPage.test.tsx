@@ -279,16 +279,16 @@ describe('BusinessProfileOverviewPage', () => {
     const { user } = await mount();
     const financial = card('Financial Information');
     await user.clear(field('Personal Annual Income'));
-    await user.type(field('Personal Annual Income'), '8.5');
-    expect(field('Personal Annual Income')).toHaveValue('85');
+    await user.type(field('Personal Annual Income'), '85000.5');
+    expect(field('Personal Annual Income')).toHaveValue('85,000.5');
     await user.click(financial.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Your profile could not be updated at this time.')).toBeInTheDocument();
-    expect(field('Personal Annual Income')).toHaveValue('85');
+    expect(field('Personal Annual Income')).toHaveValue('85,000.5');
     profileSaveReply = json({ data: { updateBusinessProfile: { errors: [] } } });
     await user.click(financial.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Your profile has been updated.')).toBeInTheDocument();
     expect(profileChanges).toHaveLength(2);
-    expect(profileChanges[1]).toMatchObject({ input: { businessOwnerHouseholdIncomeCents: 8500 } });
+    expect(profileChanges[1]).toMatchObject({ input: { businessOwnerHouseholdIncomeCents: 8_500_000 } });
   });
 
   it('offers the financial card a retry after a failed load, and says when the score could not be read', async () => {

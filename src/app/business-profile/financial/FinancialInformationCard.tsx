@@ -75,9 +75,14 @@ export function FinancialInformationCard({ bloc }: { readonly bloc: FinancialInf
     return text === state.naicsCode?.name ? null : 'Not a valid industry';
   };
 
+  // Enter in a field sends only what the button would: nothing while unchanged or saving.
+  const submit = () => {
+    if (state.hasChanged && !saving && form.validate()) bloc.add(new FinancialInformationSubmitted());
+  };
+
   return (
     <ProfileCard title="Financial Information">
-      <QelForm form={form} className={cardStyles.form}>
+      <QelForm form={form} onSubmit={submit} className={cardStyles.form}>
         <QelDatePicker
           label="Business start date"
           initialDate={firstShown}
@@ -180,11 +185,7 @@ export function FinancialInformationCard({ bloc }: { readonly bloc: FinancialInf
       <QelButton
         text="Update"
         isLoading={saving}
-        onPressed={
-          state.hasChanged
-            ? () => form.validate() && bloc.add(new FinancialInformationSubmitted())
-            : undefined
-        }
+        onPressed={state.hasChanged && !saving ? submit : undefined}
       />
     </ProfileCard>
   );

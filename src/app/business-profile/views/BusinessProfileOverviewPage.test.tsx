@@ -239,6 +239,27 @@ describe('BusinessProfileOverviewPage', () => {
     expect(financial.getByRole('button', { name: 'Update' })).toBeDisabled();
   });
 
+  it('sends each card on Enter in its last field, as its button does, and nothing while unchanged', async () => {
+    const { user } = await mount();
+    await user.type(field('Zip'), '{Enter}');
+    await user.type(field('Personal Annual Income'), '{Enter}');
+    expect(sent).toEqual([]);
+    expect(profileChanges).toEqual([]);
+    await user.clear(field('City'));
+    await user.type(field('City'), 'Bangor');
+    await user.type(field('Zip'), '{Enter}');
+    expect(await screen.findByText('Your profile has been updated.')).toBeInTheDocument();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        attributes: expect.objectContaining({ address: expect.objectContaining({ city: 'Bangor' }) }),
+      }),
+    ]);
+    await user.clear(field('Personal Annual Income'));
+    await user.type(field('Personal Annual Income'), '91000{Enter}');
+    await vi.waitFor(() => expect(profileChanges).toHaveLength(1));
+    expect(profileChanges[0]).toMatchObject({ input: { businessOwnerHouseholdIncomeCents: 9_100_000 } });
+  });
+
   it('names a figure past the ceiling and sends nothing', async () => {
     const { user } = await mount();
     const financial = card('Financial Information');
@@ -257,16 +278,16 @@ describe('BusinessProfileOverviewPage', () => {
     const { user } = await mount();
     const financial = card('Financial Information');
     await user.clear(field('Personal Annual Income'));
-    await user.type(field('Personal Annual Income'), '8.5');
-    expect(field('Personal Annual Income')).toHaveValue('85');
+    await user.type(field('Personal Annual Income'), '85000.5');
+    expect(field('Personal Annual Income')).toHaveValue('85,000.5');
     await user.click(financial.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Your profile could not be updated at this time.')).toBeInTheDocument();
-    expect(field('Personal Annual Income')).toHaveValue('85');
+    expect(field('Personal Annual Income')).toHaveValue('85,000.5');
     profileSaveReply = json({ data: { updateBusinessProfile: { errors: [] } } });
     await user.click(financial.getByRole('button', { name: 'Update' }));
     expect(await screen.findByText('Your profile has been updated.')).toBeInTheDocument();
     expect(profileChanges).toHaveLength(2);
-    expect(profileChanges[1]).toMatchObject({ input: { businessOwnerHouseholdIncomeCents: 8500 } });
+    expect(profileChanges[1]).toMatchObject({ input: { businessOwnerHouseholdIncomeCents: 8_500_000 } });
   });
 
   it('offers the financial card a retry after a failed load, and says when the score could not be read', async () => {

@@ -61,8 +61,10 @@ export function BusinessProfileSection({ business }: { readonly business: Busine
     setHasChanged(true);
   };
 
+  // Enter in a field sends only what the button would: nothing while unchanged or saving.
+  const canUpdate = business !== null && hasChanged && !saving;
   const update = () => {
-    if (!business || !form.validate()) return;
+    if (!canUpdate || !form.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur();
     const { name, city, state, street, zip } = texts;
     bloc.add(new BusinessUpdatedProfile(business, name, city, state, street, zip));
@@ -70,7 +72,7 @@ export function BusinessProfileSection({ business }: { readonly business: Busine
 
   return (
     <ProfileCard title="Business Name & Address">
-      <QelForm form={form} className={cardStyles.form}>
+      <QelForm form={form} onSubmit={update} className={cardStyles.form}>
         <QelTextFormField
           labelText="Business name"
           maxLength={textLimits.businessName}
@@ -82,7 +84,7 @@ export function BusinessProfileSection({ business }: { readonly business: Busine
         />
         <AddressFields initial={initial} onChanged={change} cityRequired={false} />
       </QelForm>
-      <QelButton text="Update" isLoading={saving} onPressed={business && hasChanged ? update : undefined} />
+      <QelButton text="Update" isLoading={saving} onPressed={canUpdate ? update : undefined} />
     </ProfileCard>
   );
 }

@@ -92,6 +92,19 @@ describe('BusinessRematchPage', () => {
     await vi.waitFor(() => expect(changes).toEqual(['update']));
   });
 
+  it("Enter in the last field sends the search and the confirmed business, as the step's button does", async () => {
+    const user = userEvent.setup();
+    await mount();
+    await user.type(textbox('Business name'), 'Harbor Light');
+    await user.type(textbox('Zip'), '78701{Enter}');
+    await vi.waitFor(() => expect(currentStep()).toBe('Step 2 of 3: Experian'));
+    await user.click(screen.getByRole('radio', { name: /^EXP 0/ }));
+    await user.click(button('Continue'));
+    await vi.waitFor(() => expect(currentStep()).toBe('Step 3 of 3: Confirm business information'));
+    await user.type(textbox('Zip'), '{Enter}');
+    await vi.waitFor(() => expect(changes).toEqual(['update']));
+  });
+
   it('an empty result offers "Search again", which goes back to the search with the texts kept', async () => {
     const user = userEvent.setup();
     experian = () => HttpResponse.json({ data: { businessSearch: [] } });

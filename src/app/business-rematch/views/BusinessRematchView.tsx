@@ -78,6 +78,7 @@ export function BusinessRematchView({ bloc, bureau, business }: BusinessRematchV
         : matches.length === 0
           ? texts.searchAgain
           : texts.continue;
+  const busy = state.status === Status.inProgress;
   const waitingForPick = step === Step.matches && matches.length > 0 && picked === null;
   const titles = [businessRematchTexts.findTitle, bureauNames[bureau] ?? bureau, texts.confirmTitle];
 
@@ -89,7 +90,14 @@ export function BusinessRematchView({ bloc, bureau, business }: BusinessRematchV
       canGoTo={(index) => index < step && index < Step.confirm}
       onStepTapped={(index) => bloc.add(new BusinessRematchStepChanged(index))}
     >
-      {step === Step.search && <BusinessSearchForm form={searchForm} search={search} onChanged={setSearch} />}
+      {step === Step.search && (
+        <BusinessSearchForm
+          form={searchForm}
+          search={search}
+          onChanged={setSearch}
+          onSubmit={busy ? undefined : onPressed}
+        />
+      )}
       {step === Step.matches && (
         <BureauMatches
           bureau={bureau}
@@ -111,13 +119,10 @@ export function BusinessRematchView({ bloc, bureau, business }: BusinessRematchV
           onChanged={setConfirmation}
           usState={state.usState ?? ''}
           onStateChanged={(code) => bloc.add(new BusinessRematchUpdatedUsState(code))}
+          onSubmit={busy ? undefined : onPressed}
         />
       )}
-      <QelButton
-        text={buttonText}
-        onPressed={waitingForPick ? undefined : onPressed}
-        isLoading={state.status === Status.inProgress}
-      />
+      <QelButton text={buttonText} onPressed={waitingForPick ? undefined : onPressed} isLoading={busy} />
     </MatchingScreen>
   );
 }

@@ -112,6 +112,17 @@ describe('BusinessVerificationPage', () => {
     expect(called).toEqual(['experian']);
   });
 
+  it('Enter in the ZIP code sends the search, as "Search" does, once the fields are valid', async () => {
+    const user = userEvent.setup();
+    await mount(false);
+    await user.type(textbox('Business name'), 'Sunrise Bakery');
+    await user.type(textbox('Zip'), '902{Enter}');
+    expect(textbox('Zip')).toHaveAccessibleDescription('Enter 5 digits');
+    await user.type(textbox('Zip'), '10{Enter}');
+    await vi.waitFor(() => expect(currentStep()).toBe('Step 2 of 4: Experian'));
+    expect(called).toEqual(['experian']);
+  });
+
   it('a failed search says so and the flow goes on; an empty one says "No matches found"', async () => {
     const user = userEvent.setup();
     replies.dandb = wireFailures[0]![1];

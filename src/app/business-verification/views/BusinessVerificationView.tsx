@@ -132,6 +132,7 @@ export function BusinessVerificationView({ bloc }: { readonly bloc: BusinessVeri
           search={search}
           onChanged={setSearch}
           intro={withDandB ? texts.introWithDandB : texts.intro}
+          onSubmit={busy ? undefined : onPressed}
         />
       )}
       {bureau !== undefined && (
@@ -157,6 +158,7 @@ export function BusinessVerificationView({ bloc }: { readonly bloc: BusinessVeri
           onChanged={setConfirmation}
           usState={state.usState}
           onStateChanged={(code) => bloc.add(new BusinessVerificationChangedUsState(code))}
+          onSubmit={busy ? undefined : onPressed}
         />
       )}
       <QelButton text={buttonText} onPressed={onPressed} isLoading={busy} />

@@ -12,6 +12,8 @@ export interface BusinessConfirmFormProps {
   /** The state code the picker opens with; read when the form is first shown. */
   readonly usState: string;
   readonly onStateChanged: (code: string) => void;
+  /** Enter in the last field: what the step's button does. */
+  readonly onSubmit?: () => void;
 }
 
 /** The business as it will be sent, for the member to correct; checked when the button is pressed. */
@@ -21,6 +23,7 @@ export function BusinessConfirmForm({
   onChanged,
   usState,
   onStateChanged,
+  onSubmit,
 }: BusinessConfirmFormProps) {
   const zipRef = useRef<HTMLInputElement>(null);
   const textField = (
@@ -42,7 +45,7 @@ export function BusinessConfirmForm({
     />
   );
   return (
-    <QelForm form={form} className={styles.form}>
+    <QelForm form={form} onSubmit={onSubmit} className={styles.form}>
       <p className={styles.intro}>{texts.confirmIntro}</p>
       {textField('businessName', texts.businessName, 'organization', textLimits.businessName)}
       {textField('street', texts.street, 'address-line1', textLimits.street)}

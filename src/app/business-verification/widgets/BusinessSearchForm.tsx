@@ -8,12 +8,14 @@ export interface BusinessSearchFormProps {
   readonly search: BusinessSearch;
   readonly onChanged: (search: BusinessSearch) => void;
   readonly intro?: string;
+  /** Enter in the last field: what the step's button does. */
+  readonly onSubmit?: () => void;
 }
 
 /** The business's name and ZIP code, checked only when the step's button is pressed. */
-export function BusinessSearchForm({ form, search, onChanged, intro }: BusinessSearchFormProps) {
+export function BusinessSearchForm({ form, search, onChanged, intro, onSubmit }: BusinessSearchFormProps) {
   return (
-    <QelForm form={form} className={styles.form}>
+    <QelForm form={form} onSubmit={onSubmit} className={styles.form}>
       {intro && <p className={styles.intro}>{intro}</p>}
       <QelTextFormField
         labelText={texts.businessName}

@@ -122,6 +122,17 @@ describe('DebtToIncomeRatioPage', () => {
     expect(saved).toEqual([{ input: { annualIncome: 72500 } }, { input: { annualIncome: 72500 } }]);
   });
 
+  it('saves on Enter in the field, as the button does, and sends nothing while unchanged', async () => {
+    const { user } = await mount();
+    await screen.findByText('30% of your monthly income is going towards paying your debt');
+    await user.type(field(), '{Enter}');
+    expect(saved).toEqual([]);
+    await user.clear(field());
+    await user.type(field(), '120000{Enter}');
+    expect(await screen.findByText('Your annual income has been updated.')).toBeInTheDocument();
+    expect(saved).toEqual([{ input: { annualIncome: 120000 } }]);
+  });
+
   it('names an income past the ceiling and sends nothing', async () => {
     const { user } = await mount();
     await screen.findByText('30% of your monthly income is going towards paying your debt');
@@ -130,6 +141,7 @@ describe('DebtToIncomeRatioPage', () => {
     expect(field()).toHaveAccessibleDescription('Enter an amount below $1,000,000,000');
     expect(update()).toBeDisabled();
     await user.click(update());
+    await user.type(field(), '{Enter}');
     expect(saved).toEqual([]);
     expect(
       screen.getByText('30% of your monthly income is going towards paying your debt'),

@@ -104,6 +104,7 @@ export function DebtToIncomeRatioHeader({ report }: { report: CreditReportsSucce
             labelText={texts.incomeHint}
             hintText={texts.incomeHint}
             enabled={!saving}
+            onSubmitted={save}
             onChanged={(next) => {
               setCents(next);
               setEdited(true);

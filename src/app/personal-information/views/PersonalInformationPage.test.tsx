@@ -94,6 +94,21 @@ describe('PersonalInformationPage', () => {
     expect(updateButton()).toBeDisabled();
   });
 
+  it('sends the form on Enter in its last field, as the button does, and nothing while unchanged', async () => {
+    const { user } = await mount();
+    await user.type(field('Zip'), '{Enter}');
+    expect(sent).toEqual([]);
+    await user.clear(field('City'));
+    await user.type(field('City'), 'Bangor');
+    await user.type(field('Zip'), '{Enter}');
+    expect(await screen.findByText('Your information has been updated.')).toBeInTheDocument();
+    expect(sent).toEqual([
+      expect.objectContaining({
+        input: expect.objectContaining({ address: expect.objectContaining({ city: 'Bangor' }) }),
+      }),
+    ]);
+  });
+
   const failures: readonly (readonly [string, () => Response])[] = [
     ['a reply without the member', json({ data: { updateMember: null } })],
     ...wireFailures,

@@ -81,8 +81,10 @@ export function PersonalInformationView({
     setHasChanged(true);
   };
 
+  // Enter in a field sends only what the button would: nothing while unchanged or saving.
+  const canUpdate = hasChanged && !saving;
   const update = () => {
-    if (!form.validate()) return;
+    if (!canUpdate || !form.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur();
     setHasChanged(false);
     const { phone, street, city, state, zip } = texts;
@@ -91,7 +93,7 @@ export function PersonalInformationView({
 
   return (
     <ProfileCard title="Personal Information">
-      <QelForm form={form} className={cardStyles.form}>
+      <QelForm form={form} onSubmit={update} className={cardStyles.form}>
         <div className={cardStyles.pair}>
           <QelTextFormField
             labelText="First name"
@@ -120,7 +122,7 @@ export function PersonalInformationView({
         />
         <AddressFields initial={initial} onChanged={change} cityRequired capitalization="words" />
       </QelForm>
-      <QelButton text="Update" isLoading={saving} onPressed={hasChanged ? update : undefined} />
+      <QelButton text="Update" isLoading={saving} onPressed={canUpdate ? update : undefined} />
     </ProfileCard>
   );
 }

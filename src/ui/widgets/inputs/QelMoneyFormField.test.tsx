@@ -53,7 +53,9 @@ describe('QelMoneyFormField', () => {
   it.each<[string, MoneyPrecision, string, string, number | null]>([
     ['a whole income', 'dollars', '96000', '96,000', 9_600_000],
     ['separators typed along', 'dollars', '85,000', '85,000', 8_500_000],
-    ['a point where dollars are whole', 'dollars', '8.5', '85', 8_500],
+    // A point dropped would make these 850 and 8,500,050 dollars.
+    ['a point where dollars are whole', 'dollars', '8.5', '8.5', 850],
+    ['cents where dollars are whole', 'dollars', '85000.509', '85,000.50', 8_500_050],
     ['letters and signs', 'dollars', 'a7-2x5', '725', 72_500],
     ['revenue with cents', 'cents', '12500.5', '12,500.5', 1_250_050],
     ['cents past the second digit', 'cents', '9.999', '9.99', 999],

@@ -12,7 +12,7 @@ export const moneyCeilingMessage = 'Enter an amount below $1,000,000,000';
 // Room for the ceiling and a few digits more, so an amount past it is shown and named, not cut short.
 const maxWholeDigits = 15;
 
-/** Whether an amount may carry cents after a point, or is kept in whole dollars. */
+/** Whether an amount keeps its cents, or is kept in whole dollars (the cents typed left aside). */
 export type MoneyPrecision = 'dollars' | 'cents';
 
 const grouping = new Intl.NumberFormat('en-US', { useGrouping: true, maximumFractionDigits: 0 });
@@ -45,21 +45,25 @@ const capWholeDigits: MaskitoPostprocessor = (state, initial) => {
   return whole.replace(/\D/g, '').length > maxWholeDigits ? initial : state;
 };
 
-function options(precision: MoneyPrecision): MaskitoOptions {
+function options(): MaskitoOptions {
+  // Cents are typed alike where the amount is kept in whole dollars: a point dropped there would turn
+  // "8.50" into 850 dollars, so the point stays and the cents are what the caller leaves aside.
   const number = maskitoNumberOptionsGenerator({
     thousandSeparator: ',',
     decimalSeparator: '.',
-    maximumFractionDigits: precision === 'cents' ? 2 : 0,
+    maximumFractionDigits: 2,
     min: 0,
   });
   return { ...number, postprocessors: [...(number.postprocessors ?? []), capWholeDigits] };
 }
 
+const moneyMask = options();
+
 /**
  * Money typed as written: digits are dollars, grouped by commas as they come; a point starts the cents
- * where the field takes them (at most two). Anything else is dropped.
+ * (at most two), in a field of whole dollars too. Anything else is dropped.
  */
 export const moneyMasks: Readonly<Record<MoneyPrecision, MaskitoOptions>> = {
-  dollars: options('dollars'),
-  cents: options('cents'),
+  dollars: moneyMask,
+  cents: moneyMask,
 };

@@ -32,6 +32,7 @@ export function emitEntries(ops: readonly OperationModel[]): string {
   variables: (vars: ${g}Vars) => vars.toJson() as ${g}VarsWire,
   reader: dataReader<${g}Data, ${g}DataWire>(${g}Data),
   label: ${quoted(`${methodOf(op)}()`)},
+  policy: 'checkedValueOrNull',
 });`;
   });
   return `${header}

@@ -111,7 +111,13 @@ export {
   type AnyOperation,
   type ArgsOf,
   type DataWire,
+  type Exchange,
   type Operation,
+  type OutcomeOf,
+  type OwnPolicy,
+  type Policy,
+  type PolicyName,
+  type PolicyOutcomes,
   type ResultOf,
   type VariablesOf,
 } from './operation';

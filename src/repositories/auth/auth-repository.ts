@@ -4,7 +4,8 @@ import type { CheckPassphraseStrengthResponse } from '@api/data/models/password'
 import type { EnvironmentType } from '@api/environment/environment';
 import { enterpriseTokenOf, keepAliveTokenOf, logoutSucceeded } from '@api/operations/session';
 import type { AuthProvider, HandshakeBody } from '@api/providers/auth-provider';
-import type { GatewayResponse, GraphqlProvider } from '@api/providers/graphql-provider';
+import type { GatewayResponse } from '@api/graphql/gateway-response';
+import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { CachedHeaders } from '@api/session/cached-headers';
 import { logger } from '@core/logger';
 import type { SentryReporter } from '@platform/crash';

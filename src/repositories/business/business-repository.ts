@@ -4,7 +4,8 @@ import type { NaicsCode } from '@api/data/models/equifax/naics-code';
 import type { FundingPurpose } from '@api/data/models/funding/funding-purpose';
 import type { BusinessRegistration, BusinessRegistrationResponse } from '@api/data/models/registration';
 import { UpdateBusinessNameAndAddress, type BusinessProfileChanges } from '@api/operations/business';
-import type { GatewayResponse, GraphqlProvider } from '@api/providers/graphql-provider';
+import type { GatewayResponse } from '@api/graphql/gateway-response';
+import type { GraphqlProvider } from '@api/providers/graphql-provider';
 
 /**
  * The member's business on the back end: its profile, its name and address, its industry codes and
@@ -35,7 +36,7 @@ export class BusinessRepository {
     registration: BusinessRegistration,
     businessId: number,
   ): Promise<BusinessRegistrationResponse | null> {
-    return this.graphqlProvider.valueOrNullWithBody(UpdateBusinessNameAndAddress, registration, businessId);
+    return this.graphqlProvider.call(UpdateBusinessNameAndAddress, registration, businessId);
   }
 
   removeBusinessByBureau(match: BureauBusiness, businessId: number): Promise<boolean> {

@@ -5,7 +5,8 @@ import type {
   NotificationChoices,
   NotificationPreferences,
 } from '@api/operations/member';
-import type { GatewayResponse, GraphqlProvider } from '@api/providers/graphql-provider';
+import type { GatewayResponse } from '@api/graphql/gateway-response';
+import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { ReplayStream } from '@core/streams';
 
 /** What `memberProfile` carries when a load fails; the cause is the provider's error. */

@@ -10,6 +10,16 @@ import type {
 import type { TransunionPersonalFullCreditReport } from '@api/data/models/reports/transunion';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import { CachedReports, type ReportListName, type ReportOf } from './cached-reports';
+import {
+  FetchAnalyzeReport,
+  FetchDetailedReport,
+  FetchEquifaxBusinessFull,
+  FetchEquifaxBusinessSummary,
+  FetchReportsHistory,
+  FetchTransunionPersonalReport,
+  FetchTransunionPersonalReportPdfUrl,
+  FetchTransunionPersonalScore,
+} from '@api/operations/reports';
 
 /** What `getAnalyzeReport` gives: the analysed form, or an Equifax business report. */
 export type PulledReport = AnalyzeReport | EquifaxBusinessFullReport | EquifaxBusinessSummaryReport;
@@ -88,7 +98,7 @@ export class CreditReportsRepository {
   }
 
   async #fetchHistory(): Promise<ReportsHistory | null> {
-    const history = await this.graphqlProvider.fetchReportsHistory();
+    const history = await this.graphqlProvider.call(FetchReportsHistory);
     if (history?.reportsHistory == null) return history;
     return new ReportsHistory({
       reportsHistory: history.reportsHistory.filter((r) => r.includedInPlan === true),
@@ -109,7 +119,7 @@ export class CreditReportsRepository {
   }
 
   async #fetchScores(): Promise<ReportScoresOutcome> {
-    const response = await this.graphqlProvider.fetchTransunionPersonalScore();
+    const response = await this.graphqlProvider.call(FetchTransunionPersonalScore);
     if (!response.success) return { failed: true, scores: [] };
     if (response.body === null) return { failed: false, scores: [] };
     const score = response.body.copyWith({
@@ -121,7 +131,7 @@ export class CreditReportsRepository {
 
   /** The public records of a personal report; never cached. */
   getDetailReport(pullId: number): Promise<ApiResponse<PersonalReportDetails>> {
-    return this.graphqlProvider.fetchDetailedReport(pullId);
+    return this.graphqlProvider.call(FetchDetailedReport, pullId);
   }
 
   /**
@@ -129,7 +139,7 @@ export class CreditReportsRepository {
    * (the caller then has nothing to download).
    */
   async getPdfUrl(reportId: string): Promise<string | null> {
-    const response = await this.graphqlProvider.fetchTransunionPersonalReportPdfUrl(reportId);
+    const response = await this.graphqlProvider.call(FetchTransunionPersonalReportPdfUrl, reportId);
     if (!response.success) return '';
     return response.body?.transunionPersonalReportPdfDownload ?? null;
   }
@@ -148,17 +158,17 @@ export class CreditReportsRepository {
       return this.#cached(
         'equifaxBusinessFullReports',
         (r) => r.reportPullId === pullId,
-        () => provider.fetchEquifaxBusinessFull(pullId),
+        () => provider.call(FetchEquifaxBusinessFull, pullId).then((r) => filedUnder(r, pullId)),
       );
     }
     if (type === ReportType.equifaxBusinessSummary) {
       return this.#cached(
         'equifaxBusinessSummaryReports',
         (r) => r.reportPullId === pullId,
-        () => provider.fetchEquifaxBusinessSummary(pullId),
+        () => provider.call(FetchEquifaxBusinessSummary, pullId).then((r) => filedUnder(r, pullId)),
       );
     }
-    const fetch = () => provider.fetchAnalyzeReport(pullId);
+    const fetch = () => provider.call(FetchAnalyzeReport, pullId);
     const list = analyzedLists.get(type);
     if (list === undefined) return fetch();
     const text = String(pullId);
@@ -174,7 +184,7 @@ export class CreditReportsRepository {
     return this.#cached(
       'transunionPersonalFullReports',
       (r) => r.id === score.id,
-      () => this.graphqlProvider.fetchTransunionPersonalReport(annualIncomeInCents),
+      () => this.graphqlProvider.call(FetchTransunionPersonalReport, annualIncomeInCents),
     );
   }
 
@@ -209,4 +219,12 @@ export class CreditReportsRepository {
     this.cachedReports.clearCache();
     for (const listener of [...this.#memberChanges]) listener();
   }
+}
+
+/** An Equifax report filed under the report id asked for, whatever pull id the reply carries. */
+function filedUnder<R extends { withReportPullId(id: number): R }>(
+  response: ApiResponse<R>,
+  reportId: number,
+): ApiResponse<R> {
+  return response.success ? ApiResponse.success(response.body.withReportPullId(reportId)) : response;
 }

@@ -8,6 +8,8 @@ import type {
 import type { GatewayResponse } from '@api/graphql/gateway-response';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { ReplayStream } from '@core/streams';
+import { GetMemberProfile, UpdateAnnualIncome } from '@api/operations/member';
+import { ReactivateAccount, reactivated } from '@api/operations/session';
 
 /** What `memberProfile` carries when a load fails; the cause is the provider's error. */
 export class MemberProfileLoadError extends Error {
@@ -67,7 +69,7 @@ export class MemberRepository {
 
   async #load(load: MemberLoad): Promise<ApiResponse<MemberProfile>> {
     const request = ++this.#started;
-    const response = await this.graphqlProvider.getMemberProfile();
+    const response = await this.graphqlProvider.call(GetMemberProfile);
     if (!response.success) load.failed = true;
     if (load.generation !== this.#generation || request < this.#latestPublished) return response;
     this.#latestPublished = request;
@@ -86,12 +88,12 @@ export class MemberRepository {
 
   /** The member's profile is not reloaded: callers run `updateMemberProfile` when they need it. */
   updateAnnualIncome(annualIncome: number): Promise<GatewayResponse> {
-    return this.graphqlProvider.updateAnnualIncome(annualIncome);
+    return this.graphqlProvider.call(UpdateAnnualIncome, annualIncome);
   }
 
   /** Reopens a suspended or cancelled account: true when the gateway accepted it. */
   reactivateMember(): Promise<boolean> {
-    return this.graphqlProvider.reactivateAccount();
+    return this.graphqlProvider.call(ReactivateAccount).then(reactivated);
   }
 
   getNotificationPreference(): Promise<ApiResponse<NotificationChoices>> {

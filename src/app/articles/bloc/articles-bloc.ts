@@ -8,6 +8,7 @@ import {
   ArticlesSuccess,
   type ArticlesState,
 } from './articles-state';
+import { GetBlogPosts } from '@api/operations/articles';
 
 /** A reply that succeeded without a list of posts. */
 export class MissingBlogPostsError extends Error {
@@ -30,7 +31,7 @@ export class ArticlesBloc extends Bloc<ArticlesEvent, ArticlesState> {
   async #fetch(emit: Emitter<ArticlesState>): Promise<void> {
     emit(new ArticlesInProgress());
     try {
-      const response = await this.graphqlProvider.getBlogPosts();
+      const response = await this.graphqlProvider.call(GetBlogPosts);
       if (!response.success) {
         emit(new ArticlesFailure());
         return;

@@ -19,6 +19,7 @@ import {
   FetchTransunionPersonalReport,
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
+  filedUnder,
 } from '@api/operations/reports';
 
 /** What `getAnalyzeReport` gives: the analysed form, or an Equifax business report. */
@@ -219,12 +220,4 @@ export class CreditReportsRepository {
     this.cachedReports.clearCache();
     for (const listener of [...this.#memberChanges]) listener();
   }
-}
-
-/** An Equifax report filed under the report id asked for, whatever pull id the reply carries. */
-function filedUnder<R extends { withReportPullId(id: number): R }>(
-  response: ApiResponse<R>,
-  reportId: number,
-): ApiResponse<R> {
-  return response.success ? ApiResponse.success(response.body.withReportPullId(reportId)) : response;
 }

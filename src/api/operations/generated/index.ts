@@ -229,19 +229,19 @@ export const SubmitFundingApplication = operation({
   policy: 'checkedValueOrNull',
 });
 
-/** The generated operations by the method that sends them (or would). */
+/** The generated operations, each under its own name. */
 export const generatedOperations = {
-  createPlaidItem: cfhCreatePlaidItem,
-  createPlaidToken: cfhCreatePlaidLinkToken,
-  createUpdateInstitutionPlaidToken: cfhUpdatePlaidLinkToken,
-  getBankAccounts: CFHBankAccounts,
-  getPlaidItems: CFHPlaidItems,
-  removePlaidItem: CFHRemovePlaidItem,
-  setAccountsOnboarded: CFHSetAccountsOnboarded,
-  setBankAccountSafeLimit: cfhSetBankAccountSafeLimit,
-  cfhSetBankAccountShownInSummaryChart: cfhSetBankAccountShownInSummaryChart,
-  updatePlaidItem: cfhUpdatePlaidItem,
-  fundingApplicationStatus: FundingApplicationStatus,
-  fundingApplicationStates: FundingApplicationStates,
-  submitFundingApplication: SubmitFundingApplication,
+  cfhCreatePlaidItem,
+  cfhCreatePlaidLinkToken,
+  cfhUpdatePlaidLinkToken,
+  CFHBankAccounts,
+  CFHPlaidItems,
+  CFHRemovePlaidItem,
+  CFHSetAccountsOnboarded,
+  cfhSetBankAccountSafeLimit,
+  cfhSetBankAccountShownInSummaryChart,
+  cfhUpdatePlaidItem,
+  FundingApplicationStatus,
+  FundingApplicationStates,
+  SubmitFundingApplication,
 };

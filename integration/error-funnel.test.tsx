@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import { ApiService } from '@api/api-service/api-service';
 import { ClientApiDetails } from '@api/api-service/client-details';
 import { EnvironmentType } from '@api/environment/environment';
+import { VersionCheck } from '@api/operations/session';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import { CachedHeaders } from '@api/session/cached-headers';
 import { Bloc } from '@core/bloc';
@@ -108,7 +109,7 @@ const sources: [string, (parts: ReturnType<typeof app>) => unknown, string][] = 
     'a gateway operation',
     (parts) => {
       sandbox.scenario.apply({ versionCheck: 'failure' });
-      return new GraphqlProvider(parts.api).versionCheck();
+      return new GraphqlProvider(parts.api).call(VersionCheck);
     },
     'Request failed with status code 500',
   ],

@@ -93,7 +93,7 @@ describe('the generated entries', () => {
   });
 
   it('types the sandbox fixtures by the generated wire form', () => {
-    type Account = DataWire<typeof generatedOperations.getBankAccounts>['cfhBankAccounts'][number];
+    type Account = DataWire<typeof generatedOperations.CFHBankAccounts>['cfhBankAccounts'][number];
     expectTypeOf<{ displayColor: string }>().not.toExtend<Pick<Account, 'displayColour'>>();
     expectTypeOf<Account['institution']>().toHaveProperty('id');
   });

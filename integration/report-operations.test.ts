@@ -3,6 +3,16 @@
 import { ApiService } from '@api/api-service/api-service';
 import { ClientApiDetails } from '@api/api-service/client-details';
 import { EnvironmentType } from '@api/environment/environment';
+import {
+  FetchAnalyzeReport,
+  FetchDetailedReport,
+  FetchEquifaxBusinessFull,
+  FetchEquifaxBusinessSummary,
+  FetchReportsHistory,
+  FetchTransunionPersonalReport,
+  FetchTransunionPersonalReportPdfUrl,
+  FetchTransunionPersonalScore,
+} from '@api/operations/reports';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import { CachedHeaders } from '@api/session/cached-headers';
 import { createSandbox } from '../sandbox/app';
@@ -43,7 +53,7 @@ const rows: Row[] = [
   {
     name: 'fetchReportsHistory',
     operation: 'ReportsHistory',
-    call: (p) => p.fetchReportsHistory(),
+    call: (p) => p.call(FetchReportsHistory),
     failed: (r) => r === null,
     label: 'fetchReportsHistory() serialization',
     onErrors: { failed: true, reported: true },
@@ -51,7 +61,7 @@ const rows: Row[] = [
   {
     name: 'fetchTransunionPersonalScore',
     operation: 'getTransunionPersonalCreditReportScore',
-    call: (p) => p.fetchTransunionPersonalScore(),
+    call: (p) => p.call(FetchTransunionPersonalScore),
     failed: failedResponse,
     label: 'fetchTransunionPersonalScore()',
     onErrors: { failed: true, reported: true },
@@ -59,7 +69,7 @@ const rows: Row[] = [
   {
     name: 'fetchTransunionPersonalReportPdfUrl',
     operation: 'getTransunionPersonalReportPdfUrl',
-    call: (p) => p.fetchTransunionPersonalReportPdfUrl('510023'),
+    call: (p) => p.call(FetchTransunionPersonalReportPdfUrl, '510023'),
     failed: failedResponse,
     label: 'fetchTransunionPersonalReportPdfUrl()',
     // No "data" is a success without a body, which the caller tests.
@@ -68,7 +78,7 @@ const rows: Row[] = [
   {
     name: 'fetchEquifaxBusinessSummary',
     operation: 'equifaxReportSummary',
-    call: (p) => p.fetchEquifaxBusinessSummary(460023),
+    call: (p) => p.call(FetchEquifaxBusinessSummary, 460023),
     failed: failedResponse,
     label: 'fetchEquifaxSummaryReport()',
     onErrors: { failed: true, reported: true },
@@ -76,7 +86,7 @@ const rows: Row[] = [
   {
     name: 'fetchDetailedReport',
     operation: 'DetailedReport',
-    call: (p) => p.fetchDetailedReport(480023),
+    call: (p) => p.call(FetchDetailedReport, 480023),
     failed: failedResponse,
     label: 'fetchDetailedReport() serialization',
     onErrors: { failed: true, reported: true },
@@ -84,7 +94,7 @@ const rows: Row[] = [
   {
     name: 'fetchAnalyzeReport',
     operation: 'AnalyzeReport',
-    call: (p) => p.fetchAnalyzeReport(430023),
+    call: (p) => p.call(FetchAnalyzeReport, 430023),
     failed: failedResponse,
     label: 'fetchAnalyzeReport() serialization',
     // The first error's message is the failure, unreported.
@@ -93,7 +103,7 @@ const rows: Row[] = [
   {
     name: 'fetchEquifaxBusinessFull',
     operation: 'equifaxReportPremium',
-    call: (p) => p.fetchEquifaxBusinessFull(450023),
+    call: (p) => p.call(FetchEquifaxBusinessFull, 450023),
     failed: failedResponse,
     label: 'fetchEquifaxFullReport()',
     onErrors: { failed: true, reported: true },
@@ -101,7 +111,7 @@ const rows: Row[] = [
   {
     name: 'fetchTransunionPersonalReport',
     operation: 'getTransunionPersonalCreditReport',
-    call: (p) => p.fetchTransunionPersonalReport(9_600_000),
+    call: (p) => p.call(FetchTransunionPersonalReport, 9_600_000),
     failed: failedResponse,
     label: 'fetchTransunionPersonalReport()',
     onErrors: { failed: true, reported: true },

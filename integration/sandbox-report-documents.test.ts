@@ -33,7 +33,7 @@ interface Row {
 }
 
 async function historyRows(): Promise<Row[]> {
-  const sent = await send(operationMap.fetchReportsHistory, {});
+  const sent = await send(operationMap.FetchReportsHistory, {});
   return (sent['data'] as unknown as { reportsHistory: Row[] }).reportsHistory;
 }
 
@@ -42,8 +42,8 @@ const variablesOf = (entry: AnyOperation, argument: number) =>
   (entry.variables as unknown as (argument: number) => JsonObject)(argument);
 
 const equifaxEntries: Readonly<Record<string, AnyOperation>> = {
-  equifax_report_premium: operationMap.fetchEquifaxBusinessFull,
-  equifax_report_summaries: operationMap.fetchEquifaxBusinessSummary,
+  equifax_report_premium: operationMap.FetchEquifaxBusinessFull,
+  equifax_report_summaries: operationMap.FetchEquifaxBusinessSummary,
 };
 
 /** Every text of a document, at any depth. */
@@ -60,7 +60,7 @@ describe('the report documents of the demo member', () => {
     const texts: string[] = [];
     for (const row of rows) {
       const pullId = Number(row.lastReportPullId);
-      const entry = equifaxEntries[row.productFeatureSlug] ?? operationMap.fetchAnalyzeReport;
+      const entry = equifaxEntries[row.productFeatureSlug] ?? operationMap.FetchAnalyzeReport;
       const sent = await send(entry, variablesOf(entry, pullId));
       texts.push(...textsOf(sent));
       const report = readResult(entry, sent) as { reportPullId: unknown; reportableId?: unknown };
@@ -69,7 +69,7 @@ describe('the report documents of the demo member', () => {
         valueEquals(readResult(entry, whole.body), report),
         `${row.productFeatureSlug}: all it reads was sent`,
       ).toBe(true);
-      if (entry === operationMap.fetchAnalyzeReport) {
+      if (entry === operationMap.FetchAnalyzeReport) {
         expect([report.reportPullId, report.reportableId], row.productFeatureSlug).toEqual([
           row.lastReportPullId,
           row.reportableId,
@@ -90,10 +90,10 @@ describe('the report documents of the demo member', () => {
     const reports = await Promise.all(
       rows.map(async (row) =>
         readResult(
-          operationMap.fetchAnalyzeReport,
+          operationMap.FetchAnalyzeReport,
           await send(
-            operationMap.fetchAnalyzeReport,
-            operationMap.fetchAnalyzeReport.variables(Number(row.lastReportPullId)),
+            operationMap.FetchAnalyzeReport,
+            operationMap.FetchAnalyzeReport.variables(Number(row.lastReportPullId)),
           ),
         ),
       ),
@@ -108,17 +108,17 @@ describe('the report documents of the demo member', () => {
     const rows = await historyRows();
     const experian = rows.find((r) => r.productFeatureSlug === 'experian_personal_reports')!;
     const analysed = readResult(
-      operationMap.fetchAnalyzeReport,
+      operationMap.FetchAnalyzeReport,
       await send(
-        operationMap.fetchAnalyzeReport,
-        operationMap.fetchAnalyzeReport.variables(Number(experian.lastReportPullId)),
+        operationMap.FetchAnalyzeReport,
+        operationMap.FetchAnalyzeReport.variables(Number(experian.lastReportPullId)),
       ),
     );
     const transunion = readResult(
-      operationMap.fetchTransunionPersonalReport,
+      operationMap.FetchTransunionPersonalReport,
       await send(
-        operationMap.fetchTransunionPersonalReport,
-        operationMap.fetchTransunionPersonalReport.variables(9_600_000),
+        operationMap.FetchTransunionPersonalReport,
+        operationMap.FetchTransunionPersonalReport.variables(9_600_000),
       ),
     )!;
     const histories = [
@@ -132,7 +132,7 @@ describe('the report documents of the demo member', () => {
     expect(transunion.publicRecords?.items?.map((r) => r.plaintiff)).toContain('N/A');
 
     const equifax = rows.find((r) => r.productFeatureSlug === 'equifax_report_premium')!;
-    const sent = await send(operationMap.fetchEquifaxBusinessFull, { id: Number(equifax.lastReportPullId) });
+    const sent = await send(operationMap.FetchEquifaxBusinessFull, { id: Number(equifax.lastReportPullId) });
     const trades = (sent['data'] as { equifaxReportPremium: { trades: { paymentHistory: unknown[] }[] } })
       .equifaxReportPremium.trades;
     expect(trades.length).toBeGreaterThan(0);
@@ -143,8 +143,8 @@ describe('the report documents of the demo member', () => {
     const [row] = await historyRows();
     const stranger = sandbox.store.data.demoVariants.noBusiness;
     const sent = await send(
-      operationMap.fetchAnalyzeReport,
-      operationMap.fetchAnalyzeReport.variables(Number(row!.lastReportPullId)),
+      operationMap.FetchAnalyzeReport,
+      operationMap.FetchAnalyzeReport.variables(Number(row!.lastReportPullId)),
       stranger,
     );
     expect(sent).toMatchObject({ data: { reportData: null }, errors: [{ message: 'Report not found' }] });
@@ -153,9 +153,9 @@ describe('the report documents of the demo member', () => {
 
 describe('the wrong-type failure of the report operations', () => {
   it.each([
-    ['fetchAnalyzeReport', 'experian_personal_reports', /^reportData\.scoreData\.score$/],
-    ['fetchEquifaxBusinessFull', 'equifax_report_premium', /^data\.equifaxReportPremium\.score$/],
-    ['fetchTransunionPersonalReport', null, /^data\.creditReport\.score$/],
+    ['FetchAnalyzeReport', 'experian_personal_reports', /^reportData\.scoreData\.score$/],
+    ['FetchEquifaxBusinessFull', 'equifax_report_premium', /^data\.equifaxReportPremium\.score$/],
+    ['FetchTransunionPersonalReport', null, /^data\.creditReport\.score$/],
   ] as const)('%s fails to read at a named path', async (key, slug, path) => {
     const entry: AnyOperation = operationMap[key];
     const row = (await historyRows()).find((r) => r.productFeatureSlug === slug);

@@ -126,7 +126,9 @@ describe('generating the operations', () => {
     );
     expect(data).toContain('listOf( nestedOf(() => GItemsData_items_parts), true, )');
     expect(data).toContain("initial: { G__typename: 'Part' }");
-    expect(files.get('operations/generated/index.ts')).toContain('items: Items,');
+    expect(files.get('operations/generated/index.ts')).toContain(
+      'export const generatedOperations = {\n  Items,\n};',
+    );
   });
 
   it('reads each field in a straight line as the careful reader would, whatever its shape', async () => {

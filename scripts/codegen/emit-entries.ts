@@ -32,6 +32,7 @@ export function emitEntries(ops: readonly OperationModel[]): string {
   variables: (vars: ${g}Vars) => vars.toJson() as ${g}VarsWire,
   reader: dataReader<${g}Data, ${g}DataWire>(${g}Data),
   label: ${quoted(`${methodOf(op)}()`)},
+  policy: 'checkedValueOrNull',
 });`;
   });
   return `${header}
@@ -41,9 +42,9 @@ import { operation } from '../operation';
 
 ${entries.join('\n\n')}
 
-/** The generated operations by the method that sends them (or would). */
+/** The generated operations, each under its own name. */
 export const generatedOperations = {
-${ops.map((op) => `  ${methodOf(op)}: ${op.name},`).join('\n')}
+${ops.map((op) => `  ${op.name},`).join('\n')}
 };
 `;
 }

@@ -11,7 +11,7 @@ import type { SandboxStore } from '../../store';
 import type { GraphqlErrorEntry } from '../types';
 import { addressOf } from './business-attributes';
 
-type MatchVariables = VariablesOf<Operations['addBusinessByBureau']>;
+type MatchVariables = VariablesOf<Operations['AddBusinessByBureau']>;
 
 export const bureauMatchExample: MatchVariables = {
   bureauId: '080654321',

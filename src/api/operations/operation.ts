@@ -1,6 +1,8 @@
 import { type AnyField, type Infer, type JsonObject, type WireOf } from '@core/json';
 import { documentForm, GraphqlQueryRequest } from '../graphql/graphql-query-request';
-import { readDataKey, readKeyPath, wholeReply } from '../providers/reading';
+import type { ApiResponse } from '../api-service/api-response';
+import type { GatewayResponse } from '../graphql/gateway-response';
+import { readDataKey, readKeyPath, wholeReply } from '../graphql/reading';
 
 /** The form in which a stored document reaches the wire. */
 export type DocumentForm = keyof typeof documentForm;
@@ -21,6 +23,61 @@ export interface OperationLabels {
 }
 
 /**
+ * What a call of an entry gives for each failure policy, `R` being what its reader reads. Every
+ * failure is reported once, under the post label when the post failed and under the read label
+ * when the reply did not read, unless said otherwise.
+ */
+export interface PolicyOutcomes<R> {
+  /** The post's response, unread: the caller reads it (a failed post is reported). */
+  readonly response: GatewayResponse;
+  /** The result, or null when the call or the reading failed. */
+  readonly valueOrNull: R | null;
+  /** As `valueOrNull`, but a reply without a body is no value rather than an empty record (unreported). */
+  readonly valueOrNullWithBody: R | null;
+  /** The result in a successful response, or a failed one carrying the error. */
+  readonly inResponse: ApiResponse<R>;
+  /** The result; a failed post or reading is reported under the read label and thrown. */
+  readonly valueOrThrow: R;
+  /** For a mutation, where an "errors" reply is a refusal even with data: the result, or null. */
+  readonly checkedValueOrNull: R | null;
+  /**
+   * The post's response, unread, when the gateway confirmed it: a reply that is not a JSON object
+   * or that carries GraphQL errors becomes a failed response that keeps the reply.
+   */
+  readonly confirmed: GatewayResponse;
+  /** The result, or false when the call or the reading failed. */
+  readonly trueOrFalse: R | false;
+  /** As `trueOrFalse`, but a failed post is false at once, reported by the post alone. */
+  readonly trueOrFalseOnceSent: R | false;
+}
+
+export type PolicyName = keyof PolicyOutcomes<unknown>;
+
+/** What an entry's own policy is handed: the post's response, its reader and the error report. */
+export interface Exchange<R> {
+  readonly response: GatewayResponse;
+  /** Reads a decoded reply as the entry reads it; throws when it does not read. */
+  readonly read: (reply: unknown) => R;
+  /** Reports a failure, under the entry's read label unless another is given. */
+  readonly report: (error: unknown, label?: string) => void;
+}
+
+/** An entry whose reply needs a handling of its own; `handle` must not throw. */
+export interface OwnPolicy<R, T> {
+  readonly handle: (exchange: Exchange<R>) => T;
+}
+
+/** How a call of the entry treats a failure, and so what it gives. */
+export type Policy<R = never> = PolicyName | OwnPolicy<R, unknown>;
+
+/** What a call under `P` gives for the reader's result `R`. */
+export type Outcome<P, R> = P extends PolicyName
+  ? PolicyOutcomes<R>[P]
+  : P extends OwnPolicy<infer _R, infer T>
+    ? Awaited<T>
+    : never;
+
+/**
  * One gateway operation, declared once: its name, document, variables and reader. The reply's type
  * comes from the reader, and the sandbox's handler for it is typed by the same entry, so the two
  * sides cannot drift apart without failing the type check.
@@ -31,6 +88,7 @@ export interface Operation<
   Vars extends JsonObject | null = JsonObject | null,
   Reader extends AnyField = AnyField,
   How extends Reading = Reading,
+  P extends Policy<never> = Policy<never>,
 > {
   readonly name: Name;
   /** The document as stored: the operation and the fragments it spreads. */
@@ -41,6 +99,7 @@ export interface Operation<
   readonly reader: Reader;
   readonly reading: How;
   readonly labels: OperationLabels;
+  readonly policy: P;
 }
 
 /** Any entry of the map, whatever it reads. */
@@ -50,14 +109,17 @@ export type AnyOperation = Operation<
   never,
   JsonObject | null,
   AnyField,
-  Reading
+  Reading,
+  Policy<never>
 >;
 
-export type ArgsOf<O> = O extends Operation<string, infer A, infer _V, infer _R, infer _H> ? A : never;
-export type VariablesOf<O> = O extends Operation<string, infer _A, infer V, infer _R, infer _H> ? V : never;
+export type ArgsOf<O> =
+  O extends Operation<string, infer A, infer _V, infer _R, infer _H, infer _P> ? A : never;
+export type VariablesOf<O> =
+  O extends Operation<string, infer _A, infer V, infer _R, infer _H, infer _P> ? V : never;
 /** What the entry's reader gives. */
 export type ResultOf<O> =
-  O extends Operation<string, infer _A, infer _V, infer R, infer _H> ? Infer<R> : never;
+  O extends Operation<string, infer _A, infer _V, infer R, infer _H, infer _P> ? Infer<R> : never;
 
 type Nest<Keys, W> = Keys extends readonly [infer Head extends string, ...infer Rest]
   ? { [K in Head]: Nest<Rest, W> }
@@ -65,7 +127,7 @@ type Nest<Keys, W> = Keys extends readonly [infer Head extends string, ...infer 
 
 /** The reply's "data" object as the wire carries it, derived from the entry's reader. */
 export type DataWire<O> =
-  O extends Operation<string, infer _A, infer _V, infer R, infer H>
+  O extends Operation<string, infer _A, infer _V, infer R, infer H, infer _P>
     ? H extends { readonly from: 'path'; readonly keys: infer Keys }
       ? Nest<Keys, WireOf<R>>
       : H extends { readonly from: 'reply' }
@@ -75,12 +137,17 @@ export type DataWire<O> =
         : WireOf<R>
     : never;
 
+/** What a call of the entry gives, as its policy says. */
+export type OutcomeOf<O> =
+  O extends Operation<string, infer _A, infer _V, infer R, infer _H, infer P> ? Outcome<P, Infer<R>> : never;
+
 interface OperationSpec<
   Name extends string,
   Args extends readonly unknown[],
   Vars extends JsonObject | null,
   Reader extends AnyField,
   How extends Reading,
+  P extends Policy<Infer<Reader>>,
 > {
   readonly name: Name;
   readonly document: string;
@@ -93,6 +160,8 @@ interface OperationSpec<
   readonly reading?: How;
   /** The post label and the label of a reading failure; default: both `label`. */
   readonly label: string | OperationLabels;
+  /** How a call treats a failure, and so what it gives (see `PolicyOutcomes`). */
+  readonly policy: P;
 }
 
 const dataReading = { from: 'data' } as const;
@@ -101,10 +170,11 @@ const dataReading = { from: 'data' } as const;
 export function operation<
   const Name extends string,
   Reader extends AnyField,
+  const P extends Policy<Infer<Reader>>,
   Args extends readonly unknown[] = [],
   Vars extends JsonObject | null = JsonObject,
   const How extends Reading = typeof dataReading,
->(spec: OperationSpec<Name, Args, Vars, Reader, How>): Operation<Name, Args, Vars, Reader, How> {
+>(spec: OperationSpec<Name, Args, Vars, Reader, How, P>): Operation<Name, Args, Vars, Reader, How, P> {
   const labels = typeof spec.label === 'string' ? { post: spec.label, read: spec.label } : spec.label;
   return Object.freeze({
     name: spec.name,
@@ -114,6 +184,7 @@ export function operation<
     reader: spec.reader,
     reading: spec.reading ?? (dataReading as unknown as How),
     labels: Object.freeze(labels),
+    policy: spec.policy,
   });
 }
 

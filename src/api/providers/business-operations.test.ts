@@ -93,7 +93,7 @@ const isFalse = (result: unknown) => result === false;
 const rows: readonly Row[] = [
   {
     name: 'getBusinessProfile',
-    call: (p) => p.getBusinessProfile(business),
+    call: (p) => p.call(GetBusinessProfile, business),
     on: (reply) => answer(GetBusinessProfile, reply),
     isFailure: failedResponse,
     readLabel: 'getBusinessProfile()',
@@ -101,7 +101,7 @@ const rows: readonly Row[] = [
   },
   {
     name: 'updateBusinessProfile',
-    call: (p) => p.updateBusinessProfile({ name: 'A' }),
+    call: (p) => p.call(UpdateBusinessProfile, { name: 'A' }),
     on: (reply) => answer(UpdateBusinessProfile, reply),
     isFailure: failedResponse,
     readLabel: 'updateBusinessProfile()',
@@ -109,7 +109,7 @@ const rows: readonly Row[] = [
   },
   {
     name: 'updateFundingInformation',
-    call: (p) => p.updateFundingInformation(business, 100, 30, FundingPurpose.fundingPurposePayroll),
+    call: (p) => p.call(UpdateFundingInformation, business, 100, 30, FundingPurpose.fundingPurposePayroll),
     on: (reply) => answer(UpdateFundingInformation, reply),
     isFailure: failedResponse,
     readLabel: 'updateFundingInformation()',
@@ -117,7 +117,7 @@ const rows: readonly Row[] = [
   },
   {
     name: 'updateInterestedInFinancing',
-    call: (p) => p.updateInterestedInFinancing(business),
+    call: (p) => p.call(UpdateInterestedInFinancing, business),
     on: (reply) => answer(UpdateInterestedInFinancing, reply),
     isFailure: failedResponse,
     readLabel: 'updateInterestedInFinancing()',
@@ -125,7 +125,7 @@ const rows: readonly Row[] = [
   },
   {
     name: 'updateBusiness',
-    call: (p) => p.updateBusiness(registration, 30517),
+    call: (p) => p.call(UpdateBusiness, registration, 30517),
     on: (reply) => answer(UpdateBusiness, reply),
     isFailure: isNull,
     readLabel: 'updateBusiness() serialization',
@@ -133,7 +133,7 @@ const rows: readonly Row[] = [
   },
   {
     name: 'addBusiness',
-    call: (p) => p.addBusiness(registration),
+    call: (p) => p.call(AddBusiness, registration),
     on: (reply) => answer(AddBusiness, reply),
     isFailure: isNull,
     readLabel: 'addBusiness() serialization',
@@ -141,7 +141,7 @@ const rows: readonly Row[] = [
   },
   {
     name: 'searchNaicsCodes',
-    call: (p) => p.searchNaicsCodes('bak'),
+    call: (p) => p.call(SearchNaicsCodes, 'bak'),
     on: (reply) => answer(SearchNaicsCodes, reply),
     isFailure: isNull,
     readLabel: 'searchNaicsCodes() serialization',
@@ -155,7 +155,7 @@ const rows: readonly Row[] = [
     ] as const
   ).map(([name, entry]): Row => ({
     name,
-    call: (p) => p[name](address, 'Harborlight'),
+    call: (p) => p.call(entry, address, 'Harborlight'),
     on: (reply) => answer(entry, reply),
     isFailure: isNull,
     readLabel: `${name}() serialization`,
@@ -163,7 +163,7 @@ const rows: readonly Row[] = [
   })),
   {
     name: 'addBusinessByBureau',
-    call: (p) => p.addBusinessByBureau(match),
+    call: (p) => p.call(AddBusinessByBureau, match),
     on: (reply) => answer(AddBusinessByBureau, reply),
     isFailure: isFalse,
     readLabel: 'addBusinessByBureau() response success',
@@ -171,7 +171,7 @@ const rows: readonly Row[] = [
   },
   {
     name: 'updateBusinessByBureau',
-    call: (p) => p.updateBusinessByBureau(match),
+    call: (p) => p.call(UpdateBusinessByBureau, match),
     on: (reply) => answer(UpdateBusinessByBureau, reply),
     isFailure: isFalse,
     readLabel: 'updateBusinessByBureau() response success',
@@ -179,7 +179,7 @@ const rows: readonly Row[] = [
   },
   {
     name: 'removeBusinessByBureau',
-    call: (p) => p.removeBusinessByBureau(match, 30517),
+    call: (p) => p.call(RemoveBusinessByBureau, match, 30517),
     on: (reply) => answer(RemoveBusinessByBureau, reply),
     isFailure: isFalse,
     readLabel: 'removeBusinessByBureau() response success',
@@ -227,7 +227,7 @@ describe('business profile operations', () => {
         });
       }),
     );
-    const response = await provider.getBusinessProfile(business);
+    const response = await provider.call(GetBusinessProfile, business);
     expect(sent).toEqual([{ businessId: 30517 }]);
     expect(response.success && response.body).toMatchObject({
       guid: 'g-1',
@@ -253,7 +253,7 @@ describe('business profile operations', () => {
       profitable: false,
       annualGrossRevenue: 0,
     };
-    const response = await provider.updateBusinessProfile(fields);
+    const response = await provider.call(UpdateBusinessProfile, fields);
     expect(response.success).toBe(true);
     expect(sent).toEqual([{ input: { name: 'A', profitable: false, annualGrossRevenue: 0 } }]);
     expect(fields).toEqual({
@@ -270,7 +270,7 @@ describe('business profile operations', () => {
     server.use(
       answer(UpdateBusinessProfile, () => ({ data: { updateBusinessProfile: { errors: ['startDate'] } } })),
     );
-    expect((await provider.updateBusinessProfile({ startDate: 'x' })).success).toBe(true);
+    expect((await provider.call(UpdateBusinessProfile, { startDate: 'x' })).success).toBe(true);
     expect(labels).toEqual([]);
   });
 
@@ -278,7 +278,13 @@ describe('business profile operations', () => {
     [
       'the funding wish, always interested',
       (p: GraphqlProvider) =>
-        p.updateFundingInformation(business, 4_500_000, 30, FundingPurpose.fundingPurposeWorkingCapital),
+        p.call(
+          UpdateFundingInformation,
+          business,
+          4_500_000,
+          30,
+          FundingPurpose.fundingPurposeWorkingCapital,
+        ),
       {
         businessId: 30517,
         fundingSpeedDays: 30,
@@ -289,7 +295,7 @@ describe('business profile operations', () => {
     ],
     [
       'no interest, and nothing else',
-      (p: GraphqlProvider) => p.updateInterestedInFinancing(business),
+      (p: GraphqlProvider) => p.call(UpdateInterestedInFinancing, business),
       { businessId: 30517, interestedInFinancing: false },
     ],
   ])('sends %s, keys in order, with the profile mutation', async (_case, call, input) => {
@@ -318,11 +324,11 @@ describe('business registration operations', () => {
   };
 
   it.each([
-    ['addBusiness', AddBusiness, (p: GraphqlProvider) => p.addBusiness(registration), { attributes }],
+    ['addBusiness', AddBusiness, (p: GraphqlProvider) => p.call(AddBusiness, registration), { attributes }],
     [
       'updateBusiness',
       UpdateBusiness,
-      (p: GraphqlProvider) => p.updateBusiness(registration, 30517),
+      (p: GraphqlProvider) => p.call(UpdateBusiness, registration, 30517),
       { id: 30517, attributes },
     ],
   ] as const)(
@@ -350,7 +356,7 @@ describe('business registration operations', () => {
   it('gives no response for a reply without a body, rather than an empty one', async () => {
     const { provider, labels } = providerWithLabels();
     server.use(answer(AddBusiness, () => new HttpResponse(null, { status: 204 })));
-    expect(await provider.addBusiness(registration)).toBeNull();
+    expect(await provider.call(AddBusiness, registration)).toBeNull();
     expect(labels).toEqual([]);
   });
 
@@ -359,7 +365,7 @@ describe('business registration operations', () => {
     // Not the HTTP client's own error, so the post's label is what reaches the callback.
     provider.apiService.setClientDetails(new ClientApiDetails({ userAgent: async () => null }));
     server.use(answer(UpdateBusiness, () => ({ data: null })));
-    expect(await provider.updateBusiness(registration, 30517)).toBeNull();
+    expect(await provider.call(UpdateBusiness, registration, 30517)).toBeNull();
     expect(labels).toEqual(['queryTovrin()', 'updateBusiness() serialization']);
   });
 });
@@ -374,7 +380,7 @@ describe('industry codes', () => {
         return { data: { naicsSearch: [{ code: '311811', name: 'Retail Bakeries' }] } };
       }),
     );
-    const codes = await provider.searchNaicsCodes('bakeries');
+    const codes = await provider.call(SearchNaicsCodes, 'bakeries');
     expect(sent).toEqual([{ name: 'bakeries' }]);
     expect(codes?.map(String)).toEqual(['311811 - Retail Bakeries']);
   });
@@ -385,7 +391,7 @@ describe('industry codes', () => {
   ])('gives no list for a reply with %s', async (_case, reply) => {
     const { provider, labels } = providerWithLabels();
     server.use(answer(SearchNaicsCodes, () => HttpResponse.json(reply)));
-    expect(await provider.searchNaicsCodes('bak')).toBeNull();
+    expect(await provider.call(SearchNaicsCodes, 'bak')).toBeNull();
     expect(labels).toEqual(['searchNaicsCodes() serialization']);
   });
 });
@@ -404,7 +410,7 @@ describe('bureau searches', () => {
         return HttpResponse.json({ data: { businessSearch: [{ ...searchMatch, [id]: 'B-1' }] } });
       }),
     );
-    const found = await provider[name](address, 'Harborlight Bakery');
+    const found = await provider.call(entry, address, 'Harborlight Bakery');
     expect(sent).toEqual([{ businessName: 'Harborlight Bakery', businessAddress: addressJson }]);
     expect(found).toEqual([{ ...searchMatch, [id]: 'B-1' }]);
     expect(entry.document).toContain(`businessSearch(bureauKey: ${key} `);
@@ -432,7 +438,7 @@ describe('bureau searches', () => {
   ] as const)('%s', async (_case, name, entry, expected) => {
     const { provider, labels } = providerWithLabels();
     server.use(answer(entry, () => HttpResponse.json({ data: {} })));
-    expect(await provider[name](address, 'x')).toBeNull();
+    expect(await provider.call(entry, address, 'x')).toBeNull();
     expect(labels).toEqual(expected);
   });
 });
@@ -471,8 +477,8 @@ describe('bureau matches', () => {
         return { data: { updateBusinessByBureau: { success: true } } };
       }),
     );
-    expect(await provider.addBusinessByBureau(given)).toBe(true);
-    expect(await provider.updateBusinessByBureau(given)).toBe(true);
+    expect(await provider.call(AddBusinessByBureau, given)).toBe(true);
+    expect(await provider.call(UpdateBusinessByBureau, given)).toBe(true);
     expect(sent).toEqual([expected, expected]);
   });
 
@@ -485,24 +491,24 @@ describe('bureau matches', () => {
         return { data: { removeBusinessByBureau: { success: true } } };
       }),
     );
-    expect(await provider.removeBusinessByBureau(withBureau('equifax'), 77)).toBe(true);
+    expect(await provider.call(RemoveBusinessByBureau, withBureau('equifax'), 77)).toBe(true);
     expect(sent).toEqual([{ businessId: 77, bureauKey: 'EQX' }]);
   });
 
   it.each([
     [
       'remove',
-      (p: GraphqlProvider) => p.removeBusinessByBureau(match, 1),
+      (p: GraphqlProvider) => p.call(RemoveBusinessByBureau, match, 1),
       answer(RemoveBusinessByBureau, () => ({ data: { removeBusinessByBureau: { success: false } } })),
     ],
     [
       'update',
-      (p: GraphqlProvider) => p.updateBusinessByBureau(match),
+      (p: GraphqlProvider) => p.call(UpdateBusinessByBureau, match),
       answer(UpdateBusinessByBureau, () => ({ data: { updateBusinessByBureau: { success: false } } })),
     ],
     [
       'add',
-      (p: GraphqlProvider) => p.addBusinessByBureau(match),
+      (p: GraphqlProvider) => p.call(AddBusinessByBureau, match),
       answer(AddBusinessByBureau, () => ({ data: { addBusinessByBureau: { success: false } } })),
     ],
   ])('%s answered with success false gives false without a report', async (_case, call, handler) => {
@@ -515,19 +521,19 @@ describe('bureau matches', () => {
   it.each([
     [
       'add',
-      (p: GraphqlProvider) => p.addBusinessByBureau(match),
+      (p: GraphqlProvider) => p.call(AddBusinessByBureau, match),
       AddBusinessByBureau,
       'addBusinessByBureau() response success',
     ],
     [
       'update',
-      (p: GraphqlProvider) => p.updateBusinessByBureau(match),
+      (p: GraphqlProvider) => p.call(UpdateBusinessByBureau, match),
       UpdateBusinessByBureau,
       'updateBusinessByBureau() response success',
     ],
     [
       'remove',
-      (p: GraphqlProvider) => p.removeBusinessByBureau(match, 1),
+      (p: GraphqlProvider) => p.call(RemoveBusinessByBureau, match, 1),
       RemoveBusinessByBureau,
       'removeBusinessByBureau() response success',
     ],

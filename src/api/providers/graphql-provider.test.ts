@@ -7,11 +7,13 @@ import { checkForError, GraphQLException } from '../graphql/graphql-error';
 import { ErrorReader } from '../graphql/error-entry';
 import { documentForm, GraphqlQueryRequest } from '../graphql/graphql-query-request';
 import { CachedHeaders } from '../session/cached-headers';
-import { integer, list, record, text } from '@core/json';
-import { operation } from '../operations';
+import { integer, isJsonObject, list, record, text } from '@core/json';
+import { pastTimeOut, never } from '../../test/gateway';
+import { ApiResponse } from '../api-service/api-response';
+import { operation, type PolicyName } from '../operations';
 import { GraphqlProvider } from './graphql-provider';
 
-let reply: () => Response = () => HttpResponse.json({ data: {} });
+let reply: () => Response | Promise<Response> = () => HttpResponse.json({ data: {} });
 let sent: unknown;
 const server = setupServer(
   http.post('https://api.qel.example/tovrin/graphql/:name', async ({ request }) => {
@@ -72,7 +74,7 @@ describe('queryTovrin', () => {
   });
 });
 
-describe('entries of the operation map', () => {
+describe('a call and its failure policy', () => {
   const Scores = operation({
     name: 'A',
     document: '\n  query A($guid: String!) {\n    scores(guid: $guid) { value }\n  }\n',
@@ -80,6 +82,7 @@ describe('entries of the operation map', () => {
     variables: (guid: string) => ({ guid, page: 1 }),
     reader: record({ scores: list(record({ value: integer().required() })) }),
     label: { post: 'fetchScores()', read: 'fetchScores() serialization' },
+    policy: 'valueOrNull',
   });
   const Value = operation({
     name: 'A',
@@ -87,12 +90,14 @@ describe('entries of the operation map', () => {
     reader: text(),
     reading: { from: 'path', keys: ['me', 'member', 'guid'] },
     label: 'fetchGuid()',
+    policy: 'valueOrNull',
   });
+  const withPolicy = (policy: PolicyName) => ({ ...Scores, policy });
 
   it('sends the document in its form and the variables the entry builds', async () => {
     const { provider } = setup();
     reply = () => HttpResponse.json({ data: { scores: [] } });
-    await provider.valueOrNull(Scores, 'g-1');
+    await provider.call(Scores, 'g-1');
     expect(sent).toEqual({
       query: 'query A($guid: String!) {     scores(guid: $guid) { value }   }',
       operationName: 'A',
@@ -100,45 +105,121 @@ describe('entries of the operation map', () => {
     });
   });
 
-  type Row = [string, () => Response, unknown, string[]];
-  const rows: Row[] = [
-    [
-      'a reply that reads',
-      () => HttpResponse.json({ data: { scores: [{ value: 7 }] } }),
-      { scores: [{ value: 7 }] },
-      [],
-    ],
-    ['"data" null', () => HttpResponse.json({ data: null }), null, ['fetchScores() serialization']],
-    [
-      'a value of the wrong type',
-      () => HttpResponse.json({ data: { scores: [{ value: '7' }] } }),
-      null,
-      ['fetchScores() serialization'],
-    ],
+  // What a call gave, in short: a response says whether it succeeded and what it holds.
+  function summary(outcome: unknown): unknown {
+    if (!(outcome instanceof ApiResponse)) return outcome;
+    if (!outcome.success) return outcome.hasBody ? 'failed, reply kept' : 'failed';
+    const body: unknown = outcome.body;
+    return isJsonObject(body) && 'status' in body && 'headers' in body ? 'the reply' : { body };
+  }
+
+  const scores = { scores: [{ value: 7 }] };
+  const read = 'fetchScores() serialization';
+  const http500 = 'Request failed with status code 500';
+  const timeOut = 'timeout of 30000ms exceeded';
+  type Given = 'reads' | 'HTTP 500' | '"errors" with data' | 'no body' | 'time-out';
+  const replies: Record<Exclude<Given, 'time-out'>, () => Response> = {
+    reads: () => HttpResponse.json({ data: scores }),
+    'HTTP 500': () => HttpResponse.json({}, { status: 500 }),
+    '"errors" with data': () => HttpResponse.json({ data: scores, errors: [{ message: 'refused' }] }),
+    'no body': () => new HttpResponse(null, { status: 200 }),
+  };
+  const value = { body: scores };
+  const rows: [PolicyName, Given, unknown, string[]][] = [
+    ['response', 'reads', 'the reply', []],
+    ['response', 'HTTP 500', 'failed', [http500]],
+    ['response', '"errors" with data', 'the reply', []],
+    ['response', 'no body', 'the reply', []],
+    ['response', 'time-out', 'failed', [timeOut]],
+    ['valueOrNull', 'reads', scores, []],
     // The transport failure is reported by the post, then the unread body by the reading.
-    [
-      'a 500',
-      () => HttpResponse.json({}, { status: 500 }),
-      null,
-      ['Request failed with status code 500', 'fetchScores() serialization'],
-    ],
+    ['valueOrNull', 'HTTP 500', null, [http500, read]],
+    ['valueOrNull', '"errors" with data', scores, []],
+    ['valueOrNull', 'no body', null, [read]],
+    ['valueOrNull', 'time-out', null, [timeOut, read]],
+    ['valueOrNullWithBody', 'reads', scores, []],
+    ['valueOrNullWithBody', 'HTTP 500', null, [http500, read]],
+    ['valueOrNullWithBody', 'no body', null, []],
+    ['valueOrNullWithBody', 'time-out', null, [timeOut, read]],
+    ['inResponse', 'reads', value, []],
+    ['inResponse', 'HTTP 500', 'failed', [http500, read]],
+    ['inResponse', '"errors" with data', value, []],
+    ['inResponse', 'no body', 'failed', [read]],
+    ['inResponse', 'time-out', 'failed', [timeOut, read]],
+    ['valueOrThrow', 'reads', scores, []],
+    // The failed post is reported once more, under the read label, before it is thrown.
+    ['valueOrThrow', 'HTTP 500', 'thrown', [http500, http500]],
+    ['valueOrThrow', '"errors" with data', scores, []],
+    ['valueOrThrow', 'no body', 'thrown', [read]],
+    ['valueOrThrow', 'time-out', 'thrown', [timeOut, timeOut]],
+    ['checkedValueOrNull', 'reads', scores, []],
+    ['checkedValueOrNull', 'HTTP 500', null, [http500, read]],
+    ['checkedValueOrNull', '"errors" with data', null, [read]],
+    ['checkedValueOrNull', 'no body', null, [read]],
+    ['checkedValueOrNull', 'time-out', null, [timeOut, read]],
+    ['confirmed', 'reads', 'the reply', []],
+    ['confirmed', 'HTTP 500', 'failed', [http500]],
+    ['confirmed', '"errors" with data', 'failed, reply kept', [read]],
+    ['confirmed', 'no body', 'failed, reply kept', [read]],
+    ['confirmed', 'time-out', 'failed', [timeOut]],
+    ['trueOrFalse', 'reads', scores, []],
+    ['trueOrFalse', 'HTTP 500', false, [http500, read]],
+    ['trueOrFalse', 'no body', false, [read]],
+    ['trueOrFalse', 'time-out', false, [timeOut, read]],
+    ['trueOrFalseOnceSent', 'reads', scores, []],
+    ['trueOrFalseOnceSent', 'HTTP 500', false, [http500]],
+    ['trueOrFalseOnceSent', 'no body', false, [read]],
+    ['trueOrFalseOnceSent', 'time-out', false, [timeOut]],
   ];
 
-  it.each(rows)('value or null: %s', async (_name, answer, expected, labels) => {
+  it.each(rows)('%s: %s', async (policy, given, expected, labels) => {
     const { provider, reports } = setup();
-    reply = answer;
-    expect(await provider.valueOrNull(Scores, 'g-1')).toEqual(expected);
+    reply = given === 'time-out' ? never : replies[given];
+    const call = () => provider.call(withPolicy(policy), 'g-1').then(summary, () => 'thrown');
+    expect(given === 'time-out' ? await pastTimeOut(call) : await call()).toEqual(expected);
     expect(reports.map(([, info]) => info)).toEqual(labels);
   });
 
-  it.each(rows)('in a response: %s', async (_name, answer, expected, labels) => {
+  it('a request that cannot be built is a reported failure where the gateway must confirm, else thrown', async () => {
+    const broken = (policy: PolicyName) => ({
+      ...withPolicy(policy),
+      variables: (_guid: string): never => {
+        throw new TypeError('unbuildable');
+      },
+    });
     const { provider, reports } = setup();
-    reply = answer;
-    const response = await provider.inResponse(Scores, 'g-1');
-    expect(response.success).toBe(expected !== null);
-    if (expected !== null) expect(response.body).toEqual(expected);
-    else expect(response.error).toBeInstanceOf(Error);
-    expect(reports.map(([, info]) => info)).toEqual(labels);
+    sent = undefined;
+    expect(summary(await provider.call(broken('confirmed'), 'g-1'))).toBe('failed');
+    await expect(provider.call(broken('valueOrNull'), 'g-1')).rejects.toThrow('unbuildable');
+    expect(reports.map(([, info]) => info)).toEqual([read]);
+    expect(sent).toBeUndefined();
+  });
+
+  it('hands an entry of its own policy the response, its reader and the report under the read label', async () => {
+    const Own = operation({
+      ...Scores,
+      label: { post: 'fetchScores()', read: 'fetchScores() serialization' },
+      policy: {
+        handle: ({ response, read: readReply, report }) => {
+          if (!response.success) return 'no scores';
+          try {
+            return readReply(response.body.data).scores?.length;
+          } catch (error) {
+            report(error);
+            report('again', 'fetchScores() trace');
+            return 'unread';
+          }
+        },
+      },
+    });
+    const { provider, reports } = setup();
+    reply = replies.reads;
+    expect(await provider.call(Own, 'g-1')).toBe(1);
+    reply = () => HttpResponse.json({ data: { scores: 'none' } });
+    expect(await provider.call(Own, 'g-1')).toBe('unread');
+    reply = replies['HTTP 500'];
+    expect(await provider.call(Own, 'g-1')).toBe('no scores');
+    expect(reports.map(([, info]) => info)).toEqual([read, 'fetchScores() trace', http500]);
   });
 
   it.each([
@@ -148,7 +229,7 @@ describe('entries of the operation map', () => {
   ])('reads along a key path: %j', async (body, expected, labels) => {
     const { provider, reports } = setup();
     reply = () => HttpResponse.json(body);
-    expect(await provider.valueOrNull(Value)).toBe(expected);
+    expect(await provider.call(Value)).toBe(expected);
     expect(reports.map(([, info]) => info)).toEqual(labels);
   });
 });

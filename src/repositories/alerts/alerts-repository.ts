@@ -1,5 +1,5 @@
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
-import { GetAlerts } from '@api/operations/alerts';
+import { allAlerts, GetAlerts } from '@api/operations/alerts';
 import { Alert } from './alert';
 
 /** A date the app could not read; the alert is kept, without a date. */
@@ -16,7 +16,7 @@ export class AlertsRepository {
    * to everything must not break the order of the others). The provider's errors reach the caller.
    */
   async getAlerts(): Promise<readonly Alert[]> {
-    const alerts = (await this.provider.getAlerts()).map((entity) => Alert.fromEntity(entity));
+    const alerts = allAlerts(await this.provider.call(GetAlerts)).map((entity) => Alert.fromEntity(entity));
     for (const alert of alerts) {
       if (alert.hasOddDate) {
         this.provider.report(

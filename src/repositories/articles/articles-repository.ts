@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@api/api-service/api-response';
 import type { BlogPost } from '@api/data/models/articles';
+import { GetBlogPosts } from '@api/operations/articles';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 
 /** The blog's posts. It keeps nothing and answers what the gateway answered, failures included. */
@@ -8,6 +9,6 @@ export class ArticlesRepository {
 
   /** The first 50 posts; no list when the reply has none. */
   getBlogPosts(): Promise<ApiResponse<readonly BlogPost[] | null>> {
-    return this.graphqlProvider.getBlogPosts();
+    return this.graphqlProvider.call(GetBlogPosts);
   }
 }

@@ -2,9 +2,18 @@ import { ApiResponse } from '@api/api-service/api-response';
 import type { AddSmsAuthenticatorEntity, MfaAuthenticator } from '@api/data/models/mfa';
 import type { CheckPassphraseStrengthResponse } from '@api/data/models/password';
 import type { EnvironmentType } from '@api/environment/environment';
-import { enterpriseTokenOf, keepAliveTokenOf, logoutSucceeded } from '@api/operations/session';
+import {
+  EnterpriseJwt,
+  enterpriseTokenOf,
+  KeepAlive,
+  keepAliveTokenOf,
+  Logout,
+  logoutSucceeded,
+  ValidatePasswordStrength,
+} from '@api/operations/session';
 import type { AuthProvider, HandshakeBody } from '@api/providers/auth-provider';
-import type { GatewayResponse, GraphqlProvider } from '@api/providers/graphql-provider';
+import type { GatewayResponse } from '@api/graphql/gateway-response';
+import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { CachedHeaders } from '@api/session/cached-headers';
 import { logger } from '@core/logger';
 import type { SentryReporter } from '@platform/crash';
@@ -25,6 +34,7 @@ import { IdentityServiceClient } from './identity-service';
 import { deleteKeptFiles } from './kept-files';
 import { MfaSession } from './mfa-session';
 import type { ReportCache } from './report-cache';
+import { QelfiExchangeCustomerToken } from '@api/operations/charge-card';
 
 /** The feature flags the session reads. */
 export type SessionFlags = RemoteFlagReader;
@@ -273,7 +283,7 @@ export class AuthRepository {
   }
 
   async getEnterpriseJwt(): Promise<ApiResponse<string>> {
-    const response = await this.#graphql.enterpriseJwt();
+    const response = await this.#graphql.call(EnterpriseJwt);
     if (!response.success) return ApiResponse.failure(response.error);
     try {
       return ApiResponse.success(enterpriseTokenOf(response));
@@ -293,7 +303,7 @@ export class AuthRepository {
 
   /** The gateway's reply unchanged; a fresh token in it is cached. */
   async keepAlive(): Promise<GatewayResponse> {
-    const response = await this.#graphql.keepAlive();
+    const response = await this.#graphql.call(KeepAlive);
     const token = keepAliveTokenOf(response);
     if (token !== null) this.cachedHeaders.handleIncomingJwt(token);
     return response;
@@ -307,7 +317,7 @@ export class AuthRepository {
   async logout(full: boolean): Promise<void> {
     try {
       if (this.authProvider.isCurrentJwtValid()) {
-        const response = await this.#graphql.logout();
+        const response = await this.#graphql.call(Logout);
         logger.debug(`Logout successful? ${String(logoutSucceeded(response))}`);
       }
     } catch {
@@ -379,7 +389,7 @@ export class AuthRepository {
   }
 
   checkPasswordStrength(password: string): Promise<CheckPassphraseStrengthResponse | null> {
-    return this.#graphql.validatePassword(password);
+    return this.#graphql.call(ValidatePasswordStrength, password);
   }
 
   async #hostedSignIn(sign: {
@@ -432,7 +442,7 @@ export class AuthRepository {
     const enabled = this.hasVelto();
     const profile = await this.#velto.getUserProfile();
     if (!enabled || profile?.chargeCardAccount == null) return null;
-    return this.#graphql.getQelfiExchangeCustomerToken();
+    return this.#graphql.call(QelfiExchangeCustomerToken);
   }
 
   /** What belongs to whoever was signed in before: their session headers, profile, reports and secrets. */

@@ -3,8 +3,19 @@ import type { BureauBusiness, Business, BusinessProfile } from '@api/data/gql';
 import type { NaicsCode } from '@api/data/models/equifax/naics-code';
 import type { FundingPurpose } from '@api/data/models/funding/funding-purpose';
 import type { BusinessRegistration, BusinessRegistrationResponse } from '@api/data/models/registration';
-import { UpdateBusinessNameAndAddress, type BusinessProfileChanges } from '@api/operations/business';
-import type { GatewayResponse, GraphqlProvider } from '@api/providers/graphql-provider';
+import {
+  type BusinessProfileChanges,
+  GetBusinessProfile,
+  SearchNaicsCodes,
+  UpdateBusiness,
+  UpdateBusinessNameAndAddress,
+  UpdateBusinessProfile,
+  UpdateFundingInformation,
+  UpdateInterestedInFinancing,
+} from '@api/operations/business';
+import type { GatewayResponse } from '@api/graphql/gateway-response';
+import type { GraphqlProvider } from '@api/providers/graphql-provider';
+import { RemoveBusinessByBureau } from '@api/operations/bureaus';
 
 /**
  * The member's business on the back end: its profile, its name and address, its industry codes and
@@ -15,19 +26,19 @@ export class BusinessRepository {
   constructor(readonly graphqlProvider: GraphqlProvider) {}
 
   getBusinessProfile(business: Business): Promise<ApiResponse<BusinessProfile>> {
-    return this.graphqlProvider.getBusinessProfile(business);
+    return this.graphqlProvider.call(GetBusinessProfile, business);
   }
 
   /** Sends the fields that have a value; the given map is not changed. */
   updateBusinessProfile(fields: BusinessProfileChanges): Promise<GatewayResponse> {
-    return this.graphqlProvider.updateBusinessProfile(fields);
+    return this.graphqlProvider.call(UpdateBusinessProfile, fields);
   }
 
   updateBusiness(
     registration: BusinessRegistration,
     businessId: number,
   ): Promise<BusinessRegistrationResponse | null> {
-    return this.graphqlProvider.updateBusiness(registration, businessId);
+    return this.graphqlProvider.call(UpdateBusiness, registration, businessId);
   }
 
   /** As `updateBusiness`, leaving out the match-attempt dates so the stored ones stay. */
@@ -35,15 +46,15 @@ export class BusinessRepository {
     registration: BusinessRegistration,
     businessId: number,
   ): Promise<BusinessRegistrationResponse | null> {
-    return this.graphqlProvider.valueOrNullWithBody(UpdateBusinessNameAndAddress, registration, businessId);
+    return this.graphqlProvider.call(UpdateBusinessNameAndAddress, registration, businessId);
   }
 
   removeBusinessByBureau(match: BureauBusiness, businessId: number): Promise<boolean> {
-    return this.graphqlProvider.removeBusinessByBureau(match, businessId);
+    return this.graphqlProvider.call(RemoveBusinessByBureau, match, businessId);
   }
 
   searchNaicsCodes(name: string): Promise<readonly NaicsCode[] | null> {
-    return this.graphqlProvider.searchNaicsCodes(name);
+    return this.graphqlProvider.call(SearchNaicsCodes, name);
   }
 
   updateFundingInformation(
@@ -52,7 +63,8 @@ export class BusinessRepository {
     fundingSpeedDays: number,
     fundingPurpose: FundingPurpose,
   ): Promise<GatewayResponse> {
-    return this.graphqlProvider.updateFundingInformation(
+    return this.graphqlProvider.call(
+      UpdateFundingInformation,
       business,
       fundingAmountCents,
       fundingSpeedDays,
@@ -61,6 +73,6 @@ export class BusinessRepository {
   }
 
   updateInterestedInFinancing(business: Business): Promise<GatewayResponse> {
-    return this.graphqlProvider.updateInterestedInFinancing(business);
+    return this.graphqlProvider.call(UpdateInterestedInFinancing, business);
   }
 }

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonValue } from '@core/json';
-import type { GatewayResponse } from '@api/providers/graphql-provider';
+import type { GatewayResponse } from '@api/graphql/gateway-response';
 
 const noErrors = (errors: JsonValue | undefined): boolean =>
   errors === undefined || errors === null || (Array.isArray(errors) && errors.length === 0);

@@ -13,7 +13,7 @@ export class CashflowRepository {
    */
   async getFinancialAccounts(member: Member | null): Promise<TallyxGraphqlResponse | null> {
     if (!member?.guid) return null;
-    return this.graphqlProvider.valueOrNull(FinancialAccounts);
+    return this.graphqlProvider.call(FinancialAccounts);
   }
 }
 

@@ -10,6 +10,17 @@ import type {
 import type { TransunionPersonalFullCreditReport } from '@api/data/models/reports/transunion';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import { CachedReports, type ReportListName, type ReportOf } from './cached-reports';
+import {
+  FetchAnalyzeReport,
+  FetchDetailedReport,
+  FetchEquifaxBusinessFull,
+  FetchEquifaxBusinessSummary,
+  FetchReportsHistory,
+  FetchTransunionPersonalReport,
+  FetchTransunionPersonalReportPdfUrl,
+  FetchTransunionPersonalScore,
+  filedUnder,
+} from '@api/operations/reports';
 import { headerText, pdfAddress, type PdfReply, type PdfUrlResult } from './report-pdf';
 
 /** What `getAnalyzeReport` gives: the analysed form, or an Equifax business report. */
@@ -89,7 +100,7 @@ export class CreditReportsRepository {
   }
 
   async #fetchHistory(): Promise<ReportsHistory | null> {
-    const history = await this.graphqlProvider.fetchReportsHistory();
+    const history = await this.graphqlProvider.call(FetchReportsHistory);
     if (history?.reportsHistory == null) return history;
     return new ReportsHistory({
       reportsHistory: history.reportsHistory.filter((r) => r.includedInPlan === true),
@@ -110,7 +121,7 @@ export class CreditReportsRepository {
   }
 
   async #fetchScores(): Promise<ReportScoresOutcome> {
-    const response = await this.graphqlProvider.fetchTransunionPersonalScore();
+    const response = await this.graphqlProvider.call(FetchTransunionPersonalScore);
     if (!response.success) return { failed: true, scores: [] };
     if (response.body === null) return { failed: false, scores: [] };
     const score = response.body.copyWith({
@@ -122,12 +133,12 @@ export class CreditReportsRepository {
 
   /** The public records of a personal report; never cached. */
   getDetailReport(pullId: number): Promise<ApiResponse<PersonalReportDetails>> {
-    return this.graphqlProvider.fetchDetailedReport(pullId);
+    return this.graphqlProvider.call(FetchDetailedReport, pullId);
   }
 
   /** The PDF's address, none, or a failed call. */
   async getPdfUrl(reportId: string): Promise<PdfUrlResult> {
-    const response = await this.graphqlProvider.fetchTransunionPersonalReportPdfUrl(reportId);
+    const response = await this.graphqlProvider.call(FetchTransunionPersonalReportPdfUrl, reportId);
     if (!response.success) return { kind: 'failed' };
     const url = response.body?.transunionPersonalReportPdfDownload;
     return url == null ? { kind: 'none' } : { kind: 'address', url };
@@ -168,17 +179,17 @@ export class CreditReportsRepository {
       return this.#cached(
         'equifaxBusinessFullReports',
         (r) => r.reportPullId === pullId,
-        () => provider.fetchEquifaxBusinessFull(pullId),
+        () => provider.call(FetchEquifaxBusinessFull, pullId).then((r) => filedUnder(r, pullId)),
       );
     }
     if (type === ReportType.equifaxBusinessSummary) {
       return this.#cached(
         'equifaxBusinessSummaryReports',
         (r) => r.reportPullId === pullId,
-        () => provider.fetchEquifaxBusinessSummary(pullId),
+        () => provider.call(FetchEquifaxBusinessSummary, pullId).then((r) => filedUnder(r, pullId)),
       );
     }
-    const fetch = () => provider.fetchAnalyzeReport(pullId);
+    const fetch = () => provider.call(FetchAnalyzeReport, pullId);
     const list = analyzedLists.get(type);
     if (list === undefined) return fetch();
     const text = String(pullId);
@@ -194,7 +205,7 @@ export class CreditReportsRepository {
     return this.#cached(
       'transunionPersonalFullReports',
       (r) => r.id === score.id,
-      () => this.graphqlProvider.fetchTransunionPersonalReport(annualIncomeInCents),
+      () => this.graphqlProvider.call(FetchTransunionPersonalReport, annualIncomeInCents),
     );
   }
 

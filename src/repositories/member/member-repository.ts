@@ -5,9 +5,12 @@ import type {
   NotificationChoices,
   NotificationPreferences,
 } from '@api/operations/member';
-import type { GatewayResponse, GraphqlProvider } from '@api/providers/graphql-provider';
+import type { GatewayResponse } from '@api/graphql/gateway-response';
+import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import { logger } from '@core/logger';
 import type { ReplayStream } from '@core/streams';
+import { GetMemberProfile, UpdateAnnualIncome } from '@api/operations/member';
+import { ReactivateAccount, reactivated } from '@api/operations/session';
 
 /** What `memberProfile` carries when a load fails; the cause is the provider's error. */
 export class MemberProfileLoadError extends Error {
@@ -67,7 +70,7 @@ export class MemberRepository {
 
   async #load(load: MemberLoad): Promise<ApiResponse<MemberProfile>> {
     const request = ++this.#started;
-    const answer = await this.graphqlProvider.getMemberProfile();
+    const answer = await this.graphqlProvider.call(GetMemberProfile);
     const response = answer.success ? ApiResponse.success(this.#underPlanRules(answer.body)) : answer;
     if (!response.success) load.failed = true;
     if (load.generation !== this.#generation || request < this.#latestPublished) return response;
@@ -93,12 +96,12 @@ export class MemberRepository {
 
   /** The member's profile is not reloaded: callers run `updateMemberProfile` when they need it. */
   updateAnnualIncome(annualIncome: number): Promise<GatewayResponse> {
-    return this.graphqlProvider.updateAnnualIncome(annualIncome);
+    return this.graphqlProvider.call(UpdateAnnualIncome, annualIncome);
   }
 
   /** Reopens a suspended or cancelled account: true when the gateway accepted it. */
   reactivateMember(): Promise<boolean> {
-    return this.graphqlProvider.reactivateAccount();
+    return this.graphqlProvider.call(ReactivateAccount).then(reactivated);
   }
 
   getNotificationPreference(): Promise<ApiResponse<NotificationChoices>> {

@@ -1,5 +1,6 @@
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import { UserProfile } from './user-profile';
+import { QelfiUserProfile } from '@api/operations/charge-card';
 
 /** The member's charge card. Keeps the last profile it read for the screens that come later. */
 export class VeltoRepository {
@@ -14,7 +15,7 @@ export class VeltoRepository {
 
   /** Null when the member has none and when the look-up failed (reported); never throws. */
   async getUserProfile(): Promise<UserProfile | null> {
-    const entity = await this.graphqlProvider.getUserProfile();
+    const entity = await this.graphqlProvider.call(QelfiUserProfile);
     this.#userProfile = entity === null ? null : UserProfile.fromEntity(entity);
     return this.#userProfile;
   }

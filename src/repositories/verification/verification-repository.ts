@@ -18,6 +18,16 @@ import type { MemberUpdate, PersonalRegistration } from '@api/operations/member'
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { GoogleDataSource, ZipCodeResponse } from '../google-data-source';
 import { convertZipCodeResponse, type LocationEntity } from './location-entity';
+import {
+  AddBusinessByBureau,
+  DandbBusinessSearch,
+  EquifaxBusinessSearch,
+  ExperianBusinessSearch,
+  UpdateBusinessByBureau,
+} from '@api/operations/bureaus';
+import { AddBusiness } from '@api/operations/business';
+import { RegisterPersonal, UpdateMember } from '@api/operations/member';
+import { FetchVerificationQuestions, PostVerificationQuestions } from '@api/operations/verification';
 
 // The provider reports its own failures; what is left (a request that could not be built) is a
 // failure value here too, so no caller ever sees a throw.
@@ -69,33 +79,33 @@ export class VerificationRepository {
     address: Address,
     businessName: string,
   ): Promise<readonly BusinessSimilarDAndB[] | null> {
-    return orElse(() => this.graphqlProvider.dandbBusinessSearch(address, businessName), null);
+    return orElse(() => this.graphqlProvider.call(DandbBusinessSearch, address, businessName), null);
   }
 
   searchForBusinessExperian(
     address: Address,
     businessName: string,
   ): Promise<readonly BusinessSimilarExperian[] | null> {
-    return orElse(() => this.graphqlProvider.experianBusinessSearch(address, businessName), null);
+    return orElse(() => this.graphqlProvider.call(ExperianBusinessSearch, address, businessName), null);
   }
 
   searchForBusinessEquifax(
     address: Address,
     businessName: string,
   ): Promise<readonly BusinessSimilarEquifax[] | null> {
-    return orElse(() => this.graphqlProvider.equifaxBusinessSearch(address, businessName), null);
+    return orElse(() => this.graphqlProvider.call(EquifaxBusinessSearch, address, businessName), null);
   }
 
   addBusiness(registration: BusinessRegistration): Promise<BusinessRegistrationResponse | null> {
-    return orElse(() => this.graphqlProvider.addBusiness(registration), null);
+    return orElse(() => this.graphqlProvider.call(AddBusiness, registration), null);
   }
 
   addBureauBusiness(match: BureauBusiness): Promise<boolean> {
-    return orElse(() => this.graphqlProvider.addBusinessByBureau(match), false);
+    return orElse(() => this.graphqlProvider.call(AddBusinessByBureau, match), false);
   }
 
   replaceBureauBusiness(match: BureauBusiness): Promise<boolean> {
-    return orElse(() => this.graphqlProvider.updateBusinessByBureau(match), false);
+    return orElse(() => this.graphqlProvider.call(UpdateBusinessByBureau, match), false);
   }
 
   async getBusinessLocation(zip: string): Promise<LocationEntity | null> {
@@ -109,16 +119,19 @@ export class VerificationRepository {
 
   /** Whether the gateway took the details; a reply with errors is a refusal. */
   registerPersonalInformation(registration: PersonalRegistration): Promise<boolean> {
-    return orElse(() => this.graphqlProvider.registerPersonal(registration), false);
+    return orElse(
+      async () => (await this.graphqlProvider.call(RegisterPersonal, registration)).success,
+      false,
+    );
   }
 
   /** Whether the gateway took the change; an empty first name in the reply is still a success. */
   updatePersonalInformation(update: MemberUpdate): Promise<boolean> {
-    return orElse(() => this.graphqlProvider.updateMember(update), false);
+    return orElse(async () => (await this.graphqlProvider.call(UpdateMember, update)) !== null, false);
   }
 
   fetchVerificationQuestions(): Promise<VerificationQuestionsResponse | null> {
-    return orElse(() => this.graphqlProvider.fetchVerificationQuestions(), null);
+    return orElse(() => this.graphqlProvider.call(FetchVerificationQuestions), null);
   }
 
   /** Posts the answers in the order the member first gave them, not in question order. */
@@ -127,6 +140,9 @@ export class VerificationRepository {
     answers: ReadonlyMap<number | null, VerificationChoice>,
   ): Promise<VerificationQuestionsPostResponse | null> {
     const given = [...answers].map(([question, choice]) => ({ id: String(question), value: choice.number }));
-    return orElse(() => this.graphqlProvider.postVerificationQuestions({ answers: given, sessionId }), null);
+    return orElse(
+      () => this.graphqlProvider.call(PostVerificationQuestions, { answers: given, sessionId }),
+      null,
+    );
   }
 }

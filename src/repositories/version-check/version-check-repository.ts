@@ -1,5 +1,6 @@
 import type { MobileVersionCheck } from '@api/data/version-check';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
+import { VersionCheck } from '@api/operations/session';
 
 export enum MaintenanceType {
   none = 'none',
@@ -34,7 +35,7 @@ export class VersionCheckRepository {
   }
 
   async versionCheck(): Promise<MobileVersionCheck | null> {
-    this.last = await this.provider.versionCheck();
+    this.last = await this.provider.call(VersionCheck);
     return this.last;
   }
 

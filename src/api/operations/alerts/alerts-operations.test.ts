@@ -6,7 +6,7 @@ import { never, pastTimeOut, wireFailures } from '../../../test/gateway';
 import { recordingGateway, type Reply } from '../../../test/recording-gateway';
 import { testProvider } from '../member/testing';
 import { GetBlogPosts } from '../articles';
-import { GetAlerts } from '.';
+import { allAlerts, GetAlerts } from '.';
 
 const gateway = recordingGateway([GetAlerts, GetBlogPosts]);
 
@@ -56,7 +56,7 @@ const alertsReply = (personal: JsonValue, business: JsonValue) =>
 describe('getAlerts', () => {
   it('gives the personal alerts, then the business ones, each in reply order and typed by its branch', async () => {
     const { outcome, labels } = await run(alertsReply([alert('p1'), alert('p2')], [alert('b1')]), (p) =>
-      p.getAlerts(),
+      p.call(GetAlerts).then(allAlerts),
     );
     expect(outcome).toEqual({
       value: [
@@ -70,7 +70,9 @@ describe('getAlerts', () => {
   });
 
   it('keeps a type the alert carries itself', async () => {
-    const { outcome } = await run(alertsReply([alert('p1', { type: 'business' })], []), (p) => p.getAlerts());
+    const { outcome } = await run(alertsReply([alert('p1', { type: 'business' })], []), (p) =>
+      p.call(GetAlerts).then(allAlerts),
+    );
     expect(outcome).toEqual({ value: [{ ...alert('p1'), type: 'business' }] });
   });
 
@@ -101,7 +103,7 @@ describe('getAlerts', () => {
     ['HTTP 500', failures['HTTP 500']!, [http500, http500]],
     ['the time-out', 'time-out', [timedOut, timedOut]],
   ])('raises on %s, reported under its labels', async (_case, given, expected) => {
-    const { outcome, reports, labels } = await run(given, (p) => p.getAlerts());
+    const { outcome, reports, labels } = await run(given, (p) => p.call(GetAlerts).then(allAlerts));
     expect(outcome).toHaveProperty('error');
     expect(labels()).toEqual(expected);
     // The error raised is the one reported under the operation's own label.
@@ -111,7 +113,7 @@ describe('getAlerts', () => {
   it('names where a reply went wrong', async () => {
     const { outcome } = await run(
       alertsReply([alert('p1')], [alert('b1'), { ...alert('b2'), name: 1 }]),
-      (p) => p.getAlerts(),
+      (p) => p.call(GetAlerts).then(allAlerts),
     );
     const { error } = outcome as { error: unknown };
     expect(error).toBeInstanceOf(JsonReadError);
@@ -132,7 +134,7 @@ describe('getBlogPosts', () => {
   };
 
   it('always asks for the first 50 and gives the posts as read', async () => {
-    const { outcome } = await run(json({ data: { blogPosts: [post, {}] } }), (p) => p.getBlogPosts());
+    const { outcome } = await run(json({ data: { blogPosts: [post, {}] } }), (p) => p.call(GetBlogPosts));
     const response = resolved(outcome);
     expect(gateway.sent).toEqual([{ first: 50 }]);
     expect(response.success).toBe(true);
@@ -143,7 +145,7 @@ describe('getBlogPosts', () => {
   });
 
   it('gives a successful response without a list when the reply has no posts', async () => {
-    const { outcome, labels } = await run(json({ data: {} }), (p) => p.getBlogPosts());
+    const { outcome, labels } = await run(json({ data: {} }), (p) => p.call(GetBlogPosts));
     const response = resolved(outcome);
     expect([response.success, response.body, labels()]).toEqual([true, null, []]);
   });
@@ -160,7 +162,7 @@ describe('getBlogPosts', () => {
     ['HTTP 500', failures['HTTP 500']!, [http500, 'getBlogPostsQuery()']],
     ['the time-out', 'time-out', [timedOut, 'getBlogPostsQuery()']],
   ])('fails on %s', async (_case, given, expected) => {
-    const { outcome, labels } = await run(given, (p) => p.getBlogPosts());
+    const { outcome, labels } = await run(given, (p) => p.call(GetBlogPosts));
     const response = resolved(outcome);
     expect(response.success).toBe(false);
     expect(labels()).toEqual(expected);

@@ -18,6 +18,7 @@ export const GetAlerts = operation({
 `,
   reader: AlertResponseReader,
   label: { post: 'getAlerts()', read: 'getAlerts() serialization' },
+  policy: 'valueOrThrow',
 });
 
 /** The personal alerts, then the business ones, each group in the order of the reply. */

@@ -33,4 +33,5 @@ export const GetBlogPosts = operation({
   reader: BlogPostListReader,
   reading: { from: 'reply' },
   label: 'getBlogPostsQuery()',
+  policy: 'inResponse',
 });

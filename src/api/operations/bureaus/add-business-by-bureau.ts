@@ -11,4 +11,5 @@ export const AddBusinessByBureau = operation({
     (success) => ({ addBusinessByBureau: { success } }),
   ),
   label: { post: 'addBusinessByBureau()', read: 'addBusinessByBureau() response success' },
+  policy: 'trueOrFalseOnceSent',
 });

@@ -53,5 +53,6 @@ export function businessSearch<const Name extends string, T, W>(
       (businessSearch) => ({ businessSearch }),
     ),
     label: { post: `${spec.name}()`, read: `${spec.name}() serialization` },
+    policy: 'valueOrNull',
   });
 }

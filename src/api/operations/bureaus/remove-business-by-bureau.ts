@@ -19,4 +19,5 @@ export const RemoveBusinessByBureau = operation({
   reader: flag(),
   reading: { from: 'path', keys: ['removeBusinessByBureau', 'success'] },
   label: { post: 'removeBusinessByBureau()', read: 'removeBusinessByBureau() response success' },
+  policy: 'trueOrFalse',
 });

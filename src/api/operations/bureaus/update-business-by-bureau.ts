@@ -10,4 +10,5 @@ export const UpdateBusinessByBureau = operation({
   reader: flag(),
   reading: { from: 'path', keys: ['updateBusinessByBureau', 'success'] },
   label: { post: 'updateBusinessByBureau()', read: 'updateBusinessByBureau() response success' },
+  policy: 'trueOrFalse',
 });

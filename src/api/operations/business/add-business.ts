@@ -18,4 +18,5 @@ export const AddBusiness = operation({
   reader: BusinessRegistrationResponseReader,
   reading: { from: 'reply' },
   label: { post: 'addBusiness()', read: 'addBusiness() serialization' },
+  policy: 'valueOrNullWithBody',
 });

@@ -76,4 +76,5 @@ export const GetBusinessProfile = operation({
   variables: (business: Business) => ({ businessId: business.id }),
   reader: ProfileReader,
   label: 'getBusinessProfile()',
+  policy: 'inResponse',
 });

@@ -17,4 +17,5 @@ export const SearchNaicsCodes = operation({
   reader: list(NaicsCodeReader),
   reading: { from: 'path', keys: ['naicsSearch'] },
   label: { post: 'searchNaicsCodes()', read: 'searchNaicsCodes() serialization' },
+  policy: 'valueOrNull',
 });

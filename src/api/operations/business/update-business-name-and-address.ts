@@ -20,4 +20,5 @@ export const UpdateBusinessNameAndAddress = operation({
     attributes: withoutMatchAttempts(registration),
   }),
   label: UpdateBusiness.labels,
+  policy: 'valueOrNullWithBody',
 });

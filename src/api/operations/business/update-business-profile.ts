@@ -31,4 +31,5 @@ export const UpdateBusinessProfile = operation({
   ...updateBusinessProfileMutation,
   variables: (changes: BusinessProfileChanges) => ({ input: withValues(changes) }),
   label: { post: 'updateBusinessProfile', read: 'updateBusinessProfile()' },
+  policy: 'confirmed',
 });

@@ -18,4 +18,5 @@ export const UpdateBusiness = operation({
   reader: BusinessRegistrationResponseReader,
   reading: { from: 'reply' },
   label: { post: 'queryTovrin()', read: 'updateBusiness() serialization' },
+  policy: 'valueOrNullWithBody',
 });

@@ -21,4 +21,5 @@ export const UpdateFundingInformation = operation({
     },
   }),
   label: { post: 'updateFundingInformation', read: 'updateFundingInformation()' },
+  policy: 'confirmed',
 });

@@ -7,4 +7,5 @@ export const UpdateInterestedInFinancing = operation({
   ...updateBusinessProfileMutation,
   variables: (business: Business) => ({ input: { businessId: business.id, interestedInFinancing: false } }),
   label: { post: 'updateInterestedInFinancing', read: 'updateInterestedInFinancing()' },
+  policy: 'confirmed',
 });

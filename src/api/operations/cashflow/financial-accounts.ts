@@ -48,4 +48,5 @@ export const FinancialAccounts = operation({
   reader: TallyxGraphqlResponseReader,
   reading: { from: 'reply' },
   label: 'tallyxGraphql()',
+  policy: 'valueOrNull',
 });

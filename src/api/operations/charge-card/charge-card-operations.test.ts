@@ -47,7 +47,7 @@ describe('getUserProfile', () => {
         account: account('1'),
         veltoAccount: account('2'),
       }),
-      (p) => p.getUserProfile(),
+      (p) => p.call(QelfiUserProfile),
     );
     expect(result).toMatchObject({
       applicationStatus: 'Approved',
@@ -60,7 +60,7 @@ describe('getUserProfile', () => {
   });
 
   it('gives null, unreported, for a member without a profile', async () => {
-    const { result, labels } = await run(profile(null), (p) => p.getUserProfile());
+    const { result, labels } = await run(profile(null), (p) => p.call(QelfiUserProfile));
     expect(result).toBeNull();
     expect(labels()).toEqual([]);
   });
@@ -77,7 +77,7 @@ describe('getUserProfile', () => {
     // The post reports the transport failure itself, then the reading its missing body.
     ['HTTP 500', server500, [http500, 'retrieveUserProfile() Error']],
   ])('gives null on %s, reported', async (_name, given, expected) => {
-    const { result, labels } = await run(given, (p) => p.getUserProfile());
+    const { result, labels } = await run(given, (p) => p.call(QelfiUserProfile));
     expect(result).toBeNull();
     expect(labels()).toEqual(expected);
   });
@@ -101,7 +101,7 @@ describe('getQelfiExchangeCustomerToken', () => {
     ],
     ['HTTP 500', server500, null, [http500, 'getQelfiExchangeCustomerToken() Error']],
   ])('%s', async (_name, given, expected, reported) => {
-    const { result, labels } = await run(given, (p) => p.getQelfiExchangeCustomerToken());
+    const { result, labels } = await run(given, (p) => p.call(QelfiExchangeCustomerToken));
     expect(result).toBe(expected);
     expect(labels()).toEqual(reported);
   });

@@ -14,4 +14,5 @@ export const QelfiExchangeCustomerToken = operation({
   reader: text().required(),
   reading: { from: 'path', keys: ['qelfiExchangeCustomerTokens', 'expiresAt'] },
   label: { post: 'queryTovrin()', read: 'getQelfiExchangeCustomerToken() Error' },
+  policy: 'checkedValueOrNull',
 });

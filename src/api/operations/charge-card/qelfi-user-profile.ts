@@ -45,4 +45,5 @@ export const QelfiUserProfile = operation({
     (qelfiUserProfile) => ({ qelfiUserProfile }),
   ),
   label: { post: 'queryTovrin()', read: 'retrieveUserProfile() Error' },
+  policy: 'checkedValueOrNull',
 });

@@ -100,6 +100,7 @@ export const cfhCreatePlaidItem = operation({
   variables: (vars: GcfhCreatePlaidItemVars) => vars.toJson() as GcfhCreatePlaidItemVarsWire,
   reader: dataReader<GcfhCreatePlaidItemData, GcfhCreatePlaidItemDataWire>(GcfhCreatePlaidItemData),
   label: 'createPlaidItem()',
+  policy: 'checkedValueOrNull',
 });
 
 export const cfhCreatePlaidLinkToken = operation({
@@ -110,6 +111,7 @@ export const cfhCreatePlaidLinkToken = operation({
     GcfhCreatePlaidLinkTokenData,
   ),
   label: 'createPlaidToken()',
+  policy: 'checkedValueOrNull',
 });
 
 export const cfhUpdatePlaidLinkToken = operation({
@@ -120,6 +122,7 @@ export const cfhUpdatePlaidLinkToken = operation({
     GcfhUpdatePlaidLinkTokenData,
   ),
   label: 'createUpdateInstitutionPlaidToken()',
+  policy: 'checkedValueOrNull',
 });
 
 export const CFHBankAccounts = operation({
@@ -128,6 +131,7 @@ export const CFHBankAccounts = operation({
   variables: (vars: GCFHBankAccountsVars) => vars.toJson() as GCFHBankAccountsVarsWire,
   reader: dataReader<GCFHBankAccountsData, GCFHBankAccountsDataWire>(GCFHBankAccountsData),
   label: 'getBankAccounts()',
+  policy: 'checkedValueOrNull',
 });
 
 export const CFHPlaidItems = operation({
@@ -136,6 +140,7 @@ export const CFHPlaidItems = operation({
   variables: (vars: GCFHPlaidItemsVars) => vars.toJson() as GCFHPlaidItemsVarsWire,
   reader: dataReader<GCFHPlaidItemsData, GCFHPlaidItemsDataWire>(GCFHPlaidItemsData),
   label: 'getPlaidItems()',
+  policy: 'checkedValueOrNull',
 });
 
 export const CFHRemovePlaidItem = operation({
@@ -144,6 +149,7 @@ export const CFHRemovePlaidItem = operation({
   variables: (vars: GCFHRemovePlaidItemVars) => vars.toJson() as GCFHRemovePlaidItemVarsWire,
   reader: dataReader<GCFHRemovePlaidItemData, GCFHRemovePlaidItemDataWire>(GCFHRemovePlaidItemData),
   label: 'removePlaidItem()',
+  policy: 'checkedValueOrNull',
 });
 
 export const CFHSetAccountsOnboarded = operation({
@@ -154,6 +160,7 @@ export const CFHSetAccountsOnboarded = operation({
     GCFHSetAccountsOnboardedData,
   ),
   label: 'setAccountsOnboarded()',
+  policy: 'checkedValueOrNull',
 });
 
 export const cfhSetBankAccountSafeLimit = operation({
@@ -164,6 +171,7 @@ export const cfhSetBankAccountSafeLimit = operation({
     GcfhSetBankAccountSafeLimitData,
   ),
   label: 'setBankAccountSafeLimit()',
+  policy: 'checkedValueOrNull',
 });
 
 export const cfhSetBankAccountShownInSummaryChart = operation({
@@ -176,6 +184,7 @@ export const cfhSetBankAccountShownInSummaryChart = operation({
     GcfhSetBankAccountShownInSummaryChartDataWire
   >(GcfhSetBankAccountShownInSummaryChartData),
   label: 'cfhSetBankAccountShownInSummaryChart()',
+  policy: 'checkedValueOrNull',
 });
 
 export const cfhUpdatePlaidItem = operation({
@@ -184,6 +193,7 @@ export const cfhUpdatePlaidItem = operation({
   variables: (vars: GcfhUpdatePlaidItemVars) => vars.toJson() as GcfhUpdatePlaidItemVarsWire,
   reader: dataReader<GcfhUpdatePlaidItemData, GcfhUpdatePlaidItemDataWire>(GcfhUpdatePlaidItemData),
   label: 'updatePlaidItem()',
+  policy: 'checkedValueOrNull',
 });
 
 export const FundingApplicationStatus = operation({
@@ -194,6 +204,7 @@ export const FundingApplicationStatus = operation({
     GFundingApplicationStatusData,
   ),
   label: 'fundingApplicationStatus()',
+  policy: 'checkedValueOrNull',
 });
 
 export const FundingApplicationStates = operation({
@@ -204,6 +215,7 @@ export const FundingApplicationStates = operation({
     GFundingApplicationStatesData,
   ),
   label: 'fundingApplicationStates()',
+  policy: 'checkedValueOrNull',
 });
 
 export const SubmitFundingApplication = operation({
@@ -214,21 +226,22 @@ export const SubmitFundingApplication = operation({
     GSubmitFundingApplicationData,
   ),
   label: 'submitFundingApplication()',
+  policy: 'checkedValueOrNull',
 });
 
-/** The generated operations by the method that sends them (or would). */
+/** The generated operations, each under its own name. */
 export const generatedOperations = {
-  createPlaidItem: cfhCreatePlaidItem,
-  createPlaidToken: cfhCreatePlaidLinkToken,
-  createUpdateInstitutionPlaidToken: cfhUpdatePlaidLinkToken,
-  getBankAccounts: CFHBankAccounts,
-  getPlaidItems: CFHPlaidItems,
-  removePlaidItem: CFHRemovePlaidItem,
-  setAccountsOnboarded: CFHSetAccountsOnboarded,
-  setBankAccountSafeLimit: cfhSetBankAccountSafeLimit,
-  cfhSetBankAccountShownInSummaryChart: cfhSetBankAccountShownInSummaryChart,
-  updatePlaidItem: cfhUpdatePlaidItem,
-  fundingApplicationStatus: FundingApplicationStatus,
-  fundingApplicationStates: FundingApplicationStates,
-  submitFundingApplication: SubmitFundingApplication,
+  cfhCreatePlaidItem,
+  cfhCreatePlaidLinkToken,
+  cfhUpdatePlaidLinkToken,
+  CFHBankAccounts,
+  CFHPlaidItems,
+  CFHRemovePlaidItem,
+  CFHSetAccountsOnboarded,
+  cfhSetBankAccountSafeLimit,
+  cfhSetBankAccountShownInSummaryChart,
+  cfhUpdatePlaidItem,
+  FundingApplicationStatus,
+  FundingApplicationStates,
+  SubmitFundingApplication,
 };

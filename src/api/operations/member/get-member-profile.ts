@@ -67,4 +67,5 @@ export const GetMemberProfile = operation({
   form: 'joined',
   reader: MeReader,
   label: 'getMemberProfile()',
+  policy: 'inResponse',
 });

@@ -57,7 +57,9 @@ async function run<T>(
 
 describe('getMemberProfile', () => {
   it('reads the profile and the account id from the same reply', async () => {
-    const { result, api } = await run('me', json({ data: { me: profileJson } }), (p) => p.getMemberProfile());
+    const { result, api } = await run('me', json({ data: { me: profileJson } }), (p) =>
+      p.call(GetMemberProfile),
+    );
     expect(result.success).toBe(true);
     expect(result.body).toBeInstanceOf(MemberProfile);
     expect(result.body.equals(MemberProfileReader.read(profileJson))).toBe(true);
@@ -65,7 +67,7 @@ describe('getMemberProfile', () => {
   });
 
   it('sends the joined document with empty variables', async () => {
-    await run('me', json({ data: { me: {} } }), (p) => p.getMemberProfile());
+    await run('me', json({ data: { me: {} } }), (p) => p.call(GetMemberProfile));
     expect(sent.get('me')).toEqual({});
     expect(GetMemberProfile.form).toBe('joined');
   });
@@ -80,7 +82,7 @@ describe('getMemberProfile', () => {
     ['a profile that does not read', json({ data: { me: { member: { id: 'x' } } } }), ['getMemberProfile()']],
     ['the time-out', 'time-out', [timedOut, 'getMemberProfile()']],
   ])('%s gives a failed response', async (_name, reply, labels) => {
-    const { result, labels: reported } = await run('me', reply, (p) => p.getMemberProfile());
+    const { result, labels: reported } = await run('me', reply, (p) => p.call(GetMemberProfile));
     expect(result.success).toBe(false);
     expect(result.error).toBeInstanceOf(Error);
     expect(reported()).toEqual(labels);
@@ -118,18 +120,20 @@ describe('updateMember', () => {
     ],
     ['the time-out', 'time-out', false, [timedOut, 'updateMember()']],
   ])('%s', async (_name, reply, expected, labels) => {
-    const { result, labels: reported } = await run('updateMember', reply, (p) => p.updateMember(update));
+    const { result, labels: reported } = await run('updateMember', reply, (p) =>
+      p.call(UpdateMember, update).then((member) => member !== null),
+    );
     expect(result).toBe(expected);
     expect(reported()).toEqual(labels);
   });
 
   it('sends the phone and the address, nulls included', async () => {
     const nulls = { phoneNumber: null, street: null, city: null, state: null, zip: null };
-    await run('updateMember', named('Dana'), (p) => p.updateMember(nulls));
+    await run('updateMember', named('Dana'), (p) => p.call(UpdateMember, nulls));
     expect(sent.get('updateMember')).toEqual({
       input: { phone: { number: null }, address: { street: null, city: null, state: null, zip: null } },
     });
-    await run('updateMember', named('Dana'), (p) => p.updateMember(update));
+    await run('updateMember', named('Dana'), (p) => p.call(UpdateMember, update));
     expect(sent.get('updateMember')).toEqual({
       input: {
         phone: { number: '8315550100' },
@@ -147,7 +151,7 @@ describe.each([
     name: 'updateMember',
     label: 'updateAnnualIncome()',
     call: (p: ReturnType<typeof testProvider>['provider']) =>
-      p.updateAnnualIncome(96000).then((r) => r.success),
+      p.call(UpdateAnnualIncome, 96000).then((r) => r.success),
     done: json({ data: { updateMember: { member: { id: 48213 } } } }),
   },
   {
@@ -155,7 +159,7 @@ describe.each([
     name: 'registerPersonal',
     label: 'registerPersonal()',
     call: (p: ReturnType<typeof testProvider>['provider']) =>
-      p.registerPersonal(PersonalRegistration.of({ firstName: 'Dana' })),
+      p.call(RegisterPersonal, PersonalRegistration.of({ firstName: 'Dana' })).then((r) => r.success),
     done: json({ data: { updateFreemiumUser: true } }),
   },
 ])('$operation', ({ name, label, call, done }) => {
@@ -175,17 +179,17 @@ describe.each([
 
 describe('the two member documents', () => {
   it('send the income alone, and the whole registration in its order, nulls included', async () => {
-    await run('updateMember', json({ data: {} }), (p) => p.updateAnnualIncome(96000));
+    await run('updateMember', json({ data: {} }), (p) => p.call(UpdateAnnualIncome, 96000));
     expect(sent.get('updateMember')).toEqual({ input: { annualIncome: 96000 } });
     const registration = PersonalRegistration.of({ firstName: 'Dana', zip: '95062' });
-    await run('registerPersonal', json({ data: {} }), (p) => p.registerPersonal(registration));
+    await run('registerPersonal', json({ data: {} }), (p) => p.call(RegisterPersonal, registration));
     expect(JSON.stringify(sent.get('registerPersonal'))).toBe(
       '{"firstName":"Dana","lastName":null,"street1":null,"city":null,"state":null,"zip":"95062","phoneNumber":null,"dob":null,"ssn":null}',
     );
   });
 
   it('keep the post of a failed income update, with its reply', async () => {
-    const { result } = await run('updateMember', errorsReply, (p) => p.updateAnnualIncome(1));
+    const { result } = await run('updateMember', errorsReply, (p) => p.call(UpdateAnnualIncome, 1));
     expect(result.hasBody).toBe(true);
     expect(result.body.data).toEqual({ data: null, errors: [{ message: 'refused' }] });
   });

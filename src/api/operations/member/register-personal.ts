@@ -72,4 +72,5 @@ export const RegisterPersonal = operation({
     PersonalRegistrationReader.write(registration) as JsonObject,
   reader: record({ updateFreemiumUser: flag() }),
   label: 'registerPersonal()',
+  policy: 'confirmed',
 });

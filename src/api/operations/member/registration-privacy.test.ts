@@ -42,7 +42,9 @@ describe('a registration that fails', () => {
       const { provider, reports } = testProvider();
       reply = failure;
       try {
-        expect(await pastTimeOut(() => provider.registerPersonal(registration))).toBe(false);
+        expect(
+          await pastTimeOut(() => provider.call(RegisterPersonal, registration).then((r) => r.success)),
+        ).toBe(false);
       } finally {
         sink.mockRestore();
       }
@@ -69,7 +71,7 @@ describe('a registration that fails', () => {
         return HttpResponse.json({ data: {} });
       }),
     );
-    await testProvider().provider.registerPersonal(registration);
+    await testProvider().provider.call(RegisterPersonal, registration);
     expect(leaks(body)).toEqual([ssn, dob]);
   });
 });

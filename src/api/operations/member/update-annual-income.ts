@@ -17,4 +17,5 @@ export const UpdateAnnualIncome = operation({
   variables: (annualIncome: number) => ({ input: { annualIncome } }),
   reader: record({ updateMember: record({ member: record({ id: integer() }) }) }),
   label: { post: 'updateAnnualIncome', read: 'updateAnnualIncome()' },
+  policy: 'confirmed',
 });

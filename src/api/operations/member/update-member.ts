@@ -35,4 +35,5 @@ export const UpdateMember = operation({
   reader: UpdatedMemberReader,
   reading: { from: 'path', keys: ['updateMember', 'member'] },
   label: { post: 'updateMember', read: 'updateMember()' },
+  policy: 'checkedValueOrNull',
 });

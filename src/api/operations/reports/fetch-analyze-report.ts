@@ -1,5 +1,7 @@
 import { AnalyzeReportResponse, type AnalyzeReport } from '../../data/models/reports/analyze';
-import { operation } from '../operation';
+import { isJsonObject, typeError } from '@core/json';
+import { ApiResponse } from '../../api-service/api-response';
+import { operation, type Exchange } from '../operation';
 
 // Selected the same way by two report kinds each.
 const creditUtilization =
@@ -373,7 +375,35 @@ export const FetchAnalyzeReport = operation({
     (reportData) => ({ reportData }),
   ),
   label: { post: 'fetchAnalyzeReport()', read: 'fetchAnalyzeReport() serialization' },
+  policy: { handle: analyzedReportOf },
 });
 
 /** The second report of a reading failure, which carries the error's stack. */
 export const analyzeReportTraceLabel = 'fetchAnalyzeReport() trace';
+
+/**
+ * A failed post comes back as it failed; GraphQL errors become a failure carrying the first
+ * one's message, unreported; a reply that does not read is reported with its stack as well.
+ */
+function analyzedReportOf({ response, read, report }: Exchange<AnalyzeReport>): ApiResponse<AnalyzeReport> {
+  if (!response.success) return ApiResponse.failure(response.error);
+  const reply = response.body.data;
+  if (reply === undefined || reply === '') return ApiResponse.failure('no_data');
+  try {
+    if (isJsonObject(reply) && Object.hasOwn(reply, 'errors')) {
+      return ApiResponse.failure(firstErrorMessage(reply['errors']));
+    }
+    return ApiResponse.success(read(reply));
+  } catch (error) {
+    report(error);
+    report(error instanceof Error ? (error.stack ?? String(error)) : String(error), analyzeReportTraceLabel);
+    return ApiResponse.failure(error);
+  }
+}
+
+/** The "message" of the first GraphQL error, as sent; an "errors" that holds none does not read. */
+function firstErrorMessage(errors: unknown): unknown {
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  if (!isJsonObject(first)) throw typeError('non-empty array of objects at "errors"', errors ?? null);
+  return first['message'] ?? null;
+}

@@ -104,4 +104,5 @@ export const FetchEquifaxBusinessFull = operation({
   ),
   reading: { from: 'reply' },
   label: 'fetchEquifaxFullReport()',
+  policy: 'inResponse',
 });

@@ -37,4 +37,5 @@ export const FetchEquifaxBusinessSummary = operation({
   ),
   reading: { from: 'reply' },
   label: 'fetchEquifaxSummaryReport()',
+  policy: 'inResponse',
 });

@@ -22,4 +22,5 @@ export const FetchReportsHistory = operation({
 `,
   reader: ReportsHistoryReader,
   label: { post: 'fetchReportsHistory()', read: 'fetchReportsHistory() serialization' },
+  policy: 'valueOrNull',
 });

@@ -17,4 +17,5 @@ export const FetchTransunionPersonalReportPdfUrl = operation({
   ),
   reading: { from: 'reply' },
   label: { post: 'fetchTransunionPersonalReportPdfUrl', read: 'fetchTransunionPersonalReportPdfUrl()' },
+  policy: 'inResponse',
 });

@@ -117,4 +117,5 @@ export const FetchTransunionPersonalReport = operation({
   ),
   reading: { from: 'reply' },
   label: { post: 'fetchTransunionPersonalReport', read: 'fetchTransunionPersonalReport()' },
+  policy: 'inResponse',
 });

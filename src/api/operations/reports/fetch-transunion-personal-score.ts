@@ -29,4 +29,5 @@ export const FetchTransunionPersonalScore = operation({
   ),
   reading: { from: 'reply' },
   label: { post: 'fetchTransunionPersonalScore', read: 'fetchTransunionPersonalScore()' },
+  policy: 'inResponse',
 });

@@ -6,3 +6,4 @@ export { FetchDetailedReport } from './fetch-detailed-report';
 export { FetchAnalyzeReport, analyzeReportTraceLabel } from './fetch-analyze-report';
 export { FetchEquifaxBusinessFull } from './fetch-equifax-business-full';
 export { FetchTransunionPersonalReport } from './fetch-transunion-personal-report';
+export { filedUnder } from './filed-under';

@@ -18,6 +18,7 @@ import {
   FetchTransunionPersonalReport,
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
+  filedUnder,
 } from '.';
 
 const gateway = recordingGateway([
@@ -48,41 +49,41 @@ interface Row {
 }
 const isFailedResponse = (result: unknown) => (result as { success: boolean }).success === false;
 const rows: Row[] = [
-  { name: 'fetchReportsHistory', call: (p) => p.fetchReportsHistory(), failed: (r) => r === null, label: 'fetchReportsHistory() serialization' },
-  { name: 'fetchTransunionPersonalScore', call: (p) => p.fetchTransunionPersonalScore(), failed: isFailedResponse, label: 'fetchTransunionPersonalScore()' },
+  { name: 'fetchReportsHistory', call: (p) => p.call(FetchReportsHistory), failed: (r) => r === null, label: 'fetchReportsHistory() serialization' },
+  { name: 'fetchTransunionPersonalScore', call: (p) => p.call(FetchTransunionPersonalScore), failed: isFailedResponse, label: 'fetchTransunionPersonalScore()' },
   {
     name: 'fetchTransunionPersonalReportPdfUrl',
-    call: (p) => p.fetchTransunionPersonalReportPdfUrl('tu-9'),
+    call: (p) => p.call(FetchTransunionPersonalReportPdfUrl, 'tu-9'),
     failed: isFailedResponse,
     label: 'fetchTransunionPersonalReportPdfUrl()',
   },
   {
     name: 'fetchEquifaxBusinessSummary',
-    call: (p) => p.fetchEquifaxBusinessSummary(460023),
+    call: (p) => p.call(FetchEquifaxBusinessSummary, 460023),
     failed: isFailedResponse,
     label: 'fetchEquifaxSummaryReport()',
   },
   {
     name: 'fetchDetailedReport',
-    call: (p) => p.fetchDetailedReport(42),
+    call: (p) => p.call(FetchDetailedReport, 42),
     failed: isFailedResponse,
     label: 'fetchDetailedReport() serialization',
   },
   {
     name: 'fetchAnalyzeReport',
-    call: (p) => p.fetchAnalyzeReport(123),
+    call: (p) => p.call(FetchAnalyzeReport, 123),
     failed: isFailedResponse,
     label: 'fetchAnalyzeReport() serialization',
   },
   {
     name: 'fetchEquifaxBusinessFull',
-    call: (p) => p.fetchEquifaxBusinessFull(450023),
+    call: (p) => p.call(FetchEquifaxBusinessFull, 450023),
     failed: isFailedResponse,
     label: 'fetchEquifaxFullReport()',
   },
   {
     name: 'fetchTransunionPersonalReport',
-    call: (p) => p.fetchTransunionPersonalReport(9_600_000),
+    call: (p) => p.call(FetchTransunionPersonalReport, 9_600_000),
     failed: isFailedResponse,
     label: 'fetchTransunionPersonalReport()',
   },
@@ -107,7 +108,7 @@ describe.each(rows)('$name', ({ call, failed, label }) => {
 describe('report operations', () => {
   it('reads the history rows, ids as numbers', async () => {
     gateway.reply = json({ data: { reportsHistory: [row] } });
-    const history = await testProvider().provider.fetchReportsHistory();
+    const history = await testProvider().provider.call(FetchReportsHistory);
     expect(history?.reportsHistory?.map((r) => [r.productFeatureSlug, r.lastReportPullId])).toEqual([
       ['experian_business_reports', 123],
     ]);
@@ -115,7 +116,7 @@ describe('report operations', () => {
 
   it('asks for the score with "variables": null and reads it, 712.0 as 712', async () => {
     gateway.reply = json({ data: { creditReport: { ...score, score: 712.0 } } });
-    const response = await testProvider().provider.fetchTransunionPersonalScore();
+    const response = await testProvider().provider.call(FetchTransunionPersonalScore);
     expect(response.success ? response.body : undefined).toEqual(expect.objectContaining({ id: 'tu-9', score: 712, bureau: Bureau.unknown }));
     expect(gateway.sent).toEqual([null]);
   });
@@ -125,7 +126,7 @@ describe('report operations', () => {
     ['no "data"', { errors: [{ message: 'x' }] }, false, undefined],
   ])('the score with %s', async (_case, given, success, body) => {
     gateway.reply = json(given);
-    const response = await testProvider().provider.fetchTransunionPersonalScore();
+    const response = await testProvider().provider.call(FetchTransunionPersonalScore);
     expect(response.success).toBe(success);
     if (response.success) expect(response.body).toBe(body);
   });
@@ -133,17 +134,17 @@ describe('report operations', () => {
   it('gives the PDF address, or a success without a body when the reply has no "data"', async () => {
     gateway.reply = json({ data: { transunionPersonalReportPdfDownload: '/api/public/reports/tu-9/pdf' } });
     const { provider } = testProvider();
-    const found = await provider.fetchTransunionPersonalReportPdfUrl('tu-9');
+    const found = await provider.call(FetchTransunionPersonalReportPdfUrl, 'tu-9');
     expect(found.success && found.body?.transunionPersonalReportPdfDownload).toBe('/api/public/reports/tu-9/pdf');
     gateway.reply = json({});
-    const none = await provider.fetchTransunionPersonalReportPdfUrl('tu-9');
+    const none = await provider.call(FetchTransunionPersonalReportPdfUrl, 'tu-9');
     expect(none.success && none.body).toBeNull();
     expect(gateway.sent).toEqual([{ id: 'tu-9' }, { id: 'tu-9' }]);
   });
 
   it('keeps the report type unknown until the repository sets it', async () => {
     gateway.reply = json({ data: { creditReport: score } });
-    const response = await testProvider().provider.fetchTransunionPersonalScore();
+    const response = await testProvider().provider.call(FetchTransunionPersonalScore);
     expect(response.success && response.body?.reportType).toBe(ReportType.unknown);
   });
 
@@ -152,12 +153,14 @@ describe('report operations', () => {
     ['without the summary', { data: { equifaxReportSummary: null } }],
   ])('fails the Equifax summary %s', async (_case, given) => {
     gateway.reply = json(given);
-    expect((await testProvider().provider.fetchEquifaxBusinessSummary(5)).success).toBe(false);
+    expect((await testProvider().provider.call(FetchEquifaxBusinessSummary, 5)).success).toBe(false);
   });
 
   it('files the Equifax summary under the report id asked for, whatever the reply says', async () => {
     gateway.reply = json({ data: { equifaxReportSummary: { judgements: 1, reportPullId: 6, tradelinesBalance: { currency: 'USD', value: 10 } } } });
-    const response = await testProvider().provider.fetchEquifaxBusinessSummary(460023);
+    const response = await testProvider()
+      .provider.call(FetchEquifaxBusinessSummary, 460023)
+      .then((r) => filedUnder(r, 460023));
     expect(response.success && [response.body.reportPullId, response.body.judgements]).toEqual([460023, 1]);
     expect(gateway.sent).toEqual([{ id: 460023 }]);
   });
@@ -165,13 +168,13 @@ describe('report operations', () => {
   it('asks for the detail of a pull; no "reportData" is a report without details, no "data" a failure', async () => {
     const { provider, labels } = testProvider();
     gateway.reply = json({ data: { reportData: { publicRecords: { count: 1, items: [{ amount: 2500.0 }] } } } });
-    const found = await provider.fetchDetailedReport(42);
+    const found = await provider.call(FetchDetailedReport, 42);
     expect(found.success && found.body.publicRecords?.items).toHaveLength(1);
     gateway.reply = json({ data: { reportData: null } });
-    const none = await provider.fetchDetailedReport(42);
+    const none = await provider.call(FetchDetailedReport, 42);
     expect(none.success && none.body.publicRecords).toBeNull();
     gateway.reply = json({ data: null });
-    expect((await provider.fetchDetailedReport(42)).success).toBe(false);
+    expect((await provider.call(FetchDetailedReport, 42)).success).toBe(false);
     expect(gateway.sent).toEqual(Array(3).fill({ pullId: 42, pullType: 'detail' }));
     expect(labels()).toEqual(['fetchDetailedReport() serialization']);
   });
@@ -179,7 +182,7 @@ describe('report operations', () => {
   it('reports a failed detail post once, under the client’s message', async () => {
     const { provider, labels } = testProvider();
     gateway.reply = wireFailures[0]![1];
-    expect((await provider.fetchDetailedReport(42)).success).toBe(false);
+    expect((await provider.call(FetchDetailedReport, 42)).success).toBe(false);
     expect(labels()).toEqual([http500]);
   });
 });
@@ -190,7 +193,7 @@ describe('the analysed report', () => {
   it('asks for the analysis of a pull and reads its report', async () => {
     gateway.reply = json({ data: experianPersonalAnalysis() } as JsonObject);
     const { provider, labels } = testProvider();
-    const response = await provider.fetchAnalyzeReport(480023);
+    const response = await provider.call(FetchAnalyzeReport, 480023);
     expect(response.success && response.body.reportPullId).toBe(experianPersonalAnalysis().reportData['reportPullId']);
     expect(gateway.sent).toEqual([{ pullId: 480023, pullType: 'analyze' }]);
     expect(labels()).toEqual([]);
@@ -204,7 +207,7 @@ describe('the analysed report', () => {
   ])('fails unreported on %s', async (_case, reply, error) => {
     gateway.reply = reply;
     const { provider, labels } = testProvider();
-    const response = await provider.fetchAnalyzeReport(123);
+    const response = await provider.call(FetchAnalyzeReport, 123);
     expect([response.success, response.error]).toEqual([false, error]);
     expect(labels()).toEqual([]);
   });
@@ -218,7 +221,7 @@ describe('the analysed report', () => {
   ])('reports %s as a reading failure, with its trace', async (_case, body) => {
     gateway.reply = raw(body);
     const { provider, reports } = testProvider();
-    const response = await provider.fetchAnalyzeReport(123);
+    const response = await provider.call(FetchAnalyzeReport, 123);
     expect(response.success).toBe(false);
     expect(reports.map((r) => r.info)).toEqual(['fetchAnalyzeReport() serialization', 'fetchAnalyzeReport() trace']);
     expect(reports[0]!.error).toBe(response.error);
@@ -228,7 +231,7 @@ describe('the analysed report', () => {
   it('returns a failed post as it came, reported once', async () => {
     gateway.reply = wireFailures[0]![1];
     const { provider, labels } = testProvider();
-    expect((await provider.fetchAnalyzeReport(123)).success).toBe(false);
+    expect((await provider.call(FetchAnalyzeReport, 123)).success).toBe(false);
     expect(labels()).toEqual([http500]);
   });
 });
@@ -236,7 +239,9 @@ describe('the analysed report', () => {
 describe('the full reports', () => {
   it('files the full Equifax report under the report id asked for, whatever the reply says', async () => {
     gateway.reply = json(equifaxFullReply() as JsonObject);
-    const response = await testProvider().provider.fetchEquifaxBusinessFull(450023);
+    const response = await testProvider()
+      .provider.call(FetchEquifaxBusinessFull, 450023)
+      .then((r) => filedUnder(r, 450023));
     expect(response.success && response.body.reportPullId).toBe(450023);
     expect(gateway.sent).toEqual([{ id: 450023 }]);
   });
@@ -246,12 +251,12 @@ describe('the full reports', () => {
     ['without the report', { data: { equifaxReportPremium: null } }],
   ])('fails the full Equifax report %s', async (_case, given) => {
     gateway.reply = json(given);
-    expect((await testProvider().provider.fetchEquifaxBusinessFull(5)).success).toBe(false);
+    expect((await testProvider().provider.call(FetchEquifaxBusinessFull, 5)).success).toBe(false);
   });
 
   it('asks for the TransUnion report with the income and reads it as TransUnion’s', async () => {
     gateway.reply = json(transunionReply() as JsonObject);
-    const response = await testProvider().provider.fetchTransunionPersonalReport(9_600_000);
+    const response = await testProvider().provider.call(FetchTransunionPersonalReport, 9_600_000);
     expect(response.success && [response.body?.id, response.body?.bureau, response.body?.reportType]).toEqual([
       '77',
       Bureau.transunion,
@@ -265,7 +270,7 @@ describe('the full reports', () => {
     ['no "data"', { errors: [{ message: 'x' }] }, false],
   ])('the TransUnion report with %s', async (_case, given, success) => {
     gateway.reply = json(given);
-    const response = await testProvider().provider.fetchTransunionPersonalReport(0);
+    const response = await testProvider().provider.call(FetchTransunionPersonalReport, 0);
     expect(response.success).toBe(success);
     if (response.success) expect(response.body).toBeNull();
   });

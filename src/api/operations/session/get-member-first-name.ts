@@ -12,4 +12,5 @@ export const GetMemberFirstName = operation({
     (firstName) => MemberProfileReader.read({ member: { firstName } }),
   ),
   label: { post: 'getMemberFirstName', read: 'getMemberFirstName()' },
+  policy: 'inResponse',
 });

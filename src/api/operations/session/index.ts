@@ -1,5 +1,5 @@
 // The operations of the session: what the app asks before and around sign-in.
-export { VersionCheck, versionCheckResult } from './version-check';
+export { VersionCheck } from './version-check';
 export { EnterpriseJwt, enterpriseTokenOf } from './enterprise-jwt';
 export { KeepAlive, keepAliveTokenOf } from './keep-alive';
 export { Logout, logoutSucceeded } from './logout';

@@ -1,5 +1,5 @@
 import { record, text } from '@core/json';
-import type { GatewayResponse } from '../../providers/graphql-provider';
+import type { GatewayResponse } from '../../graphql/gateway-response';
 import { operation } from '../operation';
 import { resultOrNull } from './result-or-null';
 
@@ -16,6 +16,7 @@ export const KeepAlive = operation({
   reader: record({ token: text() }),
   reading: { from: 'path', keys: ['KeepAlive'] },
   label: 'keepAlive()',
+  policy: 'response',
 });
 
 /** The fresh token of a keep-alive reply, or null when the call failed or the reply holds none. */

@@ -1,5 +1,5 @@
 import { flag, record } from '@core/json';
-import type { GatewayResponse } from '../../providers/graphql-provider';
+import type { GatewayResponse } from '../../graphql/gateway-response';
 import { operation } from '../operation';
 import { resultOrNull } from './result-or-null';
 
@@ -16,6 +16,7 @@ export const Logout = operation({
   reader: record({ success: flag() }),
   reading: { from: 'path', keys: ['logout'] },
   label: 'logout()',
+  policy: 'response',
 });
 
 /** The gateway's success flag; null when the call failed or the reply does not say. */

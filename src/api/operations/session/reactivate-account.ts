@@ -1,5 +1,5 @@
 import { flag, record } from '@core/json';
-import type { GatewayResponse } from '../../providers/graphql-provider';
+import type { GatewayResponse } from '../../graphql/gateway-response';
 import { operation } from '../operation';
 import { resultOrNull } from './result-or-null';
 
@@ -13,6 +13,7 @@ export const ReactivateAccount = operation({
 `,
   reader: record({ reactivateAccount: flag() }),
   label: 'reactivateAccount()',
+  policy: 'confirmed',
 });
 
 /**

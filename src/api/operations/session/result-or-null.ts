@@ -1,4 +1,4 @@
-import type { GatewayResponse } from '../../providers/graphql-provider';
+import type { GatewayResponse } from '../../graphql/gateway-response';
 import { readResult, type AnyOperation, type ResultOf } from '../operation';
 
 /** The entry's result from a gateway response, or null when the call failed or the reply does not read. */

@@ -15,6 +15,7 @@ import {
   Logout,
   logoutSucceeded,
   ReactivateAccount,
+  reactivated,
   ValidatePasswordStrength,
 } from '.';
 
@@ -59,7 +60,7 @@ describe('the token readings of the session replies', () => {
     ['HTTP 500', server500, null],
     ['an "errors" reply', errorsReply, null],
   ])('the enterprise token of %s', async (_name, given, expected) => {
-    const { result, labels } = await run(given, (p) => p.enterpriseJwt());
+    const { result, labels } = await run(given, (p) => p.call(EnterpriseJwt));
     const read = () => enterpriseTokenOf(result);
     if (expected === null) expect(read).toThrow();
     else expect(read()).toBe(expected);
@@ -73,7 +74,7 @@ describe('the token readings of the session replies', () => {
     ['a reply that is not JSON', notJson, null],
     ['HTTP 500', server500, null],
   ])('the keep-alive token of %s', async (_name, given, expected) => {
-    const { result } = await run(given, (p) => p.keepAlive());
+    const { result } = await run(given, (p) => p.call(KeepAlive));
     expect(keepAliveTokenOf(result)).toBe(expected);
   });
 
@@ -83,21 +84,21 @@ describe('the token readings of the session replies', () => {
     ['an "errors" reply', errorsReply, null],
     ['HTTP 500', server500, null],
   ])('the logout flag of %s', async (_name, given, expected) => {
-    const { result } = await run(given, (p) => p.logout());
+    const { result } = await run(given, (p) => p.call(Logout));
     expect(logoutSucceeded(result)).toBe(expected);
   });
 
   it('the session operations post empty variables under their own labels', async () => {
     for (const call of [
-      (p: ReturnType<typeof testProvider>['provider']) => p.enterpriseJwt(),
-      (p: ReturnType<typeof testProvider>['provider']) => p.keepAlive(),
-      (p: ReturnType<typeof testProvider>['provider']) => p.logout(),
+      (p: ReturnType<typeof testProvider>['provider']) => p.call(EnterpriseJwt),
+      (p: ReturnType<typeof testProvider>['provider']) => p.call(KeepAlive),
+      (p: ReturnType<typeof testProvider>['provider']) => p.call(Logout),
     ]) {
       sent = undefined;
       await run(json({ data: {} }), call);
       expect(sent).toEqual({});
     }
-    const { labels } = await run('time-out', (p) => p.keepAlive());
+    const { labels } = await run('time-out', (p) => p.call(KeepAlive));
     expect(labels()).toEqual(['timeout of 30000ms exceeded']);
     expect([EnterpriseJwt, KeepAlive, Logout].map((e) => e.labels.post)).toEqual([
       'getEnterpriseJwt()',
@@ -116,7 +117,7 @@ describe('reactivateAccount', () => {
     ['HTTP 500', server500, false],
     ['a reply that is not JSON', notJson, false],
   ])('%s', async (_name, given, expected) => {
-    expect((await run(given, (p) => p.reactivateAccount())).result).toBe(expected);
+    expect((await run(given, (p) => p.call(ReactivateAccount).then(reactivated))).result).toBe(expected);
   });
 });
 
@@ -129,7 +130,7 @@ describe('getMemberFirstName', () => {
     ['a member without a first name', withMember({ firstName: null }), ''],
     ['no member', withMember(null), ''],
   ])('reads %s', async (_name, given, expected) => {
-    const { result } = await run(given, (p) => p.getMemberFirstName());
+    const { result } = await run(given, (p) => p.call(GetMemberFirstName));
     expect(result.success).toBe(true);
     expect(result.body).toBe(expected);
   });
@@ -139,13 +140,15 @@ describe('getMemberFirstName', () => {
     ['an "errors" reply', errorsReply, ['getMemberFirstName', 'getMemberFirstName()']],
     ['a name that is not text', withMember({ firstName: 3 }), ['getMemberFirstName()']],
   ])('fails on %s, reported under its labels', async (_name, given, expected) => {
-    const { result, labels } = await run(given, (p) => p.getMemberFirstName());
+    const { result, labels } = await run(given, (p) => p.call(GetMemberFirstName));
     expect(result.success).toBe(false);
     expect(labels()).toEqual(expected);
   });
 
   it('posts the member-profile document, so the account id comes from its reply too', async () => {
-    const { api } = await run(withMember({ guid: 'g-1', firstName: 'Dana' }), (p) => p.getMemberFirstName());
+    const { api } = await run(withMember({ guid: 'g-1', firstName: 'Dana' }), (p) =>
+      p.call(GetMemberFirstName),
+    );
     expect(api.cachedHeaders.get('X-Account-ID')).toBe('g-1');
   });
 });
@@ -177,7 +180,7 @@ describe('validatePassword', () => {
     ['no feedback', { score: 4, feedback: null }, { score: 4, warning: null, hints: [] }],
     ['nothing at all', {}, { score: null, warning: null, hints: [] }],
   ])('reads %s', async (_name, value, expected) => {
-    const { result } = await run(rated(value), (p) => p.validatePassword('hunter22'));
+    const { result } = await run(rated(value), (p) => p.call(ValidatePasswordStrength, 'hunter22'));
     expect(result).not.toBeNull();
     expect({ score: result?.score, warning: result?.warning, hints: result?.hints }).toEqual(expected);
   });
@@ -193,7 +196,7 @@ describe('validatePassword', () => {
     ['a result that is not an object', rated('strong'), ['validatePassword() Error']],
     ['HTTP 500', server500, ['Request failed with status code 500', 'validatePassword() Error']],
   ])('gives null on %s', async (_name, given, expected) => {
-    const { result, labels } = await run(given, (p) => p.validatePassword('hunter22'));
+    const { result, labels } = await run(given, (p) => p.call(ValidatePasswordStrength, 'hunter22'));
     expect(result).toBeNull();
     expect(labels()).toEqual(expected);
   });
@@ -202,7 +205,7 @@ describe('validatePassword', () => {
     const addresses: string[] = [];
     server.events.on('request:start', ({ request }) => void addresses.push(request.url));
     try {
-      await run(rated({ score: 2 }), (p) => p.validatePassword('s3cret pass'));
+      await run(rated({ score: 2 }), (p) => p.call(ValidatePasswordStrength, 's3cret pass'));
     } finally {
       server.events.removeAllListeners();
     }
@@ -221,7 +224,9 @@ describe('a password check that fails', () => {
       const sink = vi
         .spyOn(console, 'debug')
         .mockImplementation((...args: unknown[]) => void printed.push(args));
-      const ran = run(failure === never ? 'time-out' : failure, (p) => p.validatePassword(password));
+      const ran = run(failure === never ? 'time-out' : failure, (p) =>
+        p.call(ValidatePasswordStrength, password),
+      );
       const { reports } = await ran.finally(() => sink.mockRestore());
       expect(reports.length).toBeGreaterThan(0);
       const handedOn = reports.map(({ error, info }) => ({

@@ -19,4 +19,5 @@ export const ValidatePasswordStrength = operation({
   reader: CheckPassphraseStrengthResponseReader,
   reading: { from: 'path', keys: ['validatePasswordStrength'] },
   label: { post: 'queryTovrin()', read: 'validatePassword() Error' },
+  policy: 'checkedValueOrNull',
 });

@@ -1,14 +1,12 @@
-import type { AxiosResponse } from 'axios';
 import { isAxiosError } from 'axios';
-import { isJsonObject } from '@core/json';
-import type { ApiResponse } from '../../api-service/api-response';
+import { isJsonObject, type Infer } from '@core/json';
 import {
   MaintenanceModeReader,
   mobileVersionCheck,
   VersionCheckDataReader,
   type MobileVersionCheck,
 } from '../../data/version-check';
-import { operation, readResult } from '../operation';
+import { operation, type Exchange } from '../operation';
 
 // Asked before sign-in: which builds the back end still serves.
 export const VersionCheck = operation({
@@ -23,16 +21,18 @@ export const VersionCheck = operation({
 `,
   reader: VersionCheckDataReader,
   label: 'versionCheckQuery()',
+  policy: { handle: versionCheckResult },
 });
 
 /**
  * The version check's result from its response: the builds from "data", the maintenance notice of
  * a 503, or the text of an "error" object; null when nothing could be read (reported).
  */
-export function versionCheckResult(
-  response: ApiResponse<AxiosResponse<unknown>>,
-  report: (error: unknown) => void,
-): MobileVersionCheck | null {
+function versionCheckResult({
+  response,
+  read,
+  report,
+}: Exchange<Infer<typeof VersionCheckDataReader>>): MobileVersionCheck | null {
   try {
     if (!response.success) {
       const error = response.error;
@@ -46,7 +46,7 @@ export function versionCheckResult(
     const reply: unknown = response.body.data;
     if (!isJsonObject(reply)) return null;
     if ('data' in reply) {
-      return mobileVersionCheck({ ...readResult(VersionCheck, reply).mobileVersionCheck });
+      return mobileVersionCheck({ ...read(reply).mobileVersionCheck });
     }
     if ('error' in reply) {
       const error = reply['error'];

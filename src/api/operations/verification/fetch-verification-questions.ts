@@ -24,4 +24,5 @@ export const FetchVerificationQuestions = operation({
   reader: VerificationQuestionsResponseReader.required(),
   reading: { from: 'path', keys: ['userVerificationQuestions'] },
   label: { post: 'fetchVerificationQuestions()', read: 'fetchVerificationQuestions() serialization' },
+  policy: 'valueOrNull',
 });

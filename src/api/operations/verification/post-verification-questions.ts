@@ -22,4 +22,5 @@ export const PostVerificationQuestions = operation({
   reader: VerificationQuestionsPostResponseReader.required(),
   reading: { from: 'path', keys: ['submitUserVerificationAnswers'] },
   label: { post: 'postVerificationQuestions()', read: 'postVerificationQuestions() serialization' },
+  policy: 'valueOrNull',
 });

@@ -26,13 +26,13 @@ const calls: {
 }[] = [
   {
     name: 'fetchVerificationQuestions',
-    call: (p: Provider) => p.fetchVerificationQuestions(),
+    call: (p: Provider) => p.call(FetchVerificationQuestions),
     data: { userVerificationQuestions: { questionSessionId: 's', questions: [] } },
     wrong: { userVerificationQuestions: { questions: [{ number: '1' }] } },
   },
   {
     name: 'postVerificationQuestions',
-    call: (p: Provider) => p.postVerificationQuestions(body),
+    call: (p: Provider) => p.call(PostVerificationQuestions, body),
     data: { submitUserVerificationAnswers: { success: false, attemptRemaining: true, message: 'again' } },
     wrong: { submitUserVerificationAnswers: { attemptRemaining: 2 } },
   },
@@ -68,8 +68,8 @@ describe.each(calls)('$name', ({ name, call, data, wrong }) => {
 it('posts the answers and the session id as the variables, an empty list when none', async () => {
   gateway.reply = json({ data: { submitUserVerificationAnswers: { success: true } } });
   const { provider } = testProvider();
-  await provider.postVerificationQuestions(body);
-  await provider.postVerificationQuestions({ answers: [], sessionId: 's' });
-  await provider.fetchVerificationQuestions();
+  await provider.call(PostVerificationQuestions, body);
+  await provider.call(PostVerificationQuestions, { answers: [], sessionId: 's' });
+  await provider.call(FetchVerificationQuestions);
   expect(gateway.sent).toEqual([body, { answers: [], sessionId: 's' }, {}]);
 });

@@ -335,7 +335,7 @@ describe('CreditReportsBloc, the TransUnion load', () => {
   it('gives "unknown error" for a failure nobody foresaw, and records it', async () => {
     const { bloc, provider, errors } = setUp();
     const broken = new TypeError('Cannot read properties of undefined');
-    vi.spyOn(provider, 'fetchTransunionPersonalReport').mockRejectedValue(broken);
+    vi.spyOn(provider, 'call').mockRejectedValue(broken);
     bloc.add(new CreditReportsFetched(tuScore(), 60000));
     expect(await settled(bloc)).toEqual(CreditReportsFailure.of('unknown error'));
     expect(errors).toEqual([broken]);

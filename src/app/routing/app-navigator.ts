@@ -15,6 +15,17 @@ type Registered<Key extends string> = Key extends keyof RouteRegistry ? RouteReg
 type NamedRoutes = Registered<'named'>;
 type ExtraPatterns = Registered<'patternsWithExtra'>;
 
+/** A location the table has a page for ("/cashFlowHealth/connections/c-7", "/authentication?redirectTo=…"). */
+export type AppLocation = Registered<'locations'>;
+
+/**
+ * A location written out in the code must be one of the table's; one computed at run time (a
+ * waiting "redirectTo", a link: typed `string` or a template with holes) is any text, and one the
+ * table lacks opens the dashboard.
+ */
+type Written<L extends string> =
+  Partial<Record<L, never>> extends Record<L, unknown> ? L : L extends AppLocation ? L : AppLocation;
+
 /** The global name of a route of the table, ":id" and "/" included. */
 export type RouteName = keyof NamedRoutes & string;
 
@@ -74,9 +85,9 @@ export interface PageMove {
  */
 export interface AppNavigator {
   /** Replaces the current entry with `location`; back from it leads to the location's parent path. */
-  go<L extends string>(location: L, ...options: LocationArgs<L>): void;
+  go<L extends string>(location: Written<L>, ...options: LocationArgs<L>): void;
   /** Opens `location` above the current page; back returns to the page below. */
-  push<L extends string>(location: L, ...options: LocationArgs<L>): void;
+  push<L extends string>(location: Written<L>, ...options: LocationArgs<L>): void;
   /** Back to the page below: the previous entry when the app opened this one, else the parent path. */
   pop(): void;
   /** True when `pop` has somewhere to go. */

@@ -130,3 +130,14 @@ export const isPresent = (value: unknown): value is NonNullable<unknown> =>
   value !== undefined && value !== null;
 export const isText = (value: unknown): value is string => typeof value === 'string';
 export const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
+
+/** A pattern's locations: each ":name" segment filled with any text. */
+type Filled<P extends string> = P extends `${infer Head}:${string}/${infer Rest}`
+  ? `${Head}${string}/${Filled<Rest>}`
+  : P extends `${infer Head}:${string}`
+    ? `${Head}${string}`
+    : P;
+
+/** Every location a table has a page for, with or without a query. */
+export type LocationsOf<Table extends readonly unknown[]> =
+  Filled<Placed<Table[number]>['pattern']> | `${Filled<Placed<Table[number]>['pattern']>}?${string}`;

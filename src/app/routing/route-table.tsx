@@ -18,6 +18,7 @@ import {
   withExtra,
   withOptionalExtra,
   type ExtraPatternsOf,
+  type LocationsOf,
   type NamedRoutesOf,
   type QelRoute,
   type RouteScreen,
@@ -518,5 +519,6 @@ declare module './app-navigator' {
   interface RouteRegistry {
     readonly named: NamedRoutesOf<AppTable>;
     readonly patternsWithExtra: ExtraPatternsOf<AppTable>;
+    readonly locations: LocationsOf<AppTable>;
   }
 }

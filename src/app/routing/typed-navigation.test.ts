@@ -18,6 +18,7 @@ describe('navigation typed by the route table', () => {
   it('takes a route by its name, with the extra that route takes', () => {
     const fake = new FakeAppNavigator();
     const navigator: AppNavigator = fake;
+    const somewhere: string = '/settings/contactUs';
     navigator.pushNamed('blogDetail', { extra: post });
     navigator.pushNamed('allBlogPosts', { extra: [post] });
     navigator.pushNamed('reportOverviewPagePersonal');
@@ -25,7 +26,10 @@ describe('navigation typed by the route table', () => {
     navigator.goNamed('/authentication', { query: { redirectTo: '/alerts' } });
     navigator.push('/webView', { extra: webPage });
     navigator.push('/alerts');
-    expect(fake.calls).toHaveLength(7);
+    navigator.go('/cashFlowHealth/connections/c-7/editSafeLimit');
+    navigator.go('/authentication?redirectTo=%2Falerts');
+    navigator.go(somewhere);
+    expect(fake.calls).toHaveLength(10);
   });
 
   it('refuses an unknown name, a missing extra and an extra of the wrong type', () => {
@@ -51,6 +55,10 @@ describe('navigation typed by the route table', () => {
     navigator.push(somewhere, { extra: webPage });
     // @ts-expect-error -- nor does a page that takes none
     navigator.go('/alerts', { extra: post });
+    // @ts-expect-error -- a location written out must be one the table has
+    navigator.push('/alert');
+    // @ts-expect-error -- nor a child of a page misspelt
+    navigator.go('/settings/contactUss');
   });
 
   it('pairs a name decided elsewhere with its extra', () => {

@@ -2,11 +2,12 @@ import { createContext, use } from 'react';
 
 /**
  * Filled in by the route table (declaration merging): its named routes and the patterns of its routes
- * that take an extra, each with what a navigation hands the screen. The table imports this module,
- * never the other way round, so a screen that navigates does not load the table and its features.
+ * that take an extra, each with what a navigation hands the screen, and its locations. The table
+ * imports this module, never the other way round, so a screen that navigates does not load the
+ * table and its features.
  */
 export interface RouteRegistry {
-  /** Read when the table has not filled the registry in: nothing is reachable by name. */
+  /** Never set: keeps the interface from being empty until the table fills it in. */
   readonly unfilled?: never;
 }
 

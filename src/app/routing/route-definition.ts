@@ -110,11 +110,26 @@ type Placed<R, Parent extends string = ''> = R extends { readonly path: infer Pa
       | (R extends { readonly children?: readonly (infer C)[] } ? Placed<C, Join<Parent, Path>> : never)
   : never;
 
-/** The named routes of a table: each name with what a navigation to it hands the screen. */
+/** The ":name" segments of a pattern, by name. */
+type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<Rest>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** A pattern with ":name" segments needs each filled. */
+type ParamsOf<P extends string> = [ParamNames<P>] extends [never]
+  ? unknown
+  : { readonly params: Readonly<Record<ParamNames<P>, string>> };
+
+/**
+ * The named routes of a table: each name with what a navigation to it hands the screen, and the
+ * path parameters its pattern needs.
+ */
 export type NamedRoutesOf<Table extends readonly unknown[]> = {
   readonly [
     P in Placed<Table[number]> as P['route'] extends { readonly name: infer N extends string } ? N : never
-  ]: ExtraOptionsOf<P['route']>;
+  ]: ExtraOptionsOf<P['route']> & ParamsOf<P['pattern']>;
 };
 
 /** The patterns of a table's routes that take an extra, with that extra. */

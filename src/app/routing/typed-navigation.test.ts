@@ -23,22 +23,27 @@ describe('navigation typed by the route table', () => {
     navigator.pushNamed('allBlogPosts', { extra: [post] });
     navigator.pushNamed('reportOverviewPagePersonal');
     navigator.goNamed(':id', { params: { id: 'c-7' } });
+    navigator.pushNamed('editSafeLimit', { params: { id: 'c-7' } });
     navigator.goNamed('/authentication', { query: { redirectTo: '/alerts' } });
     navigator.push('/webView', { extra: webPage });
     navigator.push('/alerts');
     navigator.go('/cashFlowHealth/connections/c-7/editSafeLimit');
     navigator.go('/authentication?redirectTo=%2Falerts');
     navigator.go(somewhere);
-    expect(fake.calls).toHaveLength(10);
+    expect(fake.calls).toHaveLength(11);
   });
 
-  it('refuses an unknown name, a missing extra and an extra of the wrong type', () => {
+  it('refuses an unknown name, a missing parameter or extra, and an extra of the wrong type', () => {
     const navigator: AppNavigator = new FakeAppNavigator();
     const somewhere: string = '/alerts';
     // @ts-expect-error -- no route is named "blogDetails"
     navigator.pushNamed('blogDetails', { extra: post });
     // @ts-expect-error -- nor "/Alerts": names keep their case
     navigator.goNamed('/Alerts');
+    // @ts-expect-error -- a connection's page needs the connection's id
+    navigator.goNamed(':id');
+    // @ts-expect-error -- its safe limit's too, by the parameter's name
+    navigator.pushNamed('editSafeLimit', { params: { accountId: 'c-7' } });
     // @ts-expect-error -- a post's page needs its post
     navigator.pushNamed('blogDetail');
     // @ts-expect-error -- a list of posts is not a post

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { withExtra, type QelRoute, type RouteScreen } from '../routing/route-definition';
+import {
+  withExtra,
+  type QelRoute,
+  type RouteScreen,
+  type ScreenWithExtra,
+} from '../routing/route-definition';
 import { PersonalAccount } from './models/personal-account';
 import { PersonalInquiry } from './models/personal-inquiry';
 import * as Params from './params';
@@ -16,16 +21,20 @@ const instanceOf =
 function factorPage<P>(
   type: abstract new (...args: never[]) => P,
   render: (loaded: Pages, params: P) => ReactNode,
-): RouteScreen {
+): ScreenWithExtra<P> {
   return withExtra<P>(instanceOf(type), () =>
     pages().then((loaded) => (params: P) => render(loaded, params)),
   );
 }
 
-const route = (path: string, screen: RouteScreen): QelRoute => ({ path, name: path, ...screen });
+const route = <P extends string, S extends RouteScreen>(path: P, screen: S) => ({
+  path,
+  name: path,
+  ...screen,
+});
 
 /** The factor and detail pages, children of the dashboard. */
-export const creditFactorRoutes: readonly QelRoute[] = [
+export const creditFactorRoutes = [
   route(
     'detailedPersonalAccount',
     withExtra(PersonalAccount.is, () =>
@@ -112,4 +121,4 @@ export const creditFactorRoutes: readonly QelRoute[] = [
       <p.DunAndBradstreetBusinessCreditUtilization />
     )),
   ),
-];
+] as const satisfies readonly QelRoute[];

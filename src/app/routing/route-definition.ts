@@ -9,16 +9,29 @@ export interface RouteArgs {
 
 export type RenderScreen = (args: RouteArgs) => ReactNode;
 
-/** How a route takes its extra: a type test, and whether the screen also works without one. */
-export interface ExtraRule {
-  readonly accepts: (value: unknown) => boolean;
-  readonly optional: boolean;
+/**
+ * How a route takes its extra: a type test, and whether the screen also works without one. `E` is the
+ * type the test lets through, which is what navigating to the route must hand it.
+ */
+export interface ExtraRule<E = unknown, Optional extends boolean = boolean> {
+  readonly accepts: (value: unknown) => value is E;
+  readonly optional: Optional;
 }
 
 /** The screen half of a route: its module, loaded when the route is first opened. */
 export interface RouteScreen {
   readonly screen: () => Promise<RenderScreen>;
   readonly extra?: ExtraRule;
+}
+
+/** A screen that needs an extra of type `E`. */
+export interface ScreenWithExtra<E> extends RouteScreen {
+  readonly extra: ExtraRule<E, false>;
+}
+
+/** A screen that takes an extra of type `E` when given one. */
+export interface ScreenWithOptionalExtra<E> extends RouteScreen {
+  readonly extra: ExtraRule<E, true>;
 }
 
 /** One entry of the route table; children's paths are relative to their parent's. */
@@ -36,13 +49,17 @@ export interface QelRoute extends RouteScreen {
 }
 
 /** A screen given nothing, or only the path parameters and query. */
-export const page = (load: () => Promise<RenderScreen>): RouteScreen => ({ screen: load });
+export const page = (
+  load: () => Promise<RenderScreen>,
+): { readonly screen: () => Promise<RenderScreen> } => ({
+  screen: load,
+});
 
 /** A screen that needs an extra of type `E`; reached without one, the router sends the location elsewhere. */
 export function withExtra<E>(
   accepts: (value: unknown) => value is E,
   load: () => Promise<(extra: E, args: RouteArgs) => ReactNode>,
-): RouteScreen {
+): ScreenWithExtra<E> {
   return {
     extra: { accepts, optional: false },
     screen: async () => {
@@ -56,7 +73,7 @@ export function withExtra<E>(
 export function withOptionalExtra<E>(
   accepts: (value: unknown) => value is E,
   load: () => Promise<(extra: E | undefined, args: RouteArgs) => ReactNode>,
-): RouteScreen {
+): ScreenWithOptionalExtra<E> {
   return {
     extra: { accepts, optional: true },
     screen: async () => {
@@ -66,9 +83,76 @@ export function withOptionalExtra<E>(
   };
 }
 
+// What a navigation to each route may hand it, read off the table's own type (`as const`), so the
+// navigator is typed by the table without importing it (see `RouteRegistry`).
+
+/** What a navigation hands a route with this screen: its extra, when it takes one. */
+export type ExtraOptionsOf<R> = R extends { readonly extra: ExtraRule<infer E, infer Optional> }
+  ? Optional extends true
+    ? { readonly extra?: E }
+    : { readonly extra: E }
+  : { readonly extra?: undefined };
+
+type Join<Parent extends string, Path extends string> = Parent extends ''
+  ? Path
+  : Parent extends '/'
+    ? `/${Path}`
+    : `${Parent}/${Path}`;
+
+/**
+ * Each route of a table with its full path pattern, its children's included. A route typed only as
+ * `QelRoute` (no literal path) has no name to offer, nor have its children.
+ */
+type Placed<R, Parent extends string = ''> = R extends { readonly path: infer Path extends string }
+  ? string extends Path
+    ? never
+    : | { readonly route: R; readonly pattern: Join<Parent, Path> }
+      | (R extends { readonly children?: readonly (infer C)[] } ? Placed<C, Join<Parent, Path>> : never)
+  : never;
+
+/** The ":name" segments of a pattern, by name. */
+type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<Rest>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** A pattern with ":name" segments needs each filled. */
+type ParamsOf<P extends string> = [ParamNames<P>] extends [never]
+  ? unknown
+  : { readonly params: Readonly<Record<ParamNames<P>, string>> };
+
+/**
+ * The named routes of a table: each name with what a navigation to it hands the screen, and the
+ * path parameters its pattern needs.
+ */
+export type NamedRoutesOf<Table extends readonly unknown[]> = {
+  readonly [
+    P in Placed<Table[number]> as P['route'] extends { readonly name: infer N extends string } ? N : never
+  ]: ExtraOptionsOf<P['route']> & ParamsOf<P['pattern']>;
+};
+
+/** The patterns of a table's routes that take an extra, with that extra. */
+export type ExtraPatternsOf<Table extends readonly unknown[]> = {
+  readonly [
+    P in Placed<Table[number]> as P['route'] extends { readonly extra: ExtraRule } ? P['pattern'] : never
+  ]: ExtraOptionsOf<P['route']>;
+};
+
 // Type tests for extras whose record types the app does not have yet; each becomes an
 // `instanceof` test once its screen is built.
 export const isPresent = (value: unknown): value is NonNullable<unknown> =>
   value !== undefined && value !== null;
 export const isText = (value: unknown): value is string => typeof value === 'string';
 export const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
+
+/** A pattern's locations: each ":name" segment filled with any text. */
+type Filled<P extends string> = P extends `${infer Head}:${string}/${infer Rest}`
+  ? `${Head}${string}/${Filled<Rest>}`
+  : P extends `${infer Head}:${string}`
+    ? `${Head}${string}`
+    : P;
+
+/** Every location a table has a page for, with or without a query. */
+export type LocationsOf<Table extends readonly unknown[]> =
+  Filled<Placed<Table[number]>['pattern']> | `${Filled<Placed<Table[number]>['pattern']>}?${string}`;

@@ -17,20 +17,26 @@ import {
   page,
   withExtra,
   withOptionalExtra,
+  type ExtraPatternsOf,
+  type LocationsOf,
+  type NamedRoutesOf,
   type QelRoute,
   type RouteScreen,
+  type ScreenWithExtra,
+  type ScreenWithOptionalExtra,
 } from './route-definition';
 
 /** The shared stand-in of a screen that a later part of the app builds; one chunk for all of them. */
-const later = (title: string): RouteScreen =>
+const later = (title: string) =>
   page(() => import('./placeholder/LaterPage').then(({ LaterPage }) => () => <LaterPage title={title} />));
 
-const laterWithExtra = (title: string, accepts: (value: unknown) => boolean = isPresent): RouteScreen => ({
-  ...later(title),
-  extra: { accepts, optional: false },
-});
+function laterWithExtra(title: string): ScreenWithExtra<NonNullable<unknown>>;
+function laterWithExtra<E>(title: string, accepts: (value: unknown) => value is E): ScreenWithExtra<E>;
+function laterWithExtra(title: string, accepts: (value: unknown) => value is unknown = isPresent) {
+  return { ...later(title), extra: { accepts, optional: false } };
+}
 
-const laterWithOptionalExtra = (title: string): RouteScreen => ({
+const laterWithOptionalExtra = (title: string): ScreenWithOptionalExtra<NonNullable<unknown>> => ({
   ...later(title),
   extra: { accepts: isPresent, optional: true },
 });
@@ -41,63 +47,68 @@ const settingsPage = page(() =>
   import('../settings/views/SettingsPage').then(({ SettingsPage }) => () => <SettingsPage />),
 );
 
-/** Under "/settings" (named, above the shell) and under "/settingsOld" (unnamed, inside it). */
-function settingsChildren(named: boolean): QelRoute[] {
-  const child = (path: string, screen: RouteScreen, children?: QelRoute[]): QelRoute => ({
-    path,
-    ...(named && { name: path, root: true }),
-    ...screen,
-    ...(children && { children }),
-  });
-  return [
-    child(
-      'personalProfileInformation',
-      page(() =>
-        import('../personal-information/views/PersonalInformationPage').then(
-          ({ PersonalInformationPage }) =>
-            () => <PersonalInformationPage />,
-        ),
-      ),
-    ),
-    child(
-      'businessProfileInformation',
-      page(() =>
-        import('../business-profile/views/BusinessProfileOverviewPage').then(
-          ({ BusinessProfileOverviewPage }) =>
-            () => <BusinessProfileOverviewPage />,
-        ),
-      ),
-    ),
-    child(
-      'businessVerification',
-      page(() =>
-        import('../business-verification/views/BusinessVerificationPage').then(
-          ({ BusinessVerificationPage }) =>
-            () => <BusinessVerificationPage />,
-        ),
-      ),
-    ),
-    child(
-      'notificationPreferences',
-      page(() =>
-        import('../notification-preferences/views/NotificationPreferencesPage').then(
-          ({ NotificationPreferencesPage }) =>
-            () => <NotificationPreferencesPage />,
-        ),
-      ),
-    ),
-    child('veltoBilling', later('Billing')),
-    child('planDetails', later('Plan details'), [child('selectPlan', later('Select a plan'))]),
-    child(
-      'contactUs',
-      page(() =>
-        import('../contact-us/views/ContactUsPage').then(({ ContactUsPage }) => () => <ContactUsPage />),
-      ),
-    ),
-  ];
-}
+/** A child of "/settings", named by its path and shown above the shell. */
+const settingsChild = <P extends string, S extends RouteScreen, C extends readonly QelRoute[] = readonly []>(
+  path: P,
+  screen: S,
+  children?: C,
+) => ({ path, name: path, root: true as const, ...screen, ...(children && { children }) });
 
-const socialHealthChildren: QelRoute[] = [
+const settingsChildren = [
+  settingsChild(
+    'personalProfileInformation',
+    page(() =>
+      import('../personal-information/views/PersonalInformationPage').then(
+        ({ PersonalInformationPage }) =>
+          () => <PersonalInformationPage />,
+      ),
+    ),
+  ),
+  settingsChild(
+    'businessProfileInformation',
+    page(() =>
+      import('../business-profile/views/BusinessProfileOverviewPage').then(
+        ({ BusinessProfileOverviewPage }) =>
+          () => <BusinessProfileOverviewPage />,
+      ),
+    ),
+  ),
+  settingsChild(
+    'businessVerification',
+    page(() =>
+      import('../business-verification/views/BusinessVerificationPage').then(
+        ({ BusinessVerificationPage }) =>
+          () => <BusinessVerificationPage />,
+      ),
+    ),
+  ),
+  settingsChild(
+    'notificationPreferences',
+    page(() =>
+      import('../notification-preferences/views/NotificationPreferencesPage').then(
+        ({ NotificationPreferencesPage }) =>
+          () => <NotificationPreferencesPage />,
+      ),
+    ),
+  ),
+  settingsChild('veltoBilling', later('Billing')),
+  settingsChild('planDetails', later('Plan details'), [settingsChild('selectPlan', later('Select a plan'))]),
+  settingsChild(
+    'contactUs',
+    page(() =>
+      import('../contact-us/views/ContactUsPage').then(({ ContactUsPage }) => () => <ContactUsPage />),
+    ),
+  ),
+] as const satisfies readonly QelRoute[];
+
+/** The same pages under "/settingsOld": unnamed, and inside the shell. */
+const unnamed = (routes: readonly QelRoute[]): QelRoute[] =>
+  routes.map(({ name: _name, root: _root, children, ...route }) => ({
+    ...route,
+    ...(children && { children: unnamed(children) }),
+  }));
+
+const socialHealthChildren = [
   {
     path: 'socialHealthSettings',
     name: 'socialHealthSettings',
@@ -127,16 +138,16 @@ const socialHealthChildren: QelRoute[] = [
   },
   { path: 'recentReviews', name: 'socialHealthRecentReviews', root: true, ...later('Recent Reviews') },
   { path: 'reviewDetails', name: 'socialHealthReviewDetails', root: true, ...laterWithExtra('Review') },
-];
+] as const satisfies readonly QelRoute[];
 
-const myOptionsChildren: QelRoute[] = [
+const myOptionsChildren = [
   { path: 'businessCheckingDetails', name: 'businessCheckingDetails', ...laterWithExtra('Checking account') },
   { path: 'businessCreditCardDetails', name: 'businessCreditCardDetails', ...laterWithExtra('Credit card') },
   { path: 'businessLoanDetails', name: 'businessLoanDetails', ...laterWithExtra('Loan') },
-];
+] as const satisfies readonly QelRoute[];
 
 // Matched before ":accountId", so neither fixed segment is taken for an account id.
-const cashFlowHealthChildren: QelRoute[] = [
+const cashFlowHealthChildren = [
   {
     path: 'transactionDetails',
     name: 'transactionDetails',
@@ -156,9 +167,9 @@ const cashFlowHealthChildren: QelRoute[] = [
     ],
   },
   { path: ':accountId', name: ':accountId', ...later('Cash flow') },
-];
+] as const satisfies readonly QelRoute[];
 
-const dashboardChildren: QelRoute[] = [
+const dashboardChildren = [
   {
     path: 'blogPostSection',
     ...page(() =>
@@ -286,10 +297,10 @@ const dashboardChildren: QelRoute[] = [
       )),
     ),
   },
-];
+] as const satisfies readonly QelRoute[];
 
 /** The pages inside the tab-bar shell (`HomePage`), unless a route says `root`. */
-export const shellRoutes: readonly QelRoute[] = [
+export const shellRoutes = [
   { path: '/velto', name: '/velto', tab: true, ...later('Charge card') },
   {
     path: '/myOptions',
@@ -305,7 +316,7 @@ export const shellRoutes: readonly QelRoute[] = [
     ...later('Cash flow'),
     children: cashFlowHealthChildren,
   },
-  { path: '/settingsOld', name: '/settingsOld', ...settingsPage, children: settingsChildren(false) },
+  { path: '/settingsOld', name: '/settingsOld', ...settingsPage, children: unnamed(settingsChildren) },
   {
     path: '/creditReportsLanding',
     name: '/creditReportsLanding',
@@ -350,10 +361,10 @@ export const shellRoutes: readonly QelRoute[] = [
     path: '/fonts',
     ...page(() => import('../fonts/views/FontsPage').then(({ FontsPage }) => () => <FontsPage />)),
   },
-];
+] as const satisfies readonly QelRoute[];
 
 /** Every page outside the shell, in the order they are matched. */
-export const topLevelRoutes: readonly QelRoute[] = [
+export const topLevelRoutes = [
   {
     path: '/authentication',
     name: '/authentication',
@@ -463,7 +474,7 @@ export const topLevelRoutes: readonly QelRoute[] = [
     ...laterWithExtra('Card details'),
   },
   { path: '/uploadRequiredDoc', name: '/uploadRequiredDoc', ...later('Required documents') },
-  { path: '/settings', name: '/settings', ...settingsPage, children: settingsChildren(true) },
+  { path: '/settings', name: '/settings', ...settingsPage, children: settingsChildren },
   {
     path: '/alerts',
     ...page(() => import('../alerts/views/AlertsPage').then(({ AlertsPage }) => () => <AlertsPage />)),
@@ -496,7 +507,18 @@ export const topLevelRoutes: readonly QelRoute[] = [
         },
       ]
     : []),
-];
+] as const satisfies readonly QelRoute[];
 
 /** The tab-bar shell around the shell's pages. */
 export const loadShell = () => import('../home/views/HomePage').then(({ HomePage }) => HomePage);
+
+type AppTable = readonly [...typeof topLevelRoutes, ...typeof shellRoutes];
+
+// Types every navigation by this table; see `RouteRegistry`.
+declare module './app-navigator' {
+  interface RouteRegistry {
+    readonly named: NamedRoutesOf<AppTable>;
+    readonly patternsWithExtra: ExtraPatternsOf<AppTable>;
+    readonly locations: LocationsOf<AppTable>;
+  }
+}

@@ -3,7 +3,8 @@ import type { MfaPageOpening } from './gate-flow';
 
 /** Opens a verification page by its route name; the code page takes the number as its extra. */
 export function openMfaPage(navigator: AppNavigator, { page, phoneNumber }: MfaPageOpening): void {
-  navigator.pushNamed(page, page === '/mfa' ? { extra: phoneNumber } : {});
+  if (page === '/mfa') navigator.pushNamed(page, { extra: phoneNumber });
+  else navigator.pushNamed(page, {});
 }
 
 /** Leaves the screen behind the pages; one opened directly has nothing below it but home. */

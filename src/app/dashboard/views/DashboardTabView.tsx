@@ -6,7 +6,7 @@ import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { BlogPostSection } from '../../articles/views/BlogPostSection';
 import { developmentShortcutsShown } from '../../flags/development-shortcuts';
-import { useAppNavigator } from '../../routing/app-navigator';
+import { useAppNavigator, type RouteName } from '../../routing/app-navigator';
 import { ValueIndicatorSection } from '../../value-indicator/views/ValueIndicatorSection';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { DashboardFailure, DashboardInitialized, DashboardSuccess, type DashboardBloc } from '../bloc';
@@ -38,12 +38,12 @@ const DebugComingSoonCard = import.meta.env.DEV
     )
   : null;
 
-const stepRoutes: Readonly<Record<TappableStep, string>> = {
+const stepRoutes = {
   business: 'businessVerification',
   personal: 'personalVerification',
   cashFlow: '/cashFlowHealth',
   subscribe: 'selectPlan',
-};
+} as const satisfies Readonly<Record<TappableStep, RouteName>>;
 
 const selectSwitches = (state: AppState) => ({
   showVelto: state.showVelto,

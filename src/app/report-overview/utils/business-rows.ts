@@ -7,7 +7,7 @@ import {
   DunAndBradstreetBusinessCreditUtilizationParams,
   EquifaxBusinessNumberOfAccountsParams,
 } from './factor-route-params';
-import { centsAsDollars, dollars, present, row, type OverviewRow } from './overview-row';
+import { centsAsDollars, dollars, present, row, type FactorRoute, type OverviewRow } from './overview-row';
 import {
   accountStatusBad,
   accountStatusGood,
@@ -30,7 +30,7 @@ export function businessInsightRows(
     case ReportType.dunAndBradstreetBusinessFull: {
       const report = wrapper.dunAndBradstreetBusinessFull;
       if (report === null) return [];
-      const route = deepReports
+      const route: FactorRoute | undefined = deepReports
         ? {
             name: 'dunAndBradstreetBusinessCreditUtilization',
             extra: new DunAndBradstreetBusinessCreditUtilizationParams(wrapper, report),
@@ -105,7 +105,7 @@ function equifaxFullRows(wrapper: CreditReportWrapper, deepReports: boolean): Ov
   const report = wrapper.equifaxBusinessFull;
   if (report === null) return [];
   const paymentIndex = report.scores?.find((score) => score?.name === 'Payment Index')?.score;
-  const route = deepReports
+  const route: FactorRoute | undefined = deepReports
     ? {
         name: 'equifaxBusinessNumberOfAccounts',
         extra: new EquifaxBusinessNumberOfAccountsParams(wrapper, report),

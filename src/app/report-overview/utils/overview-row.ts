@@ -1,11 +1,9 @@
 import { formatNumberAsDollarValue } from '@ui/utils/formatters';
+import type { NamedRoute } from '../../routing/app-navigator';
 import type { RatingColor } from './report-colors';
 
 /** The factor page a row opens: a route name and its extra. */
-export interface FactorRoute {
-  readonly name: string;
-  readonly extra?: object;
-}
+export type FactorRoute = NamedRoute;
 
 /** One row of a section, as data: the section draws it and wires its route. */
 export interface OverviewRow {

@@ -4,7 +4,7 @@ import {
   debtToIncomePercent,
   debtToIncomePercentText,
 } from '../../credit-reports/utils';
-import { present, row, type OverviewRow } from './overview-row';
+import { present, row, type FactorRoute, type OverviewRow } from './overview-row';
 import { publicRecordsColor, transparent } from './report-colors';
 
 /** The analysed report of the first filled slot: the older overview's figures come from it. */
@@ -18,7 +18,7 @@ const analysedOf = (success: CreditReportsSuccess) => {
 /** The "Public records" and "Debt to income ratio" rows of a loaded personal report. */
 export function personalPublicRecordRows(success: CreditReportsSuccess, annualIncome: number): OverviewRow[] {
   const report = success.creditReport;
-  const dtiRoute = { name: 'debtToIncomeRatio' };
+  const dtiRoute: FactorRoute = { name: 'debtToIncomeRatio' };
   if (report !== null) {
     const records = report.publicRecords?.items ?? [];
     const payments = centsToWholeDollars(report.summary?.totalMonthlyPaymentsInCents);

@@ -3,6 +3,7 @@ import type { AnalyzeReport } from '@api/data/models/reports/analyze';
 import type { CreditReportWrapper } from '@api/data/models/reports/credit-report-wrapper';
 import type { TransunionPersonalFullCreditReport } from '@api/data/models/reports/transunion';
 import type { AppLocalizations } from '@ui/l10n';
+import type { RouteExtra, RouteName } from '../../routing/app-navigator';
 import {
   ExperianPersonalCreditAgeParams,
   ExperianPersonalCreditUtilizationParams,
@@ -77,7 +78,10 @@ const hasBirthday = (report: AnalyzeReport) => report.creditAge?.creditBirthday 
 
 function experianFullRows(wrapper: CreditReportWrapper, report: AnalyzeReport, l10n: AppLocalizations) {
   const c = colorsOf(wrapper);
-  const to = (name: string, Params: new (w: CreditReportWrapper, r: AnalyzeReport) => object) => ({
+  const to = <N extends RouteName>(
+    name: N,
+    Params: new (w: CreditReportWrapper, r: AnalyzeReport) => RouteExtra<N>,
+  ) => ({
     name,
     extra: new Params(wrapper, report),
   });
@@ -134,10 +138,10 @@ function experianSummaryRows(wrapper: CreditReportWrapper, report: AnalyzeReport
   ]);
 }
 
-type TransunionParams = new (report: AnalyzeReport | TransunionPersonalFullCreditReport) => object;
-const transunionRoute = (
-  name: string,
-  Params: TransunionParams,
+type TransunionParams<E> = new (report: AnalyzeReport | TransunionPersonalFullCreditReport) => E;
+const transunionRoute = <N extends RouteName>(
+  name: N,
+  Params: TransunionParams<RouteExtra<N>>,
   report: AnalyzeReport | TransunionPersonalFullCreditReport,
 ) => ({ name, extra: new Params(report) });
 

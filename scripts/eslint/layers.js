@@ -133,7 +133,6 @@ export const featureAllowances = [
   // The rematch is the verification's search and confirm forms over another holder.
   ['business-rematch', 'business-verification/bloc'],
   ['business-rematch', 'business-verification/business-verification-texts'],
-  ['business-rematch', 'business-verification/views/BusinessVerificationPage.module.css'],
   ['business-rematch', 'business-verification/widgets'],
   ['business-verification', 'business-rematch/bloc'],
   // The bureau match of onboarding, and the verification steps' stepper.

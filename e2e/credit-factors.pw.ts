@@ -113,6 +113,39 @@ test('the TransUnion factor pages, an account and an inquiry, in both themes; a 
   expect(ran).toEqual([]);
 });
 
+test('each TransUnion factor names one figure and one rating on the overview and on its page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signedInAt(page, '/');
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('link', { name: demoRows.transunion }).click();
+  await arrivedAt(page, '/reportOverviewPagePersonal');
+  await expect(main(page).getByRole('region', { name: 'Qel insights', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
+  for (const [title, route, word, figure, header] of [
+    ['Payment History', '/transunionPersonalPaymentHistory', 'Excellent', /(\d+) late$/, 'Payment History'],
+    [
+      'Credit Utilization',
+      '/transunionPersonalCreditUtilization',
+      'Average',
+      /(\d+%)$/,
+      'Credit Utilization',
+    ],
+    ['Account mix', '/transunionPersonalNumberOfAccounts', 'Excellent', /(\d+)$/, 'Account Mix'],
+  ] as const) {
+    const card = main(page).getByRole('button', { name: new RegExp(`^${title}`) });
+    await expect(card).toHaveText(new RegExp(`^${title}, ${word}`));
+    const shown = figure.exec((await card.textContent()) ?? '')?.[1];
+    expect(shown).toBeDefined();
+    await openFactor(page, title, route);
+    await expect(main(page).getByRole('region', { name: header, exact: true }).first()).toContainText(shown!);
+    await expect(main(page).getByRole('region', { name: 'How am I doing?' })).toContainText(word);
+    await back(page, '/reportOverviewPagePersonal');
+  }
+});
+
 test('with 400 accounts the open panel draws a window of its rows and scrolls to the last', async ({
   page,
   request,

@@ -84,12 +84,15 @@ export function fileTotals() {
     installmentPayments: totalOf(
       open.filter((t) => t.paymentType !== 'Revolving').map((t) => t.monthlyPayment ?? 0),
     ),
-    utilization: Math.round((revolvingDebt / revolvingLimit) * 100),
+    // Cut toward zero, as the app's utilisation page works it out from the same debt and limit.
+    utilization: Math.trunc((revolvingDebt / revolvingLimit) * 100),
     negativeAccounts: tradelines.filter((t) => derogatoryMonths(t) > 0).length,
-    mortgages: open.filter((t) => t.paymentType === 'Mortgage').length,
-    autoLoans: open.filter((t) => t.standardizedType === 'AUTO_LOAN').length,
-    revolvingAccounts: revolving.length,
-    otherLoans: open.filter((t) => t.paymentType === 'Installment' && t.standardizedType !== 'AUTO_LOAN').length,
+    // The mix counts every account of the file, closed ones too, as the reports' account lists do.
+    mortgages: tradelines.filter((t) => t.paymentType === 'Mortgage').length,
+    autoLoans: tradelines.filter((t) => t.standardizedType === 'AUTO_LOAN').length,
+    revolvingAccounts: tradelines.filter((t) => t.paymentType === 'Revolving').length,
+    otherLoans: tradelines.filter((t) => t.paymentType === 'Installment' && t.standardizedType !== 'AUTO_LOAN')
+      .length,
     oldestMonths: Math.max(...tradelines.map((t) => t.ageMonths)),
     averageMonths: Math.round(totalOf(tradelines.map((t) => t.ageMonths)) / tradelines.length),
     late: tradelines.map(lateMonths).reduce(

@@ -1,3 +1,4 @@
+import { ratingNames } from '@ui/utils/rating';
 import { Factor } from '@ui/widgets/credit-factors';
 
 // The credit-factor pages' own texts. In the long texts "\n" is a line break.
@@ -72,7 +73,7 @@ export const weightSentences: Readonly<
 
 export const ratingTexts = Object.freeze({
   heading: 'How am I doing?',
-  words: Object.freeze({ excellent: 'Excellent', average: 'Average', poor: 'Poor' }),
+  words: ratingNames,
   readMore: 'Read More',
   readLess: 'Read Less',
 });

@@ -7,6 +7,13 @@ export const Rating = Object.freeze({
 
 export type Rating = (typeof Rating)[keyof typeof Rating];
 
+/** How a rating is named to the member, wherever it is shown. */
+export const ratingNames: Readonly<Record<Rating, string>> = Object.freeze({
+  excellent: 'Excellent',
+  average: 'Average',
+  poor: 'Poor',
+});
+
 // Tested in this order: "Poor to average" is poor, "Below average" is average.
 const ratingWords: readonly Rating[] = [Rating.poor, Rating.average, Rating.excellent];
 

@@ -160,8 +160,8 @@ describe('BusinessProfileOverviewPage', () => {
   });
 
   it.each([
-    [false, ['Experian Business®', 'Equifax®']],
-    [true, ['Dun & Bradstreet®', 'Experian Business®', 'Equifax®']],
+    [false, ['Experian® Business', 'Equifax®']],
+    [true, ['Dun & Bradstreet®', 'Experian® Business', 'Equifax®']],
   ])('with the D&B switch %s lists the bureaus %j', async (dunBradstreet, bureaus) => {
     await mount(dunBradstreet);
     const shown = within(screen.getByRole('region', { name: 'Businesses I Own' })).getAllByRole('group');

@@ -77,13 +77,21 @@ describe('personal insights', () => {
     expect([insights.card, lines(insights.rows)]).toEqual([card, expected]);
   });
 
-  it('rates the full TransUnion report by its assessments and keeps its utilisation without "%"', () => {
+  it('rates the full TransUnion report in its factor pages\' words, utilisation with "%"', () => {
     const report = tuReport((reply) => {
       reply.data.creditReport.debtUsage.revolvingCreditUtilizationPercent = 35;
+    });
+    expect(lines(personalInsightRows(null, report, appLocalizationsEn).rows)).toEqual([
+      'Payment History 1 late Excellent → transunionPersonalPaymentHistory',
+      'Credit Utilization 35% Poor → transunionPersonalCreditUtilization',
+      'Credit age 10 years Excellent → transunionPersonalCreditAge',
+      'Account mix 1 Average → transunionPersonalNumberOfAccounts',
+      'Inquiries 1 Excellent → transunionPersonalInquires',
+    ]);
+    const unassessed = tuReport((reply) => {
       (reply.data.creditReport.paymentHistory as { assessment: unknown }).assessment = null;
     });
-    const rows = personalInsightRows(null, report, appLocalizationsEn).rows;
-    expect(rows.find((r) => r.title === 'Credit Utilization')?.value).toBe('35');
+    const rows = personalInsightRows(null, unassessed, appLocalizationsEn).rows;
     expect(rows.find((r) => r.title === 'Payment History')?.color?.token).toBeNull();
   });
 });

@@ -204,11 +204,10 @@ function transunionRows(report: TransunionPersonalFullCreditReport): OverviewRow
         getRankColor(paymentHistory.assessment?.rank),
         transunionRoute('transunionPersonalPaymentHistory', TransunionPersonalPaymentHistoryParams, report),
       ),
-    // The full report's utilisation is written as given, without "%".
     debtUsage?.revolvingCreditUtilizationPercent != null &&
       row(
         'Credit Utilization',
-        debtUsage.revolvingCreditUtilizationPercent,
+        `${debtUsage.revolvingCreditUtilizationPercent}%`,
         getRankColor(debtUsage.assessment?.rank),
         transunionRoute(
           'transunionPersonalCreditUtilization',

@@ -15,6 +15,7 @@ import {
   personalReportsPaymentHistoryColor,
   publicRecordsColor,
   publicRecordsFound,
+  type RatingColor,
   ReportOverviewInsightItemRank as Rank,
   scoreFair,
   transparent,
@@ -53,14 +54,15 @@ describe('commentary ratings', () => {
 });
 
 describe('personal factor colours', () => {
-  it.each<[AssessmentRank | null, unknown]>([
-    [AssessmentRank.excellent, insightGood],
-    [AssessmentRank.good, insightGood],
-    [AssessmentRank.average, insightFair],
-    [AssessmentRank.poor, insightPoor],
+  // The words are those of the factor page's rating card for the same rank.
+  it.each<[AssessmentRank | null, RatingColor]>([
+    [AssessmentRank.excellent, { token: insightGood.token, rating: 'Excellent' }],
+    [AssessmentRank.good, { token: insightGood.token, rating: 'Excellent' }],
+    [AssessmentRank.average, { token: insightFair.token, rating: 'Average' }],
+    [AssessmentRank.poor, { token: insightPoor.token, rating: 'Poor' }],
     [null, transparent],
   ])('rank %s', (rank, color) => {
-    expect(getRankColor(rank)).toBe(color);
+    expect(getRankColor(rank)).toEqual(color);
   });
 
   const analysed = (sections: object) => AnalyzeReport.reader.read(sections);

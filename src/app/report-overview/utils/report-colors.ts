@@ -2,6 +2,7 @@ import { ReportType } from '@api/data/models/reports/abstracts';
 import type { AnalyzeReport } from '@api/data/models/reports/analyze';
 import type { CreditReportWrapper } from '@api/data/models/reports/credit-report-wrapper';
 import { AssessmentRank } from '@api/data/models/reports/transunion';
+import { ratingNames } from '@ui/utils/rating';
 
 /**
  * A rating colour: a theme token (never a value, so both themes apply) and the rating it stands
@@ -62,11 +63,13 @@ export const getIndicatorColorForHtml = (html: string | null | undefined): Ratin
 export const getIndicatorColorForHtmlPersonal = (html: string | null | undefined): RatingColor =>
   personalColors[getInsightItemRankFor(html)];
 
+// Named as the factor page's rating card names the same rank ("Good" is "Excellent" there), so the
+// overview and the page never name two ratings for one assessment.
 const assessmentColors: Readonly<Record<AssessmentRank, RatingColor>> = {
-  [AssessmentRank.excellent]: insightGood,
-  [AssessmentRank.good]: insightGood,
-  [AssessmentRank.average]: insightFair,
-  [AssessmentRank.poor]: insightPoor,
+  [AssessmentRank.excellent]: rated('--qel-insight-good', ratingNames.excellent),
+  [AssessmentRank.good]: rated('--qel-insight-good', ratingNames.excellent),
+  [AssessmentRank.average]: rated('--qel-insight-fair', ratingNames.average),
+  [AssessmentRank.poor]: rated('--qel-insight-poor', ratingNames.poor),
 };
 
 /** The colour of a TransUnion assessment's rank; none is transparent. */

@@ -1,4 +1,5 @@
 import { flag, integer, list, record, text, type RecordOf } from '@core/json';
+import { Bureau } from '../bureau';
 import { AddressReader, EmailReader, PhoneReader } from './contact';
 import { part, valueRecord } from './value-record';
 
@@ -62,6 +63,20 @@ export class Business extends valueRecord<RecordOf<typeof businessShape>>() {
   /** The Dun & Bradstreet match, by D-U-N-S number or the bureau "dandb" or "dunandbradstreet". */
   get dunsBureauBusiness(): BureauBusiness | null {
     return this.lastMatch(this.dunsNumber, ['dandb', 'dunandbradstreet']);
+  }
+
+  /** The match at one of the three bureaus a business is matched at; undefined for any other bureau. */
+  matchAt(bureau: Bureau): BureauBusiness | null | undefined {
+    switch (bureau) {
+      case Bureau.dunAndBradstreet:
+        return this.dunsBureauBusiness;
+      case Bureau.experian:
+        return this.expBureauBusiness;
+      case Bureau.equifax:
+        return this.eqfxBureauBusiness;
+      default:
+        return undefined;
+    }
   }
 
   // A business without an id at that bureau matches by bureau name only: an entry that lacks its

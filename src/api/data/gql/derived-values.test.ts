@@ -1,3 +1,4 @@
+import { Bureau } from '../bureau';
 import { EnvironmentType } from '../../environment/environment';
 import profileJson from './fixtures/member-profile.json';
 import {
@@ -178,6 +179,10 @@ describe('bureau matches of a business', () => {
     expect(read.eqfxBureauBusiness?.name ?? null).toBe(eqx);
     expect(read.expBureauBusiness?.name ?? null).toBe(exp);
     expect(read.dunsBureauBusiness?.name ?? null).toBe(dnb);
+    expect(read.matchAt(Bureau.equifax)?.name ?? null).toBe(eqx);
+    expect(read.matchAt(Bureau.experian)?.name ?? null).toBe(exp);
+    expect(read.matchAt(Bureau.dunAndBradstreet)?.name ?? null).toBe(dnb);
+    expect(read.matchAt(Bureau.fico)).toBeUndefined();
   });
 
   it('gives null for a business whose list is null', () => {

@@ -1,5 +1,4 @@
-import { Bureau } from '@api/data/bureau';
-import { BureauBusiness, type Business } from '@api/data/gql';
+import { BureauBusiness } from '@api/data/gql';
 import { Bloc, type Emitter } from '@core/bloc';
 import type { MemberRepository } from '@repositories/member';
 import type { VerificationRepository } from '@repositories/verification';
@@ -33,20 +32,6 @@ export type RematchCalls = BureauSearches &
 /** A failure this holder records; it names no value the member typed and no bureau id. */
 export class BusinessRematchFailure extends Error {
   override readonly name = 'BusinessRematchFailure';
-}
-
-/** The business's present entry at the match's bureau; undefined for a bureau that is never re-matched. */
-function existingEntry(business: Business, bureau: Bureau): BureauBusiness | null | undefined {
-  switch (bureau) {
-    case Bureau.dunAndBradstreet:
-      return business.dunsBureauBusiness;
-    case Bureau.experian:
-      return business.expBureauBusiness;
-    case Bureau.equifax:
-      return business.eqfxBureauBusiness;
-    default:
-      return undefined;
-  }
 }
 
 /**
@@ -117,7 +102,7 @@ export class BusinessRematchBloc extends Bloc<BusinessRematchEvent, BusinessRema
     emit(this.state.copyWith({ status: Status.inProgress }));
     try {
       const match = this.state.selectedBusinessMatch;
-      const existing = match && business ? existingEntry(business, match.bureau) : undefined;
+      const existing = match && business ? business.matchAt(match.bureau) : undefined;
       if (!match || !business || business.id === null || existing === undefined) {
         this.#generalError(emit, 'nothing to match: no pick, no default business or no such bureau');
         return;

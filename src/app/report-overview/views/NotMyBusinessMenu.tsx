@@ -1,7 +1,5 @@
 import { EllipsisVertical } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
-import { Bureau } from '@api/data/bureau';
-import type { BureauBusiness, Business } from '@api/data/gql';
 import type { Report } from '@api/data/models/reports/abstracts';
 import { useMemberProfile } from '../../app-state';
 import { ReportUtils } from '../../credit-reports/utils';
@@ -11,20 +9,6 @@ import { useAppNavigator } from '../../routing/app-navigator';
 import { RemoveBusinessDialog } from '../../widgets/remove-business/RemoveBusinessDialog';
 import styles from './overview.module.css';
 
-/** The record the bureau holds for the business now: the one the dashboard row saw may be gone or replaced. */
-function recordAt(business: Business, bureau: Bureau): BureauBusiness | null {
-  switch (bureau) {
-    case Bureau.dunAndBradstreet:
-      return business.dunsBureauBusiness;
-    case Bureau.experian:
-      return business.expBureauBusiness;
-    case Bureau.equifax:
-      return business.eqfxBureauBusiness;
-    default:
-      return null;
-  }
-}
-
 /**
  * "This is not my business": removes the bureau's record and opens the re-match over the overview,
  * as the business profile does. Offered only when there is something to remove: the default
@@ -33,7 +17,8 @@ function recordAt(business: Business, bureau: Bureau): BureauBusiness | null {
 export function NotMyBusinessMenu({ report }: { report: Report }) {
   const business = useMemberProfile()?.defaultBusiness ?? null;
   const bureau = new ReportUtils({ report }).bureau;
-  const bureauBusiness = business === null ? null : recordAt(business, bureau);
+  // The record the bureau holds now: the one the dashboard row saw may be gone or replaced.
+  const bureauBusiness = business?.matchAt(bureau) ?? null;
   const navigator = useAppNavigator();
   const [open, setOpen] = useState(false);
   const [removing, setRemoving] = useState(false);

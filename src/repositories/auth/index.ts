@@ -4,6 +4,6 @@ export {
   type AuthRepositoryOptions,
   type SessionFlags,
 } from './auth-repository';
-export { type ReportCache } from './report-cache';
+export { hostedSignIns, type HostedSignInName, type HostedSignInPolicy } from './sign-in-variants';
 export { EmptyReplyError, IdentityServiceClient } from './identity-service';
 export { MfaStepError } from './mfa-session';

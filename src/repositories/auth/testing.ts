@@ -12,6 +12,7 @@ import { EnterpriseJwt, KeepAlive, Logout } from '@api/operations/session';
 import { AuthProvider } from '@api/providers/auth-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import { CachedHeaders } from '@api/session/cached-headers';
+import { MemberChange } from '@core/member-change';
 import { ReplayStream } from '@core/streams';
 import { FakeSentryReporter } from '@platform/crash';
 import { FakeFileStore } from '@platform/files';
@@ -173,14 +174,19 @@ export function authHarness() {
     new NotificationPreferences(preferenceStore, () => {}),
   );
   const reportCache = { cleared: 0, clearCache: () => void reportCache.cleared++ };
+  // Wired as start-up wires it: each holder of the member's data joins the member change.
+  const memberChange = new MemberChange();
   const flags = new Map<string, boolean>();
   const files = new FakeFileStore();
   const sentry = new FakeSentryReporter();
   const veltoRepository = new VeltoRepository(graphqlProvider);
+  memberChange.subscribe(() => veltoRepository.clear());
+  memberChange.subscribe(() => memberRepository.clear());
+  memberChange.subscribe(() => reportCache.clearCache());
   const build = () =>
     new AuthRepository({
       authProvider: new AuthProvider(api),
-      creditReportsRepository: reportCache,
+      memberChange,
       graphqlProvider,
       launchDarklyService: { boolVariation: (key, fallback = false) => flags.get(key) ?? fallback },
       memberRepository,
@@ -202,6 +208,7 @@ export function authHarness() {
     memberRepository,
     memberProfile,
     reportCache,
+    memberChange,
     flags,
     files,
     sentry,

@@ -156,7 +156,12 @@ export function authHarness() {
   api.setEnvironment(EnvironmentType.production, { auth0ServiceKey: '' });
   api.setClientDetails(new ClientApiDetails({ userAgent: async () => 'test' }));
   const reported: (string | undefined)[] = [];
-  api.errorCallback = (_error, info) => void reported.push(info);
+  // Each report with its error, as the error funnel receives it.
+  const reports: { error: unknown; info: string | undefined }[] = [];
+  api.errorCallback = (error, info) => {
+    reported.push(info);
+    reports.push({ error, info });
+  };
   const graphqlProvider = new GraphqlProvider(api);
   const identity = new FakeIdentityProvider();
   const secureStorage = new FakeSecureStorage();
@@ -201,6 +206,7 @@ export function authHarness() {
     api,
     cachedHeaders,
     reported,
+    reports,
     identity,
     secureStorage,
     preferenceStore,

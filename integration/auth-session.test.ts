@@ -9,6 +9,7 @@ import { NotificationPreferences } from '@api/operations/member';
 import { AuthProvider } from '@api/providers/auth-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import { CachedHeaders } from '@api/session/cached-headers';
+import { MemberChange } from '@core/member-change';
 import { ReplayStream } from '@core/streams';
 import { FakeSentryReporter } from '@platform/crash';
 import { FakeFileStore } from '@platform/files';
@@ -149,14 +150,19 @@ function page(stores = { secure: `secure-${(databases += 1)}` }) {
   });
   const files = new FakeFileStore();
   const reports = { cleared: 0, clearCache: () => void reports.cleared++ };
+  const veltoRepository = new VeltoRepository(graphqlProvider);
+  const memberChange = new MemberChange();
+  memberChange.subscribe(() => veltoRepository.clear());
+  memberChange.subscribe(() => memberRepository.clear());
+  memberChange.subscribe(() => reports.clearCache());
   const repository = new AuthRepository({
     authProvider: new AuthProvider(api),
-    creditReportsRepository: reports,
+    memberChange,
     graphqlProvider,
     launchDarklyService: { boolVariation: (key, fallback = false) => key === 'mobile-velto' || fallback },
     memberRepository,
     preferencesRepository,
-    veltoRepository: new VeltoRepository(graphqlProvider),
+    veltoRepository,
     identityProvider: identity,
     secureStorage,
     files,

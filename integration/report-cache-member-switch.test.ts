@@ -10,6 +10,7 @@ import { NotificationPreferences } from '@api/operations/member';
 import { AuthProvider } from '@api/providers/auth-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import { CachedHeaders } from '@api/session/cached-headers';
+import { MemberChange } from '@core/member-change';
 import { ReplayStream } from '@core/streams';
 import { FakeSentryReporter } from '@platform/crash';
 import { FakeFileStore } from '@platform/files';
@@ -53,10 +54,11 @@ function page() {
   const secureStorage = new IdbSecureStorage({ databaseName: 'report-cache-page' });
   const preferences = new LocalPreferenceStore();
   const graphqlProvider = new GraphqlProvider(api);
-  const reports = new CreditReportsRepository(graphqlProvider, new CachedReports());
+  const memberChange = new MemberChange();
+  const reports = new CreditReportsRepository(graphqlProvider, new CachedReports(), memberChange);
   const session = new AuthRepository({
     authProvider: new AuthProvider(api),
-    creditReportsRepository: reports,
+    memberChange,
     graphqlProvider,
     launchDarklyService: { boolVariation: (_key, fallback = false) => fallback },
     memberRepository: new MemberRepository(

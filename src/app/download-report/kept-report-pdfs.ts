@@ -1,19 +1,19 @@
-import type { ReportCache } from '@repositories/auth';
+import type { MemberChangeListener } from '@core/member-change';
 import type { FileRepository } from '@repositories/file';
 
 /**
- * The report cache that every sign-in and logout empties, with the report PDFs kept on the phone:
- * they belong to the member who downloaded them. A failed deletion is reported, never thrown, so it
- * cannot stop a sign-in.
+ * Deletes the report PDFs kept on the phone at every member change: they belong to the member who
+ * downloaded them. A failed deletion is reported, never thrown, so it cannot stop a sign-in.
  */
-export function withKeptReportPdfs(
-  cache: ReportCache,
+export function forgetKeptReportPdfs(
   files: FileRepository,
   onError: (error: unknown) => void,
-): ReportCache {
-  return {
-    async clearCache() {
-      await Promise.all([cache.clearCache(), files.deleteReportPdfs().catch(onError)]);
-    },
+): MemberChangeListener {
+  return async () => {
+    try {
+      await files.deleteReportPdfs();
+    } catch (error) {
+      onError(error);
+    }
   };
 }

@@ -7,6 +7,7 @@ import { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { MemberProfile } from '@api/data/gql';
 import { NotificationPreferences } from '@api/operations/member';
 import { logger } from '@core/logger';
+import { MemberChange } from '@core/member-change';
 import { ReplayStream } from '@core/streams';
 import { WebAuthnLocalAuthentication, type LocalAuthentication } from '@platform/biometrics';
 import {
@@ -57,7 +58,7 @@ import type { AppServices } from '../root/services';
 import type { GuardedScope } from '../root/guarded-scope';
 import { ThemePreferenceHolder } from '../root/theme-preference-holder';
 import { ErrorFunnel } from '../diagnostics/error-funnel';
-import { withKeptReportPdfs } from '../download-report/kept-report-pdfs';
+import { forgetKeptReportPdfs } from '../download-report/kept-report-pdfs';
 import { ConfigRepository } from '../config/config-repository';
 import { secureRemoteValueKeeper } from '../config/kept-remote-values';
 import { applicationId as buildApplicationId, EnvironmentDetector } from '../config/environment-detector';
@@ -212,8 +213,16 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const businessRepository = new BusinessRepository(graphqlProvider);
   const cashflowRepository = new CashflowRepository(graphqlProvider);
   const verificationRepository = new VerificationRepository(graphqlProvider, new GoogleDataSource());
-  const creditReportsRepository = new CreditReportsRepository(graphqlProvider, CachedReports.instance());
+  // Every sign-in and logout: whatever holds a member's data joins here, so the next member sees none of it.
+  const memberChange = new MemberChange();
+  const creditReportsRepository = new CreditReportsRepository(
+    graphqlProvider,
+    CachedReports.instance(),
+    memberChange,
+  );
   const veltoRepository = new VeltoRepository(graphqlProvider);
+  memberChange.subscribe(() => veltoRepository.clear());
+  memberChange.subscribe(() => memberRepository.clear());
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const deviceInfoReady = deviceInfo(deviceInfoSource);
@@ -234,12 +243,14 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   ]);
   const tealiumTrack = new TealiumTrack(deviceFacts, outside.analytics);
   const fileRepository = new FileRepository(device.files);
-  const authRepository = new AuthRepository({
-    authProvider,
-    // Emptied at every sign-in and logout, kept PDFs too: reports belong to the member who fetched them.
-    creditReportsRepository: withKeptReportPdfs(creditReportsRepository, fileRepository, (error) => {
+  memberChange.subscribe(
+    forgetKeptReportPdfs(fileRepository, (error) => {
       void apiService.notifyError(error, { info: 'deleteReportPdfs()' });
     }),
+  );
+  const authRepository = new AuthRepository({
+    authProvider,
+    memberChange,
     graphqlProvider,
     launchDarklyService,
     memberRepository,
@@ -281,7 +292,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const alertsRepository = new AlertsRepository(graphqlProvider);
   const articlesRepository = new ArticlesRepository(graphqlProvider);
   const alertsBloc = new AlertsBloc(alertsRepository, preferencesRepository, {
-    logouts: appBloc.logoutNotifier,
+    memberChange,
   });
 
   const authenticationBloc = new AuthenticationBloc(

@@ -247,6 +247,42 @@ describe('the hosted pages', () => {
   });
 });
 
+describe("each hosted page's policy", () => {
+  type Harness = ReturnType<typeof authHarness>;
+  const pages: [string, (h: Harness) => Promise<unknown>][] = [
+    ['the sign-in page', (h) => h.repository.auth0Login(false)],
+    ['the sign-up page', (h) => h.repository.auth0CreateAccount()],
+    ['the multi-factor sign-in page', (h) => h.repository.auth0LoginWithMfa(false)],
+  ];
+  const expected: Record<string, { keptAfterCancel: boolean; emailKept: boolean; mfaTokenKept: boolean }> = {
+    'the sign-in page': { keptAfterCancel: false, emailKept: true, mfaTokenKept: false },
+    'the sign-up page': { keptAfterCancel: true, emailKept: true, mfaTokenKept: false },
+    'the multi-factor sign-in page': { keptAfterCancel: false, emailKept: false, mfaTokenKept: true },
+  };
+
+  // A cancelled sign-in keeps the member before only where a new account may be cancelled back to them.
+  it.each(pages)('%s cancelled: the credentials kept before stay only for a sign-up', async (name, open) => {
+    const h = authHarness();
+    await h.repository.login(email, password, true);
+    expect(await h.repository.auth0ValidCredentials()).toBe(true);
+    h.identity.webLoginResult = new WebAuthenticationError(webAuthCancelledCode, 'closed');
+    await open(h);
+    expect(await h.repository.auth0ValidCredentials()).toBe(expected[name]!.keptAfterCancel);
+  });
+
+  it.each(pages)('%s signed in: which e-mail and multi-factor token it keeps', async (name, open) => {
+    const h = authHarness();
+    const credentials = fakeCredentials({ email });
+    h.identity.webLoginResult = credentials;
+    await open(h);
+    expect(h.repository.isAuthenticated).toBe(true);
+    expect({
+      emailKept: (await h.repository.getStoredEmail()) === email,
+      mfaTokenKept: (await h.preferencesRepository.getLastAuth0MfaToken()) === credentials.idToken,
+    }).toEqual({ emailKept: expected[name]!.emailKept, mfaTokenKept: expected[name]!.mfaTokenKept });
+  });
+});
+
 describe('the charge-card customer token', () => {
   const withAccount = () =>
     HttpResponse.json({ data: { qelfiUserProfile: { veltoAccount: { id: '2', accountId: '4410022' } } } });
@@ -471,6 +507,51 @@ describe('logout', () => {
     await forgotTheMember(h);
     expect(h.files.files.size).toBe(0);
     expect(h.reported).toContain('logout()');
+  });
+});
+
+describe("the logout's failure report", () => {
+  type Harness = ReturnType<typeof authHarness>;
+  const refused = new Error('store refused');
+  const refuse = (target: object, method: string) =>
+    vi.spyOn(target as Record<string, () => Promise<void>>, method).mockRejectedValue(refused);
+
+  it.each<[string, boolean, (h: Harness) => void]>([
+    ['the encrypted store', true, (h) => refuse(h.secureStorage, 'clear')],
+    ['the preferences', true, (h) => refuse(h.preferencesRepository, 'clear')],
+    ['the kept files', true, (h) => refuse(h.files, 'list')],
+    ['the kept credentials', true, (h) => refuse(h.identity.credentialsManager, 'clearCredentials')],
+    [
+      "a holder of the member's data, soft",
+      false,
+      (h) => h.memberChange.subscribe(() => Promise.reject(refused)),
+    ],
+    [
+      "a holder of the member's data, full",
+      true,
+      (h) => h.memberChange.subscribe(() => Promise.reject(refused)),
+    ],
+  ])('reports %s refusing, once, and still forgets the rest', async (_step, full, breakStep) => {
+    const h = authHarness();
+    await h.repository.login(email, password, true);
+    await h.files.write('/documents/report-1.pdf', new Uint8Array([1]));
+    breakStep(h);
+    await expect(h.repository.logout(full)).resolves.toBeUndefined();
+    expect(h.reports).toEqual([{ error: refused, info: 'logout()' }]);
+    expect(h.cachedHeaders.isNotEmpty).toBe(false);
+    expect(h.memberProfile.value).toBeUndefined();
+    expect(await h.repository.getStoredPassword()).toBeNull();
+  });
+
+  it.each([
+    ['every step succeeds', false],
+    ['only the gateway fails', true],
+  ])('tells of no failed step when %s', async (_case, gatewayFails) => {
+    const h = authHarness();
+    await h.repository.login(email, password, true);
+    if (gatewayFails) replies.logout = status(500);
+    await h.repository.logout(true);
+    expect(h.reports.filter((report) => report.info === 'logout()')).toEqual([]);
   });
 });
 

@@ -19,21 +19,17 @@ import { logger } from '@core/logger';
 import type { SentryReporter } from '@platform/crash';
 import type { RemoteFlagReader } from '@platform/flags';
 import type { FileStore } from '@platform/files';
-import {
-  WebAuthenticationError,
-  type Credentials,
-  type CredentialsManager,
-  type HostedPageRequest,
-  type IdentityProvider,
-} from '@platform/identity';
+import { WebAuthenticationError, type Credentials, type IdentityProvider } from '@platform/identity';
 import type { SecureStorage } from '@platform/secure-storage';
+import type { MemberChange } from '@core/member-change';
 import type { MemberRepository } from '@repositories/member';
-import { SecureStorageKey, type PreferencesRepository } from '@repositories/preferences';
+import type { PreferencesRepository } from '@repositories/preferences';
 import type { VeltoRepository } from '@repositories/velto';
 import { IdentityServiceClient } from './identity-service';
 import { deleteKeptFiles } from './kept-files';
 import { MfaSession } from './mfa-session';
-import type { ReportCache } from './report-cache';
+import { KeptCredentials } from './kept-credentials';
+import { hostedSignIns, type HostedSignInPolicy } from './sign-in-variants';
 import { QelfiExchangeCustomerToken } from '@api/operations/charge-card';
 
 /** The feature flags the session reads. */
@@ -41,7 +37,8 @@ export type SessionFlags = RemoteFlagReader;
 
 export interface AuthRepositoryOptions {
   readonly authProvider: AuthProvider;
-  readonly creditReportsRepository: ReportCache;
+  /** Announced at every sign-in and logout: each holder of the member's data forgets it. */
+  readonly memberChange: MemberChange;
   readonly graphqlProvider: GraphqlProvider;
   readonly launchDarklyService: SessionFlags;
   readonly memberRepository: MemberRepository;
@@ -69,28 +66,29 @@ export class NoGatewaySessionError extends Error {
 export class AuthRepository {
   readonly authProvider: AuthProvider;
   readonly auth0: IdentityProvider;
-  readonly #reports: ReportCache;
+  readonly #memberChange: MemberChange;
   readonly #graphql: GraphqlProvider;
   readonly #flags: SessionFlags;
   readonly #members: MemberRepository;
   readonly #preferences: PreferencesRepository;
   readonly #velto: VeltoRepository;
   readonly #secure: SecureStorage;
+  readonly #kept: KeptCredentials;
   readonly #files: FileStore;
   readonly #sentry: Pick<SentryReporter, 'captureException'>;
-  #password: string | null = null;
   readonly #mfa: MfaSession;
 
   constructor(options: AuthRepositoryOptions) {
     this.authProvider = options.authProvider;
     this.auth0 = options.identityProvider;
-    this.#reports = options.creditReportsRepository;
+    this.#memberChange = options.memberChange;
     this.#graphql = options.graphqlProvider;
     this.#flags = options.launchDarklyService;
     this.#members = options.memberRepository;
     this.#preferences = options.preferencesRepository;
     this.#velto = options.veltoRepository;
     this.#secure = options.secureStorage;
+    this.#kept = new KeptCredentials(this.auth0.credentialsManager, this.#secure);
     this.#files = options.files;
     this.#sentry = options.sentry;
     this.#mfa = new MfaSession({
@@ -108,10 +106,6 @@ export class AuthRepository {
         return session;
       },
     });
-  }
-
-  private get credentialsManager(): CredentialsManager {
-    return this.auth0.credentialsManager;
   }
 
   private get cachedHeaders(): CachedHeaders {
@@ -139,7 +133,7 @@ export class AuthRepository {
   async login(email: string, password: string, storeCredentials: boolean): Promise<ApiResponse<string>> {
     try {
       await this.#forgetPreviousMember();
-      await this.credentialsManager.clearCredentials();
+      await this.#kept.forget();
       const credentials = await this.auth0.login({
         usernameOrEmail: email,
         password,
@@ -148,9 +142,9 @@ export class AuthRepository {
       const session = await this.#startSession(credentials);
       if (!session.success) return session;
       await this.#exchangeCustomerToken();
-      await this.#secure.set(SecureStorageKey.email, email);
-      this.#password = password;
-      if (storeCredentials) await this.credentialsManager.storeCredentials(credentials);
+      await this.#kept.keepEmail(email);
+      this.#kept.password = password;
+      if (storeCredentials) await this.#kept.keep(credentials);
       await this.#preferences.setHasLoggedIn();
       return ApiResponse.success(credentials.accessToken);
     } catch (error) {
@@ -178,15 +172,7 @@ export class AuthRepository {
    * credentials (the user's cancel among them) fails with the page's error code as body.
    */
   auth0Login(storeCredentials: boolean, { email }: { email?: string } = {}): Promise<ApiResponse<string>> {
-    return this.#hostedSignIn({
-      forgetKept: true,
-      storeCredentials,
-      storeEmail: true,
-      request: {
-        parameters: { prompt: 'login', ...(email ? { login_hint: email } : {}) },
-        audience: this.environment.auth0ManagementApi,
-      },
-    });
+    return this.#hostedSignIn(hostedSignIns.signIn, storeCredentials, email);
   }
 
   /** The hosted sign-up page, then the session as for the hosted sign-in. */
@@ -194,36 +180,20 @@ export class AuthRepository {
     email,
     storeCredentials = false,
   }: { email?: string; storeCredentials?: boolean } = {}): Promise<ApiResponse<string>> {
-    return this.#hostedSignIn({
-      forgetKept: false,
-      storeCredentials,
-      storeEmail: true,
-      request: {
-        parameters: { screen_hint: 'signup', prompt: 'login', ...(email ? { login_hint: email } : {}) },
-      },
-    });
+    return this.#hostedSignIn(hostedSignIns.createAccount, storeCredentials, email);
   }
 
   /** The hosted sign-in for the multi-factor flow, which later reads the ID token it keeps. */
   auth0LoginWithMfa(storeCredentials: boolean): Promise<ApiResponse<string>> {
-    return this.#hostedSignIn({
-      forgetKept: true,
-      storeCredentials,
-      storeEmail: false,
-      request: { parameters: { prompt: 'login' }, audience: this.environment.auth0ManagementApi },
-      afterSession: async (credentials) => {
-        await this.#exchangeCustomerToken();
-        await this.#preferences.setLastAuth0MfaToken(credentials.idToken);
-      },
-    });
+    return this.#hostedSignIn(hostedSignIns.signInForMfa, storeCredentials);
   }
 
   /** Restores a session from the kept credentials: true when the back end took them. */
   async validAuth0Login(): Promise<boolean> {
     try {
-      if (!(await this.credentialsManager.hasValidCredentials())) return false;
+      if (!(await this.#kept.hasValid())) return false;
       await this.#forgetPreviousMember();
-      const credentials = await this.credentialsManager.credentials();
+      const credentials = await this.#kept.get();
       const session = await this.auth0CachedLogin({ auth0_jwt: credentials.idToken });
       if (!session.success) {
         this.authProvider.clearHeaders();
@@ -252,12 +222,12 @@ export class AuthRepository {
   }
 
   auth0ValidCredentials(): Promise<boolean> {
-    return this.credentialsManager.hasValidCredentials();
+    return this.#kept.hasValid();
   }
 
   /** The kept credentials, renewed when they expired; rejects when there are none. */
   getAuth0Credentials(): Promise<Credentials> {
-    return this.credentialsManager.credentials();
+    return this.#kept.get();
   }
 
   /**
@@ -329,7 +299,7 @@ export class AuthRepository {
         this.#secure.clear(),
         this.#preferences.clear(),
         deleteKeptFiles(this.#files),
-        this.credentialsManager.clearCredentials(),
+        this.#kept.forget(),
       );
     }
     for (const result of await Promise.allSettled(steps)) {
@@ -340,18 +310,18 @@ export class AuthRepository {
   }
 
   getStoredEmail(): Promise<string | null> {
-    return this.#secure.get(SecureStorageKey.email);
+    return this.#kept.email();
   }
 
   /** The password of this page's last password sign-in; null after a reload, a logout or `clearPassword`. */
   getStoredPassword(): Promise<string | null> {
-    return Promise.resolve(this.#password);
+    return Promise.resolve(this.#kept.password);
   }
 
   /** Forgets the password and the kept credentials; the e-mail stays. */
   async clearPassword(): Promise<void> {
-    this.#password = null;
-    await this.credentialsManager.clearCredentials();
+    this.#kept.password = null;
+    await this.#kept.forget();
   }
 
   /** The multi-factor token and out-of-band code of the verification under way; null between sign-ins. */
@@ -392,29 +362,28 @@ export class AuthRepository {
     return this.#graphql.call(ValidatePasswordStrength, password);
   }
 
-  async #hostedSignIn(sign: {
-    forgetKept: boolean;
-    storeCredentials: boolean;
-    storeEmail: boolean;
-    request: HostedPageRequest;
-    afterSession?: (credentials: Credentials) => Promise<void>;
-  }): Promise<ApiResponse<string>> {
+  async #hostedSignIn(
+    policy: HostedSignInPolicy,
+    storeCredentials: boolean,
+    email?: string,
+  ): Promise<ApiResponse<string>> {
     try {
       // The pop-up opens only within the user's tap, so it starts before anything is waited for.
-      const signing = this.auth0.webLogin(sign.request);
+      const signing = this.auth0.webLogin(policy.request(this.environment, email));
       // Its failure is read below; this keeps it from counting as unhandled while the clean-up runs.
       signing.catch(() => undefined);
       await this.#forgetPreviousMember();
-      if (sign.forgetKept) await this.credentialsManager.clearCredentials();
+      if (policy.forgetKept) await this.#kept.forget();
       const credentials = await signing;
-      // The manager keeps only the member who just signed in, or nobody.
-      if (sign.storeCredentials) await this.credentialsManager.storeCredentials(credentials);
-      else await this.credentialsManager.clearCredentials();
-      const email = credentials.user.email;
-      if (sign.storeEmail && email) await this.#secure.set(SecureStorageKey.email, email);
+      await this.#kept.keepOnly(credentials, storeCredentials);
+      const signedInEmail = credentials.user.email;
+      if (policy.storeEmail && signedInEmail) await this.#kept.keepEmail(signedInEmail);
       const session = await this.#startSession(credentials);
       if (!session.success) return session;
-      await sign.afterSession?.(credentials);
+      if (policy.forMfa) {
+        await this.#exchangeCustomerToken();
+        await this.#preferences.setLastAuth0MfaToken(credentials.idToken);
+      }
       await this.#preferences.setHasLoggedIn();
       return session;
     } catch (error) {
@@ -445,12 +414,14 @@ export class AuthRepository {
     return this.#graphql.call(QelfiExchangeCustomerToken);
   }
 
-  /** What belongs to whoever was signed in before: their session headers, profile, reports and secrets. */
+  /**
+   * What belongs to whoever was signed in before: the session's own headers and secrets here, and
+   * through the member change every repository's and holder's data of that member.
+   */
   async #forgetPreviousMember(): Promise<void> {
     this.authProvider.clearHeaders();
-    this.#password = null;
+    this.#kept.password = null;
     this.#mfa.forget();
-    this.#velto.clear();
-    await Promise.all([this.#members.clear(), this.#reports.clearCache()]);
+    await this.#memberChange.announce();
   }
 }

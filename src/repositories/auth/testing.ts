@@ -12,6 +12,7 @@ import { EnterpriseJwt, KeepAlive, Logout } from '@api/operations/session';
 import { AuthProvider } from '@api/providers/auth-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import { CachedHeaders } from '@api/session/cached-headers';
+import { MemberChange } from '@core/member-change';
 import { ReplayStream } from '@core/streams';
 import { FakeSentryReporter } from '@platform/crash';
 import { FakeFileStore } from '@platform/files';
@@ -155,7 +156,12 @@ export function authHarness() {
   api.setEnvironment(EnvironmentType.production, { auth0ServiceKey: '' });
   api.setClientDetails(new ClientApiDetails({ userAgent: async () => 'test' }));
   const reported: (string | undefined)[] = [];
-  api.errorCallback = (_error, info) => void reported.push(info);
+  // Each report with its error, as the error funnel receives it.
+  const reports: { error: unknown; info: string | undefined }[] = [];
+  api.errorCallback = (error, info) => {
+    reported.push(info);
+    reports.push({ error, info });
+  };
   const graphqlProvider = new GraphqlProvider(api);
   const identity = new FakeIdentityProvider();
   const secureStorage = new FakeSecureStorage();
@@ -173,14 +179,19 @@ export function authHarness() {
     new NotificationPreferences(preferenceStore, () => {}),
   );
   const reportCache = { cleared: 0, clearCache: () => void reportCache.cleared++ };
+  // Wired as start-up wires it: each holder of the member's data joins the member change.
+  const memberChange = new MemberChange();
   const flags = new Map<string, boolean>();
   const files = new FakeFileStore();
   const sentry = new FakeSentryReporter();
   const veltoRepository = new VeltoRepository(graphqlProvider);
+  memberChange.subscribe(() => veltoRepository.clear());
+  memberChange.subscribe(() => memberRepository.clear());
+  memberChange.subscribe(() => reportCache.clearCache());
   const build = () =>
     new AuthRepository({
       authProvider: new AuthProvider(api),
-      creditReportsRepository: reportCache,
+      memberChange,
       graphqlProvider,
       launchDarklyService: { boolVariation: (key, fallback = false) => flags.get(key) ?? fallback },
       memberRepository,
@@ -195,6 +206,7 @@ export function authHarness() {
     api,
     cachedHeaders,
     reported,
+    reports,
     identity,
     secureStorage,
     preferenceStore,
@@ -202,6 +214,7 @@ export function authHarness() {
     memberRepository,
     memberProfile,
     reportCache,
+    memberChange,
     flags,
     files,
     sentry,

@@ -2,6 +2,7 @@
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { JsonObject } from '@core/json';
+import { MemberChange } from '@core/member-change';
 import { Bureau } from '@api/data/bureau';
 import { CreditReportScoreReader, ReportType } from '@api/data/models/reports/abstracts';
 import {
@@ -204,15 +205,15 @@ describe('CreditReportsRepository', () => {
     expect(await repository().getPdfUrl('9')).toEqual(expected);
   });
 
-  it('tells its listeners of each clear until they stop listening', () => {
-    const r = repository();
-    const heard: string[] = [];
-    const stop = r.onMemberChanged(() => heard.push('a'));
-    r.onMemberChanged(() => heard.push('b'));
-    r.clearCache();
-    stop();
-    r.clearCache();
-    expect(heard).toEqual(['a', 'b', 'b']);
+  it('empties its cache at each member change, before the holders subscribed after it hear of it', async () => {
+    const cache = new CachedReports();
+    const memberChange = new MemberChange();
+    new CreditReportsRepository(testProvider().provider, cache, memberChange);
+    const seen: number[] = [];
+    memberChange.subscribe(() => void seen.push(cache.generation));
+    const before = cache.generation;
+    await memberChange.announce();
+    expect(seen).toEqual([before + 1]);
   });
 
   it('empties its cache', () => {

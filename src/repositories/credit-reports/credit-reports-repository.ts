@@ -9,6 +9,7 @@ import type {
 } from '@api/data/models/reports/equifax';
 import type { TransunionPersonalFullCreditReport } from '@api/data/models/reports/transunion';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
+import { MemberChange } from '@core/member-change';
 import { CachedReports, type ReportListName, type ReportOf } from './cached-reports';
 import {
   FetchAnalyzeReport,
@@ -61,21 +62,18 @@ interface InFlight<T> {
  * its PDF address. Report documents are kept in `CachedReports`; history and scores never are.
  */
 export class CreditReportsRepository {
-  readonly #memberChanges = new Set<() => void>();
   readonly #inFlight = new Map<SharedRequest, InFlight<unknown>>();
 
+  /**
+   * The cache empties at every `memberChange`; the holders of what this repository fetched
+   * subscribe to the same signal after it, so they reset once the cache is empty.
+   */
   constructor(
     readonly graphqlProvider: GraphqlProvider,
     readonly cachedReports: CachedReports = CachedReports.instance(),
-  ) {}
-
-  /**
-   * Calls `listener` at every sign-in and logout (each cache clear), so holders of what was fetched
-   * for the previous member can drop it. Returns the way to stop listening.
-   */
-  onMemberChanged(listener: () => void): () => void {
-    this.#memberChanges.add(listener);
-    return () => this.#memberChanges.delete(listener);
+    readonly memberChange: MemberChange = new MemberChange(),
+  ) {
+    memberChange.subscribe(() => this.clearCache());
   }
 
   /**
@@ -238,6 +236,5 @@ export class CreditReportsRepository {
 
   clearCache(): void {
     this.cachedReports.clearCache();
-    for (const listener of [...this.#memberChanges]) listener();
   }
 }

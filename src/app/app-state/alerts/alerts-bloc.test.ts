@@ -201,7 +201,7 @@ describe('AlertsBloc', () => {
     gateway.queue.push(held.answer);
     harness.advance(60_000);
     harness.bloc.add(new AlertsFetched());
-    harness.logouts.value = true;
+    await harness.memberChange.announce();
     await stateWhere(harness.bloc, (s) => s.status === AlertsStatus.initial);
     held.release();
     await new Promise((resolve) => setTimeout(resolve, 50));

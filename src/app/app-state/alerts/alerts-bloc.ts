@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@core/bloc';
+import type { MemberChange } from '@core/member-change';
 import { BrowserAppBadge } from '@platform/app-badge';
 import type { Alert, AlertsRepository } from '@repositories/alerts';
 import type { PreferencesRepository } from '@repositories/preferences';
@@ -6,14 +7,10 @@ import { AlertsAppBadge } from './alerts-app-badge';
 import { AlertsFetched, AlertsOpenedAlert, AlertsSignedOut, type AlertsEvent } from './alerts-event';
 import { AlertsState, AlertsStatus } from './alerts-state';
 
-/** Something that says when the member signs out (the app state's logout signal). */
-export interface LogoutSignal {
-  subscribe(listener: (loggedOut: boolean) => void): () => void;
-}
-
 export interface AlertsBlocOptions {
   readonly badge?: AlertsAppBadge;
-  readonly logouts?: LogoutSignal;
+  /** Every sign-in and logout: the alerts belong to the member who fetched them. */
+  readonly memberChange?: Pick<MemberChange, 'subscribe'>;
   readonly now?: () => Date;
   /** How long a successful load answers for the fetches that follow it. */
   readonly freshForMs?: number;
@@ -41,7 +38,7 @@ export class AlertsBloc extends Bloc<AlertsEvent, AlertsState> {
   readonly #badge: AlertsAppBadge;
   readonly #now: () => Date;
   readonly #freshForMs: number;
-  readonly #stopLogouts: () => void;
+  readonly #stopMemberChanges: () => void;
   #era = 0;
   #lastStarted = 0;
   #running: Load | null = null;
@@ -63,14 +60,12 @@ export class AlertsBloc extends Bloc<AlertsEvent, AlertsState> {
     this.on(AlertsFetched, (_event, emit) => this.#fetch(emit));
     this.on(AlertsOpenedAlert, () => this.#opened());
     this.on(AlertsSignedOut, (_event, emit) => this.#signedOut(emit));
-    this.#stopLogouts =
-      options.logouts?.subscribe((loggedOut) => {
-        if (loggedOut) this.add(new AlertsSignedOut());
-      }) ?? (() => {});
+    this.#stopMemberChanges =
+      options.memberChange?.subscribe(() => this.add(new AlertsSignedOut())) ?? (() => {});
   }
 
   override close(): void {
-    this.#stopLogouts();
+    this.#stopMemberChanges();
     super.close();
   }
 

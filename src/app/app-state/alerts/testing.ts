@@ -3,7 +3,8 @@
 import { http, HttpResponse } from 'msw';
 import { GetAlerts } from '@api/operations/alerts';
 import { testProvider } from '@api/operations/member/testing';
-import { ReplayStream, ValueNotifier } from '@core/streams';
+import { MemberChange } from '@core/member-change';
+import { ReplayStream } from '@core/streams';
 import { FakeAppBadge } from '@platform/app-badge';
 import { FakePreferenceStore } from '@platform/preferences';
 import { FakeSecureStorage } from '@platform/secure-storage';
@@ -102,14 +103,14 @@ export function alertsHarness({
     now: () => new Date(clock.now),
   });
   const { provider, reports } = testProvider();
-  const logouts = new ValueNotifier(false);
+  const memberChange = new MemberChange();
   const bloc = new AlertsBloc(new AlertsRepository(provider), preferences, {
     badge: new AlertsAppBadge(badge),
-    logouts,
+    memberChange,
     now: () => new Date(clock.now),
   });
   const advance = (ms: number) => (clock.now = new Date(clock.now.getTime() + ms));
-  return { bloc, store, badge, logouts, clock, advance, reports };
+  return { bloc, store, badge, memberChange, clock, advance, reports };
 }
 
 /** Waits until the holder's state passes `test`. */

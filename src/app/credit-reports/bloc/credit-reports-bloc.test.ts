@@ -278,7 +278,7 @@ describe('CreditReportsBloc, the older load', () => {
       gate.then(() => HttpResponse.json({ data: dunAndBradstreetAnalysis() }));
     bloc.add(new CreditReportsFetchedOld(row(ReportSlug.dunAndBradstreetReports)));
     await vi.waitFor(() => expect(names()).toContain(FetchAnalyzeReport.name));
-    repository.clearCache();
+    await repository.memberChange.announce();
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(CreditReportsInitial));
     release();
     await new Promise((resolve) => setTimeout(resolve, 50));

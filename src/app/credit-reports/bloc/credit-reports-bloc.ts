@@ -40,7 +40,7 @@ export class CreditReportsBloc extends MemberScopedBloc<
     options: BlocOptions = {},
   ) {
     super(() => new CreditReportsInitial(), creditReportsRepository, CreditReportsReset, options);
-    this.#stopCounting = creditReportsRepository.onMemberChanged(() => void (this.#loadsStarted += 1));
+    this.#stopCounting = creditReportsRepository.memberChange.subscribe(() => void (this.#loadsStarted += 1));
     this.on(CreditReportsFetched, (event, emit) => this.#fetchedReports(event, this.#startLoad(emit)));
     this.on(CreditReportsFetchedOld, (event, emit) => this.#fetchedReportsOld(event, this.#startLoad(emit)));
     this.on(AnnualIncomeUpdated, (event, emit) => this.#annualIncomeUpdated(event, emit));

@@ -255,18 +255,18 @@ describe.each([
     replies['ReportsHistory'] = inFlight.reply;
     bloc.add(fetch() as never);
     await vi.waitFor(() => expect(asked).toHaveLength(2));
-    s.repository.clearCache();
+    await s.repository.memberChange.announce();
     expect(bloc.state).toEqual(initial);
     inFlight.release();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(bloc.state).toEqual(initial);
   });
 
-  it('stops listening for member changes once closed', () => {
+  it('stops listening for member changes once closed', async () => {
     const s = setUp();
     const bloc = make(s);
     bloc.close();
-    expect(() => s.repository.clearCache()).not.toThrow();
+    await expect(s.repository.memberChange.announce()).resolves.toBeUndefined();
     expect(bloc.state).toEqual(initial);
   });
 });

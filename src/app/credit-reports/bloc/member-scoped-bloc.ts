@@ -21,7 +21,7 @@ export abstract class MemberScopedBloc<E extends object, S> extends Bloc<E, S> {
       this.#runs.drop();
       emit(initial());
     });
-    this.#stopMemberChanges = repository.onMemberChanged(() => this.add(new reset()));
+    this.#stopMemberChanges = repository.memberChange.subscribe(() => this.add(new reset()));
   }
 
   /** The emitter of a new fetch, silent once a later fetch or a reset has begun. */

@@ -1,0 +1,1 @@
+export { MemberChange, type MemberChangeListener } from './member-change';

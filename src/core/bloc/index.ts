@@ -9,4 +9,3 @@ export {
   type Transition,
 } from './bloc-observer';
 export { LatestRun } from './latest-run';
-export { NoFieldsState } from './no-fields-state';

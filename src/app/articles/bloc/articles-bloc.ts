@@ -37,7 +37,7 @@ export class ArticlesBloc extends Bloc<ArticlesEvent, ArticlesState> {
       }
       const posts = response.body;
       if (!Array.isArray(posts)) throw new MissingBlogPostsError();
-      emit(new ArticlesSuccess(posts));
+      emit(new ArticlesSuccess({ blogPosts: posts }));
     } catch (error) {
       this.addError(error);
       emit(new ArticlesFailure());

@@ -1,26 +1,16 @@
-import { Equatable } from '@core/equality';
 import type { BlogPost } from '@api/data/models/articles';
+import { fields, State } from '@core/equality';
 
 /** Where the load of the blog's articles stands. */
-export abstract class ArticlesState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ArticlesInitial extends State('initial') {}
 
-export class ArticlesInitial extends ArticlesState {}
+export class ArticlesInProgress extends State('inProgress') {}
 
-export class ArticlesInProgress extends ArticlesState {}
+export class ArticlesSuccess extends State(
+  'success',
+  fields<{ readonly blogPosts: readonly BlogPost[] }>(),
+) {}
 
-export class ArticlesSuccess extends ArticlesState {
-  constructor(readonly blogPosts: readonly BlogPost[]) {
-    super();
-    Object.freeze(this);
-  }
+export class ArticlesFailure extends State('failure') {}
 
-  override get props(): readonly unknown[] {
-    return [this.blogPosts];
-  }
-}
-
-export class ArticlesFailure extends ArticlesState {}
+export type ArticlesState = ArticlesInitial | ArticlesInProgress | ArticlesSuccess | ArticlesFailure;

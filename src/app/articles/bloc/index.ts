@@ -5,6 +5,6 @@ export {
   ArticlesFailure,
   ArticlesInitial,
   ArticlesInProgress,
-  ArticlesState,
+  type ArticlesState,
   ArticlesSuccess,
 } from './articles-state';

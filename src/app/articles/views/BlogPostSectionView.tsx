@@ -3,7 +3,7 @@ import { useBlocState } from '@core/bloc-react';
 import { QelCard } from '@ui/widgets/display';
 import type { BlogPost } from '@api/data/models/articles';
 import { useAppNavigator } from '../../routing/app-navigator';
-import { ArticlesBlocContext, ArticlesSuccess } from '../bloc';
+import { ArticlesBlocContext } from '../bloc';
 import { LargeBlogPostItem, StandardBlogPostItem } from '../widgets/blog-post-items';
 import { sectionPostCount } from '../widgets/blog-post-layout';
 import styles from './articles-views.module.css';
@@ -14,7 +14,16 @@ export function BlogPostSectionView() {
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
 
-  if (!(state instanceof ArticlesSuccess)) return null;
+  switch (state.kind) {
+    case 'initial':
+    case 'inProgress':
+    case 'failure':
+      return null;
+    case 'success':
+      break;
+    default:
+      return state satisfies never;
+  }
   const posts = state.blogPosts;
   const open = (post: BlogPost) => navigator.pushNamed('blogDetail', { extra: post });
   const [first, ...rest] = posts.slice(0, sectionPostCount);

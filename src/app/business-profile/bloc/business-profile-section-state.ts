@@ -1,6 +1,10 @@
-/** The save's progress; states compare by their type. */
-export abstract class BusinessProfileSectionState {}
-export class BusinessProfileInitial extends BusinessProfileSectionState {}
-export class BusinessProfileInProgress extends BusinessProfileSectionState {}
-export class BusinessProfileSuccess extends BusinessProfileSectionState {}
-export class BusinessProfileFailure extends BusinessProfileSectionState {}
+import { State } from '@core/equality';
+
+/** The save's progress; two states of one kind are equal. */
+export class BusinessProfileInitial extends State('initial') {}
+export class BusinessProfileInProgress extends State('inProgress') {}
+export class BusinessProfileSuccess extends State('success') {}
+export class BusinessProfileFailure extends State('failure') {}
+
+export type BusinessProfileSectionState =
+  BusinessProfileInitial | BusinessProfileInProgress | BusinessProfileSuccess | BusinessProfileFailure;

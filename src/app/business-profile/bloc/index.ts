@@ -12,6 +12,6 @@ export {
   BusinessProfileFailure,
   BusinessProfileInitial,
   BusinessProfileInProgress,
-  BusinessProfileSectionState,
+  type BusinessProfileSectionState,
   BusinessProfileSuccess,
 } from './business-profile-section-state';

@@ -5,13 +5,7 @@ import { QelButton } from '@ui/widgets/buttons';
 import { QelForm, QelTextFormField, useQelForm, textLimits } from '@ui/widgets/inputs';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { useServices } from '../../root/services';
-import {
-  BusinessProfileFailure,
-  BusinessProfileInProgress,
-  BusinessProfileSectionBloc,
-  BusinessProfileSuccess,
-  BusinessUpdatedProfile,
-} from '../bloc';
+import { BusinessProfileSectionBloc, BusinessUpdatedProfile } from '../bloc';
 import { AddressFields, type AddressTexts } from '../widgets/AddressFields';
 import { ProfileCard } from '../widgets/ProfileCard';
 import { required } from '../widgets/profile-rules';
@@ -45,14 +39,22 @@ export function BusinessProfileSection({ business }: { readonly business: Busine
   const [initial] = useState(() => initialTexts(business));
   const [texts, setTexts] = useState(initial);
   const [hasChanged, setHasChanged] = useState(false);
-  const saving = useBlocState(bloc) instanceof BusinessProfileInProgress;
+  const saving = useBlocState(bloc).kind === 'inProgress';
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof BusinessProfileSuccess) {
-      showSnackBar({ text: profileTexts.updated, durationMs: 4000, tone: 'success' });
-      setHasChanged(false);
-    } else if (state instanceof BusinessProfileFailure) {
-      showSnackBar({ text: profileTexts.notUpdated, durationMs: 4000, tone: 'error' });
+    switch (state.kind) {
+      case 'success':
+        showSnackBar({ text: profileTexts.updated, durationMs: 4000, tone: 'success' });
+        setHasChanged(false);
+        return;
+      case 'failure':
+        showSnackBar({ text: profileTexts.notUpdated, durationMs: 4000, tone: 'error' });
+        return;
+      case 'initial':
+      case 'inProgress':
+        return;
+      default:
+        return state satisfies never;
     }
   });
 

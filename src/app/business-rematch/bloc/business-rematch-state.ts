@@ -1,5 +1,5 @@
 import type { BusinessSimilarEntity } from '@api/data/models/business-search';
-import { Equatable } from '@core/equality';
+import { fields, Value } from '@core/equality';
 
 export enum BusinessRematchStatus {
   initial = 'initial',
@@ -41,50 +41,15 @@ const initialFields: BusinessRematchFields = {
   searchFailed: false,
 };
 
-export class BusinessRematchState extends Equatable implements BusinessRematchFields {
+export class BusinessRematchState extends Value(fields<BusinessRematchFields>()) {
   static readonly initial = new BusinessRematchState(initialFields);
 
-  readonly status: BusinessRematchStatus;
-  readonly currentStep: number;
-  readonly businessMatches: readonly BusinessSimilarEntity[];
-  readonly selectedBusinessMatch: BusinessSimilarEntity | null;
-  readonly selectedCardId: string | null;
-  readonly usState: string | null;
-  readonly expanded: boolean;
-  readonly searchFailed: boolean;
-
-  private constructor(fields: BusinessRematchFields) {
-    super();
-    this.status = fields.status;
-    this.currentStep = fields.currentStep;
-    this.businessMatches = fields.businessMatches;
-    this.selectedBusinessMatch = fields.selectedBusinessMatch;
-    this.selectedCardId = fields.selectedCardId;
-    this.usState = fields.usState;
-    this.expanded = fields.expanded;
-    this.searchFailed = fields.searchFailed;
-    Object.freeze(this);
+  private constructor(values: BusinessRematchFields) {
+    super(values);
   }
 
-  copyWith(changes: BusinessRematchChanges): BusinessRematchState {
-    return new BusinessRematchState({ ...this.#fields(), ...definedOnly(changes) });
-  }
-
-  #fields(): BusinessRematchFields {
-    return {
-      status: this.status,
-      currentStep: this.currentStep,
-      businessMatches: this.businessMatches,
-      selectedBusinessMatch: this.selectedBusinessMatch,
-      selectedCardId: this.selectedCardId,
-      usState: this.usState,
-      expanded: this.expanded,
-      searchFailed: this.searchFailed,
-    };
-  }
-
-  override get props(): readonly unknown[] {
-    return Object.values(this.#fields());
+  override copyWith(changes: BusinessRematchChanges): this {
+    return super.copyWith(definedOnly(changes));
   }
 }
 

@@ -1,6 +1,6 @@
 import { Bureau } from '@api/data/bureau';
 import type { BusinessSimilarEntity } from '@api/data/models/business-search';
-import { Equatable } from '@core/equality';
+import { fields, Value } from '@core/equality';
 import type { LocationEntity } from '@repositories/verification';
 
 export enum BusinessVerificationStatus {
@@ -54,52 +54,11 @@ const initialFields: BusinessVerificationFields = {
   unmatchedBureaus: [],
 };
 
-export class BusinessVerificationState extends Equatable implements BusinessVerificationFields {
+export class BusinessVerificationState extends Value(fields<BusinessVerificationFields>()) {
   static readonly initial = new BusinessVerificationState(initialFields);
 
-  readonly status: BusinessVerificationStatus;
-  readonly currentStep: number;
-  readonly businessMatches: PerBureau<readonly BusinessSimilarEntity[]>;
-  readonly selectedBusinesses: PerBureau<BusinessSimilarEntity>;
-  readonly selectedCardId: PerBureau<string>;
-  readonly expanded: PerBureau<boolean>;
-  readonly usState: string;
-  readonly businessName: string | null;
-  readonly locationEntity: LocationEntity | null;
-  readonly failedSearches: readonly Bureau[];
-  readonly unmatchedBureaus: readonly Bureau[];
-
-  private constructor(fields: BusinessVerificationFields) {
-    super();
-    this.status = fields.status;
-    this.currentStep = fields.currentStep;
-    this.businessMatches = fields.businessMatches;
-    this.selectedBusinesses = fields.selectedBusinesses;
-    this.selectedCardId = fields.selectedCardId;
-    this.expanded = fields.expanded;
-    this.usState = fields.usState;
-    this.businessName = fields.businessName;
-    this.locationEntity = fields.locationEntity;
-    this.failedSearches = fields.failedSearches;
-    this.unmatchedBureaus = fields.unmatchedBureaus;
-    Object.freeze(this);
-  }
-
-  /** Replaces only the values given; a per-bureau map is replaced whole. */
-  copyWith(changes: Partial<BusinessVerificationFields>): BusinessVerificationState {
-    return new BusinessVerificationState({
-      status: changes.status ?? this.status,
-      currentStep: changes.currentStep ?? this.currentStep,
-      businessMatches: changes.businessMatches ?? this.businessMatches,
-      selectedBusinesses: changes.selectedBusinesses ?? this.selectedBusinesses,
-      selectedCardId: changes.selectedCardId ?? this.selectedCardId,
-      expanded: changes.expanded ?? this.expanded,
-      usState: changes.usState ?? this.usState,
-      businessName: changes.businessName ?? this.businessName,
-      locationEntity: changes.locationEntity ?? this.locationEntity,
-      failedSearches: changes.failedSearches ?? this.failedSearches,
-      unmatchedBureaus: changes.unmatchedBureaus ?? this.unmatchedBureaus,
-    });
+  private constructor(values: BusinessVerificationFields) {
+    super(values);
   }
 
   isSectionExpanded(bureau: Bureau): boolean {
@@ -122,21 +81,5 @@ export class BusinessVerificationState extends Equatable implements BusinessVeri
   getFirstAvailableBusinessMatch(): BusinessSimilarEntity | null {
     const picked = this.selectedBusinesses;
     return picked[Bureau.experian] ?? picked[Bureau.dunAndBradstreet] ?? picked[Bureau.equifax] ?? null;
-  }
-
-  override get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.currentStep,
-      this.businessMatches,
-      this.selectedBusinesses,
-      this.selectedCardId,
-      this.expanded,
-      this.usState,
-      this.businessName,
-      this.locationEntity,
-      this.failedSearches,
-      this.unmatchedBureaus,
-    ];
   }
 }

@@ -2,13 +2,7 @@ import { useEffect } from 'react';
 import { useBlocSelector, useBlocState } from '@core/bloc-react';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../app-state';
-import {
-  BusinessCreditScoreFailure,
-  BusinessCreditScoreFetched,
-  BusinessCreditScoreInitial,
-  BusinessCreditScoreInProgress,
-  BusinessCreditScoreSuccess,
-} from '../../credit-reports/bloc';
+import { BusinessCreditScoreFetched } from '../../credit-reports/bloc';
 import { ScoreCardLoading } from '../../dashboard/widgets/CreditScoreLoading';
 import { BusinessScoreRows } from '../../dashboard/widgets/business-credit-score-section/BusinessScoreRows';
 import { useServices } from '../../root/services';
@@ -26,15 +20,21 @@ export function BusinessReportList() {
 
   useEffect(() => {
     // Without a business there is nothing to score: the dashboard shows its claim card instead.
-    if (business !== null && bloc.state instanceof BusinessCreditScoreInitial) {
+    if (business !== null && bloc.state.kind === 'initial') {
       bloc.add(new BusinessCreditScoreFetched(business));
     }
   }, [bloc, business]);
 
-  if (state instanceof BusinessCreditScoreInProgress)
-    return <ScoreCardLoading rows={3} label="Loading business credit scores" />;
-  if (state instanceof BusinessCreditScoreFailure) return <QelErrorWidget onRetry={fetch} />;
-  if (state instanceof BusinessCreditScoreSuccess)
-    return <BusinessScoreRows state={state} planButtonText="Get Detailed Reports" />;
-  return null;
+  switch (state.kind) {
+    case 'inProgress':
+      return <ScoreCardLoading rows={3} label="Loading business credit scores" />;
+    case 'failure':
+      return <QelErrorWidget onRetry={fetch} />;
+    case 'success':
+      return <BusinessScoreRows state={state} planButtonText="Get Detailed Reports" />;
+    case 'initial':
+      return null;
+    default:
+      return state satisfies never;
+  }
 }

@@ -2,13 +2,7 @@ import { useEffect } from 'react';
 import { useBlocSelector, useBlocState } from '@core/bloc-react';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../app-state';
-import {
-  PersonalCreditScoreFailure,
-  PersonalCreditScoreFetched,
-  PersonalCreditScoreInitial,
-  PersonalCreditScoreInProgress,
-  PersonalCreditScoreSuccess,
-} from '../../credit-reports/bloc';
+import { PersonalCreditScoreFetched } from '../../credit-reports/bloc';
 import { ScoreCardLoading } from '../../dashboard/widgets/CreditScoreLoading';
 import { PersonalScoreRows } from '../../dashboard/widgets/personal-credit-score-section/PersonalCreditScoreSectionView';
 import { useServices } from '../../root/services';
@@ -23,13 +17,19 @@ export function PersonalReportList() {
   const fetch = () => bloc.add(new PersonalCreditScoreFetched());
 
   useEffect(() => {
-    if (profileLoaded && bloc.state instanceof PersonalCreditScoreInitial)
-      bloc.add(new PersonalCreditScoreFetched());
+    if (profileLoaded && bloc.state.kind === 'initial') bloc.add(new PersonalCreditScoreFetched());
   }, [bloc, profileLoaded]);
 
-  if (state instanceof PersonalCreditScoreInProgress)
-    return <ScoreCardLoading rows={2} label="Loading personal credit scores" />;
-  if (state instanceof PersonalCreditScoreFailure) return <QelErrorWidget onRetry={fetch} />;
-  if (state instanceof PersonalCreditScoreSuccess) return <PersonalScoreRows state={state} onRetry={fetch} />;
-  return null;
+  switch (state.kind) {
+    case 'inProgress':
+      return <ScoreCardLoading rows={2} label="Loading personal credit scores" />;
+    case 'failure':
+      return <QelErrorWidget onRetry={fetch} />;
+    case 'success':
+      return <PersonalScoreRows state={state} onRetry={fetch} />;
+    case 'initial':
+      return null;
+    default:
+      return state satisfies never;
+  }
 }

@@ -1,11 +1,10 @@
 import type { Business } from '@api/data/gql';
-import { valueRecord } from '@api/data/gql/value-record';
 import type { CreditReportScore, Report, ReportsHistory } from '@api/data/models/reports/abstracts';
-import { NoFieldsState } from '@core/bloc';
+import { fields, State } from '@core/equality';
 
-export class BusinessCreditScoreInitial extends NoFieldsState {}
+export class BusinessCreditScoreInitial extends State('initial') {}
 
-export class BusinessCreditScoreInProgress extends NoFieldsState {}
+export class BusinessCreditScoreInProgress extends State('inProgress') {}
 
 export interface BusinessCreditScoreSuccessFields {
   readonly business: Business;
@@ -20,10 +19,13 @@ export interface BusinessCreditScoreSuccessFields {
   readonly fico: Report | null;
 }
 
-export class BusinessCreditScoreSuccess extends valueRecord<BusinessCreditScoreSuccessFields>() {}
+export class BusinessCreditScoreSuccess extends State(
+  'success',
+  fields<BusinessCreditScoreSuccessFields>(),
+) {}
 
 /** The history could not be loaded, or there is no business to score. */
-export class BusinessCreditScoreFailure extends NoFieldsState {
+export class BusinessCreditScoreFailure extends State('failure') {
   static readonly instance = new BusinessCreditScoreFailure();
 }
 

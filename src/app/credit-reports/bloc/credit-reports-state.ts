@@ -1,11 +1,10 @@
-import { valueRecord } from '@api/data/gql/value-record';
 import type { CreditReportWrapper } from '@api/data/models/reports/credit-report-wrapper';
 import type { TransunionPersonalFullCreditReport } from '@api/data/models/reports/transunion';
-import { NoFieldsState } from '@core/bloc';
+import { fields, State } from '@core/equality';
 
-export class CreditReportsInitial extends NoFieldsState {}
+export class CreditReportsInitial extends State('initial') {}
 
-export class CreditReportsInProgress extends NoFieldsState {}
+export class CreditReportsInProgress extends State('inProgress') {}
 
 export interface CreditReportsSuccessFields {
   /** A report loaded from a history row. */
@@ -14,7 +13,7 @@ export interface CreditReportsSuccessFields {
   readonly creditReport: TransunionPersonalFullCreditReport | null;
 }
 
-export class CreditReportsSuccess extends valueRecord<CreditReportsSuccessFields>() {}
+export class CreditReportsSuccess extends State('success', fields<CreditReportsSuccessFields>()) {}
 
 export interface CreditReportsFailureFields {
   /** What to tell the member; null for an unexpected error. */
@@ -26,15 +25,15 @@ export interface CreditReportsFailureFields {
   readonly fromHttpClient: boolean;
 }
 
-export class CreditReportsFailure extends valueRecord<CreditReportsFailureFields>() {
+export class CreditReportsFailure extends State('failure', fields<CreditReportsFailureFields>()) {
   static of(message: string | null): CreditReportsFailure {
     return new CreditReportsFailure({ message, fromHttpClient: false });
   }
 }
 
-export class AnnualIncomeUpdateSuccess extends NoFieldsState {}
+export class AnnualIncomeUpdateSuccess extends State('annualIncomeUpdated') {}
 
-export class AnnualIncomeUpdateFailure extends NoFieldsState {}
+export class AnnualIncomeUpdateFailure extends State('annualIncomeNotUpdated') {}
 
 export type CreditReportsState =
   | CreditReportsInitial

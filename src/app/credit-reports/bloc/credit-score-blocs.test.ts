@@ -5,7 +5,7 @@ import { BusinessReader, type Business } from '@api/data/gql';
 import { ReportReader } from '@api/data/models/reports/abstracts';
 import { testProvider } from '@api/operations/member/testing';
 import { FetchReportsHistory, FetchTransunionPersonalScore } from '@api/operations/reports';
-import type { BlocBase } from '@core/bloc';
+import type { StateSource } from '@core/bloc';
 import type { JsonObject } from '@core/json';
 import { FakeFlagClient } from '@platform/flags';
 import { CachedReports, CreditReportsRepository } from '@repositories/credit-reports';
@@ -66,7 +66,7 @@ function setUp(flags: Record<string, boolean> = {}) {
   return { flagClient, flagService, repository, ready: flagService.initializeFlags('visitor') };
 }
 
-async function settled<S>(bloc: BlocBase<S>, done: (state: S) => boolean): Promise<S> {
+async function settled<S>(bloc: StateSource<S>, done: (state: S) => boolean): Promise<S> {
   await vi.waitFor(() => expect(done(bloc.state)).toBe(true));
   return bloc.state;
 }

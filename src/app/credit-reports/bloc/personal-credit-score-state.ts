@@ -1,10 +1,9 @@
-import { valueRecord } from '@api/data/gql/value-record';
 import type { CreditReportScore, Report } from '@api/data/models/reports/abstracts';
-import { NoFieldsState } from '@core/bloc';
+import { fields, State } from '@core/equality';
 
-export class PersonalCreditScoreInitial extends NoFieldsState {}
+export class PersonalCreditScoreInitial extends State('initial') {}
 
-export class PersonalCreditScoreInProgress extends NoFieldsState {}
+export class PersonalCreditScoreInProgress extends State('inProgress') {}
 
 export interface PersonalCreditScoreSuccessFields {
   /** "transunion-mobile" as read for this fetch. */
@@ -20,14 +19,14 @@ export interface PersonalCreditScoreSuccessFields {
   readonly transunionScoreFailed: boolean;
 }
 
-export class PersonalCreditScoreSuccess extends valueRecord<PersonalCreditScoreSuccessFields>() {
+export class PersonalCreditScoreSuccess extends State('success', fields<PersonalCreditScoreSuccessFields>()) {
   /** The TransUnion row's own source failed: the score call with the flag on, else the history. */
   get transunionFailed(): boolean {
     return this.transunionEnabled ? this.transunionScoreFailed : this.historyFailed;
   }
 }
 
-export class PersonalCreditScoreFailure extends NoFieldsState {
+export class PersonalCreditScoreFailure extends State('failure') {
   static readonly instance = new PersonalCreditScoreFailure();
 }
 

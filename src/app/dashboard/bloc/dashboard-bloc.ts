@@ -53,7 +53,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       const business = this.#business;
       const response = business === null ? null : await this.businessRepository.getBusinessProfile(business);
       const profile = response?.success === true ? response.body : null;
-      publish(new DashboardSuccess(isDFAQualified(profile)));
+      publish(new DashboardSuccess({ dfaQualified: isDFAQualified(profile) }));
     } catch (error) {
       this.addError(error);
       publish(DashboardFailure.instance);

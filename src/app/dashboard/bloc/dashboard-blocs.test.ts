@@ -11,7 +11,6 @@ import { BusinessRepository } from '@repositories/business';
 import { answer, wireFailures } from '../../../test/gateway';
 import {
   DashboardBloc,
-  DashboardFailure,
   DashboardInitialized,
   DashboardSuccess,
   LoadingStatus,
@@ -79,7 +78,7 @@ describe('DashboardBloc', () => {
     const bloc = new DashboardBloc(source, new BusinessRepository(testProvider().provider), {
       observer: { onError: (_holder, error) => void errors.push(error) },
     });
-    const done = (s: DashboardState) => s instanceof DashboardSuccess || s instanceof DashboardFailure;
+    const done = (s: DashboardState) => s.kind === 'success' || s.kind === 'failure';
     return { bloc, subject, errors, done };
   }
 
@@ -114,7 +113,7 @@ describe('DashboardBloc', () => {
     reply = given;
     const { bloc, done } = setUp(profile);
     bloc.add(new DashboardInitialized());
-    expect(await settled(bloc, done)).toEqual(new DashboardSuccess(qualified));
+    expect(await settled(bloc, done)).toEqual(new DashboardSuccess({ dfaQualified: qualified }));
     expect(askedFor).toEqual(calls);
   });
 
@@ -122,9 +121,9 @@ describe('DashboardBloc', () => {
     reply = profileReply(qualifying);
     const { bloc, subject, done } = setUp(null);
     bloc.add(new DashboardInitialized());
-    expect(await settled(bloc, done)).toEqual(new DashboardSuccess(false));
+    expect(await settled(bloc, done)).toEqual(new DashboardSuccess({ dfaQualified: false }));
     subject.next({ memberProfile: member([{ id: 5, isDefault: true }]) });
-    await vi.waitFor(() => expect(bloc.state).toEqual(new DashboardSuccess(true)));
+    await vi.waitFor(() => expect(bloc.state).toEqual(new DashboardSuccess({ dfaQualified: true })));
     subject.next({ memberProfile: member([{ id: 5, isDefault: true }], { firstName: 'Ann' }) });
     subject.next({ memberProfile: member([{ id: 6, isDefault: true }]) });
     await vi.waitFor(() => expect(askedFor).toEqual([5, 6]));
@@ -144,10 +143,10 @@ describe('DashboardBloc', () => {
     bloc.add(new DashboardInitialized());
     await vi.waitFor(() => expect(askedFor).toEqual([5]));
     subject.next({ memberProfile: member([{ id: 6, isDefault: true }]) });
-    expect(await settled(bloc, done)).toEqual(new DashboardSuccess(false));
+    expect(await settled(bloc, done)).toEqual(new DashboardSuccess({ dfaQualified: false }));
     releaseOlder();
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(bloc.state).toEqual(new DashboardSuccess(false));
+    expect(bloc.state).toEqual(new DashboardSuccess({ dfaQualified: false }));
   });
 });
 

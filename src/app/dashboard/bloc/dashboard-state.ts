@@ -1,22 +1,18 @@
-import { NoFieldsState } from '@core/bloc';
+import { fields, State } from '@core/equality';
 
-export class DashboardInitial extends NoFieldsState {}
+export class DashboardInitial extends State('initial') {}
 
-export class DashboardInProgress extends NoFieldsState {}
+export class DashboardInProgress extends State('inProgress') {}
 
-export class DashboardSuccess extends NoFieldsState {
-  /** Whether the default business qualifies for the funding application. */
-  constructor(readonly dfaQualified: boolean) {
-    super();
-    Object.freeze(this);
-  }
+export class DashboardSuccess extends State(
+  'success',
+  fields<{
+    /** Whether the default business qualifies for the funding application. */
+    readonly dfaQualified: boolean;
+  }>(),
+) {}
 
-  override get props(): readonly unknown[] {
-    return [this.dfaQualified];
-  }
-}
-
-export class DashboardFailure extends NoFieldsState {
+export class DashboardFailure extends State('failure') {
   static readonly instance = new DashboardFailure();
 }
 

@@ -9,7 +9,7 @@ import { developmentShortcutsShown } from '../../flags/development-shortcuts';
 import { useAppNavigator, type RouteName } from '../../routing/app-navigator';
 import { ValueIndicatorSection } from '../../value-indicator/views/ValueIndicatorSection';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
-import { DashboardFailure, DashboardInitialized, DashboardSuccess, type DashboardBloc } from '../bloc';
+import { DashboardInitialized, type DashboardBloc } from '../bloc';
 import { BusinessCreditScoreSectionDecision } from '../widgets/business-credit-score-section/BusinessCreditScoreSectionDecision';
 import { DigitalFundingCTA } from '../widgets/DigitalFundingCTA';
 import { PersonalCreditScoreSectionDecision } from '../widgets/personal-credit-score-section/PersonalCreditScoreSectionDecision';
@@ -59,25 +59,30 @@ export function DashboardTabView({ bloc }: { readonly bloc: DashboardBloc }) {
   const switches = useBlocSelector(AppBlocContext.useBloc(), selectSwitches);
   const contentReady = useScoresShown();
 
-  if (state instanceof DashboardFailure) {
-    return (
-      <div className={styles.page}>
-        <QelAppBar showLogo />
-        <main className={styles.centre}>
-          <QelErrorWidget onRetry={() => bloc.add(new DashboardInitialized())} />
-        </main>
-      </div>
-    );
-  }
-  if (!(state instanceof DashboardSuccess)) {
-    return (
-      <div className={styles.page}>
-        <QelAppBar showLogo />
-        <main className={styles.centre} aria-busy="true">
-          <QelActivityIndicator color="var(--qel-scheme-secondary)" />
-        </main>
-      </div>
-    );
+  switch (state.kind) {
+    case 'failure':
+      return (
+        <div className={styles.page}>
+          <QelAppBar showLogo />
+          <main className={styles.centre}>
+            <QelErrorWidget onRetry={() => bloc.add(new DashboardInitialized())} />
+          </main>
+        </div>
+      );
+    case 'initial':
+    case 'inProgress':
+      return (
+        <div className={styles.page}>
+          <QelAppBar showLogo />
+          <main className={styles.centre} aria-busy="true">
+            <QelActivityIndicator color="var(--qel-scheme-secondary)" />
+          </main>
+        </div>
+      );
+    case 'success':
+      break;
+    default:
+      return state satisfies never;
   }
 
   const section = (name: DashboardSection): ReactNode => {

@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from '@core/equality';
+import { fields, Value } from '@core/equality';
 import { MaintenanceType } from '@repositories/version-check/version-check-repository';
 
 export { MaintenanceType };
@@ -9,33 +9,30 @@ export enum MaintenanceStatus {
   failure = 'failure',
 }
 
-export type MaintenanceStateChanges = Partial<
-  Pick<MaintenanceState, 'maintenanceType' | 'message' | 'offline' | 'status' | 'userDeclined'>
->;
+interface MaintenanceFields {
+  readonly message: string | null;
+  readonly userDeclined: boolean;
+  readonly status: MaintenanceStatus;
+  /** Null until the first check has been read. */
+  readonly maintenanceType: MaintenanceType | null;
+  /** The failed check went out while the device had no connection. */
+  readonly offline: boolean;
+}
+
+export type MaintenanceStateChanges = Partial<MaintenanceFields>;
 
 /** What the version check said, and whether the member put off a recommended upgrade. */
-export class MaintenanceState extends Equatable {
-  static readonly initial = new MaintenanceState();
+export class MaintenanceState extends Value(fields<MaintenanceFields>()) {
+  static readonly initial = new MaintenanceState({
+    message: null,
+    userDeclined: false,
+    status: MaintenanceStatus.initial,
+    maintenanceType: null,
+    offline: false,
+  });
 
-  readonly message: string | null = null;
-  readonly userDeclined: boolean = false;
-  readonly status: MaintenanceStatus = MaintenanceStatus.initial;
-  /** Null until the first check has been read. */
-  readonly maintenanceType: MaintenanceType | null = null;
-  /** The failed check went out while the device had no connection. */
-  readonly offline: boolean = false;
-
-  private constructor() {
-    super();
-    Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.message, this.userDeclined, this.status, this.maintenanceType, this.offline];
-  }
-
-  copyWith(changes: MaintenanceStateChanges): MaintenanceState {
-    return copyWith<MaintenanceState>(this, changes);
+  private constructor(values: MaintenanceFields) {
+    super(values);
   }
 
   /** True while every location must show the maintenance page instead. */

@@ -4,6 +4,6 @@ export {
   PersonalInfoFailure,
   PersonalInfoInitial,
   PersonalInfoInProgress,
-  PersonalInfoState,
+  type PersonalInfoState,
   PersonalInfoSuccess,
 } from './personal-info-state';

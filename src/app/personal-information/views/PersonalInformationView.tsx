@@ -16,13 +16,7 @@ import { AddressFields, type AddressTexts } from '../../business-profile/widgets
 import { ProfileCard } from '../../business-profile/widgets/ProfileCard';
 import cardStyles from '../../business-profile/widgets/ProfileCard.module.css';
 import { useServices } from '../../root/services';
-import {
-  PersonalInfoFailure,
-  PersonalInfoInProgress,
-  PersonalInfoSuccess,
-  PersonalInfoUpdated,
-  type PersonalInfoBloc,
-} from '../bloc';
+import { PersonalInfoUpdated, type PersonalInfoBloc } from '../bloc';
 import { personalInfoTexts } from './personal-info-texts';
 import { personalInformationSavedData } from './personal-information-analytics';
 
@@ -61,18 +55,26 @@ export function PersonalInformationView({
   const [initial] = useState(() => initialTexts(profile));
   const [texts, setTexts] = useState(initial);
   const [hasChanged, setHasChanged] = useState(false);
-  const saving = useBlocState(bloc) instanceof PersonalInfoInProgress;
+  const saving = useBlocState(bloc).kind === 'inProgress';
   const firstName = profile.member?.firstName ?? '';
   const lastName = profile.member?.lastName ?? '';
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof PersonalInfoSuccess) {
-      showSnackBar({ text: personalInfoTexts.updated, durationMs: 4000, tone: 'success' });
-      tealiumTrack.event('formSubmit', personalInformationSavedData);
-    } else if (state instanceof PersonalInfoFailure) {
-      showSnackBar({ text: personalInfoTexts.notUpdated, durationMs: 4000, tone: 'error' });
-      // The typed values are still there: the member may retry at once.
-      setHasChanged(true);
+    switch (state.kind) {
+      case 'success':
+        showSnackBar({ text: personalInfoTexts.updated, durationMs: 4000, tone: 'success' });
+        tealiumTrack.event('formSubmit', personalInformationSavedData);
+        return;
+      case 'failure':
+        showSnackBar({ text: personalInfoTexts.notUpdated, durationMs: 4000, tone: 'error' });
+        // The typed values are still there: the member may retry at once.
+        setHasChanged(true);
+        return;
+      case 'initial':
+      case 'inProgress':
+        return;
+      default:
+        return state satisfies never;
     }
   });
 

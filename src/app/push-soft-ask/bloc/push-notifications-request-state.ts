@@ -1,14 +1,11 @@
-import { Equatable } from '@core/equality';
-
-export abstract class PushNotificationsRequestState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { State } from '@core/equality';
 
 /** Waiting for an answer (also while one is being recorded). */
-export class PushNotificationsRequestInitial extends PushNotificationsRequestState {}
+export class PushNotificationsRequestInitial extends State('initial') {}
 
-export class PushNotificationsRequestComplete extends PushNotificationsRequestState {}
+export class PushNotificationsRequestComplete extends State('complete') {}
 
-export class PushNotificationsRequestFailure extends PushNotificationsRequestState {}
+export class PushNotificationsRequestFailure extends State('failure') {}
+
+export type PushNotificationsRequestState =
+  PushNotificationsRequestInitial | PushNotificationsRequestComplete | PushNotificationsRequestFailure;

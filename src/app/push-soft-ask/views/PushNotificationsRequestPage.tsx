@@ -5,13 +5,7 @@ import { QelButton } from '@ui/widgets/buttons';
 import { QelTextButton } from '@ui/widgets/containers';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
-import {
-  PushNotificationsDismissed,
-  PushNotificationsEnabled,
-  PushNotificationsRequestBloc,
-  PushNotificationsRequestComplete,
-  PushNotificationsRequestFailure,
-} from '../bloc';
+import { PushNotificationsDismissed, PushNotificationsEnabled, PushNotificationsRequestBloc } from '../bloc';
 import { canAskForNotifications } from '../notification-availability';
 import { ErrorSnackBar } from '../widgets/ErrorSnackBar';
 import styles from './PushNotificationsRequestPage.module.css';
@@ -41,8 +35,18 @@ export function PushNotificationsRequestPage() {
   const hideSnackBar = useCallback(() => setFailures(0), []);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof PushNotificationsRequestComplete) navigator.pop();
-    else if (state instanceof PushNotificationsRequestFailure) setFailures((count) => count + 1);
+    switch (state.kind) {
+      case 'complete':
+        navigator.pop();
+        return;
+      case 'failure':
+        setFailures((count) => count + 1);
+        return;
+      case 'initial':
+        return;
+      default:
+        return state satisfies never;
+    }
   });
 
   return (

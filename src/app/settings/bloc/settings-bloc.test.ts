@@ -9,7 +9,7 @@ describe('SettingsBloc', () => {
       boolVariation: (key) => key === 'mobile-notification-preferences' && on,
     });
     bloc.add(new SettingsEventInitialized());
-    expect(bloc.state).toEqual(new SettingsReady(on));
+    expect(bloc.state).toEqual(new SettingsReady({ showNotificationPreferences: on }));
   });
 
   it('records a failing flag read and shows the error, and a retry can still succeed', () => {
@@ -30,6 +30,6 @@ describe('SettingsBloc', () => {
     expect(errors).toEqual([new Error('flags unreachable')]);
     fail = false;
     bloc.add(new SettingsEventInitialized());
-    expect(bloc.state).toEqual(new SettingsReady(true));
+    expect(bloc.state).toEqual(new SettingsReady({ showNotificationPreferences: true }));
   });
 });

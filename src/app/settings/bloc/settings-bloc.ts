@@ -12,7 +12,11 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     super(new SettingsInitial(), options);
     this.on(SettingsEventInitialized, (_event, emit) => {
       try {
-        emit(new SettingsReady(flags.boolVariation('mobile-notification-preferences')));
+        emit(
+          new SettingsReady({
+            showNotificationPreferences: flags.boolVariation('mobile-notification-preferences'),
+          }),
+        );
       } catch (error) {
         this.addError(error);
         emit(new SettingsError());

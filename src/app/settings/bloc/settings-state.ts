@@ -1,21 +1,13 @@
-import { Equatable } from '@core/equality';
-
-export abstract class SettingsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { fields, State } from '@core/equality';
 
 /** The flag is being read. */
-export class SettingsInitial extends SettingsState {}
+export class SettingsInitial extends State('initial') {}
 
-export class SettingsReady extends SettingsState {
-  constructor(readonly showNotificationPreferences: boolean) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.showNotificationPreferences];
-  }
-}
+export class SettingsReady extends State(
+  'ready',
+  fields<{ readonly showNotificationPreferences: boolean }>(),
+) {}
 
-export class SettingsError extends SettingsState {}
+export class SettingsError extends State('error') {}
+
+export type SettingsState = SettingsInitial | SettingsReady | SettingsError;

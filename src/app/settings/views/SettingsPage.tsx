@@ -2,7 +2,7 @@ import { useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelActivityIndicator } from '@ui/widgets/containers';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { useServices } from '../../root/services';
-import { SettingsBloc, SettingsError, SettingsEventInitialized, SettingsReady } from '../bloc';
+import { SettingsBloc, SettingsEventInitialized } from '../bloc';
 import { SettingsReadyView } from './SettingsReadyView';
 import styles from './SettingsPage.module.css';
 
@@ -16,16 +16,22 @@ export function SettingsPage() {
   );
   const state = useBlocState(bloc);
 
-  if (state instanceof SettingsReady) {
-    return <SettingsReadyView showNotificationPreferences={state.showNotificationPreferences} />;
+  switch (state.kind) {
+    case 'ready':
+      return <SettingsReadyView showNotificationPreferences={state.showNotificationPreferences} />;
+    case 'error':
+      return (
+        <main className={styles.centred}>
+          <QelErrorWidget onRetry={() => bloc.add(new SettingsEventInitialized())} />
+        </main>
+      );
+    case 'initial':
+      return (
+        <main className={styles.centred}>
+          <QelActivityIndicator color="var(--qel-scheme-secondary)" />
+        </main>
+      );
+    default:
+      return state satisfies never;
   }
-  return (
-    <main className={styles.centred}>
-      {state instanceof SettingsError ? (
-        <QelErrorWidget onRetry={() => bloc.add(new SettingsEventInitialized())} />
-      ) : (
-        <QelActivityIndicator color="var(--qel-scheme-secondary)" />
-      )}
-    </main>
-  );
 }

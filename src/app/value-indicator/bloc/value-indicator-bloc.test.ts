@@ -32,7 +32,7 @@ function watch(bloc: ValueIndicatorBloc) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const update = (value: number) => new ValueIndicatorStateUpdate(value);
+const update = (value: number) => new ValueIndicatorStateUpdate({ value });
 
 describe('ValueIndicatorBloc', () => {
   it('starts at 5 without storing it, then at the stored rating', async () => {

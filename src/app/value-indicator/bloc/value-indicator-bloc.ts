@@ -46,20 +46,24 @@ export class ValueIndicatorBloc extends Bloc<ValueIndicatorEvent, ValueIndicator
     this.on(ValueIndicatorValueUpdated, (event, emit) => this.#updateValue(event.value, emit));
     this.on(ValueIndicatorAfterChanged, (event, emit) => this.#afterChange(event.value, emit));
     this.on(ValueIndicatorHasReviewAppSet, () => this.preferences.setHasRatedApp());
-    this.on(ValueIndicatorStreamUpdated, (event, emit) => emit(new ValueIndicatorStateUpdate(event.value)));
+    this.on(ValueIndicatorStreamUpdated, (event, emit) =>
+      emit(new ValueIndicatorStateUpdate({ value: event.value })),
+    );
     this.#stopListening = preferences.indicatorValues.subscribe((value) =>
       this.add(new ValueIndicatorStreamUpdated(value)),
     );
   }
 
   async #initializeValue(emit: Emitter<ValueIndicatorState>): Promise<void> {
-    emit(new ValueIndicatorStateUpdate((await this.preferences.getIndicatorValue()) ?? defaultValue));
+    emit(
+      new ValueIndicatorStateUpdate({ value: (await this.preferences.getIndicatorValue()) ?? defaultValue }),
+    );
   }
 
   async #updateValue(value: number, emit: Emitter<ValueIndicatorState>): Promise<void> {
     try {
       const kept = await this.preferences.setIndicatorValue(value);
-      emit(kept ? new ValueIndicatorStateUpdate(value) : new ValueIndicatorFailure());
+      emit(kept ? new ValueIndicatorStateUpdate({ value }) : new ValueIndicatorFailure());
     } catch (error) {
       this.addError(error);
       emit(new ValueIndicatorFailure());

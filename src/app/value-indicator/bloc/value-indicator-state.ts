@@ -1,32 +1,18 @@
-import { Equatable } from '@core/equality';
+import { fields, State } from '@core/equality';
 
-abstract class NoFields extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class ValueIndicatorStateInitial extends NoFields {}
+export class ValueIndicatorStateInitial extends State('initial') {}
 
 /** The rating the slider shows. */
-export class ValueIndicatorStateUpdate extends Equatable {
-  constructor(readonly value: number) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.value];
-  }
-}
+export class ValueIndicatorStateUpdate extends State('update', fields<{ readonly value: number }>()) {}
 
 /** Ask for a review in the store. */
-export class ValueIndicatorStateReview extends NoFields {}
+export class ValueIndicatorStateReview extends State('review') {}
 
 /** Offer a way to send feedback. */
-export class ValueIndicatorFeedbackRequest extends NoFields {}
+export class ValueIndicatorFeedbackRequest extends State('feedbackRequest') {}
 
 /** The rating could not be stored; the card keeps what it showed. */
-export class ValueIndicatorFailure extends NoFields {}
+export class ValueIndicatorFailure extends State('failure') {}
 
 export type ValueIndicatorState =
   | ValueIndicatorStateInitial

@@ -4,21 +4,13 @@ import { QelCard } from '@ui/widgets/display';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
-import {
-  ValueIndicatorFeedbackRequest,
-  ValueIndicatorHasReviewAppSet,
-  ValueIndicatorStateReview,
-  ValueIndicatorStateUpdate,
-  type ValueIndicatorBloc,
-  type ValueIndicatorState,
-} from '../bloc';
+import { ValueIndicatorHasReviewAppSet, type ValueIndicatorBloc, type ValueIndicatorState } from '../bloc';
 import { ReviewDialog } from '../widgets/ReviewDialog';
 import { ValueIndicatorCardContents } from '../widgets/ValueIndicatorCardContents';
 
 const feedbackShownMs = 6000;
 
-const valueOf = (state: ValueIndicatorState) =>
-  state instanceof ValueIndicatorStateUpdate ? state.value : null;
+const valueOf = (state: ValueIndicatorState) => (state.kind === 'update' ? state.value : null);
 
 export interface ValueIndicatorViewProps {
   readonly bloc: ValueIndicatorBloc;
@@ -34,17 +26,28 @@ export function ValueIndicatorView({ bloc, header }: ValueIndicatorViewProps) {
   const [reviewOpen, setReviewOpen] = useState(false);
 
   useBlocListener(bloc, (state) => {
-    const next = valueOf(state);
-    if (next !== null) setValue(next);
-    else if (state instanceof ValueIndicatorStateReview) setReviewOpen(true);
-    else if (state instanceof ValueIndicatorFeedbackRequest)
-      showSnackBar({
-        text: 'How can we do better?',
-        durationMs: feedbackShownMs,
-        // An invitation, not a failure: not in the error red.
-        tone: 'neutral',
-        action: { label: 'Leave feedback', onPressed: () => navigator.pushNamed('contactUs') },
-      });
+    switch (state.kind) {
+      case 'update':
+        setValue(state.value);
+        return;
+      case 'review':
+        setReviewOpen(true);
+        return;
+      case 'feedbackRequest':
+        showSnackBar({
+          text: 'How can we do better?',
+          durationMs: feedbackShownMs,
+          // An invitation, not a failure: not in the error red.
+          tone: 'neutral',
+          action: { label: 'Leave feedback', onPressed: () => navigator.pushNamed('contactUs') },
+        });
+        return;
+      case 'initial':
+      case 'failure':
+        return;
+      default:
+        return state satisfies never;
+    }
   });
 
   async function review() {

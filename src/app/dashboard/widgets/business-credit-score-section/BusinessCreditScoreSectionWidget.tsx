@@ -1,12 +1,7 @@
 import { useBlocSelector, useBlocState } from '@core/bloc-react';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../../app-state';
-import {
-  BusinessCreditScoreFailure,
-  BusinessCreditScoreFetched,
-  BusinessCreditScoreInProgress,
-  BusinessCreditScoreSuccess,
-} from '../../../credit-reports/bloc';
+import { BusinessCreditScoreFetched } from '../../../credit-reports/bloc';
 import { useServices } from '../../../root/services';
 import { LoadingScoreCard, ScoreCard } from '../ScoreCard';
 import { BusinessScoreRows } from './BusinessScoreRows';
@@ -19,18 +14,24 @@ export function BusinessCreditScoreSectionWidget() {
   const business = useBlocSelector(AppBlocContext.useBloc(), selectBusiness);
   const state = useBlocState(bloc);
 
-  if (state instanceof BusinessCreditScoreInProgress) {
-    return <LoadingScoreCard rows={3} label="Loading business credit scores" />;
+  switch (state.kind) {
+    case 'inProgress':
+      return <LoadingScoreCard rows={3} label="Loading business credit scores" />;
+    case 'success':
+      return (
+        <ScoreCard id="business-scores-title" title="Business Credit Scores" testId="business-scores">
+          <BusinessScoreRows state={state} planButtonText="Get Started" />
+        </ScoreCard>
+      );
+    case 'failure':
+      return (
+        <ScoreCard id="business-scores-title" title="Business Credit Scores" testId="business-scores">
+          <QelErrorWidget onRetry={() => bloc.add(new BusinessCreditScoreFetched(business))} />
+        </ScoreCard>
+      );
+    case 'initial':
+      return null;
+    default:
+      return state satisfies never;
   }
-  if (!(state instanceof BusinessCreditScoreSuccess || state instanceof BusinessCreditScoreFailure))
-    return null;
-  return (
-    <ScoreCard id="business-scores-title" title="Business Credit Scores" testId="business-scores">
-      {state instanceof BusinessCreditScoreSuccess ? (
-        <BusinessScoreRows state={state} planButtonText="Get Started" />
-      ) : (
-        <QelErrorWidget onRetry={() => bloc.add(new BusinessCreditScoreFetched(business))} />
-      )}
-    </ScoreCard>
-  );
 }

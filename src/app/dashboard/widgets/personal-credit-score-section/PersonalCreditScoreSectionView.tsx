@@ -2,12 +2,7 @@ import { useBlocSelector, useBlocState } from '@core/bloc-react';
 import { QelButton } from '@ui/widgets/buttons';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../../app-state';
-import {
-  PersonalCreditScoreFailure,
-  PersonalCreditScoreFetched,
-  PersonalCreditScoreInProgress,
-  PersonalCreditScoreSuccess,
-} from '../../../credit-reports/bloc';
+import { PersonalCreditScoreFetched, type PersonalCreditScoreSuccess } from '../../../credit-reports/bloc';
 import { useServices } from '../../../root/services';
 import { useAppNavigator } from '../../../routing/app-navigator';
 import { LoadingScoreCard, ScoreCard } from '../ScoreCard';
@@ -28,20 +23,26 @@ export function PersonalCreditScoreSectionView() {
   const state = useBlocState(bloc);
   const fetch = () => bloc.add(new PersonalCreditScoreFetched());
 
-  if (state instanceof PersonalCreditScoreInProgress) {
-    return <LoadingScoreCard rows={2} label="Loading personal credit scores" />;
+  switch (state.kind) {
+    case 'inProgress':
+      return <LoadingScoreCard rows={2} label="Loading personal credit scores" />;
+    case 'success':
+      return (
+        <ScoreCard id="personal-scores-title" title="Personal Credit Scores" testId="personal-scores">
+          <PersonalScoreRows state={state} onRetry={fetch} />
+        </ScoreCard>
+      );
+    case 'failure':
+      return (
+        <ScoreCard id="personal-scores-title" title="Personal Credit Scores" testId="personal-scores">
+          <QelErrorWidget onRetry={fetch} />
+        </ScoreCard>
+      );
+    case 'initial':
+      return null;
+    default:
+      return state satisfies never;
   }
-  if (!(state instanceof PersonalCreditScoreSuccess || state instanceof PersonalCreditScoreFailure))
-    return null;
-  return (
-    <ScoreCard id="personal-scores-title" title="Personal Credit Scores" testId="personal-scores">
-      {state instanceof PersonalCreditScoreSuccess ? (
-        <PersonalScoreRows state={state} onRetry={fetch} />
-      ) : (
-        <QelErrorWidget onRetry={fetch} />
-      )}
-    </ScoreCard>
-  );
 }
 
 /** The two rows and the plan button, shared with the reports tab's personal card. */

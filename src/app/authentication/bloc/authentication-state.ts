@@ -1,4 +1,4 @@
-import { Equatable } from '@core/equality';
+import { Equatable, fields, Value } from '@core/equality';
 
 /** Which form the sign-in page shows. */
 export enum AuthenticationType {
@@ -92,71 +92,18 @@ const initialFields: AuthenticationStateFields = {
 };
 
 /** The sign-in page's state; compares by value over every field. */
-export class AuthenticationState extends Equatable implements AuthenticationStateFields {
+export class AuthenticationState extends Value(fields<AuthenticationStateFields>()) {
   static readonly initial = new AuthenticationState();
 
-  readonly status: AuthenticationStatus;
-  readonly type: AuthenticationType;
-  readonly biometricsEnabled: boolean;
-  readonly isFaceAuthSupported: boolean;
-  readonly isIrisAuthSupported: boolean;
-  readonly isFingerprintAuthSupported: boolean;
-  readonly secureCredentialsExist: boolean;
-  readonly lastUsedEmail: string | null;
-  readonly authenticationError: AuthenticationError | null;
-  readonly showIntroScreens: boolean;
-  readonly goToOnboarding: boolean;
-  readonly passwordScore: number;
-  readonly passwordFeedback: readonly string[];
-
-  constructor(fields: Partial<AuthenticationStateFields> = {}) {
-    super();
-    const all = { ...initialFields, ...fields };
-    this.status = all.status;
-    this.type = all.type;
-    this.biometricsEnabled = all.biometricsEnabled;
-    this.isFaceAuthSupported = all.isFaceAuthSupported;
-    this.isIrisAuthSupported = all.isIrisAuthSupported;
-    this.isFingerprintAuthSupported = all.isFingerprintAuthSupported;
-    this.secureCredentialsExist = all.secureCredentialsExist;
-    this.lastUsedEmail = all.lastUsedEmail;
-    this.authenticationError = all.authenticationError;
-    this.showIntroScreens = all.showIntroScreens;
-    this.goToOnboarding = all.goToOnboarding;
-    this.passwordScore = all.passwordScore;
-    this.passwordFeedback = Object.freeze([...all.passwordFeedback]);
-    Object.freeze(this);
+  constructor(given: Partial<AuthenticationStateFields> = {}) {
+    const all = { ...initialFields, ...given };
+    super({ ...all, passwordFeedback: Object.freeze([...all.passwordFeedback]) });
   }
 
-  get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.type,
-      this.biometricsEnabled,
-      this.isFaceAuthSupported,
-      this.isIrisAuthSupported,
-      this.isFingerprintAuthSupported,
-      this.secureCredentialsExist,
-      this.lastUsedEmail,
-      this.authenticationError,
-      this.showIntroScreens,
-      this.goToOnboarding,
-      this.passwordScore,
-      this.passwordFeedback,
-    ];
-  }
-
-  copyWith(changes: AuthenticationStateChanges = {}): AuthenticationState {
-    return new AuthenticationState({
-      ...this,
-      status: changes.status ?? this.status,
-      type: changes.type ?? this.type,
-      biometricsEnabled: changes.biometricsEnabled ?? this.biometricsEnabled,
-      secureCredentialsExist: changes.secureCredentialsExist ?? this.secureCredentialsExist,
-      lastUsedEmail: changes.lastUsedEmail ?? this.lastUsedEmail,
-      goToOnboarding: changes.goToOnboarding ?? this.goToOnboarding,
-      passwordScore: changes.passwordScore ?? this.passwordScore,
-      passwordFeedback: changes.passwordFeedback ?? this.passwordFeedback,
+  override copyWith(changes: AuthenticationStateChanges = {}): this {
+    const kept = Object.entries(changes).filter(([, value]) => value != null);
+    return super.copyWith({
+      ...Object.fromEntries(kept),
       authenticationError: changes.authenticationError ?? null,
     });
   }

@@ -2,7 +2,7 @@ import { VerifyMfaState, VerifyMfaStep } from './bloc';
 import { MfaGateFlow, reactionTo, type MfaPageName } from './gate-flow';
 
 const at = (step: VerifyMfaStep, errorMessage: string | null = null) =>
-  VerifyMfaState.initial.copyWith(false, { step, phoneNumber: '5551234567', errorMessage });
+  VerifyMfaState.initial.copyWith({ loading: false, step, phoneNumber: '5551234567', errorMessage });
 
 describe('reactionTo', () => {
   const open = (page: MfaPageName) => ({ kind: 'open', opening: { page, phoneNumber: '5551234567' } });

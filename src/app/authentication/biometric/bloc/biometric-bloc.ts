@@ -19,23 +19,23 @@ export class BiometricBloc extends Bloc<BiometricEvent, BiometricState> {
   }
 
   async #handle({ result }: BiometricHandledLogin, emit: Emitter<BiometricState>): Promise<void> {
-    emit(this.state.copyWith(BiometricStatus.inProgress));
+    emit(this.state.copyWith({ status: BiometricStatus.inProgress }));
     switch (result) {
       case BiometricResult.success:
         return this.#restore(emit);
       // Not recognised, or the password chosen instead: back to the sign-in, nothing cleared.
       case BiometricResult.failed:
       case BiometricResult.canceled:
-        return emit(this.state.copyWith(BiometricStatus.changePage));
+        return emit(this.state.copyWith({ status: BiometricStatus.changePage }));
       case BiometricResult.error:
-        return emit(this.state.copyWith(BiometricStatus.failure));
+        return emit(this.state.copyWith({ status: BiometricStatus.failure }));
     }
   }
 
   async #restore(emit: Emitter<BiometricState>): Promise<void> {
     try {
       if (await this.authRepository.validAuth0Login()) {
-        emit(this.state.copyWith(BiometricStatus.success));
+        emit(this.state.copyWith({ status: BiometricStatus.success }));
         return;
       }
       await this.authRepository.clearPassword();
@@ -43,6 +43,6 @@ export class BiometricBloc extends Bloc<BiometricEvent, BiometricState> {
       // A clean-up that fails must not leave the screen waiting.
       this.addError(error);
     }
-    emit(this.state.copyWith(BiometricStatus.failure, { errorMessage: biometricLoginFailedMessage }));
+    emit(this.state.copyWith({ status: BiometricStatus.failure, errorMessage: biometricLoginFailedMessage }));
   }
 }

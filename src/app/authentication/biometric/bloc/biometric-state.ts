@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from '@core/equality';
+import { fields, Value } from '@core/equality';
 
 export enum BiometricStatus {
   initial = 'initial',
@@ -9,23 +9,15 @@ export enum BiometricStatus {
   changePage = 'changePage',
 }
 
-export class BiometricState extends Equatable {
-  static readonly initial = new BiometricState(BiometricStatus.initial, null);
+interface BiometricFields {
+  readonly status: BiometricStatus;
+  readonly errorMessage: string | null;
+}
 
-  private constructor(
-    readonly status: BiometricStatus,
-    readonly errorMessage: string | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export class BiometricState extends Value(fields<BiometricFields>()) {
+  static readonly initial = new BiometricState({ status: BiometricStatus.initial, errorMessage: null });
 
-  get props(): readonly unknown[] {
-    return [this.status, this.errorMessage];
-  }
-
-  /** `errorMessage` given as undefined or null keeps its value. */
-  copyWith(status: BiometricStatus, { errorMessage }: { errorMessage?: string | null } = {}): BiometricState {
-    return copyWith<BiometricState>(this, { status, errorMessage: errorMessage ?? this.errorMessage });
+  private constructor(values: BiometricFields) {
+    super(values);
   }
 }

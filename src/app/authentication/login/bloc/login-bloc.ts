@@ -19,7 +19,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   async #login({ storeCredentials }: Auth0Login, emit: Emitter<LoginState>): Promise<void> {
-    emit(this.state.copyWith(LoginStatus.inProgress));
+    emit(this.state.copyWith({ status: LoginStatus.inProgress }));
     try {
       // The charge card's screens later read the multi-factor token this sign-in keeps.
       const response = this.launchDarklyService.boolVariation('mobile-velto')
@@ -27,15 +27,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         : await this.authRepository.auth0Login(storeCredentials);
       if (response.success) {
         const isNewAccount = await this.authRepository.isNewAccount();
-        emit(this.state.copyWith(LoginStatus.complete, { isNewAccount }));
+        emit(this.state.copyWith({ status: LoginStatus.complete, isNewAccount }));
       } else if (closedHostedPage(response)) {
-        emit(this.state.copyWith(LoginStatus.initial));
+        emit(this.state.copyWith({ status: LoginStatus.initial }));
       } else {
-        emit(this.state.copyWith(LoginStatus.generalFailure));
+        emit(this.state.copyWith({ status: LoginStatus.generalFailure }));
       }
     } catch (error) {
       this.addError(error);
-      emit(this.state.copyWith(LoginStatus.generalFailure));
+      emit(this.state.copyWith({ status: LoginStatus.generalFailure }));
     }
   }
 }

@@ -1,4 +1,5 @@
-import { HostedPageState } from './hosted-page-state';
+import { fields, Value } from '@core/equality';
+import type { HostedPageFields } from './hosted-page-state';
 
 export enum LoginStatus {
   initial = 'initial',
@@ -7,6 +8,10 @@ export enum LoginStatus {
   generalFailure = 'generalFailure',
 }
 
-export class LoginState extends HostedPageState<LoginStatus> {
-  static readonly initial = new LoginState(LoginStatus.initial, false);
+export class LoginState extends Value(fields<HostedPageFields<LoginStatus>>()) {
+  static readonly initial = new LoginState({ status: LoginStatus.initial, isNewAccount: false });
+
+  private constructor(values: HostedPageFields<LoginStatus>) {
+    super(values);
+  }
 }

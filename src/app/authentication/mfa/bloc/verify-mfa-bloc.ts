@@ -65,15 +65,15 @@ export class VerifyMfaBloc extends Bloc<VerifyMfaEvent, VerifyMfaState> {
   }
 
   async #check(emit: Emitter<VerifyMfaState>): Promise<void> {
-    emit(this.state.copyWith(true, { authenticated: false, step: VerifyMfaStep.none }));
+    emit(this.state.copyWith({ loading: true, authenticated: false, step: VerifyMfaStep.none }));
     try {
       if (await this.#session.auth0HasMfa()) {
-        emit(this.state.copyWith(false, { authenticated: true }));
+        emit(this.state.copyWith({ loading: false, authenticated: true }));
         return;
       }
       if ((await this.#session.getStoredPassword()) === null) {
         const email = await this.#session.getStoredEmail();
-        emit(this.state.copyWith(false, { step: VerifyMfaStep.login, email }));
+        emit(this.state.copyWith({ loading: false, step: VerifyMfaStep.login, email }));
         return;
       }
       this.#toCode(await this.#findAuthenticator(), emit);
@@ -84,7 +84,7 @@ export class VerifyMfaBloc extends Bloc<VerifyMfaEvent, VerifyMfaState> {
   }
 
   async #login(password: string, emit: Emitter<VerifyMfaState>): Promise<void> {
-    emit(this.state.copyWith(true));
+    emit(this.state.copyWith({ loading: true }));
     try {
       this.#toCode(await this.#findAuthenticator(password), emit);
     } catch (error) {
@@ -93,20 +93,20 @@ export class VerifyMfaBloc extends Bloc<VerifyMfaEvent, VerifyMfaState> {
   }
 
   async #register(digits: string, emit: Emitter<VerifyMfaState>): Promise<void> {
-    emit(this.state.copyWith(true));
+    emit(this.state.copyWith({ loading: true }));
     try {
       await this.#enrol(digits);
-      emit(this.state.copyWith(false, { step: VerifyMfaStep.verify, phoneNumber: digits }));
+      emit(this.state.copyWith({ loading: false, step: VerifyMfaStep.verify, phoneNumber: digits }));
     } catch (error) {
       this.#failed(error, emit);
     }
   }
 
   async #code(code: string, emit: Emitter<VerifyMfaState>): Promise<void> {
-    emit(this.state.copyWith(true));
+    emit(this.state.copyWith({ loading: true }));
     try {
       ensureSuccess(await this.#session.loginWithCode(code), 'The code was not accepted');
-      emit(this.state.copyWith(false, { step: VerifyMfaStep.none, authenticated: true }));
+      emit(this.state.copyWith({ loading: false, step: VerifyMfaStep.none, authenticated: true }));
     } catch (error) {
       this.#failed(error, emit);
     }
@@ -124,7 +124,7 @@ export class VerifyMfaBloc extends Bloc<VerifyMfaEvent, VerifyMfaState> {
       else if (!(await this.#session.mfaChallenge(last.authenticatorId))) {
         throw new Error('The code could not be sent again');
       }
-      emit(this.state.copyWith(false, { step: VerifyMfaStep.verify }));
+      emit(this.state.copyWith({ loading: false, step: VerifyMfaStep.verify }));
     } catch (error) {
       this.#failed(error, emit);
     }
@@ -149,11 +149,12 @@ export class VerifyMfaBloc extends Bloc<VerifyMfaEvent, VerifyMfaState> {
 
   #toCode(authenticator: SmsAuthenticator | null, emit: Emitter<VerifyMfaState>): void {
     if (authenticator === null) {
-      emit(this.state.copyWith(false, { step: VerifyMfaStep.register }));
+      emit(this.state.copyWith({ loading: false, step: VerifyMfaStep.register }));
       return;
     }
     emit(
-      this.state.copyWith(false, {
+      this.state.copyWith({
+        loading: false,
         step: VerifyMfaStep.verify,
         authenticatorId: authenticator.id,
         phoneNumber: phoneOf(authenticator),
@@ -163,6 +164,6 @@ export class VerifyMfaBloc extends Bloc<VerifyMfaEvent, VerifyMfaState> {
 
   #failed(error: unknown, emit: Emitter<VerifyMfaState>): void {
     this.addError(error);
-    emit(this.state.copyWith(false, { errorMessage: textOf(error) }));
+    emit(this.state.copyWith({ loading: false, errorMessage: textOf(error) }));
   }
 }

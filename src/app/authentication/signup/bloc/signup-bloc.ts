@@ -17,23 +17,23 @@ export class SignupBloc extends Bloc<SignupEvent, SignupState> {
   }
 
   async #createAccount({ storeCredentials }: Auth0CreateAccount, emit: Emitter<SignupState>): Promise<void> {
-    emit(this.state.copyWith(SignupStatus.inProgress));
+    emit(this.state.copyWith({ status: SignupStatus.inProgress }));
     try {
       const response = await this.authRepository.auth0CreateAccount({ storeCredentials });
       if (response.success) {
         const isNewAccount = await this.authRepository.isNewAccount();
-        emit(this.state.copyWith(SignupStatus.signupComplete, { isNewAccount }));
+        emit(this.state.copyWith({ status: SignupStatus.signupComplete, isNewAccount }));
       } else if (closedHostedPage(response)) {
         // Either closing code is the member's own choice, as on the sign-in screen.
-        emit(this.state.copyWith(SignupStatus.initial));
+        emit(this.state.copyWith({ status: SignupStatus.initial }));
       } else {
         // A failure without a code carries nothing for the member to read; it is kept for diagnosis.
         if (!response.hasBody) this.addError(response.error);
-        emit(this.state.copyWith(SignupStatus.generalFailure));
+        emit(this.state.copyWith({ status: SignupStatus.generalFailure }));
       }
     } catch (error) {
       this.addError(error);
-      emit(this.state.copyWith(SignupStatus.generalFailure));
+      emit(this.state.copyWith({ status: SignupStatus.generalFailure }));
     }
   }
 }

@@ -1,4 +1,5 @@
-import { HostedPageState } from '../../login/bloc/hosted-page-state';
+import { fields, Value } from '@core/equality';
+import type { HostedPageFields } from '../../login/bloc/hosted-page-state';
 
 export enum SignupStatus {
   initial = 'initial',
@@ -7,6 +8,10 @@ export enum SignupStatus {
   generalFailure = 'generalFailure',
 }
 
-export class SignupState extends HostedPageState<SignupStatus> {
-  static readonly initial = new SignupState(SignupStatus.initial, false);
+export class SignupState extends Value(fields<HostedPageFields<SignupStatus>>()) {
+  static readonly initial = new SignupState({ status: SignupStatus.initial, isNewAccount: false });
+
+  private constructor(values: HostedPageFields<SignupStatus>) {
+    super(values);
+  }
 }

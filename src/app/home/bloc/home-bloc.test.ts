@@ -50,13 +50,13 @@ describe('HomeBloc', () => {
       'any other account state',
       profileWith({ accountState: 'closed' }),
       {},
-      new HomeReady(profileWith({ accountState: 'closed' }), false),
+      new HomeReady({ memberProfile: profileWith({ accountState: 'closed' }), showReportsTab: false }),
     ],
     [
       'an active account with the reports page on',
       profileWith({}),
       { 'mobile-report-page': true },
-      new HomeReady(profileWith({}), true),
+      new HomeReady({ memberProfile: profileWith({}), showReportsTab: true }),
     ],
   ])('%s', async (_name, profile, flags, expected) => {
     const { bloc, memberProfile } = await setUp(flags);
@@ -89,7 +89,7 @@ describe('HomeBloc', () => {
   it('a profile already loaded stays shown when the frame starts', async () => {
     const { bloc } = await setUp({}, profileWith({}));
     bloc.add(new HomeInitialized());
-    expect(bloc.state).toEqual(new HomeReady(profileWith({}), false));
+    expect(bloc.state).toEqual(new HomeReady({ memberProfile: profileWith({}), showReportsTab: false }));
   });
 
   it('stops listening when closed', async () => {

@@ -34,7 +34,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   #initialize(emit: Emitter<HomeState>): void {
     // A profile the stream replayed has already decided; showing the spinner again would hide it.
-    if (this.state instanceof HomeInitial) emit(new HomeInProgress());
+    if (this.state.kind === 'initial') emit(new HomeInProgress());
     this.#stopFailures?.();
     let failed = false;
     this.#stopFailures = this.memberRepository.memberProfile.subscribe({
@@ -51,7 +51,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (accountState === null) return new HomeFailure();
     if (accountState === 'cancelled') return new HomeMemberCancelled();
     if (accountState === 'suspended') return new HomeMemberSuspended();
-    return new HomeReady(profile, this.launchDarklyService.boolVariation('mobile-report-page'));
+    return new HomeReady({
+      memberProfile: profile,
+      showReportsTab: this.launchDarklyService.boolVariation('mobile-report-page'),
+    });
   }
 
   override close(): void {

@@ -1,31 +1,24 @@
 import type { MemberProfile } from '@api/data/gql';
-import { Equatable } from '@core/equality';
+import { fields, State } from '@core/equality';
+
+export class HomeInitial extends State('initial') {}
+
+export class HomeInProgress extends State('inProgress') {}
+
+export class HomeReady extends State(
+  'ready',
+  fields<{
+    readonly memberProfile: MemberProfile;
+    readonly showReportsTab: boolean;
+  }>(),
+) {}
+
+export class HomeFailure extends State('failure') {}
+
+export class HomeMemberCancelled extends State('memberCancelled') {}
+
+export class HomeMemberSuspended extends State('memberSuspended') {}
 
 /** Whether the member may use the app, and if not, why. */
-export abstract class HomeState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class HomeInitial extends HomeState {}
-
-export class HomeInProgress extends HomeState {}
-
-export class HomeReady extends HomeState {
-  constructor(
-    readonly memberProfile: MemberProfile,
-    readonly showReportsTab: boolean,
-  ) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.memberProfile, this.showReportsTab];
-  }
-}
-
-export class HomeFailure extends HomeState {}
-
-export class HomeMemberCancelled extends HomeState {}
-
-export class HomeMemberSuspended extends HomeState {}
+export type HomeState =
+  HomeInitial | HomeInProgress | HomeReady | HomeFailure | HomeMemberCancelled | HomeMemberSuspended;

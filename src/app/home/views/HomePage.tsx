@@ -10,14 +10,7 @@ import { useCurrentLocation } from '../../widgets/current-location';
 import { Internet } from '../../widgets/internet/Internet';
 import { HomeBloc } from '../bloc/home-bloc';
 import { HomeInitialized } from '../bloc/home-event';
-import {
-  HomeFailure,
-  HomeInProgress,
-  HomeMemberCancelled,
-  HomeMemberSuspended,
-  HomeReady,
-  type HomeState,
-} from '../bloc/home-state';
+import type { HomeState } from '../bloc/home-state';
 import { CancelledView } from '../widgets/CancelledView';
 import { FailureView } from '../widgets/FailureView';
 import { SuspendedView } from '../widgets/SuspendedView';
@@ -60,7 +53,7 @@ function HomePageView({ homeBloc }: { readonly homeBloc: HomeBloc }) {
   const [reactivateLoading, setReactivateLoading] = useState(false);
 
   useBlocListener(homeBloc, (next) => {
-    if (!(next instanceof HomeMemberCancelled)) setReactivateLoading(false);
+    if (next.kind !== 'memberCancelled') setReactivateLoading(false);
     // A ready profile hands its default business to the marketplace's top offers here.
   });
 
@@ -87,16 +80,25 @@ function AccountStateView({
   readonly reactivateLoading: boolean;
   readonly onReactivateLoading: (busy: boolean) => void;
 }) {
-  if (state instanceof HomeReady) return <HomeShell showReportsTab={state.showReportsTab} />;
-  if (state instanceof HomeMemberSuspended) return <SuspendedView supportPhoneNumber={supportPhoneNumber} />;
-  if (state instanceof HomeMemberCancelled)
-    return <CancelledView busy={reactivateLoading} onBusyChange={onReactivateLoading} />;
-  if (state instanceof HomeFailure) return <FailureView />;
-  return (
-    <main className={styles.waiting}>
-      {state instanceof HomeInProgress && <QelActivityIndicator color="var(--qel-scheme-secondary)" />}
-    </main>
-  );
+  switch (state.kind) {
+    case 'ready':
+      return <HomeShell showReportsTab={state.showReportsTab} />;
+    case 'memberSuspended':
+      return <SuspendedView supportPhoneNumber={supportPhoneNumber} />;
+    case 'memberCancelled':
+      return <CancelledView busy={reactivateLoading} onBusyChange={onReactivateLoading} />;
+    case 'failure':
+      return <FailureView />;
+    case 'initial':
+    case 'inProgress':
+      return (
+        <main className={styles.waiting}>
+          {state.kind === 'inProgress' && <QelActivityIndicator color="var(--qel-scheme-secondary)" />}
+        </main>
+      );
+    default:
+      return state satisfies never;
+  }
 }
 
 /** The tabs the switches allow, around the current tab's page. */

@@ -1,6 +1,5 @@
 import { useBlocSelector, useBlocState } from '@core/bloc-react';
 import { AppBlocContext, type AppState } from '../../app-state';
-import { BusinessCreditScoreSuccess, PersonalCreditScoreSuccess } from '../../credit-reports/bloc';
 import { useServices } from '../../root/services';
 
 const selectHasBusiness = (state: AppState) => (state.memberProfile?.businesses?.length ?? 0) > 0;
@@ -11,8 +10,5 @@ export function useScoresShown(): boolean {
   const hasBusiness = useBlocSelector(AppBlocContext.useBloc(), selectHasBusiness);
   const business = useBlocState(businessCreditScoreBloc);
   const personal = useBlocState(personalCreditScoreBloc);
-  return (
-    (!hasBusiness || business instanceof BusinessCreditScoreSuccess) &&
-    personal instanceof PersonalCreditScoreSuccess
-  );
+  return (!hasBusiness || business.kind === 'success') && personal.kind === 'success';
 }

@@ -3,14 +3,7 @@ import { useBlocListener, useBlocState } from '@core/bloc-react';
 import { QelLoadingIndicator } from '@ui/widgets/buttons';
 import { QelCard } from '@ui/widgets/display';
 import { useSnackBar } from '@ui/widgets/snack-bar';
-import {
-  AnnualIncomeUpdateFailure,
-  AnnualIncomeUpdateSuccess,
-  CreditReportsInitial,
-  CreditReportsInProgress,
-  CreditReportsSuccess,
-  type CreditReportsState,
-} from '../../credit-reports/bloc';
+import type { CreditReportsState, CreditReportsSuccess } from '../../credit-reports/bloc';
 import { analysedCommentary, assessedCommentary } from '../../credit-factors/views/factors/rated-commentary';
 import { HowImDoingWidget } from '../../credit-factors/widgets/rating/HowImDoingWidget';
 import { DebtVsIncomeBody } from '../../credit-factors/widgets/bodies/DebtVsIncomeBody';
@@ -23,7 +16,7 @@ import page from '../../credit-factors/views/factor-page.module.css';
 import styles from './DebtToIncomeRatioPage.module.css';
 
 const isOutcome = (_: CreditReportsState, current: CreditReportsState) =>
-  current instanceof AnnualIncomeUpdateSuccess || current instanceof AnnualIncomeUpdateFailure;
+  current.kind === 'annualIncomeUpdated' || current.kind === 'annualIncomeNotUpdated';
 
 function ratingOf({ creditReport, wrapper }: CreditReportsSuccess) {
   if (creditReport) return assessedCommentary(creditReport.debtVsIncome?.assessment ?? null);
@@ -57,18 +50,16 @@ export function DebtToIncomeRatioPage() {
   const state = useBlocState(creditReportsBloc);
   const navigator = useAppNavigator();
   const showSnackBar = useSnackBar();
-  const [shown, setShown] = useState<CreditReportsSuccess | null>(
-    state instanceof CreditReportsSuccess ? state : null,
-  );
+  const [shown, setShown] = useState<CreditReportsSuccess | null>(state.kind === 'success' ? state : null);
 
   useBlocListener(creditReportsBloc, (current) => {
-    if (current instanceof CreditReportsSuccess) setShown(current);
+    if (current.kind === 'success') setShown(current);
   });
   useBlocListener(
     creditReportsBloc,
     (outcome) =>
       showSnackBar(
-        outcome instanceof AnnualIncomeUpdateSuccess
+        outcome.kind === 'annualIncomeUpdated'
           ? { text: texts.saved, durationMs: 4000, tone: 'success' }
           : { text: texts.notSaved, durationMs: 4000, tone: 'error' },
       ),
@@ -76,17 +67,17 @@ export function DebtToIncomeRatioPage() {
   );
 
   // Opened afresh (a reload) nothing is loaded to show: the dashboard is where a report is picked.
-  const nothingLoaded = state instanceof CreditReportsInitial;
+  const nothingLoaded = state.kind === 'initial';
   useEffect(() => {
     if (nothingLoaded) navigator.go('/');
   }, [nothingLoaded, navigator]);
 
-  const report = state instanceof CreditReportsSuccess ? state : isOutcome(state, state) ? shown : null;
+  const report = state.kind === 'success' ? state : isOutcome(state, state) ? shown : null;
   return (
     <div className={page.page}>
       <QelAppBar title={texts.title} />
       <main className={page.content}>
-        {state instanceof CreditReportsInProgress && <QelLoadingIndicator />}
+        {state.kind === 'inProgress' && <QelLoadingIndicator />}
         {report && <DebtToIncomeContent report={report} />}
       </main>
     </div>

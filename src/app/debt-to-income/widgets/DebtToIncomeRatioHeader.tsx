@@ -9,8 +9,6 @@ import { moneyCeilingError, QelMoneyFormField } from '@ui/widgets/inputs';
 import { AppBlocContext, AppRefetchedMemberProfile, type AppState } from '../../app-state';
 import {
   AnnualIncomeUpdated,
-  AnnualIncomeUpdateFailure,
-  AnnualIncomeUpdateSuccess,
   type CreditReportsState,
   type CreditReportsSuccess,
 } from '../../credit-reports/bloc';
@@ -23,7 +21,7 @@ import styles from './debt-to-income.module.css';
 
 const selectMember = (state: AppState) => state.memberProfile?.member ?? null;
 const isOutcome = (_: CreditReportsState, current: CreditReportsState) =>
-  current instanceof AnnualIncomeUpdateSuccess || current instanceof AnnualIncomeUpdateFailure;
+  current.kind === 'annualIncomeUpdated' || current.kind === 'annualIncomeNotUpdated';
 
 const arc = themeVar('--qel-debt-to-income-arc');
 const ring = themeVar('--qel-graph-remainder');
@@ -62,7 +60,7 @@ export function DebtToIncomeRatioHeader({ report }: { report: CreditReportsSucce
     creditReportsBloc,
     (outcome) => {
       setSaving(false);
-      if (!(outcome instanceof AnnualIncomeUpdateSuccess)) return;
+      if (outcome.kind !== 'annualIncomeUpdated') return;
       setSavedIncome(sent.current);
       setEdited(false);
       appBloc.add(new AppRefetchedMemberProfile());

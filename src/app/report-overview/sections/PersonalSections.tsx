@@ -4,7 +4,6 @@ import { useBlocState } from '@core/bloc-react';
 import { useL10n } from '@ui/l10n';
 import { CreditBreakdown } from '@ui/widgets/credit-factors';
 import { useMemberProfile } from '../../app-state';
-import { CreditReportsSuccess } from '../../credit-reports/bloc';
 import { useServices } from '../../root/services';
 import { personalPublicRecordRows } from '../utils/personal-public-records';
 import { personalInsightRows } from '../utils/personal-rows';
@@ -37,7 +36,7 @@ export function PersonalPublicRecordsSection() {
   const { creditReportsBloc } = useServices();
   const state = useBlocState(creditReportsBloc);
   const annualIncome = useMemberProfile()?.member?.annualIncome ?? 0;
-  if (!(state instanceof CreditReportsSuccess)) return null;
+  if (state.kind !== 'success') return null;
   return (
     <OverviewCard title="Qel insights">
       <OverviewRows rows={personalPublicRecordRows(state, annualIncome)} cards />

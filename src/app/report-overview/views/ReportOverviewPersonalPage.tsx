@@ -2,13 +2,7 @@ import { useEffect } from 'react';
 import type { CreditReportScore } from '@api/data/models/reports/abstracts';
 import { useBlocState } from '@core/bloc-react';
 import { useMemberProfile } from '../../app-state';
-import {
-  CreditReportsFetched,
-  PersonalCreditScoreFailure,
-  PersonalCreditScoreFetched,
-  PersonalCreditScoreInitial,
-  PersonalCreditScoreSuccess,
-} from '../../credit-reports/bloc';
+import { CreditReportsFetched, PersonalCreditScoreFetched } from '../../credit-reports/bloc';
 import { useServices } from '../../root/services';
 import { DownloadReportButton } from '../../download-report';
 import { useAppNavigator } from '../../routing/app-navigator';
@@ -27,13 +21,11 @@ function useScore(given: CreditReportScore | null): CreditReportScore | null {
   const { personalCreditScoreBloc } = useServices();
   const scores = useBlocState(personalCreditScoreBloc);
   const navigator = useAppNavigator();
-  const current = scores instanceof PersonalCreditScoreSuccess ? scores.transunionScore : null;
+  const current = scores.kind === 'success' ? scores.transunionScore : null;
   const none =
-    given === null &&
-    (scores instanceof PersonalCreditScoreFailure ||
-      (scores instanceof PersonalCreditScoreSuccess && current === null));
+    given === null && (scores.kind === 'failure' || (scores.kind === 'success' && current === null));
   useEffect(() => {
-    if (given === null && scores instanceof PersonalCreditScoreInitial) {
+    if (given === null && scores.kind === 'initial') {
       personalCreditScoreBloc.add(new PersonalCreditScoreFetched());
     }
   }, [given, scores, personalCreditScoreBloc]);

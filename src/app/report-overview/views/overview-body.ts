@@ -1,10 +1,4 @@
-import {
-  CreditReportsFailure,
-  CreditReportsInitial,
-  CreditReportsInProgress,
-  CreditReportsSuccess,
-  type CreditReportsState,
-} from '../../credit-reports/bloc';
+import type { CreditReportsState, CreditReportsSuccess } from '../../credit-reports/bloc';
 
 /** Said for a failure the HTTP client worded, or for the older overview's every failure. */
 export const loadingIssueText = 'Looks like there was an issue loading data for this report.';
@@ -24,13 +18,20 @@ export function overviewBody(
   state: CreditReportsState,
   mine: (success: CreditReportsSuccess) => boolean,
 ): OverviewBody {
-  if (state instanceof CreditReportsSuccess)
-    return mine(state) ? { kind: 'shown', success: state } : { kind: 'loading' };
-  if (state instanceof CreditReportsInProgress || state instanceof CreditReportsInitial)
-    return { kind: 'loading' };
-  if (state instanceof CreditReportsFailure) {
-    const message = state.fromHttpClient ? loadingIssueText : (state.message ?? 'Unknown error');
-    return { kind: 'failed', message };
+  switch (state.kind) {
+    case 'success':
+      return mine(state) ? { kind: 'shown', success: state } : { kind: 'loading' };
+    case 'inProgress':
+    case 'initial':
+      return { kind: 'loading' };
+    case 'failure': {
+      const message = state.fromHttpClient ? loadingIssueText : (state.message ?? 'Unknown error');
+      return { kind: 'failed', message };
+    }
+    case 'annualIncomeUpdated':
+    case 'annualIncomeNotUpdated':
+      return { kind: 'empty' };
+    default:
+      return state satisfies never;
   }
-  return { kind: 'empty' };
 }

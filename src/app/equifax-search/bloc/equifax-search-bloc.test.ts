@@ -224,7 +224,9 @@ describe('EquifaxSearchBloc save', () => {
       const { bloc, until, matches, match } = await picked(1);
       bloc.add(new EquifaxSearchUpdatedBusinessMatch(business, match));
       await until(EquifaxSearchUpdateFailureWithMessage);
-      expect(bloc.state).toEqual(new EquifaxSearchUpdateFailureWithMessage(message, matches, 1));
+      expect(bloc.state).toEqual(
+        new EquifaxSearchUpdateFailureWithMessage({ message, matches, selectedIndex: 1 }),
+      );
 
       replies.update = saved;
       bloc.add(new EquifaxSearchUpdatedBusinessMatch(business, match));

@@ -75,7 +75,7 @@ export class EquifaxSearchBloc extends Bloc<EquifaxSearchEvent, EquifaxSearchSta
     super(new EquifaxSearchInitial(), options);
     this.on(EquifaxSearchBusinessStarted, (event, emit) => this.#search(event.business, emit));
     this.on(EquifaxSearchBusinessSimilarSelected, (event, emit) =>
-      emit(new EquifaxSearchSuccess(event.matches, event.index)),
+      emit(new EquifaxSearchSuccess({ matches: event.matches, selectedIndex: event.index })),
     );
     this.on(EquifaxSearchUpdatedBusinessMatch, (event, emit) => this.#save(event, emit));
   }
@@ -91,7 +91,11 @@ export class EquifaxSearchBloc extends Bloc<EquifaxSearchEvent, EquifaxSearchSta
       // A failed query is not "nothing found": the member gets a retry instead.
       if (found === null) throw new Error('The Equifax business search failed');
       const matches = sanitizeEquifax(found, name);
-      emit(matches.length > 0 ? new EquifaxSearchSuccess(matches, -1) : new EquifaxSearchEmpty());
+      emit(
+        matches.length > 0
+          ? new EquifaxSearchSuccess({ matches, selectedIndex: -1 })
+          : new EquifaxSearchEmpty(),
+      );
     } catch (error) {
       this.addError(error);
       emit(new EquifaxSearchFailure());
@@ -100,13 +104,10 @@ export class EquifaxSearchBloc extends Bloc<EquifaxSearchEvent, EquifaxSearchSta
 
   async #save({ business, match }: EquifaxSearchUpdatedBusinessMatch, emit: Emit): Promise<void> {
     const current = this.state;
-    const picked =
-      current instanceof EquifaxSearchSuccess || current instanceof EquifaxSearchUpdateFailureWithMessage
-        ? current
-        : null;
+    const picked = current.kind === 'success' || current.kind === 'updateFailure' ? current : null;
     const matches = picked?.matches ?? [match];
     const index = picked ? picked.selectedIndex : 0;
-    emit(new EquifaxSearchUpdatingBusiness(matches, index));
+    emit(new EquifaxSearchUpdatingBusiness({ matches, selectedIndex: index }));
     let refusal: string | null;
     try {
       const id = business.id;
@@ -119,7 +120,7 @@ export class EquifaxSearchBloc extends Bloc<EquifaxSearchEvent, EquifaxSearchSta
     emit(
       refusal === null
         ? new EquifaxSearchUpdateSuccess()
-        : new EquifaxSearchUpdateFailureWithMessage(refusal, matches, index),
+        : new EquifaxSearchUpdateFailureWithMessage({ message: refusal, matches, selectedIndex: index }),
     );
   }
 }

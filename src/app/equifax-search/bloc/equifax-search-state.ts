@@ -1,59 +1,47 @@
 import type { BusinessSimilarEntity } from '@api/data/models/business-search';
-import { Equatable } from '@core/equality';
-
-abstract class NoFields extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { fields, State } from '@core/equality';
 
 /** The records found and the one picked, -1 while none is. */
-abstract class WithMatches extends Equatable {
-  constructor(
-    readonly matches: readonly BusinessSimilarEntity[],
-    readonly selectedIndex: number,
-  ) {
-    super();
-  }
+export interface EquifaxMatchesFields {
+  readonly matches: readonly BusinessSimilarEntity[];
+  readonly selectedIndex: number;
+}
 
+const selectedOf = ({ matches, selectedIndex }: EquifaxMatchesFields): BusinessSimilarEntity | null =>
+  matches[selectedIndex] ?? null;
+
+export class EquifaxSearchInitial extends State('initial') {}
+export class EquifaxSearchInProgress extends State('inProgress') {}
+
+/** `matches` is never empty. */
+export class EquifaxSearchSuccess extends State('success', fields<EquifaxMatchesFields>()) {
   get selected(): BusinessSimilarEntity | null {
-    return this.matches[this.selectedIndex] ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.matches, this.selectedIndex];
+    return selectedOf(this);
   }
 }
 
-export class EquifaxSearchInitial extends NoFields {}
-export class EquifaxSearchInProgress extends NoFields {}
-
-/** `matches` is never empty. */
-export class EquifaxSearchSuccess extends WithMatches {}
-
 /** Equifax found nothing usable. */
-export class EquifaxSearchEmpty extends NoFields {}
+export class EquifaxSearchEmpty extends State('empty') {}
 
 /** The search could not be made; the page offers it again. */
-export class EquifaxSearchFailure extends NoFields {}
+export class EquifaxSearchFailure extends State('failure') {}
 
 /** The picked record is being saved; the list and the pick are kept for a failure. */
-export class EquifaxSearchUpdatingBusiness extends WithMatches {}
+export class EquifaxSearchUpdatingBusiness extends State('updatingBusiness', fields<EquifaxMatchesFields>()) {
+  get selected(): BusinessSimilarEntity | null {
+    return selectedOf(this);
+  }
+}
 
-export class EquifaxSearchUpdateSuccess extends NoFields {}
+export class EquifaxSearchUpdateSuccess extends State('updateSuccess') {}
 
 /** The save did not go through: the list and the pick stay, for another try. */
-export class EquifaxSearchUpdateFailureWithMessage extends WithMatches {
-  constructor(
-    readonly message: string,
-    matches: readonly BusinessSimilarEntity[],
-    selectedIndex: number,
-  ) {
-    super(matches, selectedIndex);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, ...super.props];
+export class EquifaxSearchUpdateFailureWithMessage extends State(
+  'updateFailure',
+  fields<EquifaxMatchesFields & { readonly message: string }>(),
+) {
+  get selected(): BusinessSimilarEntity | null {
+    return selectedOf(this);
   }
 }
 

@@ -8,17 +8,7 @@ import { useSnackBar } from '@ui/widgets/snack-bar';
 import { AppBlocContext, AppRefetchedMemberProfile } from '../../app-state';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
-import {
-  EquifaxSearchBloc,
-  EquifaxSearchBusinessStarted,
-  EquifaxSearchEmpty,
-  EquifaxSearchFailure,
-  EquifaxSearchInProgress,
-  EquifaxSearchSuccess,
-  EquifaxSearchUpdateFailureWithMessage,
-  EquifaxSearchUpdateSuccess,
-  EquifaxSearchUpdatingBusiness,
-} from '../bloc';
+import { EquifaxSearchBloc, EquifaxSearchBusinessStarted } from '../bloc';
 import { EquifaxSearchResults } from '../widgets/EquifaxSearchResults';
 import styles from './equifax-search.module.css';
 
@@ -54,9 +44,9 @@ export function EquifaxSearchView({ business }: { readonly business: Business })
     { start: (search) => search.add(new EquifaxSearchBusinessStarted(target)) },
   );
   useBlocListener(bloc, (state) => {
-    if (state instanceof EquifaxSearchUpdateFailureWithMessage)
+    if (state.kind === 'updateFailure')
       showSnackBar({ text: state.message, durationMs: refusalShownMs, tone: 'error' });
-    else if (state instanceof EquifaxSearchUpdateSuccess) {
+    else if (state.kind === 'updateSuccess') {
       appBloc.add(new AppRefetchedMemberProfile());
       // The app's snack bar outlives the page, so the member reads it where the page closes to.
       showSnackBar({ text: savedText, durationMs: 4000, tone: 'success' });
@@ -65,32 +55,40 @@ export function EquifaxSearchView({ business }: { readonly business: Business })
   });
   const state = useBlocState(bloc);
 
-  if (state instanceof EquifaxSearchInProgress) return <Busy text="Finding your business with Equifax" />;
-  if (state instanceof EquifaxSearchUpdatingBusiness)
-    return <Busy text="Updating Your Business Information" />;
-  if (state instanceof EquifaxSearchSuccess || state instanceof EquifaxSearchUpdateFailureWithMessage)
-    return <EquifaxSearchResults bloc={bloc} business={target} state={state} />;
-  if (state instanceof EquifaxSearchEmpty)
-    return (
-      <div className={styles.message}>
-        <h1 className={styles.headline}>{emptyTexts.headline}</h1>
-        <h2 className={styles.subhead}>{emptyTexts.subhead}</h2>
-        <p className={styles.text}>{emptyTexts.body}</p>
-        <QelButton
-          text={emptyTexts.action}
-          variation={ButtonVariation.main}
-          expand
-          onPressed={() => navigator.pushNamed('selectPlan')}
-        />
-      </div>
-    );
-  if (state instanceof EquifaxSearchFailure)
-    return (
-      <div className={styles.waiting}>
-        <QelCard>
-          <QelErrorWidget onRetry={() => bloc.add(new EquifaxSearchBusinessStarted(target))} />
-        </QelCard>
-      </div>
-    );
-  return null;
+  switch (state.kind) {
+    case 'inProgress':
+      return <Busy text="Finding your business with Equifax" />;
+    case 'updatingBusiness':
+      return <Busy text="Updating Your Business Information" />;
+    case 'success':
+    case 'updateFailure':
+      return <EquifaxSearchResults bloc={bloc} business={target} state={state} />;
+    case 'empty':
+      return (
+        <div className={styles.message}>
+          <h1 className={styles.headline}>{emptyTexts.headline}</h1>
+          <h2 className={styles.subhead}>{emptyTexts.subhead}</h2>
+          <p className={styles.text}>{emptyTexts.body}</p>
+          <QelButton
+            text={emptyTexts.action}
+            variation={ButtonVariation.main}
+            expand
+            onPressed={() => navigator.pushNamed('selectPlan')}
+          />
+        </div>
+      );
+    case 'failure':
+      return (
+        <div className={styles.waiting}>
+          <QelCard>
+            <QelErrorWidget onRetry={() => bloc.add(new EquifaxSearchBusinessStarted(target))} />
+          </QelCard>
+        </div>
+      );
+    case 'initial':
+    case 'updateSuccess':
+      return null;
+    default:
+      return state satisfies never;
+  }
 }

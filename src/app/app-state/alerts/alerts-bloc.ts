@@ -75,7 +75,7 @@ export class AlertsBloc extends Bloc<AlertsEvent, AlertsState> {
     const load: Load = { id: ++this.#lastStarted, era: this.#era };
     this.#running = load;
     const current = () => load.id === this.#lastStarted;
-    emit(this.state.copyWith(AlertsStatus.inProgress));
+    emit(this.state.copyWith({ status: AlertsStatus.inProgress }));
     try {
       const alerts = await this.#alerts.getAlerts();
       await this.#viewedWrite;
@@ -85,7 +85,8 @@ export class AlertsBloc extends Bloc<AlertsEvent, AlertsState> {
       await this.#badge.updateBadgeNumber(unread.length);
       if (!current()) return;
       emit(
-        this.state.copyWith(AlertsStatus.success, {
+        this.state.copyWith({
+          status: AlertsStatus.success,
           alerts,
           unreadAlerts: unread,
           hasRecentAlerts: unread.length > 0,
@@ -95,7 +96,7 @@ export class AlertsBloc extends Bloc<AlertsEvent, AlertsState> {
       if (load.era === this.#era) this.#freshUntil = this.#now().getTime() + this.#freshForMs;
     } catch (error) {
       this.addError(error);
-      if (current()) emit(this.state.copyWith(AlertsStatus.failure));
+      if (current()) emit(this.state.copyWith({ status: AlertsStatus.failure }));
     } finally {
       if (this.#running === load) this.#running = null;
     }

@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from '@core/equality';
+import { fields, Value } from '@core/equality';
 import type { Alert } from '@repositories/alerts';
 
 export enum AlertsStatus {
@@ -8,33 +8,27 @@ export enum AlertsStatus {
   failure = 'failure',
 }
 
-/** What `copyWith` may replace besides the status. */
-export type AlertsStateChanges = Partial<
-  Pick<AlertsState, 'alerts' | 'unreadAlerts' | 'hasRecentAlerts' | 'lastViewedAlertsDate'>
->;
+interface AlertsFields {
+  readonly status: AlertsStatus;
+  /** Newest first. */
+  readonly alerts: readonly Alert[];
+  /** The leading alerts that are newer than `lastViewedAlertsDate`. */
+  readonly unreadAlerts: readonly Alert[];
+  readonly hasRecentAlerts: boolean;
+  readonly lastViewedAlertsDate: Date | null;
+}
 
 /** The member's alerts, the unread ones among them, and when the list was last left. */
-export class AlertsState extends Equatable {
-  static readonly initial = new AlertsState(AlertsStatus.initial);
+export class AlertsState extends Value(fields<AlertsFields>()) {
+  static readonly initial = new AlertsState({
+    status: AlertsStatus.initial,
+    alerts: [],
+    unreadAlerts: [],
+    hasRecentAlerts: false,
+    lastViewedAlertsDate: null,
+  });
 
-  private constructor(
-    readonly status: AlertsStatus,
-    /** Newest first. */
-    readonly alerts: readonly Alert[] = [],
-    /** The leading alerts that are newer than `lastViewedAlertsDate`. */
-    readonly unreadAlerts: readonly Alert[] = [],
-    readonly hasRecentAlerts: boolean = false,
-    readonly lastViewedAlertsDate: Date | null = null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.alerts, this.hasRecentAlerts, this.lastViewedAlertsDate];
-  }
-
-  copyWith(status: AlertsStatus, changes: AlertsStateChanges = {}): AlertsState {
-    return copyWith<AlertsState>(this, { ...changes, status });
+  private constructor(values: AlertsFields) {
+    super(values);
   }
 }

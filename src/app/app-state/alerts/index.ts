@@ -1,4 +1,4 @@
 export { AlertsBloc, type AlertsBlocOptions } from './alerts-bloc';
 export { AlertsBlocContext } from './alerts-bloc-context';
 export { AlertsEvent, AlertsFetched, AlertsOpenedAlert, AlertsSignedOut } from './alerts-event';
-export { AlertsState, AlertsStatus, type AlertsStateChanges } from './alerts-state';
+export { AlertsState, AlertsStatus } from './alerts-state';

@@ -1,5 +1,5 @@
 import type { MemberProfile } from '@api/data/gql';
-import { copyWith, Equatable } from '@core/equality';
+import { fields, Value } from '@core/equality';
 import type { LaunchFlags } from '../../flags/launch-flags';
 
 export enum AppStatus {
@@ -9,20 +9,11 @@ export enum AppStatus {
   setPushNotification = 'setPushNotification',
 }
 
-/** What `copyWith` may change; the launch flags keep their values for the life of the page. */
-export type AppStateChanges = Partial<
-  Pick<
-    AppState,
-    'status' | 'memberProfile' | 'showMobileVeltoWaitlist' | 'showMobileSocialHealthMVP' | 'showPlaidCashflow'
-  >
->;
-
-/** The signed-in member, the feature switches and what last happened. */
-export class AppState extends Equatable {
-  readonly status: AppStatus = AppStatus.initial;
-  readonly memberProfile: MemberProfile | null = null;
-  readonly showMobileVeltoWaitlist: boolean = false;
-  readonly showMobileSocialHealthMVP: boolean = false;
+interface AppFields {
+  readonly status: AppStatus;
+  readonly memberProfile: MemberProfile | null;
+  readonly showMobileVeltoWaitlist: boolean;
+  readonly showMobileSocialHealthMVP: boolean;
   readonly darkModeEnabled: boolean;
   readonly showVelto: boolean;
   readonly showPlaidCashflow: boolean;
@@ -30,37 +21,36 @@ export class AppState extends Equatable {
   readonly showDfa: boolean;
   readonly showDunBradstreet: boolean;
   readonly showVelto2: boolean;
+}
 
+/** What `copyWith` may change; the launch flags keep their values for the life of the page. */
+export type AppStateChanges = Partial<
+  Pick<
+    AppFields,
+    'status' | 'memberProfile' | 'showMobileVeltoWaitlist' | 'showMobileSocialHealthMVP' | 'showPlaidCashflow'
+  >
+>;
+
+/** The signed-in member, the feature switches and what last happened. */
+export class AppState extends Value(fields<AppFields>()) {
   /** The state of a fresh page: nobody known yet, the launch flags as read at start-up. */
   constructor(flags: LaunchFlags) {
-    super();
-    this.darkModeEnabled = flags.darkModeEnabled;
-    this.showVelto = flags.veltoEnabled;
-    this.showPlaidCashflow = flags.showPlaidCashflow;
-    this.mfaAuthEnabled = flags.mfaAuthEnabled;
-    this.showDfa = flags.dfaEnabled;
-    this.showDunBradstreet = flags.dunBradstreetEnabled;
-    this.showVelto2 = flags.qelVelto2Enabled;
-    Object.freeze(this);
+    super({
+      status: AppStatus.initial,
+      memberProfile: null,
+      showMobileVeltoWaitlist: false,
+      showMobileSocialHealthMVP: false,
+      darkModeEnabled: flags.darkModeEnabled,
+      showVelto: flags.veltoEnabled,
+      showPlaidCashflow: flags.showPlaidCashflow,
+      mfaAuthEnabled: flags.mfaAuthEnabled,
+      showDfa: flags.dfaEnabled,
+      showDunBradstreet: flags.dunBradstreetEnabled,
+      showVelto2: flags.qelVelto2Enabled,
+    });
   }
 
-  get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.memberProfile,
-      this.showMobileVeltoWaitlist,
-      this.showMobileSocialHealthMVP,
-      this.darkModeEnabled,
-      this.showVelto,
-      this.showPlaidCashflow,
-      this.mfaAuthEnabled,
-      this.showDfa,
-      this.showDunBradstreet,
-      this.showVelto2,
-    ];
-  }
-
-  copyWith(changes: AppStateChanges): AppState {
-    return copyWith<AppState>(this, changes);
+  override copyWith(changes: AppStateChanges): this {
+    return super.copyWith(changes);
   }
 }

@@ -80,7 +80,7 @@ export class FinancialInformationBloc extends Bloc<FinancialInformationEvent, Fi
   #edits = 0;
 
   constructor(repositories: Repositories, options: { readonly observer?: BlocObserver } = {}) {
-    super(new FinancialInformationState(), options);
+    super(FinancialInformationState.initial, options);
     this.#repositories = repositories;
     this.on(FinancialInformationFetchRequested, (event, emit) =>
       this.#fetch(event.member, event.business, emit),
@@ -134,7 +134,7 @@ export class FinancialInformationBloc extends Bloc<FinancialInformationEvent, Fi
       if (!response.success) throw new FinancialInformationLoadError('Failed to load business profile');
       const hasAccount = hasFinancialAccount(accounts);
       emit(
-        new FinancialInformationState().copyWith({
+        FinancialInformationState.initial.copyWith({
           ...figuresOf(response.body, hasAccount),
           personalCreditScore: history ? experianPersonalScore(history) : '',
           scoreFailed: history === null,

@@ -1,6 +1,6 @@
 import type { BusinessProfile } from '@api/data/gql';
 import type { NaicsCode } from '@api/data/models/equifax/naics-code';
-import { copyWith, type Fields } from '@core/equality';
+import { fields, Value } from '@core/equality';
 import type { CalendarMonth } from './calendar-month';
 
 export enum FinancialInformationStatus {
@@ -16,54 +16,49 @@ export enum FinancialInformationStatus {
   saveFailed = 'saveFailed',
 }
 
+interface FinancialInformationFields {
+  readonly businessStartDate: CalendarMonth | null;
+  readonly personalCreditScore: string;
+  /** The history could not be read: the score is unknown, not missing. */
+  readonly scoreFailed: boolean;
+  readonly monthlyRevenue: string;
+  readonly averageMonthlyRevenue: number;
+  readonly annualGrossRevenue: number | null;
+  readonly naicsCode: NaicsCode | null;
+  readonly legalEntity: string;
+  readonly businessType: string;
+  readonly personalAnnualIncome: number;
+  readonly householdIncomeCents: number | null;
+  readonly status: FinancialInformationStatus;
+  readonly businessProfile: BusinessProfile | null;
+  readonly hasCashflowAccount: boolean;
+  readonly hasChanged: boolean;
+}
+
 /**
  * The figures of the form. The revenue and the income go back as loaded (`annualGrossRevenue`,
  * `householdIncomeCents`) until the member edits them, so a round trip changes nothing.
  */
-export class FinancialInformationState {
-  readonly businessStartDate: CalendarMonth | null = null;
-  readonly personalCreditScore: string = '';
-  /** The history could not be read: the score is unknown, not missing. */
-  readonly scoreFailed: boolean = false;
-  readonly monthlyRevenue: string = '';
-  readonly averageMonthlyRevenue: number = 0;
-  readonly annualGrossRevenue: number | null = null;
-  readonly naicsCode: NaicsCode | null = null;
-  readonly legalEntity: string = '';
-  readonly businessType: string = '';
-  readonly personalAnnualIncome: number = 0;
-  readonly householdIncomeCents: number | null = null;
-  readonly status: FinancialInformationStatus = FinancialInformationStatus.initial;
-  readonly businessProfile: BusinessProfile | null = null;
-  readonly hasCashflowAccount: boolean = false;
-  readonly hasChanged: boolean = false;
+export class FinancialInformationState extends Value(fields<FinancialInformationFields>()) {
+  static readonly initial = new FinancialInformationState({
+    businessStartDate: null,
+    personalCreditScore: '',
+    scoreFailed: false,
+    monthlyRevenue: '',
+    averageMonthlyRevenue: 0,
+    annualGrossRevenue: null,
+    naicsCode: null,
+    legalEntity: '',
+    businessType: '',
+    personalAnnualIncome: 0,
+    householdIncomeCents: null,
+    status: FinancialInformationStatus.initial,
+    businessProfile: null,
+    hasCashflowAccount: false,
+    hasChanged: false,
+  });
 
-  constructor() {
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<Fields<FinancialInformationState>>): FinancialInformationState {
-    return copyWith(this, changes);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.businessStartDate?.year,
-      this.businessStartDate?.month,
-      this.naicsCode,
-      this.legalEntity,
-      this.businessType,
-      this.monthlyRevenue,
-      this.personalCreditScore,
-      this.scoreFailed,
-      this.personalAnnualIncome,
-      this.householdIncomeCents,
-      this.averageMonthlyRevenue,
-      this.annualGrossRevenue,
-      this.status,
-      this.businessProfile,
-      this.hasCashflowAccount,
-      this.hasChanged,
-    ];
+  private constructor(values: FinancialInformationFields) {
+    super(values);
   }
 }

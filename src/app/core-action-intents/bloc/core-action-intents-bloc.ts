@@ -58,20 +58,20 @@ export class CoreActionIntentsBloc extends Bloc<CoreActionIntentsEvent, CoreActi
   }
 
   async #load(business: Business | null, emit: Emitter<CoreActionIntentsState>): Promise<void> {
-    emit(new CoreActionIntentsState(null, null, null, Status.loading));
+    emit(new CoreActionIntentsState({ status: Status.loading }));
     const response = business ? await this.repository.getBusinessProfile(business) : null;
     if (!response?.success) {
-      emit(new CoreActionIntentsState(null, null, null, Status.ready));
+      emit(new CoreActionIntentsState({ status: Status.ready }));
       return;
     }
     const profile = response.body;
     emit(
-      new CoreActionIntentsState(
-        profile.fundingAmountCents,
-        purposeOf(profile.fundingPurpose),
-        profile.fundingSpeedDays,
-        Status.ready,
-      ),
+      new CoreActionIntentsState({
+        fundingAmount: profile.fundingAmountCents,
+        fundingPurpose: purposeOf(profile.fundingPurpose),
+        fundingSpeed: profile.fundingSpeedDays,
+        status: Status.ready,
+      }),
     );
   }
 

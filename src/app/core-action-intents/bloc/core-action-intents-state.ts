@@ -1,5 +1,5 @@
 import type { FundingPurpose } from '@api/data/models/funding/funding-purpose';
-import { Equatable } from '@core/equality';
+import { fields, Value } from '@core/equality';
 
 export enum CoreActionIntentsStatus {
   initial = 'initial',
@@ -10,35 +10,30 @@ export enum CoreActionIntentsStatus {
   notInterested = 'notInterested',
 }
 
-interface Answers {
-  readonly fundingAmount?: number | null;
-  readonly fundingPurpose?: FundingPurpose | null;
-  readonly fundingSpeed?: number | null;
-  readonly status?: CoreActionIntentsStatus;
+interface AnswersFields {
+  readonly fundingAmount: number | null;
+  readonly fundingPurpose: FundingPurpose | null;
+  readonly fundingSpeed: number | null;
+  readonly status: CoreActionIntentsStatus;
 }
 
+type Answers = { readonly [K in keyof AnswersFields]?: AnswersFields[K] | null };
+
+const unanswered: AnswersFields = {
+  fundingAmount: null,
+  fundingPurpose: null,
+  fundingSpeed: null,
+  status: CoreActionIntentsStatus.initial,
+};
+
 /** The three answers (cents, a purpose, days), each unset until known or chosen. */
-export class CoreActionIntentsState extends Equatable {
-  constructor(
-    readonly fundingAmount: number | null = null,
-    readonly fundingPurpose: FundingPurpose | null = null,
-    readonly fundingSpeed: number | null = null,
-    readonly status: CoreActionIntentsStatus = CoreActionIntentsStatus.initial,
-  ) {
-    super();
+export class CoreActionIntentsState extends Value(fields<AnswersFields>()) {
+  constructor(given: Partial<AnswersFields> = {}) {
+    super({ ...unanswered, ...given });
   }
 
   /** A null or left-out value keeps the current one. */
-  copyWith(changes: Answers): CoreActionIntentsState {
-    return new CoreActionIntentsState(
-      changes.fundingAmount ?? this.fundingAmount,
-      changes.fundingPurpose ?? this.fundingPurpose,
-      changes.fundingSpeed ?? this.fundingSpeed,
-      changes.status ?? this.status,
-    );
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.fundingAmount, this.fundingPurpose, this.fundingSpeed, this.status];
+  override copyWith(changes: Answers): this {
+    return super.copyWith(Object.fromEntries(Object.entries(changes).filter(([, value]) => value != null)));
   }
 }

@@ -195,7 +195,7 @@ describe('ProgressUnlockBloc', () => {
     const bloc = new ProgressUnlockBloc(bank, { observer: { onError: (_h, e) => void errors.push(e) } });
     bloc.add(new ProgressUnlockEventFetchRequested(memberProfile));
     const state = await settled(bloc, (s) => s.status !== LoadingStatus.loading);
-    expect(state).toEqual(new ProgressUnlockState(status, steps, false));
+    expect(state).toEqual(new ProgressUnlockState({ status, steps, isExpanded: false }));
     expect(state.isCompleted).toBe(steps.length === 5);
     expect(errors).toHaveLength(status === LoadingStatus.failure ? 1 : 0);
   });
@@ -212,7 +212,9 @@ describe('ProgressUnlockBloc', () => {
     bloc.add(new ProgressUnlockEventToggleRequested());
     expect(bloc.state.isExpanded).toBe(true);
     bloc.add(new ProgressUnlockEventFetchRequested(profile({})));
-    expect(bloc.state).toEqual(new ProgressUnlockState(LoadingStatus.loading, [], false));
+    expect(bloc.state).toEqual(
+      new ProgressUnlockState({ status: LoadingStatus.loading, steps: [], isExpanded: false }),
+    );
     bloc.add(new ProgressUnlockEventFetchRequested(profile(paid)));
     await settled(bloc, (s) => s.status === LoadingStatus.success);
     releaseOlder([{}]);

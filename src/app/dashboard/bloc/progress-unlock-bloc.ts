@@ -27,7 +27,7 @@ export class ProgressUnlockBloc extends Bloc<ProgressUnlockEvent, ProgressUnlock
   async #fetch(profile: MemberProfile | null, emit: Emitter<ProgressUnlockState>): Promise<void> {
     const latest = this.#runs.start(emit);
     const publish = (status: LoadingStatus, found: readonly ProgressStepType[]) =>
-      latest(new ProgressUnlockState(status, [...found], false));
+      latest(new ProgressUnlockState({ status, steps: [...found], isExpanded: false }));
     publish(LoadingStatus.loading, []);
     const steps: ProgressStepType[] = [];
     try {

@@ -1,4 +1,4 @@
-import { copyWith, Equatable } from '@core/equality';
+import { fields, Value } from '@core/equality';
 
 export enum ProgressStepType {
   login = 'login',
@@ -17,29 +17,22 @@ export enum LoadingStatus {
   failure = 'failure',
 }
 
-export class ProgressUnlockState extends Equatable {
-  static readonly initial = new ProgressUnlockState(LoadingStatus.initial, [], false);
+interface ProgressUnlockFields {
+  readonly status: LoadingStatus;
+  /** The steps found done, in the order they were tested. */
+  readonly steps: readonly ProgressStepType[];
+  /** Whether the step list is open. */
+  readonly isExpanded: boolean;
+}
 
-  constructor(
-    readonly status: LoadingStatus,
-    /** The steps found done, in the order they were tested. */
-    readonly steps: readonly ProgressStepType[],
-    /** Whether the step list is open. */
-    readonly isExpanded: boolean,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+export class ProgressUnlockState extends Value(fields<ProgressUnlockFields>()) {
+  static readonly initial = new ProgressUnlockState({
+    status: LoadingStatus.initial,
+    steps: [],
+    isExpanded: false,
+  });
 
   get isCompleted(): boolean {
     return allSteps.every((step) => this.steps.includes(step));
-  }
-
-  get props(): readonly unknown[] {
-    return [this.status, this.steps, this.isExpanded];
-  }
-
-  copyWith(changes: { readonly isExpanded: boolean }): ProgressUnlockState {
-    return copyWith<ProgressUnlockState>(this, changes);
   }
 }

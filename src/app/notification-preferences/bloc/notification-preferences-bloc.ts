@@ -41,13 +41,13 @@ export class NotificationPreferencesBloc extends Bloc<
     private readonly repository: Repository,
     options: { readonly observer?: BlocObserver } = {},
   ) {
-    super(new NotificationPreferencesState(), options);
+    super(NotificationPreferencesState.initial, options);
     this.on(NotificationPreferencesEventInitialized, (_event, emit) => this.#load(emit));
     this.on(NotificationPreferencesEventUpdated, (event, emit) => this.#update(event, emit));
   }
 
   async #load(emit: Emitter<NotificationPreferencesState>): Promise<void> {
-    emit(this.state.copyWith(Status.inProgress));
+    emit(this.state.copyWith({ status: Status.inProgress }));
     try {
       const response = await this.repository.getNotificationPreference();
       // An unanswered load must end in the error view with its retry, not in a spinner for ever.
@@ -55,7 +55,8 @@ export class NotificationPreferencesBloc extends Bloc<
       const choices = response.body;
       logger.debug('default user notification state: ', choices);
       emit(
-        this.state.copyWith(Status.success, {
+        this.state.copyWith({
+          status: Status.success,
           pushNotificationStatus: mustBeBool(choices.push, 'push'),
           smsNotificationStatus: mustBeBool(choices.sms, 'sms'),
           emailNotificationStatus: mustBeBool(choices.email, 'email'),
@@ -63,7 +64,7 @@ export class NotificationPreferencesBloc extends Bloc<
       );
     } catch (error) {
       this.addError(error);
-      emit(this.state.copyWith(Status.failure));
+      emit(this.state.copyWith({ status: Status.failure }));
     }
   }
 
@@ -73,10 +74,15 @@ export class NotificationPreferencesBloc extends Bloc<
     try {
       const response = await this.repository.updateNotificationPreference(channel, event.value);
       if (!response.success) return;
-      emit(this.state.copyWith(Status.success, { [choiceOf[channel]]: mustBeBool(response.body, channel) }));
+      emit(
+        this.state.copyWith({
+          status: Status.success,
+          [choiceOf[channel]]: mustBeBool(response.body, channel),
+        }),
+      );
     } catch (error) {
       this.addError(error);
-      emit(this.state.copyWith(Status.failure));
+      emit(this.state.copyWith({ status: Status.failure }));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Equatable } from '@core/equality';
+import { fields, Value } from '@core/equality';
 
 export enum NotificationPreferencesStatus {
   initial = 'initial',
@@ -13,35 +13,22 @@ export interface NotificationChoiceFlags {
   readonly emailNotificationStatus?: boolean;
 }
 
-export class NotificationPreferencesState extends Equatable {
-  constructor(
-    readonly status: NotificationPreferencesStatus = NotificationPreferencesStatus.initial,
-    readonly pushNotificationStatus = false,
-    readonly smsNotificationStatus = false,
-    readonly emailNotificationStatus = false,
-  ) {
-    super();
-  }
+interface NotificationPreferencesFields {
+  readonly status: NotificationPreferencesStatus;
+  readonly pushNotificationStatus: boolean;
+  readonly smsNotificationStatus: boolean;
+  readonly emailNotificationStatus: boolean;
+}
 
-  /** The status given; the choices given replace the current ones. */
-  copyWith(
-    status: NotificationPreferencesStatus,
-    choices: NotificationChoiceFlags = {},
-  ): NotificationPreferencesState {
-    return new NotificationPreferencesState(
-      status,
-      choices.pushNotificationStatus ?? this.pushNotificationStatus,
-      choices.smsNotificationStatus ?? this.smsNotificationStatus,
-      choices.emailNotificationStatus ?? this.emailNotificationStatus,
-    );
-  }
+export class NotificationPreferencesState extends Value(fields<NotificationPreferencesFields>()) {
+  static readonly initial = new NotificationPreferencesState({
+    status: NotificationPreferencesStatus.initial,
+    pushNotificationStatus: false,
+    smsNotificationStatus: false,
+    emailNotificationStatus: false,
+  });
 
-  override get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.pushNotificationStatus,
-      this.smsNotificationStatus,
-      this.emailNotificationStatus,
-    ];
+  private constructor(values: NotificationPreferencesFields) {
+    super(values);
   }
 }

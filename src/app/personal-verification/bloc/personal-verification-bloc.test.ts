@@ -333,7 +333,7 @@ describe('PersonalVerificationState.completedAllVerificationQuestions', () => {
     ['3 answers but no session id', set(null, 3), 3, false],
     ['no question list', set('s', null), 0, false],
   ])('%s', (_name, questions, answers, expected) => {
-    const state = new PersonalVerificationState().copyWith({
+    const state = PersonalVerificationState.initial.copyWith({
       choiceSelections: answered(answers),
       ...(questions && { verificationQuestions: questions }),
     });

@@ -41,7 +41,7 @@ export class PersonalVerificationBloc extends Bloc<PersonalVerificationEvent, Pe
     private readonly repository: Repository,
     options: { readonly observer?: BlocObserver } = {},
   ) {
-    super(new PersonalVerificationState(), options);
+    super(PersonalVerificationState.initial, options);
     this.on(PersonalVerificationFetchedQuestions, (event, emit) =>
       this.#submitDataAndFetchVerificationQuestions(event, emit),
     );

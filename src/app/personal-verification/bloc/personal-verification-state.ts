@@ -1,5 +1,5 @@
 import type { VerificationChoice, VerificationQuestionsResponse } from '@api/data/models/verification';
-import { Equatable } from '@core/equality';
+import { fields, Value } from '@core/equality';
 
 export enum PersonalVerificationStatus {
   initial = 'initial',
@@ -11,41 +11,38 @@ export enum PersonalVerificationStatus {
 
 export type ChoiceSelections = ReadonlyMap<number, VerificationChoice>;
 
-/** Left out keeps the current value; `errorMessage: null` clears the message. */
-export interface PersonalVerificationChanges {
-  readonly status?: PersonalVerificationStatus;
-  readonly currentStep?: number;
-  readonly choiceSelections?: ChoiceSelections;
-  readonly errorMessage?: string | null;
-  readonly verificationQuestions?: VerificationQuestionsResponse;
-  readonly usState?: string;
+interface PersonalVerificationFields {
+  readonly status: PersonalVerificationStatus;
+  /** 0 personal information, 1 secure information, 2 the questions. */
+  readonly currentStep: number;
+  /** In the order the questions were first answered: the answers go out in this order. */
+  readonly choiceSelections: ChoiceSelections;
+  readonly errorMessage: string | null;
+  readonly verificationQuestions: VerificationQuestionsResponse | null;
+  readonly usState: string;
 }
 
-const noSelections: ChoiceSelections = new Map();
+/** Left out keeps the current value; `errorMessage: null` clears the message. */
+export type PersonalVerificationChanges = Partial<PersonalVerificationFields>;
 
-export class PersonalVerificationState extends Equatable {
-  constructor(
-    readonly status = PersonalVerificationStatus.initial,
-    /** 0 personal information, 1 secure information, 2 the questions. */
-    readonly currentStep = 0,
-    /** In the order the questions were first answered: the answers go out in this order. */
-    readonly choiceSelections: ChoiceSelections = noSelections,
-    readonly errorMessage: string | null = null,
-    readonly verificationQuestions: VerificationQuestionsResponse | null = null,
-    readonly usState = '',
-  ) {
-    super();
-    Object.freeze(this);
+export class PersonalVerificationState extends Value(fields<PersonalVerificationFields>()) {
+  static readonly initial = new PersonalVerificationState({
+    status: PersonalVerificationStatus.initial,
+    currentStep: 0,
+    choiceSelections: new Map(),
+    errorMessage: null,
+    verificationQuestions: null,
+    usState: '',
+  });
+
+  private constructor(values: PersonalVerificationFields) {
+    super(values);
   }
 
-  copyWith(changes: PersonalVerificationChanges): PersonalVerificationState {
-    return new PersonalVerificationState(
-      changes.status ?? this.status,
-      changes.currentStep ?? this.currentStep,
-      changes.choiceSelections ?? this.choiceSelections,
-      changes.errorMessage === undefined ? this.errorMessage : changes.errorMessage,
-      changes.verificationQuestions ?? this.verificationQuestions,
-      changes.usState ?? this.usState,
+  // A change given as undefined keeps the current value, as one left out does.
+  override copyWith(changes: PersonalVerificationChanges): this {
+    return super.copyWith(
+      Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)),
     );
   }
 
@@ -61,15 +58,8 @@ export class PersonalVerificationState extends Equatable {
     return selected !== undefined && selected.number === choice.number;
   }
 
+  // A Map compares only with itself; its entries in order are its value.
   override get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.currentStep,
-      // A Map compares only with itself; its entries in order are its value.
-      [...this.choiceSelections],
-      this.errorMessage,
-      this.verificationQuestions,
-      this.usState,
-    ];
+    return super.props.map((value) => (value instanceof Map ? [...value] : value));
   }
 }

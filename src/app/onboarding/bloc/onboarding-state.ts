@@ -2,7 +2,7 @@ import type { Bureau } from '@api/data/bureau';
 import type { BusinessSimilarEntity } from '@api/data/models/business-search';
 import type { VerificationChoice, VerificationQuestionsResponse } from '@api/data/models/verification';
 import { FundingPurpose } from '@api/data/models/funding/funding-purpose';
-import { Equatable, type Fields } from '@core/equality';
+import { fields, Value } from '@core/equality';
 import { OnboardingSteps } from './onboarding-steps';
 
 /** The outcome of the latest call a handler made; one for the whole flow. */
@@ -29,7 +29,51 @@ export type SelectedMatches = Readonly<Partial<Record<Bureau, BusinessSimilarEnt
 export type ChoiceSelections = ReadonlyMap<number, VerificationChoice>;
 
 /** The state's data fields, as its constructor takes them. */
-export type OnboardingStateFields = Omit<Fields<OnboardingState>, 'completedAllVerificationQuestions'>;
+export interface OnboardingStateFields {
+  readonly stepEnum: OnboardingSteps;
+  readonly searchedBusinessName: string;
+  readonly searchedBusinessZip: string;
+  readonly confirmBusinessName: string;
+  readonly confirmBusinessAddress: string;
+  readonly confirmBusinessCity: string;
+  readonly confirmBusinessUsState: string;
+  readonly confirmBusinessZip: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly address: string;
+  readonly city: string;
+  readonly usState: string;
+  readonly zip: string;
+  readonly birthdate: Date | null;
+  /** As typed: "ddd-ddd-dddd". */
+  readonly phone: string;
+  /** As typed: "ddd-dd-dddd". Held in memory only; sent once, in the personal details. */
+  readonly socialSecurity: string;
+  /** The eye toggle of the social-security field: the digits show only while true. */
+  readonly showSocialSecurity: boolean;
+  readonly business: BusinessMatches;
+  readonly selectedCardId: SelectedCards;
+  /** What is registered with the business at each bureau. */
+  readonly selectedMatch: SelectedMatches;
+  /** The chosen match's bureau id, then the id of the registered business. */
+  readonly confirmBusinessId: string | null;
+  readonly status: OnboardingStatus;
+  readonly verificationQuestions: VerificationQuestionsResponse | null;
+  readonly sessionId: string | null;
+  readonly choiceSelections: ChoiceSelections;
+  /** Whether the last answers sent verified the member; a refused set still moves the flow on. */
+  readonly identityVerified: boolean;
+  /** Days until financing is wanted; 1000 for "not soon". */
+  readonly financingSpeed: number | null;
+  readonly interestedInFinancing: boolean;
+  /** Cents. */
+  readonly financingAmount: number | null;
+  readonly financingPurpose: FundingPurpose | null;
+  readonly financingStartMonth: number;
+  readonly financingStartYear: number;
+  /** Whole dollars. */
+  readonly financingAnnualRevenue: number | null;
+}
 
 /** Given and not null replaces; the step goes by `step`. A copy never clears a field. */
 export type OnboardingStateChanges = {
@@ -76,90 +120,17 @@ const defaults: OnboardingStateFields = {
 };
 
 /** Everything the onboarding flow has gathered so far; compares by value (the fetched quiz aside). */
-export class OnboardingState extends Equatable {
-  readonly stepEnum: OnboardingSteps;
-  readonly searchedBusinessName: string;
-  readonly searchedBusinessZip: string;
-  readonly confirmBusinessName: string;
-  readonly confirmBusinessAddress: string;
-  readonly confirmBusinessCity: string;
-  readonly confirmBusinessUsState: string;
-  readonly confirmBusinessZip: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly address: string;
-  readonly city: string;
-  readonly usState: string;
-  readonly zip: string;
-  readonly birthdate: Date | null;
-  /** As typed: "ddd-ddd-dddd". */
-  readonly phone: string;
-  /** As typed: "ddd-dd-dddd". Held in memory only; sent once, in the personal details. */
-  readonly socialSecurity: string;
-  /** The eye toggle of the social-security field: the digits show only while true. */
-  readonly showSocialSecurity: boolean;
-  readonly business: BusinessMatches;
-  readonly selectedCardId: SelectedCards;
-  /** What is registered with the business at each bureau. */
-  readonly selectedMatch: SelectedMatches;
-  /** The chosen match's bureau id, then the id of the registered business. */
-  readonly confirmBusinessId: string | null;
-  readonly status: OnboardingStatus;
-  readonly verificationQuestions: VerificationQuestionsResponse | null;
-  readonly sessionId: string | null;
-  readonly choiceSelections: ChoiceSelections;
-  /** Whether the last answers sent verified the member; a refused set still moves the flow on. */
-  readonly identityVerified: boolean;
-  /** Days until financing is wanted; 1000 for "not soon". */
-  readonly financingSpeed: number | null;
-  readonly interestedInFinancing: boolean;
-  /** Cents. */
-  readonly financingAmount: number | null;
-  readonly financingPurpose: FundingPurpose | null;
-  readonly financingStartMonth: number;
-  readonly financingStartYear: number;
-  /** Whole dollars. */
-  readonly financingAnnualRevenue: number | null;
-
-  constructor(fields: Partial<OnboardingStateFields> = {}) {
-    super();
-    const all: OnboardingStateFields = { ...defaults, ...fields };
-    this.stepEnum = all.stepEnum;
-    this.searchedBusinessName = all.searchedBusinessName;
-    this.searchedBusinessZip = all.searchedBusinessZip;
-    this.confirmBusinessName = all.confirmBusinessName;
-    this.confirmBusinessAddress = all.confirmBusinessAddress;
-    this.confirmBusinessCity = all.confirmBusinessCity;
-    this.confirmBusinessUsState = all.confirmBusinessUsState;
-    this.confirmBusinessZip = all.confirmBusinessZip;
-    this.firstName = all.firstName;
-    this.lastName = all.lastName;
-    this.address = all.address;
-    this.city = all.city;
-    this.usState = all.usState;
-    this.zip = all.zip;
-    this.birthdate = all.birthdate;
-    this.phone = all.phone;
-    this.socialSecurity = all.socialSecurity;
-    this.showSocialSecurity = all.showSocialSecurity;
-    this.business = Object.freeze({ ...all.business });
-    this.selectedCardId = Object.freeze({ ...all.selectedCardId });
-    this.selectedMatch = Object.freeze({ ...all.selectedMatch });
-    this.confirmBusinessId = all.confirmBusinessId;
-    this.status = all.status;
-    this.verificationQuestions = all.verificationQuestions;
-    this.sessionId = all.sessionId;
-    // A copy, so no caller's map can change a published state.
-    this.choiceSelections = new Map(all.choiceSelections);
-    this.identityVerified = all.identityVerified;
-    this.financingSpeed = all.financingSpeed;
-    this.interestedInFinancing = all.interestedInFinancing;
-    this.financingAmount = all.financingAmount;
-    this.financingPurpose = all.financingPurpose;
-    this.financingStartMonth = all.financingStartMonth;
-    this.financingStartYear = all.financingStartYear;
-    this.financingAnnualRevenue = all.financingAnnualRevenue;
-    Object.freeze(this);
+export class OnboardingState extends Value(fields<OnboardingStateFields>()) {
+  constructor(given: Partial<OnboardingStateFields> = {}) {
+    const all: OnboardingStateFields = { ...defaults, ...given };
+    super({
+      ...all,
+      business: Object.freeze({ ...all.business }),
+      selectedCardId: Object.freeze({ ...all.selectedCardId }),
+      selectedMatch: Object.freeze({ ...all.selectedMatch }),
+      // A copy, so no caller's map can change a published state.
+      choiceSelections: new Map(all.choiceSelections),
+    });
   }
 
   /** The state a new flow starts from: step 0, the ownership start set to the given day's month. */
@@ -170,53 +141,22 @@ export class OnboardingState extends Equatable {
     });
   }
 
-  get props(): readonly unknown[] {
-    return [
-      this.stepEnum,
-      this.searchedBusinessName,
-      this.searchedBusinessZip,
-      this.confirmBusinessName,
-      this.confirmBusinessAddress,
-      this.confirmBusinessCity,
-      this.confirmBusinessUsState,
-      this.confirmBusinessZip,
-      this.firstName,
-      this.lastName,
-      this.address,
-      this.city,
-      this.usState,
-      this.birthdate,
-      this.zip,
-      this.phone,
-      this.socialSecurity,
-      this.business,
-      this.status,
-      this.showSocialSecurity,
-      this.financingSpeed,
-      this.interestedInFinancing,
-      this.financingAmount,
-      this.financingStartMonth,
-      this.financingStartYear,
-      this.financingAnnualRevenue,
-      this.selectedCardId,
-      this.sessionId,
-      this.confirmBusinessId,
-      // A Map compares by identity; its entries in order compare by value.
-      [...this.choiceSelections],
-      this.financingPurpose,
-      this.selectedMatch,
-      this.identityVerified,
-    ];
+  // The fetched quiz does not make a state new; a Map compares by identity, its entries in order by value.
+  override get props(): readonly unknown[] {
+    return super.props
+      .filter((_, at, pairs) => pairs[at - (at % 2)] !== 'verificationQuestions')
+      .map((value) => (value instanceof Map ? [...value] : value));
   }
 
-  copyWith(changes: OnboardingStateChanges): OnboardingState {
+  override copyWith(changes: OnboardingStateChanges): this {
     const kept: Partial<OnboardingStateFields> = {};
     for (const [key, value] of Object.entries(changes)) {
       if (value !== null && value !== undefined && key !== 'step') {
         Object.assign(kept, { [key]: value });
       }
     }
-    return new OnboardingState({ ...this, ...kept, stepEnum: changes.step ?? this.stepEnum });
+    // Through the constructor, so a given map or record is copied as a new state's are.
+    return new OnboardingState({ ...this, ...kept, stepEnum: changes.step ?? this.stepEnum }) as this;
   }
 
   /** True once every fetched question has an answer and the quiz has a session. */

@@ -5,6 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import local from './scripts/eslint/layers.js';
 import safeHtml from './scripts/eslint/safe-html.js';
+import stateKind from './scripts/eslint/state-kind.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'reports', 'test-results', 'playwright-report', 'dev-dist'] },
@@ -15,7 +16,7 @@ export default tseslint.config(
     plugins: {
       'react-hooks': reactHooks,
       'react-refresh': reactRefresh,
-      local: { rules: { ...local.rules, ...safeHtml.rules } },
+      local: { rules: { ...local.rules, ...safeHtml.rules, ...stateKind.rules } },
     },
     // Conventions hold everywhere: no comment switches a rule off.
     linterOptions: { noInlineConfig: true, reportUnusedDisableDirectives: 'off' },
@@ -34,6 +35,7 @@ export default tseslint.config(
       'local/no-colour-literal': 'error',
       'local/no-font-literal': 'error',
       'local/no-raw-html': 'error',
+      'local/no-state-instanceof': 'error',
     },
   },
   {

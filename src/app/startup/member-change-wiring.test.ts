@@ -11,13 +11,7 @@ import { fakeCredentials, FakeIdentityProvider } from '@platform/identity';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { replies, resetGateway, sessionHandlers } from '@repositories/auth/testing';
 import { AlertsFetched, AlertsStatus } from '../app-state/alerts';
-import {
-  BusinessCreditScoreFetched,
-  BusinessCreditScoreInitial,
-  CreditReportsInitial,
-  PersonalCreditScoreFetched,
-  PersonalCreditScoreInitial,
-} from '../credit-reports/bloc';
+import { BusinessCreditScoreFetched, PersonalCreditScoreFetched } from '../credit-reports/bloc';
 import { answer } from '../../test/gateway';
 import { testStartUp } from './testing';
 
@@ -94,8 +88,8 @@ describe('the member change, as start-up wires it', () => {
     s.businessCreditScoreBloc.add(new BusinessCreditScoreFetched(null));
     s.personalCreditScoreBloc.add(new PersonalCreditScoreFetched());
     await settled(s.alertsBloc, (state) => state.alerts.length === 1);
-    await settled(s.businessCreditScoreBloc, (state) => !(state instanceof BusinessCreditScoreInitial));
-    await settled(s.personalCreditScoreBloc, (state) => !(state instanceof PersonalCreditScoreInitial));
+    await settled(s.businessCreditScoreBloc, (state) => state.kind !== 'initial');
+    await settled(s.personalCreditScoreBloc, (state) => state.kind !== 'initial');
     expect(s.memberRepository.memberProfile.value).toBeDefined();
     expect(cache.list('ficoBusinessFullReports')).toHaveLength(1);
 
@@ -107,9 +101,9 @@ describe('the member change, as start-up wires it', () => {
 
     await settled(s.alertsBloc, (state) => state.status === AlertsStatus.initial);
     expect(s.alertsBloc.state.alerts).toEqual([]);
-    await settled(s.businessCreditScoreBloc, (state) => state instanceof BusinessCreditScoreInitial);
-    await settled(s.personalCreditScoreBloc, (state) => state instanceof PersonalCreditScoreInitial);
-    await settled(s.creditReportsBloc, (state) => state instanceof CreditReportsInitial);
+    await settled(s.businessCreditScoreBloc, (state) => state.kind === 'initial');
+    await settled(s.personalCreditScoreBloc, (state) => state.kind === 'initial');
+    await settled(s.creditReportsBloc, (state) => state.kind === 'initial');
     expect(s.memberRepository.memberProfile.value).toBeUndefined();
     expect(cache.list('ficoBusinessFullReports')).toEqual([]);
     expect([...files.files.keys()]).toEqual([]);

@@ -8,7 +8,8 @@ import { answer, never, pastTimeOut, wireFailures } from '../../../test/gateway'
 import { blogPostWire } from '../testing';
 import { ArticlesBloc, MissingBlogPostsError } from './articles-bloc';
 import { ArticlesFetched } from './articles-event';
-import { ArticlesFailure, ArticlesInProgress, ArticlesSuccess, type ArticlesState } from './articles-state';
+import type { ArticlesSuccess } from './articles-state';
+import { ArticlesFailure, ArticlesInProgress, type ArticlesState } from './articles-state';
 
 let reply: () => Response | Promise<Response> = () => HttpResponse.json({ data: { blogPosts: [] } });
 const server = setupServer(answer(GetBlogPosts, () => reply()));
@@ -26,7 +27,7 @@ function articlesBloc() {
 }
 
 const settled = (bloc: ArticlesBloc) =>
-  vi.waitUntil(() => bloc.state instanceof ArticlesSuccess || bloc.state instanceof ArticlesFailure);
+  vi.waitUntil(() => bloc.state.kind === 'success' || bloc.state.kind === 'failure');
 
 describe('ArticlesBloc', () => {
   it('loads the posts in reply order', async () => {
@@ -61,7 +62,7 @@ describe('ArticlesBloc', () => {
     const failed = await pastTimeOut(
       () =>
         new Promise<boolean>((resolve) => {
-          bloc.stream.subscribe((state) => state instanceof ArticlesFailure && resolve(true));
+          bloc.stream.subscribe((state) => state.kind === 'failure' && resolve(true));
           bloc.add(new ArticlesFetched());
         }),
     );

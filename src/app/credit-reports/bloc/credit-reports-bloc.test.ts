@@ -113,7 +113,7 @@ async function settled(bloc: CreditReportsBloc): Promise<CreditReportsState> {
 }
 
 const filledSlots = (state: CreditReportsState) => {
-  if (!(state instanceof CreditReportsSuccess) || state.wrapper === null) return null;
+  if (state.kind !== 'success' || state.wrapper === null) return null;
   const wrapper = state.wrapper as unknown as Record<string, unknown>;
   return Object.keys(wrapper).filter((slot) => wrapper[slot] !== null);
 };
@@ -265,7 +265,7 @@ describe('CreditReportsBloc, the older load', () => {
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(CreditReportsSuccess));
     release();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(states.filter((s) => s instanceof CreditReportsSuccess).map(filledSlots)).toEqual([
+    expect(states.filter((s) => s.kind === 'success').map(filledSlots)).toEqual([
       ['experianBusinessFull', 'personalReportDetails'],
     ]);
   });

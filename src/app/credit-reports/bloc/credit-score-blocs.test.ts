@@ -11,16 +11,15 @@ import { FakeFlagClient } from '@platform/flags';
 import { CachedReports, CreditReportsRepository } from '@repositories/credit-reports';
 import { answer, wireFailures } from '../../../test/gateway';
 import { LaunchDarklyService } from '../../flags/launch-darkly-service';
+import type { BusinessCreditScoreSuccess, PersonalCreditScoreSuccess } from '.';
 import {
   BusinessCreditScoreBloc,
   BusinessCreditScoreFailure,
   BusinessCreditScoreFetched,
   BusinessCreditScoreInitial,
-  BusinessCreditScoreSuccess,
   PersonalCreditScoreBloc,
   PersonalCreditScoreFetched,
   PersonalCreditScoreInitial,
-  PersonalCreditScoreSuccess,
 } from '.';
 
 type Reply = () => Response | Promise<Response>;
@@ -89,10 +88,7 @@ describe('BusinessCreditScoreBloc', () => {
     await ready;
     const bloc = new BusinessCreditScoreBloc(repository, flagService);
     bloc.add(new BusinessCreditScoreFetched(forBusiness));
-    return settled(
-      bloc,
-      (s) => s instanceof BusinessCreditScoreSuccess || s instanceof BusinessCreditScoreFailure,
-    );
+    return settled(bloc, (s) => s.kind === 'success' || s.kind === 'failure');
   }
 
   it('picks the business’s row of each bureau, without the score call while the flag is off', async () => {
@@ -138,10 +134,7 @@ describe('PersonalCreditScoreBloc', () => {
     await ready;
     const bloc = new PersonalCreditScoreBloc(repository, flagService);
     bloc.add(new PersonalCreditScoreFetched());
-    return (await settled(
-      bloc,
-      (s) => s instanceof PersonalCreditScoreSuccess,
-    )) as PersonalCreditScoreSuccess;
+    return (await settled(bloc, (s) => s.kind === 'success')) as PersonalCreditScoreSuccess;
   }
 
   it('with the flag off takes both rows from the history and makes no score call', async () => {
@@ -207,8 +200,7 @@ describe.each([
       row('equifax_report_premium', '7', '455'),
       row('experian_personal_reports', null, score),
     ]);
-  const isSuccess = (s: unknown) =>
-    s instanceof BusinessCreditScoreSuccess || s instanceof PersonalCreditScoreSuccess;
+  const isSuccess = (s: { readonly kind: string }) => s.kind === 'success';
 
   it('asks for the history and the TransUnion score at once, neither waiting for the other', async () => {
     const s = setUp({ 'transunion-mobile': true });

@@ -111,7 +111,7 @@ async function found() {
 }
 
 const names = (state: EquifaxSearchState) =>
-  state instanceof EquifaxSearchSuccess ? state.matches.map((m) => m.name) : null;
+  state.kind === 'success' ? state.matches.map((m) => m.name) : null;
 
 describe('EquifaxSearchBloc search', () => {
   it('lists the complete records (one without a city is left out), most confident first, none picked, searching the business name and address', async () => {

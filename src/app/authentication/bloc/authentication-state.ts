@@ -1,4 +1,4 @@
-import { Equatable, fields, Value } from '@core/equality';
+import { fields, Value } from '@core/equality';
 
 /** Which form the sign-in page shows. */
 export enum AuthenticationType {
@@ -28,21 +28,18 @@ export enum BiometricResult {
   error = 'error',
 }
 
-/** What the error dialog shows. */
-export class AuthenticationError extends Equatable {
-  constructor(
-    readonly message: string,
-    /** The provider's bot detection wants the user to prove who they are. */
-    readonly verificationRequired = false,
-    /** Sign-up hit an existing account. */
-    readonly userExists = false,
-  ) {
-    super();
-    Object.freeze(this);
-  }
+interface AuthenticationErrorFields {
+  readonly message: string;
+  /** The provider's bot detection wants the user to prove who they are. */
+  readonly verificationRequired: boolean;
+  /** Sign-up hit an existing account. */
+  readonly userExists: boolean;
+}
 
-  get props(): readonly unknown[] {
-    return [this.message, this.verificationRequired, this.userExists];
+/** What the error dialog shows. */
+export class AuthenticationError extends Value(fields<AuthenticationErrorFields>()) {
+  constructor(message: string, verificationRequired = false, userExists = false) {
+    super({ message, verificationRequired, userExists });
   }
 }
 

@@ -30,7 +30,6 @@ import { deleteKeptFiles } from './kept-files';
 import { MfaSession } from './mfa-session';
 import { KeptCredentials } from './kept-credentials';
 import { hostedSignIns, type HostedSignInPolicy } from './sign-in-variants';
-import { QelfiExchangeCustomerToken } from '@api/operations/charge-card';
 
 /** The feature flags the session reads. */
 export type SessionFlags = RemoteFlagReader;
@@ -200,11 +199,10 @@ export class AuthRepository {
         return false;
       }
       this.cachedHeaders.handleIncomingAuth0Jwt(credentials.idToken);
-      // The member's profile needs only the session: it loads beside the exchange, and the screens
-      // after the re-login take that load instead of asking again.
-      void this.#members.ensureMemberProfile();
-      const expiry = await this.#exchangeCustomerToken();
-      logger.debug(`<<-- ${String(expiry)}`);
+      // Both need only the session, so they go out together; the dashboard waits for the member
+      // alone, and the charge-card screens wait for the exchange themselves.
+      void this.#exchangeCustomerToken();
+      await this.#members.ensureMemberProfile();
       return true;
     } catch (error) {
       if (this.#flags.boolVariation('mobile-send-login-to-sentry')) {
@@ -408,10 +406,9 @@ export class AuthRepository {
    * is exchanged only with the flag on and a charge-card account. The new token's expiry, or null.
    */
   async #exchangeCustomerToken(): Promise<string | null> {
-    const enabled = this.hasVelto();
-    const profile = await this.#velto.getUserProfile();
-    if (!enabled || profile?.chargeCardAccount == null) return null;
-    return this.#graphql.call(QelfiExchangeCustomerToken);
+    const expiry = await this.#velto.startCustomerTokenExchange(this.hasVelto());
+    logger.debug(`<<-- ${String(expiry)}`);
+    return expiry;
   }
 
   /**

@@ -68,13 +68,17 @@ async function throttledLoad(page, url, shown) {
 // A request's name: the gateway's operation, else the path's last part.
 const requestName = (urlPath) => urlPath.split('/').filter(Boolean).at(-1) ?? urlPath;
 
-// What a request waited for: the last reply that landed before it was sent, when one landed in the
-// moment before (a request sent long after any reply waited for the page, not for the network).
+// Analytics and attribution are sent and forgotten: nothing waits for their replies.
+const forgotten = (urlPath) => /^\/services\/(analytics|attribution)\//.test(urlPath);
+
+// What a request waited for: the last reply (of those something may wait for) that landed before it
+// was sent, when one landed in the moment before; a request sent long after any reply waited for
+// the page, not for the network.
 const WAIT_WINDOW_MS = 250;
 function waitedFor(request, requests) {
   let last = null;
   for (const other of requests) {
-    if (other === request || other.landed > request.sent) continue;
+    if (other === request || forgotten(other.path) || other.landed > request.sent) continue;
     if (request.sent - other.landed > WAIT_WINDOW_MS) continue;
     if (!last || other.landed > last.landed) last = other;
   }
@@ -83,15 +87,20 @@ function waitedFor(request, requests) {
 
 /**
  * The requests before the scores painted, each with what it waited for, and the chain that led to
- * the scores: from the last reply before their paint back through what each request waited for.
+ * the scores: from the last reply of the back end before their paint back through what each
+ * request waited for.
  */
 export function requestChain(scoresMs, requests) {
   const before = requests
     .filter((r) => scoresMs === null || r.sent < scoresMs)
-    .sort((a, b) => a.sent - b.sent);
-  const rows = before.map((r) => ({ ...r, name: requestName(r.path), after: waitedFor(r, before) }));
-  const landedBefore = rows.filter((r) => scoresMs === null || r.landed <= scoresMs);
-  let link = landedBefore.reduce((a, b) => (!a || b.landed > a.landed ? b : a), null);
+    .sort((a, b) => a.sent - b.sent)
+    .map((r) => ({ ...r, name: requestName(r.path) }));
+  const rows = before.map((r) => {
+    const after = waitedFor(r, before);
+    return { ...r, after: after && { name: after.name, path: after.path, sent: after.sent } };
+  });
+  const ends = rows.filter((r) => r.path.startsWith('/api/') && (scoresMs === null || r.landed <= scoresMs));
+  let link = ends.reduce((a, b) => (!a || b.landed > a.landed ? b : a), null);
   const chain = [];
   while (link) {
     chain.unshift(link);

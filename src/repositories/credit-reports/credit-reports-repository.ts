@@ -12,17 +12,13 @@ import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import { MemberChange } from '@core/member-change';
 import { CachedReports, type ReportListName, type ReportOf } from './cached-reports';
 import {
-  FetchAnalyzeReport,
-  FetchDetailedReport,
-  FetchEquifaxBusinessFull,
-  FetchEquifaxBusinessSummary,
   FetchReportsHistory,
-  FetchTransunionPersonalReport,
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
-  filedUnder,
 } from '@api/operations/reports';
 import { headerText, pdfAddress, type PdfReply, type PdfUrlResult } from './report-pdf';
+
+const reportOperations = () => import('./report-operations');
 
 /** What `getAnalyzeReport` gives: the analysed form, or an Equifax business report. */
 export type PulledReport = AnalyzeReport | EquifaxBusinessFullReport | EquifaxBusinessSummaryReport;
@@ -130,7 +126,8 @@ export class CreditReportsRepository {
   }
 
   /** The public records of a personal report; never cached. */
-  getDetailReport(pullId: number): Promise<ApiResponse<PersonalReportDetails>> {
+  async getDetailReport(pullId: number): Promise<ApiResponse<PersonalReportDetails>> {
+    const { FetchDetailedReport } = await reportOperations();
     return this.graphqlProvider.call(FetchDetailedReport, pullId);
   }
 
@@ -173,6 +170,8 @@ export class CreditReportsRepository {
   ): Promise<ApiResponse<PulledReport> | null> {
     if (pullId === null || pullId === undefined) return null;
     const provider = this.graphqlProvider;
+    const { FetchAnalyzeReport, FetchEquifaxBusinessFull, FetchEquifaxBusinessSummary, filedUnder } =
+      await reportOperations();
     if (type === ReportType.equifaxBusinessFull) {
       return this.#cached(
         'equifaxBusinessFullReports',
@@ -200,6 +199,7 @@ export class CreditReportsRepository {
     annualIncomeInCents: number,
   ): Promise<ApiResponse<TransunionPersonalFullCreditReport | null>> {
     if (score.reportType !== ReportType.transunionPersonalFull) return ApiResponse.failure('no report found');
+    const { FetchTransunionPersonalReport } = await reportOperations();
     return this.#cached(
       'transunionPersonalFullReports',
       (r) => r.id === score.id,

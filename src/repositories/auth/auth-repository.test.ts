@@ -360,6 +360,16 @@ describe('validAuth0Login', () => {
     expect(sentNames().filter((name) => name === 'me')).toHaveLength(1);
   });
 
+  it('starts what needs only the session before the member has loaded, and only for a restored session', async () => {
+    const h = authHarness();
+    await h.repository.login(email, password, true);
+    expect(h.sessionsRestored).toEqual([]);
+    h.cachedHeaders.clear();
+
+    expect(await h.reload().validAuth0Login()).toBe(true);
+    expect(h.sessionsRestored).toEqual([{ memberLoaded: false }]);
+  });
+
   it('opens the session once the member has loaded, while the customer-token exchange is still out', async () => {
     const h = authHarness();
     h.flags.set('mobile-velto', true);

@@ -50,6 +50,11 @@ export interface AuthRepositoryOptions {
   /** The app's downloaded files, deleted at a full logout. */
   readonly files: FileStore;
   readonly sentry: Pick<SentryReporter, 'captureException'>;
+  /**
+   * Told once a kept session's re-login has its session, before the member has loaded: the
+   * requests that need only the session start here, beside the member's profile.
+   */
+  readonly onSessionRestored?: () => void;
 }
 
 /** A sign-in whose handshake gave no usable gateway token: no screen can work without one. */
@@ -76,6 +81,7 @@ export class AuthRepository {
   readonly #files: FileStore;
   readonly #sentry: Pick<SentryReporter, 'captureException'>;
   readonly #mfa: MfaSession;
+  readonly #onSessionRestored: () => void;
 
   constructor(options: AuthRepositoryOptions) {
     this.authProvider = options.authProvider;
@@ -90,6 +96,7 @@ export class AuthRepository {
     this.#kept = new KeptCredentials(this.auth0.credentialsManager, this.#secure);
     this.#files = options.files;
     this.#sentry = options.sentry;
+    this.#onSessionRestored = options.onSessionRestored ?? (() => {});
     this.#mfa = new MfaSession({
       identityService: new IdentityServiceClient(this.authProvider.apiService),
       identityProvider: this.auth0,
@@ -202,7 +209,9 @@ export class AuthRepository {
       // Both need only the session, so they go out together; the dashboard waits for the member
       // alone, and the charge-card screens wait for the exchange themselves.
       void this.#exchangeCustomerToken();
-      await this.#members.ensureMemberProfile();
+      const member = this.#members.ensureMemberProfile();
+      this.#onSessionRestored();
+      await member;
       return true;
     } catch (error) {
       if (this.#flags.boolVariation('mobile-send-login-to-sentry')) {

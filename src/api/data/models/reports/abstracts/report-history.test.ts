@@ -1,7 +1,9 @@
+import { list, record } from '@core/json';
 import { readFailure } from '@core/json/testing';
 import { Bureau } from '../../../bureau';
 import {
   CreditReportScoreReader,
+  DeclaredReportReader,
   localPdfFileName,
   PersonalCreditReport,
   Report,
@@ -287,5 +289,68 @@ describe('personal reports pair', () => {
     const pair = () => new PersonalCreditReport({ experian: ReportReader.read({ score: '700' }), transunion: Report.empty, transunionScore: null });
     expect(pair().equals(pair())).toBe(true);
     expect(pair().equals(new PersonalCreditReport({ ...pair(), transunion: ReportReader.read({ score: '1' }) }))).toBe(false);
+  });
+});
+
+describe('the history row read key by key', () => {
+  const row: Json = {
+    productName: 'Experian Business Report',
+    productFeatureSlug: 'experian_business_reports',
+    reportableId: '3101',
+    score: '62',
+    scoreChange: -2,
+    scoreMax: 100,
+    bureau: 'Experian',
+    lastReportPullId: '123',
+    reportDate: '2026-12-01',
+    nextRefreshDate: '2027-01-01',
+    includedInPlan: true,
+  };
+  const wrong: readonly (readonly [string, unknown])[] = [
+    ['productName', 7],
+    ['productFeatureSlug', false],
+    ['reportableId', 3101],
+    ['score', 62],
+    ['scoreChange', 2.5],
+    ['scoreMax', '100'],
+    ['bureau', ['Experian']],
+    ['lastReportPullId', {}],
+    ['reportDate', 20261201],
+    ['nextRefreshDate', true],
+    ['includedInPlan', 'true'],
+  ];
+  const cases: readonly (readonly [string, unknown])[] = [
+    ['a whole row', row],
+    ['an empty row', {}],
+    ['every key null', Object.fromEntries(Object.keys(row).map((key) => [key, null]))],
+    ['ids that are no whole numbers', { ...row, reportableId: '31.5', lastReportPullId: '9007199254740993' }],
+    ['signed ids', { ...row, reportableId: '+12', lastReportPullId: '-0' }],
+    ['keys it does not know', { ...row, extra: { nested: [1] }, toString: 'x' }],
+    ...wrong.map(([key, value]) => [`${key} of the wrong type`, { ...row, [key]: value }] as const),
+    ['a row that is no object', ['Experian']],
+    ['a row that is text', 'row'],
+  ];
+
+  // The declared reader is the rule; the quick one must read every row as it does, or fail alike.
+  const outcome = (read: (json: unknown) => unknown, json: unknown) => {
+    try {
+      return { value: read(json) };
+    } catch (error) {
+      return { failure: error instanceof Error ? `${error.name}: ${error.message}` : error };
+    }
+  };
+  const declaredHistory = record({ reportsHistory: list(DeclaredReportReader) });
+
+  it.each(cases)('reads %s as the declared reader does', (_name, json) => {
+    const history = { reportsHistory: [row, json] };
+    expect(outcome((j) => ReportsHistoryReader.read(j).reportsHistory, history)).toEqual(
+      outcome((j) => declaredHistory.read(j).reportsHistory, history),
+    );
+  });
+
+  it('writes a row back as the declared reader does', () => {
+    const read = ReportReader.read(row);
+    expect(ReportReader.write(read)).toEqual(DeclaredReportReader.write(read));
+    expect(ReportReader.read(ReportReader.write(read))).toEqual(read);
   });
 });

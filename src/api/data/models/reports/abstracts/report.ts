@@ -1,4 +1,16 @@
-import { flag, integer, list, record, text, type RecordOf } from '@core/json';
+import {
+  fieldKind,
+  flag,
+  integer,
+  isJsonObject,
+  list,
+  record,
+  text,
+  typeError,
+  type JsonReadError,
+  type RecordOf,
+  type WireOf,
+} from '@core/json';
 import { Equatable } from '@core/equality';
 import { part, valueRecord } from '../../../gql/value-record';
 import { localPdfFileName } from './local-pdf-file-name';
@@ -110,7 +122,61 @@ export class Report extends Equatable implements ReportFields {
   }
 }
 
-export const ReportReader = record(reportShape).map((fields) => new Report(fields));
+/** The row as the declared reader reads it: the rules `ReportReader` keeps, and its wire form. */
+export const DeclaredReportReader = record(reportShape).map((fields) => new Report(fields));
+
+const misfit = (key: string, expected: string, value: unknown): JsonReadError =>
+  typeError(expected, value).within(key);
+
+// The key is named only for a failure: read by name at the call, each key keeps a lookup of its own.
+function textOf(value: unknown, key: string): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  throw misfit(key, 'string', value);
+}
+
+function integerOf(value: unknown, key: string): number | null {
+  if (value === null || value === undefined) return null;
+  if (Number.isInteger(value)) return value as number;
+  throw misfit(key, 'integer', value);
+}
+
+function flagOf(value: unknown, key: string): boolean | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'boolean') return value;
+  throw misfit(key, 'boolean', value);
+}
+
+function idOf(value: unknown, key: string): number | null {
+  const read = textOf(value, key);
+  return read === null ? null : stringIdFromJson(read);
+}
+
+// Each key read by name, as the generated types read: the history holds thousands of rows, and the
+// declared reader's loop over keys cost more than parsing them. The same checks and failure texts.
+function readRow(json: unknown): Report {
+  if (!isJsonObject(json)) throw typeError('object', json);
+  const row = json as Partial<Record<keyof typeof reportShape, unknown>>;
+  return new Report({
+    productName: textOf(row.productName, 'productName'),
+    productFeatureSlug: textOf(row.productFeatureSlug, 'productFeatureSlug'),
+    reportableId: idOf(row.reportableId, 'reportableId'),
+    score: textOf(row.score, 'score'),
+    scoreChange: integerOf(row.scoreChange, 'scoreChange'),
+    scoreMax: integerOf(row.scoreMax, 'scoreMax'),
+    bureau: textOf(row.bureau, 'bureau'),
+    lastReportPullId: idOf(row.lastReportPullId, 'lastReportPullId'),
+    reportDate: textOf(row.reportDate, 'reportDate'),
+    nextRefreshDate: textOf(row.nextRefreshDate, 'nextRefreshDate'),
+    includedInPlan: flagOf(row.includedInPlan, 'includedInPlan'),
+  });
+}
+
+export const ReportReader = fieldKind<Report, WireOf<typeof DeclaredReportReader>>({
+  expected: 'object',
+  read: readRow,
+  write: (report) => DeclaredReportReader.write(report),
+})();
 
 const historyShape = { reportsHistory: list(ReportReader) };
 

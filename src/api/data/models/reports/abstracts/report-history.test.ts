@@ -1,5 +1,4 @@
-import { list, record } from '@core/json';
-import { readFailure } from '@core/json/testing';
+import { keyByKeyCases, readFailure, readsAsDeclared } from '@core/json/testing';
 import { Bureau } from '../../../bureau';
 import {
   CreditReportScoreReader,
@@ -306,46 +305,16 @@ describe('the history row read key by key', () => {
     nextRefreshDate: '2027-01-01',
     includedInPlan: true,
   };
-  const wrong: readonly (readonly [string, unknown])[] = [
-    ['productName', 7],
-    ['productFeatureSlug', false],
-    ['reportableId', 3101],
-    ['score', 62],
-    ['scoreChange', 2.5],
-    ['scoreMax', '100'],
-    ['bureau', ['Experian']],
-    ['lastReportPullId', {}],
-    ['reportDate', 20261201],
-    ['nextRefreshDate', true],
-    ['includedInPlan', 'true'],
-  ];
-  const cases: readonly (readonly [string, unknown])[] = [
-    ['a whole row', row],
-    ['an empty row', {}],
-    ['every key null', Object.fromEntries(Object.keys(row).map((key) => [key, null]))],
-    ['ids that are no whole numbers', { ...row, reportableId: '31.5', lastReportPullId: '9007199254740993' }],
-    ['signed ids', { ...row, reportableId: '+12', lastReportPullId: '-0' }],
-    ['keys it does not know', { ...row, extra: { nested: [1] }, toString: 'x' }],
-    ...wrong.map(([key, value]) => [`${key} of the wrong type`, { ...row, [key]: value }] as const),
-    ['a row that is no object', ['Experian']],
-    ['a row that is text', 'row'],
-  ];
 
   // The declared reader is the rule; the quick one must read every row as it does, or fail alike.
-  const outcome = (read: (json: unknown) => unknown, json: unknown) => {
-    try {
-      return { value: read(json) };
-    } catch (error) {
-      return { failure: error instanceof Error ? `${error.name}: ${error.message}` : error };
-    }
-  };
-  const declaredHistory = record({ reportsHistory: list(DeclaredReportReader) });
-
-  it.each(cases)('reads %s as the declared reader does', (_name, json) => {
-    const history = { reportsHistory: [row, json] };
-    expect(outcome((j) => ReportsHistoryReader.read(j).reportsHistory, history)).toEqual(
-      outcome((j) => declaredHistory.read(j).reportsHistory, history),
-    );
+  it.each<readonly [string, unknown]>([
+    ...keyByKeyCases(row),
+    ['ids that are no whole numbers', { ...row, reportableId: '31.5', lastReportPullId: '9007199254740993' }],
+    ['signed ids', { ...row, reportableId: '+12', lastReportPullId: '-0' }],
+    ['ids sent as numbers', { ...row, reportableId: 3101, lastReportPullId: 123 }],
+  ])('reads %s as the declared reader does', (_name, json) => {
+    const { quick, declared } = readsAsDeclared(ReportReader, DeclaredReportReader, row, json);
+    expect(quick).toEqual(declared);
   });
 
   it('writes a row back as the declared reader does', () => {

@@ -4,10 +4,12 @@ import {
   integer,
   isJsonObject,
   list,
+  readFlag,
+  readInteger,
+  readText,
   record,
   text,
   typeError,
-  type JsonReadError,
   type RecordOf,
   type WireOf,
 } from '@core/json';
@@ -125,30 +127,8 @@ export class Report extends Equatable implements ReportFields {
 /** The row as the declared reader reads it: the rules `ReportReader` keeps, and its wire form. */
 export const DeclaredReportReader = record(reportShape).map((fields) => new Report(fields));
 
-const misfit = (key: string, expected: string, value: unknown): JsonReadError =>
-  typeError(expected, value).within(key);
-
-// The key is named only for a failure: read by name at the call, each key keeps a lookup of its own.
-function textOf(value: unknown, key: string): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  throw misfit(key, 'string', value);
-}
-
-function integerOf(value: unknown, key: string): number | null {
-  if (value === null || value === undefined) return null;
-  if (Number.isInteger(value)) return value as number;
-  throw misfit(key, 'integer', value);
-}
-
-function flagOf(value: unknown, key: string): boolean | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'boolean') return value;
-  throw misfit(key, 'boolean', value);
-}
-
 function idOf(value: unknown, key: string): number | null {
-  const read = textOf(value, key);
+  const read = readText(value, key);
   return read === null ? null : stringIdFromJson(read);
 }
 
@@ -158,17 +138,17 @@ function readRow(json: unknown): Report {
   if (!isJsonObject(json)) throw typeError('object', json);
   const row = json as Partial<Record<keyof typeof reportShape, unknown>>;
   return new Report({
-    productName: textOf(row.productName, 'productName'),
-    productFeatureSlug: textOf(row.productFeatureSlug, 'productFeatureSlug'),
+    productName: readText(row.productName, 'productName'),
+    productFeatureSlug: readText(row.productFeatureSlug, 'productFeatureSlug'),
     reportableId: idOf(row.reportableId, 'reportableId'),
-    score: textOf(row.score, 'score'),
-    scoreChange: integerOf(row.scoreChange, 'scoreChange'),
-    scoreMax: integerOf(row.scoreMax, 'scoreMax'),
-    bureau: textOf(row.bureau, 'bureau'),
+    score: readText(row.score, 'score'),
+    scoreChange: readInteger(row.scoreChange, 'scoreChange'),
+    scoreMax: readInteger(row.scoreMax, 'scoreMax'),
+    bureau: readText(row.bureau, 'bureau'),
     lastReportPullId: idOf(row.lastReportPullId, 'lastReportPullId'),
-    reportDate: textOf(row.reportDate, 'reportDate'),
-    nextRefreshDate: textOf(row.nextRefreshDate, 'nextRefreshDate'),
-    includedInPlan: flagOf(row.includedInPlan, 'includedInPlan'),
+    reportDate: readText(row.reportDate, 'reportDate'),
+    nextRefreshDate: readText(row.nextRefreshDate, 'nextRefreshDate'),
+    includedInPlan: readFlag(row.includedInPlan, 'includedInPlan'),
   });
 }
 

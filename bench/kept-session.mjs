@@ -18,6 +18,8 @@ const network = {
 function observePaints() {
   const seen = { lcp: 0, fcp: 0, cls: 0, longTasks: [] };
   globalThis.__benchPaints = seen;
+  // Every request until the scores, however many modules came before them.
+  performance.setResourceTimingBufferSize(5_000);
   const watch = (type, record) =>
     new PerformanceObserver((list) => list.getEntries().forEach(record)).observe({ type, buffered: true });
   watch('largest-contentful-paint', (e) => (seen.lcp = e.startTime));
@@ -37,13 +39,75 @@ async function throttledLoad(page, url, shown) {
   // A larger paint may follow what the wait looked for; give it a moment.
   await page.waitForTimeout(1_500);
   const paints = await page.evaluate(() => globalThis.__benchPaints);
+  const { firstScreenMs, scoresMs, requests } = await page.evaluate(() => ({
+    firstScreenMs: performance.getEntriesByName('first-screen')[0]?.startTime ?? null,
+    scoresMs: performance.getEntriesByName('first-scores')[0]?.startTime ?? null,
+    // The back end's requests, as the page saw them: when each was sent and when its reply landed.
+    requests: performance
+      .getEntriesByType('resource')
+      .filter((r) => /^\/(api|webapp|idp|identity|services)\//.test(new URL(r.name).pathname))
+      .map((r) => ({ path: new URL(r.name).pathname, sent: r.startTime, landed: r.responseEnd })),
+  }));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   // Lighthouse's blocking time: each long task's share past 50 ms, from the first paint on.
   const tbt = paints.longTasks
     .filter(([start]) => start >= paints.fcp)
     .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
-  return { lcpMs: paints.lcp, fcpMs: paints.fcp, cls: paints.cls, tbtMs: tbt };
+  return {
+    lcpMs: paints.lcp,
+    fcpMs: paints.fcp,
+    cls: paints.cls,
+    tbtMs: tbt,
+    firstScreenMs,
+    scoresMs,
+    requests,
+  };
+}
+
+// A request's name: the gateway's operation, else the path's last part.
+const requestName = (urlPath) => urlPath.split('/').filter(Boolean).at(-1) ?? urlPath;
+
+// Analytics and attribution are sent and forgotten: nothing waits for their replies.
+const forgotten = (urlPath) => /^\/services\/(analytics|attribution)\//.test(urlPath);
+
+// What a request waited for: the last reply (of those something may wait for) that landed before it
+// was sent, when one landed in the moment before; a request sent long after any reply waited for
+// the page, not for the network.
+const WAIT_WINDOW_MS = 250;
+function waitedFor(request, requests) {
+  let last = null;
+  for (const other of requests) {
+    if (other === request || forgotten(other.path) || other.landed > request.sent) continue;
+    if (request.sent - other.landed > WAIT_WINDOW_MS) continue;
+    if (!last || other.landed > last.landed) last = other;
+  }
+  return last;
+}
+
+/**
+ * The requests before the scores painted, each with what it waited for, and the chain that led to
+ * the scores: from the last reply of the back end before their paint back through what each
+ * request waited for.
+ */
+export function requestChain(scoresMs, requests) {
+  const before = requests
+    .filter((r) => scoresMs === null || r.sent < scoresMs)
+    .sort((a, b) => a.sent - b.sent)
+    .map((r) => ({ ...r, name: requestName(r.path) }));
+  const rows = before.map((r) => {
+    const after = waitedFor(r, before);
+    return { ...r, after: after && { name: after.name, path: after.path, sent: after.sent } };
+  });
+  const ends = rows.filter((r) => r.path.startsWith('/api/') && (scoresMs === null || r.landed <= scoresMs));
+  let link = ends.reduce((a, b) => (!a || b.landed > a.landed ? b : a), null);
+  const chain = [];
+  while (link) {
+    chain.unshift(link);
+    const after = link.after;
+    link = after ? rows.find((r) => r.path === after.path && r.sent === after.sent) : null;
+  }
+  return { rows, chain };
 }
 
 async function withAuthenticator(page) {
@@ -66,6 +130,22 @@ function summary(runs) {
   const figures = { runs: runs.length };
   for (const name of ['lcpMs', 'fcpMs', 'cls', 'tbtMs']) figures[name] = median(runs.map((r) => r[name]));
   return figures;
+}
+
+// The bare page's first screen and the app's scores, each by the mark its page sets after the paint.
+function scoresSummary(app, blank) {
+  const ratios = app.map((a, i) => a.scoresMs / blank[i].firstScreenMs);
+  const middle = app.map((a) => a.scoresMs).sort((x, y) => x - y)[Math.floor(app.length / 2)];
+  const typical = app.find((a) => a.scoresMs === middle);
+  return {
+    scoresMs: median(app.map((a) => a.scoresMs)),
+    blankMs: median(blank.map((b) => b.firstScreenMs)),
+    ratio: median(ratios),
+    minRatio: Math.min(...ratios),
+    maxRatio: Math.max(...ratios),
+    // The run of the median score: its requests and the chain that led to its scores.
+    ...requestChain(typical.scoresMs, typical.requests),
+  };
 }
 
 const dashboardShown = (page) =>
@@ -117,6 +197,6 @@ export function keptSessionBench(browser, appOrigin, blankUrl, sandboxPort) {
         app.push(a);
       }
     }
-    return { app: summary(app), blank: summary(blank) };
+    return { app: summary(app), blank: summary(blank), scores: scoresSummary(app, blank) };
   });
 }

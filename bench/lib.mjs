@@ -25,13 +25,19 @@ export function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+/** Gzip bytes of each of the given files of a build (paths as the browser asked for them), largest first. */
+export function gzipSizes(dist, urlPaths) {
+  return [...new Set(urlPaths)]
+    .map((p) => ({
+      path: p,
+      bytes: gzipSync(readFileSync(path.join(dist, p.replace(/^\//, ''))), { level: 9 }).length,
+    }))
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
 /** Gzip bytes of the given files of a build (paths as the browser asked for them). */
 export function gzipBytes(dist, urlPaths) {
-  let total = 0;
-  for (const p of new Set(urlPaths)) {
-    total += gzipSync(readFileSync(path.join(dist, p.replace(/^\//, ''))), { level: 9 }).length;
-  }
-  return total;
+  return gzipSizes(dist, urlPaths).reduce((total, file) => total + file.bytes, 0);
 }
 
 const types = {

@@ -8,6 +8,7 @@ import { keptSessionBench } from './kept-session.mjs';
 import { lighthouseBench } from './lighthouse.mjs';
 import {
   gzipBytes,
+  gzipSizes,
   median,
   root,
   run,
@@ -83,12 +84,14 @@ export async function startupBench(chromiumPath) {
     blankDist,
     '--emptyOutDir',
   ]);
-  const sandboxPort = 4310;
+  // Three ports from BENCH_PORT (4310 unless set): the sandbox, the app, the bare page.
+  const sandboxPort = Number(process.env.BENCH_PORT ?? 4310);
+  const appPort = sandboxPort + 1;
   const sandbox = startSandbox(sandboxPort);
   // Both served over HTTP/2, as production hosts serve them.
   const tls = selfSignedCertificate();
-  const app = await serveStatic(appDist, 4311, sandboxPort, { tls });
-  const blank = await serveStatic(blankDist, 4312, sandboxPort, { tls });
+  const app = await serveStatic(appDist, appPort, sandboxPort, { tls });
+  const blank = await serveStatic(blankDist, sandboxPort + 2, sandboxPort, { tls });
   const browser = await chromium.launch({ executablePath: chromiumPath, args: [tls.browserFlag] });
   try {
     await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/health`);
@@ -96,8 +99,8 @@ export async function startupBench(chromiumPath) {
     const b = [];
     let appScripts = [];
     let blankScripts = [];
-    const appUrl = 'https://127.0.0.1:4311/';
-    const blankUrl = 'https://127.0.0.1:4312/';
+    const appUrl = `https://127.0.0.1:${appPort}/`;
+    const blankUrl = `https://127.0.0.1:${sandboxPort + 2}/`;
     // A fresh browser's first pages pay for its cold caches (fonts, disk); neither side should.
     await measure(browser, blankUrl);
     await measure(browser, appUrl);
@@ -120,7 +123,7 @@ export async function startupBench(chromiumPath) {
       blank: blankUrl,
       signedOut: appUrl,
     });
-    const kept = await keptSessionBench(browser, 'https://localhost:4311', blankUrl, sandboxPort);
+    const kept = await keptSessionBench(browser, `https://localhost:${appPort}`, blankUrl, sandboxPort);
     // Each pair ran back to back; their ratios show how far one noisy pair can stray.
     const ratios = a.map((t, i) => t / b[i]);
     return {
@@ -134,6 +137,7 @@ export async function startupBench(chromiumPath) {
       blankJs: gzipBytes(blankDist, blankScripts),
       signInJs: gzipBytes(appDist, signInScripts),
       signInScripts: signInScripts.length,
+      signInLargest: gzipSizes(appDist, signInScripts).slice(0, 10),
       pageChunks: pageChunks(appDist),
       dashboard,
       lighthouse,

@@ -8,6 +8,8 @@ const chromium = ensureChromium();
 
 const s = await startupBench(chromium);
 const kb = (n) => (n / 1024).toFixed(1);
+// A hashed asset by the name Vite gave it: "/assets/AppRouter-CWDi1aN8.js" is "AppRouter".
+const chunkName = (urlPath) => urlPath.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '');
 console.log(
   `start-up to first screen's text: ${s.appMs.toFixed(0)} ms vs bare React page ${s.blankMs.toFixed(0)} ms = ${(s.appMs / s.blankMs).toFixed(2)}x ` +
     `(median of ${s.runs}, pairs ${s.minRatio.toFixed(2)}x to ${s.maxRatio.toFixed(2)}x; 4x CPU slow-down, phone viewport)`,
@@ -18,6 +20,9 @@ console.log(
 console.log(
   `routed sign-in page (signed out), router included: ${kb(s.signInJs)} kB gzip JavaScript in ${s.signInScripts} scripts; ` +
     `page chunks loaded on first use: ${s.pageChunks.length} (${s.pageChunks.join(', ')})`,
+);
+console.log(
+  `largest scripts before the welcome (gzip): ${s.signInLargest.map((f) => `${chunkName(f.path)} ${kb(f.bytes)} kB`).join(', ')}`,
 );
 const d = s.dashboard;
 console.log(
@@ -43,5 +48,50 @@ console.log(
     `bare React page the same way: ${paints(k.blank)}; ` +
     `LCP ${(k.app.lcpMs / k.blank.lcpMs).toFixed(2)}x the bare page's`,
 );
-process.stdout.write(run('npx', ['tsx', 'bench/json-reader.bench.ts']));
-process.stdout.write(run('npx', ['tsx', 'bench/generated-operations.bench.ts']));
+const sc = k.scores;
+console.log(
+  `kept session, the dashboard's scores painted (their mark): ${sc.scoresMs.toFixed(0)} ms vs the bare page's first screen ` +
+    `${sc.blankMs.toFixed(0)} ms = ${sc.ratio.toFixed(2)}x (median of ${k.app.runs}, ${sc.minRatio.toFixed(2)}x to ${sc.maxRatio.toFixed(2)}x)`,
+);
+const ms = (t) => `${t.toFixed(0)} ms`;
+console.log(
+  `kept session's requests before the scores (the median run), sent and landed, and the reply each waited for:`,
+);
+for (const r of sc.rows) {
+  console.log(
+    `  ${ms(r.sent).padStart(8)} ${ms(r.landed).padStart(8)}  ${r.name}${r.after ? ` after ${r.after.name}` : ''}`,
+  );
+}
+console.log(`kept session's chain to the scores: ${sc.chain.map((r) => r.name).join(' -> ')}`);
+
+const readers = [
+  run('npx', ['tsx', 'bench/json-reader.bench.ts']),
+  run('npx', ['tsx', 'bench/generated-operations.bench.ts']),
+].join('');
+process.stdout.write(readers);
+
+// Each figure against its goal; a figure over its goal is a line of the table, not a failed run.
+const goals = [
+  ['script before the welcome (gzip)', s.signInJs / 1024, 150, (v) => `${v.toFixed(1)} kB`],
+  ['signed-out blocking time (Lighthouse)', lh.signedOut.tbtMs, 50, (v) => `${v.toFixed(0)} ms`],
+  ['signed-out largest paint (Lighthouse)', lh.signedOut.lcpMs / 1000, 2.5, (v) => `${v.toFixed(2)} s`],
+  ["kept session's scores vs the bare page", sc.ratio, 3.0, (v) => `${v.toFixed(2)}x`],
+  ['start screen vs the bare page', s.appMs / s.blankMs, 1.2, (v) => `${v.toFixed(2)}x`],
+  ...[...readers.matchAll(/^(?:JSON|generated operation) reading \(([^)]+)\):.*?= ([\d.]+)x/gm)].map(
+    ([, name, ratio]) => [
+      `reader: ${name.replace(/^[\d.]+ MB /, '')} vs JSON.parse`,
+      Number(ratio),
+      1.5,
+      (v) => `${v.toFixed(2)}x`,
+    ],
+  ),
+];
+const width = Math.max(...goals.map(([name]) => name.length));
+console.log('\ngoals:');
+for (const [name, value, goal, shown] of goals) {
+  console.log(
+    `  ${name.padEnd(width)}  ${shown(value).padStart(9)}  at most ${shown(goal).padEnd(9)} ${value <= goal ? 'met' : 'OVER'}`,
+  );
+}
+const over = goals.filter(([, value, goal]) => value > goal).map(([name]) => name);
+console.log(over.length === 0 ? 'every goal met' : `over its goal: ${over.join('; ')}`);

@@ -1,17 +1,23 @@
 import { useLayoutEffect } from 'react';
 
 /**
- * Marks the moment the first screen's text has painted, which the start-up benchmark reads. Taken
- * from the commit, not from a passive effect (which React may run before or after the paint): the
- * next frame paints what was committed, and the task after that frame runs once it has.
+ * Marks the moment a screen's text has painted, once per page, under `name`, which the benchmarks
+ * read. Taken from the commit, not from a passive effect (which React may run before or after the
+ * paint): the next frame paints what was committed, and the task after that frame runs once it has.
+ * `when` false waits for a later commit.
  */
-export function useFirstScreenMark(): void {
+export function usePaintMark(name: string, when = true): void {
   useLayoutEffect(() => {
-    if (performance.getEntriesByName('first-screen').length > 0) return;
+    if (!when || performance.getEntriesByName(name).length > 0) return;
     requestAnimationFrame(() =>
       setTimeout(() => {
-        if (performance.getEntriesByName('first-screen').length === 0) performance.mark('first-screen');
+        if (performance.getEntriesByName(name).length === 0) performance.mark(name);
       }, 0),
     );
-  }, []);
+  }, [name, when]);
+}
+
+/** The first screen's text has painted: the start-up benchmark's end. */
+export function useFirstScreenMark(): void {
+  usePaintMark('first-screen');
 }

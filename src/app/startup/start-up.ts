@@ -263,6 +263,9 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     secureStorage: storage.secureStorage,
     files: device.files,
     sentry,
+    // The dashboard's personal scores need only the session: they go out beside the member's profile.
+    onSessionRestored: () =>
+      void creditReportsRepository.prefetchScores(launchDarklyService.boolVariation('transunion-mobile')),
   });
 
   const tokenService = new TokenService(authRepository, new ReplayStream<TokenStatus>());

@@ -18,5 +18,6 @@ export {
 } from './field';
 export { record, type RecordOf, type Shape, type WireRecordOf } from './record';
 export { list, type NullElements } from './list';
+export { readDecimal, readFlag, readInteger, readText } from './by-name';
 export { JsonReadError, typeError } from './json-read-error';
 export { isJsonObject, type JsonObject, type JsonValue } from './json-value';

@@ -360,6 +360,40 @@ describe('validAuth0Login', () => {
     expect(sentNames().filter((name) => name === 'me')).toHaveLength(1);
   });
 
+  it('starts what needs only the session before the member has loaded, and only for a restored session', async () => {
+    const h = authHarness();
+    await h.repository.login(email, password, true);
+    expect(h.sessionsRestored).toEqual([]);
+    h.cachedHeaders.clear();
+
+    expect(await h.reload().validAuth0Login()).toBe(true);
+    expect(h.sessionsRestored).toEqual([{ memberLoaded: false }]);
+  });
+
+  it('opens the session once the member has loaded, while the customer-token exchange is still out', async () => {
+    const h = authHarness();
+    h.flags.set('mobile-velto', true);
+    replies.qelfiUserProfile = () =>
+      HttpResponse.json({ data: { qelfiUserProfile: { veltoAccount: { id: '2', accountId: '4410022' } } } });
+    await h.repository.login(email, password, true);
+    h.cachedHeaders.clear();
+    sent.length = 0;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post('*/tovrin/graphql/qelfiExchangeCustomerToken', async () => {
+        await held;
+        return replies.qelfiExchangeCustomerToken();
+      }),
+    );
+
+    expect(await h.reload().validAuth0Login()).toBe(true);
+
+    expect(h.memberRepository.memberProfile.value?.member?.firstName).toBe('Dana');
+    release();
+    await expect(h.veltoRepository.customerTokenExchanged()).resolves.toBe('2026-12-26T16:00:00.000Z');
+  });
+
   it.each([
     ['the handshake', () => (replies.handshake = status(401))],
     ['the enterprise token', () => (replies.enterpriseJwt = status(500))],

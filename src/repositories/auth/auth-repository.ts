@@ -30,7 +30,6 @@ import { deleteKeptFiles } from './kept-files';
 import { MfaSession } from './mfa-session';
 import { KeptCredentials } from './kept-credentials';
 import { hostedSignIns, type HostedSignInPolicy } from './sign-in-variants';
-import { QelfiExchangeCustomerToken } from '@api/operations/charge-card';
 
 /** The feature flags the session reads. */
 export type SessionFlags = RemoteFlagReader;
@@ -51,6 +50,11 @@ export interface AuthRepositoryOptions {
   /** The app's downloaded files, deleted at a full logout. */
   readonly files: FileStore;
   readonly sentry: Pick<SentryReporter, 'captureException'>;
+  /**
+   * Told once a kept session's re-login has its session, before the member has loaded: the
+   * requests that need only the session start here, beside the member's profile.
+   */
+  readonly onSessionRestored?: () => void;
 }
 
 /** A sign-in whose handshake gave no usable gateway token: no screen can work without one. */
@@ -77,6 +81,7 @@ export class AuthRepository {
   readonly #files: FileStore;
   readonly #sentry: Pick<SentryReporter, 'captureException'>;
   readonly #mfa: MfaSession;
+  readonly #onSessionRestored: () => void;
 
   constructor(options: AuthRepositoryOptions) {
     this.authProvider = options.authProvider;
@@ -91,6 +96,7 @@ export class AuthRepository {
     this.#kept = new KeptCredentials(this.auth0.credentialsManager, this.#secure);
     this.#files = options.files;
     this.#sentry = options.sentry;
+    this.#onSessionRestored = options.onSessionRestored ?? (() => {});
     this.#mfa = new MfaSession({
       identityService: new IdentityServiceClient(this.authProvider.apiService),
       identityProvider: this.auth0,
@@ -200,11 +206,12 @@ export class AuthRepository {
         return false;
       }
       this.cachedHeaders.handleIncomingAuth0Jwt(credentials.idToken);
-      // The member's profile needs only the session: it loads beside the exchange, and the screens
-      // after the re-login take that load instead of asking again.
-      void this.#members.ensureMemberProfile();
-      const expiry = await this.#exchangeCustomerToken();
-      logger.debug(`<<-- ${String(expiry)}`);
+      // Both need only the session, so they go out together; the dashboard waits for the member
+      // alone, and the charge-card screens wait for the exchange themselves.
+      void this.#exchangeCustomerToken();
+      const member = this.#members.ensureMemberProfile();
+      this.#onSessionRestored();
+      await member;
       return true;
     } catch (error) {
       if (this.#flags.boolVariation('mobile-send-login-to-sentry')) {
@@ -408,10 +415,9 @@ export class AuthRepository {
    * is exchanged only with the flag on and a charge-card account. The new token's expiry, or null.
    */
   async #exchangeCustomerToken(): Promise<string | null> {
-    const enabled = this.hasVelto();
-    const profile = await this.#velto.getUserProfile();
-    if (!enabled || profile?.chargeCardAccount == null) return null;
-    return this.#graphql.call(QelfiExchangeCustomerToken);
+    const expiry = await this.#velto.startCustomerTokenExchange(this.hasVelto());
+    logger.debug(`<<-- ${String(expiry)}`);
+    return expiry;
   }
 
   /**

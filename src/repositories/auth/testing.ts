@@ -188,6 +188,8 @@ export function authHarness() {
   memberChange.subscribe(() => veltoRepository.clear());
   memberChange.subscribe(() => memberRepository.clear());
   memberChange.subscribe(() => reportCache.clearCache());
+  // Each restored session, with what the member's profile load had come to by then.
+  const sessionsRestored: { memberLoaded: boolean }[] = [];
   const build = () =>
     new AuthRepository({
       authProvider: new AuthProvider(api),
@@ -201,6 +203,7 @@ export function authHarness() {
       secureStorage,
       files,
       sentry,
+      onSessionRestored: () => sessionsRestored.push({ memberLoaded: memberProfile.value !== undefined }),
     });
   return {
     api,
@@ -219,6 +222,7 @@ export function authHarness() {
     files,
     sentry,
     veltoRepository,
+    sessionsRestored,
     repository: build(),
     /** A new repository over the same stores: the page after a reload. */
     reload: build,

@@ -82,16 +82,18 @@ describe('CreditReportsRepository', () => {
   describe.each([
     {
       subject: 'the history',
+      name: FetchReportsHistory.name,
       body: (score: string) => ({ reportsHistory: [{ score, includedInPlan: true }] }),
       load: (r: CreditReportsRepository) => r.getReportsOld().then((h) => h?.reportsHistory?.[0]?.score),
     },
     {
       subject: 'the TransUnion score',
+      name: FetchTransunionPersonalScore.name,
       body: (score: string) => ({ creditReport: { id: `tu-${score}`, score: Number(score) } }),
       load: (r: CreditReportsRepository) =>
         r.getReportScoresOutcome().then((o) => o.scores[0]?.score?.toString()),
     },
-  ])('$subject in flight', ({ body, load }) => {
+  ])('$subject in flight', ({ name, body, load }) => {
     /** Answers each request with the next score, once the test lets go of it. */
     function held() {
       const releases: (() => void)[] = [];
@@ -117,6 +119,33 @@ describe('CreditReportsRepository', () => {
       await vi.waitFor(() => expect(asked).toHaveLength(2));
       releases[1]!();
       expect(await later).toBe('2');
+    });
+
+    it('started ahead of a session, is kept once landed for the callers of the next moment, then asked afresh', async () => {
+      const count = () => asked.filter((n) => n === name).length;
+      const sent = new Map<string, number>();
+      reply = (op) => {
+        sent.set(op, (sent.get(op) ?? 0) + 1);
+        return HttpResponse.json({ data: body(String(sent.get(op))) });
+      };
+      const reports = repository();
+      await reports.prefetchScores(true);
+      expect(count()).toBe(1);
+
+      // Both score cards ask in the same moment: both take the reply that has already landed.
+      expect(await Promise.all([load(reports), load(reports)])).toEqual(['1', '1']);
+      expect(count()).toBe(1);
+      await vi.waitFor(async () => expect(await load(reports)).toBe('2'));
+      expect(count()).toBe(2);
+    });
+
+    it('started ahead, is never given to the next member', async () => {
+      reply = () => HttpResponse.json({ data: body(String(asked.length)) });
+      const reports = repository();
+      await reports.prefetchScores(true);
+      reports.clearCache();
+      await load(reports);
+      expect(asked.filter((n) => n === name)).toHaveLength(2);
     });
 
     it('is never shared across a member change, whoever clears the cache', async () => {

@@ -12,17 +12,13 @@ import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import { MemberChange } from '@core/member-change';
 import { CachedReports, type ReportListName, type ReportOf } from './cached-reports';
 import {
-  FetchAnalyzeReport,
-  FetchDetailedReport,
-  FetchEquifaxBusinessFull,
-  FetchEquifaxBusinessSummary,
   FetchReportsHistory,
-  FetchTransunionPersonalReport,
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
-  filedUnder,
 } from '@api/operations/reports';
 import { headerText, pdfAddress, type PdfReply, type PdfUrlResult } from './report-pdf';
+
+const reportOperations = () => import('./report-operations');
 
 /** What `getAnalyzeReport` gives: the analysed form, or an Equifax business report. */
 export type PulledReport = AnalyzeReport | EquifaxBusinessFullReport | EquifaxBusinessSummaryReport;
@@ -55,6 +51,9 @@ type SharedRequest = 'history' | 'scores';
 interface InFlight<T> {
   readonly generation: number;
   readonly request: Promise<T>;
+  // Started ahead of its callers: kept, landed or not, until they come for it.
+  held: boolean;
+  settled: boolean;
 }
 
 /**
@@ -85,16 +84,44 @@ export class CreditReportsRepository {
     return this.#shared('history', () => this.#fetchHistory());
   }
 
-  /** The request in flight under `key` for this member, or a new one. */
-  #shared<T>(key: SharedRequest, fetch: () => Promise<T>): Promise<T> {
+  /**
+   * Starts the history and, with `withTransunionScore`, the TransUnion score for a session that has
+   * just begun, so they travel beside the member's profile instead of after it. Their replies are
+   * kept, landed or not, for the screens that ask next (the dashboard's two score cards, which ask
+   * in the same moment); after that, callers ask afresh as before. Settles once both have landed.
+   */
+  async prefetchScores(withTransunionScore: boolean): Promise<void> {
+    await Promise.all([
+      this.#shared('history', () => this.#fetchHistory(), true),
+      withTransunionScore ? this.#shared('scores', () => this.#fetchScores(), true) : null,
+    ]);
+  }
+
+  /** The request in flight (or held) under `key` for this member, or a new one. */
+  #shared<T>(key: SharedRequest, fetch: () => Promise<T>, held = false): Promise<T> {
     const generation = this.cachedReports.generation;
     const inFlight = this.#inFlight.get(key) as InFlight<T> | undefined;
-    if (inFlight?.generation === generation) return inFlight.request;
-    const request = fetch().finally(() => {
-      if (this.#inFlight.get(key)?.request === request) this.#inFlight.delete(key);
-    });
-    this.#inFlight.set(key, { generation, request });
-    return request;
+    if (inFlight?.generation === generation) {
+      if (inFlight.held && !held) this.#take(key, inFlight);
+      return inFlight.request;
+    }
+    const entry: InFlight<T> = { generation, request: fetch(), held, settled: false };
+    const settle = () => {
+      entry.settled = true;
+      if (!entry.held && this.#inFlight.get(key) === entry) this.#inFlight.delete(key);
+    };
+    entry.request.then(settle, settle);
+    this.#inFlight.set(key, entry);
+    return entry.request;
+  }
+
+  // A held reply serves the callers of the task that first takes it, then goes as any other.
+  #take(key: SharedRequest, entry: InFlight<unknown>): void {
+    entry.held = false;
+    if (!entry.settled) return;
+    setTimeout(() => {
+      if (this.#inFlight.get(key) === entry) this.#inFlight.delete(key);
+    }, 0);
   }
 
   async #fetchHistory(): Promise<ReportsHistory | null> {
@@ -130,7 +157,8 @@ export class CreditReportsRepository {
   }
 
   /** The public records of a personal report; never cached. */
-  getDetailReport(pullId: number): Promise<ApiResponse<PersonalReportDetails>> {
+  async getDetailReport(pullId: number): Promise<ApiResponse<PersonalReportDetails>> {
+    const { FetchDetailedReport } = await reportOperations();
     return this.graphqlProvider.call(FetchDetailedReport, pullId);
   }
 
@@ -173,6 +201,8 @@ export class CreditReportsRepository {
   ): Promise<ApiResponse<PulledReport> | null> {
     if (pullId === null || pullId === undefined) return null;
     const provider = this.graphqlProvider;
+    const { FetchAnalyzeReport, FetchEquifaxBusinessFull, FetchEquifaxBusinessSummary, filedUnder } =
+      await reportOperations();
     if (type === ReportType.equifaxBusinessFull) {
       return this.#cached(
         'equifaxBusinessFullReports',
@@ -200,6 +230,7 @@ export class CreditReportsRepository {
     annualIncomeInCents: number,
   ): Promise<ApiResponse<TransunionPersonalFullCreditReport | null>> {
     if (score.reportType !== ReportType.transunionPersonalFull) return ApiResponse.failure('no report found');
+    const { FetchTransunionPersonalReport } = await reportOperations();
     return this.#cached(
       'transunionPersonalFullReports',
       (r) => r.id === score.id,

@@ -5,6 +5,7 @@ import { QelActivityIndicator } from '@ui/widgets/containers';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { BlogPostSection } from '../../articles/views/BlogPostSection';
+import { usePaintMark } from '../../first-screen-mark';
 import { developmentShortcutsShown } from '../../flags/development-shortcuts';
 import { useAppNavigator, type RouteName } from '../../routing/app-navigator';
 import { ValueIndicatorSection } from '../../value-indicator/views/ValueIndicatorSection';
@@ -58,6 +59,8 @@ export function DashboardTabView({ bloc }: { readonly bloc: DashboardBloc }) {
   const navigator = useAppNavigator();
   const switches = useBlocSelector(AppBlocContext.useBloc(), selectSwitches);
   const contentReady = useScoresShown();
+  // The kept-session benchmark's end: the scores themselves have painted.
+  usePaintMark('first-scores', contentReady && state.kind === 'success');
 
   switch (state.kind) {
     case 'failure':

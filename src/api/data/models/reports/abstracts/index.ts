@@ -8,7 +8,13 @@ export {
 } from './credit-report-score';
 export { localPdfFileName } from './local-pdf-file-name';
 export { PersonalCreditReport } from './personal-credit-report';
-export { Report, ReportReader, ReportsHistory, ReportsHistoryReader } from './report';
+export {
+  DeclaredReportReader,
+  Report,
+  ReportReader,
+  ReportsHistory,
+  ReportsHistoryReader,
+} from './report';
 export { ReportErrorAnalyzeResponseReader, type ReportErrorAnalyzeResponse } from './report-error-analyze-response';
 export { stringIdFromJson } from './report-id';
 export {

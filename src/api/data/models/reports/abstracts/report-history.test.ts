@@ -1,7 +1,8 @@
-import { readFailure } from '@core/json/testing';
+import { keyByKeyCases, readFailure, readsAsDeclared } from '@core/json/testing';
 import { Bureau } from '../../../bureau';
 import {
   CreditReportScoreReader,
+  DeclaredReportReader,
   localPdfFileName,
   PersonalCreditReport,
   Report,
@@ -287,5 +288,38 @@ describe('personal reports pair', () => {
     const pair = () => new PersonalCreditReport({ experian: ReportReader.read({ score: '700' }), transunion: Report.empty, transunionScore: null });
     expect(pair().equals(pair())).toBe(true);
     expect(pair().equals(new PersonalCreditReport({ ...pair(), transunion: ReportReader.read({ score: '1' }) }))).toBe(false);
+  });
+});
+
+describe('the history row read key by key', () => {
+  const row: Json = {
+    productName: 'Experian Business Report',
+    productFeatureSlug: 'experian_business_reports',
+    reportableId: '3101',
+    score: '62',
+    scoreChange: -2,
+    scoreMax: 100,
+    bureau: 'Experian',
+    lastReportPullId: '123',
+    reportDate: '2026-12-01',
+    nextRefreshDate: '2027-01-01',
+    includedInPlan: true,
+  };
+
+  // The declared reader is the rule; the quick one must read every row as it does, or fail alike.
+  it.each<readonly [string, unknown]>([
+    ...keyByKeyCases(row),
+    ['ids that are no whole numbers', { ...row, reportableId: '31.5', lastReportPullId: '9007199254740993' }],
+    ['signed ids', { ...row, reportableId: '+12', lastReportPullId: '-0' }],
+    ['ids sent as numbers', { ...row, reportableId: 3101, lastReportPullId: 123 }],
+  ])('reads %s as the declared reader does', (_name, json) => {
+    const { quick, declared } = readsAsDeclared(ReportReader, DeclaredReportReader, row, json);
+    expect(quick).toEqual(declared);
+  });
+
+  it('writes a row back as the declared reader does', () => {
+    const read = ReportReader.read(row);
+    expect(ReportReader.write(read)).toEqual(DeclaredReportReader.write(read));
+    expect(ReportReader.read(ReportReader.write(read))).toEqual(read);
   });
 });

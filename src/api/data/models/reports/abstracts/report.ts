@@ -1,4 +1,18 @@
-import { flag, integer, list, record, text, type RecordOf } from '@core/json';
+import {
+  fieldKind,
+  flag,
+  integer,
+  isJsonObject,
+  list,
+  readFlag,
+  readInteger,
+  readText,
+  record,
+  text,
+  typeError,
+  type RecordOf,
+  type WireOf,
+} from '@core/json';
 import { Equatable } from '@core/equality';
 import { part, valueRecord } from '../../../gql/value-record';
 import { localPdfFileName } from './local-pdf-file-name';
@@ -110,7 +124,39 @@ export class Report extends Equatable implements ReportFields {
   }
 }
 
-export const ReportReader = record(reportShape).map((fields) => new Report(fields));
+/** The row as the declared reader reads it: the rules `ReportReader` keeps, and its wire form. */
+export const DeclaredReportReader = record(reportShape).map((fields) => new Report(fields));
+
+function idOf(value: unknown, key: string): number | null {
+  const read = readText(value, key);
+  return read === null ? null : stringIdFromJson(read);
+}
+
+// Each key read by name, as the generated types read: the history holds thousands of rows, and the
+// declared reader's loop over keys cost more than parsing them. The same checks and failure texts.
+function readRow(json: unknown): Report {
+  if (!isJsonObject(json)) throw typeError('object', json);
+  const row = json as Partial<Record<keyof typeof reportShape, unknown>>;
+  return new Report({
+    productName: readText(row.productName, 'productName'),
+    productFeatureSlug: readText(row.productFeatureSlug, 'productFeatureSlug'),
+    reportableId: idOf(row.reportableId, 'reportableId'),
+    score: readText(row.score, 'score'),
+    scoreChange: readInteger(row.scoreChange, 'scoreChange'),
+    scoreMax: readInteger(row.scoreMax, 'scoreMax'),
+    bureau: readText(row.bureau, 'bureau'),
+    lastReportPullId: idOf(row.lastReportPullId, 'lastReportPullId'),
+    reportDate: readText(row.reportDate, 'reportDate'),
+    nextRefreshDate: readText(row.nextRefreshDate, 'nextRefreshDate'),
+    includedInPlan: readFlag(row.includedInPlan, 'includedInPlan'),
+  });
+}
+
+export const ReportReader = fieldKind<Report, WireOf<typeof DeclaredReportReader>>({
+  expected: 'object',
+  read: readRow,
+  write: (report) => DeclaredReportReader.write(report),
+})();
 
 const historyShape = { reportsHistory: list(ReportReader) };
 

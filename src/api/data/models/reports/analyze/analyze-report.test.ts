@@ -1,4 +1,4 @@
-import { readFailure } from '@core/json/testing';
+import { keyByKeyCases, readFailure, readsAsDeclared } from '@core/json/testing';
 import { dunAndBradstreetAnalysis, experianPersonalAnalysis } from './analyze-report.fixture';
 import {
   AnalyzeReport,
@@ -9,8 +9,10 @@ import {
   AnalyzeReportResponse,
   AnalyzeReportScoreData,
   AnalyzeReportSummary,
+  AnalyzeReportFinancialAccountsItem,
   AnalyzeReportUccFilings,
 } from './index';
+import { DeclaredFinancialAccountsItemReader } from './tradelines';
 
 type Json = Record<string, unknown>;
 type Document = ReturnType<typeof dunAndBradstreetAnalysis>;
@@ -251,5 +253,30 @@ describe('section readers', () => {
   it('read an Experian UCC section for its count only', () => {
     const filings = AnalyzeReportUccFilings.fromJson({ hasItems: true, count: 4, latestSixMonths: { count: 1 }, previousMonths: {} });
     expect([filings.count, filings.items]).toEqual([4, null]);
+  });
+});
+
+describe('the financial account read key by key', () => {
+  const account = (
+    experianPersonalAnalysis().reportData.financialAccounts as { items: Record<string, unknown>[] }
+  ).items[0]!;
+
+  // The declared reader is the rule; the quick one must read every account as it does, or fail alike.
+  it.each(keyByKeyCases(account))('reads %s as the declared reader does', (_name, json) => {
+    const { quick, declared } = readsAsDeclared(
+      AnalyzeReportFinancialAccountsItem.reader,
+      DeclaredFinancialAccountsItemReader,
+      account,
+      json,
+    );
+    expect(quick).toEqual(declared);
+  });
+
+  it('gives a frozen account, written back as the declared reader writes it', () => {
+    const read = AnalyzeReportFinancialAccountsItem.fromJson(account);
+    expect(Object.isFrozen(read)).toBe(true);
+    expect(AnalyzeReportFinancialAccountsItem.reader.write(read)).toEqual(
+      DeclaredFinancialAccountsItemReader.write(read),
+    );
   });
 });

@@ -1,8 +1,12 @@
-import { readFailure } from '@core/json/testing';
+import { keyByKeyCases, readFailure, readsAsDeclared } from '@core/json/testing';
 import { Bureau } from '../../../bureau';
 import { ReportType } from '../abstracts/report-type';
 import { AssessmentRank } from './assessment-rank';
-import { CreditReportAccount, CreditReportAccountReader } from './credit-report-account';
+import {
+  CreditReportAccount,
+  CreditReportAccountReader,
+  DeclaredCreditReportAccountReader,
+} from './credit-report-account';
 import { CreditReportAssessmentReader, CreditReportPublicRecordReader } from './credit-report-sections';
 import {
   TransunionPersonalFullCreditReport,
@@ -187,5 +191,27 @@ describe('CreditReportPublicRecord', () => {
     [{ plaintiff: 'State of California' }, 'State of California'],
   ])('%j has the plaintiff %j', (json, plaintiff) => {
     expect(CreditReportPublicRecordReader.read(json).plaintiff).toBe(plaintiff);
+  });
+});
+
+describe('the tradeline read key by key', () => {
+  const tradeline = transunionReply().data.creditReport.allAccounts.items[0]! as Record<string, unknown>;
+  const whole = { ...tradeline, specialComment: 'Account closed by grantor', disputeIdentifier: 'D-1' };
+
+  // The declared reader is the rule; the quick one must read every tradeline as it does, or fail alike.
+  it.each(keyByKeyCases(whole))('reads %s as the declared reader does', (_name, json) => {
+    const { quick, declared } = readsAsDeclared(
+      CreditReportAccountReader,
+      DeclaredCreditReportAccountReader,
+      whole,
+      json,
+    );
+    expect(quick).toEqual(declared);
+  });
+
+  it('gives a frozen tradeline, written back as the declared reader writes it', () => {
+    const read = CreditReportAccountReader.read(whole);
+    expect(Object.isFrozen(read)).toBe(true);
+    expect(CreditReportAccountReader.write(read)).toEqual(DeclaredCreditReportAccountReader.write(read));
   });
 });

@@ -33,6 +33,7 @@ export const remoteFlags = {
     readBy: [
       'app/credit-reports/bloc/personal-credit-score-bloc.ts',
       'app/credit-reports/bloc/business-credit-score-bloc.ts',
+      'app/startup/start-up.ts',
     ],
   },
   'mobile-notification-preferences': { default: false, readBy: ['app/settings/bloc/settings-bloc.ts'] },

@@ -17,7 +17,7 @@ const setUp = async (scenario?: string) => {
     expect((await post(sandbox.app, '/__sandbox/scenario', { marketplace: scenario })).status).toBe(200);
   return sandbox;
 };
-const cards = async (sandbox: Sandbox, businessId: unknown, odds = false) =>
+const cards = async (sandbox: Sandbox, businessId: number | null, odds = false) =>
   (
     await operate(sandbox, 'businessCreditCards', {
       collection: 'mobile_app',

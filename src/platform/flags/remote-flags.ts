@@ -43,7 +43,10 @@ export const remoteFlags = {
   },
   'mobile-send-login-to-sentry': { default: false, readBy: ['repositories/auth/auth-repository.ts'] },
   // The marketplace's offer badges and eligibility banners will read it too.
-  'mobile-should-use-eligibility-ranking': { default: false, readBy: [] },
+  'mobile-should-use-eligibility-ranking': {
+    default: false,
+    readBy: ['app/curated-options/utils/open-offer.ts'],
+  },
   'use-ml-cc-approval-odds': {
     default: false,
     readBy: ['app/curated-options/bloc/top-options-bloc.ts', 'app/curated-options/bloc/offer-list-blocs.ts'],

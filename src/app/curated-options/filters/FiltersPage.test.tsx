@@ -107,3 +107,29 @@ describe('FiltersPage', () => {
     expect(await screen.findByRole('radiogroup', { name: 'Annual fee' })).toBeInTheDocument();
   });
 });
+
+describe('FiltersPage accessibility', () => {
+  it.each(['light', 'dark'] as const)(
+    'has no serious violation of its structure in the %s theme',
+    async (mode) => {
+      const axe = (await import('axe-core')).default;
+      const services = await testStartUp('com.qel.app').startup;
+      const params = new FiltersPageParams(
+        new CreditCardFiltersRequested({ Rewards: 'Travel' }),
+        'Business Cards Filters',
+        cards,
+        [],
+        [],
+        {},
+        FilterType.cards,
+        () => {},
+      );
+      const { container } = renderScreen(services, <FiltersPage params={params} />, { mode });
+      await screen.findByRole('radiogroup', { name: 'Rewards' });
+      // Colours need a layout engine: the browser suite checks contrast.
+      const result = await axe.run(container, { rules: { 'color-contrast': { enabled: false } } });
+      const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(serious.map((v) => v.id)).toEqual([]);
+    },
+  );
+});

@@ -1,5 +1,5 @@
 import type { Business } from '@api/data/gql';
-import { Bloc, type BlocObserver } from '@core/bloc';
+import { Bloc, type BlocObserver, type Emitter } from '@core/bloc';
 import type { RemoteFlagReader } from '@platform/flags';
 import type { CheckingAccountData, CheckingAccountsRepository } from '@repositories/checking-accounts';
 import type { LoanData, LoansRepository } from '@repositories/loans';
@@ -49,7 +49,7 @@ export class CreditCardOffersBloc extends Bloc<CreditCardOffersEvent, CreditCard
     options: Options = {},
   ) {
     super(CreditCardOffersLoading.initial, options);
-    this.on(CreditCardOffersInitialized, (event) => this.#initialize(event.business));
+    this.on(CreditCardOffersInitialized, (event, emit) => this.#initialize(event.business, emit));
     this.on(CreditCardOffersUpdated, ({ publication }, emit) => {
       const showAll = this.state.showAll;
       if (publication.kind === 'seed') emit(new CreditCardOffersLoading({ cardData: null, showAll }));
@@ -72,14 +72,14 @@ export class CreditCardOffersBloc extends Bloc<CreditCardOffersEvent, CreditCard
     });
   }
 
-  async #initialize(business: Business | null): Promise<void> {
+  async #initialize(business: Business | null, emit: Emitter<CreditCardOffersState>): Promise<void> {
     const useApprovalOddsV2 = this.flags.boolVariation('use-ml-cc-approval-odds');
     const { cardData, showAll } = this.state;
     if (business === null) {
-      this.emit(new CreditCardOffersFailure({ cardData, showAll, reason: null }));
+      emit(new CreditCardOffersFailure({ cardData, showAll, reason: null }));
       return;
     }
-    if (this.state.kind === 'failure') this.emit(new CreditCardOffersLoading({ cardData, showAll }));
+    if (this.state.kind === 'failure') emit(new CreditCardOffersLoading({ cardData, showAll }));
     await this.marketplaceRepository.getCreditCardOffers(business, useApprovalOddsV2);
   }
 
@@ -99,13 +99,13 @@ export class LoanOffersBloc extends Bloc<LoanOffersEvent, LoanOffersState> {
     options: Options = {},
   ) {
     super(LoanOffersLoading.initial, options);
-    this.on(LoanOffersInitialized, ({ business }) => {
+    this.on(LoanOffersInitialized, ({ business }, emit) => {
       const { loanData, showAll } = this.state;
       if (business === null) {
-        this.emit(new LoanOffersFailure({ loanData, showAll, reason: null }));
+        emit(new LoanOffersFailure({ loanData, showAll, reason: null }));
         return;
       }
-      if (this.state.kind === 'failure') this.emit(new LoanOffersLoading({ loanData, showAll }));
+      if (this.state.kind === 'failure') emit(new LoanOffersLoading({ loanData, showAll }));
       void this.loansRepository.getLoanOffers(business);
     });
     this.on(LoanOffersUpdated, ({ publication }, emit) => {
@@ -144,13 +144,13 @@ export class CheckingAccountOffersBloc extends Bloc<CheckingAccountOffersEvent, 
     options: Options = {},
   ) {
     super(CheckingAccountOffersLoading.initial, options);
-    this.on(CheckingAccountOffersInitialized, ({ business }) => {
+    this.on(CheckingAccountOffersInitialized, ({ business }, emit) => {
       const { checkingAccountData } = this.state;
       if (business === null) {
-        this.emit(new CheckingAccountOffersFailure({ checkingAccountData, reason: null }));
+        emit(new CheckingAccountOffersFailure({ checkingAccountData, reason: null }));
         return;
       }
-      if (this.state.kind === 'failure') this.emit(new CheckingAccountOffersLoading({ checkingAccountData }));
+      if (this.state.kind === 'failure') emit(new CheckingAccountOffersLoading({ checkingAccountData }));
       void this.checkingAccountsRepository.getCheckingAccounts(business);
     });
     this.on(CheckingAccountOffersUpdated, ({ publication }, emit) => {

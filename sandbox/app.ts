@@ -33,6 +33,7 @@ import { sentryRoutes, sentryScenario } from './services/sentry';
 import { handshakeToken, keepAliveToken, webAppSessionFrom, webPagesRoutes } from './services/web-pages';
 import { billingPageRoutes } from './services/billing-page';
 import { cashflowPagesRoutes } from './services/cashflow-pages';
+import { partnerPagesRoutes, partnerSiteOrigin } from './services/partner-pages';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
 import type { SessionSigner } from './session';
 import { readSettings, type SandboxSettings } from './settings';
@@ -120,7 +121,18 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', pageHookRoutes({ hook: pageHook, lifetime: lifetime.signal }));
   app.route('/', blogImageRoutes());
   app.use('/api/tovrin/graphql/keepAlive', webAppSessionFrom(store, keepAliveToken));
-  app.route('/', gatewayRoutes({ operations, store, scenario, signer, lifetime: lifetime.signal }));
+  app.route(
+    '/',
+    gatewayRoutes({
+      operations,
+      store,
+      scenario,
+      signer,
+      lifetime: lifetime.signal,
+      records,
+      partnerOrigin: partnerSiteOrigin(settings.port),
+    }),
+  );
   app.route(
     '/',
     remoteConfigRoutes({ scenario, records, serviceKey: settings.serviceKey, lifetime: lifetime.signal }),
@@ -185,6 +197,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', webPagesRoutes({ store, scenario, records }));
   app.route('/', billingPageRoutes({ store, scenario }));
   app.route('/', cashflowPagesRoutes({ records, port: settings.port }));
+  app.route('/', partnerPagesRoutes({ records }));
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {
     console.error(`sandbox: ${c.req.method} ${c.req.path} failed:`, error);

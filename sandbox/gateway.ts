@@ -14,6 +14,7 @@ import type { OperationFailure, ScenarioBook } from './scenarios';
 import { gatewaySchema } from './schema';
 import { fragmentsOf, project } from './selection';
 import { gatewayToken, type SessionSigner } from './session';
+import type { Records } from './records';
 import type { SandboxStore } from './store';
 import { variableErrors } from './variables-check';
 import { wait } from './wait';
@@ -26,7 +27,14 @@ export interface GatewayDeps {
   readonly signer: SessionSigner;
   /** Aborts when the sandbox shuts down. */
   readonly lifetime: AbortSignal;
+  /** Where each call's operation name and variables are kept, for tests to read. */
+  readonly records?: Records;
+  /** Where partners' pages are served: the sandbox itself, under another origin than the app's. */
+  readonly partnerOrigin?: string;
 }
+
+/** The records of every call the gateway took: its operation name and variables. */
+export const gatewayRecords = 'gateway';
 
 const errors = (...messages: string[]): { errors: GraphqlErrorEntry[] } => ({
   errors: messages.map((message) => ({ message })),
@@ -137,8 +145,19 @@ export function gatewayRoutes(deps: GatewayDeps): Hono {
     const token = gatewayToken(c.req.raw.headers);
     const session = token ? await deps.signer.verify(token) : null;
     const signal = AbortSignal.any([deps.lifetime, c.req.raw.signal]);
-    const context: OperationContext = { store: deps.store, scenario: deps.scenario, session, signal };
     const vars: JsonObject = variables ?? {};
+    deps.records?.add(gatewayRecords, {
+      method: 'POST',
+      path: c.req.path,
+      body: { operationName: chosen.name, variables: vars },
+    });
+    const context: OperationContext = {
+      store: deps.store,
+      scenario: deps.scenario,
+      session,
+      signal,
+      ...(deps.partnerOrigin !== undefined && { partnerOrigin: deps.partnerOrigin }),
+    };
     let run: () => OperationReply<unknown> | Promise<OperationReply<unknown>>;
     if (operation.needsSession) {
       if (!session) return jsonReply(401, errors('Unauthenticated'));

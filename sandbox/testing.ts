@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { Sandbox } from './app';
 import type { JsonObject, JsonValue } from './json';
 import { operations } from './operations';
+import { partnerSiteOrigin } from './services/partner-pages';
 
 export interface Reply {
   readonly status: number;
@@ -58,7 +59,12 @@ export async function operate(
   const handler = operations.find((o) => o.name === name);
   if (!handler) throw new Error(`No handler for "${name}"`);
   const session = guid === null ? null : { guid, expiresAt: Math.floor(Date.now() / 1000) + 600 };
-  const context = { store: sandbox.store, scenario: sandbox.scenario, signal: new AbortController().signal };
+  const context = {
+    store: sandbox.store,
+    scenario: sandbox.scenario,
+    signal: new AbortController().signal,
+    partnerOrigin: partnerSiteOrigin(sandbox.settings.port),
+  };
   let reply;
   if (handler.needsSession) {
     if (!session) return { status: 401, body: { errors: [{ message: 'Unauthenticated' }] } };

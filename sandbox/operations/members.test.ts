@@ -55,20 +55,20 @@ describe('me', () => {
   });
 
   it.each([
-    ['noBusiness', { firstName: 'Marcus', accountState: 'active' }, true],
-    ['newAccount', { firstName: '', accountState: 'active', annualIncome: null }, true],
-    ['suspended', { accountState: 'suspended' }, false],
-    ['cancelled', { accountState: 'cancelled' }, false],
-    ['free', { accountState: 'active' }, true],
-    ['paid', { accountState: 'active' }, false],
-    ['noAccountState', { firstName: 'Priya', accountState: null }, true],
-    ['unverified', { firstName: 'Jordan', accountState: 'active', idVerificationState: null }, false],
-  ] as const)('the demo session plays the "%s" member', async (name, member, isFree) => {
+    ['noBusiness', { firstName: 'Marcus', accountState: 'active' }, true, []],
+    ['newAccount', { firstName: '', accountState: 'active', annualIncome: null }, true, []],
+    ['suspended', { accountState: 'suspended' }, false, []],
+    ['cancelled', { accountState: 'cancelled' }, false, []],
+    ['free', { accountState: 'active' }, true, []],
+    ['paid', { accountState: 'active' }, false, [30519]],
+    ['noAccountState', { firstName: 'Priya', accountState: null }, true, []],
+    ['unverified', { firstName: 'Jordan', accountState: 'active', idVerificationState: null }, false, []],
+  ] as const)('the demo session plays the "%s" member', async (name, member, isFree, businesses) => {
     const { sandbox, call } = await signedIn();
     expect((await post(sandbox.app, '/__sandbox/scenario', { member: name })).status).toBe(200);
     const me = meOf(await call('me'));
     expect(me.member).toMatchObject({ ...member, guid: variant(sandbox, name) });
-    expect(me.businesses).toEqual([]);
+    expect(me.businesses.map((b) => b.id)).toEqual(businesses);
     expect(me.billingDetails.isFree).toBe(isFree);
   });
 

@@ -22,6 +22,8 @@ export interface OperationContext {
   readonly scenario: ScenarioBook;
   /** Aborts when the caller goes away or the sandbox shuts down. */
   readonly signal: AbortSignal;
+  /** The origin of partners' pages, another than the one the request came through. */
+  readonly partnerOrigin?: string;
 }
 
 interface HandlerBase<N extends string, V> {
@@ -59,8 +61,15 @@ type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: 
  */
 export type DataOf<N extends OperationName> = Intersection<DataWire<EntriesNamed<N>>>;
 
+// A document that sends its variables as null reaches its handler with none: the gateway hands it `{}`.
+type HandlerVariables<V> = V extends null ? Readonly<Record<string, never>> : V;
+
 /** The handler of an operation name of the app's map: the variables of any of its documents. */
-export type HandlerOf<N extends OperationName> = Handler<N, VariablesOf<EntriesNamed<N>>, DataOf<N>>;
+export type HandlerOf<N extends OperationName> = Handler<
+  N,
+  HandlerVariables<VariablesOf<EntriesNamed<N>>>,
+  DataOf<N>
+>;
 
 /** What the handler of an operation name answers. */
 export type ReplyOf<N extends OperationName> = OperationReply<DataOf<N>>;

@@ -78,6 +78,7 @@ const features = new Set([
   'contact-us',
   'core-action-intents',
   'credit-factors',
+  'curated-options',
   'credit-reports-landing',
   'dashboard',
   'debt-to-income',

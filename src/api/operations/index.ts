@@ -43,6 +43,14 @@ import {
   FetchTransunionPersonalScore,
 } from './reports';
 import { generatedOperations } from './generated';
+import {
+  BusinessCreditCards,
+  CheckingAccountFilters,
+  CreditCardFilters,
+  LoanFilters,
+  Loans,
+  ProductOptionCategory,
+} from './marketplace';
 
 /**
  * Every document the app posts to the gateway, each under its entry's name: the one list that the
@@ -92,6 +100,12 @@ export const operationMap = Object.freeze({
   FetchTransunionPersonalReport,
   FinancialAccounts,
   ...generatedOperations,
+  queryMarketplace: BusinessCreditCards,
+  queryLoans: Loans,
+  queryProductOptionCategory: ProductOptionCategory,
+  fetchCreditCardFilters: CreditCardFilters,
+  fetchLoanFilters: LoanFilters,
+  fetchCheckingFilters: CheckingAccountFilters,
 });
 
 export type Operations = typeof operationMap;

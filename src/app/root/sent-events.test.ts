@@ -35,6 +35,9 @@ import { continuedStep, verified } from '../personal-verification/views/personal
 import { initializeAndLaunchEvent } from '../root/launch-event';
 import { themeSwitchingData } from '../settings/views/settings-analytics';
 import { TealiumTrack } from '../analytics/tealium-track';
+import { testLoan } from '../curated-options/testing';
+import { openOffer } from '../curated-options/utils/open-offer';
+import { marketplaceView } from '../curated-options/utils/ranking';
 
 const server = setupServer(...gatewayHandlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -469,6 +472,50 @@ const sent: readonly Sent[] = [
     },
     send: through((t) => t.event('formSubmit', personalInformationSavedData)),
   },
+  {
+    what: 'marketplace_view of a list of offers received',
+    type: 'event',
+    name: 'marketplace_view',
+    keys: {
+      tealium_event: 'marketplace_view',
+      marketplaceOptions: [{ id: 202, ostrand: 75, name: 'Bayside Term Loan' }],
+      productOptionCategory: 'BUSINESS',
+      productType: 'PRODUCT_TYPE_LOAN',
+      ostrand_version: 'osd-v3.2',
+      label: 'CuratedOptions',
+    },
+    send: through((t) => t.event('marketplace_view', marketplaceView('loan', [testLoan()]))),
+  },
+  {
+    what: 'referral of an offer opened, the eligibility flag on',
+    type: 'event',
+    name: 'referral',
+    keys: {
+      tealium_event: 'referral',
+      action: 'referral',
+      category: 'businessLoan',
+      ostrandScore: 75,
+      osdSource: 'osd-v3.2',
+      offerCategory: 'loans',
+      offerId: 202,
+      offerName: 'Bayside Term Loan',
+      offerBrand: 'Bayside Capital',
+      referralName: 'Bayside Term Loan',
+      referralTarget: 'https://partner.example/apply/loan-202',
+      referralType: 'businessCreditCard',
+      offerLink: 'https://partner.example/apply/loan-202',
+      offerOrder: 2,
+      label: 'CuratedOptions',
+      eligibilityEstimateBucket: 'good',
+    },
+    send: through((t) => {
+      vi.spyOn(window, 'open').mockReturnValue(null);
+      openOffer(
+        { flags: { boolVariation: () => true }, tealiumTrack: t },
+        { offer: testLoan(), offerOrder: 2 },
+      );
+    }),
+  },
 ];
 
 describe('what analytics is told', () => {
@@ -523,6 +570,9 @@ describe('what analytics is told', () => {
         'app-state/bloc/app-bloc.ts: view  <- location',
         'authentication/signup/views/Auth0SignUpPage.tsx: event directAccountRegistration <- accountRegisteredData',
         'business-verification/bloc/business-verification-bloc.ts: event directBusinessMatch <- verificationMatchData',
+        'curated-options/bloc/offer-list-blocs.ts: event marketplace_view <- view',
+        'curated-options/bloc/top-options-bloc.ts: event marketplace_view <- view',
+        'curated-options/utils/open-offer.ts: event referral <- data',
         'intro/widgets/intro-analytics.ts: event formSubmit <- introStepData',
         'onboarding/bloc/onboarding-bloc.ts: event directBusinessMatch <- directBusinessMatchData',
         'onboarding/widgets/identity-steps/OnboardingSocialSecurity.tsx: event formSubmit <- socialSkippedData',

@@ -24,6 +24,10 @@ import type { PermissionsRepository } from '@repositories/permissions';
 import type { PreferencesRepository } from '@repositories/preferences';
 import type { VerificationRepository } from '@repositories/verification';
 import type { CreditReportsRepository } from '@repositories/credit-reports';
+import type { MarketplaceRepository } from '@repositories/marketplace';
+import type { LoansRepository } from '@repositories/loans';
+import type { CheckingAccountsRepository } from '@repositories/checking-accounts';
+import type { FilterRepository } from '@repositories/filter';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { AppBloc, TokenService } from '../app-state';
 import type { AlertsBloc } from '../app-state/alerts';
@@ -56,6 +60,14 @@ export interface AppServices {
   readonly verificationRepository: VerificationRepository;
   /** The member's report history, scores and report documents, cached for the member signed in. */
   readonly creditReportsRepository: CreditReportsRepository;
+  /** The business credit-card offers of the member's default business, cached per business and model. */
+  readonly marketplaceRepository: MarketplaceRepository;
+  /** The business loan offers, cached per business. */
+  readonly loansRepository: LoansRepository;
+  /** The business checking-account offers, cached per business. */
+  readonly checkingAccountsRepository: CheckingAccountsRepository;
+  /** The filter groups of each offer kind, asked for at every opening of the filters. */
+  readonly filterRepository: FilterRepository;
   /** The sign-in session with the back end: sign-ins, keep-alive, logout. */
   readonly authRepository: AuthRepository;
   /** The keep-alive of the signed-in session. */

@@ -15,6 +15,7 @@ import { GetBusinessProfile } from '@api/operations/business';
 import { EquifaxBusinessSearch } from '@api/operations/bureaus';
 import { FinancialAccounts } from '@api/operations/cashflow';
 import { GetMemberProfile } from '@api/operations/member';
+import { BusinessCreditCards, Loans, ProductOptionCategory } from '@api/operations/marketplace';
 import { FetchAnalyzeReport, FetchDetailedReport, FetchReportsHistory } from '@api/operations/reports';
 import { sessionHandlers, unsignedJwt } from '@repositories/auth/testing';
 import { versionCheckAnswer } from '../widgets/testing';
@@ -166,10 +167,11 @@ describe('every page under StrictMode asks the gateway once for each operation o
     expect(await settledOn(loadsOf(pattern))).toEqual(once(loadsOf(pattern)));
   });
 
-  it('the tab-bar shell, which loads the member and the alerts once per visit of the signed-in app', async () => {
+  it('the tab-bar shell, which loads the member, the alerts and the top offers once per visit of the signed-in app', async () => {
     const services = await signedIn();
     renderScreen(services, <HomePage />);
     await screen.findByRole('navigation', {}, patiently);
-    expect(await settledOn([GetMemberProfile, GetAlerts])).toEqual(once([GetMemberProfile, GetAlerts]));
+    const loads = [GetMemberProfile, GetAlerts, Loans, BusinessCreditCards, ProductOptionCategory];
+    expect(await settledOn(loads)).toEqual(once(loads));
   });
 });

@@ -97,6 +97,7 @@ describe('the route table', () => {
     ['/reportOverviewPagePersonal', {}, '/'],
     ['/mfa', {}, '/'],
     ['/webView', {}, '/'],
+    ['/myOptionsFilters', {}, '/myOptions'],
   ])('falls back from %s without its extra to %s', (pattern, params, location) => {
     expect(index.fallbackLocation(route(pattern), params)).toBe(location);
   });

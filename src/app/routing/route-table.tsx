@@ -10,6 +10,7 @@ import {
 } from '../report-overview/views/overview-extras';
 import { creditFactorRoutes } from '../credit-factors/routes';
 import { isWebViewPageParams } from '../web-view/web-view-page-params';
+import { isFiltersPageParams } from '../curated-options/filters/filters-page-params';
 import {
   isList,
   isPresent,
@@ -408,7 +409,16 @@ export const topLevelRoutes = [
       import('../authentication/mfa/views/MfaLoginPage').then(({ MfaLoginPage }) => () => <MfaLoginPage />),
     ),
   },
-  { path: '/myOptionsFilters', name: '/myOptionsFilters', ...laterWithExtra('Filters') },
+  {
+    path: '/myOptionsFilters',
+    name: '/myOptionsFilters',
+    fallback: '/myOptions',
+    ...withExtra(isFiltersPageParams, () =>
+      import('../curated-options/filters/FiltersPage').then(({ FiltersPage }) => (params) => (
+        <FiltersPage params={params} />
+      )),
+    ),
+  },
   { path: '/socialHealth', name: '/socialHealth', ...later('Social health'), children: socialHealthChildren },
   {
     path: '/businessRematchPage',

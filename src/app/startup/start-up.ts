@@ -45,6 +45,10 @@ import { MemberRepository } from '@repositories/member';
 import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
 import { VeltoRepository } from '@repositories/velto';
+import { MarketplaceRepository, type Data, type OfferPublication } from '@repositories/marketplace';
+import { LoansRepository, type LoanData } from '@repositories/loans';
+import { CheckingAccountsRepository, type CheckingAccountData } from '@repositories/checking-accounts';
+import { FilterRepository } from '@repositories/filter';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
@@ -223,6 +227,23 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const veltoRepository = new VeltoRepository(graphqlProvider);
   memberChange.subscribe(() => veltoRepository.clear());
   memberChange.subscribe(() => memberRepository.clear());
+  // The offers: cards start from an empty seed, loans and checking accounts from nothing.
+  const marketplaceRepository = new MarketplaceRepository(
+    graphqlProvider,
+    new ReplayStream<OfferPublication<Data>>(),
+  );
+  const loansRepository = new LoansRepository(
+    graphqlProvider,
+    new ReplayStream<OfferPublication<LoanData>>(),
+  );
+  const checkingAccountsRepository = new CheckingAccountsRepository(
+    graphqlProvider,
+    new ReplayStream<OfferPublication<CheckingAccountData>>(),
+  );
+  const filterRepository = new FilterRepository(graphqlProvider);
+  memberChange.subscribe(() => marketplaceRepository.clear());
+  memberChange.subscribe(() => loansRepository.clear());
+  memberChange.subscribe(() => checkingAccountsRepository.clear());
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const deviceInfoReady = deviceInfo(deviceInfoSource);
@@ -352,6 +373,10 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     cashflowRepository,
     verificationRepository,
     creditReportsRepository,
+    marketplaceRepository,
+    loansRepository,
+    checkingAccountsRepository,
+    filterRepository,
     authRepository,
     tokenService,
     appBloc,

@@ -17,7 +17,7 @@ export {
   type WireOf,
 } from './field';
 export { record, type RecordOf, type Shape, type WireRecordOf } from './record';
-export { list, type NullElements } from './list';
+export { list, type KeptElements, type NullElements, type SkippedElement } from './list';
 export { readDecimal, readFlag, readInteger, readText } from './by-name';
 export { JsonReadError, typeError } from './json-read-error';
 export { isJsonObject, type JsonObject, type JsonValue } from './json-value';

@@ -43,8 +43,15 @@ export const remoteFlags = {
     readBy: ['app/authentication/auth/bloc/auth-bloc.ts', 'app/authentication/bloc/authentication-bloc.ts'],
   },
   'mobile-send-login-to-sentry': { default: false, readBy: ['repositories/auth/auth-repository.ts'] },
-  // The marketplace's offer badges and eligibility banners will read it; no screen of today does.
-  'mobile-should-use-eligibility-ranking': { default: false, readBy: [] },
+  // The marketplace's offer badges and eligibility banners will read it too.
+  'mobile-should-use-eligibility-ranking': {
+    default: false,
+    readBy: ['app/curated-options/utils/open-offer.ts'],
+  },
+  'use-ml-cc-approval-odds': {
+    default: false,
+    readBy: ['app/curated-options/bloc/top-options-bloc.ts', 'app/curated-options/bloc/offer-list-blocs.ts'],
+  },
 } as const satisfies Readonly<Record<string, RemoteFlagDeclaration>>;
 
 export type RemoteFlag = keyof typeof remoteFlags;

@@ -5,12 +5,13 @@ import { QelActivityIndicator } from '@ui/widgets/containers';
 import { AlertsBlocContext, AlertsFetched } from '../../app-state/alerts';
 import { AppBlocContext, AppInitialized, type AppState } from '../../app-state';
 import { useServices } from '../../root/services';
+import { TopOptionsBloc, TopOptionsBlocContext, TopOptionsInitialized } from '../../curated-options';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { useCurrentLocation } from '../../widgets/current-location';
 import { Internet } from '../../widgets/internet/Internet';
 import { HomeBloc } from '../bloc/home-bloc';
 import { HomeInitialized } from '../bloc/home-event';
-import type { HomeState } from '../bloc/home-state';
+import type { HomeReady, HomeState } from '../bloc/home-state';
 import { CancelledView } from '../widgets/CancelledView';
 import { FailureView } from '../widgets/FailureView';
 import { SuspendedView } from '../widgets/SuspendedView';
@@ -38,23 +39,63 @@ export function HomePage() {
       },
     },
   );
-  // The marketplace's top offers holder (TopOptionsBloc) joins here, made and closed with the frame.
-  return <HomePageView homeBloc={homeBloc} />;
+  const { checkingAccountsRepository, loansRepository, marketplaceRepository, tealiumTrack } = useServices();
+  // Made and closed with the frame, so the dashboard and the marketplace share one.
+  const topOptionsBloc = useCreateBloc(
+    () =>
+      new TopOptionsBloc(
+        checkingAccountsRepository,
+        launchDarklyService,
+        loansRepository,
+        marketplaceRepository,
+        tealiumTrack,
+        { observer: blocObserver },
+      ),
+    [
+      checkingAccountsRepository,
+      launchDarklyService,
+      loansRepository,
+      marketplaceRepository,
+      tealiumTrack,
+      blocObserver,
+    ],
+    {
+      // A profile the member stream replayed has made the frame ready before it mounted.
+      start: (topOptions) => {
+        if (homeBloc.state.kind === 'ready') topOptions.add(topOptionsOf(homeBloc.state));
+      },
+    },
+  );
+  return (
+    <TopOptionsBlocContext.Provider value={topOptionsBloc}>
+      <HomePageView homeBloc={homeBloc} topOptionsBloc={topOptionsBloc} />
+    </TopOptionsBlocContext.Provider>
+  );
 }
+
+const topOptionsOf = (ready: HomeReady) =>
+  new TopOptionsInitialized(ready.memberProfile.defaultBusiness ?? null);
 
 const selectTabSwitches = (state: AppState) => ({
   showVelto: state.showVelto,
   showPlaidCashflow: state.showPlaidCashflow,
 });
 
-function HomePageView({ homeBloc }: { readonly homeBloc: HomeBloc }) {
+function HomePageView({
+  homeBloc,
+  topOptionsBloc,
+}: {
+  readonly homeBloc: HomeBloc;
+  readonly topOptionsBloc: TopOptionsBloc;
+}) {
   const { supportPhoneNumber } = useServices();
   const state = useBlocState(homeBloc);
   const [reactivateLoading, setReactivateLoading] = useState(false);
 
   useBlocListener(homeBloc, (next) => {
     if (next.kind !== 'memberCancelled') setReactivateLoading(false);
-    // A ready profile hands its default business to the marketplace's top offers here.
+    // Every profile of an active member loads the top offers of its default business.
+    if (next.kind === 'ready') topOptionsBloc.add(topOptionsOf(next));
   });
 
   return (

@@ -1,0 +1,2 @@
+export { FilterRepository } from './filter-repository';
+export { Filter } from './filter';

@@ -14,13 +14,8 @@ export const backendPaths = ['/api/', '/webapp/', '/idp/', '/identity/', '/servi
 // The modules the start screen imports once it has painted; the page asks for them (and what they
 // import, and their stylesheets, which a lazily imported chunk waits for before it runs) at once, so
 // they arrive while it paints instead of one import after another. At low priority, so they do not
-// hold back the start screen's own script. Every load starts signed out (tokens live in memory only),
-// so the sign-in's route, the welcome or a kept session's re-login, is next after the router.
-export const loadedNext = [
-  'src/app/startup/start-up.ts',
-  'src/app/root/QelApp.tsx',
-  'src/app/authentication/views/AuthenticationRoute.tsx',
-];
+// hold back the start screen's own script.
+export const loadedNext = ['src/app/startup/start-up.ts', 'src/app/root/QelApp.tsx'];
 
 // As the app's loader links them, stylesheets too (crossorigin), so the preloaded copy is the one used.
 const preloadLink = (href: string): HtmlTagDescriptor => ({

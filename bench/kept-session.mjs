@@ -74,7 +74,7 @@ const forgotten = (urlPath) => /^\/services\/(analytics|attribution)\//.test(url
 // What a request waited for: the last reply (of those something may wait for) that landed before it
 // was sent, when one landed in the moment before; a request sent long after any reply waited for
 // the page, not for the network.
-const WAIT_WINDOW_MS = 250;
+const WAIT_WINDOW_MS = 500;
 function waitedFor(request, requests) {
   let last = null;
   for (const other of requests) {

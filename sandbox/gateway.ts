@@ -137,7 +137,13 @@ export function gatewayRoutes(deps: GatewayDeps): Hono {
     const token = gatewayToken(c.req.raw.headers);
     const session = token ? await deps.signer.verify(token) : null;
     const signal = AbortSignal.any([deps.lifetime, c.req.raw.signal]);
-    const context: OperationContext = { store: deps.store, scenario: deps.scenario, session, signal };
+    const context: OperationContext = {
+      store: deps.store,
+      scenario: deps.scenario,
+      session,
+      signal,
+      origin: new URL(c.req.url).origin,
+    };
     const vars: JsonObject = variables ?? {};
     let run: () => OperationReply<unknown> | Promise<OperationReply<unknown>>;
     if (operation.needsSession) {

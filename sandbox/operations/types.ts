@@ -22,6 +22,8 @@ export interface OperationContext {
   readonly scenario: ScenarioBook;
   /** Aborts when the caller goes away or the sandbox shuts down. */
   readonly signal: AbortSignal;
+  /** The origin the request was sent to (the app's own, behind its dev server). */
+  readonly origin?: string;
 }
 
 interface HandlerBase<N extends string, V> {

@@ -11,6 +11,13 @@ import {
 import { creditFactorRoutes } from '../credit-factors/routes';
 import { isWebViewPageParams } from '../web-view/web-view-page-params';
 import {
+  isSocialHealthPlatformDetailsPageParams,
+  isSocialHealthPlatformProfilesPageParams,
+  isSocialHealthReviewsPageParams,
+  SocialHealthReviewsPageParams,
+} from '../social-health/model/page-params';
+import { isSocialHealthReview } from '../social-health/model/social-health-review';
+import {
   isList,
   isPresent,
   isText,
@@ -119,7 +126,7 @@ const socialHealthChildren = [
         path: 'platformProfiles',
         name: 'platformProfiles',
         root: true,
-        ...laterWithExtra('Platform profiles'),
+        ...laterWithExtra('Platform profiles', isSocialHealthPlatformProfilesPageParams),
       },
     ],
   },
@@ -127,17 +134,61 @@ const socialHealthChildren = [
     path: 'platform',
     name: 'socialHealthPlatformDetails',
     root: true,
-    ...laterWithExtra('Platform details'),
+    ...withExtra(isSocialHealthPlatformDetailsPageParams, () =>
+      import('../social-health/views/SocialHealthPlatformDetailsPage').then(
+        ({ SocialHealthPlatformDetailsPage }) =>
+          (params) => <SocialHealthPlatformDetailsPage params={params} />,
+      ),
+    ),
   },
-  { path: 'reviews', name: 'socialHealthReviews', root: true, ...laterWithExtra('Reviews') },
+  {
+    path: 'reviews',
+    name: 'socialHealthReviews',
+    root: true,
+    ...withExtra(isSocialHealthReviewsPageParams, () =>
+      import('../social-health/views/SocialHealthReviewsPage').then(
+        ({ SocialHealthReviewsPage }) =>
+          (params) => <SocialHealthReviewsPage params={params} />,
+      ),
+    ),
+  },
   {
     path: 'reviewsNeedingAttention',
     name: 'socialHealthReviewsNeedingAttention',
     root: true,
-    ...later('Reviews Needing Attention'),
+    ...page(() =>
+      import('../social-health/views/SocialHealthReviewsPage').then(({ SocialHealthReviewsPage }) => () => (
+        <SocialHealthReviewsPage
+          params={
+            new SocialHealthReviewsPageParams({ title: 'Reviews Needing Attention', needsAttention: true })
+          }
+        />
+      )),
+    ),
   },
-  { path: 'recentReviews', name: 'socialHealthRecentReviews', root: true, ...later('Recent Reviews') },
-  { path: 'reviewDetails', name: 'socialHealthReviewDetails', root: true, ...laterWithExtra('Review') },
+  {
+    path: 'recentReviews',
+    name: 'socialHealthRecentReviews',
+    root: true,
+    ...page(() =>
+      import('../social-health/views/SocialHealthReviewsPage').then(({ SocialHealthReviewsPage }) => () => (
+        <SocialHealthReviewsPage
+          params={new SocialHealthReviewsPageParams({ title: 'Recent Reviews', needsAttention: false })}
+        />
+      )),
+    ),
+  },
+  {
+    path: 'reviewDetails',
+    name: 'socialHealthReviewDetails',
+    root: true,
+    ...withExtra(isSocialHealthReview, () =>
+      import('../social-health/views/SocialHealthReviewsDetailsPage').then(
+        ({ SocialHealthReviewsDetailsPage }) =>
+          (review) => <SocialHealthReviewsDetailsPage review={review} />,
+      ),
+    ),
+  },
 ] as const satisfies readonly QelRoute[];
 
 const myOptionsChildren = [
@@ -409,7 +460,16 @@ export const topLevelRoutes = [
     ),
   },
   { path: '/myOptionsFilters', name: '/myOptionsFilters', ...laterWithExtra('Filters') },
-  { path: '/socialHealth', name: '/socialHealth', ...later('Social health'), children: socialHealthChildren },
+  {
+    path: '/socialHealth',
+    name: '/socialHealth',
+    ...page(() =>
+      import('../social-health/views/SocialHealthDashboard').then(({ SocialHealthDashboard }) => () => (
+        <SocialHealthDashboard />
+      )),
+    ),
+    children: socialHealthChildren,
+  },
   {
     path: '/businessRematchPage',
     name: '/businessRematchPage',

@@ -39,7 +39,9 @@ export interface SocialHealthWidgetProps {
 /** The social-health card: the home dashboard's (it loads the owner when it comes) and the pages'. */
 export function SocialHealthWidget(props: SocialHealthWidgetProps) {
   const enabled = useBlocSelector(AppBlocContext.useBloc(), selectFlag);
-  if (!enabled) return <div data-key="social-health-mvp-disabled" hidden />;
+  // The flag closes the way in, the home card; the pages behind it are opened only from there, and
+  // opened by an address they come before the member profile that the flag is read with.
+  if (!enabled && props.showDetails !== true) return <div data-key="social-health-mvp-disabled" hidden />;
   return <SocialHealthCard {...props} />;
 }
 

@@ -1,6 +1,6 @@
 // Social health in the browser: the dashboard card, the social-health page and its lists, the star
 // rows, paging through every review, marking reviews as completed, a hostile review, and failures.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInThroughHostedPage } from './hosted-sign-in';
@@ -10,7 +10,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 const card = (page: Page) => page.getByRole('region', { name: 'Social Health' });
 const reviews = (page: Page, list: string) => page.getByRole('list', { name: list }).getByRole('article');
 
-async function flagged(request: import('@playwright/test').APIRequestContext, on: boolean) {
+async function flagged(request: APIRequestContext, on: boolean) {
   const flags = await request.post('/__sandbox/flags', {
     data: { 'mobile-mfa-auth': false, 'mobile-intro-screen': false, 'mobile-social-health-mvp': on },
   });

@@ -16,7 +16,11 @@ import { EquifaxBusinessSearch } from '@api/operations/bureaus';
 import { FinancialAccounts } from '@api/operations/cashflow';
 import { GetMemberProfile } from '@api/operations/member';
 import { FetchAnalyzeReport, FetchDetailedReport, FetchReportsHistory } from '@api/operations/reports';
-import { SocialHealthOwner, SocialHealthReviews } from '@api/operations/social-health';
+import {
+  SocialHealthOwner,
+  SocialHealthPlatformInfoList,
+  SocialHealthReviews,
+} from '@api/operations/social-health';
 import { sessionHandlers, unsignedJwt } from '@repositories/auth/testing';
 import { versionCheckAnswer } from '../widgets/testing';
 import { alertsGateway } from '../app-state/alerts/testing';
@@ -83,6 +87,7 @@ const loads: Record<string, readonly AnyOperation[]> = {
   '/socialHealth': [...bell, SocialHealthOwner, SocialHealthReviews, SocialHealthReviews],
   '/socialHealth/reviewsNeedingAttention': [...bell, SocialHealthReviews],
   '/socialHealth/recentReviews': [...bell, SocialHealthReviews],
+  '/socialHealth/socialHealthSettings': [...bell, SocialHealthOwner, SocialHealthPlatformInfoList],
   ...Object.fromEntries(
     ['/settings', '/settingsOld'].map((parent) => [
       `${parent}/businessProfileInformation`,

@@ -120,13 +120,22 @@ const socialHealthChildren = [
     path: 'socialHealthSettings',
     name: 'socialHealthSettings',
     root: true,
-    ...later('Social health settings'),
+    ...page(() =>
+      import('../social-health/views/SocialHealthSettingsPage').then(({ SocialHealthSettingsPage }) => () => (
+        <SocialHealthSettingsPage />
+      )),
+    ),
     children: [
       {
         path: 'platformProfiles',
         name: 'platformProfiles',
         root: true,
-        ...laterWithExtra('Platform profiles', isSocialHealthPlatformProfilesPageParams),
+        ...withExtra(isSocialHealthPlatformProfilesPageParams, () =>
+          import('../social-health/views/SocialHealthPlatformProfilesPage').then(
+            ({ SocialHealthPlatformProfilesPage }) =>
+              (params) => <SocialHealthPlatformProfilesPage params={params} />,
+          ),
+        ),
       },
     ],
   },

@@ -151,3 +151,66 @@ test('a refused mark keeps the row with a message; failed loads offer a retry; f
   await expect(card(page)).toHaveCount(0);
   expect(asked).not.toContain('Owner');
 });
+
+test('settings: naming the location, connecting Facebook in its own tab, linking a page, and deleting', async ({
+  page,
+  request,
+}) => {
+  await flagged(request, true);
+  const asked = askedOperations(page);
+  await signInAt(page, '/socialHealth');
+  await page.getByRole('button', { name: 'Reconnect' }).click();
+  await expect.poll(() => path(page)).toBe('/socialHealth/socialHealthSettings');
+  const name = page.getByLabel('Business Name');
+  await expect(name).toHaveValue('Harborlight Bakery LLC');
+  await expectNoSeriousViolations(page, 'the social-health settings');
+
+  // One save once the typing stops.
+  await name.fill('');
+  await name.pressSequentially('Harborlight Bakery');
+  await expect.poll(() => asked.filter((n) => n === 'SocialHealthLocationUpdate').length).toBe(1);
+  await expect.poll(() => asked.filter((n) => n === 'Owner').length).toBeGreaterThan(1);
+
+  // A refused rename keeps what was typed and says so.
+  await setScenario(request, { socialHealth: 'renameOther' });
+  await name.pressSequentially(' Co');
+  await expect(page.getByText('Unknown error')).toBeVisible();
+  await expect(name).toHaveValue('Harborlight Bakery Co');
+  await setScenario(request, { socialHealth: 'normal' });
+
+  const facebook = page.getByRole('region', { name: 'Facebook' });
+  const [grant] = await Promise.all([
+    page.context().waitForEvent('page'),
+    facebook.getByRole('button', { name: 'Connect' }).click(),
+  ]);
+  await grant.getByRole('button', { name: 'Grant access' }).click();
+  await expect(grant.getByRole('heading', { name: 'Access granted' })).toBeVisible();
+  await grant.close();
+  await page.bringToFront();
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+  await expect.poll(() => path(page)).toBe('/socialHealth/socialHealthSettings/platformProfiles');
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect(next).toBeDisabled();
+  await page.getByRole('radio', { name: 'Harborlight Bakery Catering' }).check();
+  await expectNoSeriousViolations(page, 'the page picker');
+  await next.click();
+  await expect.poll(() => path(page)).toBe('/socialHealth/socialHealthSettings');
+  await expect(facebook.getByRole('button', { name: 'Disconnect' })).toBeVisible();
+
+  await facebook.getByRole('button', { name: 'Disconnect' }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'Are you sure that you want to disconnect Facebook?' }),
+  ).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Delete this business location' }).click();
+  await page.getByRole('button', { name: 'Delete Business' }).click();
+  await expect.poll(() => path(page)).toBe('/');
+
+  // Back in the settings, the owner without a business gets exactly one made.
+  await signInAt(page, '/socialHealth/socialHealthSettings');
+  await expect(page.getByLabel('Business Name')).toHaveValue('');
+  expect(asked.filter((n) => n === 'SocialHealthBusinessCreate')).toHaveLength(1);
+});

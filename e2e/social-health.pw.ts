@@ -72,7 +72,10 @@ test('the card, the page, a star row, every review page by page, and marking rev
   await expect.poll(() => path(page)).toBe('/socialHealth/reviewDetails');
   await expect(page.getByRole('button', { name: 'View on Google' })).toBeDisabled();
   expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__review')))).toEqual([]);
-  await expectNoSeriousViolations(page, 'a review');
+  for (const scheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectNoSeriousViolations(page, `a review, ${scheme}`);
+  }
   // Opened by a reload, it has no review to show and lands on its parent.
   await page.reload();
   await signInThroughHostedPage(page);
@@ -163,7 +166,10 @@ test('settings: naming the location, connecting Facebook in its own tab, linking
   await expect.poll(() => path(page)).toBe('/socialHealth/socialHealthSettings');
   const name = page.getByLabel('Business Name');
   await expect(name).toHaveValue('Harborlight Bakery LLC');
-  await expectNoSeriousViolations(page, 'the social-health settings');
+  for (const scheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectNoSeriousViolations(page, `the social-health settings, ${scheme}`);
+  }
 
   // One save once the typing stops.
   await name.fill('');

@@ -82,6 +82,18 @@ test('the card, the page, a star row, every review page by page, and marking rev
   await expect.poll(() => path(page)).toBe('/socialHealth');
   await expect(reviews(page, 'Recent Reviews')).toHaveCount(3);
 
+  // A platform's own page: its card and its reviews alone.
+  await page
+    .getByRole('list', { name: 'Platform Ratings' })
+    .getByRole('button', { name: /^Google/ })
+    .click();
+  await expect.poll(() => path(page)).toBe('/socialHealth/platform');
+  await expect(page.getByRole('region', { name: 'Google' }).getByText('48', { exact: true })).toBeVisible();
+  await expect(reviews(page, 'Recent Reviews')).toHaveCount(25);
+  await expectNoSeriousViolations(page, 'the Google page');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => path(page)).toBe('/socialHealth');
+
   await page.getByRole('button', { name: /^1 Stars/ }).press('Enter');
   await expect.poll(() => path(page)).toBe('/socialHealth/reviews');
   await expect(page.getByRole('heading', { name: '1 Star Ratings' })).toBeVisible();

@@ -6,6 +6,7 @@ import { jsonReply } from './http';
 import { operations as defaultOperations } from './operations';
 import type { Operation } from './operations/types';
 import { Records } from './records';
+import { socialHealthGrantRoutes } from './services/social-health-grant';
 import { personalFileScenario } from './reports/long-file';
 import { ScenarioBook, type ScenarioService } from './scenarios';
 import { analyticsRoutes, analyticsScenario } from './services/analytics';
@@ -120,6 +121,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', onboardingControlRoutes({ store, scenario }));
   app.route('/', pageHookRoutes({ hook: pageHook, lifetime: lifetime.signal }));
   app.route('/', blogImageRoutes());
+  app.route('/', socialHealthGrantRoutes({ store, records }));
   app.use('/api/tovrin/graphql/keepAlive', webAppSessionFrom(store, keepAliveToken));
   app.route(
     '/',

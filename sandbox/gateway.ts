@@ -156,6 +156,7 @@ export function gatewayRoutes(deps: GatewayDeps): Hono {
       scenario: deps.scenario,
       session,
       signal,
+      origin: new URL(c.req.url).origin,
       ...(deps.partnerOrigin !== undefined && { partnerOrigin: deps.partnerOrigin }),
     };
     let run: () => OperationReply<unknown> | Promise<OperationReply<unknown>>;

@@ -9,6 +9,7 @@ import members from './fixtures/members.json' with { type: 'json' };
 import alerts from './fixtures/alerts.json' with { type: 'json' };
 import blogPosts from './fixtures/blog-posts.json' with { type: 'json' };
 import versionCheck from './fixtures/version-check.json' with { type: 'json' };
+import { demoSocialHealth, type SocialHealthRecord } from './operations/social-health/social-health-data';
 
 export interface MemberEmail {
   address: string;
@@ -159,6 +160,10 @@ export interface SandboxData extends BusinessData {
   chargeCardProfiles: ChargeCardProfileRecord[];
   alerts: { personal: AlertTemplate[]; business: AlertTemplate[] };
   blogPosts: BlogPostRecord[];
+  /** Each member's social-health owner by guid; made on first use for the others. */
+  socialHealth: Record<string, SocialHealthRecord>;
+  /** The member each grant page was handed to, by the page's id. */
+  socialHealthGrants: Record<string, string>;
   versionCheck: {
     builds: { normal: VersionBuilds; upgradeRecommended: VersionBuilds; upgradeRequired: VersionBuilds };
     maintenanceStatus: string;
@@ -176,6 +181,8 @@ export const seed: SandboxData = {
   ...chargeCard,
   ...alerts,
   ...blogPosts,
+  socialHealth: { [members.demoMemberGuid]: demoSocialHealth() },
+  socialHealthGrants: {},
   versionCheck,
 };
 

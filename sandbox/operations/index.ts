@@ -13,6 +13,7 @@ import * as verification from './verification';
 import * as reports from './reports';
 import * as cashflow from './cashflow';
 import * as marketplace from './marketplace';
+import * as socialHealth from './social-health';
 
 /** One handler for every operation of the app's map: a missing one fails the type check. */
 export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
@@ -29,6 +30,7 @@ export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
   ...reports,
   ...cashflow,
   ...marketplace,
+  ...socialHealth,
 };
 
 /** Every gateway operation the sandbox answers. */

@@ -24,6 +24,8 @@ export interface OperationContext {
   readonly signal: AbortSignal;
   /** The origin of partners' pages, another than the one the request came through. */
   readonly partnerOrigin?: string;
+  /** The origin the request was sent to (the app's own, behind its dev server). */
+  readonly origin?: string;
 }
 
 interface HandlerBase<N extends string, V> {

@@ -96,6 +96,7 @@ const features = new Set([
   'push-soft-ask',
   'report-overview',
   'settings',
+  'social-health',
   'value-indicator',
 ]);
 // The shell: app-wide state and holders (app-state, credit-reports), the shared widgets, web view,
@@ -162,6 +163,8 @@ export const featureAllowances = [
   ['dashboard', 'articles/views/BlogPostSection'],
   ['dashboard', 'funding/is-dfa-qualified'],
   ['dashboard', 'value-indicator/views/ValueIndicatorSection'],
+  // The dashboard's section header, on the social-health cards.
+  ['social-health', 'dashboard/widgets/SectionHeader'],
   // The articles' test back end, used by the screens that show an article section.
   ['credit-reports-landing', 'articles/screen-testing'],
   ['dashboard', 'articles/screen-testing'],

@@ -42,6 +42,18 @@ import {
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
 } from './reports';
+import {
+  LocationPlatformCreate,
+  SocialHealthBusinessCreate,
+  SocialHealthDeleteBusinessLocation,
+  SocialHealthDisconnect,
+  SocialHealthLocationUpdate,
+  SocialHealthOwner,
+  SocialHealthPlatformInfoList,
+  SocialHealthPlatformProfiles,
+  SocialHealthReviews,
+  SocialHealthReviewsRead,
+} from './social-health';
 import { generatedOperations } from './generated';
 import {
   BusinessCreditCards,
@@ -99,6 +111,16 @@ export const operationMap = Object.freeze({
   FetchEquifaxBusinessFull,
   FetchTransunionPersonalReport,
   FinancialAccounts,
+  SocialHealthOwner,
+  SocialHealthPlatformInfoList,
+  SocialHealthPlatformProfiles,
+  SocialHealthReviews,
+  SocialHealthReviewsRead,
+  SocialHealthBusinessCreate,
+  SocialHealthLocationUpdate,
+  LocationPlatformCreate,
+  SocialHealthDisconnect,
+  SocialHealthDeleteBusinessLocation,
   ...generatedOperations,
   queryMarketplace: BusinessCreditCards,
   queryLoans: Loans,

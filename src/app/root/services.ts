@@ -12,6 +12,7 @@ import type { AppUpdater } from '@platform/updater';
 import type { StoreReview } from '@platform/store-review';
 import type { LocalAuthentication } from '@platform/biometrics';
 import type { AlertsRepository } from '@repositories/alerts';
+import type { SocialHealthRepository } from '@repositories/social-health';
 import type { ArticlesRepository } from '@repositories/articles';
 import type { AuthRepository } from '@repositories/auth';
 import type { BiometricsRepository } from '@repositories/biometrics';
@@ -31,6 +32,7 @@ import type { FilterRepository } from '@repositories/filter';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { AppBloc, TokenService } from '../app-state';
 import type { AlertsBloc } from '../app-state/alerts';
+import type { SocialHealthBloc } from '../social-health/bloc';
 import type {
   BusinessCreditScoreBloc,
   CreditReportsBloc,
@@ -79,6 +81,10 @@ export interface AppServices {
   readonly articlesRepository: ArticlesRepository;
   /** The member's alerts and the unread count, for every bell and the alerts pages. */
   readonly alertsBloc: AlertsBloc;
+  /** Ratings and reviews on the outside review platforms, and their connection. */
+  readonly socialHealthRepository: SocialHealthRepository;
+  /** The member's social-health owner, for the dashboard card and the social-health pages. */
+  readonly socialHealthBloc: SocialHealthBloc;
   /** The default business's score per bureau, for the dashboard and the reports tab; reset per member. */
   readonly businessCreditScoreBloc: BusinessCreditScoreBloc;
   /** The member's personal scores, for the dashboard and the reports tab; reset per member. */

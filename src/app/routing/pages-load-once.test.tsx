@@ -17,6 +17,11 @@ import { FinancialAccounts } from '@api/operations/cashflow';
 import { GetMemberProfile } from '@api/operations/member';
 import { BusinessCreditCards, Loans, ProductOptionCategory } from '@api/operations/marketplace';
 import { FetchAnalyzeReport, FetchDetailedReport, FetchReportsHistory } from '@api/operations/reports';
+import {
+  SocialHealthOwner,
+  SocialHealthPlatformInfoList,
+  SocialHealthReviews,
+} from '@api/operations/social-health';
 import { sessionHandlers, unsignedJwt } from '@repositories/auth/testing';
 import { versionCheckAnswer } from '../widgets/testing';
 import { alertsGateway } from '../app-state/alerts/testing';
@@ -79,6 +84,11 @@ const loads: Record<string, readonly AnyOperation[]> = {
   '/equifaxSearchPage': [...bell, EquifaxBusinessSearch],
   '/reportOverviewPageBusiness': [...bell, FetchDetailedReport, FetchAnalyzeReport],
   '/reportOverviewPageOld': [...bell, FetchDetailedReport, FetchAnalyzeReport],
+  // The owner, and the first page of each of its two lists.
+  '/socialHealth': [...bell, SocialHealthOwner, SocialHealthReviews, SocialHealthReviews],
+  '/socialHealth/reviewsNeedingAttention': [...bell, SocialHealthReviews],
+  '/socialHealth/recentReviews': [...bell, SocialHealthReviews],
+  '/socialHealth/socialHealthSettings': [...bell, SocialHealthOwner, SocialHealthPlatformInfoList],
   ...Object.fromEntries(
     ['/settings', '/settingsOld'].map((parent) => [
       `${parent}/businessProfileInformation`,
@@ -96,13 +106,12 @@ const withoutBar = new Set([
 ]);
 const loadsOf = (pattern: string) => loads[pattern] ?? (withoutBar.has(pattern) ? [] : bell);
 
-const once = (operations: readonly AnyOperation[]) =>
-  Object.fromEntries(operations.map((operation) => [operation.name, 1]));
 const counted = (names: readonly string[]) => {
   const counts: Record<string, number> = {};
   for (const name of names) counts[name] = (counts[name] ?? 0) + 1;
   return counts;
 };
+const once = (operations: readonly AnyOperation[]) => counted(operations.map((operation) => operation.name));
 
 async function signedIn() {
   const services = await testStartUp('com.qel.app').startup;

@@ -12,6 +12,13 @@ import { creditFactorRoutes } from '../credit-factors/routes';
 import { isWebViewPageParams } from '../web-view/web-view-page-params';
 import { isFiltersPageParams } from '../curated-options/filters/filters-page-params';
 import {
+  isSocialHealthPlatformDetailsPageParams,
+  isSocialHealthPlatformProfilesPageParams,
+  isSocialHealthReviewsPageParams,
+  SocialHealthReviewsPageParams,
+} from '../social-health/model/page-params';
+import { isSocialHealthReview } from '../social-health/model/social-health-review';
+import {
   isList,
   isPresent,
   isText,
@@ -114,13 +121,22 @@ const socialHealthChildren = [
     path: 'socialHealthSettings',
     name: 'socialHealthSettings',
     root: true,
-    ...later('Social health settings'),
+    ...page(() =>
+      import('../social-health/views/SocialHealthSettingsPage').then(({ SocialHealthSettingsPage }) => () => (
+        <SocialHealthSettingsPage />
+      )),
+    ),
     children: [
       {
         path: 'platformProfiles',
         name: 'platformProfiles',
         root: true,
-        ...laterWithExtra('Platform profiles'),
+        ...withExtra(isSocialHealthPlatformProfilesPageParams, () =>
+          import('../social-health/views/SocialHealthPlatformProfilesPage').then(
+            ({ SocialHealthPlatformProfilesPage }) =>
+              (params) => <SocialHealthPlatformProfilesPage params={params} />,
+          ),
+        ),
       },
     ],
   },
@@ -128,17 +144,61 @@ const socialHealthChildren = [
     path: 'platform',
     name: 'socialHealthPlatformDetails',
     root: true,
-    ...laterWithExtra('Platform details'),
+    ...withExtra(isSocialHealthPlatformDetailsPageParams, () =>
+      import('../social-health/views/SocialHealthPlatformDetailsPage').then(
+        ({ SocialHealthPlatformDetailsPage }) =>
+          (params) => <SocialHealthPlatformDetailsPage params={params} />,
+      ),
+    ),
   },
-  { path: 'reviews', name: 'socialHealthReviews', root: true, ...laterWithExtra('Reviews') },
+  {
+    path: 'reviews',
+    name: 'socialHealthReviews',
+    root: true,
+    ...withExtra(isSocialHealthReviewsPageParams, () =>
+      import('../social-health/views/SocialHealthReviewsPage').then(
+        ({ SocialHealthReviewsPage }) =>
+          (params) => <SocialHealthReviewsPage params={params} />,
+      ),
+    ),
+  },
   {
     path: 'reviewsNeedingAttention',
     name: 'socialHealthReviewsNeedingAttention',
     root: true,
-    ...later('Reviews Needing Attention'),
+    ...page(() =>
+      import('../social-health/views/SocialHealthReviewsPage').then(({ SocialHealthReviewsPage }) => () => (
+        <SocialHealthReviewsPage
+          params={
+            new SocialHealthReviewsPageParams({ title: 'Reviews Needing Attention', needsAttention: true })
+          }
+        />
+      )),
+    ),
   },
-  { path: 'recentReviews', name: 'socialHealthRecentReviews', root: true, ...later('Recent Reviews') },
-  { path: 'reviewDetails', name: 'socialHealthReviewDetails', root: true, ...laterWithExtra('Review') },
+  {
+    path: 'recentReviews',
+    name: 'socialHealthRecentReviews',
+    root: true,
+    ...page(() =>
+      import('../social-health/views/SocialHealthReviewsPage').then(({ SocialHealthReviewsPage }) => () => (
+        <SocialHealthReviewsPage
+          params={new SocialHealthReviewsPageParams({ title: 'Recent Reviews', needsAttention: false })}
+        />
+      )),
+    ),
+  },
+  {
+    path: 'reviewDetails',
+    name: 'socialHealthReviewDetails',
+    root: true,
+    ...withExtra(isSocialHealthReview, () =>
+      import('../social-health/views/SocialHealthReviewsDetailsPage').then(
+        ({ SocialHealthReviewsDetailsPage }) =>
+          (review) => <SocialHealthReviewsDetailsPage review={review} />,
+      ),
+    ),
+  },
 ] as const satisfies readonly QelRoute[];
 
 const myOptionsChildren = [
@@ -419,7 +479,16 @@ export const topLevelRoutes = [
       )),
     ),
   },
-  { path: '/socialHealth', name: '/socialHealth', ...later('Social health'), children: socialHealthChildren },
+  {
+    path: '/socialHealth',
+    name: '/socialHealth',
+    ...page(() =>
+      import('../social-health/views/SocialHealthDashboard').then(({ SocialHealthDashboard }) => () => (
+        <SocialHealthDashboard />
+      )),
+    ),
+    children: socialHealthChildren,
+  },
   {
     path: '/businessRematchPage',
     name: '/businessRematchPage',

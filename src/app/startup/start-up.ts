@@ -31,6 +31,7 @@ import { LocalPreferenceStore, type PreferenceStore } from '@platform/preference
 import { IdbSecureStorage, type SecureStorage } from '@platform/secure-storage';
 import { BrowserStoreReview } from '@platform/store-review';
 import { AlertsRepository } from '@repositories/alerts';
+import { SocialHealthRepository } from '@repositories/social-health';
 import { ArticlesRepository } from '@repositories/articles';
 import { AuthRepository } from '@repositories/auth';
 import { CachedReports, CreditReportsRepository } from '@repositories/credit-reports';
@@ -53,6 +54,7 @@ import { VersionCheckRepository } from '@repositories/version-check/version-chec
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AlertsBloc } from '../app-state/alerts';
+import { SocialHealthBloc } from '../social-health/bloc';
 import { BusinessCreditScoreBloc, CreditReportsBloc, PersonalCreditScoreBloc } from '../credit-reports/bloc';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import { VerifyMfaBloc } from '../authentication/mfa/bloc';
@@ -318,6 +320,11 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const alertsBloc = new AlertsBloc(alertsRepository, preferencesRepository, {
     memberChange,
   });
+  const socialHealthRepository = new SocialHealthRepository(graphqlProvider, {
+    assetHost: readSetting(settings, 'VITE_DESIGN_ASSETS_URL', 'https://assets.qel.example/'),
+  });
+  const socialHealthBloc = new SocialHealthBloc(socialHealthRepository);
+  memberChange.subscribe(() => socialHealthBloc.clear());
 
   const authenticationBloc = new AuthenticationBloc(
     authRepository,
@@ -383,6 +390,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     alertsRepository,
     articlesRepository,
     alertsBloc,
+    socialHealthRepository,
+    socialHealthBloc,
     businessCreditScoreBloc,
     personalCreditScoreBloc,
     creditReportsBloc,

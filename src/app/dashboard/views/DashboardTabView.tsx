@@ -23,10 +23,10 @@ import styles from './dashboard.module.css';
 import {
   CashflowSectionDecisionPage,
   CFHHomeWidget,
-  SocialHealthWidget,
   TopOptionsPreview,
   VeltoDashboard,
 } from './later-sections';
+import { SocialHealthWidget } from '../../social-health';
 
 // Development builds only: production has neither the card nor its chunk. A chunk that cannot load
 // (offline) leaves the card out rather than taking the dashboard down.

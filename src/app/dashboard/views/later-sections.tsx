@@ -14,7 +14,3 @@ export function CashflowSectionDecisionPage() {
 export function CFHHomeWidget() {
   return null;
 }
-
-export function SocialHealthWidget() {
-  return null;
-}

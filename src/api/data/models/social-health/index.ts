@@ -1,0 +1,2 @@
+export * from './social-health-enums';
+export * from './social-health-entities';

@@ -33,6 +33,7 @@ import { sentryRoutes, sentryScenario } from './services/sentry';
 import { handshakeToken, keepAliveToken, webAppSessionFrom, webPagesRoutes } from './services/web-pages';
 import { billingPageRoutes } from './services/billing-page';
 import { cashflowPagesRoutes } from './services/cashflow-pages';
+import { bankLinkRoutes } from './services/bank-link';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
 import type { SessionSigner } from './session';
 import { readSettings, type SandboxSettings } from './settings';
@@ -185,6 +186,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', webPagesRoutes({ store, scenario, records }));
   app.route('/', billingPageRoutes({ store, scenario }));
   app.route('/', cashflowPagesRoutes({ records, port: settings.port }));
+  const bankLink = bankLinkRoutes({ store });
+  app.route('/', bankLink.routes);
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {
     console.error(`sandbox: ${c.req.method} ${c.req.path} failed:`, error);

@@ -34,6 +34,7 @@ import { handshakeToken, keepAliveToken, webAppSessionFrom, webPagesRoutes } fro
 import { billingPageRoutes } from './services/billing-page';
 import { cashflowPagesRoutes } from './services/cashflow-pages';
 import { bankLinkRoutes } from './services/bank-link';
+import { cardVaultRoutes } from './services/card-vault';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
 import type { SessionSigner } from './session';
 import { readSettings, type SandboxSettings } from './settings';
@@ -188,6 +189,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', cashflowPagesRoutes({ records, port: settings.port }));
   const bankLink = bankLinkRoutes({ store });
   app.route('/', bankLink.routes);
+  app.route('/', cardVaultRoutes({ store }));
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {
     console.error(`sandbox: ${c.req.method} ${c.req.path} failed:`, error);

@@ -35,6 +35,8 @@ import { handshakeToken, keepAliveToken, webAppSessionFrom, webPagesRoutes } fro
 import { billingPageRoutes } from './services/billing-page';
 import { cashflowPagesRoutes } from './services/cashflow-pages';
 import { partnerPagesRoutes, partnerSiteOrigin } from './services/partner-pages';
+import { bankLinkRoutes } from './services/bank-link';
+import { cardVaultRoutes } from './services/card-vault';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
 import type { SessionSigner } from './session';
 import { readSettings, type SandboxSettings } from './settings';
@@ -200,6 +202,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', billingPageRoutes({ store, scenario }));
   app.route('/', cashflowPagesRoutes({ records, port: settings.port }));
   app.route('/', partnerPagesRoutes({ records }));
+  const bankLink = bankLinkRoutes({ store });
+  app.route('/', bankLink.routes);
+  app.route('/', cardVaultRoutes({ store }));
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {
     console.error(`sandbox: ${c.req.method} ${c.req.path} failed:`, error);

@@ -43,6 +43,8 @@ export interface FundingStateRecord {
 export interface MemberCashflow {
   items: ItemRecord[];
   linkTokens: string[];
+  /** The redirect address each link token was minted with, where a bank's own login returns. */
+  linkRedirects?: Record<string, string>;
   funding: { status: string; states: FundingStateRecord[] };
   /** Counts up for every id minted for this member. */
   minted: number;

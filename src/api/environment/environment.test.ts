@@ -188,6 +188,20 @@ describe('Environment', () => {
     expect(env.ownOrigins).toContain(location.origin);
   });
 
+  it.each([
+    [EnvironmentType.production, 'live', 'prodvault01', 'https://prodvault01.live.verygoodproxy.com'],
+    [EnvironmentType.staging, 'sandbox', 'devvault001', 'https://devvault001.sandbox.verygoodproxy.com'],
+    [EnvironmentType.integration5, 'sandbox', 'devvault001', 'https://devvault001.sandbox.verygoodproxy.com'],
+  ])('gives environment %i the card vault of its tier (%s)', (type, environment, vaultId, vaultUrl) => {
+    const vault = createEnvironment(type, '', {
+      VITE_PRODUCTION_CARD_VAULT_ID: 'prodvault01',
+      VITE_DEV_CARD_VAULT_ID: 'devvault001',
+    }).cardVault;
+    expect([vault.environment, vault.vaultId, vault.vaultUrl]).toEqual([environment, vaultId, vaultUrl]);
+    // Without an id there is no vault to reach.
+    expect(createEnvironment(type, '', {}).cardVault.vaultUrl).toBe('');
+  });
+
   it('starts with an empty identity key', () => {
     expect(createEnvironment(EnvironmentType.production).auth0ServiceKey).toBe('');
   });

@@ -63,6 +63,19 @@ export interface EnvironmentValues {
   readonly veltoWaitlistUrl: string;
   readonly veltoHelpLink: string;
   readonly websiteUrl: string;
+  readonly bankLinkScriptUrl: string;
+  readonly cardVault: CardVaultSettings;
+}
+
+/** Where the card-data vault's scripts and frames come from; an empty id or script means none is set up. */
+export interface CardVaultSettings {
+  readonly vaultId: string;
+  /** "live" for Production, "sandbox" for the others. */
+  readonly environment: 'live' | 'sandbox';
+  /** The vault's own https origin, which forwards the card data it holds. */
+  readonly vaultUrl: string;
+  readonly collectScriptUrl: string;
+  readonly revealScriptUrl: string;
 }
 
 const withSlash = (address: string) => (address.endsWith('/') ? address : `${address}/`);
@@ -113,6 +126,34 @@ export function readEnvironmentValues(
       readAddress(settings, 'VITE_MARKETING_SITE_URL', 'https://www.qel.example/') + 'join-velto',
     veltoHelpLink: readAddress(settings, 'VITE_VELTO_HELP_URL', 'https://help.qel.example/') + 'en/',
     websiteUrl: website,
+    // The provider's own address; only the bank-link page loads it.
+    bankLinkScriptUrl: readAddress(
+      settings,
+      'VITE_BANK_LINK_SCRIPT_URL',
+      'https://cdn.plaid.com/link/v2/stable/link-initialize.js',
+    ),
+    cardVault: cardVaultOf(settings, tier, isProduction),
+  };
+}
+
+function cardVaultOf(
+  settings: Settings,
+  tier: 'VITE_PRODUCTION_' | 'VITE_DEV_',
+  isProduction: boolean,
+): CardVaultSettings {
+  const vaultId = readSetting(settings, `${tier}CARD_VAULT_ID`, '');
+  const environment = isProduction ? 'live' : 'sandbox';
+  return {
+    vaultId,
+    environment,
+    vaultUrl: readAddress(
+      settings,
+      `${tier}CARD_VAULT_URL`,
+      vaultId === '' ? '' : `https://${vaultId}.${environment}.verygoodproxy.com`,
+    ),
+    // The scripts carry their version in the address, so the deployment pins one.
+    collectScriptUrl: readAddress(settings, 'VITE_CARD_VAULT_COLLECT_SCRIPT_URL', ''),
+    revealScriptUrl: readAddress(settings, 'VITE_CARD_VAULT_REVEAL_SCRIPT_URL', ''),
   };
 }
 
@@ -168,6 +209,12 @@ export abstract class Environment {
   }
   get plaidRedirectUrl(): string {
     return this.values.plaidRedirectUrl;
+  }
+  get bankLinkScriptUrl(): string {
+    return this.values.bankLinkScriptUrl;
+  }
+  get cardVault(): CardVaultSettings {
+    return this.values.cardVault;
   }
   get webviewCashflowSignUpUrl(): string {
     return this.webAppUrl + 'cashflow?shouldSkipIntro=true';

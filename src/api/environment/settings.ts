@@ -23,7 +23,13 @@ type OwnName =
 
 /** What Production sets for itself and the other five share (under DEV_). */
 type TierName =
-  'AUTH0_DOMAIN' | 'AUTH0_BASE_URL' | 'AUTH0_MANAGEMENT_API' | 'QEL_V3_API_KEY' | 'PLAID_REDIRECT_URL';
+  | 'AUTH0_DOMAIN'
+  | 'AUTH0_BASE_URL'
+  | 'AUTH0_MANAGEMENT_API'
+  | 'QEL_V3_API_KEY'
+  | 'PLAID_REDIRECT_URL'
+  | 'CARD_VAULT_ID'
+  | 'CARD_VAULT_URL';
 
 /** Payment and push keys: Production's, and the test keys the other five share (under TEST_). */
 type KeyName = 'COURIER_API_KEY' | 'STRIPE_KEY';
@@ -61,7 +67,10 @@ type BuildName =
   | 'PUSH_INBOX_URL'
   | 'GEOCODING_URL'
   | 'GEOCODING_API_KEY'
-  | 'DEVELOPMENT_SHORTCUTS';
+  | 'DEVELOPMENT_SHORTCUTS'
+  | 'BANK_LINK_SCRIPT_URL'
+  | 'CARD_VAULT_COLLECT_SCRIPT_URL'
+  | 'CARD_VAULT_REVEAL_SCRIPT_URL';
 
 export type SettingName =
   | `VITE_${BuildName}`

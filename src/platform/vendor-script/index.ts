@@ -1,0 +1,7 @@
+export {
+  loadVendorScript,
+  pinnedScriptUrl,
+  VendorScriptError,
+  type LoadVendorScriptOptions,
+  type ScriptUrlPolicy,
+} from './vendor-script';

@@ -1,3 +1,4 @@
+import { unitDocumentsRoutes } from './services/unit-documents';
 import { Hono } from 'hono';
 import { controlRoutes } from './control';
 import { onboardingControlRoutes } from './onboarding-control';
@@ -184,6 +185,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   );
   app.route('/', webPagesRoutes({ store, scenario, records }));
   app.route('/', billingPageRoutes({ store, scenario }));
+  app.route('/', unitDocumentsRoutes({ store, scenario }));
   app.route('/', cashflowPagesRoutes({ records, port: settings.port }));
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {

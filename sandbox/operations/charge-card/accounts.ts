@@ -133,7 +133,7 @@ export const summarys: HandlerOf<'summarys'> = {
             balanceDueCents: 184_250,
             dueDate: { day: 15, month: 1, year: 2027 },
             autopayment: true,
-            status: 'CHARGE_CARD_ACCOUNT_STATUS_CURRENT',
+            status: 'CHARGE_CARD_ACCOUNT_STATUS_ACTIVE_GOOD_STANDING',
           },
         },
         qelfiTransactions: { availableBalance: null, transactions: null, transactionsList },

@@ -7,7 +7,7 @@ type StatusWire = DataOf<'qelfiApplicationStatus'>['qelfiApplicationStatus'][num
 export type RequiredDocWire = NonNullable<StatusWire['requiredDocs']>[number];
 
 /** A document the banking provider asks the member to upload, as the documents endpoint lists it. */
-export interface RequestedDocumentRecord {
+export type RequestedDocumentRecord = {
   id: string;
   attributes: {
     status: string;
@@ -20,9 +20,9 @@ export interface RequestedDocumentRecord {
     reasonCode: string | null;
     reason: string | null;
   };
-}
+};
 
-/** One file the documents endpoint received: its name and type, never its bytes. */
+/** One file the documents endpoint received, accepted or not: its name and type, never its bytes. */
 export interface UploadRecord {
   applicationId: string;
   fileName: string;

@@ -1,4 +1,4 @@
-import { unitDocumentsRoutes } from './services/unit-documents';
+import { unitDocumentsRoutes, unitDocumentsScenario } from './services/unit-documents';
 import { Hono } from 'hono';
 import { controlRoutes } from './control';
 import { onboardingControlRoutes } from './onboarding-control';
@@ -74,6 +74,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   pushInboxScenario,
   sessionTokensScenario,
   handshakeScenario,
+  unitDocumentsScenario,
   identityProviderScenario,
   mfaScenario,
   mfaAuthenticatorsScenario,

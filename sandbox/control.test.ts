@@ -39,6 +39,8 @@ const defaults = {
   reportPdfUrl: 'ownOrigin',
   transunionPublicRecords: 'normal',
   personalFile: 'normal',
+  chargeCardSubmission: 'withId',
+  unitDocuments: 'normal',
   // Each generated cash-flow operation plays its reply failures under its own name.
   ...Object.fromEntries(Object.keys(cashflow).map((name) => [name, 'normal'])),
   ...every('normal'),

@@ -6,16 +6,11 @@ import { scenarioService, type ScenarioBook } from '../scenarios';
 import type { SandboxStore } from '../store';
 
 /** The documents endpoints: as usual, or failing with HTTP 500. */
-export const unitDocumentsScenario = scenarioService('unitDocuments', ['normal', 'failure']);
+export const unitDocumentsScenario = scenarioService('unitDocuments', ['normal', 'serverError']);
 
 /** The largest file the banking provider takes. */
 export const uploadLimitBytes = 10 * 1024 * 1024;
-const acceptedTypes: ReadonlySet<string> = new Set([
-  'application/pdf',
-  'image/png',
-  'image/jpeg',
-  'application/octet-stream',
-]);
+const acceptedTypes: ReadonlySet<string> = new Set(['application/pdf', 'image/png', 'image/jpeg']);
 
 export interface UnitDocumentsDeps {
   readonly store: SandboxStore;
@@ -42,7 +37,7 @@ export function unitDocumentsRoutes({ store, scenario }: UnitDocumentsDeps): Hon
   }
 
   app.get('/webapp/unit/application/:id/list-documents', async (c) => {
-    if (scenario.get(unitDocumentsScenario) === 'failure')
+    if (scenario.get(unitDocumentsScenario) === 'serverError')
       return jsonReply(500, { error: 'Internal server error' });
     const found = await ownApplication(c);
     if ('refusal' in found) return found.refusal;
@@ -50,7 +45,7 @@ export function unitDocumentsRoutes({ store, scenario }: UnitDocumentsDeps): Hon
   });
 
   app.post('/webapp/unit/application/:id/upload-documents', async (c) => {
-    if (scenario.get(unitDocumentsScenario) === 'failure')
+    if (scenario.get(unitDocumentsScenario) === 'serverError')
       return jsonReply(500, { error: 'Internal server error' });
     const found = await ownApplication(c);
     if ('refusal' in found) return found.refusal;

@@ -50,7 +50,7 @@ describe('the upload of required documents', () => {
       ['doc-3\u0000', file('scan.png')],
     ]);
     // The key names the document; the file's own name gives its type.
-    await expect(data.uploadUnitDocuments(files, 'app 7/..')).resolves.toBe(true);
+    await expect(data.uploadUnitDocuments(files, 'app 7/..')).resolves.toBe('accepted');
     expect(received).toHaveLength(1);
     expect(received[0]?.url).toMatch(/\/unit\/application\/app%207%2F\.\.\/upload-documents$/);
     expect(received[0]?.parts).toEqual([
@@ -61,18 +61,31 @@ describe('the upload of required documents', () => {
     ]);
   });
 
-  it.each<[string, () => Response, string[]]>([
-    ['201', () => new HttpResponse(null, { status: 201 }), []],
+  it.each<[string, () => Response, string, string[]]>([
+    ['201', () => new HttpResponse(null, { status: 201 }), 'failed', []],
+    [
+      '400',
+      () => HttpResponse.json({ error: 'bad' }, { status: 400 }),
+      'refused',
+      ['Request failed with status code 400'],
+    ],
     [
       '415',
       () => HttpResponse.json({ error: 'type' }, { status: 415 }),
+      'refused',
       ['Request failed with status code 415'],
     ],
-    ['500', () => HttpResponse.json({}, { status: 500 }), ['Request failed with status code 500']],
-  ])('answers false for a %s reply', async (_name, reply, labels) => {
+    [
+      '413',
+      () => HttpResponse.json({ error: 'size' }, { status: 413 }),
+      'failed',
+      ['Request failed with status code 413'],
+    ],
+    ['500', () => HttpResponse.json({}, { status: 500 }), 'failed', ['Request failed with status code 500']],
+  ])('a %s reply is %s', async (_name, reply, outcome, labels) => {
     const { data, labels: reported } = provider();
     uploadReply = reply;
-    await expect(data.uploadUnitDocuments(new Map([['d', file('a.pdf')]]), '1')).resolves.toBe(false);
+    await expect(data.uploadUnitDocuments(new Map([['d', file('a.pdf')]]), '1')).resolves.toBe(outcome);
     expect(reported()).toEqual(labels);
     uploadReply = () => new HttpResponse(null, { status: 200 });
   });

@@ -1,4 +1,4 @@
-import type { ApiService } from '../api-service/api-service';
+import { failedReply, type ApiService } from '../api-service/api-service';
 import {
   UnitApplicationDocumentsResponseEntityReader,
   type UnitApplicationDocumentEntity,
@@ -37,6 +37,9 @@ export function uploadNameOf(fileName: string): string {
   return base === '' || base === '.' || base === '..' ? 'file' : base;
 }
 
+/** How an upload ended: taken, refused for what was sent (400, 415), or failed otherwise. */
+export type UploadOutcome = 'accepted' | 'refused' | 'failed';
+
 /** The REST calls of the web app's back end. */
 export class DataProvider {
   constructor(readonly apiService: ApiService) {}
@@ -60,9 +63,12 @@ export class DataProvider {
 
   /**
    * Sends every file in one form, in the map's order, each under its key (the document it is for);
-   * true only for a 200 reply.
+   * accepted only with a 200 reply.
    */
-  async uploadUnitDocuments(files: ReadonlyMap<string, UploadFile>, applicationId: string): Promise<boolean> {
+  async uploadUnitDocuments(
+    files: ReadonlyMap<string, UploadFile>,
+    applicationId: string,
+  ): Promise<UploadOutcome> {
     try {
       const form = new FormData();
       for (const [name, file] of files) {
@@ -75,10 +81,11 @@ export class DataProvider {
         // The client sets the boundary itself.
         { headers: { 'Content-Type': 'multipart/form-data' } },
       );
-      return response.status === 200;
+      return response.status === 200 ? 'accepted' : 'failed';
     } catch (error) {
       await this.apiService.notifyError(error, { info: 'uploadUnitDocuments()' });
-      return false;
+      const status = failedReply(error)?.status;
+      return status === 400 || status === 415 ? 'refused' : 'failed';
     }
   }
 }

@@ -42,7 +42,7 @@ import {
   UpdateUnitApplication,
   type ChargeCardSummaryRequestEntity,
 } from '@api/operations/charge-card';
-import { DataProvider, type UploadFile } from '@api/providers/data-provider';
+import { DataProvider, type UploadFile, type UploadOutcome } from '@api/providers/data-provider';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import {
   applicationStatusOf,
@@ -252,7 +252,7 @@ export class VeltoRepository {
     return entities === null ? null : entities.map(unitDocumentOf);
   }
 
-  uploadDocuments(files: ReadonlyMap<string, UploadFile>, applicationId: string): Promise<boolean> {
+  uploadDocuments(files: ReadonlyMap<string, UploadFile>, applicationId: string): Promise<UploadOutcome> {
     return this.dataProvider.uploadUnitDocuments(files, applicationId);
   }
 }

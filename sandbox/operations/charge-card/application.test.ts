@@ -66,7 +66,7 @@ describe('the documents endpoints', () => {
   ) {
     const { sandbox, save } = sandboxWith();
     await save({ entityType: 'ENTITY_TYPE_SOLE_PROPRIETORSHIP' });
-    const record = sandbox.store.data.chargeCardApplications[0];
+    const record = sandbox.store.data.chargeCardApplications.find((r) => r.memberGuid === demo);
     if (!record) throw new Error('no application');
     record.documents = [
       {
@@ -135,5 +135,20 @@ describe('the documents endpoints', () => {
     const { status, record } = await withDocuments(files, token, id);
     expect(status).toBe(expected);
     expect(record.documents[0]?.attributes.status).toBe('Required');
+  });
+
+  it('lists the four documents due of the member waiting for them', async () => {
+    const sandbox = createSandbox({ settings: { log: false } });
+    const session = await sandbox.signer.sign('a7e2c9d4-3f8b-4d16-8e5a-0c3f7b2d9e61', 600);
+    const response = await sandbox.app.request('/webapp/unit/application/4410544/list-documents', {
+      headers: { 'qel-authorization': session.token },
+    });
+    const body = (await response.json()) as { data: { attributes: { documentType: string } }[] };
+    expect(body.data.map((d) => d.attributes.documentType)).toEqual([
+      'IdDocument',
+      'AddressVerification',
+      'Passport',
+      'EmployerIdentificationNumberConfirmation',
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { unitDocumentsRoutes, unitDocumentsScenario } from './services/unit-documents';
 import { Hono } from 'hono';
 import { controlRoutes } from './control';
 import { onboardingControlRoutes } from './onboarding-control';
@@ -77,6 +78,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   pushInboxScenario,
   sessionTokensScenario,
   handshakeScenario,
+  unitDocumentsScenario,
   identityProviderScenario,
   mfaScenario,
   mfaAuthenticatorsScenario,
@@ -200,6 +202,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   );
   app.route('/', webPagesRoutes({ store, scenario, records }));
   app.route('/', billingPageRoutes({ store, scenario }));
+  app.route('/', unitDocumentsRoutes({ store, scenario }));
   app.route('/', cashflowPagesRoutes({ records, port: settings.port }));
   app.route('/', partnerPagesRoutes({ records }));
   const bankLink = bankLinkRoutes({ store });

@@ -41,6 +41,8 @@ const defaults = {
   personalFile: 'normal',
   marketplace: 'normal',
   socialHealth: 'normal',
+  chargeCardSubmission: 'withId',
+  unitDocuments: 'normal',
   // Each generated cash-flow operation plays its reply failures under its own name.
   ...Object.fromEntries(Object.keys(cashflow).map((name) => [name, 'normal'])),
   ...every('normal'),

@@ -1,6 +1,7 @@
 import type { AddressRecord, BusinessData } from './businesses';
 import chargeCard from './fixtures/charge-card.json' with { type: 'json' };
 import type { ChargeCardProfileRecord } from './operations/charge-card/profiles';
+import type { ChargeCardApplicationRecord } from './operations/charge-card/applications';
 import { GatewaySessions } from './operations/session/gateway-sessions';
 import { defaultSettings } from './settings';
 import businesses from './fixtures/businesses.json' with { type: 'json' };
@@ -158,6 +159,7 @@ export interface SandboxData extends BusinessData {
   memberPlans: MemberPlanRecord[];
   members: MemberRecord[];
   chargeCardProfiles: ChargeCardProfileRecord[];
+  chargeCardApplications: ChargeCardApplicationRecord[];
   alerts: { personal: AlertTemplate[]; business: AlertTemplate[] };
   blogPosts: BlogPostRecord[];
   /** Each member's social-health owner by guid; made on first use for the others. */

@@ -98,6 +98,7 @@ const features = new Set([
   'settings',
   'social-health',
   'value-indicator',
+  'velto',
 ]);
 // The shell: app-wide state and holders (app-state, credit-reports), the shared widgets, web view,
 // flags, diagnostics, ... The composition folders among them put the features together, so they alone

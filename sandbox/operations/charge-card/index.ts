@@ -1,3 +1,35 @@
 // The charge-card operations: the member's profile and customer token at the banking provider.
 export { qelfiUserProfile } from './qelfi-user-profile';
 export { qelfiExchangeCustomerToken } from './qelfi-exchange-customer-token';
+export {
+  qelfiAccountDetails,
+  cardList,
+  QelAccounts,
+  chargeCardUtilization,
+  summarys,
+  Transactions,
+  qelfiBanners,
+  specificToken,
+  QelfiFreezeCard,
+  QelfiUnfreezeCard,
+  QelfiCloseCard,
+  QelfiReportLostCard,
+  QelfiReportStolenCard,
+  qelfiCreateCreditCard,
+  qelfiUnitProfile,
+  qelfiUnitBusinessProfile,
+} from './accounts';
+export {
+  updateUnitApplication,
+  submitUnitApplication,
+  qelfiApplicationStatus,
+  qelfiAcceptTAC,
+} from './application';
+export {
+  qelfiConnectedAccounts,
+  qelfiCreatePlaidLinkToken,
+  qelfiCreateFundingAccount,
+  qelfiUpdateRepaymentMethod,
+  qelfiCreateCreditAccount,
+  qelfiRepayAccount,
+} from './repayment';

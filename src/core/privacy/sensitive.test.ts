@@ -67,6 +67,9 @@ describe('key rules', () => {
     'officerSocialSecurityNumber',
     'plaidPublicToken',
     'cfhCreatePlaidLinkToken',
+    'income',
+    'annualIncome',
+    'officer_income',
   ])('%s is secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });

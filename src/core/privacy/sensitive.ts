@@ -23,6 +23,8 @@ const secretParts = [
   'passport',
   'birthdate',
   'dateofbirth',
+  // What a person earns is asked for by credit applications and is nobody else's business.
+  'income',
 ];
 // Short ones only as whole words: "ssn" would otherwise match "businessName".
 const secretWords = new Set(['pwd', 'ssn', 'ein', 'dob', 'cvv', 'cvc', 'pin', 'otp', 'auth']);

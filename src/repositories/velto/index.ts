@@ -1,2 +1,4 @@
 export { VeltoRepository } from './velto-repository';
 export { UserProfile } from './user-profile';
+export type { UnitDocument, UnitApplicationStatus, SubmitApplicationResponse } from './application-records';
+export type { UploadFile, UploadOutcome } from '@api/providers/data-provider';

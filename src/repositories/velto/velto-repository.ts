@@ -1,15 +1,88 @@
+import type {
+  CreateCreditCardAccountRequestEntity,
+  CreateCreditCardRequestEntity,
+  CreateCreditCardResponseEntity,
+  CreateFundingAccountRequestEntity,
+  CreatePlaidTokenEntity,
+  CustomerTokenEntity,
+  ConnectedAccountEntity,
+  BusinessProfileEntity,
+  UnitApplicationEntity,
+  UnitProfileEntity,
+  UpdateRepaymentInputEntity,
+} from '@api/data/models/velto';
+import {
+  ChargeCardSummary,
+  ChargeCardUtilization as ChargeCardUtilizationQuery,
+  QelAccounts,
+  QelfiAcceptTac,
+  QelfiAccountDetails,
+  QelfiApplicationStatus,
+  QelfiBanners,
+  QelfiCardList,
+  QelfiCloseCard,
+  QelfiConnectedAccounts,
+  QelfiCreateCreditAccount,
+  QelfiCreateCreditCard,
+  QelfiCreateFundingAccount,
+  QelfiCreatePlaidLinkToken,
+  QelfiCreateSpecificCustomerToken,
+  QelfiExchangeCustomerToken,
+  QelfiFreezeCard,
+  QelfiRepayAccount,
+  QelfiReportLostCard,
+  QelfiReportStolenCard,
+  QelfiUnfreezeCard,
+  QelfiUnitBusinessProfile,
+  QelfiUnitProfile,
+  QelfiUpdateRepaymentMethod,
+  QelfiUserProfile,
+  SubmitUnitApplication,
+  Transactions,
+  UpdateUnitApplication,
+  type ChargeCardSummaryRequestEntity,
+} from '@api/operations/charge-card';
+import { DataProvider, type UploadFile, type UploadOutcome } from '@api/providers/data-provider';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
+import {
+  applicationStatusOf,
+  submitResponseOf,
+  unitDocumentOf,
+  type SubmitApplicationResponse,
+  type UnitApplicationStatus,
+  type UnitDocument,
+} from './application-records';
+import {
+  bannerOf,
+  CardTransaction,
+  QelAccountDetails,
+  Summary,
+  utilizationOf,
+  type ChargeCardUtilization,
+  type QelfiBanner,
+} from './card-records';
 import { UserProfile } from './user-profile';
-import { QelfiExchangeCustomerToken, QelfiUserProfile } from '@api/operations/charge-card';
 
 const noExchange: Promise<string | null> = Promise.resolve(null);
 
-/** The member's charge card. Keeps the last profile it read for the screens that come later. */
+/** Whether a repayment went through, and why not. */
+export interface RepayAccountResponse {
+  readonly success: boolean;
+  readonly reason: string | null;
+}
+
+/**
+ * The member's charge card: its one road to the back end. Every call yields a record or null (false
+ * for the card actions), never throws; the providers report the failures. Keeps the last profile read.
+ */
 export class VeltoRepository {
   #userProfile: UserProfile | null = null;
   #exchange: Promise<string | null> = noExchange;
 
-  constructor(private readonly graphqlProvider: GraphqlProvider) {}
+  constructor(
+    private readonly graphqlProvider: GraphqlProvider,
+    private readonly dataProvider: DataProvider = new DataProvider(graphqlProvider.apiService),
+  ) {}
 
   /** The last profile read, or null before the first read and when the member has none. */
   get userProfile(): UserProfile | null {
@@ -50,5 +123,163 @@ export class VeltoRepository {
   clear(): void {
     this.#userProfile = null;
     this.#exchange = noExchange;
+  }
+
+  exchangeToken(): Promise<string | null> {
+    return this.graphqlProvider.call(QelfiExchangeCustomerToken);
+  }
+
+  getQelfiCreateSpecificCustomerToken(): Promise<CustomerTokenEntity | null> {
+    return this.graphqlProvider.call(QelfiCreateSpecificCustomerToken);
+  }
+
+  async getAccountsDetails(accountId: string): Promise<QelAccountDetails | null> {
+    const entity = await this.graphqlProvider.call(QelfiAccountDetails, accountId);
+    return entity === null ? null : QelAccountDetails.fromEntity(entity);
+  }
+
+  async getQelfiCardList(accountId: string): Promise<readonly QelAccountDetails[] | null> {
+    const entities = await this.graphqlProvider.call(QelfiCardList, accountId);
+    return entities === null ? null : entities.map(QelAccountDetails.fromEntity);
+  }
+
+  async getAccounts(): Promise<readonly QelAccountDetails[] | null> {
+    const entity = await this.graphqlProvider.call(QelAccounts);
+    return entity === null ? null : entity.qelfiAccounts.map(QelAccountDetails.fromEntity);
+  }
+
+  async getCardSummary(request: ChargeCardSummaryRequestEntity): Promise<Summary | null> {
+    const entity = await this.graphqlProvider.call(ChargeCardSummary, request);
+    return entity === null ? null : Summary.fromEntity(entity);
+  }
+
+  /** The latest transactions; an absent list is an empty one. */
+  async getTransactions(): Promise<readonly CardTransaction[] | null> {
+    const entity = await this.graphqlProvider.call(Transactions);
+    return entity === null ? null : (entity.transactionsList ?? []).map(CardTransaction.fromEntity);
+  }
+
+  /**
+   * The current calendar month's utilisation, in local time. Null when the call failed: a failure
+   * must not read as a month without spending.
+   */
+  async getCardUtilization(
+    enterpriseId: string,
+    unitAccountId: string,
+    now: Date = new Date(),
+  ): Promise<ChargeCardUtilization | null> {
+    const year = now.getFullYear();
+    const month = now.getMonth();
+    const entity = await this.graphqlProvider.call(ChargeCardUtilizationQuery, {
+      beginningDate: new Date(year, month, 1),
+      endingDate: new Date(year, month + 1, 0),
+      enterpriseId,
+      unitAccountId,
+    });
+    return entity === null ? null : utilizationOf(entity);
+  }
+
+  /** The card banners only, in reply order. */
+  async getQelfiBanners(): Promise<readonly QelfiBanner[] | null> {
+    const entities = await this.graphqlProvider.call(QelfiBanners);
+    return entities === null
+      ? null
+      : entities.map(bannerOf).filter((banner) => banner.group === 'veltoCards');
+  }
+
+  getUnitProfile(): Promise<UnitProfileEntity | null> {
+    return this.graphqlProvider.call(QelfiUnitProfile);
+  }
+
+  getUnitBusinessProfile(): Promise<BusinessProfileEntity | null> {
+    return this.graphqlProvider.call(QelfiUnitBusinessProfile);
+  }
+
+  createCreditCard(request: CreateCreditCardRequestEntity): Promise<CreateCreditCardResponseEntity | null> {
+    return this.graphqlProvider.call(QelfiCreateCreditCard, request);
+  }
+
+  async freezeCard(cardId: string): Promise<boolean> {
+    return (await this.graphqlProvider.call(QelfiFreezeCard, cardId)) ?? false;
+  }
+
+  async unFreezeCard(cardId: string): Promise<boolean> {
+    return (await this.graphqlProvider.call(QelfiUnfreezeCard, cardId)) ?? false;
+  }
+
+  async closeCard(cardId: string): Promise<boolean> {
+    return (await this.graphqlProvider.call(QelfiCloseCard, cardId)) ?? false;
+  }
+
+  async reportLostCard(cardId: string): Promise<boolean> {
+    return (await this.graphqlProvider.call(QelfiReportLostCard, cardId)) ?? false;
+  }
+
+  async reportStolenCard(cardId: string): Promise<boolean> {
+    return (await this.graphqlProvider.call(QelfiReportStolenCard, cardId)) ?? false;
+  }
+
+  getConnectedAccounts(): Promise<readonly ConnectedAccountEntity[] | null> {
+    return this.graphqlProvider.call(QelfiConnectedAccounts);
+  }
+
+  async createPlaidTokenForLink(request: CreatePlaidTokenEntity): Promise<string | null> {
+    return (await this.graphqlProvider.call(QelfiCreatePlaidLinkToken, request))?.linkToken ?? null;
+  }
+
+  /** The new bank account's counterparty id. */
+  async createFundingAccount(request: CreateFundingAccountRequestEntity): Promise<number | null> {
+    return (await this.graphqlProvider.call(QelfiCreateFundingAccount, request))?.qelCounterpartyId ?? null;
+  }
+
+  /** Whether the gateway confirmed the acceptance: a refused one must not open the credit account. */
+  async acceptQelfiTAC(): Promise<boolean> {
+    return (await this.graphqlProvider.call(QelfiAcceptTac)).success;
+  }
+
+  async createCreditCardAccount(request: CreateCreditCardAccountRequestEntity): Promise<string | null> {
+    return (await this.graphqlProvider.call(QelfiCreateCreditAccount, request))?.accountId ?? null;
+  }
+
+  async updateRepaymentMethod(request: UpdateRepaymentInputEntity): Promise<string | null> {
+    return (await this.graphqlProvider.call(QelfiUpdateRepaymentMethod, request))?.repaymentMethodId ?? null;
+  }
+
+  /** Keeps the reply's `success`: a refused repayment must not read as paid. */
+  async makeRepayment(accountId: string): Promise<RepayAccountResponse | null> {
+    const entity = await this.graphqlProvider.call(QelfiRepayAccount, accountId);
+    return entity === null ? null : Object.freeze({ success: entity.success, reason: entity.reason });
+  }
+
+  /**
+   * Saves the answers and yields the application as the back end then holds it; without answers it
+   * loads the saved one. Null on failure, and when nothing is saved.
+   */
+  async updateVeltoApplication(
+    enterpriseUuid: string,
+    data: UnitApplicationEntity | null,
+  ): Promise<{ readonly data: UnitApplicationEntity | null } | null> {
+    const entity = await this.graphqlProvider.call(UpdateUnitApplication, { enterpriseUuid, data, ip: null });
+    return entity === null ? null : Object.freeze({ data: entity.data });
+  }
+
+  async submitUnitApplication(enterpriseUuid: string): Promise<SubmitApplicationResponse | null> {
+    const entity = await this.graphqlProvider.call(SubmitUnitApplication, enterpriseUuid);
+    return entity === null ? null : submitResponseOf(entity);
+  }
+
+  /** Throws for a status whose submission date does not parse. */
+  async applicationStatus(enterpriseUuid: string): Promise<readonly UnitApplicationStatus[] | null> {
+    const entities = await this.graphqlProvider.call(QelfiApplicationStatus, enterpriseUuid);
+    return entities === null ? null : entities.map(applicationStatusOf);
+  }
+
+  async getRequiredDocuments(applicationId: string): Promise<readonly UnitDocument[] | null> {
+    const entities = await this.dataProvider.getUnitRequiredDocs(applicationId);
+    return entities === null ? null : entities.map(unitDocumentOf);
+  }
+
+  uploadDocuments(files: ReadonlyMap<string, UploadFile>, applicationId: string): Promise<UploadOutcome> {
+    return this.dataProvider.uploadUnitDocuments(files, applicationId);
   }
 }

@@ -1,0 +1,301 @@
+// The card account's reads and card actions: defaults drawn from the member's card profile.
+import { signedInGuid } from '../../members';
+import type { OperationContext, HandlerOf, ReplyOf } from '../types';
+import type { Session } from '../../session';
+import { chargeCardProfileOf } from './profiles';
+
+type Context = OperationContext & { readonly session: Session };
+
+const card = (accountId: string) => ({
+  id: `${accountId}-01`,
+  type: 'businessVirtualCreditCard',
+  last4Digits: '4417',
+  expirationDate: '2029-09',
+  status: 'Active',
+  balance: 184_250,
+  isVelto: true,
+  isFrozenByQel: false,
+  additionalEmbossedText: null,
+});
+
+function cardAccountId(context: Context): string | null {
+  return chargeCardProfileOf(context.store, signedInGuid(context))?.profile.veltoAccount?.accountId ?? null;
+}
+
+const account = (accountId: string) => ({
+  accountId,
+  accountCustomName: 'Card account',
+  name: 'Charge card',
+  qelAccountType: 'creditAccount',
+  accountNumber: '0000004417',
+  availableBalance: 815_750,
+  status: 'Open',
+  repaymentMethods: [
+    { id: 'rm-1', qelCounterpartyId: 7301, accountNumber: '****6621', repaymentMode: 'auto' },
+  ],
+  chargeCardSummary: {
+    availableBalance: 815_750,
+    currentBalance: 184_250,
+    balanceDue: 184_250,
+    dueDate: null,
+  },
+  cards: [card(accountId)],
+});
+
+export const qelfiAccountDetails: HandlerOf<'qelfiAccountDetails'> = {
+  name: 'qelfiAccountDetails',
+  needsSession: true,
+  example: { input: { accountId: '4410022' } },
+  handle({ input }): ReplyOf<'qelfiAccountDetails'> {
+    return { data: { qelfiAccountDetails: account(input.accountId) } };
+  },
+};
+
+// The card list selects only the type and the cards of each account.
+const unselected = {
+  accountId: null,
+  accountCustomName: null,
+  name: null,
+  accountNumber: null,
+  availableBalance: null,
+  status: null,
+  repaymentMethods: null,
+  chargeCardSummary: null,
+};
+
+export const cardList: HandlerOf<'cardList'> = {
+  name: 'cardList',
+  needsSession: true,
+  example: { input: { accountId: '4410022' } },
+  handle({ input }): ReplyOf<'cardList'> {
+    const cards = [{ ...card(input.accountId), additionalEmbossedText: 'HARBORLIGHT BAKERY' }];
+    return {
+      data: { qelfiCardList: { accounts: [{ ...unselected, qelAccountType: 'creditAccount', cards }] } },
+    };
+  },
+};
+
+export const QelAccounts: HandlerOf<'QelAccounts'> = {
+  name: 'QelAccounts',
+  needsSession: true,
+  handle(_variables, context): ReplyOf<'QelAccounts'> {
+    const id = cardAccountId(context);
+    return { data: { qelfiAccounts: id === null ? [] : [{ ...account(id), chargeCardSummary: null }] } };
+  },
+};
+
+export const chargeCardUtilization: HandlerOf<'chargeCardUtilization'> = {
+  name: 'chargeCardUtilization',
+  needsSession: true,
+  example: {
+    input: {
+      beginningDate: { day: 1, month: 12, year: 2026 },
+      endingDate: { day: 31, month: 12, year: 2026 },
+      enterpriseId: 'e',
+      unitAccountId: 'a',
+    },
+  },
+  handle(): ReplyOf<'chargeCardUtilization'> {
+    return {
+      data: { qelfiChargeCardUtilization: { creditUtilizedCents: 184_250, creditAvailableCents: 815_750 } },
+    };
+  },
+};
+
+const transactionsList = [
+  {
+    amount: 4_650,
+    contactName: 'Harbor Supply Co',
+    contactId: 51,
+    contactInitials: 'HS',
+    date: '2026-12-21T14:07:00Z',
+    direction: 'Debit',
+    id: 't-1',
+    qelTransactionGroup: 'purchase',
+    originalTransactionType: 'purchaseTransaction',
+    summary: 'Flour and sugar|Purchase|**** 4417',
+  },
+];
+
+export const summarys: HandlerOf<'summarys'> = {
+  name: 'summarys',
+  needsSession: true,
+  example: { input: { enterpriseId: 'e', unitAccountId: 'a' } },
+  handle({ input }): ReplyOf<'summarys'> {
+    return {
+      data: {
+        qelfiChargeCardSummary: {
+          summary: {
+            unitAccountId: input.unitAccountId,
+            currentBalanceCents: 184_250,
+            availableBalanceCents: 815_750,
+            paymentsPendingCents: 0,
+            balanceDueCents: 184_250,
+            dueDate: { day: 15, month: 1, year: 2027 },
+            autopayment: true,
+            status: 'CHARGE_CARD_ACCOUNT_STATUS_ACTIVE_GOOD_STANDING',
+          },
+        },
+        qelfiTransactions: { availableBalance: null, transactions: null, transactionsList },
+      },
+    };
+  },
+};
+
+export const Transactions: HandlerOf<'Transactions'> = {
+  name: 'Transactions',
+  needsSession: true,
+  example: { limit: 5 },
+  handle(): ReplyOf<'Transactions'> {
+    return {
+      data: {
+        qelfiTransactions: {
+          availableBalance: 815_750,
+          transactions: { count: 1, previousCount: 0, pendingCount: 0, previousPendingCount: 0 },
+          transactionsList,
+        },
+      },
+    };
+  },
+};
+
+export const qelfiBanners: HandlerOf<'qelfiBanners'> = {
+  name: 'qelfiBanners',
+  needsSession: true,
+  handle(): ReplyOf<'qelfiBanners'> {
+    return { data: { qelfiBanners: [] } };
+  },
+};
+
+export const specificToken: HandlerOf<'specificToken'> = {
+  name: 'specificToken',
+  needsSession: true,
+  handle(): ReplyOf<'specificToken'> {
+    // To the next full quarter hour: two requests moments apart answer alike.
+    const expiresAt = new Date(
+      Math.ceil((Date.now() + quarterHourMs) / quarterHourMs) * quarterHourMs,
+    ).toISOString();
+    return { data: { qelfiCreateSpecificCustomerToken: { expiresAt, customerToken: 'sandbox-card-token' } } };
+  },
+};
+
+const quarterHourMs = 15 * 60 * 1000;
+const cardExample = { input: { cardId: '4410022-01' } };
+
+export const QelfiFreezeCard: HandlerOf<'QelfiFreezeCard'> = {
+  name: 'QelfiFreezeCard',
+  needsSession: true,
+  example: cardExample,
+  handle: (): ReplyOf<'QelfiFreezeCard'> => ({ data: { qelfiFreezeCard: { frozen: true } } }),
+};
+export const QelfiUnfreezeCard: HandlerOf<'QelfiUnfreezeCard'> = {
+  name: 'QelfiUnfreezeCard',
+  needsSession: true,
+  example: cardExample,
+  handle: (): ReplyOf<'QelfiUnfreezeCard'> => ({ data: { qelfiUnfreezeCard: { unfrozen: true } } }),
+};
+export const QelfiCloseCard: HandlerOf<'QelfiCloseCard'> = {
+  name: 'QelfiCloseCard',
+  needsSession: true,
+  example: cardExample,
+  handle: (): ReplyOf<'QelfiCloseCard'> => ({ data: { qelfiCloseCard: { closed: true } } }),
+};
+export const QelfiReportLostCard: HandlerOf<'QelfiReportLostCard'> = {
+  name: 'QelfiReportLostCard',
+  needsSession: true,
+  example: cardExample,
+  handle: (): ReplyOf<'QelfiReportLostCard'> => ({ data: { qelfiReportLostCard: { reportedLost: true } } }),
+};
+export const QelfiReportStolenCard: HandlerOf<'QelfiReportStolenCard'> = {
+  name: 'QelfiReportStolenCard',
+  needsSession: true,
+  example: cardExample,
+  handle: (): ReplyOf<'QelfiReportStolenCard'> => ({
+    data: { qelfiReportStolenCard: { reportedStolen: true } },
+  }),
+};
+
+const address = {
+  street: '412 Harbor Way',
+  street2: null,
+  city: 'Santa Cruz',
+  state: 'CA',
+  postalCode: '95060',
+  country: 'US',
+};
+
+export const qelfiCreateCreditCard: HandlerOf<'qelfiCreateCreditCard'> = {
+  name: 'qelfiCreateCreditCard',
+  needsSession: true,
+  example: {
+    input: {
+      idempotencyKey: 'k',
+      type: 'businessVirtualCreditCard',
+      accountId: '4410022',
+      fullName: { first: 'Dana', last: 'Whitfield' },
+      dateOfBirth: '1984-03-09',
+      address: {
+        street: '412 Harbor Way',
+        city: 'Santa Cruz',
+        state: 'CA',
+        postalCode: '95060',
+        country: 'US',
+      },
+      phone: { countryCode: '1', number: '8315550142' },
+      email: 'dana@harborlightbakery.example',
+    },
+  },
+  handle({ input }): ReplyOf<'qelfiCreateCreditCard'> {
+    return {
+      data: {
+        qelfiCreateCreditCard: {
+          ...card(input.accountId),
+          accountId: input.accountId,
+          id: `${input.accountId}-02`,
+          type: input.type,
+          balance: 0,
+          fullName: { first: input.fullName.first, last: input.fullName.last },
+          shippingAddress: address,
+        },
+      },
+    };
+  },
+};
+
+export const qelfiUnitProfile: HandlerOf<'qelfiUnitProfile'> = {
+  name: 'qelfiUnitProfile',
+  needsSession: true,
+  handle(): ReplyOf<'qelfiUnitProfile'> {
+    return {
+      data: {
+        qelfiUnitProfile: {
+          fullName: { first: 'Dana', last: 'Whitfield' },
+          initials: 'DW',
+          email: 'dana@harborlightbakery.example',
+          phone: { countryCode: '1', number: '8315550142' },
+          dateOfBirth: '1984-03-09',
+        },
+      },
+    };
+  },
+};
+
+export const qelfiUnitBusinessProfile: HandlerOf<'qelfiUnitBusinessProfile'> = {
+  name: 'qelfiUnitBusinessProfile',
+  needsSession: true,
+  handle(): ReplyOf<'qelfiUnitBusinessProfile'> {
+    return {
+      data: {
+        qelfiUnitBusinessProfile: {
+          name: 'Harborlight Bakery LLC',
+          initials: 'HB',
+          customerId: '1983374',
+          phone: { countryCode: '1', number: '8315550142' },
+          address,
+          entityType: 'LLC',
+          ein: null,
+        },
+      },
+    };
+  },
+};

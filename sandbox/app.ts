@@ -32,6 +32,7 @@ import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-conf
 import { sentryRoutes, sentryScenario } from './services/sentry';
 import { handshakeToken, keepAliveToken, webAppSessionFrom, webPagesRoutes } from './services/web-pages';
 import { billingPageRoutes } from './services/billing-page';
+import { planUpgradeRoutes, planUpgradeScenario } from './services/plan-upgrade';
 import { cashflowPagesRoutes } from './services/cashflow-pages';
 import { GatewaySessions, sessionTokensScenario } from './operations/session/gateway-sessions';
 import type { SessionSigner } from './session';
@@ -77,6 +78,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   mfaScenario,
   mfaAuthenticatorsScenario,
   personalFileScenario,
+  planUpgradeScenario,
 ];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
@@ -184,6 +186,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   );
   app.route('/', webPagesRoutes({ store, scenario, records }));
   app.route('/', billingPageRoutes({ store, scenario }));
+  app.route(
+    '/',
+    planUpgradeRoutes({ store, scenario, records, v3ApiKey: settings.v3ApiKey, lifetime: lifetime.signal }),
+  );
   app.route('/', cashflowPagesRoutes({ records, port: settings.port }));
   app.notFound(() => jsonReply(404, { error: 'Not found' }));
   app.onError((error, c) => {

@@ -39,6 +39,7 @@ const defaults = {
   reportPdfUrl: 'ownOrigin',
   transunionPublicRecords: 'normal',
   personalFile: 'normal',
+  planUpgrade: 'normal',
   // Each generated cash-flow operation plays its reply failures under its own name.
   ...Object.fromEntries(Object.keys(cashflow).map((name) => [name, 'normal'])),
   ...every('normal'),
@@ -68,13 +69,20 @@ describe('scenario control', () => {
         handshake: 'failure',
         identityProvider: 'failure',
         mfa: 'failure',
+        planUpgrade: 'failure',
         ...every('failure'),
       },
     },
     {
       title: 'a name only the outside services know',
       body: { name: 'hang' },
-      changed: { remoteConfig: 'hang', mfa: 'hang', reportPdf: 'hang', ...every('hang') },
+      changed: {
+        remoteConfig: 'hang',
+        mfa: 'hang',
+        reportPdf: 'hang',
+        planUpgrade: 'hang',
+        ...every('hang'),
+      },
     },
     {
       title: 'a name with a service set apart',
@@ -86,6 +94,7 @@ describe('scenario control', () => {
         handshake: 'failure',
         identityProvider: 'failure',
         mfa: 'failure',
+        planUpgrade: 'failure',
         ...every('failure'),
       },
     },

@@ -12,6 +12,7 @@ import * as alerts from './alerts';
 import * as verification from './verification';
 import * as reports from './reports';
 import * as cashflow from './cashflow';
+import * as plans from './plans';
 
 /** One handler for every operation of the app's map: a missing one fails the type check. */
 export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
@@ -27,6 +28,7 @@ export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
   ...verification,
   ...reports,
   ...cashflow,
+  ...plans,
 };
 
 /** Every gateway operation the sandbox answers. */

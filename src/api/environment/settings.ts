@@ -60,7 +60,9 @@ type BuildName =
   | 'PUSH_INBOX_URL'
   | 'GEOCODING_URL'
   | 'GEOCODING_API_KEY'
-  | 'DEVELOPMENT_SHORTCUTS';
+  | 'DEVELOPMENT_SHORTCUTS'
+  | 'GOOGLE_PAY_MERCHANT_ID'
+  | 'NATIVE_PAY_TEST_SHEET';
 
 export type SettingName =
   | `VITE_${BuildName}`
@@ -90,3 +92,9 @@ export function readAddress(settings: Settings, name: SettingName, fallback: str
 export function defaultSettings(): Settings {
   return import.meta.env;
 }
+
+/**
+ * The first-quarter discount of a quarterly plan: the coupon the back end applies and the share it
+ * takes off, one value so the price shown and the price charged cannot part.
+ */
+export const firstQuarterCoupon = Object.freeze({ code: 'general_20', percentOff: 20 });

@@ -42,6 +42,7 @@ import {
   FetchTransunionPersonalReportPdfUrl,
   FetchTransunionPersonalScore,
 } from './reports';
+import { GetPlans } from './plans';
 import { generatedOperations } from './generated';
 
 /**
@@ -91,6 +92,7 @@ export const operationMap = Object.freeze({
   FetchEquifaxBusinessFull,
   FetchTransunionPersonalReport,
   FinancialAccounts,
+  GetPlans,
   ...generatedOperations,
 });
 

@@ -92,6 +92,7 @@ const features = new Set([
   'pdf-report',
   'personal-information',
   'personal-verification',
+  'plans',
   'push-soft-ask',
   'report-overview',
   'settings',

@@ -10,6 +10,7 @@ import {
 } from '../report-overview/views/overview-extras';
 import { creditFactorRoutes } from '../credit-factors/routes';
 import { isWebViewPageParams } from '../web-view/web-view-page-params';
+import { isPlan, isPlanType } from '../plans/plan-extras';
 import {
   isList,
   isPresent,
@@ -92,7 +93,20 @@ const settingsChildren = [
     ),
   ),
   settingsChild('veltoBilling', later('Billing')),
-  settingsChild('planDetails', later('Plan details'), [settingsChild('selectPlan', later('Select a plan'))]),
+  settingsChild(
+    'planDetails',
+    page(() =>
+      import('../plans/views/PlanDetailsPage').then(({ PlanDetailsPage }) => () => <PlanDetailsPage />),
+    ),
+    [
+      settingsChild(
+        'selectPlan',
+        page(() =>
+          import('../plans/views/SelectPlanPage').then(({ SelectPlanPage }) => () => <SelectPlanPage />),
+        ),
+      ),
+    ],
+  ),
   settingsChild(
     'contactUs',
     page(() =>
@@ -337,7 +351,14 @@ export const shellRoutes = [
     ),
     children: dashboardChildren,
   },
-  { path: '/upgradePlanSuccess', ...laterWithExtra('Plan upgraded') },
+  {
+    path: '/upgradePlanSuccess',
+    ...withExtra(isPlanType, () =>
+      import('../plans/views/UpgradeSuccessPage').then(({ UpgradeSuccessPage }) => (planType) => (
+        <UpgradeSuccessPage planType={planType} />
+      )),
+    ),
+  },
   {
     path: '/pdfReport',
     name: '/pdfReport',
@@ -491,7 +512,17 @@ export const topLevelRoutes = [
       },
     ],
   },
-  { path: '/paymentMethod', name: '/paymentMethod', ...laterWithExtra('Payment method') },
+  {
+    path: '/paymentMethod',
+    name: '/paymentMethod',
+    // Opened without its plan (a reload), it lands on the choice of plan.
+    fallback: '/settings/planDetails/selectPlan',
+    ...withExtra(isPlan, () =>
+      import('../plans/views/PaymentMethodPage').then(({ PaymentMethodPage }) => (plan) => (
+        <PaymentMethodPage plan={plan} />
+      )),
+    ),
+  },
   { path: '/fundingApplication', name: '/fundingApplication', ...later('Funding application') },
   // Development builds only, so production never holds it: a stand-in behind the verification gate.
   ...(import.meta.env.DEV

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { useLocation } from 'react-router';
-import { useAppNavigator } from '../../routing/app-navigator';
-import { wasPushed } from '../../routing/extras';
+import { useAppNavigator } from '../routing/app-navigator';
+import { wasPushed } from '../routing/extras';
 
 interface OwnEntry {
   /** The key of the entry the page pushed above the one it opened on. */

@@ -40,6 +40,7 @@ const defaults = {
   transunionPublicRecords: 'normal',
   personalFile: 'normal',
   planUpgrade: 'normal',
+  businessProfile: 'normal',
   // Each generated cash-flow operation plays its reply failures under its own name.
   ...Object.fromEntries(Object.keys(cashflow).map((name) => [name, 'normal'])),
   ...every('normal'),

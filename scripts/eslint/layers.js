@@ -84,6 +84,7 @@ const features = new Set([
   'download-report',
   'equifax-search',
   'funding',
+  'funding-application',
   'home',
   'intro',
   'maintenance',

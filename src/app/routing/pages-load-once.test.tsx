@@ -74,6 +74,7 @@ const loads: Record<string, readonly AnyOperation[]> = {
   '/': [...bell, GetBusinessProfile, FetchReportsHistory, GetBlogPosts],
   '/onboarding': [GetMemberProfile],
   '/coreActionPage': [GetBusinessProfile],
+  '/fundingApplication': [...bell, GetBusinessProfile],
   '/creditReportsLanding': [...bell, FetchReportsHistory],
   '/reportOverviewPagePersonal': [...bell, FetchReportsHistory],
   '/blogPostSection': [...bell, GetBlogPosts],

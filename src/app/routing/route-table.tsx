@@ -523,7 +523,16 @@ export const topLevelRoutes = [
       )),
     ),
   },
-  { path: '/fundingApplication', name: '/fundingApplication', ...later('Funding application') },
+  {
+    path: '/fundingApplication',
+    name: '/fundingApplication',
+    ...page(() =>
+      import('../funding-application/views/FundingApplicationPage').then(
+        ({ FundingApplicationPage }) =>
+          () => <FundingApplicationPage />,
+      ),
+    ),
+  },
   // Development builds only, so production never holds it: a stand-in behind the verification gate.
   ...(import.meta.env.DEV
     ? [

@@ -14,10 +14,11 @@ interface OwnEntry {
 
 /**
  * Keeps one history entry of the page's own above the one it opened on, so the browser's back
- * button lands inside the app: each back press is handed to `onBack` and the entry put back. The
- * returned function leaves: it drops the entry first, so back from the next page skips the flow.
+ * button lands inside the app: each back press is handed to `onBack` and the entry put back, unless
+ * `onBack` answers 'leave': then the back goes on to the page below. The returned function leaves:
+ * it drops the entry first, so back from the next page skips the flow.
  */
-export function useOwnHistoryEntry(onBack: () => void): (navigate: () => void) => void {
+export function useOwnHistoryEntry(onBack: () => void | 'leave'): (navigate: () => void) => void {
   const navigator = useAppNavigator();
   const location = useLocation();
   const own = useRef<OwnEntry>({ key: null, pushedFrom: null, leaving: null });
@@ -40,9 +41,13 @@ export function useOwnHistoryEntry(onBack: () => void): (navigate: () => void) =
       return;
     }
     const backPress = entry.key !== null;
+    if (backPress && backPressed() === 'leave') {
+      entry.key = null;
+      navigator.pop();
+      return;
+    }
     entry.pushedFrom = location.key;
     navigator.push(location.pathname + location.search);
-    if (backPress) backPressed();
   }, [location, navigator]);
 
   return useCallback(

@@ -4,7 +4,6 @@ import { PlanType } from '@repositories/plan';
 import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
 import { AppBlocContext, AppRefetchedMemberProfile } from '../../app-state';
 import { useAppNavigator } from '../../routing/app-navigator';
-import { useOwnHistoryEntry } from '../../utils/use-own-history-entry';
 import styles from './plans.module.css';
 
 const titles: Readonly<Record<PlanType, string>> = {
@@ -16,12 +15,13 @@ const titles: Readonly<Record<PlanType, string>> = {
 const unlocked =
   'You’ve unlocked new Qel Velto features including Qel Premium reports and up to $1 million in ID theft protection. View the full list of Qel Velto features in your settings.';
 
-/** "/upgradePlanSuccess": the welcome to the tier just bought; only "See my reports" leaves it. */
+/**
+ * "/upgradePlanSuccess": the welcome to the tier just bought. It replaced the payment page, so the
+ * browser's back leads past the finished payment.
+ */
 export function UpgradeSuccessPage({ planType }: { readonly planType: PlanType }) {
   const appBloc = AppBlocContext.useBloc();
   const navigator = useAppNavigator();
-  // The browser's back stays here, as the device's back gesture does.
-  const leave = useOwnHistoryEntry(() => {});
 
   useEffect(() => {
     appBloc.add(new AppRefetchedMemberProfile());
@@ -36,7 +36,7 @@ export function UpgradeSuccessPage({ planType }: { readonly planType: PlanType }
         <QelButton
           text="See my reports"
           variation={ButtonVariation.main}
-          onPressed={() => leave(() => navigator.go('/'))}
+          onPressed={() => navigator.go('/')}
         />
       </main>
     </div>

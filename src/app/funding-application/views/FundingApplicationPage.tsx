@@ -38,10 +38,13 @@ export function FundingApplicationPage() {
   const state = useBlocState(bloc);
 
   // The browser's back walks the steps back; on the checklist it leaves, as the close icon does.
-  const leave = useOwnHistoryEntry(() => {
-    if (bloc.state.step === 0 || !showsSteps(bloc.state)) return 'leave';
-    bloc.add(new UpdateStepChangeEvent(bloc.state.step - 1));
-  });
+  const leave = useOwnHistoryEntry(
+    () => {
+      if (bloc.state.step === 0 || !showsSteps(bloc.state)) return 'leave';
+      bloc.add(new UpdateStepChangeEvent(bloc.state.step - 1));
+    },
+    { openedByPush: true },
+  );
 
   useBlocListener(
     bloc,

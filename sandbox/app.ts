@@ -34,6 +34,7 @@ import { remoteConfigRoutes, remoteConfigScenario } from './services/remote-conf
 import { sentryRoutes, sentryScenario } from './services/sentry';
 import { handshakeToken, keepAliveToken, webAppSessionFrom, webPagesRoutes } from './services/web-pages';
 import { billingPageRoutes } from './services/billing-page';
+import { planUpgradeRoutes, planUpgradeScenario } from './services/plan-upgrade';
 import { cashflowPagesRoutes } from './services/cashflow-pages';
 import { partnerPagesRoutes, partnerSiteOrigin } from './services/partner-pages';
 import { bankLinkRoutes } from './services/bank-link';
@@ -83,6 +84,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   mfaScenario,
   mfaAuthenticatorsScenario,
   personalFileScenario,
+  planUpgradeScenario,
 ];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
@@ -203,6 +205,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/', webPagesRoutes({ store, scenario, records }));
   app.route('/', billingPageRoutes({ store, scenario }));
   app.route('/', unitDocumentsRoutes({ store, scenario }));
+  app.route(
+    '/',
+    planUpgradeRoutes({ store, scenario, records, v3ApiKey: settings.v3ApiKey, lifetime: lifetime.signal }),
+  );
   app.route('/', cashflowPagesRoutes({ records, port: settings.port }));
   app.route('/', partnerPagesRoutes({ records }));
   const bankLink = bankLinkRoutes({ store });

@@ -43,6 +43,8 @@ const defaults = {
   socialHealth: 'normal',
   chargeCardSubmission: 'withId',
   unitDocuments: 'normal',
+  planUpgrade: 'normal',
+  businessProfile: 'normal',
   // Each generated cash-flow operation plays its reply failures under its own name.
   ...Object.fromEntries(Object.keys(cashflow).map((name) => [name, 'normal'])),
   ...every('normal'),
@@ -72,13 +74,20 @@ describe('scenario control', () => {
         handshake: 'failure',
         identityProvider: 'failure',
         mfa: 'failure',
+        planUpgrade: 'failure',
         ...every('failure'),
       },
     },
     {
       title: 'a name only the outside services know',
       body: { name: 'hang' },
-      changed: { remoteConfig: 'hang', mfa: 'hang', reportPdf: 'hang', ...every('hang') },
+      changed: {
+        remoteConfig: 'hang',
+        mfa: 'hang',
+        reportPdf: 'hang',
+        planUpgrade: 'hang',
+        ...every('hang'),
+      },
     },
     {
       title: 'a name with a service set apart',
@@ -90,6 +99,7 @@ describe('scenario control', () => {
         handshake: 'failure',
         identityProvider: 'failure',
         mfa: 'failure',
+        planUpgrade: 'failure',
         ...every('failure'),
       },
     },

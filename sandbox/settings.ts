@@ -9,6 +9,8 @@ export interface SandboxSettings {
   readonly serviceKey: string;
   /** The key the app sends as "X-API-Key" to the gateway handshake. */
   readonly zuulApiKey: string;
+  /** The key the app sends as "X-API-Key" to the API's v3 calls (the plan upgrade). */
+  readonly v3ApiKey: string;
   readonly log: boolean;
   /** The identity provider's demo user, who signs in as the demo member. */
   readonly demoEmail: string;
@@ -23,6 +25,7 @@ export const defaultSettings: SandboxSettings = {
   tokenTtlSeconds: 900,
   serviceKey: 'sandbox-service-key',
   zuulApiKey: 'sandbox-zuul-key',
+  v3ApiKey: 'sandbox-v3-key',
   log: false,
   demoEmail: demoUser.email,
   demoPassword: demoUser.password,
@@ -50,6 +53,7 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>):
     ),
     serviceKey: env.SANDBOX_SERVICE_KEY || defaultSettings.serviceKey,
     zuulApiKey: env.SANDBOX_ZUUL_API_KEY || defaultSettings.zuulApiKey,
+    v3ApiKey: env.SANDBOX_V3_API_KEY || defaultSettings.v3ApiKey,
     log: env.SANDBOX_LOG === '1',
     demoEmail: env.SANDBOX_DEMO_EMAIL || defaultSettings.demoEmail,
     demoPassword: env.SANDBOX_DEMO_PASSWORD || defaultSettings.demoPassword,

@@ -2,6 +2,7 @@ import type { AddressRecord, BusinessData } from './businesses';
 import chargeCard from './fixtures/charge-card.json' with { type: 'json' };
 import type { ChargeCardProfileRecord } from './operations/charge-card/profiles';
 import type { ChargeCardApplicationRecord } from './operations/charge-card/applications';
+import type { CatalogueRecord } from './operations/plans/plans';
 import { GatewaySessions } from './operations/session/gateway-sessions';
 import { defaultSettings } from './settings';
 import businesses from './fixtures/businesses.json' with { type: 'json' };
@@ -157,6 +158,8 @@ export interface SandboxData extends BusinessData {
   demoMemberGuid: string;
   demoVariants: DemoVariants;
   memberPlans: MemberPlanRecord[];
+  /** The catalogue of plans a member can buy, as the "plans" query lists it. */
+  plans: CatalogueRecord[];
   members: MemberRecord[];
   chargeCardProfiles: ChargeCardProfileRecord[];
   chargeCardApplications: ChargeCardApplicationRecord[];

@@ -14,6 +14,7 @@ import * as reports from './reports';
 import * as cashflow from './cashflow';
 import * as marketplace from './marketplace';
 import * as socialHealth from './social-health';
+import * as plans from './plans';
 
 /** One handler for every operation of the app's map: a missing one fails the type check. */
 export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
@@ -31,6 +32,7 @@ export const handlers: { readonly [N in OperationName]: HandlerOf<N> } = {
   ...cashflow,
   ...marketplace,
   ...socialHealth,
+  ...plans,
 };
 
 /** Every gateway operation the sandbox answers. */

@@ -7,6 +7,7 @@ import { signedInMember } from '../members';
 import type { Records } from '../records';
 import type { ScenarioBook } from '../scenarios';
 import type { MemberRecord, SandboxStore } from '../store';
+import { upgrade } from './plan-upgrade';
 
 export const webAppRecords = 'web-app';
 
@@ -152,6 +153,55 @@ export function webPagesRoutes(deps: WebPagesDeps): Hono {
     member.accountState = 'cancelled';
     if (member.billing.subscription) member.billing.subscription.status = 'cancelled';
     return cancelled(c);
+  });
+
+  // The web app's change-plan page: its own start address with the page it redirects to, as the
+  // app opens it; the plan changes only when the member confirms.
+  const changePlanTitle = 'Change your plan';
+  const showChangePlan = async (c: Context) => {
+    deps.records.add(webAppRecords, { method: 'GET', path: c.req.path, body: undefined });
+    const target = /^\/change-plan\/([a-z0-9_]+)$/.exec(c.req.query('redirect_uri') ?? '');
+    const plan = target
+      ? deps.store.data.plans.find((p) => p.planCode === target[1] && p.price > 0)
+      : undefined;
+    if (!plan) return c.html(page(changePlanTitle, html`<p>There is no such plan.</p>`), 404, pageHeaders);
+    const member = await sessionMember(c);
+    if (!member) return signedOut(c);
+    if (member.planId === plan.id)
+      return c.html(
+        page(changePlanTitle, html`<p role="status">You are on ${plan.name}.</p>`),
+        200,
+        pageHeaders,
+      );
+    const body = html`<p>
+        ${plan.name}, $${(plan.price / 100).toFixed(2)} a
+        ${plan.frequency === 'quarterly' ? 'quarter' : 'month'}, with the card we have on file.
+      </p>
+      <form method="post" action="/webapp/change-plan">
+        <input type="hidden" name="form_token" value="${forms.issue(member.guid)}" />
+        <input type="hidden" name="plan_code" value="${plan.planCode}" />
+        <button type="submit">Change to ${plan.name}</button>
+      </form>`;
+    return c.html(page(changePlanTitle, body), 200, pageHeaders);
+  };
+  app.get('/webapp', showChangePlan);
+  app.get('/webapp/', showChangePlan);
+
+  app.post('/webapp/change-plan', async (c) => {
+    deps.records.add(webAppRecords, { method: 'POST', path: c.req.path, body: undefined });
+    const form = await c.req.parseBody();
+    const guid = typeof form.form_token === 'string' ? forms.redeem(form.form_token) : null;
+    const cookieMember = await sessionMember(c);
+    const member = guid === null ? undefined : deps.store.member(guid);
+    const plan = deps.store.data.plans.find((p) => p.planCode === form.plan_code && p.price > 0);
+    if (!member || !plan || (cookieMember !== undefined && cookieMember.guid !== member.guid))
+      return signedOut(c);
+    upgrade(member, plan);
+    return c.html(
+      page(changePlanTitle, html`<p role="status">You are on ${plan.name}.</p>`),
+      200,
+      pageHeaders,
+    );
   });
 
   return app;

@@ -3,6 +3,10 @@ import type { SandboxStore } from '../../store';
 import type { DataOf, HandlerOf, ReplyOf } from '../types';
 import { businessNotFound, refusal } from './refusal';
 import { signedInGuid } from '../../members';
+import { scenarioService } from '../../scenarios';
+
+/** `atFundingBounds`: the default business's revenue is exactly the funding application's bound. */
+export const businessProfileScenario = scenarioService('businessProfile', ['normal', 'atFundingBounds']);
 
 type ProfileWire = DataOf<'businessProfile'>['businessProfile'];
 
@@ -77,6 +81,7 @@ function blankProfile(business: BusinessRecord, memberId: number): BusinessProfi
 export const businessProfile: HandlerOf<'businessProfile'> = {
   name: 'businessProfile',
   needsSession: true,
+  scenarios: businessProfileScenario,
   example: { businessId: 30517 },
   handle({ businessId }, context): ReplyOf<'businessProfile'> {
     const { store } = context;
@@ -85,6 +90,10 @@ export const businessProfile: HandlerOf<'businessProfile'> = {
     if (!business) return refusal('businessProfile', businessNotFound);
     // Every key the query selects, as stored; a copy, so the reply never shares the store's lists.
     const profile: ProfileWire = structuredClone(profileOf(store, business));
+    if (context.scenario.get(businessProfileScenario) === 'atFundingBounds' && business.isDefault)
+      return {
+        data: { businessProfile: { ...profile, annual_gross_revenue: 200000 } },
+      };
     return { data: { businessProfile: profile } };
   },
 };

@@ -70,7 +70,9 @@ type BuildName =
   | 'DEVELOPMENT_SHORTCUTS'
   | 'BANK_LINK_SCRIPT_URL'
   | 'CARD_VAULT_COLLECT_SCRIPT_URL'
-  | 'CARD_VAULT_REVEAL_SCRIPT_URL';
+  | 'CARD_VAULT_REVEAL_SCRIPT_URL'
+  | 'GOOGLE_PAY_MERCHANT_ID'
+  | 'NATIVE_PAY_TEST_SHEET';
 
 export type SettingName =
   | `VITE_${BuildName}`
@@ -100,3 +102,9 @@ export function readAddress(settings: Settings, name: SettingName, fallback: str
 export function defaultSettings(): Settings {
   return import.meta.env;
 }
+
+/**
+ * The first-quarter discount of a quarterly plan: the coupon the back end applies and the share it
+ * takes off, one value so the price shown and the price charged cannot part.
+ */
+export const firstQuarterCoupon = Object.freeze({ code: 'general_20', percentOff: 20 });

@@ -83,6 +83,7 @@ import {
   SocialHealthReviews,
   SocialHealthReviewsRead,
 } from './social-health';
+import { GetPlans } from './plans';
 import { generatedOperations } from './generated';
 import {
   BusinessCreditCards,
@@ -176,6 +177,7 @@ export const operationMap = Object.freeze({
   LocationPlatformCreate,
   SocialHealthDisconnect,
   SocialHealthDeleteBusinessLocation,
+  GetPlans,
   ...generatedOperations,
   queryMarketplace: BusinessCreditCards,
   queryLoans: Loans,

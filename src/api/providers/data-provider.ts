@@ -3,6 +3,7 @@ import {
   UnitApplicationDocumentsResponseEntityReader,
   type UnitApplicationDocumentEntity,
 } from '../data/models/velto';
+import type { CreateBillingAccountPostBody } from '../data/models/plans';
 
 /** A file picked for upload: its own name and its bytes. */
 export interface UploadFile {
@@ -40,9 +41,26 @@ export function uploadNameOf(fileName: string): string {
 /** How an upload ended: taken, refused for what was sent (400, 415), or failed otherwise. */
 export type UploadOutcome = 'accepted' | 'refused' | 'failed';
 
-/** The REST calls of the web app's back end. */
+/** The REST calls outside the gateway: the API's and the web app's back end. */
 export class DataProvider {
   constructor(readonly apiService: ApiService) {}
+
+  /**
+   * Opens the billing account of a bought plan. True only on 204; another success status is false;
+   * a failed call is reported and gives null.
+   */
+  async createBillingAccount(body: CreateBillingAccountPostBody): Promise<boolean | null> {
+    try {
+      const response = await this.apiService.post<unknown>(
+        `${this.apiService.environment.qelApiUrl}public/api/v3/signup_upgrades`,
+        body.toJson(),
+      );
+      return response.status === 204;
+    } catch (error) {
+      await this.apiService.notifyError(error, { info: 'createBillingAccount()' });
+      return null;
+    }
+  }
 
   // The id is one path segment, whatever it holds.
   private documentsUrl(applicationId: string, action: string): string {

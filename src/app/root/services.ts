@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { ApiService } from '@api/api-service/api-service';
 import type { EnvironmentType } from '@api/environment/environment';
 import type { AuthProvider } from '@api/providers/auth-provider';
+import type { DataProvider } from '@api/providers/data-provider';
 import type { ScreenAnalytics } from '@platform/analytics';
 import type { Attribution } from '@platform/attribution';
 import type { PushTapSource } from '@platform/push';
@@ -21,6 +22,9 @@ import type { CashflowRepository } from '@repositories/cashflow';
 import type { ConnectivityRepository } from '@repositories/connectivity';
 import type { FileRepository } from '@repositories/file';
 import type { MemberRepository } from '@repositories/member';
+import type { PlanRepository } from '@repositories/plan';
+import type { PaymentRepository } from '@repositories/payment';
+import type { DFARepository } from '@repositories/dfa';
 import type { PermissionsRepository } from '@repositories/permissions';
 import type { PreferencesRepository } from '@repositories/preferences';
 import type { VerificationRepository } from '@repositories/verification';
@@ -53,6 +57,14 @@ export interface AppServices {
   readonly deviceInfoSource: DeviceInfoSource;
   readonly apiService: ApiService;
   readonly authProvider: AuthProvider;
+  /** The API's REST calls outside the gateway. */
+  readonly dataProvider: DataProvider;
+  /** The catalogue of plans a member can buy. */
+  readonly planRepository: PlanRepository;
+  /** Pays for a plan with the device's payment sheet. */
+  readonly paymentRepository: PaymentRepository;
+  /** The funding application's repository; it holds nothing. */
+  readonly dfaRepository: DFARepository;
   /** The signed-in member's profile, on a stream every screen may listen to. */
   readonly memberRepository: MemberRepository;
   readonly businessRepository: BusinessRepository;

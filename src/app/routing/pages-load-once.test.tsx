@@ -33,6 +33,7 @@ import { HomePage } from '../home/views/HomePage';
 import { testStartUp } from '../startup/testing';
 import { renderScreen } from '../widgets/testing';
 import { answer } from '../../test/gateway';
+import { GetPlans } from '@api/operations/plans';
 import { fillPattern, needsExtra, RouteIndex } from './route-index';
 import { shellRoutes, topLevelRoutes } from './route-table';
 
@@ -53,6 +54,7 @@ const server = setupServer(
   answer(GetBusinessProfile, () => HttpResponse.json({ data: { businessProfile: businessProfileJson } })),
   answer(FetchReportsHistory, () => HttpResponse.json({ data: { reportsHistory: [] } })),
   answer(GetBlogPosts, () => HttpResponse.json({ data: { blogPosts: [] } })),
+  answer(GetPlans, () => HttpResponse.json({ data: { plans: [] } })),
   answer(GetMemberProfile, () => HttpResponse.json({ data: { me: profileJson } })),
   answer(FetchDetailedReport, () => HttpResponse.json({ data: { reportData: null } })),
   answer(FetchAnalyzeReport, () => HttpResponse.json({ data: { reportData: { reportPullId: '470023' } } })),
@@ -78,6 +80,7 @@ const loads: Record<string, readonly AnyOperation[]> = {
   '/': [...bell, GetBusinessProfile, FetchReportsHistory, GetBlogPosts],
   '/onboarding': [GetMemberProfile],
   '/coreActionPage': [GetBusinessProfile],
+  '/fundingApplication': [...bell, GetBusinessProfile],
   '/creditReportsLanding': [...bell, FetchReportsHistory],
   '/reportOverviewPagePersonal': [...bell, FetchReportsHistory],
   '/blogPostSection': [...bell, GetBlogPosts],
@@ -90,9 +93,13 @@ const loads: Record<string, readonly AnyOperation[]> = {
   '/socialHealth/recentReviews': [...bell, SocialHealthReviews],
   '/socialHealth/socialHealthSettings': [...bell, SocialHealthOwner, SocialHealthPlatformInfoList],
   ...Object.fromEntries(
-    ['/settings', '/settingsOld'].map((parent) => [
-      `${parent}/businessProfileInformation`,
-      [...bell, GetBusinessProfile, FinancialAccounts, FetchReportsHistory],
+    ['/settings', '/settingsOld'].flatMap((parent) => [
+      [
+        `${parent}/businessProfileInformation`,
+        [...bell, GetBusinessProfile, FinancialAccounts, FetchReportsHistory],
+      ],
+      [`${parent}/planDetails`, [...bell, GetPlans]],
+      [`${parent}/planDetails/selectPlan`, [...bell, GetPlans]],
     ]),
   ),
 };

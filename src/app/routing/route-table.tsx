@@ -18,6 +18,7 @@ import {
   SocialHealthReviewsPageParams,
 } from '../social-health/model/page-params';
 import { isSocialHealthReview } from '../social-health/model/social-health-review';
+import { isPlan, isPlanType } from '../plans/plan-extras';
 import {
   isList,
   isPresent,
@@ -100,7 +101,20 @@ const settingsChildren = [
     ),
   ),
   settingsChild('veltoBilling', later('Billing')),
-  settingsChild('planDetails', later('Plan details'), [settingsChild('selectPlan', later('Select a plan'))]),
+  settingsChild(
+    'planDetails',
+    page(() =>
+      import('../plans/views/PlanDetailsPage').then(({ PlanDetailsPage }) => () => <PlanDetailsPage />),
+    ),
+    [
+      settingsChild(
+        'selectPlan',
+        page(() =>
+          import('../plans/views/SelectPlanPage').then(({ SelectPlanPage }) => () => <SelectPlanPage />),
+        ),
+      ),
+    ],
+  ),
   settingsChild(
     'contactUs',
     page(() =>
@@ -398,7 +412,14 @@ export const shellRoutes = [
     ),
     children: dashboardChildren,
   },
-  { path: '/upgradePlanSuccess', ...laterWithExtra('Plan upgraded') },
+  {
+    path: '/upgradePlanSuccess',
+    ...withExtra(isPlanType, () =>
+      import('../plans/views/UpgradeSuccessPage').then(({ UpgradeSuccessPage }) => (planType) => (
+        <UpgradeSuccessPage planType={planType} />
+      )),
+    ),
+  },
   {
     path: '/pdfReport',
     name: '/pdfReport',
@@ -570,8 +591,27 @@ export const topLevelRoutes = [
       },
     ],
   },
-  { path: '/paymentMethod', name: '/paymentMethod', ...laterWithExtra('Payment method') },
-  { path: '/fundingApplication', name: '/fundingApplication', ...later('Funding application') },
+  {
+    path: '/paymentMethod',
+    name: '/paymentMethod',
+    // Opened without its plan (a reload), it lands on the choice of plan.
+    fallback: '/settings/planDetails/selectPlan',
+    ...withExtra(isPlan, () =>
+      import('../plans/views/PaymentMethodPage').then(({ PaymentMethodPage }) => (plan) => (
+        <PaymentMethodPage plan={plan} />
+      )),
+    ),
+  },
+  {
+    path: '/fundingApplication',
+    name: '/fundingApplication',
+    ...page(() =>
+      import('../funding-application/views/FundingApplicationPage').then(
+        ({ FundingApplicationPage }) =>
+          () => <FundingApplicationPage />,
+      ),
+    ),
+  },
   // Development builds only, so production never holds it: a stand-in behind the verification gate.
   ...(import.meta.env.DEV
     ? [

@@ -4,6 +4,7 @@ import { EnvironmentType, type Environment } from '@api/environment/environment'
 import { defaultSettings, readSetting, type Settings } from '@api/environment/settings';
 import { AuthProvider } from '@api/providers/auth-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
+import { DataProvider } from '@api/providers/data-provider';
 import type { MemberProfile } from '@api/data/gql';
 import { NotificationPreferences } from '@api/operations/member';
 import { logger } from '@core/logger';
@@ -13,9 +14,12 @@ import { WebAuthnLocalAuthentication, type LocalAuthentication } from '@platform
 import {
   browserDeviceInformationChannel,
   browserMemberChannel,
+  browserNativePayChannel,
   DeviceInformation,
   MemberIdentification,
+  StripeTokenManager,
   type MethodChannel,
+  type PaymentRequestFactory,
 } from '@platform/channels';
 import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
 import { IdbFileStore, type FileStore } from '@platform/files';
@@ -50,6 +54,9 @@ import { MarketplaceRepository, type Data, type OfferPublication } from '@reposi
 import { LoansRepository, type LoanData } from '@repositories/loans';
 import { CheckingAccountsRepository, type CheckingAccountData } from '@repositories/checking-accounts';
 import { FilterRepository } from '@repositories/filter';
+import { PlanRepository } from '@repositories/plan';
+import { PaymentRepository } from '@repositories/payment';
+import { DFARepository } from '@repositories/dfa';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
@@ -83,6 +90,8 @@ export interface DeviceServices {
   readonly files: FileStore;
   readonly notifications: NotificationPermissionService;
   readonly deviceInformation: MethodChannel;
+  /** The device's payment sheet; absent, the browser's own, as the build's settings choose it. */
+  readonly nativePay?: MethodChannel;
 }
 
 export function browserDeviceServices(): DeviceServices {
@@ -103,6 +112,22 @@ export interface StorageServices {
 
 export function browserStorageServices(): StorageServices {
   return { preferences: new LocalPreferenceStore(), secureStorage: new IdbSecureStorage() };
+}
+
+/**
+ * Google Pay through the browser's payment sheet. A sandbox build that asks for it gets a test sheet
+ * of its own instead; no other build carries that sheet.
+ */
+async function nativePayChannel(settings: Settings): Promise<MethodChannel> {
+  let paymentRequest: PaymentRequestFactory | undefined;
+  if (import.meta.env.MODE === 'sandbox' && readSetting(settings, 'VITE_NATIVE_PAY_TEST_SHEET', '') === '1') {
+    paymentRequest = (await import('../dev/native-pay-test-sheet')).testSheetPaymentRequest;
+  }
+  const merchantId = readSetting(settings, 'VITE_GOOGLE_PAY_MERCHANT_ID', '');
+  return browserNativePayChannel({
+    googlePay: { merchantName: 'Qel', ...(merchantId && { merchantId }) },
+    ...(paymentRequest && { paymentRequest }),
+  });
 }
 
 /** The identity provider of the environment start-up resolved, keeping credentials in `storage`. */
@@ -246,6 +271,16 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   memberChange.subscribe(() => marketplaceRepository.clear());
   memberChange.subscribe(() => loansRepository.clear());
   memberChange.subscribe(() => checkingAccountsRepository.clear());
+  const dataProvider = new DataProvider(apiService);
+  const planRepository = new PlanRepository(graphqlProvider);
+  memberChange.subscribe(() => planRepository.clear());
+  const paymentRepository = new PaymentRepository({
+    dataProvider,
+    authProvider,
+    stripeTokenManager: new StripeTokenManager(device.nativePay ?? (await nativePayChannel(settings))),
+  });
+  memberChange.subscribe(() => paymentRepository.clear());
+  const dfaRepository = new DFARepository();
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const deviceInfoReady = deviceInfo(deviceInfoSource);
@@ -375,8 +410,12 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     deviceInfoSource,
     apiService,
     authProvider,
+    dataProvider,
     memberRepository,
     businessRepository,
+    planRepository,
+    paymentRepository,
+    dfaRepository,
     cashflowRepository,
     verificationRepository,
     creditReportsRepository,

@@ -1,8 +1,21 @@
+import { StripeTokenManager, type MethodChannel } from '../channels';
 import type { NativePay } from './native-pay';
 
-/** A browser page has no native-pay channel, so the pay button is never offered here. */
+/**
+ * Answers from the native-pay channel's browser side: Google Pay where the browser's payment sheet
+ * can take it (Apple Pay is never offered in a browser). Without a channel, nothing is offered.
+ */
 export class BrowserNativePay implements NativePay {
-  isAvailable(): Promise<boolean> {
-    return Promise.resolve(false);
+  readonly #tokens: StripeTokenManager | null;
+
+  constructor(
+    channel?: MethodChannel,
+    private readonly useProduction = false,
+  ) {
+    this.#tokens = channel ? new StripeTokenManager(channel) : null;
+  }
+
+  async isAvailable(): Promise<boolean> {
+    return (await this.#tokens?.isGooglePayEnabled(this.useProduction)) === true;
   }
 }

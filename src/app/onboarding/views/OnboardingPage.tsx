@@ -14,7 +14,7 @@ import {
 import { LeaveOnboardingContext } from '../widgets/step';
 import { mayGoBack } from './onboarding-step-table';
 import { OnboardingView } from './OnboardingView';
-import { useOwnHistoryEntry } from './use-own-history-entry';
+import { useOwnHistoryEntry } from '../../utils/use-own-history-entry';
 import { useResumePoint } from './use-resume-point';
 import styles from './OnboardingPage.module.css';
 

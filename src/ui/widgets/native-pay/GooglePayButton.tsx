@@ -4,13 +4,15 @@ import styles from './native-pay.module.css';
 export interface GooglePayButtonProps {
   onPressed: () => void;
   loading: boolean;
+  /** Refuses presses, as while another payment runs. */
+  disabled?: boolean;
 }
 
 /**
  * The black full-width pay button; while the payment runs its mark gives way to a white spinner. It
  * stays pressable then: the caller ignores repeated presses.
  */
-export function GooglePayButton({ onPressed, loading }: GooglePayButtonProps) {
+export function GooglePayButton({ onPressed, loading, disabled = false }: GooglePayButtonProps) {
   return (
     <div className={styles.stack}>
       <button
@@ -18,6 +20,7 @@ export function GooglePayButton({ onPressed, loading }: GooglePayButtonProps) {
         className={styles.button}
         aria-label="Google Pay"
         aria-busy={loading || undefined}
+        disabled={disabled}
         onClick={onPressed}
       >
         {!loading && (

@@ -4,10 +4,10 @@ import { createMemoryRouter, Outlet, RouterProvider, type InitialEntry } from 'r
 import { ValueNotifier } from '@core/streams';
 import { FakeScreenAnalytics } from '@platform/analytics';
 import { FakePushTapSource } from '@platform/push';
-import { MaintenanceState, MaintenanceType } from '../../maintenance';
-import { AppNavigatorContext, useAppNavigator } from '../../routing/app-navigator';
-import { QelGoRouter } from '../../routing/qel-go-router';
-import { page, type QelRoute } from '../../routing/route-definition';
+import { MaintenanceState, MaintenanceType } from '../maintenance';
+import { AppNavigatorContext, useAppNavigator } from '../routing/app-navigator';
+import { QelGoRouter } from '../routing/qel-go-router';
+import { page, type QelRoute } from '../routing/route-definition';
 import { useOwnHistoryEntry } from './use-own-history-entry';
 
 let backPresses = 0;

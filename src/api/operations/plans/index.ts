@@ -1,0 +1,1 @@
+export { GetPlans } from './get-plans';

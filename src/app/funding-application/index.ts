@@ -1,0 +1,1 @@
+export { FundingApplication } from './models/funding-application';

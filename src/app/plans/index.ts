@@ -1,0 +1,1 @@
+export { isPlan, isPlanType } from './plan-extras';

@@ -1,0 +1,171 @@
+import { Hand, TrendingUp } from 'lucide-react';
+import { useRef, type KeyboardEvent } from 'react';
+import { useBlocState, useCreateBloc } from '@core/bloc-react';
+import { PaymentScheduleType, PlanType } from '@repositories/plan';
+import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
+import { QelActivityIndicator } from '@ui/widgets/containers';
+import { QelErrorWidget } from '@ui/widgets/display';
+import { useMemberProfile } from '../../app-state';
+import { useServices } from '../../root/services';
+import { useAppNavigator } from '../../routing/app-navigator';
+import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
+import {
+  isMyPlan,
+  PaymentPlanBloc,
+  PaymentPlanFetchedPlans,
+  PaymentPlanPageChanged,
+  PaymentPlanScheduleChanged,
+  selectedPlan,
+  type PaymentPlanState,
+} from '../bloc';
+import { FeatureList } from '../widgets/ValuePropLine';
+import { PricingInfo } from '../widgets/PricingInfo';
+import styles from './plans.module.css';
+
+const tiers = [
+  { type: PlanType.qelVelto, label: 'Qel Velto', icon: <TrendingUp size={20} aria-hidden /> },
+  { type: PlanType.qelVeltoSbss, label: 'Qel Velto + SBSS', icon: <Hand size={20} aria-hidden /> },
+] as const;
+
+const schedules = [
+  { type: PaymentScheduleType.monthly, label: 'Monthly' },
+  { type: PaymentScheduleType.quarterly, label: 'Quarterly' },
+] as const;
+
+/** "selectPlan": the two paid tiers, each monthly or quarterly, and the way to buy the one shown. */
+export function SelectPlanPage() {
+  const { planRepository, blocObserver } = useServices();
+  const bloc = useCreateBloc(
+    () => new PaymentPlanBloc(planRepository, { observer: blocObserver }),
+    [planRepository, blocObserver],
+    { start: (plans) => plans.add(new PaymentPlanFetchedPlans()) },
+  );
+  const state = useBlocState(bloc);
+
+  return (
+    <div className={styles.page}>
+      <QelAppBar title="Choose Your Solution" />
+      <main className={styles.body}>
+        <SelectPlanBody state={state} bloc={bloc} />
+      </main>
+    </div>
+  );
+}
+
+function SelectPlanBody({
+  state,
+  bloc,
+}: {
+  readonly state: PaymentPlanState;
+  readonly bloc: PaymentPlanBloc;
+}) {
+  switch (state.kind) {
+    case 'initial':
+      return null;
+    case 'inProgress':
+      return (
+        <div className={styles.centred}>
+          <QelActivityIndicator color="var(--qel-scheme-secondary)" />
+        </div>
+      );
+    case 'error':
+      return (
+        <div className={styles.centred}>
+          <QelErrorWidget
+            message="Plans failed to load, please try again later."
+            onRetry={() => bloc.add(new PaymentPlanFetchedPlans())}
+          />
+        </div>
+      );
+    case 'success':
+      return <PlanChoice state={state} bloc={bloc} />;
+    default:
+      return state satisfies never;
+  }
+}
+
+function PlanChoice({ state, bloc }: { readonly state: PaymentPlanState; readonly bloc: PaymentPlanBloc }) {
+  const navigator = useAppNavigator();
+  const memberProfile = useMemberProfile();
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const selectedIndex = Math.max(
+    0,
+    tiers.findIndex((tier) => tier.type === state.planType),
+  );
+  const tier = tiers[selectedIndex] ?? tiers[0];
+  const plan = selectedPlan(state);
+  const mine = isMyPlan(state, memberProfile);
+
+  const choose = (index: number) => {
+    bloc.add(new PaymentPlanPageChanged(index));
+    tabs.current[index]?.focus();
+  };
+  // Arrow keys move between the tabs, as a tab list's keys do.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    choose((selectedIndex + step + tiers.length) % tiers.length);
+  };
+
+  return (
+    <>
+      <div role="tablist" aria-label="Plans" className={styles.tabs} onKeyDown={onKeyDown}>
+        {tiers.map((t, index) => (
+          <button
+            key={t.type}
+            ref={(element) => {
+              tabs.current[index] = element;
+            }}
+            type="button"
+            role="tab"
+            id={`plan-tab-${index}`}
+            aria-selected={index === selectedIndex}
+            aria-controls="plan-panel"
+            tabIndex={index === selectedIndex ? 0 : -1}
+            className={styles.tab}
+            onClick={() => choose(index)}
+          >
+            {t.icon}
+            {t.label}
+          </button>
+        ))}
+      </div>
+      <section
+        role="tabpanel"
+        id="plan-panel"
+        aria-labelledby={`plan-tab-${selectedIndex}`}
+        className={styles.card}
+      >
+        {tier.type === PlanType.qelVelto && (
+          <p className={styles.banner}>Used by over 100k small business owners this year</p>
+        )}
+        <h2 className={styles.tierTitle}>{tier.label}</h2>
+        <PricingInfo plan={plan} schedule={state.paymentScheduleType} />
+        <div role="group" aria-label="Billing schedule" className={styles.schedule}>
+          {schedules.map((s) => (
+            <button
+              key={s.type}
+              type="button"
+              aria-pressed={state.paymentScheduleType === s.type}
+              className={styles.scheduleButton}
+              onClick={() => bloc.add(new PaymentPlanScheduleChanged(state.planType, s.type))}
+            >
+              {s.label}
+            </button>
+          ))}
+        </div>
+        {plan && <FeatureList features={plan.features} />}
+        {mine ? (
+          <QelButton text="Current" variation={ButtonVariation.shade} />
+        ) : (
+          <QelButton
+            text="Get Started"
+            variation={ButtonVariation.main}
+            {...(plan && { onPressed: () => navigator.push('/paymentMethod', { extra: plan }) })}
+          />
+        )}
+      </section>
+    </>
+  );
+}

@@ -1,0 +1,1 @@
+export { DFARepository } from './dfa-repository';

@@ -1,0 +1,1 @@
+export { PaymentRepository, type PaymentRepositoryOptions } from './payment-repository';

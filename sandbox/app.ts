@@ -8,6 +8,7 @@ import type { Operation } from './operations/types';
 import { Records } from './records';
 import { personalFileScenario } from './reports/long-file';
 import { ScenarioBook, type ScenarioService } from './scenarios';
+import { cashflowHealthScenario } from './operations/cashflow/health-scenario';
 import { analyticsRoutes, analyticsScenario } from './services/analytics';
 import { attributionRoutes, attributionScenario } from './services/attribution';
 import { geocodingRoutes, geocodingScenario } from './services/geocoding';
@@ -77,6 +78,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   mfaScenario,
   mfaAuthenticatorsScenario,
   personalFileScenario,
+  cashflowHealthScenario,
 ];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {

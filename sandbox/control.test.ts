@@ -39,6 +39,7 @@ const defaults = {
   reportPdfUrl: 'ownOrigin',
   transunionPublicRecords: 'normal',
   personalFile: 'normal',
+  cashflowHealth: 'normal',
   // Each generated cash-flow operation plays its reply failures under its own name.
   ...Object.fromEntries(Object.keys(cashflow).map((name) => [name, 'normal'])),
   ...every('normal'),

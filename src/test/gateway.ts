@@ -50,3 +50,16 @@ export async function pastTimeOut<T>(call: () => Promise<T>): Promise<T> {
     vi.useRealTimers();
   }
 }
+
+/**
+ * Answers a generated entry, which the client posts to "…/tovrin/graphql" with its name in the body;
+ * other operations fall through to the next handler.
+ */
+export function answerGenerated<O extends AnyOperation>(entry: O, reply: Answer<O>) {
+  return http.post('*/tovrin/graphql', async ({ request }) => {
+    const body = (await request.clone().json()) as { operationName?: string; variables: VariablesOf<O> };
+    if (body.operationName !== entry.name) return undefined;
+    const given = await reply(body.variables);
+    return given instanceof Response ? given : HttpResponse.json(given);
+  });
+}

@@ -6,9 +6,9 @@ import { withReplyFailures } from './failures';
 
 const dropRoot = () => ({ __typename: 'Mutation' });
 
-function linkToken(book: MemberCashflow, kind: string): string {
+function linkToken(book: MemberCashflow, kind: string, redirectUri: unknown): string {
   const token = `link-sandbox-${kind}-${mint(book, 'token')}`;
-  book.linkTokens.push(token);
+  book.linkTokens.push({ token, redirectUri: typeof redirectUri === 'string' ? redirectUri : null });
   return token;
 }
 
@@ -19,9 +19,11 @@ export const cfhCreatePlaidLinkToken: HandlerOf<'cfhCreatePlaidLinkToken'> =
       needsSession: true,
       declared: { redirectURI: 'String', androidPackageName: 'String' },
       example: { redirectURI: 'http://127.0.0.1:5173/bank-linking' },
-      handle(_variables, context): ReplyOf<'cfhCreatePlaidLinkToken'> {
+      handle({ redirectURI }, context): ReplyOf<'cfhCreatePlaidLinkToken'> {
         const book = cashflowOf(context.store.data, signedInGuid(context));
-        return { data: { __typename: 'Mutation', cfhCreatePlaidLinkToken: linkToken(book, 'create') } };
+        return {
+          data: { __typename: 'Mutation', cfhCreatePlaidLinkToken: linkToken(book, 'create', redirectURI) },
+        };
       },
     },
     dropRoot,
@@ -34,12 +36,14 @@ export const cfhUpdatePlaidLinkToken: HandlerOf<'cfhUpdatePlaidLinkToken'> =
       needsSession: true,
       declared: { institutionID: 'ID!', redirectURI: 'String', androidPackageName: 'String' },
       example: { institutionID: 'ins_harbor', redirectURI: 'http://127.0.0.1:5173/bank-linking' },
-      handle({ institutionID }, context): ReplyOf<'cfhUpdatePlaidLinkToken'> {
+      handle({ institutionID, redirectURI }, context): ReplyOf<'cfhUpdatePlaidLinkToken'> {
         const book = cashflowOf(context.store.data, signedInGuid(context));
         if (!book.items.some((item) => item.institution.id === institutionID)) {
           return { errors: [{ message: `No connection to the institution "${institutionID}"` }] };
         }
-        return { data: { __typename: 'Mutation', cfhUpdatePlaidLinkToken: linkToken(book, 'update') } };
+        return {
+          data: { __typename: 'Mutation', cfhUpdatePlaidLinkToken: linkToken(book, 'update', redirectURI) },
+        };
       },
     },
     dropRoot,

@@ -38,7 +38,8 @@ import { GoogleDataSource } from '@repositories/google-data-source';
 import { VerificationRepository } from '@repositories/verification';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { BusinessRepository } from '@repositories/business';
-import { CashflowRepository } from '@repositories/cashflow';
+import { CashflowHealthRepository, CashflowRepository } from '@repositories/cashflow';
+import { cashflowHealthCallsLoader } from '@api/providers/cashflow-health-calls-loader';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
 import { MemberRepository } from '@repositories/member';
@@ -49,6 +50,7 @@ import { VersionCheckRepository } from '@repositories/version-check/version-chec
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AlertsBloc } from '../app-state/alerts';
+import { CFHBloc } from '../app-state/cashflow-health';
 import { BusinessCreditScoreBloc, CreditReportsBloc, PersonalCreditScoreBloc } from '../credit-reports/bloc';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import { VerifyMfaBloc } from '../authentication/mfa/bloc';
@@ -223,6 +225,12 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const veltoRepository = new VeltoRepository(graphqlProvider);
   memberChange.subscribe(() => veltoRepository.clear());
   memberChange.subscribe(() => memberRepository.clear());
+  const cashflowHealthRepository = new CashflowHealthRepository(
+    cashflowHealthCallsLoader(apiService),
+    (error, info) => void apiService.notifyError(error, { info }),
+  );
+  const cfhBloc = new CFHBloc(cashflowHealthRepository);
+  memberChange.subscribe(() => cfhBloc.clear());
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const deviceInfoReady = deviceInfo(deviceInfoSource);
@@ -347,6 +355,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     memberRepository,
     businessRepository,
     cashflowRepository,
+    cashflowHealthRepository,
+    cfhBloc,
     verificationRepository,
     creditReportsRepository,
     authRepository,

@@ -1,4 +1,4 @@
-export { noBankAccountsYet, type BankAccountsSource } from './bank-accounts-source';
+export { bankAccountsOf, type BankAccountsSource } from './bank-accounts-source';
 export { DashboardBloc, type MemberProfileSource } from './dashboard-bloc';
 export { DashboardEvent, DashboardInitialized } from './dashboard-event';
 export {

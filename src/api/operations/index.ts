@@ -28,7 +28,7 @@ import {
   RemoveBusinessByBureau,
   UpdateBusinessByBureau,
 } from './bureaus';
-import { FinancialAccounts } from './cashflow';
+import { FinancialAccounts, TallyxGraphqlReportReadiness, TallyxGraphqlReports } from './cashflow';
 import { GetAlerts } from './alerts';
 import { GetBlogPosts } from './articles';
 import { FetchVerificationQuestions, PostVerificationQuestions } from './verification';
@@ -91,6 +91,8 @@ export const operationMap = Object.freeze({
   FetchEquifaxBusinessFull,
   FetchTransunionPersonalReport,
   FinancialAccounts,
+  tallyxGraphqlReports: TallyxGraphqlReports,
+  tallyxGraphqlReportReadiness: TallyxGraphqlReportReadiness,
   ...generatedOperations,
 });
 

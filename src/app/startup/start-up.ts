@@ -231,6 +231,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   );
   const cfhBloc = new CFHBloc(cashflowHealthRepository);
   memberChange.subscribe(() => cfhBloc.clear());
+  memberChange.subscribe(() => cashflowRepository.clear());
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const deviceInfoReady = deviceInfo(deviceInfoSource);

@@ -1,4 +1,13 @@
-export { CashflowRepository, hasFinancialAccount } from './cashflow-repository';
+export {
+  accountNeedingReauth,
+  CashflowRepository,
+  hasAccountError,
+  hasFinancialAccount,
+  needsSignUp,
+  reportPollIntervalMs,
+  reportPollMaxReplies,
+} from './cashflow-repository';
+export * from './cashflow-status';
 export {
   CashflowHealthRepository,
   type CFHBankAccount,

@@ -15,3 +15,5 @@ export {
   ProgressUnlockEventToggleRequested,
 } from './progress-unlock-event';
 export { LoadingStatus, ProgressStepType, ProgressUnlockState } from './progress-unlock-state';
+export * from './cashflow-bloc';
+export * from './money-in-out-cubit';

@@ -7,10 +7,6 @@ export function TopOptionsPreview() {
   return null;
 }
 
-export function CashflowSectionDecisionPage() {
-  return null;
-}
-
 export function CFHHomeWidget() {
   return null;
 }
@@ -18,3 +14,5 @@ export function CFHHomeWidget() {
 export function SocialHealthWidget() {
   return null;
 }
+
+export { CashflowSectionDecisionPage } from '../widgets/cashflow-section/CashflowSectionDecisionPage';

@@ -96,7 +96,8 @@ test('a bank sign-in to renew opens its page; failing reports offer a retry that
   request,
 }) => {
   test.setTimeout(480_000);
-  await setScenario(request, { report: 'reauth' });
+  // The page's clock runs many minutes ahead here: its tokens must outlive that.
+  await setScenario(request, { report: 'reauth', tokenTtlSeconds: 86_400 });
   await page.clock.install();
   const requests = reportRequests(page);
   await signedInAt(page, '/');

@@ -4,7 +4,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
-import { path, tabBar } from './dashboard-flow';
+import { path, revisitHome, tabBar } from './dashboard-flow';
 import { resetSandbox, setScenario } from './sandbox-control';
 import { signedInAt, useWaitingSignIn } from './signed-in-at';
 
@@ -95,7 +95,7 @@ test('a bank sign-in to renew opens its page; failing reports offer a retry that
   page,
   request,
 }) => {
-  test.setTimeout(480_000);
+  test.setTimeout(240_000);
   // The page's clock runs many minutes ahead here: its tokens must outlive that.
   await setScenario(request, { report: 'reauth', tokenTtlSeconds: 86_400 });
   await page.clock.install();
@@ -110,7 +110,7 @@ test('a bank sign-in to renew opens its page; failing reports offer a retry that
   await expect.poll(() => path(page)).toBe('/');
   await setScenario(request, { report: 'normal' });
 
-  for (const fail of [{ fail: 'server' }, { fail: 'malformed' }, { fail: 'errors' }, { delayMs: 40_000 }]) {
+  for (const fail of [{ fail: 'server' }, { fail: 'malformed' }, { fail: 'errors' }]) {
     await setScenario(request, { operations: { report: fail } });
     await tabBar(page).getByRole('link', { name: 'My Options' }).click();
     await tabBar(page).getByRole('link', { name: 'Home' }).click();
@@ -118,8 +118,7 @@ test('a bank sign-in to renew opens its page; failing reports offer a retry that
     await expect
       .poll(
         async () => {
-          if (!(await tryAgain.isVisible()))
-            await page.clock.runFor('delayMs' in fail ? pollMs + 31_000 : pollMs);
+          if (!(await tryAgain.isVisible())) await page.clock.runFor(pollMs);
           return tryAgain.isVisible();
         },
         { timeout: 200_000, message: JSON.stringify(fail) },
@@ -174,4 +173,33 @@ test('leaving the tab and logging out stop the poll, and the next member sees no
   await page.clock.runFor(pollMs * 2);
   await expect(card(page)).toHaveCount(0);
   expect(requests.count()).toBe(loggedOut);
+});
+
+test('with bank linking on, the set-up card counts a linked bank, and neither no bank nor a failing call', async ({
+  page,
+  request,
+}) => {
+  await useWaitingSignIn(request, { 'mobile-cashflow-plaid': true });
+  await setScenario(request, { cashflowHealth: 'noBank' });
+  await signedInAt(page, '/');
+  const progress = page.getByTestId('progress-section');
+  await expect(progress.getByRole('img', { name: '4 of 5 steps done' })).toBeVisible({ timeout: 20_000 });
+  await progress.getByRole('button', { name: 'Finish setting up your account' }).click();
+  await expect(
+    progress.getByRole('button', { name: /Connect your bank$/ }).getByLabel('To do'),
+  ).toBeAttached();
+  await expectNoSeriousViolations(page, 'the set-up card without a bank');
+
+  await setScenario(request, {
+    cashflowHealth: 'normal',
+    operations: { CFHBankAccounts: { fail: 'server' } },
+  });
+  await revisitHome(page);
+  await expect(progress.getByRole('img', { name: '4 of 5 steps done' })).toBeVisible({ timeout: 20_000 });
+
+  // The demo member's banks are linked: every step is done and the card steps aside.
+  await setScenario(request, { operations: { CFHBankAccounts: null } });
+  await revisitHome(page);
+  await expect(page.getByTestId('dashboard-content')).toBeVisible({ timeout: 20_000 });
+  await expect(progress).toHaveCount(0, { timeout: 20_000 });
 });

@@ -10,6 +10,7 @@ import { Records } from './records';
 import { socialHealthGrantRoutes } from './services/social-health-grant';
 import { personalFileScenario } from './reports/long-file';
 import { ScenarioBook, type ScenarioService } from './scenarios';
+import { cashflowHealthScenario } from './operations/cashflow/health-scenario';
 import { analyticsRoutes, analyticsScenario } from './services/analytics';
 import { attributionRoutes, attributionScenario } from './services/attribution';
 import { geocodingRoutes, geocodingScenario } from './services/geocoding';
@@ -85,6 +86,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   mfaAuthenticatorsScenario,
   personalFileScenario,
   planUpgradeScenario,
+  cashflowHealthScenario,
 ];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {

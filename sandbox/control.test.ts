@@ -45,6 +45,7 @@ const defaults = {
   unitDocuments: 'normal',
   planUpgrade: 'normal',
   businessProfile: 'normal',
+  cashflowHealth: 'normal',
   // Each generated cash-flow operation plays its reply failures under its own name.
   ...Object.fromEntries(Object.keys(cashflow).map((name) => [name, 'normal'])),
   ...every('normal'),

@@ -7,7 +7,7 @@ type Account = NonNullable<DataOf<'financialAccounts'>['financialAccounts']>[num
 export const financialAccountsScenario = scenarioService('financialAccounts', ['linked', 'none']);
 
 // The demo business's checking account at the aggregation service; other members link none.
-const demoAccount: Account = {
+export const demoAccount: Account = {
   balance: 1_864_250,
   id: 'fa-30517-1',
   name: 'Business Checking',
@@ -32,6 +32,15 @@ export const financialAccounts: HandlerOf<'financialAccounts'> = {
     const linked =
       context.scenario.get(financialAccountsScenario) === 'linked' &&
       signedInGuid(context) === context.store.data.demoMemberGuid;
-    return { data: { financialAccounts: linked ? [structuredClone(demoAccount)] : [] } };
+    // The document selects the accounts only; the reader's other keys stay empty.
+    return {
+      data: {
+        financialAccounts: linked ? [structuredClone(demoAccount)] : [],
+        institutions: null,
+        auth: null,
+        authenticateWithInstitution: null,
+        activateFinancialAccounts: null,
+      },
+    };
   },
 };

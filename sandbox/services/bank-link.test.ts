@@ -7,9 +7,8 @@ const origin = 'http://localhost:4111';
 function setUp() {
   const box = createSandbox({ settings: { log: false, port: 4111 } });
   const book = cashflowOf(box.store.data, box.store.data.demoMemberGuid);
-  book.linkTokens.push('link-ok');
-  book.linkRedirects = { 'link-ok': 'http://127.0.0.1:5173/bank-link/' };
-  book.linkTokens.push('link-no-redirect');
+  book.linkTokens.push({ token: 'link-ok', redirectUri: 'http://127.0.0.1:5173/bank-link/' });
+  book.linkTokens.push({ token: 'link-no-redirect', redirectUri: null });
   const post = async (path: string, body: unknown) => {
     const reply = await box.app.request(`${origin}${path}`, {
       method: 'POST',

@@ -158,9 +158,8 @@ export function bankLinkRoutes(deps: BankLinkDeps): {
     const { data } = deps.store;
     for (const member of data.members) {
       const book = cashflowOf(data, member.guid);
-      if (book.linkTokens.includes(token)) {
-        return { guid: member.guid, redirect: book.linkRedirects?.[token] ?? null };
-      }
+      const minted = book.linkTokens.find((kept) => kept.token === token);
+      if (minted) return { guid: member.guid, redirect: minted.redirectUri || null };
     }
     return null;
   };

@@ -1,7 +1,7 @@
 // msw handlers for gateway operations, built from the operation map so a test's reply has the
 // entry's wire shape and address, and the ways a call fails on the wire, for tables of cases.
 import { http, HttpResponse } from 'msw';
-import type { AnyOperation, DataWire, VariablesOf } from '@api/operations';
+import { requestOf, type AnyOperation, type ArgsOf, type DataWire, type VariablesOf } from '@api/operations';
 
 export interface GatewayReply<O> {
   readonly data: DataWire<O> | null;
@@ -49,4 +49,31 @@ export async function pastTimeOut<T>(call: () => Promise<T>): Promise<T> {
   } finally {
     vi.useRealTimers();
   }
+}
+
+/**
+ * Answers a generated entry, which the client posts to "…/tovrin/graphql" with its name in the body;
+ * other operations fall through to the next handler.
+ */
+export function answerGenerated<O extends AnyOperation>(entry: O, reply: Answer<O>) {
+  return http.post('*/tovrin/graphql', async ({ request }) => {
+    const body = (await request.clone().json()) as { operationName?: string; variables: VariablesOf<O> };
+    if (body.operationName !== entry.name) return undefined;
+    const given = await reply(body.variables);
+    return given instanceof Response ? given : HttpResponse.json(given);
+  });
+}
+
+/**
+ * Answers an entry without arguments that shares its operation name with others (both report
+ * documents post "report"): only requests carrying its own document; the rest fall through.
+ */
+export function answerDocument<O extends AnyOperation>(entry: O, reply: Answer<O>) {
+  const { query } = requestOf(entry, ...([] as unknown as ArgsOf<O>));
+  return http.post(`*/tovrin/graphql/${entry.name}`, async ({ request }) => {
+    const body = (await request.clone().json()) as { query: string; variables: VariablesOf<O> };
+    if (body.query !== query) return undefined;
+    const given = await reply(body.variables);
+    return given instanceof Response ? given : HttpResponse.json(given);
+  });
 }

@@ -4,6 +4,7 @@ import type { HandlerOf, ReplyOf } from '../types';
 import { accountWire } from './accounts-wire';
 import { cashflowOf } from './book';
 import { withReplyFailures } from './failures';
+import { cashflowHealthScenario } from './health-scenario';
 
 export const cfhSetBankAccountSafeLimit: HandlerOf<'cfhSetBankAccountSafeLimit'> =
   withReplyFailures<'cfhSetBankAccountSafeLimit'>(
@@ -15,7 +16,9 @@ export const cfhSetBankAccountSafeLimit: HandlerOf<'cfhSetBankAccountSafeLimit'>
       handle({ accountID, safeLimit }, context): ReplyOf<'cfhSetBankAccountSafeLimit'> {
         const book = cashflowOf(context.store.data, signedInGuid(context));
         const account = book.items.flatMap((i) => i.accounts).find((a) => a.id === accountID);
-        if (!account) return { data: { __typename: 'Mutation', cfhSetBankAccountSafeLimit: null } };
+        if (!account || context.scenario.get(cashflowHealthScenario) === 'refusedSave') {
+          return { data: { __typename: 'Mutation', cfhSetBankAccountSafeLimit: null } };
+        }
         account.safeLimit = typeof safeLimit === 'number' ? safeLimit : null;
         return {
           data: {

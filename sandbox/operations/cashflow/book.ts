@@ -42,9 +42,8 @@ export interface FundingStateRecord {
 
 export interface MemberCashflow {
   items: ItemRecord[];
-  linkTokens: string[];
-  /** The redirect address each link token was minted with, where a bank's own login returns. */
-  linkRedirects?: Record<string, string>;
+  /** Each link token minted, with the return address it was asked for (the bank sends the member back there). */
+  linkTokens: { token: string; redirectUri: string | null }[];
   funding: { status: string; states: FundingStateRecord[] };
   /** Counts up for every id minted for this member. */
   minted: number;
@@ -75,7 +74,7 @@ const account = (
   type,
   status: 'HEALTHY',
   displayColour,
-  safeLimit: type === 'CHEQUING' ? 2500 : null,
+  safeLimit: type === 'CHEQUING' ? 2_450.75 : null,
   shownInAggregateView: true,
   openingBalance,
 });

@@ -167,3 +167,42 @@ describe('the cash-flow sandbox', () => {
     expect((await operate(sandbox, 'CFHPlaidItems', {}, null)).status).toBe(401);
   });
 });
+
+describe("the aggregation service's report", () => {
+  type Report = DataOf<'report'>['report'];
+  const reportOf = async (sandbox: ReturnType<typeof sandboxed>['sandbox'], guid?: string) =>
+    ((await operate(sandbox, 'report', {}, guid)).body as { data: { report: Report } }).data.report!;
+  const subscriptions = (report: Report) => report!.financialAccounts!.map((a) => a.subscription?.status);
+
+  it('is ready for the demo member with daily figures for this month, last month and this month a year ago', async () => {
+    const { sandbox } = sandboxed();
+    const report = await reportOf(sandbox);
+    expect(subscriptions(report)).toEqual(['ACTIVE']);
+    const days = new Set(report!.dailyAggregation!.aggregates!.map((a) => a.date));
+    const now = new Date();
+    const month = (offset: number) =>
+      new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset, 1)).toISOString().slice(0, 7);
+    for (const wanted of [month(0), month(-1), month(-12)]) {
+      expect([...days].some((d) => d!.startsWith(wanted))).toBe(true);
+    }
+    expect(report!.dailyAggregation!.aggregates!.every((a) => Number.isInteger(a.deposits))).toBe(true);
+  });
+
+  it.each<[string, (string | undefined)[][]]>([
+    ['generating', [['SUBSCRIBING'], ['SUBSCRIBING'], ['ACTIVE']]],
+    ['neverReady', [['SUBSCRIBING'], ['SUBSCRIBING'], ['SUBSCRIBING']]],
+    ['reauth', [['REAUTH']]],
+    ['pending', [['PENDING']]],
+    ['allError', [['ERROR']]],
+  ])('plays %s reply after reply', async (scenario, replies) => {
+    const { sandbox } = sandboxed();
+    expect(sandbox.scenario.apply({ report: scenario })).toBeNull();
+    for (const expected of replies) expect(subscriptions(await reportOf(sandbox))).toEqual(expected);
+  });
+
+  it('has no registered account for any other member', async () => {
+    const { sandbox } = sandboxed();
+    const report = await reportOf(sandbox, 'someone-else');
+    expect([report!.status, report!.financialAccounts]).toEqual(['NO_REGISTERED_FINANCIAL_ACCOUNTS', []]);
+  });
+});

@@ -9,3 +9,4 @@ export {
 export { cfhCreatePlaidLinkToken, cfhUpdatePlaidLinkToken } from './link-tokens';
 export { cfhSetBankAccountSafeLimit, cfhSetBankAccountShownInSummaryChart } from './account-settings';
 export { FundingApplicationStates, FundingApplicationStatus, SubmitFundingApplication } from './funding';
+export { report } from './report';

@@ -6,12 +6,9 @@ import { withReplyFailures } from './failures';
 
 const dropRoot = () => ({ __typename: 'Mutation' });
 
-function linkToken(book: MemberCashflow, kind: string, redirectURI: unknown): string {
+function linkToken(book: MemberCashflow, kind: string, redirectUri: unknown): string {
   const token = `link-sandbox-${kind}-${mint(book, 'token')}`;
-  book.linkTokens.push(token);
-  if (typeof redirectURI === 'string' && redirectURI !== '') {
-    book.linkRedirects = { ...book.linkRedirects, [token]: redirectURI };
-  }
+  book.linkTokens.push({ token, redirectUri: typeof redirectUri === 'string' ? redirectUri : null });
   return token;
 }
 
@@ -24,8 +21,9 @@ export const cfhCreatePlaidLinkToken: HandlerOf<'cfhCreatePlaidLinkToken'> =
       example: { redirectURI: 'http://127.0.0.1:5173/bank-linking' },
       handle({ redirectURI }, context): ReplyOf<'cfhCreatePlaidLinkToken'> {
         const book = cashflowOf(context.store.data, signedInGuid(context));
-        const token = linkToken(book, 'create', redirectURI);
-        return { data: { __typename: 'Mutation', cfhCreatePlaidLinkToken: token } };
+        return {
+          data: { __typename: 'Mutation', cfhCreatePlaidLinkToken: linkToken(book, 'create', redirectURI) },
+        };
       },
     },
     dropRoot,

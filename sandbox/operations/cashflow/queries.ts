@@ -4,6 +4,7 @@ import type { HandlerOf, ReplyOf } from '../types';
 import { accountWire, institutionWire, rangeOf, type AccountWire } from './accounts-wire';
 import { cashflowOf } from './book';
 import { withReplyFailures } from './failures';
+import { accountsIn, cashflowHealthScenario } from './health-scenario';
 
 const withoutInstitutionId = (account: AccountWire) => {
   const { id: _id, ...institution } = account.institution;
@@ -20,12 +21,13 @@ export const CFHBankAccounts: HandlerOf<'CFHBankAccounts'> = withReplyFailures<'
       const book = cashflowOf(context.store.data, signedInGuid(context));
       const balances = rangeOf(balancesRange);
       const transactions = rangeOf(transactionsRange);
+      const accounts = book.items.flatMap((item) =>
+        item.accounts.map((account) => accountWire(item, account, balances, transactions)),
+      );
       return {
         data: {
           __typename: 'Query',
-          cfhBankAccounts: book.items.flatMap((item) =>
-            item.accounts.map((account) => accountWire(item, account, balances, transactions)),
-          ),
+          cfhBankAccounts: accountsIn(context.scenario.get(cashflowHealthScenario), accounts),
         },
       };
     },
@@ -41,15 +43,23 @@ export const CFHPlaidItems: HandlerOf<'CFHPlaidItems'> = withReplyFailures<'CFHP
     handle(_variables, context): ReplyOf<'CFHPlaidItems'> {
       const book = cashflowOf(context.store.data, signedInGuid(context));
       const day = new Date().toISOString().slice(0, 10);
+      const scenario = context.scenario.get(cashflowHealthScenario);
+      const items =
+        scenario === 'noBank'
+          ? []
+          : scenario === 'institutionWithoutItem'
+            ? book.items.slice(0, -1)
+            : book.items;
+      const time = (at: string) => (scenario === 'badUpdateTime' ? 'yesterday' : `${day}T${at}Z`);
       return {
         data: {
           __typename: 'Query',
-          cfhPlaidItems: book.items.map((item) => ({
+          cfhPlaidItems: items.map((item) => ({
             __typename: 'CFHPlaidItem',
             id: item.id,
             status: item.status,
-            lastInstitutionUpdate: `${day}T05:00:00Z`,
-            lastPlaidUpdate: `${day}T06:00:00Z`,
+            lastInstitutionUpdate: time('05:00:00'),
+            lastPlaidUpdate: time('06:00:00'),
             institution: institutionWire(item),
           })),
         },

@@ -57,7 +57,7 @@ import {
   RemoveBusinessByBureau,
   UpdateBusinessByBureau,
 } from './bureaus';
-import { FinancialAccounts } from './cashflow';
+import { FinancialAccounts, TallyxGraphqlReportReadiness, TallyxGraphqlReports } from './cashflow';
 import { GetAlerts } from './alerts';
 import { GetBlogPosts } from './articles';
 import { FetchVerificationQuestions, PostVerificationQuestions } from './verification';
@@ -178,6 +178,8 @@ export const operationMap = Object.freeze({
   SocialHealthDisconnect,
   SocialHealthDeleteBusinessLocation,
   GetPlans,
+  tallyxGraphqlReports: TallyxGraphqlReports,
+  tallyxGraphqlReportReadiness: TallyxGraphqlReportReadiness,
   ...generatedOperations,
   queryMarketplace: BusinessCreditCards,
   queryLoans: Loans,

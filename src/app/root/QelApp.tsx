@@ -6,6 +6,7 @@ import { chooseThemeMode, QelThemeProvider } from '@ui/theme';
 import { SnackBarMessenger } from '@ui/widgets/snack-bar';
 import { AppBlocContext, AppSetPushToken, AppStatus, type AppState } from '../app-state';
 import { AlertsBlocContext } from '../app-state/alerts';
+import { CFHBlocContext } from '../app-state/cashflow-health';
 import { AuthenticationBlocContext } from '../authentication/bloc/authentication-bloc-context';
 import { VerifyMfaBlocContext } from '../authentication/mfa/bloc';
 import { useFirstScreenMark } from '../first-screen-mark';
@@ -25,7 +26,9 @@ export function QelApp({ services }: { services: AppServices }) {
         <AlertsBlocContext.Provider value={services.alertsBloc}>
           <AuthenticationBlocContext.Provider value={services.authenticationBloc}>
             <VerifyMfaBlocContext.Provider value={services.verifyMfaBloc}>
-              <QelAppView />
+              <CFHBlocContext.Provider value={services.cfhBloc}>
+                <QelAppView />
+              </CFHBlocContext.Provider>
             </VerifyMfaBlocContext.Provider>
           </AuthenticationBlocContext.Provider>
         </AlertsBlocContext.Provider>

@@ -18,7 +18,7 @@ import type { ArticlesRepository } from '@repositories/articles';
 import type { AuthRepository } from '@repositories/auth';
 import type { BiometricsRepository } from '@repositories/biometrics';
 import type { BusinessRepository } from '@repositories/business';
-import type { CashflowRepository } from '@repositories/cashflow';
+import type { CashflowHealthRepository, CashflowRepository } from '@repositories/cashflow';
 import type { ConnectivityRepository } from '@repositories/connectivity';
 import type { FileRepository } from '@repositories/file';
 import type { MemberRepository } from '@repositories/member';
@@ -37,6 +37,7 @@ import type { VersionCheckRepository } from '@repositories/version-check/version
 import type { AppBloc, TokenService } from '../app-state';
 import type { AlertsBloc } from '../app-state/alerts';
 import type { SocialHealthBloc } from '../social-health/bloc';
+import type { CFHBloc } from '../app-state/cashflow-health';
 import type {
   BusinessCreditScoreBloc,
   CreditReportsBloc,
@@ -70,6 +71,10 @@ export interface AppServices {
   readonly businessRepository: BusinessRepository;
   /** The older cash-flow data: the member's linked accounts. */
   readonly cashflowRepository: CashflowRepository;
+  /** The member's linked bank accounts, connections and link tokens. */
+  readonly cashflowHealthRepository: CashflowHealthRepository;
+  /** The loaded bank accounts, transactions and alerts of every cash-flow screen; reset per member. */
+  readonly cfhBloc: CFHBloc;
   /** Bureau searches, the ZIP look-up, the member's personal details and the identity quiz. */
   readonly verificationRepository: VerificationRepository;
   /** The member's report history, scores and report documents, cached for the member signed in. */

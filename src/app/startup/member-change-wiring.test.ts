@@ -12,14 +12,35 @@ import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { replies, resetGateway, sessionHandlers } from '@repositories/auth/testing';
 import { AlertsFetched, AlertsStatus } from '../app-state/alerts';
 import { BusinessCreditScoreFetched, PersonalCreditScoreFetched } from '../credit-reports/bloc';
-import { answer } from '../../test/gateway';
+import { generatedOperations } from '@api/operations/generated';
+import { CashflowStatusError } from '@repositories/cashflow';
+import { CFHRefreshEvent } from '../app-state/cashflow-health';
+import { answer, answerGenerated } from '../../test/gateway';
 import { testStartUp } from './testing';
 
 /** What the gateway holds for the member signed in: the first one has data, the next none. */
 let memberHasData = true;
 const alert = { bureau: 'fico', code: 'F-1', date: '2026-12-20T08:30:00Z', description: 'd' };
+const bankAccount = {
+  __typename: 'CFHBankAccount',
+  displayColour: '#1565c0',
+  id: 'acc_1',
+  name: 'Business Checking',
+  shownInAggregateView: true,
+  status: 'HEALTHY',
+  type: 'CHEQUING',
+  institution: { __typename: 'CFHFinancialInstitution', id: 'ins_1', name: 'Harbor Community Bank' },
+  currentBalance: { __typename: 'CFHCurrentAccountBalance', amount: 1200 },
+  balances: [],
+};
 const server = setupServer(
   ...sessionHandlers,
+  answerGenerated(generatedOperations.CFHPlaidItems, () =>
+    HttpResponse.json({ data: { __typename: 'Query', cfhPlaidItems: [] } }),
+  ),
+  answerGenerated(generatedOperations.CFHBankAccounts, () =>
+    HttpResponse.json({ data: { __typename: 'Query', cfhBankAccounts: memberHasData ? [bankAccount] : [] } }),
+  ),
   answer(VersionCheck, () => ({
     data: { mobileVersionCheck: { criticalVersion: '1', recommendedVersion: '1' } },
   })),
@@ -87,6 +108,9 @@ describe('the member change, as start-up wires it', () => {
     s.alertsBloc.add(new AlertsFetched());
     s.businessCreditScoreBloc.add(new BusinessCreditScoreFetched(null));
     s.personalCreditScoreBloc.add(new PersonalCreditScoreFetched());
+    s.cfhBloc.add(CFHRefreshEvent.forced());
+    s.cashflowRepository.cashflowStatus.add(new CashflowStatusError());
+    await settled(s.cfhBloc, (state) => state.kind === 'loaded');
     await settled(s.alertsBloc, (state) => state.alerts.length === 1);
     await settled(s.businessCreditScoreBloc, (state) => state.kind !== 'initial');
     await settled(s.personalCreditScoreBloc, (state) => state.kind !== 'initial');
@@ -105,6 +129,8 @@ describe('the member change, as start-up wires it', () => {
     await settled(s.personalCreditScoreBloc, (state) => state.kind === 'initial');
     await settled(s.creditReportsBloc, (state) => state.kind === 'initial');
     expect(s.memberRepository.memberProfile.value).toBeUndefined();
+    await settled(s.cfhBloc, (state) => state.kind === 'initial');
+    expect(s.cashflowRepository.cashflowStatus.value).toBeUndefined();
     expect(cache.list('ficoBusinessFullReports')).toEqual([]);
     expect([...files.files.keys()]).toEqual([]);
   });

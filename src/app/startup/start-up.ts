@@ -43,7 +43,8 @@ import { GoogleDataSource } from '@repositories/google-data-source';
 import { VerificationRepository } from '@repositories/verification';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { BusinessRepository } from '@repositories/business';
-import { CashflowRepository } from '@repositories/cashflow';
+import { CashflowHealthRepository, CashflowRepository } from '@repositories/cashflow';
+import { cashflowHealthCallsLoader } from '@api/providers/cashflow-health-calls-loader';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
 import { MemberRepository } from '@repositories/member';
@@ -62,6 +63,7 @@ import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AlertsBloc } from '../app-state/alerts';
 import { SocialHealthBloc } from '../social-health/bloc';
+import { CFHBloc } from '../app-state/cashflow-health';
 import { BusinessCreditScoreBloc, CreditReportsBloc, PersonalCreditScoreBloc } from '../credit-reports/bloc';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import { VerifyMfaBloc } from '../authentication/mfa/bloc';
@@ -281,6 +283,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   });
   memberChange.subscribe(() => paymentRepository.clear());
   const dfaRepository = new DFARepository();
+  const cashflowHealthRepository = new CashflowHealthRepository(
+    cashflowHealthCallsLoader(apiService),
+    (error, info) => void apiService.notifyError(error, { info }),
+  );
+  const cfhBloc = new CFHBloc(cashflowHealthRepository);
+  memberChange.subscribe(() => cfhBloc.clear());
+  memberChange.subscribe(() => cashflowRepository.clear());
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const deviceInfoReady = deviceInfo(deviceInfoSource);
@@ -417,6 +426,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     paymentRepository,
     dfaRepository,
     cashflowRepository,
+    cashflowHealthRepository,
+    cfhBloc,
     verificationRepository,
     creditReportsRepository,
     marketplaceRepository,

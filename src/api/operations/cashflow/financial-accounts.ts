@@ -1,12 +1,8 @@
 import { TallyxGraphqlResponseReader } from '../../data/models/cashflow';
 import { operation } from '../operation';
 
-// The accounts linked at the aggregation service; the reader keeps the reply's "errors" for its caller.
-export const FinancialAccounts = operation({
-  name: 'financialAccounts',
-  document: `
-  query financialAccounts {
-    financialAccounts {
+/** The accounts' selection, shared by the account query and both report documents. */
+export const financialAccountsBlock = `    financialAccounts {
       balance
       id
       name
@@ -41,7 +37,14 @@ export const FinancialAccounts = operation({
           code
         }
       }
-    }
+    }`;
+
+// The accounts linked at the aggregation service; the reader keeps the reply's "errors" for its caller.
+export const FinancialAccounts = operation({
+  name: 'financialAccounts',
+  document: `
+  query financialAccounts {
+${financialAccountsBlock}
   }
 `,
   form: 'joined',

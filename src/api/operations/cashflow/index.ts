@@ -1,1 +1,2 @@
 export { FinancialAccounts } from './financial-accounts';
+export { TallyxGraphqlReportReadiness, TallyxGraphqlReports } from './report';

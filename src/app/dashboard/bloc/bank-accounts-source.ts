@@ -6,7 +6,9 @@ export interface BankAccountsSource {
   getBankAccounts(): Promise<readonly unknown[] | null>;
 }
 
-/** Stands in until bank linking is built: no accounts, so "Connect your bank" stays undone. */
-export const noBankAccountsYet: BankAccountsSource = {
-  getBankAccounts: () => Promise.resolve(null),
-};
+/** The accounts as the cash-flow repository gives them, over every date (no range asked). */
+export const bankAccountsOf = (repository: {
+  getBankAccounts(): Promise<readonly unknown[] | undefined>;
+}): BankAccountsSource => ({
+  getBankAccounts: async () => (await repository.getBankAccounts()) ?? null,
+});

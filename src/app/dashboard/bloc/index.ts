@@ -1,4 +1,4 @@
-export { noBankAccountsYet, type BankAccountsSource } from './bank-accounts-source';
+export { bankAccountsOf, type BankAccountsSource } from './bank-accounts-source';
 export { DashboardBloc, type MemberProfileSource } from './dashboard-bloc';
 export { DashboardEvent, DashboardInitialized } from './dashboard-event';
 export {
@@ -15,3 +15,5 @@ export {
   ProgressUnlockEventToggleRequested,
 } from './progress-unlock-event';
 export { LoadingStatus, ProgressStepType, ProgressUnlockState } from './progress-unlock-state';
+export * from './cashflow-bloc';
+export * from './money-in-out-cubit';

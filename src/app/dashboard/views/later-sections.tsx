@@ -7,10 +7,8 @@ export function TopOptionsPreview() {
   return null;
 }
 
-export function CashflowSectionDecisionPage() {
-  return null;
-}
-
 export function CFHHomeWidget() {
   return null;
 }
+
+export { CashflowSectionDecisionPage } from '../widgets/cashflow-section/CashflowSectionDecisionPage';

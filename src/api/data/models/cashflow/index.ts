@@ -1,6 +1,26 @@
 export {
+  AuthEntityReader,
+  CashflowErrorReader,
+  ExtensionsReader,
   FinancialAccountReader,
+  InstitutionReader,
+  LocationReader,
   TallyxGraphqlResponseReader,
   type FinancialAccount,
+  type Institution,
   type TallyxGraphqlResponse,
 } from './financial-account';
+export {
+  AggregatesReader,
+  CashflowReadinessResponseReader,
+  CashflowReportReader,
+  CashflowResponseReader,
+  compareAggregates,
+  isReportGenerating,
+  type Aggregates,
+  type Aggregation,
+  type CashflowReadinessResponse,
+  type CashflowReport,
+  type CashflowResponse,
+  type ReportAccounts,
+} from './cashflow-report';

@@ -1,18 +1,47 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { generatedOperations } from '@api/operations/generated';
 import { MemberProfileReader } from '@api/data/gql';
 import { AppMemberProfileChanged } from '../../../app-state';
 import { pageAnswers } from '../../../articles/screen-testing';
 import { testStartUp } from '../../../startup/testing';
 import { renderScreen } from '../../../widgets/testing';
+import { answerGenerated } from '../../../../test/gateway';
 import { ProgressUnlockBloc, ProgressUnlockEventFetchRequested } from '../../bloc';
 import { paidPlan, renderForMember, verifiedMember } from '../testing';
 import { ProgressSectionPage } from './ProgressSectionPage';
 
-const server = setupServer(...pageAnswers);
+/** What the bank-accounts query answers: the member's linked accounts (none unless a test says). */
+let bankAccounts: () => Response = () =>
+  HttpResponse.json({ data: { __typename: 'Query', cfhBankAccounts: [] } });
+let asked = 0;
+const server = setupServer(
+  answerGenerated(generatedOperations.CFHBankAccounts, () => {
+    asked += 1;
+    return bankAccounts();
+  }),
+  ...pageAnswers,
+);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  asked = 0;
+  bankAccounts = () => HttpResponse.json({ data: { __typename: 'Query', cfhBankAccounts: [] } });
+});
 afterAll(() => server.close());
+
+const linkedAccount = {
+  __typename: 'CFHBankAccount',
+  displayColour: '#1565c0',
+  id: 'acc_1',
+  name: 'Business Checking',
+  shownInAggregateView: true,
+  status: 'HEALTHY',
+  type: 'CHEQUING',
+  institution: { __typename: 'CFHFinancialInstitution', id: 'ins_1', name: 'Harbor Community Bank' },
+  balances: [],
+};
 
 const title = 'Finish setting up your account';
 
@@ -81,15 +110,41 @@ describe('ProgressSectionPage', () => {
     added.mockRestore();
   });
 
-  it('a verified paid member with a business: four steps, the bank still to connect while no bank check exists', async () => {
+  it.each<[string, () => Response, string, 'Done' | 'To do']>([
+    [
+      'a linked bank',
+      () => HttpResponse.json({ data: { __typename: 'Query', cfhBankAccounts: [linkedAccount] } }),
+      '5 of 5',
+      'Done',
+    ],
+    [
+      'no bank',
+      () => HttpResponse.json({ data: { __typename: 'Query', cfhBankAccounts: [] } }),
+      '4 of 5',
+      'To do',
+    ],
+    [
+      'a failing bank query',
+      () => HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 }),
+      '4 of 5',
+      'To do',
+    ],
+  ])('a verified paid member with a business and %s', async (_name, reply, done, bank) => {
+    bankAccounts = reply;
     await renderForMember(<ProgressSectionPage onStepTapped={() => {}} />, verifiedMember, {
       ...paidPlan,
       businesses: [{ id: 1, isDefault: true }],
     });
-    expect(await screen.findByRole('img', { name: '4 of 5 steps done' })).toBeTruthy();
+    if (bank === 'Done') {
+      // Every step done: the card hides itself.
+      await waitFor(() => expect([asked > 0, screen.queryByRole('status')]).toEqual([true, null]));
+      expect(screen.queryByRole('button', { name: title })).toBeNull();
+      return;
+    }
+    expect(await screen.findByRole('img', { name: `${done} steps done` })).toBeTruthy();
     await userEvent.setup().click(screen.getByRole('button', { name: title }));
     expect(
-      screen.getByRole('button', { name: /Connect your bank/ }).querySelector('[aria-label="To do"]'),
+      screen.getByRole('button', { name: /Connect your bank/ }).querySelector(`[aria-label="${bank}"]`),
     ).not.toBeNull();
   });
 });

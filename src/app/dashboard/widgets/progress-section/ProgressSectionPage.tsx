@@ -6,7 +6,7 @@ import { QelCard, QelShimmer } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../../app-state';
 import {
   LoadingStatus,
-  noBankAccountsYet,
+  bankAccountsOf,
   ProgressStepType,
   ProgressUnlockBloc,
   ProgressUnlockEventFetchRequested,
@@ -33,7 +33,7 @@ export function ProgressSectionPage({
 }: {
   readonly onStepTapped: (step: TappableStep) => void;
 }) {
-  const { blocObserver } = useServices();
+  const { blocObserver, cashflowHealthRepository } = useServices();
   const profile = useBlocSelector(AppBlocContext.useBloc(), selectProfile);
   // The profile the steps were last counted for; a newer one counts them again.
   const counted = useRef<{ readonly profile: MemberProfile | null } | null>(null);
@@ -41,10 +41,10 @@ export function ProgressSectionPage({
     counted.current = { profile };
     progress.add(new ProgressUnlockEventFetchRequested(profile));
   };
-  // The bank check answers none until bank linking is built: "Connect your bank" stays undone.
+  // Any linked bank account, over every date, marks "Connect your bank" done.
   const bloc = useCreateBloc(
-    () => new ProgressUnlockBloc(noBankAccountsYet, { observer: blocObserver }),
-    [blocObserver],
+    () => new ProgressUnlockBloc(bankAccountsOf(cashflowHealthRepository), { observer: blocObserver }),
+    [blocObserver, cashflowHealthRepository],
     { start: count },
   );
   const recount = useEffectEvent((progress: ProgressUnlockBloc) => {

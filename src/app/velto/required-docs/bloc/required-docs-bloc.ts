@@ -48,8 +48,7 @@ export class RequiredDocsBloc extends Bloc<RequiredDocsEvent, RequiredDocsState>
     this.on(LoadRequiredDocsEvent, (_event, emit) => this.#load(emit, null));
     this.on(ReloadAfterSubmissionErrorEvent, async (_event, emit) => {
       const failed = this.state;
-      if (failed.kind !== 'failure')
-        return this.#load(emit, { refused: false, reloadsLeft: 0 });
+      if (failed.kind !== 'failure') return this.#load(emit, { refused: false, reloadsLeft: 0 });
       // A reload that fails itself is tried again, 2 s apart, before the member is asked.
       if (failed.reloadsLeft < reloadAttempts) await wait(reloadDelayMs);
       if (this.isClosed) return;

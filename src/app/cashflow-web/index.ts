@@ -1,0 +1,1 @@
+export { CashflowReAuthPageParams, isCashflowReAuthPageParams } from './cashflow-re-auth-page-params';

@@ -76,8 +76,13 @@ class FakeScroll implements ScrollSurface {
   max = 10_000;
   readonly #resized = new Set<() => void>();
   readonly #input = new Set<() => void>();
+  /** How often the page's height was read. */
+  measured = 0;
   offset = () => this.y;
-  maxOffset = () => this.max;
+  maxOffset = () => {
+    this.measured += 1;
+    return this.max;
+  };
   scrollTo = (offset: number) => void (this.y = offset);
   onResize = (listener: () => void) => this.#listen(this.#resized, listener);
   onMemberInput = (listener: () => void) => this.#listen(this.#input, listener);
@@ -429,6 +434,14 @@ describe('the scroll of each page', () => {
     await settled(router);
     return { router, scroll };
   }
+
+  it('a page that opens at its top is scrolled there without reading its height', async () => {
+    const { router, scroll } = await shownAt('/');
+    scroll.memberScrolls(40);
+    await step(router, () => router.navigator.push('/cards'));
+    await step(router, () => router.navigator.go('/options'));
+    expect([scroll.y, scroll.measured]).toEqual([0, 0]);
+  });
 
   it('a page opened above or in place of another starts at its top; back opens each where it was left', async () => {
     const { router, scroll } = await shownAt('/');

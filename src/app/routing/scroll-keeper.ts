@@ -75,6 +75,12 @@ export class ScrollKeeper {
     this.#settledKey = key;
     const target = this.#target;
     const surface = this.#surface;
+    // The top needs no measuring: reading the page's height would lay it out ahead of its frame, in
+    // the task that commits it.
+    if (target === 0) {
+      surface.scrollTo(0);
+      return;
+    }
     const reach = () => {
       surface.scrollTo(Math.min(target, surface.maxOffset()));
       return surface.maxOffset() >= target;

@@ -6,6 +6,7 @@ import { GetBlogPosts } from '@api/operations/articles';
 import { GetBusinessProfile } from '@api/operations/business';
 import { FetchReportsHistory } from '@api/operations/reports';
 import type { JsonObject } from '@core/json';
+import { FakeFlagClient } from '@platform/flags';
 import { pageAnswers } from '../../articles/screen-testing';
 import { answer } from '../../../test/gateway';
 import { renderForMember, verifiedMember } from '../widgets/testing';
@@ -66,6 +67,14 @@ const business = {
   bureauBusinesses: [{ bureau: 'equifax' }, { bureau: 'experian' }, { bureau: 'dunandbradstreet' }],
 };
 
+const fundingTitle = 'Streamline your funding applications';
+const qualifiedProfile = {
+  annual_gross_revenue: 250000,
+  businessAddressState: 'CA',
+  businessOwnerCreditScore: 700,
+  start_date: '2015-01-01',
+};
+
 describe('DashboardTab', () => {
   it('a member without a business: the claim card, no profile or score call, the content marked once the personal card shows', async () => {
     history = historyReply;
@@ -76,23 +85,38 @@ describe('DashboardTab', () => {
     expect(profileCalls).toBe(0);
   });
 
-  it('fetches the scores without waiting for the funding check, one history request for both cards', async () => {
-    history = historyReply;
-    let releaseProfile = () => {};
-    const held = new Promise<void>((resolve) => (releaseProfile = resolve));
-    profile = () => held.then(() => HttpResponse.json({ data: { businessProfile: {} } }));
-    await renderForMember(<DashboardTab />, verifiedMember, {
-      businesses: [business],
-      billingDetails: { isFree: false },
-    });
-    await waitFor(() => expect(profileCalls).toBe(1));
-    await waitFor(() => expect(historyCalls).toBe(1));
-    expect(screen.queryByTestId('business-scores')).toBeNull();
+  it.each<[string, boolean, JsonObject, boolean]>([
+    ['the funding switch off', false, qualifiedProfile, false],
+    ['the funding switch on, a business that does not qualify', true, {}, false],
+    [
+      'the funding switch on, a qualified business: its card joins once the check lands',
+      true,
+      qualifiedProfile,
+      true,
+    ],
+  ])(
+    'shows the scores without waiting for the funding check, one history request for both cards: %s',
+    async (_, dfaSwitch, body, fundingCard) => {
+      history = historyReply;
+      let releaseProfile = () => {};
+      const held = new Promise<void>((resolve) => (releaseProfile = resolve));
+      profile = () => held.then(() => HttpResponse.json({ data: { businessProfile: body } }));
+      await renderForMember(
+        <DashboardTab />,
+        verifiedMember,
+        { businesses: [business], billingDetails: { isFree: false } },
+        new FakeFlagClient({ 'mobile-app-dfa-enabled': dfaSwitch }),
+      );
+      await screen.findByTestId('dashboard-content');
+      expect(profileCalls).toBe(1);
+      expect(screen.queryByText(fundingTitle)).toBeNull();
 
-    releaseProfile();
-    await screen.findByTestId('dashboard-content');
-    expect(historyCalls).toBe(1);
-  });
+      releaseProfile();
+      if (fundingCard) await screen.findByText(fundingTitle);
+      else await waitFor(() => expect(screen.queryByText(fundingTitle)).toBeNull());
+      expect(historyCalls).toBe(1);
+    },
+  );
 
   it('a failed history: each card keeps its title and offers a retry that brings the scores', async () => {
     history = failing;

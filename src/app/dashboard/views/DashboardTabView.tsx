@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { defaultSettings } from '@api/environment/settings';
 import { useBlocSelector, useBlocState } from '@core/bloc-react';
-import { QelActivityIndicator } from '@ui/widgets/containers';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { BlogPostSection } from '../../articles/views/BlogPostSection';
@@ -53,14 +52,14 @@ const selectSwitches = (state: AppState) => ({
   paidPlan: state.memberProfile !== null && !state.memberProfile.isFree,
 });
 
-/** The dashboard by the funding check's state: a spinner, its error with a retry, or the sections. */
+/** The dashboard by the funding check's state: its error with a retry, or the sections. */
 export function DashboardTabView({ bloc }: { readonly bloc: DashboardBloc }) {
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const switches = useBlocSelector(AppBlocContext.useBloc(), selectSwitches);
   const contentReady = useScoresShown();
   // The kept-session benchmark's end: the scores themselves have painted.
-  usePaintMark('first-scores', contentReady && state.kind === 'success');
+  usePaintMark('first-scores', contentReady);
 
   switch (state.kind) {
     case 'failure':
@@ -72,16 +71,10 @@ export function DashboardTabView({ bloc }: { readonly bloc: DashboardBloc }) {
           </main>
         </div>
       );
+    // Only the funding card needs the check: it joins the sections once the check says so, and the
+    // other sections load their own data meanwhile.
     case 'initial':
     case 'inProgress':
-      return (
-        <div className={styles.page}>
-          <QelAppBar showLogo />
-          <main className={styles.centre} aria-busy="true">
-            <QelActivityIndicator color="var(--qel-scheme-secondary)" />
-          </main>
-        </div>
-      );
     case 'success':
       break;
     default:
@@ -135,7 +128,7 @@ export function DashboardTabView({ bloc }: { readonly bloc: DashboardBloc }) {
 
   const names = dashboardSections({
     ...switches,
-    dfaQualified: state.dfaQualified,
+    dfaQualified: state.kind === 'success' && state.dfaQualified,
     development: developmentShortcutsShown(defaultSettings(), import.meta.env.DEV),
   });
   return (

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { waitFor } from '@testing-library/react';
 import { MemberProfileReader } from '@api/data/gql';
 import type { JsonObject } from '@core/json';
+import { FakeFlagClient } from '@platform/flags';
 import { AppMemberProfileChanged } from '../../app-state';
 import { testStartUp } from '../../startup/testing';
 import { renderScreen } from '../../widgets/testing';
@@ -11,8 +12,13 @@ export const verifiedMember = { idVerificationState: 'precise_id_verified' } as 
 export const paidPlan = { billingDetails: { isFree: false } } as const;
 
 /** Renders `ui` once the member of `member` fields (and profile `fields`) is the app's member. */
-export async function renderForMember(ui: ReactNode, member: JsonObject = {}, fields: JsonObject = {}) {
-  const services = await testStartUp('com.qel.app').startup;
+export async function renderForMember(
+  ui: ReactNode,
+  member: JsonObject = {},
+  fields: JsonObject = {},
+  flags = new FakeFlagClient(),
+) {
+  const services = await testStartUp('com.qel.app', undefined, flags).startup;
   const profile = MemberProfileReader.read({ member: { id: 1, ...member }, businesses: [], ...fields });
   services.appBloc.add(new AppMemberProfileChanged(profile));
   await waitFor(() => expect(services.appBloc.state.memberProfile).toBe(profile));

@@ -6,7 +6,7 @@ import {
   type CreditReportsState,
 } from '../../credit-reports/bloc';
 
-/** Said for a failure the HTTP client worded, or for the older overview's every failure. */
+/** Said for a failure the app did not word itself (the HTTP client's, the back end's), or for the older overview's every failure. */
 export const loadingIssueText = 'Looks like there was an issue loading data for this report.';
 
 /** What an overview shows for the holder's state. */
@@ -29,7 +29,7 @@ export function overviewBody(
   if (state instanceof CreditReportsInProgress || state instanceof CreditReportsInitial)
     return { kind: 'loading' };
   if (state instanceof CreditReportsFailure) {
-    const message = state.fromHttpClient ? loadingIssueText : (state.message ?? 'Unknown error');
+    const message = state.raw ? loadingIssueText : (state.message ?? 'Unknown error');
     return { kind: 'failed', message };
   }
   return { kind: 'empty' };

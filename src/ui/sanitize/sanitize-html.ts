@@ -1,4 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { pagePolicy } from '@core/trusted-types';
 
 // What article and report texts need to read well; nothing that runs, styles the page or frames
 // another one (scripts, styles, iframes, forms and SVG are absent, so they are dropped).
@@ -95,18 +96,28 @@ function instance(): DOMPurify {
 /** HTML from the back end made fit to render: an allow-list of tags and attributes, safe addresses only. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  const fragment = instance().sanitize(html, {
+  // Parsed into a template's content, where nothing loads or runs, and cleaned there in place: a
+  // parsed document would fire a hostile picture's error, and try its handler, under the page's policy.
+  const template = document.createElement('template');
+  const box = template.content.ownerDocument.createElement('div');
+  box.innerHTML = (pagePolicy()?.createHTML(html) ?? html) as string;
+  instance().sanitize(box, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
+    IN_PLACE: true,
+    // Under the content policy's Trusted Types the library works through the page's one policy.
+    TRUSTED_TYPES_POLICY: pagePolicy(),
   });
-  if (fragment === null) return '';
   // A link whose address was dropped goes nowhere, so it reads as its text rather than as a link.
   // Done after the walk: unwrapping during it would skip the sanitising of what the link held.
-  for (const link of fragment.querySelectorAll('a:not([href])')) link.replaceWith(...link.childNodes);
-  const box = document.createElement('div');
-  box.append(fragment);
+  for (const link of box.querySelectorAll('a:not([href])')) link.replaceWith(...link.childNodes);
   return box.innerHTML;
+}
+
+/** Sanitised HTML as an HTML sink under Trusted Types takes it. */
+export function trustedSanitizedHtml(html: string | null | undefined): string | TrustedHTML {
+  const markup = sanitizeHtml(html);
+  return pagePolicy()?.createHTML(markup) ?? markup;
 }

@@ -96,23 +96,23 @@ function instance(): DOMPurify {
 /** HTML from the back end made fit to render: an allow-list of tags and attributes, safe addresses only. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  // Parsed into a template's content, where nothing loads or runs, and cleaned there in place: a
-  // parsed document would fire a hostile picture's error, and try its handler, under the page's policy.
-  const template = document.createElement('template');
-  const box = template.content.ownerDocument.createElement('div');
-  box.innerHTML = (pagePolicy()?.createHTML(html) ?? html) as string;
-  instance().sanitize(box, {
+  const fragment = instance().sanitize(html, {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-    IN_PLACE: true,
-    // Under the content policy's Trusted Types the library works through the page's one policy.
+    RETURN_DOM_FRAGMENT: true,
+    // Under the content policy's Trusted Types the library parses through the page's one policy.
     TRUSTED_TYPES_POLICY: pagePolicy(),
   });
+  if (fragment === null) return '';
   // A link whose address was dropped goes nowhere, so it reads as its text rather than as a link.
   // Done after the walk: unwrapping during it would skip the sanitising of what the link held.
-  for (const link of box.querySelectorAll('a:not([href])')) link.replaceWith(...link.childNodes);
+  for (const link of fragment.querySelectorAll('a:not([href])')) link.replaceWith(...link.childNodes);
+  // Written out inside the library's detached document: adopted into the page, the nodes would
+  // start loading what they name before anything shows them.
+  const box = fragment.ownerDocument.createElement('div');
+  box.append(fragment);
   return box.innerHTML;
 }
 

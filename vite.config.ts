@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { pagePolicyName } from './src/core/trusted-types/page-policy.js';
+import { contentPolicy, contentPolicyPlugin, settingOrigins } from './scripts/content-policy-plugin.js';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.js';
 import { themeStylesheetPlugin } from './scripts/theme-stylesheet-plugin.js';
 
@@ -82,9 +84,16 @@ export default defineConfig(({ mode }) => {
       themeStylesheetPlugin(),
       fontPreloadPlugin(),
       preloadNextPlugin(loadedNext),
+      contentPolicyPlugin(
+        contentPolicy(settingOrigins(env), pagePolicyName, {
+          // The sandbox serves the articles' pictures from its own port, over plain HTTP.
+          imageOrigins: mode === 'sandbox' ? ['http://127.0.0.1:*'] : [],
+        }),
+      ),
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script-defer',
+        // The app registers it itself, through the page's Trusted Types policy.
+        injectRegister: false,
         manifest: {
           name: 'Qel',
           short_name: 'Qel',

@@ -40,17 +40,51 @@ export function gzipBytes(dist, urlPaths) {
   return gzipSizes(dist, urlPaths).reduce((total, file) => total + file.bytes, 0);
 }
 
+// As a host types them: a module worker served without a script type (the PDF viewer's) is refused.
 const types = {
-  '.html': 'text/html',
+  '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
   '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
+  '.map': 'application/json',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
 };
 
-const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.map',
+  '.svg',
+  '.json',
+  '.webmanifest',
+  '.txt',
+]);
+
+// The build's own content policy (its page's meta tag), sent as the header a host sends, with what
+// a meta tag cannot carry.
+function contentPolicyOf(dist) {
+  let page;
+  try {
+    page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  } catch {
+    return null;
+  }
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page);
+  return meta ? `${meta[1].replaceAll('&#39;', "'")}; frame-ancestors 'none'` : null;
+}
 
 // As a production host serves a build: every file compressed ahead, so no request waits for it.
 function precompress(dist) {
@@ -111,6 +145,7 @@ function downstreamHeaders(headers, req) {
  */
 export function serveStatic(dist, port, sandboxPort, { tls } = {}) {
   const compressed = precompress(dist);
+  const policy = contentPolicyOf(dist);
   const handler = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (/^\/(api|webapp|idp|identity|services|__sandbox)\//.test(url.pathname)) {
@@ -158,6 +193,7 @@ export function serveStatic(dist, port, sandboxPort, { tls } = {}) {
         'cache-control': cacheControl(url.pathname),
         vary: 'accept-encoding',
         ...(encoding && { 'content-encoding': encoding }),
+        ...(policy && { 'content-security-policy': policy, 'x-content-type-options': 'nosniff' }),
       });
       res.end(body);
     } catch {

@@ -128,10 +128,12 @@ test('a cancelled account: a refused reactivation says so, an accepted one opens
   await expect(tabBar(page)).toBeVisible({ timeout: 20_000 });
 });
 
-test('a profile that fails to load shows the failure view, whose way on is to log out', async ({
+test('a profile that fails to load shows the failure view: log out, or try again once it loads', async ({
   page,
   request,
 }) => {
+  const uncaught: Error[] = [];
+  page.on('pageerror', (error) => uncaught.push(error));
   await setScenario(request, { operations: { me: { fail: 'server' } } });
   await signIn(page);
   await expect(page.getByTestId('home-failure-logo')).toBeVisible({ timeout: 20_000 });
@@ -139,6 +141,13 @@ test('a profile that fails to load shows the failure view, whose way on is to lo
   await expectNoSeriousViolations(page, 'the failure view');
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(signInShown(page)).toBeVisible({ timeout: 20_000 });
+
+  await signInAsDemoUser(page);
+  await expect(page.getByTestId('home-failure-logo')).toBeVisible({ timeout: 20_000 });
+  await setScenario(request, { operations: { me: null } });
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(tabBar(page)).toBeVisible({ timeout: 20_000 });
+  expect(uncaught).toEqual([]);
 });
 
 test('the fonts page shows the text styles under its app bar', async ({ page, request }) => {

@@ -89,18 +89,18 @@ test('a new phone: nine digits are refused, ten taken; a wrong then the right co
   await page.keyboard.press('Enter');
   await expect(phone).toHaveAccessibleDescription('Required');
   await phone.focus();
-  await page.keyboard.type('555123456');
-  await expect(phone).toHaveValue('555-123-456');
+  await page.keyboard.type('555234456');
+  await expect(phone).toHaveValue('555-234-456');
   await page.getByRole('button', { name: 'Verify' }).press('Enter');
   await expect(phone).toHaveAccessibleDescription('Please enter a valid phone number');
   await expectNoSeriousViolations(page, 'the phone page with its error');
 
   await phone.focus();
   await page.keyboard.type('7x');
-  await expect(phone).toHaveValue('555-123-4567');
+  await expect(phone).toHaveValue('555-234-4567');
   await page.getByRole('button', { name: 'Verify' }).press('Enter');
   await expect.poll(() => path(page)).toBe('/mfa');
-  await expect(page.getByText('We sent you a code at 555-123-4567.')).toBeVisible();
+  await expect(page.getByText('We sent you a code at 555-234-4567.')).toBeVisible();
   await expect(page.getByRole('group', { name: 'Verification code' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the code page');
 

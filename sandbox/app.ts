@@ -201,7 +201,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       scenario,
       records,
       zuulApiKey: settings.zuulApiKey,
-      verifyIdToken: (token) => identityTokens.verifyIdToken(token),
+      verifyIdToken: (token, expected) =>
+        identityTokens.verifyIdToken(token, { issuer: expected.issuer, audience: expected.audiences }),
     }),
   );
   app.route('/', webPagesRoutes({ store, scenario, records }));

@@ -22,12 +22,14 @@ export function optionalText(value: unknown, name: string): string | undefined {
   return value;
 }
 
-/** Ten digits of a US phone number, however it was punctuated. */
+/** Ten digits of a US phone number that can be dialled, however it was punctuated. */
 export function phoneNumber(value: unknown, name: string): string | undefined {
   const given = optionalText(value, name);
   if (given === undefined) return undefined;
   const digits = given.replace(/[\s().-]/g, '').replace(/^\+1/, '');
   if (!/^\d{10}$/.test(digits)) throw new InputError(`"${name}" must be a ten-digit phone number`);
+  // No area code or exchange of the North American plan starts with 0 or 1.
+  if (!/^[2-9]\d{2}[2-9]/.test(digits)) throw new InputError(`"${name}" is not a dialable US phone number`);
   return digits;
 }
 

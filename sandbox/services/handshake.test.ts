@@ -11,10 +11,15 @@ const handshakePath = '/api/auth/auth0-handshake?auth0_domain_url=login.qel.exam
 const setUp = () =>
   createSandbox({ settings: { log: false, demoEmail: demo.email, demoPassword: demo.password, zuulApiKey } });
 
-function idToken(sandbox: Sandbox, subject: string, ttlSeconds = 600) {
+function idToken(
+  sandbox: Sandbox,
+  subject: string,
+  ttlSeconds = 600,
+  { issuer = 'http://localhost/idp/', audience = 'sandboxclientproduction' } = {},
+) {
   return sandbox.identityTokens.signIdToken(
     { sub: subject, email: demo.email, email_verified: true },
-    { issuer: 'http://localhost/idp/', audience: 'sandboxclientproduction', ttlSeconds },
+    { issuer, audience, ttlSeconds },
   );
 }
 
@@ -62,6 +67,33 @@ describe('the gateway handshake', () => {
     [
       'an expired ID token',
       async (s) => [{ auth0_jwt: await idToken(s, demoSubject(s), -10) }, zuulApiKey],
+      401,
+      'Invalid ID token',
+    ],
+    [
+      'an ID token for another client',
+      async (s) => [
+        { auth0_jwt: await idToken(s, demoSubject(s), 600, { audience: 'another' }) },
+        zuulApiKey,
+      ],
+      401,
+      'Invalid ID token',
+    ],
+    [
+      "an ID token for another tenant's client",
+      async (s) => [
+        { auth0_jwt: await idToken(s, demoSubject(s), 600, { audience: 'sandboxclientstaging' }) },
+        zuulApiKey,
+      ],
+      401,
+      'Invalid ID token',
+    ],
+    [
+      'an ID token the face issued on another origin',
+      async (s) => [
+        { auth0_jwt: await idToken(s, demoSubject(s), 600, { issuer: 'http://elsewhere.example/idp/' }) },
+        zuulApiKey,
+      ],
       401,
       'Invalid ID token',
     ],

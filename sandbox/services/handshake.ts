@@ -5,7 +5,20 @@ import { isJsonObject, parseJson } from '../json';
 import type { Records } from '../records';
 import { scenarioService, type ScenarioBook } from '../scenarios';
 import type { MemberRecord, SandboxStore } from '../store';
+import { identityProviderPath } from './identity-provider';
 import { subjectOf } from './identity-users';
+
+/** By identity tenant: the client ids of the environments that sign in there, as `.env.sandbox` sets them. */
+export const environmentClients: Readonly<Record<string, readonly string[]>> = {
+  'login.qel.example': ['sandboxclientproduction'],
+  'qel-dev.identity.example': [
+    'sandboxclientstaging',
+    'sandboxclientint1',
+    'sandboxclientint2',
+    'sandboxclientint3',
+    'sandboxclientint5',
+  ],
+};
 
 export const handshakeScenario = scenarioService('handshake', ['normal', 'failure']);
 
@@ -21,8 +34,16 @@ export interface HandshakeDeps {
   readonly records: Records;
   /** The key the app must send as "X-API-Key". */
   readonly zuulApiKey: string;
-  /** The identity of an ID token this sandbox's identity provider issued, unexpired; null for any other. */
-  readonly verifyIdToken: (token: string) => Promise<VerifiedIdentity | null>;
+  /**
+   * The identity of an ID token this sandbox's identity provider issued, unexpired, by `issuer` for
+   * one of `audiences`; null for any other.
+   */
+  readonly verifyIdToken: (
+    token: string,
+    expected: { readonly issuer: string; readonly audiences: readonly string[] },
+  ) => Promise<VerifiedIdentity | null>;
+  /** By identity tenant (the handshake's "auth0_domain_url"): its environments' client ids. */
+  readonly clients?: Readonly<Record<string, readonly string[]>>;
 }
 
 const refused = (status: number, error: string) => jsonReply(status, { error });
@@ -64,7 +85,10 @@ export function handshakeRoutes(deps: HandshakeDeps): Hono {
     const body = parseJson(await c.req.text());
     const idToken = isJsonObject(body) ? body.auth0_jwt : undefined;
     if (typeof idToken !== 'string' || idToken === '') return refused(400, '"auth0_jwt" must be a text');
-    const identity = await deps.verifyIdToken(idToken);
+    // As the real gateway does: only a token its own tenant's face issued to the environment's client.
+    const audiences = domain === null ? undefined : (deps.clients ?? environmentClients)[domain];
+    const issuer = new URL(identityProviderPath, c.req.url).href;
+    const identity = audiences ? await deps.verifyIdToken(idToken, { issuer, audiences }) : null;
     if (!identity) return refused(401, 'Invalid ID token');
     const user = deps.store.data.identityUsers.find((u) => subjectOf(u) === identity.subject);
     if (!user) return refused(401, 'Unknown user');

@@ -64,15 +64,20 @@ export class IdentityTokens {
 
   /**
    * The claims of an ID token this sandbox signed, unexpired, for an issuer it signed for (and for
-   * `audience`, the client id, when given); null for any other token.
+   * `audience`, the client id or one of a list, and by `issuer`, when given); null for any other token.
    */
-  async verifyIdToken(token: string, options: { audience?: string } = {}): Promise<VerifiedIdToken | null> {
+  async verifyIdToken(
+    token: string,
+    options: { audience?: string | readonly string[]; issuer?: string } = {},
+  ): Promise<VerifiedIdToken | null> {
     if (this.issuers.size === 0) return null;
+    if (options.issuer !== undefined && !this.issuers.has(options.issuer)) return null;
     try {
       const { payload } = await jwtVerify(token, this.publicKey, {
         algorithms: ['RS256'],
-        issuer: [...this.issuers],
-        audience: options.audience,
+        issuer: options.issuer === undefined ? [...this.issuers] : [options.issuer],
+        audience:
+          typeof options.audience === 'string' ? options.audience : options.audience && [...options.audience],
         requiredClaims: ['sub', 'exp', 'iss', 'aud'],
       });
       const { sub, iss, aud, exp, email } = payload;

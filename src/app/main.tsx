@@ -5,9 +5,11 @@ import { RootErrorBoundary } from './root/RootErrorBoundary';
 import { StartUpAttempt } from './root/start-up-attempt';
 import { GuardedScope } from './root/guarded-scope';
 import { nextTask } from './root/next-task';
+import { registerServiceWorker } from './root/register-service-worker';
 
 const scope = new GuardedScope();
 scope.install();
+registerServiceWorker();
 
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { sanitizeHtml } from './sanitize-html';
+import { trustedSanitizedHtml } from './sanitize-html';
 
 export interface SafeHtmlProps {
   /** Markup from the back end; sanitised here, never trusted. */
@@ -10,6 +10,6 @@ export interface SafeHtmlProps {
 
 /** The app's one renderer of HTML. */
 export function SafeHtml({ html, as: Tag = 'div', className }: SafeHtmlProps) {
-  const markup = useMemo(() => sanitizeHtml(html), [html]);
+  const markup = useMemo(() => trustedSanitizedHtml(html), [html]);
   return <Tag className={className} dangerouslySetInnerHTML={{ __html: markup }} />;
 }

@@ -1,3 +1,4 @@
+import { parseInertHtml } from '@core/trusted-types';
 // Elements whose content is never text to read.
 const dropped = 'script, style, template, noscript';
 
@@ -56,9 +57,9 @@ function textOf(node: Node, out: string[]): void {
  */
 export function removeAllHtmlTags(html: string | null | undefined): string {
   if (html == null || html === '') return '';
-  const document = new DOMParser().parseFromString(html, 'text/html');
-  for (const element of Array.from(document.querySelectorAll(dropped))) element.remove();
+  const content = parseInertHtml(html);
+  for (const element of Array.from(content.querySelectorAll(dropped))) element.remove();
   const out: string[] = [];
-  textOf(document.body, out);
+  textOf(content, out);
   return out.join('').replace(/\s+/g, ' ').trim();
 }

@@ -1,4 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { pagePolicy } from '@core/trusted-types';
 
 // What article and report texts need to read well; nothing that runs, styles the page or frames
 // another one (scripts, styles, iframes, forms and SVG are absent, so they are dropped).
@@ -101,12 +102,22 @@ export function sanitizeHtml(html: string | null | undefined): string {
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
+    // Under the content policy's Trusted Types the library parses through the page's one policy.
+    TRUSTED_TYPES_POLICY: pagePolicy(),
   });
   if (fragment === null) return '';
   // A link whose address was dropped goes nowhere, so it reads as its text rather than as a link.
   // Done after the walk: unwrapping during it would skip the sanitising of what the link held.
   for (const link of fragment.querySelectorAll('a:not([href])')) link.replaceWith(...link.childNodes);
-  const box = document.createElement('div');
+  // Written out inside the library's detached document: adopted into the page, the nodes would
+  // start loading what they name before anything shows them.
+  const box = fragment.ownerDocument.createElement('div');
   box.append(fragment);
   return box.innerHTML;
+}
+
+/** Sanitised HTML as an HTML sink under Trusted Types takes it. */
+export function trustedSanitizedHtml(html: string | null | undefined): string | TrustedHTML {
+  const markup = sanitizeHtml(html);
+  return pagePolicy()?.createHTML(markup) ?? markup;
 }

@@ -69,6 +69,10 @@ describe('themeStylesheet', () => {
     expect(dark.get('--qel-text-body')).toMatch(/^400 14px\/1\.4 /);
   });
 
+  it("isolates every element's text inside a theme from the direction of the text around it", () => {
+    expect(css).toContain('[data-theme] *{unicode-bidi:isolate}');
+  });
+
   it('has no shade a swatch lacks', () => {
     expect(root.has('--qel-cream-700')).toBe(false);
     expect(root.has('--qel-purple-700')).toBe(true);

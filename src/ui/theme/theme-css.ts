@@ -13,7 +13,7 @@ const themeSelector = (brightness: Brightness) => `[data-theme="${brightness}"]`
 /**
  * The whole theme as one stylesheet: the font face, the shared tokens on :root, each theme's tokens
  * on its `data-theme` element, the element's own background, text and wrapping, a body without the
- * browser's margin, and the fade used while `data-theme-switching` is set (skipped under reduced
+ * browser's margin, each element's text isolated from its neighbours' direction, and the fade used while `data-theme-switching` is set (skipped under reduced
  * motion). The build writes it once (`virtual:qel-theme.css`); pages import that, not this.
  */
 export function themeStylesheet(): string {
@@ -28,6 +28,9 @@ export function themeStylesheet(): string {
       'font:var(--qel-text-body-medium);color:var(--qel-text-body-medium-color);overflow-wrap:anywhere}',
     // Pages fill the screen themselves; the browser's margin would make every one of them scroll.
     'body{margin:0}',
+    // Each element's text is isolated from the text around it: a name from the back end that holds
+    // a bidirectional override cannot reorder the words beside it.
+    '[data-theme] *{unicode-bidi:isolate}',
     '@media (prefers-reduced-motion:no-preference){[data-theme-switching],[data-theme-switching] *{' +
       `transition:background-color ${t},color ${t},border-color ${t},fill ${t},stroke ${t}}}`,
   ].join('\n');

@@ -1,3 +1,5 @@
+import { parseInertHtml } from '@core/trusted-types';
+
 /** The three-step rating of a credit-report factor. */
 export const Rating = Object.freeze({
   excellent: 'excellent',
@@ -19,8 +21,7 @@ const ratingWords: readonly Rating[] = [Rating.poor, Rating.average, Rating.exce
 
 function ratingHeading(html: string | null | undefined): Element | undefined {
   if (html == null) return undefined;
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  return doc.getElementsByClassName('custom-message-title')[0];
+  return parseInertHtml(html).querySelector('.custom-message-title') ?? undefined;
 }
 
 /** Whether a report text carries a rating heading (a "custom-message-title" element). */

@@ -156,6 +156,31 @@ describe('AppBloc: start and sign-in', () => {
     ]);
   });
 
+  it.each<[string, () => Response]>([
+    ['a 500', () => HttpResponse.json({}, { status: 500 })],
+    ['an "errors" reply', () => HttpResponse.json({ data: null, errors: [{ message: 'down' }] })],
+    ['a reply that does not read', () => HttpResponse.json({ data: { me: { member: 7 } } })],
+  ])('lets nothing escape when the profile fails with %s at sign-in', async (_name, reply) => {
+    gateway.me = reply;
+    const escaped: unknown[] = [];
+    const onError = (event: ErrorEvent) => void escaped.push(event.error);
+    window.addEventListener('error', onError);
+    try {
+      const app = await setUp();
+      app.signIn();
+      app.bloc.add(new AppLogSuccessfulAuth());
+      app.bloc.add(new AppPageChanged('/'));
+      app.bloc.add(new AppInitialized());
+      await vi.waitFor(() => expect(trackedViews(app)).toHaveLength(1));
+      // An escaped error is thrown again from a fresh task.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(escaped).toEqual([]);
+      expect(app.bloc.state.memberProfile).toBeNull();
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+  });
+
   it('tells attribution and analytics who signed in', async () => {
     const app = await setUp();
     app.signIn();

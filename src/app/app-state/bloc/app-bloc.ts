@@ -7,7 +7,7 @@ import type { Attribution } from '@platform/attribution';
 import type { MemberIdentification } from '@platform/channels';
 import type { EmbraceReporter } from '@platform/crash';
 import { PushAuthorizationStatus, type PushInbox, type PushService } from '@platform/push';
-import type { MemberRepository } from '@repositories/member';
+import { MemberProfileLoadError, type MemberRepository } from '@repositories/member';
 import type { TealiumTrack } from '../../analytics/tealium-track';
 import { addMetaToSentry, type SentryMetaServices } from '../../diagnostics/add-meta-to-sentry';
 import type { LaunchDarklyService } from '../../flags/launch-darkly-service';
@@ -256,12 +256,18 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   /**
-   * The fresh profile; null when the member left while it loaded (the repository dropped it). With
+   * The fresh profile; null when it failed or the member left while it loaded (the repository dropped it). With
    * `ofSignIn` the sign-in's own load is shared: one request however many readers come for it.
    */
   async #loadProfile(ofSignIn: boolean): Promise<MemberProfile | null> {
     const { memberRepository } = this.#services;
     await (ofSignIn ? memberRepository.ensureMemberProfile() : memberRepository.updateMemberProfile());
-    return (await latestEvent(memberRepository.memberProfile)) ?? null;
+    try {
+      return (await latestEvent(memberRepository.memberProfile)) ?? null;
+    } catch (error) {
+      // A failed load is the home screen's to show, from the same stream; nothing else acts on it.
+      if (error instanceof MemberProfileLoadError) return null;
+      throw error;
+    }
   }
 }

@@ -37,6 +37,8 @@ type Emit = Emitter<AuthenticationState>;
  * It navigates nowhere; the page follows its states.
  */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  #strengthChecks = 0;
+
   constructor(
     private readonly authRepository: AuthRepository,
     private readonly biometricsRepository: BiometricsRepository,
@@ -77,7 +79,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
     this.on(AuthenticationResetPassword, (event, emit) => this.#resetPassword(event.email, emit));
     this.on(AuthenticationCheckPasswordStrength, async (event, emit) => {
+      const check = ++this.#strengthChecks;
       const reply = await this.authRepository.checkPasswordStrength(event.password.reveal());
+      event.onChecked?.(reply?.score ?? 0);
+      // Checks overlap while the member types: an earlier text's score must not replace a later one's.
+      if (check !== this.#strengthChecks) return;
       emit(
         this.state.copyWith({
           passwordScore: reply?.score ?? 0,

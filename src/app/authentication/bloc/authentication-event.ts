@@ -78,11 +78,14 @@ export class AuthenticationResetPassword extends AuthenticationEvent {
   }
 }
 
-/** The sign-up password changed (the page debounces it). */
+/** The sign-up password changed (the page debounces it); `onChecked` hears this text's score. */
 export class AuthenticationCheckPasswordStrength extends AuthenticationEvent {
   readonly password: Secret<string>;
 
-  constructor(password: string) {
+  constructor(
+    password: string,
+    readonly onChecked?: (score: number) => void,
+  ) {
     super();
     this.password = secret(password);
   }

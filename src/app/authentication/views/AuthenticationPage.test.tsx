@@ -210,6 +210,20 @@ describe('AuthenticationPage: signing in and up', () => {
     await vi.waitFor(() => expect(wentTo(page)).toEqual(['/onboarding']));
   });
 
+  it.each<[string, number, string[], string | null]>([
+    ['a strong password goes on', 3, ['/onboarding'], null],
+    ['a weak password is refused', 0, [], 'Please enter a stronger password.'],
+  ])('tapped before the strength check has run, %s', async (_name, score, went, message) => {
+    rating = { score, warning: '', suggestions: [] };
+    const page = await openPage();
+    await openForm(page, 'Sign up');
+    await fill(page, email, password);
+    await page.user.click(button('Sign up'));
+    await vi.waitFor(() => expect(page.services.authenticationBloc.state.passwordScore).toBe(score));
+    await vi.waitFor(() => expect(wentTo(page)).toEqual(went));
+    if (message !== null) expect(passwordField()).toHaveAccessibleDescription(message);
+  });
+
   it('refuses a weak password with its hints and sends nothing', async () => {
     rating = {
       score: 0,

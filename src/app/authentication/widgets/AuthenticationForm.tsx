@@ -30,14 +30,12 @@ const withoutSpaces = (text: string) => text.replace(/\s/g, '');
 
 const selectBusy = (state: AuthenticationState) => state.status === AuthenticationStatus.inProgress;
 const selectBiometricsEnabled = (state: AuthenticationState) => state.biometricsEnabled;
-const selectPasswordScore = (state: AuthenticationState) => state.passwordScore;
 
 /** The e-mail and password form, for signing in or creating an account. */
 export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
   const bloc = AuthenticationBlocContext.useBloc();
   const busy = useBlocSelector(bloc, selectBusy);
   const biometricsEnabled = useBlocSelector(bloc, selectBiometricsEnabled);
-  const passwordScore = useBlocSelector(bloc, selectPasswordScore);
   const form = useQelForm();
   const [email, setEmail] = useState(() =>
     type === AuthenticationType.login ? (bloc.state.lastUsedEmail ?? '') : '',
@@ -46,6 +44,11 @@ export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
   const [showPassword, setShowPassword] = useState(false);
   const [emailFirst] = useState(() => email === '');
   const strengthTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The last score that landed, with the text it is for, and the check on its way: the state's score
+  // may still belong to an earlier text when the member taps at once.
+  const scored = useRef<{ readonly text: string; readonly score: number } | null>(null);
+  const checking = useRef<{ readonly text: string; readonly done: Promise<void> } | null>(null);
+  const [waitingForCheck, setWaitingForCheck] = useState(false);
   const signUp = type === AuthenticationType.signup;
 
   useEffect(() => () => clearTimeout(strengthTimer.current), []);
@@ -53,21 +56,44 @@ export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
   const validatePassword: Validator = (text) => {
     if (text === '') return "Password can't be blank";
     if (signUp && tooLongPassword(text)) return passwordTooLongText;
-    if (signUp && passwordScore < strongScore) return 'Please enter a stronger password.';
+    // Until this text's score lands nothing is said of its strength; a submit waits for it.
+    if (signUp && scored.current?.text === text && scored.current.score < strongScore)
+      return 'Please enter a stronger password.';
     return null;
   };
+
+  /** Checks the text, or joins its check on the way. */
+  function checkStrength(text: string): Promise<void> {
+    if (checking.current?.text === text) return checking.current.done;
+    const done = new Promise<void>((resolve) =>
+      bloc.add(
+        new AuthenticationCheckPasswordStrength(text, (score) => {
+          scored.current = { text, score };
+          resolve();
+        }),
+      ),
+    );
+    checking.current = { text, done };
+    return done;
+  }
 
   function changePassword(text: string) {
     setPassword(text);
     if (!signUp) return;
     clearTimeout(strengthTimer.current);
     strengthTimer.current = setTimeout(() => {
-      if (text !== '') bloc.add(new AuthenticationCheckPasswordStrength(text));
+      if (text !== '') void checkStrength(text);
     }, strengthCheckDelayMs);
   }
 
-  // The button validates first; Enter reaches `send` through the form, which has validated.
-  function submit() {
+  // Both the button and Enter come here; a sign-up first has the typed password's score.
+  async function submit() {
+    if (signUp && password !== '' && scored.current?.text !== password) {
+      clearTimeout(strengthTimer.current);
+      setWaitingForCheck(true);
+      await checkStrength(password);
+      setWaitingForCheck(false);
+    }
     if (form.validate()) send();
   }
 
@@ -87,7 +113,7 @@ export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
         <div className={styles.logo}>
           <QelLogo height={40} />
         </div>
-        <QelForm form={form} onSubmit={send} className={styles.form} aria-label={title}>
+        <QelForm form={form} onSubmit={() => void submit()} className={styles.form} aria-label={title}>
           <QelTextFormField
             labelText="Email"
             maxLength={textLimits.email}
@@ -133,7 +159,12 @@ export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
         </QelForm>
       </div>
       <div className={styles.bottom}>
-        <QelButton text={title} onPressed={submit} isLoading={busy} height={48} />
+        <QelButton
+          text={title}
+          onPressed={() => void submit()}
+          isLoading={busy || waitingForCheck}
+          height={48}
+        />
       </div>
     </div>
   );

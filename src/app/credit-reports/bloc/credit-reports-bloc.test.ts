@@ -39,6 +39,7 @@ import {
   CreditReportsSuccess,
   type CreditReportsState,
 } from '.';
+import { ReportRefusedError } from './credit-reports-bloc';
 
 type Reply = (variables: Record<string, unknown>) => Response | Promise<Response>;
 const entries: AnyOperation[] = [
@@ -193,40 +194,35 @@ describe('CreditReportsBloc, the older load', () => {
       'detail, 500 with "errors"',
       'detail',
       json(errorsBody, 500),
-      httpFailure('Request failed with status code 500'),
+      rawFailure('Request failed with status code 500'),
     ],
     ['detail, an "errors" reply', 'detail', json({ data: null, errors: [{ message: 'x' }] }), notLoaded],
     [
       'analysis, 500 with "errors"',
       'analysis',
       json(errorsBody, 500),
-      CreditReportsFailure.of('Report is being generated'),
+      rawFailure('Report is being generated'),
     ],
     [
       'analysis, 500 with no "errors"',
       'analysis',
       json({ report_data: null }, 500),
-      httpFailure('Request failed with status code 500'),
+      rawFailure('Request failed with status code 500'),
     ],
     [
       'analysis, 500 whose body is no object',
       'analysis',
       () => new HttpResponse('oops', { status: 500 }),
-      httpFailure('Request failed with status code 500'),
+      rawFailure('Request failed with status code 500'),
     ],
     [
       'analysis, 500 whose errors are not texts',
       'analysis',
       json({ errors: [{ message: 'Internal server error' }] }, 500),
-      httpFailure('Request failed with status code 500'),
+      rawFailure('Request failed with status code 500'),
     ],
-    [
-      'analysis, "no_data"',
-      'analysis',
-      json({ errors: [{ message: 'no_data' }] }),
-      CreditReportsFailure.of('no_data'),
-    ],
-    ['analysis, an empty reply', 'analysis', () => new HttpResponse(''), CreditReportsFailure.of('no_data')],
+    ['analysis, "no_data"', 'analysis', json({ errors: [{ message: 'no_data' }] }), rawFailure('no_data')],
+    ['analysis, an empty reply', 'analysis', () => new HttpResponse(''), rawFailure('no_data')],
     [
       'analysis, a reply that does not read',
       'analysis',
@@ -240,6 +236,15 @@ describe('CreditReportsBloc, the older load', () => {
     expect(await settled(bloc)).toEqual(expected);
   });
 
+  it("hands the back end's own words to the error funnel, not to the page", async () => {
+    const { bloc, errors } = setUp();
+    const said = '123-45-6789 is not a valid Social Security number';
+    replies[FetchAnalyzeReport.name] = json({ data: null, errors: [{ message: said }] });
+    bloc.add(new CreditReportsFetchedOld(row(ReportSlug.dunAndBradstreetReports)));
+    expect(await settled(bloc)).toEqual(rawFailure(said));
+    expect(errors).toEqual([new ReportRefusedError(said)]);
+  });
+
   it.each([FetchDetailedReport.name, FetchAnalyzeReport.name])(
     'takes a time-out of %s as the HTTP client speaking',
     async (name) => {
@@ -248,7 +253,7 @@ describe('CreditReportsBloc, the older load', () => {
       await pastTimeOut(async () =>
         bloc.add(new CreditReportsFetchedOld(row(ReportSlug.dunAndBradstreetReports))),
       );
-      expect(await settled(bloc)).toEqual(httpFailure('timeout of 30000ms exceeded'));
+      expect(await settled(bloc)).toEqual(rawFailure('timeout of 30000ms exceeded'));
     },
   );
 
@@ -288,8 +293,9 @@ describe('CreditReportsBloc, the older load', () => {
 
 const notLoaded = CreditReportsFailure.of('This report could not be loaded at this time.');
 
-function httpFailure(message: string) {
-  return new CreditReportsFailure({ message, fromHttpClient: true });
+/** A failure the app did not word: the HTTP client's or the back end's text. */
+function rawFailure(message: string) {
+  return new CreditReportsFailure({ message, raw: true });
 }
 
 describe('CreditReportsBloc, the TransUnion load', () => {

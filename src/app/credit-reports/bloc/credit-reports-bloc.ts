@@ -22,6 +22,11 @@ import { failureOf, reportFailureOf, reportNotLoadedText } from './load-failure'
 import { MemberScopedBloc } from './member-scoped-bloc';
 import { wrapperFor } from './report-slot';
 
+/** The back end's reason for a report it did not give, as it worded it. */
+export class ReportRefusedError extends Error {
+  override readonly name = 'ReportRefusedError';
+}
+
 /** The member changed: what was loaded belongs to the one before. */
 class CreditReportsReset extends CreditReportsEvent {}
 
@@ -62,7 +67,7 @@ export class CreditReportsBloc extends MemberScopedBloc<
       if (pullId === null) throw new Error('A history row without a last pull id');
       const details = await this.creditReportsRepository.getDetailReport(pullId);
       if (!details.success) {
-        publish(failureOf(details.error));
+        publish(this.#failed(details.error, failureOf));
         return;
       }
       const pulled = await this.creditReportsRepository.getAnalyzeReport(pullId, reportType);
@@ -76,7 +81,7 @@ export class CreditReportsBloc extends MemberScopedBloc<
         );
         return;
       }
-      publish(reportFailureOf(pulled.error));
+      publish(this.#failed(pulled.error, reportFailureOf));
     } catch (error) {
       this.addError(error);
       publish(CreditReportsFailure.of(null));
@@ -89,7 +94,7 @@ export class CreditReportsBloc extends MemberScopedBloc<
       const score = event.creditReportScore;
       const response = await this.creditReportsRepository.getGraphqlReport(score, event.annualIncome * 100);
       if (!response.success) {
-        publish(reportFailureOf(response.error));
+        publish(this.#failed(response.error, reportFailureOf));
         return;
       }
       const report = response.body;
@@ -102,6 +107,13 @@ export class CreditReportsBloc extends MemberScopedBloc<
       this.addError(error);
       publish(CreditReportsFailure.of('unknown error'));
     }
+  }
+
+  /** A load's failure; the back end's own text goes to the error funnel, never to the page. */
+  #failed(error: unknown, read: (error: unknown) => CreditReportsFailure): CreditReportsFailure {
+    const failure = read(error);
+    if (failure.raw && typeof error === 'string') this.addError(new ReportRefusedError(error));
+    return failure;
   }
 
   async #annualIncomeUpdated(event: AnnualIncomeUpdated, emit: Emitter<CreditReportsState>): Promise<void> {

@@ -19,15 +19,15 @@ export interface CreditReportsFailureFields {
   /** What to tell the member; null for an unexpected error. */
   readonly message: string | null;
   /**
-   * The message is the HTTP client's own (a time-out, a lost connection): meant for developers,
-   * so the pages word it for the member instead.
+   * The message is not the app's own: the HTTP client's (a time-out, a lost connection) or the back
+   * end's text. Meant for developers, so the pages word the failure for the member instead.
    */
-  readonly fromHttpClient: boolean;
+  readonly raw: boolean;
 }
 
 export class CreditReportsFailure extends State('failure', fields<CreditReportsFailureFields>()) {
   static of(message: string | null): CreditReportsFailure {
-    return new CreditReportsFailure({ message, fromHttpClient: false });
+    return new CreditReportsFailure({ message, raw: false });
   }
 }
 

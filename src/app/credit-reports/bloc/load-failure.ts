@@ -11,9 +11,13 @@ function isHttpClientError(error: unknown): error is Error {
   return error instanceof Error && (error as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
-/** The HTTP client's message, marked so the pages word it for the member. */
-export const httpClientFailure = (error: Error) =>
-  new CreditReportsFailure({ message: error.message, fromHttpClient: true });
+/** The repository's own text for a score it has no report query for. */
+const noReportText = 'no report found';
+
+/** A text that is not the app's own, marked so the pages word the failure for the member. */
+export const rawFailure = (message: string | null) => new CreditReportsFailure({ message, raw: true });
+
+const httpClientFailure = (error: Error) => rawFailure(error.message);
 
 /** The first "errors" text of a failed call's reply; throws when there is no reply or it is no object. */
 function firstErrorText(error: unknown): string | null {
@@ -23,16 +27,20 @@ function firstErrorText(error: unknown): string | null {
   return ReportErrorAnalyzeResponseReader.read(body).errors?.[0] ?? null;
 }
 
-/** A failure whose reply body is not read: a text as given, the HTTP client's message. */
+/**
+ * A failure whose reply body is not read: the repository's own text as given; any other text (the
+ * gateway's error message) and the HTTP client's message marked as not the app's own.
+ */
 export function failureOf(error: unknown): CreditReportsFailure {
-  if (typeof error === 'string') return CreditReportsFailure.of(error);
+  if (typeof error === 'string')
+    return error === noReportText ? CreditReportsFailure.of(error) : rawFailure(error);
   if (isHttpClientError(error)) return httpClientFailure(error);
   return CreditReportsFailure.of(reportNotLoadedText);
 }
 
 /**
- * A failure of a report request: a text as given; for the HTTP client's error the reply's first
- * "errors" text, else (no reply, or one that does not read) the client's message.
+ * A failure of a report request: a text as `failureOf` takes it; for the HTTP client's error the
+ * reply's first "errors" text, else (no reply, or one that does not read) the client's message.
  */
 export function reportFailureOf(error: unknown): CreditReportsFailure {
   if (!isHttpClientError(error)) return failureOf(error);
@@ -42,5 +50,5 @@ export function reportFailureOf(error: unknown): CreditReportsFailure {
   } catch {
     // The reply says nothing the member could be told; the client's own message stands.
   }
-  return text === null ? httpClientFailure(error) : CreditReportsFailure.of(text);
+  return text === null ? httpClientFailure(error) : rawFailure(text);
 }

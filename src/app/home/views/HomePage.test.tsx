@@ -111,12 +111,31 @@ describe('HomePage', () => {
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 
-  it('a failed load shows the failure view', async () => {
-    me = () => HttpResponse.json({}, { status: 500 });
-    await mount();
-    expect(await screen.findByTestId('home-failure-logo')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Log out' })).toBeInTheDocument();
-  });
+  it.each<[string, () => Response]>([
+    ['a 500', () => HttpResponse.json({}, { status: 500 })],
+    ['an "errors" reply', () => HttpResponse.json({ data: null, errors: [{ message: 'down' }] })],
+    ['a reply that does not read', () => HttpResponse.json({ data: { me: { member: 7 } } })],
+  ])(
+    'a load failed with %s shows the failure view, whose "Try Again" loads once more',
+    async (_name, reply) => {
+      me = reply;
+      await mount();
+      expect(await screen.findByTestId('home-failure-logo')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Log out' })).toBeInTheDocument();
+      const tryAgain = screen.getByRole('button', { name: 'Try Again' });
+
+      // A second failure leaves the view, ready for another try.
+      await userEvent.click(tryAgain);
+      await vi.waitFor(() => expect(meRequests).toBe(2));
+      await vi.waitFor(() => expect(tryAgain).not.toHaveAttribute('aria-busy'));
+      expect(screen.getByTestId('home-failure-logo')).toBeInTheDocument();
+
+      me = meWith('active');
+      await userEvent.click(tryAgain);
+      expect(await screen.findByText('dashboard')).toBeInTheDocument();
+      expect(meRequests).toBe(3);
+    },
+  );
 
   it.each<[string, () => Response]>([
     ['refused', () => HttpResponse.json({ data: { reactivateAccount: false } })],

@@ -7,6 +7,7 @@ import {
   phoneMask,
   QelForm,
   QelTextFormField,
+  usPhoneNumber,
   useQelForm,
   type Validator,
   textLimits,
@@ -20,10 +21,7 @@ import { PersonalInfoUpdated, type PersonalInfoBloc } from '../bloc';
 import { personalInfoTexts } from './personal-info-texts';
 import { personalInformationSavedData } from './personal-information-analytics';
 
-const phoneValidator: Validator = (text) => {
-  if (text === '') return 'Required';
-  return text.replace(/\D/g, '').length === 10 ? null : personalInfoTexts.fullPhone;
-};
+const phoneValidator: Validator = usPhoneNumber({ incomplete: personalInfoTexts.fullPhone });
 
 interface Texts extends AddressTexts {
   readonly phone: string;

@@ -4,6 +4,7 @@ import {
   QelForm,
   QelTextFormField,
   textLimits,
+  usPhoneNumber,
   wholeDigits,
   zipMask,
   type QelFormController,
@@ -23,9 +24,9 @@ export interface PersonalDetails {
 
 const required = (text: string) => (text === '' ? texts.required : null);
 const fiveDigits = wholeDigits(5, texts.required);
-const tenDigits = wholeDigits(10);
+const phone = usPhoneNumber({ incomplete: 'Enter 10 digits' });
 // The phone may be left out, but not left half typed.
-const optionalPhone = (text: string) => (text === '' ? null : tenDigits(text));
+const optionalPhone = (text: string) => (text === '' ? null : phone(text));
 
 export interface PersonalFormProps {
   readonly form: QelFormController;

@@ -1,6 +1,6 @@
 import type { CreditReportsState, CreditReportsSuccess } from '../../credit-reports/bloc';
 
-/** Said for a failure the HTTP client worded, or for the older overview's every failure. */
+/** Said for a failure the app did not word itself (the HTTP client's, the back end's), or for the older overview's every failure. */
 export const loadingIssueText = 'Looks like there was an issue loading data for this report.';
 
 /** What an overview shows for the holder's state. */
@@ -25,7 +25,7 @@ export function overviewBody(
     case 'initial':
       return { kind: 'loading' };
     case 'failure': {
-      const message = state.fromHttpClient ? loadingIssueText : (state.message ?? 'Unknown error');
+      const message = state.raw ? loadingIssueText : (state.message ?? 'Unknown error');
       return { kind: 'failed', message };
     }
     case 'annualIncomeUpdated':

@@ -56,12 +56,13 @@ beforeEach(() => {
 afterAll(() => server.close());
 
 const names = () => asked.map((a) => a.name);
-const ficoRow = ReportReader.read({
+const ficoRowJson = {
   productFeatureSlug: 'fico_business_reports',
   bureau: 'FICO',
   lastReportPullId: '470023',
   score: '212',
-});
+};
+const ficoRow = ReportReader.read(ficoRowJson);
 
 describe('ReportOverviewPageBusiness', () => {
   it('loads once under StrictMode and shows hostile commentary as text with its rating, running nothing', async () => {
@@ -80,21 +81,38 @@ describe('ReportOverviewPageBusiness', () => {
   });
 });
 
-describe('ReportOverviewPersonalPage', () => {
-  const score = new CreditReportScore({
-    id: '77',
-    score: 712,
-    scoreType: null,
-    maxScore: 850,
-    scoreChange: null,
-    reportDate: null,
-    bureau: Bureau.transunion,
-    reportType: ReportType.transunionPersonalFull,
+describe('a business overview whose report the back end refused', () => {
+  const said = '123-45-6789 is not a valid Social Security number';
+  it.each([
+    ['an "errors" reply', '470031', () => HttpResponse.json({ data: null, errors: [{ message: said }] })],
+    ['a 500 with "errors"', '470032', () => HttpResponse.json({ errors: [said] }, { status: 500 })],
+  ])('words %s for the member', async (_name, pullId, reply) => {
+    replies[FetchAnalyzeReport.name] = reply;
+    // A pull id of its own: a report loaded once is kept for the process.
+    const report = ReportReader.read({ ...ficoRowJson, lastReportPullId: pullId });
+    await renderForMember(<ReportOverviewPageBusiness report={report} />);
+    await screen.findByText('Looks like there was an issue loading data for this report.');
+    expect(document.body.textContent).not.toContain(said);
   });
+});
 
+const tuScore = new CreditReportScore({
+  id: '77',
+  score: 712,
+  scoreType: null,
+  maxScore: 850,
+  scoreChange: null,
+  reportDate: null,
+  bureau: Bureau.transunion,
+  reportType: ReportType.transunionPersonalFull,
+});
+
+describe('ReportOverviewPersonalPage', () => {
   it('asks for the report with the profile’s income in cents; a failure offers "Try Again", which asks again', async () => {
     replies[FetchTransunionPersonalReport.name] = () => HttpResponse.json({}, { status: 500 });
-    await renderForMember(<ReportOverviewPersonalPage creditReportScore={score} />, { annualIncome: 85000 });
+    await renderForMember(<ReportOverviewPersonalPage creditReportScore={tuScore} />, {
+      annualIncome: 85000,
+    });
     fireEvent.click(await screen.findByRole('button', { name: 'Try Again' }));
     replies[FetchTransunionPersonalReport.name] = () => HttpResponse.json(transunionReply());
     await screen.findByRole('region', { name: 'Personal information' });

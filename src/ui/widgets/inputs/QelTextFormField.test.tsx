@@ -137,6 +137,26 @@ describe('QelTextFormField input', () => {
     expect(screen.queryByText(String(maxLength))).not.toBeInTheDocument();
   });
 
+  it.each<[string, string | undefined, string, string]>([
+    ['a right-to-left override', undefined, 'Acme\u202Eevil', 'Acmeevil'],
+    ['isolates and marks', undefined, '\u2066Harbor\u2069 \u200FLight\u200E', 'Harbor Light'],
+    ['zero-width and byte-order marks', undefined, 'Ba\u200Bke\uFEFFry\u2060', 'Bakery'],
+    ['controls and separators', undefined, 'Main\u0007 St\u2028\u2029', 'Main St'],
+    ['accents, other scripts and emoji', undefined, 'Café Ñandú 東京 🍞', 'Café Ñandú 東京 🍞'],
+    ['a password, which may hold anything', 'new-password', 'pass\u202Eword', 'pass\u202Eword'],
+  ])('takes %s as typed or pasted into a field without a mask', async (_, autoComplete, entered, kept) => {
+    const onChanged = vi.fn();
+    render(<QelTextFormField labelText="Name" autoComplete={autoComplete} onChanged={onChanged} />);
+    const input = screen.getByLabelText('Name');
+    await userEvent.click(input);
+    await userEvent.paste(entered);
+    expect(input).toHaveValue(kept);
+    await userEvent.clear(input);
+    await userEvent.type(input, entered);
+    expect(input).toHaveValue(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+  });
+
   it('formats through its mask and hands the formatted text on', async () => {
     const onChanged = vi.fn();
     render(

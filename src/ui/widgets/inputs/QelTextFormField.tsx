@@ -5,6 +5,7 @@ import type { ChangeEvent, CSSProperties, HTMLAttributes, KeyboardEvent, ReactNo
 import { assignRefs } from '../../utils/assign-refs';
 import { withCssVars } from '../buttons/css-vars';
 import { FieldFrame } from './FieldFrame';
+import { visibleTextOnly } from './masks';
 import type { FloatingLabelBehavior } from './FieldFrame';
 import type { AutovalidateMode, Validator } from './qel-form';
 import { useFormField } from './use-form-field';
@@ -62,6 +63,8 @@ const inputModes: Readonly<Record<KeyboardType, HTMLAttributes<HTMLInputElement>
   url: 'url',
 };
 
+const secretAutoComplete = new Set(['current-password', 'new-password', 'one-time-code']);
+
 export function QelTextFormField({
   value,
   initialValue,
@@ -97,8 +100,10 @@ export function QelTextFormField({
   const element = useCallback(() => inputRef.current, []);
   const { error, markInteracted } = useFormField({ value: text, validator, autovalidateMode, element });
 
-  // Maskito honours the input's maxLength itself.
-  const maskRef = useMaskito({ options: inputFormatters ?? null });
+  // Maskito honours the input's maxLength itself. A field without a mask of its own takes only
+  // visible text; a password may hold any character, and is never shown back as a name is.
+  const secret = autoComplete !== undefined && secretAutoComplete.has(autoComplete);
+  const maskRef = useMaskito({ options: inputFormatters ?? (secret ? null : visibleTextOnly) });
   const setInput = useCallback(
     (node: HTMLInputElement | null) => assignRefs(node, inputRef, maskRef, ref),
     [maskRef, ref],

@@ -15,7 +15,7 @@ export type { QelTypeAheadFormFieldProps } from './QelTypeAheadFormField';
 export { SelectionWidget } from './SelectionWidget';
 export type { SelectionItem, SelectionWidgetProps } from './SelectionWidget';
 export { phoneMask, zipMask, zipPlusFourMask } from './masks';
-export { wholeDigits, zipCodeOrPlusFour } from './entry-rules';
+export { usPhoneNumber, wholeDigits, zipCodeOrPlusFour, type UsPhoneMessages } from './entry-rules';
 export {
   centsToMoneyText,
   moneyCeilingCents,

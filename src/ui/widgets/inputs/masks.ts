@@ -14,3 +14,16 @@ export const zipMask: MaskitoOptions = { mask: [digit, digit, digit, digit, digi
 export const zipPlusFourMask: MaskitoOptions = {
   mask: [digit, digit, digit, digit, digit, '-', digit, digit, digit, digit],
 };
+
+// Controls, invisible format characters (bidirectional overrides and isolates, zero-width marks) and
+// line or paragraph separators: none belongs in a name, an address or a search, and bidirectional
+// ones can make a name read as another.
+const invisibleCharacters = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+
+/** Text as typed or pasted, without the characters that do not show or that reorder it. */
+export const visibleTextOnly: MaskitoOptions = {
+  mask: /^[^\p{Cc}\p{Cf}\p{Zl}\p{Zp}]*$/u,
+  preprocessors: [
+    ({ elementState, data }) => ({ elementState, data: data.replace(invisibleCharacters, '') }),
+  ],
+};

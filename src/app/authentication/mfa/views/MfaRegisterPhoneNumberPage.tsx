@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { ScreenUtils } from '@ui/utils';
 import { QelButton } from '@ui/widgets/buttons';
-import { phoneMask, QelForm, QelTextFormField, useQelForm, type Validator } from '@ui/widgets/inputs';
+import {
+  phoneMask,
+  QelForm,
+  QelTextFormField,
+  usPhoneNumber,
+  useQelForm,
+  type Validator,
+} from '@ui/widgets/inputs';
 import { QelAppBar } from '../../../widgets/app-bar/QelAppBar';
 import { VerifyMfaRegisterPhoneNumberEvent } from '../bloc';
 import { useMfaPage } from '../use-mfa-page';
@@ -10,10 +17,7 @@ import styles from './MfaPages.module.css';
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
-const phoneValidator: Validator = (text) => {
-  if (text === '') return 'Required';
-  return digitsOf(text).length === 10 ? null : 'Please enter a valid phone number';
-};
+const phoneValidator: Validator = usPhoneNumber({ incomplete: 'Please enter a valid phone number' });
 
 /** "/registerMfa": a phone number for the SMS codes, when the account has none. */
 export function MfaRegisterPhoneNumberPage() {

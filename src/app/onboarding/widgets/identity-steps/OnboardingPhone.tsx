@@ -1,9 +1,9 @@
-import { phoneMask, QelTextFormField, wholeDigits } from '@ui/widgets/inputs';
+import { phoneMask, QelTextFormField, usPhoneNumber } from '@ui/widgets/inputs';
 import { OnboardingNextStep, OnboardingPhoneUpdated } from '../../bloc';
 import { useStep } from './step-hooks';
 import { StepForm } from './StepForm';
 
-const phoneRequired = wholeDigits(10);
+const phoneRequired = usPhoneNumber({ incomplete: 'Enter 10 digits' });
 
 export function OnboardingPhone() {
   const { bloc, state, submitted } = useStep('personalPhone');

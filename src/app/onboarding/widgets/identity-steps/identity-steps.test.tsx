@@ -152,7 +152,8 @@ describe('OnboardingPhone', () => {
   it.each([
     ['nothing', '', false, 'Required'],
     ['nine digits', '555123456', false, 'Enter 10 digits'],
-    ['ten digits among letters', '(555) abc 123-4567', true, null],
+    ['ten digits among letters', '(415) abc 555-0123', true, null],
+    ['ten digits no line has', '000-000-0000', false, 'Please enter a valid phone number'],
   ])('%s: moves on = %s', async (_name, typed, moves, message) => {
     const { bloc } = renderStep(services(), OnboardingSteps.onboardingPhone, <OnboardingPhone />);
     if (typed !== '') await userEvent.type(screen.getByLabelText('Phone Number'), typed);
@@ -164,7 +165,7 @@ describe('OnboardingPhone', () => {
     expect(submits()).toEqual(moves ? [expect.not.objectContaining({ pageName: expect.anything() })] : []);
     if (moves)
       expect(submits()[0]).toMatchObject({
-        customerBestContactPhone: '555-123-4567',
+        customerBestContactPhone: '415-555-0123',
         formStep: 'personalPhone',
       });
   });

@@ -1,0 +1,7 @@
+export {
+  pagePolicy,
+  pagePolicyName,
+  parseInertHtml,
+  serviceWorkerPath,
+  serviceWorkerUrl,
+} from './page-policy';

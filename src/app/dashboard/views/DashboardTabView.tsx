@@ -24,9 +24,9 @@ import {
   CashflowSectionDecisionPage,
   CFHHomeWidget,
   SocialHealthWidget,
-  TopOptionsPreview,
   VeltoDashboard,
 } from './later-sections';
+import { TopOptionsPreview } from '../widgets/top-options-preview/TopOptionsPreview';
 
 // Development builds only: production has neither the card nor its chunk. A chunk that cannot load
 // (offline) leaves the card out rather than taking the dashboard down.

@@ -23,6 +23,7 @@ import { DisclosureBanner } from '../widgets/DisclosureBanners';
 import type { CuratedOptionsParams } from './curated-options-params';
 import { CuratedOptionsCubitContext, FiltersCubitContext } from './page-context';
 import { QelMarketplaceOptions } from './QelMarketplaceOptions';
+import { keepTabForReturn, takeKeptTab } from './resume-tab';
 import { marketplaceTabs, tabIndexOf } from './tabs';
 import { CheckingAccountOffers, CreditCardOffers, LoanOffers, TopOptionsView } from './TabBodies';
 import styles from './curated-options-page.module.css';
@@ -31,8 +32,12 @@ import styles from './curated-options-page.module.css';
 export function CuratedOptions({ params }: { readonly params: CuratedOptionsParams | undefined }) {
   const { blocObserver } = useServices();
   const initialState = params?.initialState ?? null;
+  const appBloc = AppBlocContext.useBloc();
   const cubit = useCreateBloc(
-    () => new CuratedOptionsCubit(initialState, { observer: blocObserver }),
+    () =>
+      new CuratedOptionsCubit(takeKeptTab(appBloc.state.memberProfile) ?? initialState, {
+        observer: blocObserver,
+      }),
     [blocObserver],
   );
   const filters = useCreateBloc(() => new FiltersCubit({ observer: blocObserver }), [blocObserver]);
@@ -104,8 +109,17 @@ function FilterAction({
   readonly state:
     CuratedOptionsCreditCardOffers | CuratedOptionsLoanOffers | CuratedOptionsCheckingAccountOffers;
 }) {
-  const cubit = CuratedOptionsCubitContext.useBloc();
+  const pageCubit = CuratedOptionsCubitContext.useBloc();
+  const appBloc = AppBlocContext.useBloc();
   const lists = useBlocState(FiltersCubitContext.useBloc());
+  // The page may be rebuilt before the result comes back: the result goes to whichever page shows.
+  const cubit = {
+    show: (next: CuratedOptionsState) => {
+      keepTabForReturn(appBloc.state.memberProfile, next);
+      pageCubit.show(next);
+    },
+  };
+  const leaving = () => keepTabForReturn(appBloc.state.memberProfile, state);
   const count = Object.keys(state.selectedFilters).length;
   const selected = state.selectedFilters;
   switch (state.kind) {
@@ -119,6 +133,7 @@ function FilterAction({
           checkingAccounts={[]}
           filterType={FilterType.cards}
           selectedFiltersCount={count}
+          onOpen={leaving}
           onApply={(result) =>
             cubit.show(
               new CuratedOptionsCreditCardOffers({
@@ -139,6 +154,7 @@ function FilterAction({
           checkingAccounts={[]}
           filterType={FilterType.loans}
           selectedFiltersCount={count}
+          onOpen={leaving}
           onApply={(result) =>
             cubit.show(
               new CuratedOptionsLoanOffers({ offers: result.loans, selectedFilters: result.selectedFilters }),
@@ -156,6 +172,7 @@ function FilterAction({
           checkingAccounts={lists.checkingAccounts}
           filterType={FilterType.checkingAccounts}
           selectedFiltersCount={count}
+          onOpen={leaving}
           onApply={(result) =>
             cubit.show(
               new CuratedOptionsCheckingAccountOffers({

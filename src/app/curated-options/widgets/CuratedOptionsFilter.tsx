@@ -23,13 +23,16 @@ export interface CuratedOptionsFilterProps {
   readonly onApply: (result: FiltersStateSuccess) => void;
   readonly filterType: FilterType;
   readonly selectedFiltersCount: number;
+  /** Called as the filters page is opened. */
+  readonly onOpen?: () => void;
 }
 
 /** The offer tab's filter button, with the number of groups chosen. */
 export function CuratedOptionsFilter(props: CuratedOptionsFilterProps) {
   const navigator = useAppNavigator();
   const count = props.selectedFiltersCount;
-  const open = () =>
+  const open = () => {
+    props.onOpen?.();
     navigator.pushNamed('/myOptionsFilters', {
       extra: new FiltersPageParams(
         props.event,
@@ -45,6 +48,7 @@ export function CuratedOptionsFilter(props: CuratedOptionsFilterProps) {
         },
       ),
     });
+  };
   return (
     <button
       type="button"

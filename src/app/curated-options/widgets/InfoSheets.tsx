@@ -33,7 +33,14 @@ function MarketplaceSheet({
             <X aria-hidden="true" size={16} />
           </button>
         </div>
-        <div className={short ? styles.sheetBodyFixed : styles.sheetBody}>{children}</div>
+        {short ? (
+          <div className={styles.sheetBodyFixed}>{children}</div>
+        ) : (
+          // A long text scrolls under the title: the keyboard can scroll it too.
+          <div className={styles.sheetBody} tabIndex={0} role="region" aria-labelledby={titleId}>
+            {children}
+          </div>
+        )}
       </div>
     </QelBottomSheet>
   );

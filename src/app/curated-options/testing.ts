@@ -4,8 +4,8 @@ import { LoanData, type Loan } from '@repositories/loans';
 
 const specific = { category: 'Cost', description: '1.2x factor rate' };
 
-/** A loan scoring 75 in the bucket "good". */
-export function testLoan(): Loan {
+/** A loan scoring 75 in the bucket "good"; `changes` replace fields of its wire form. */
+export function testLoan(changes: Record<string, unknown> = {}): Loan {
   return LoanData.fromEntity(
     LoanDataEntityReader.read({
       loans: [
@@ -29,6 +29,7 @@ export function testLoan(): Loan {
             repaymentTerms: specific,
           },
           tags: [],
+          ...changes,
         },
       ],
     }),

@@ -30,6 +30,7 @@ import { ReportOverviewPageBusinessParams } from '../dashboard/widgets/business-
 import { AuthenticationBlocContext } from '../authentication/bloc/authentication-bloc-context';
 import { VerifyMfaBlocContext } from '../authentication/mfa/bloc';
 import { HomePage } from '../home/views/HomePage';
+import { TopOptionsBloc, TopOptionsBlocContext } from '../curated-options';
 import { testStartUp } from '../startup/testing';
 import { renderScreen } from '../widgets/testing';
 import { answer } from '../../test/gateway';
@@ -171,11 +172,21 @@ describe('every page under StrictMode asks the gateway once for each operation o
     const services = await signedIn();
     const params = someParams(pattern);
     const page = (await route.screen())({ extra: extras[pattern], params, query: new URLSearchParams() });
+    // The shell's top-options holder, not started: the shell's own loads are counted below.
+    const topOptions = new TopOptionsBloc(
+      services.checkingAccountsRepository,
+      services.launchDarklyService,
+      services.loansRepository,
+      services.marketplaceRepository,
+      services.tealiumTrack,
+    );
     const { container } = renderScreen(
       services,
       // The sign-in's app-wide holders, which the root hands down beside the ones every screen gets.
       <AuthenticationBlocContext.Provider value={services.authenticationBloc}>
-        <VerifyMfaBlocContext.Provider value={services.verifyMfaBloc}>{page}</VerifyMfaBlocContext.Provider>
+        <VerifyMfaBlocContext.Provider value={services.verifyMfaBloc}>
+          <TopOptionsBlocContext.Provider value={topOptions}>{page}</TopOptionsBlocContext.Provider>
+        </VerifyMfaBlocContext.Provider>
       </AuthenticationBlocContext.Provider>,
       { location: fillPattern(pattern, params) },
     );

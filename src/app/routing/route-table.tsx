@@ -11,6 +11,12 @@ import {
 import { creditFactorRoutes } from '../credit-factors/routes';
 import { isWebViewPageParams } from '../web-view/web-view-page-params';
 import { isFiltersPageParams } from '../curated-options/filters/filters-page-params';
+import { isCuratedOptionsParams } from '../curated-options/views/curated-options-params';
+import {
+  isBusinessCheckingDetailsViewParams,
+  isBusinessCreditCardDetailsViewParams,
+  isBusinessLoanDetailsViewParams,
+} from '../curated-options/details/detail-params';
 import {
   isSocialHealthPlatformDetailsPageParams,
   isSocialHealthPlatformProfilesPageParams,
@@ -216,9 +222,21 @@ const socialHealthChildren = [
 ] as const satisfies readonly QelRoute[];
 
 const myOptionsChildren = [
-  { path: 'businessCheckingDetails', name: 'businessCheckingDetails', ...laterWithExtra('Checking account') },
-  { path: 'businessCreditCardDetails', name: 'businessCreditCardDetails', ...laterWithExtra('Credit card') },
-  { path: 'businessLoanDetails', name: 'businessLoanDetails', ...laterWithExtra('Loan') },
+  {
+    path: 'businessCheckingDetails',
+    name: 'businessCheckingDetails',
+    ...laterWithExtra('Checking account', isBusinessCheckingDetailsViewParams),
+  },
+  {
+    path: 'businessCreditCardDetails',
+    name: 'businessCreditCardDetails',
+    ...laterWithExtra('Credit card', isBusinessCreditCardDetailsViewParams),
+  },
+  {
+    path: 'businessLoanDetails',
+    name: 'businessLoanDetails',
+    ...laterWithExtra('Loan', isBusinessLoanDetailsViewParams),
+  },
 ] as const satisfies readonly QelRoute[];
 
 // Matched before ":accountId", so neither fixed segment is taken for an account id.
@@ -380,7 +398,11 @@ export const shellRoutes = [
   {
     path: '/myOptions',
     tab: true,
-    ...laterWithOptionalExtra('My options'),
+    ...withOptionalExtra(isCuratedOptionsParams, () =>
+      import('../curated-options/views/CuratedOptionsPage').then(({ CuratedOptions }) => (params) => (
+        <CuratedOptions params={params} />
+      )),
+    ),
     children: myOptionsChildren,
   },
   { path: '/cashflow', name: '/cashflow', tab: true, ...later('Cash flow') },

@@ -19,13 +19,9 @@ import { VeltoWaitlistWidget } from '../widgets/VeltoWaitlistWidget';
 import { useScoresShown } from './use-scores-shown';
 import { dashboardSections, type DashboardSection } from './dashboard-sections';
 import styles from './dashboard.module.css';
-import {
-  CashflowSectionDecisionPage,
-  CFHHomeWidget,
-  TopOptionsPreview,
-  VeltoDashboard,
-} from './later-sections';
+import { CashflowSectionDecisionPage, CFHHomeWidget, VeltoDashboard } from './later-sections';
 import { SocialHealthWidget } from '../../social-health';
+import { TopOptionsPreview } from '../widgets/top-options-preview/TopOptionsPreview';
 
 // Development builds only: production has neither the card nor its chunk. A chunk that cannot load
 // (offline) leaves the card out rather than taking the dashboard down.

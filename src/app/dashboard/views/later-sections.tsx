@@ -3,10 +3,6 @@ export function VeltoDashboard() {
   return null;
 }
 
-export function TopOptionsPreview() {
-  return null;
-}
-
 export function CFHHomeWidget() {
   return null;
 }

@@ -5,6 +5,7 @@ import { MemberProfileReader } from '@api/data/gql';
 import type { JsonObject } from '@core/json';
 import { FakeFlagClient } from '@platform/flags';
 import { AppMemberProfileChanged } from '../../app-state';
+import { TopOptionsBloc, TopOptionsBlocContext } from '../../curated-options';
 import { testStartUp } from '../../startup/testing';
 import { renderScreen } from '../../widgets/testing';
 
@@ -22,5 +23,16 @@ export async function renderForMember(
   const profile = MemberProfileReader.read({ member: { id: 1, ...member }, businesses: [], ...fields });
   services.appBloc.add(new AppMemberProfileChanged(profile));
   await waitFor(() => expect(services.appBloc.state.memberProfile).toBe(profile));
-  return renderScreen(services, ui);
+  // The frame's top-options holder, as the shell hands it down; not started, so it stays loading.
+  const topOptions = new TopOptionsBloc(
+    services.checkingAccountsRepository,
+    services.launchDarklyService,
+    services.loansRepository,
+    services.marketplaceRepository,
+    services.tealiumTrack,
+  );
+  return renderScreen(
+    services,
+    <TopOptionsBlocContext.Provider value={topOptions}>{ui}</TopOptionsBlocContext.Provider>,
+  );
 }

@@ -21,6 +21,8 @@ export interface QelButtonProps {
   readonly disabledBackground?: string;
   /** 'submit' makes it the submit button of a surrounding `QelForm`, which validates before submitting. */
   readonly type?: 'button' | 'submit';
+  /** The name read out when the label alone would be ambiguous (one of many "Apply Now"). */
+  readonly accessibleName?: string;
 }
 
 export function QelButton({
@@ -33,6 +35,7 @@ export function QelButton({
   variation = ButtonVariation.main,
   disabledBackground,
   type = 'button',
+  accessibleName,
 }: QelButtonProps) {
   const colors = getVariationColors(variation);
 
@@ -59,6 +62,7 @@ export function QelButton({
   return (
     <button
       type={type}
+      aria-label={accessibleName}
       className={`${styles.button} ${expand ? styles.expand : ''}`}
       style={style}
       disabled={!onPressed && !isLoading}

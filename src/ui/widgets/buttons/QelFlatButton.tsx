@@ -20,6 +20,8 @@ export interface QelFlatButtonProps {
   readonly minimumSize?: { readonly width?: number; readonly height?: number };
   readonly buttonInset?: CSSProperties['padding'];
   readonly type?: 'button' | 'submit';
+  /** The name read out when the label alone would be ambiguous (one of many "Apply Now"). */
+  readonly accessibleName?: string;
 }
 
 /** A secondary text action with pill-shaped ends. */
@@ -36,6 +38,7 @@ export function QelFlatButton({
   minimumSize,
   buttonInset,
   type = 'button',
+  accessibleName,
 }: QelFlatButtonProps) {
   const style = withCssVars(
     { '--flat-color': onPressed ? color : undefined },
@@ -44,6 +47,7 @@ export function QelFlatButton({
   return (
     <button
       type={type}
+      aria-label={accessibleName}
       className={`${styles.button} ${rowSize === 'max' ? styles.max : ''}`}
       style={style}
       disabled={!onPressed}

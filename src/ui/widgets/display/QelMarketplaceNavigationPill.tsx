@@ -6,6 +6,8 @@ export interface QelMarketplaceNavigationPillProps {
   leadingImage?: ReactNode;
   selected: boolean;
   onClick?: () => void;
+  /** As one tab of a tab list: selected in place of pressed, reached by the list's arrow keys. */
+  tab?: { readonly controls?: string; readonly testId?: string };
 }
 
 export function QelMarketplaceNavigationPill({
@@ -13,9 +15,19 @@ export function QelMarketplaceNavigationPill({
   leadingImage,
   selected,
   onClick,
+  tab,
 }: QelMarketplaceNavigationPillProps) {
+  const role = tab
+    ? {
+        role: 'tab',
+        'aria-selected': selected,
+        'aria-controls': tab.controls,
+        tabIndex: selected ? 0 : -1,
+        'data-testid': tab.testId,
+      }
+    : { 'aria-pressed': selected };
   return (
-    <button type="button" className={styles.pill} aria-pressed={selected} onClick={onClick}>
+    <button type="button" className={styles.pill} {...role} onClick={onClick}>
       {leadingImage != null && (
         <span className={styles.image} aria-hidden="true">
           {leadingImage}

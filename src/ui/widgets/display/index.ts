@@ -2,7 +2,7 @@ export { AdaptiveWidget } from './AdaptiveWidget';
 export type { AdaptiveWidgetProps } from './AdaptiveWidget';
 export { Ostrand } from './Ostrand';
 export type { OstrandProps } from './Ostrand';
-export { ostrandBand } from './ostrand-band';
+export { ostrandBand, ostrandColors } from './ostrand-band';
 export type { OstrandBand } from './ostrand-band';
 export { QelAlertPopupWidget } from './QelAlertPopupWidget';
 export type { QelAlertPopupWidgetProps } from './QelAlertPopupWidget';

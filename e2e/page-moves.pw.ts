@@ -30,6 +30,10 @@ test('an overview opens at its top, back finds the dashboard where it was, and t
 }) => {
   await signedInAt(page, '/');
   await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+  // The sections load on their own; the place is taken once none is still loading.
+  await expect(dashboardContent(page).locator('[role="status"], [aria-busy="true"]')).toHaveCount(0, {
+    timeout: 20_000,
+  });
   const left = await scrollToRow(page, demoRows.dandb);
   expect(left).toBeGreaterThan(0);
 

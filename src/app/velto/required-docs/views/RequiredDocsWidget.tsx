@@ -38,6 +38,8 @@ export function RequiredDocsWidget({
     { start: (docs) => docs.add(new LoadRequiredDocsEvent()) },
   );
   const state = useBlocState(bloc);
+  // Opened by its address (a reload, a link), the page has nothing below it: home takes its place.
+  const leave = () => (navigator.canPop() ? navigator.pop() : navigator.go('/'));
   const [picked, setPicked] = useState<ReadonlyMap<string, UploadFile>>(new Map());
   const [pickErrors, setPickErrors] = useState<ReadonlyMap<string, string>>(new Map());
   const [bannerClosed, setBannerClosed] = useState(false);
@@ -45,7 +47,7 @@ export function RequiredDocsWidget({
   const [uploadingFrom, setUploadingFrom] = useState<RequiredDocsState | null>(null);
 
   useBlocListener(bloc, (current) => {
-    if (current.kind === 'submittedRequiredDocs') navigator.pop();
+    if (current.kind === 'submittedRequiredDocs') leave();
     if (current.kind === 'failure' && current.reloadsLeft > 0)
       bloc.add(new ReloadAfterSubmissionErrorEvent());
   });
@@ -67,7 +69,7 @@ export function RequiredDocsWidget({
     </header>
   );
   const goBack = (
-    <button type="button" className={styles.goBack} onClick={() => navigator.pop()}>
+    <button type="button" className={styles.goBack} onClick={leave}>
       <ArrowLeft size={20} aria-hidden />
       {texts.goBack}
     </button>

@@ -33,6 +33,7 @@ import type { MarketplaceRepository } from '@repositories/marketplace';
 import type { LoansRepository } from '@repositories/loans';
 import type { CheckingAccountsRepository } from '@repositories/checking-accounts';
 import type { FilterRepository } from '@repositories/filter';
+import type { VeltoRepository } from '@repositories/velto';
 import type { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import type { AppBloc, TokenService } from '../app-state';
 import type { AlertsBloc } from '../app-state/alerts';
@@ -147,6 +148,7 @@ export interface AppServices {
   readonly sentry: SentryReporter;
   readonly crashlytics: CrashlyticsReporter;
   readonly embrace: EmbraceReporter;
+  readonly veltoRepository: VeltoRepository;
 }
 
 export const ServicesContext = createContext<AppServices | null>(null);

@@ -35,6 +35,7 @@ import { testStartUp } from '../startup/testing';
 import { renderScreen } from '../widgets/testing';
 import { answer } from '../../test/gateway';
 import { GetPlans } from '@api/operations/plans';
+import { QelfiApplicationStatus, QelfiUserProfile } from '@api/operations/charge-card';
 import { fillPattern, needsExtra, RouteIndex } from './route-index';
 import { shellRoutes, topLevelRoutes } from './route-table';
 
@@ -80,6 +81,7 @@ const bell = [GetAlerts];
 const loads: Record<string, readonly AnyOperation[]> = {
   '/': [...bell, GetBusinessProfile, FetchReportsHistory, GetBlogPosts],
   '/onboarding': [GetMemberProfile],
+  '/uploadRequiredDoc': [QelfiUserProfile, QelfiApplicationStatus],
   '/coreActionPage': [GetBusinessProfile],
   '/fundingApplication': [...bell, GetBusinessProfile],
   '/creditReportsLanding': [...bell, FetchReportsHistory],

@@ -595,7 +595,15 @@ export const topLevelRoutes = [
     fallback: '/veltoManageCardsList',
     ...laterWithExtra('Card details'),
   },
-  { path: '/uploadRequiredDoc', name: '/uploadRequiredDoc', ...later('Required documents') },
+  {
+    path: '/uploadRequiredDoc',
+    name: '/uploadRequiredDoc',
+    ...page(() =>
+      import('../velto/required-docs/views/RequiredDocsWidget').then(({ RequiredDocsWidget }) => () => (
+        <RequiredDocsWidget />
+      )),
+    ),
+  },
   { path: '/settings', name: '/settings', ...settingsPage, children: settingsChildren },
   {
     path: '/alerts',

@@ -471,5 +471,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     sentry,
     crashlytics,
     embrace,
+    veltoRepository,
   };
 }

@@ -94,6 +94,7 @@ const features = new Set([
   'pdf-report',
   'personal-information',
   'personal-verification',
+  'plaid-link',
   'plans',
   'push-soft-ask',
   'report-overview',

@@ -4,6 +4,7 @@ import type { EnvironmentType } from '@api/environment/environment';
 import type { AuthProvider } from '@api/providers/auth-provider';
 import type { DataProvider } from '@api/providers/data-provider';
 import type { ScreenAnalytics } from '@platform/analytics';
+import type { KeptBankLinkFlows } from '@platform/bank-link';
 import type { Attribution } from '@platform/attribution';
 import type { PushTapSource } from '@platform/push';
 import type { BlocObserver } from '@core/bloc';
@@ -76,6 +77,8 @@ export interface AppServices {
   readonly cashflowHealthRepository: CashflowHealthRepository;
   /** The loaded bank accounts, transactions and alerts of every cash-flow screen; reset per member. */
   readonly cfhBloc: CFHBloc;
+  /** The bank-link flow kept across a bank's own login, in this tab only. */
+  readonly keptBankLinkFlows: KeptBankLinkFlows;
   /** Bureau searches, the ZIP look-up, the member's personal details and the identity quiz. */
   readonly verificationRepository: VerificationRepository;
   /** The member's report history, scores and report documents, cached for the member signed in. */

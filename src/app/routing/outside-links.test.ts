@@ -125,3 +125,18 @@ describe('an attribution deep link', () => {
     expect([navigator.calls, bankLinkRedirect.value]).toEqual([calls, '']);
   });
 });
+
+describe('the address the page was opened with', () => {
+  it.each<[string, string]>([
+    [`${plaidRedirectUrl}?oauth_state_id=9`, `${plaidRedirectUrl}?oauth_state_id=9`],
+    [`${plaidRedirectUrl}/deeper?oauth_state_id=9`, `${plaidRedirectUrl}/deeper?oauth_state_id=9`],
+    [`${plaidRedirectUrl}-dev?oauth_state_id=9`, ''],
+    ['https://evil.example/plaid/redirect?oauth_state_id=9', ''],
+    ['https://app.qel.example/alerts', ''],
+    ['not an address', ''],
+  ])('%s keeps %j for the bank-link page, and opens nothing', (address, kept) => {
+    const { handler, navigator, bankLinkRedirect } = links(false);
+    handler.onLaunch(address);
+    expect([navigator.calls, bankLinkRedirect.value]).toEqual([[], kept]);
+  });
+});

@@ -68,6 +68,14 @@ export class OutsideLinks {
     this.open(pathOf(typeof value === 'string' ? value : ''));
   };
 
+  /**
+   * The address the page was opened with: at the redirect address it is a bank's return, kept for
+   * the bank-link page, whether or not it carries attribution.
+   */
+  onLaunch(address: string): void {
+    if (this.#isBankLinkReturn(address)) this.targets.bankLinkRedirect.value = address;
+  }
+
   readonly onPushTap = (message: PushMessage): void => {
     if (message['action'] === 'location_change') this.open(message['value']);
   };

@@ -113,6 +113,7 @@ const withoutBar = new Set([
   '/registerMfa',
   '/mfaLogin',
   '/dev/verified',
+  '/bankLinkReturn',
 ]);
 const loadsOf = (pattern: string) => loads[pattern] ?? (withoutBar.has(pattern) ? [] : bell);
 

@@ -25,6 +25,8 @@ export interface QelGoRouterServices {
   readonly pushTaps: PushTapSource;
   readonly screenAnalytics: Pick<ScreenAnalytics, 'logScreenView'>;
   readonly plaidRedirectUrl: string;
+  /** The address the page was opened with; the browser's by default. */
+  readonly launchAddress?: string;
 }
 
 export interface QelGoRouterOptions {
@@ -81,6 +83,7 @@ export class QelGoRouter {
     this.router.subscribe((state) => this.#pageChanged(state));
     // A first location that settled at once has no change to announce it.
     this.#pageChanged(this.router.state);
+    this.#links.onLaunch(services.launchAddress ?? globalThis.location.href);
     this.#initDeeplinkListener();
     this.#initCourierPush();
     services.appBloc.logoutNotifier.subscribe(() => this.#refresh());

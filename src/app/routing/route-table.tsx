@@ -582,6 +582,16 @@ export const topLevelRoutes = [
   },
   { path: '/veltoOnboarding', name: '/veltoOnboarding', ...later('Charge card application') },
   { path: '/plaidLink', name: '/plaidLink', ...laterWithOptionalExtra('Link your bank') },
+  {
+    // The app address of the environment's `plaidRedirectUrl`: a bank's own login returns here.
+    path: '/bankLinkReturn',
+    name: '/bankLinkReturn',
+    ...page(() =>
+      import('../plaid-link/views/BankLinkReturnPage').then(({ BankLinkReturnPage }) => () => (
+        <BankLinkReturnPage />
+      )),
+    ),
+  },
   { path: '/addressConfirmation', name: '/addressConfirmation', ...later('Address confirmation') },
   {
     path: '/veltoCardActivation',

@@ -21,6 +21,7 @@ import {
   type MethodChannel,
   type PaymentRequestFactory,
 } from '@platform/channels';
+import { KeptBankLinkFlows } from '@platform/bank-link';
 import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
 import { IdbFileStore, type FileStore } from '@platform/files';
 import { HttpIdentityProvider, type IdentityProvider } from '@platform/identity';
@@ -290,6 +291,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const cfhBloc = new CFHBloc(cashflowHealthRepository);
   memberChange.subscribe(() => cfhBloc.clear());
   memberChange.subscribe(() => cashflowRepository.clear());
+  const keptBankLinkFlows = new KeptBankLinkFlows({ secureStorage: storage.secureStorage });
+  memberChange.subscribe(() => void keptBankLinkFlows.clear());
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const deviceInfoReady = deviceInfo(deviceInfoSource);
@@ -428,6 +431,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     cashflowRepository,
     cashflowHealthRepository,
     cfhBloc,
+    keptBankLinkFlows,
     verificationRepository,
     creditReportsRepository,
     marketplaceRepository,

@@ -217,20 +217,46 @@ describe('identity provider: password on a connection', () => {
       refresh_token: String(first.body.refresh_token),
     });
     expect(renewed.status).toBe(200);
-    expect(renewed.body.refresh_token).toBeUndefined();
     expect(decodeJwt(String(renewed.body.id_token)).sub).toBe(decodeJwt(String(first.body.id_token)).sub);
     const otherClient = await token(sandbox, {
       client_id: 'another',
       grant_type: 'refresh_token',
-      refresh_token: String(first.body.refresh_token),
+      refresh_token: String(renewed.body.refresh_token),
     });
     expect(otherClient).toMatchObject({ status: 403, body: { error: 'invalid_grant' } });
     await post(sandbox.app, '/__sandbox/reset');
     const afterReset = await token(sandbox, {
       grant_type: 'refresh_token',
-      refresh_token: String(first.body.refresh_token),
+      refresh_token: String(renewed.body.refresh_token),
     });
     expect(afterReset).toMatchObject({ status: 403, body: { error: 'invalid_grant' } });
+  });
+});
+
+describe('identity provider: refresh token rotation', () => {
+  const renew = (sandbox: Sandbox, refreshToken: unknown) =>
+    token(sandbox, { grant_type: 'refresh_token', refresh_token: String(refreshToken) });
+
+  it('spends each refresh token for a new one, and a reused one ends its whole family only', async () => {
+    const sandbox = setUp();
+    const first = await passwordLogin(sandbox);
+    const other = await passwordLogin(sandbox);
+    const second = await renew(sandbox, first.body.refresh_token);
+    expect(second.status).toBe(200);
+    expect(second.body.refresh_token).toEqual(expect.any(String));
+    expect(second.body.refresh_token).not.toBe(first.body.refresh_token);
+    const third = await renew(sandbox, second.body.refresh_token);
+    expect(third.status).toBe(200);
+
+    // The first token replayed: refused, and every descendant with it, the newest included.
+    expect(await renew(sandbox, first.body.refresh_token)).toMatchObject({
+      status: 403,
+      body: { error: 'invalid_grant' },
+    });
+    expect(await renew(sandbox, third.body.refresh_token)).toMatchObject({ status: 403 });
+    expect(await renew(sandbox, second.body.refresh_token)).toMatchObject({ status: 403 });
+    // Another sign-in's family stands.
+    expect(await renew(sandbox, other.body.refresh_token)).toMatchObject({ status: 200 });
   });
 });
 

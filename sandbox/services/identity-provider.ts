@@ -76,6 +76,15 @@ interface Grant {
   readonly audience: string | undefined;
 }
 
+/**
+ * A refresh token's grant. Each use spends it for a successor in the same family; a spent one used
+ * again means a copy is in other hands, so the whole family ends.
+ */
+interface RefreshGrant extends Grant {
+  readonly family: string;
+  spent: boolean;
+}
+
 interface CodeGrant extends Grant {
   readonly redirectUri: string;
   readonly codeChallenge: string;
@@ -87,11 +96,18 @@ interface CodeGrant extends Grant {
 export class IdentityGrants {
   readonly transactions = new Map<string, AuthorizeRequest & { readonly expiresAt: number }>();
   readonly codes = new Map<string, CodeGrant>();
-  readonly refreshTokens = new Map<string, Grant>();
+  readonly refreshTokens = new Map<string, RefreshGrant>();
   /** By user id: the issuer and client of the last tokens, which the identity service signs for too. */
   readonly lastClient = new Map<string, { readonly issuer: string; readonly clientId: string }>();
   /** Wrong passwords in a row, by e-mail (known or not, so the answer tells nobody which exist). */
   readonly failedSignIns = new Map<string, number>();
+
+  /** Ends every refresh token descended from the same sign-in. */
+  endFamily(family: string): void {
+    for (const [token, grant] of this.refreshTokens) {
+      if (grant.family === family) this.refreshTokens.delete(token);
+    }
+  }
 
   reset(): void {
     this.transactions.clear();
@@ -168,12 +184,15 @@ const signUpRefusalText: Record<SignUpRefusal, string> = {
   invalid_email: 'Invalid sign up',
 };
 
-/** The token reply; a refresh token only for a grant of "offline_access" that is not a renewal. */
+/**
+ * The token reply; a refresh token only for a grant of "offline_access". A renewal's refresh token
+ * joins the family of the one it spent.
+ */
 async function issueTokens(
   deps: IdentityProviderDeps,
   user: IdentityUserRecord,
   grant: Grant,
-  options: { nonce?: string; renewal?: boolean } = {},
+  options: { nonce?: string; family?: string } = {},
 ): Promise<Response> {
   const ttlSeconds = deps.tokenTtlSeconds;
   deps.grants.lastClient.set(user.id, { issuer: grant.issuer, clientId: grant.clientId });
@@ -193,11 +212,19 @@ async function issueTokens(
     expires_in: ttlSeconds,
     token_type: 'Bearer',
   };
-  // Refresh tokens are not rotated: a renewal keeps the one it was given.
-  if (!options.renewal && grant.scope.split(' ').includes('offline_access')) {
+  if (grant.scope.split(' ').includes('offline_access')) {
     const refreshToken = secret();
     const { userId, issuer, clientId, scope, audience } = grant;
-    deps.grants.refreshTokens.set(refreshToken, { userId, issuer, clientId, scope, audience });
+    const family = options.family ?? secret();
+    deps.grants.refreshTokens.set(refreshToken, {
+      userId,
+      issuer,
+      clientId,
+      scope,
+      audience,
+      family,
+      spent: false,
+    });
     reply.refresh_token = refreshToken;
   }
   return jsonReply(200, reply);
@@ -291,7 +318,12 @@ async function tokenEndpoint(deps: IdentityProviderDeps, c: Context, p: JsonObje
     const grant = deps.grants.refreshTokens.get(text(p.refresh_token) ?? '');
     const user = grant && grant.clientId === clientId ? userById(deps.store, grant.userId) : undefined;
     if (!grant || !user) return oauthError(403, 'invalid_grant', 'Unknown or invalid refresh token.');
-    return issueTokens(deps, user, grant, { renewal: true });
+    if (grant.spent) {
+      deps.grants.endFamily(grant.family);
+      return oauthError(403, 'invalid_grant', 'Unknown or invalid refresh token.');
+    }
+    grant.spent = true;
+    return issueTokens(deps, user, grant, { family: grant.family });
   }
   return oauthError(403, 'unsupported_grant_type', 'Grant type is not allowed for this client');
 }

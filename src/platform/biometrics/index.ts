@@ -8,6 +8,7 @@ export {
 export { idbCredentialIdStore, type CredentialIdStore } from './credential-id-store';
 export {
   WebAuthnLocalAuthentication,
+  type AuthenticatorKey,
   type WebAuthnLocalAuthenticationOptions,
 } from './webauthn-local-authentication';
 export { FakeLocalAuthentication, type PromptCall } from './fake-local-authentication';

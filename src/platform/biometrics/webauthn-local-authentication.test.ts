@@ -151,3 +151,69 @@ describe('WebAuthnLocalAuthentication', () => {
     await expect(s.auth.authenticate('r', { cancelOnBackground: false })).resolves.toBe(true);
   });
 });
+
+describe('WebAuthnLocalAuthentication: a key from the authenticator', () => {
+  const salt = new Uint8Array(32).fill(3);
+
+  /** An authenticator whose PRF output (when it has PRF) depends on its secret and the salt. */
+  function prfDevice(options: { prf: boolean; flags?: number; error?: Error; secret?: number }) {
+    const asked: CredentialRequestOptions[] = [];
+    const credentials: Pick<CredentialsContainer, 'create' | 'get'> = {
+      create: () => Promise.reject(new Error('not expected')),
+      get: (request) => {
+        asked.push(request ?? {});
+        if (options.error) return Promise.reject(options.error);
+        const first = request?.publicKey?.extensions?.prf?.eval?.first as Uint8Array | undefined;
+        const output = first && Uint8Array.from(first, (byte) => byte ^ (options.secret ?? 0x5a));
+        return Promise.resolve({
+          response: { authenticatorData: authenticatorData(options.flags ?? verified) },
+          getClientExtensionResults: () => (options.prf ? { prf: { results: { first: output } } } : {}),
+        } as unknown as Credential);
+      },
+    };
+    const auth = new WebAuthnLocalAuthentication({
+      relyingPartyName: 'Qel',
+      credentials,
+      platformAuthenticatorAvailable: () => Promise.resolve(true),
+      credentialIds: memoryIds(new Uint8Array([7, 7, 7])),
+    });
+    return { auth, asked };
+  }
+
+  async function roundTrip(sealWith: CryptoKey, openWith: CryptoKey): Promise<boolean> {
+    const iv = new Uint8Array(12);
+    const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, sealWith, new Uint8Array([1, 2]));
+    return crypto.subtle.decrypt({ name: 'AES-GCM', iv }, openWith, cipher).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  it('derives the same key from each user-verified PRF assertion, and another from another authenticator', async () => {
+    const device = prfDevice({ prf: true });
+    const first = await device.auth.authenticatorKey(salt);
+    const second = await device.auth.authenticatorKey(salt);
+    const other = await prfDevice({ prf: true, secret: 0x11 }).auth.authenticatorKey(salt);
+    if (first.kind !== 'key' || second.kind !== 'key' || other.kind !== 'key') throw new Error('no key');
+    expect(await roundTrip(first.key, second.key)).toBe(true);
+    expect(await roundTrip(first.key, other.key)).toBe(false);
+    expect(device.asked[0]?.publicKey).toMatchObject({
+      userVerification: 'required',
+      extensions: { prf: { eval: { first: salt } } },
+    });
+  });
+
+  it.each<[string, Parameters<typeof prfDevice>[0], string]>([
+    ['the authenticator has no PRF', { prf: false }, 'unsupported'],
+    ['the user was not verified', { prf: true, flags: presentOnly }, 'refused'],
+    ['the prompt was dismissed', { prf: true, error: notAllowed() }, 'refused'],
+  ])('answers without a key when %s', async (_title, options, kind) => {
+    expect((await prfDevice(options).auth.authenticatorKey(salt)).kind).toBe(kind);
+  });
+
+  it('asks nothing before a credential is registered', async () => {
+    const { auth, asserted } = setUp([]);
+    expect((await auth.authenticatorKey(salt)).kind).toBe('unsupported');
+    expect(asserted).toHaveLength(0);
+  });
+});

@@ -28,6 +28,31 @@ interface PublicKeyReply {
     readonly authenticatorData?: ArrayBuffer;
     getAuthenticatorData?(): ArrayBuffer;
   };
+  getClientExtensionResults?(): { readonly prf?: { readonly results?: { readonly first?: BufferSource } } };
+}
+
+/**
+ * A key released by the authenticator: `key` from a user-verified assertion; `unsupported` where the
+ * browser or authenticator has no PRF (or nothing was registered yet); `refused` when the user did
+ * not pass the check.
+ */
+export type AuthenticatorKey =
+  | { readonly kind: 'key'; readonly key: CryptoKey }
+  | { readonly kind: 'unsupported' }
+  | { readonly kind: 'refused' };
+
+const hkdfInfo = new TextEncoder().encode('qel kept credentials');
+
+/** HKDF-SHA-256 from the PRF output to a non-extractable AES-GCM key. */
+async function keyFromPrf(output: BufferSource): Promise<CryptoKey> {
+  const base = await crypto.subtle.importKey('raw', output, 'HKDF', false, ['deriveKey']);
+  return crypto.subtle.deriveKey(
+    { name: 'HKDF', hash: 'SHA-256', salt: new Uint8Array(32), info: hkdfInfo },
+    base,
+    { name: 'AES-GCM', length: 256 },
+    false,
+    ['encrypt', 'decrypt'],
+  );
 }
 
 // Authenticator data: a 32-byte relying-party hash, then the flags byte.
@@ -119,6 +144,43 @@ export class WebAuthnLocalAuthentication implements LocalAuthentication {
     }
   }
 
+  /**
+   * Asks the registered credential for its PRF output on `salt`, with user verification required,
+   * and derives the key from it. Only the authenticator holds the secret behind the output, so
+   * script in the page cannot make the key without the user passing the check.
+   */
+  async authenticatorKey(salt: Uint8Array<ArrayBuffer>): Promise<AuthenticatorKey> {
+    const credentials = this.#credentials;
+    if (!credentials || !(await this.canCheckBiometrics())) return { kind: 'unsupported' };
+    const id = await this.#ids.load();
+    if (!id) return { kind: 'unsupported' };
+    this.#running?.abort();
+    const controller = new AbortController();
+    this.#running = controller;
+    try {
+      const { relyingPartyId } = this.#options;
+      const asserted = (await credentials.get({
+        signal: controller.signal,
+        publicKey: {
+          challenge: randomBytes(32),
+          allowCredentials: [{ type: 'public-key', id: new Uint8Array(id), transports: ['internal'] }],
+          userVerification: 'required',
+          timeout: this.#options.timeoutMs ?? 60_000,
+          extensions: { prf: { eval: { first: salt } } },
+          ...(relyingPartyId ? { rpId: relyingPartyId } : {}),
+        },
+      })) as PublicKeyReply | null;
+      if (!userVerified(asserted?.response?.authenticatorData)) return { kind: 'refused' };
+      const output = asserted?.getClientExtensionResults?.().prf?.results?.first;
+      return output ? { kind: 'key', key: await keyFromPrf(output) } : { kind: 'unsupported' };
+    } catch (error) {
+      if (controller.signal.aborted || isRefusal(error)) return { kind: 'refused' };
+      throw error;
+    } finally {
+      if (this.#running === controller) this.#running = undefined;
+    }
+  }
+
   stopAuthentication(): Promise<boolean> {
     this.#running?.abort();
     this.#running = undefined;
@@ -145,6 +207,8 @@ export class WebAuthnLocalAuthentication implements LocalAuthentication {
         },
         attestation: 'none',
         timeout: this.#options.timeoutMs ?? 60_000,
+        // Some authenticators give PRF output only to a credential created asking for it.
+        extensions: { prf: {} },
       },
     })) as PublicKeyReply | null;
     if (!created?.rawId) return false;

@@ -7,6 +7,7 @@ import { fakeCredentials } from './fake-identity-provider';
 import {
   SecureCredentialsManager,
   credentialsStorageKey,
+  type ExclusiveLock,
   type RenewCredentials,
 } from './secure-credentials-manager';
 
@@ -77,6 +78,55 @@ describe('SecureCredentialsManager', () => {
     expect(second).toEqual(first);
     expect(await manager.credentials()).toEqual(first);
     expect(calls).toHaveLength(1);
+  });
+
+  describe('with a provider that rotates refresh tokens and ends them all on reuse', () => {
+    /** The provider's side: one live token at a time; a spent one ends the family. */
+    function rotatingProvider(expiresInSeconds: number) {
+      let live: string | undefined = 'refresh-1';
+      let issued = 1;
+      const spent: string[] = [];
+      const renew: RenewCredentials = (token) => {
+        spent.push(token);
+        if (token !== live) {
+          live = undefined;
+          return Promise.reject(new Error('invalid_grant'));
+        }
+        live = `refresh-${++issued}`;
+        return Promise.resolve(fakeCredentials({ sub: 'auth0|owner', expiresInSeconds, refreshToken: live }));
+      };
+      return { renew, spent };
+    }
+
+    /** The browser's lock, shared by the pages of one origin. */
+    function sharedLock(): ExclusiveLock {
+      let queue: Promise<unknown> = Promise.resolve();
+      return (work) => {
+        const run = queue.then(work);
+        queue = run.catch(() => undefined);
+        return run;
+      };
+    }
+
+    it('spends the newest refresh token at each renewal', async () => {
+      const provider = rotatingProvider(-60);
+      const manager = new SecureCredentialsManager(new FakeSecureStorage(), provider.renew);
+      await manager.storeCredentials(expired);
+      for (let i = 0; i < 3; i++) await manager.credentials();
+      expect(provider.spent).toEqual(['refresh-1', 'refresh-2', 'refresh-3']);
+    });
+
+    it('lets two tabs renew at once without spending one token twice', async () => {
+      const provider = rotatingProvider(3600);
+      const storage = new FakeSecureStorage();
+      const lock = sharedLock();
+      const [first, second] = [1, 2].map(() => new SecureCredentialsManager(storage, provider.renew, lock));
+      await first!.storeCredentials(expired);
+      const [a, b] = await Promise.all([first!.credentials(), second!.credentials()]);
+      expect(provider.spent).toEqual(['refresh-1']);
+      expect(a.refreshToken).toBe('refresh-2');
+      expect(b).toEqual(a);
+    });
   });
 
   it('renews credentials that expire within the asked lifetime', async () => {

@@ -10,9 +10,22 @@ export const credentialsStorageKey = 'IDENTITY_CREDENTIALS';
 /** Exchanges a refresh token for new credentials; rejects when the provider refuses. */
 export type RenewCredentials = (refreshToken: string) => Promise<Credentials>;
 
+/** Runs work while no other page of this origin runs work under the same lock. */
+export type ExclusiveLock = <T>(work: () => Promise<T>) => Promise<T>;
+
+const renewalLockName = 'qel-credentials-renewal';
+
+/** The browser's Web Locks across this origin's tabs; without them (older browsers), this page alone. */
+export const webLock: ExclusiveLock = (work) => {
+  const locks: LockManager | null | undefined =
+    typeof navigator === 'undefined' ? undefined : navigator.locks;
+  return locks ? locks.request(renewalLockName, work) : work();
+};
+
 /**
- * Keeps the credentials in the encrypted secure storage under their own key. Overlapping reads of
- * expired credentials share one renewal, so a refresh token is never spent twice at once.
+ * Keeps the credentials in the encrypted secure storage under their own key. The provider rotates
+ * refresh tokens and ends them all when a spent one comes back, so renewals of this page share one
+ * run, and the renewals of all tabs take turns under a lock, each reading what the one before kept.
  */
 export class SecureCredentialsManager implements CredentialsManager {
   private renewal: Promise<Credentials> | undefined;
@@ -20,6 +33,7 @@ export class SecureCredentialsManager implements CredentialsManager {
   constructor(
     private readonly storage: SecureStorage,
     private readonly renew: RenewCredentials,
+    private readonly lock: ExclusiveLock = webLock,
   ) {}
 
   async hasValidCredentials(minTtlSeconds = 0): Promise<boolean> {
@@ -31,16 +45,20 @@ export class SecureCredentialsManager implements CredentialsManager {
     const stored = await this.read();
     if (!stored) throw new CredentialsManagerError('NO_CREDENTIALS', 'No credentials are kept');
     if (!isExpired(stored, minTtlSeconds)) return stored;
-    if (stored.refreshToken === undefined) {
-      throw new CredentialsManagerError(
-        'NO_REFRESH_TOKEN',
-        'The kept credentials expired and cannot be renewed',
-      );
-    }
-    this.renewal ??= this.renewStored(stored, stored.refreshToken).finally(() => {
+    if (stored.refreshToken === undefined) throw noRefreshToken();
+    this.renewal ??= this.lock(() => this.renewUnderLock(minTtlSeconds)).finally(() => {
       this.renewal = undefined;
     });
     return this.renewal;
+  }
+
+  /** Another tab may have renewed (and spent the token read before the lock) meanwhile. */
+  private async renewUnderLock(minTtlSeconds: number): Promise<Credentials> {
+    const stored = await this.read();
+    if (!stored) throw new CredentialsManagerError('NO_CREDENTIALS', 'No credentials are kept');
+    if (!isExpired(stored, minTtlSeconds)) return stored;
+    if (stored.refreshToken === undefined) throw noRefreshToken();
+    return this.renewStored(stored, stored.refreshToken);
   }
 
   storeCredentials(credentials: Credentials): Promise<void> {
@@ -77,3 +95,6 @@ export class SecureCredentialsManager implements CredentialsManager {
     return kept;
   }
 }
+
+const noRefreshToken = () =>
+  new CredentialsManagerError('NO_REFRESH_TOKEN', 'The kept credentials expired and cannot be renewed');

@@ -1,3 +1,8 @@
 export { type SecureStorage } from './secure-storage';
 export { IdbSecureStorage, type IdbSecureStorageOptions } from './idb-secure-storage';
 export { FakeSecureStorage } from './fake-secure-storage';
+export {
+  AuthenticatorSealedStorage,
+  SealingKeyRefusedError,
+  type SealingKey,
+} from './authenticator-sealed-storage';

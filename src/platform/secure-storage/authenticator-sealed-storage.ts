@@ -1,0 +1,105 @@
+import type { SecureStorage } from './secure-storage';
+
+/**
+ * The authenticator's answer for the sealing key: a key from a user-verified assertion, `unsupported`
+ * where it cannot give one, `refused` when the user did not pass the check.
+ */
+export type SealingKey =
+  | { readonly kind: 'key'; readonly key: CryptoKey }
+  | { readonly kind: 'unsupported' }
+  | { readonly kind: 'refused' };
+
+/** Thrown by a write that needs the authenticator's key when the user refused the check. */
+export class SealingKeyRefusedError extends Error {
+  constructor() {
+    super('The authenticator did not release the key');
+    this.name = 'SealingKeyRefusedError';
+  }
+}
+
+const sealedPrefix = 'sealed-by-authenticator:';
+const ivLength = 12;
+
+/**
+ * Values sealed a second time, inside the underlying store's own encryption, with a key only the
+ * platform authenticator releases (after the user passes its check), so script in the page that can
+ * use the store's key still reads nothing. The key is asked for once per page and held in memory.
+ * Where the authenticator has no such key, values are kept as the underlying store keeps them; a
+ * refused check reads as absent and keeps the value for the next try.
+ */
+export class AuthenticatorSealedStorage implements SecureStorage {
+  #key: Promise<SealingKey> | undefined;
+
+  constructor(
+    private readonly inner: SecureStorage,
+    private readonly askKey: () => Promise<SealingKey>,
+  ) {}
+
+  async get(key: string): Promise<string | null> {
+    const stored = await this.inner.get(key);
+    if (stored === null || !stored.startsWith(sealedPrefix)) return stored;
+    const answer = await this.#sealingKey();
+    if (answer.kind !== 'key') return null;
+    return open(answer.key, key, stored.slice(sealedPrefix.length));
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const answer = await this.#sealingKey();
+    if (answer.kind === 'refused') throw new SealingKeyRefusedError();
+    if (answer.kind === 'unsupported') return this.inner.set(key, value);
+    await this.inner.set(key, sealedPrefix + (await seal(answer.key, key, value)));
+  }
+
+  delete(key: string): Promise<void> {
+    return this.inner.delete(key);
+  }
+
+  clear(): Promise<void> {
+    return this.inner.clear();
+  }
+
+  /** A refusal is not held: the next read or write asks again. */
+  #sealingKey(): Promise<SealingKey> {
+    const asked = (this.#key ??= this.askKey());
+    void asked.then(
+      (answer) => {
+        if (answer.kind === 'refused' && this.#key === asked) this.#key = undefined;
+      },
+      () => {
+        if (this.#key === asked) this.#key = undefined;
+      },
+    );
+    return asked;
+  }
+}
+
+async function seal(key: CryptoKey, name: string, value: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(ivLength));
+  const cipher = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: encode(name) },
+    key,
+    encode(value),
+  );
+  const bytes = new Uint8Array(ivLength + cipher.byteLength);
+  bytes.set(iv);
+  bytes.set(new Uint8Array(cipher), ivLength);
+  return btoa(String.fromCharCode(...bytes));
+}
+
+async function open(key: CryptoKey, name: string, text: string): Promise<string | null> {
+  try {
+    const bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.slice(0, ivLength), additionalData: encode(name) },
+      key,
+      bytes.slice(ivLength),
+    );
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  } catch {
+    return null;
+  }
+}
+
+function encode(text: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(text);
+}

@@ -44,7 +44,22 @@ describe('the web app session', () => {
     expect(setCookie).toContain('HttpOnly');
     expect(setCookie).toContain('Secure');
     expect(setCookie).toContain('SameSite=Strict');
-    expect(Number(/Max-Age=(\d+)/.exec(setCookie)?.[1])).toBeGreaterThan(0);
+    // A session cookie: the browser drops it with its session, the gateway token in it dies sooner.
+    expect(setCookie).not.toMatch(/Max-Age|Expires/i);
+  });
+
+  it('is refused once the gateway session it carries has ended', async () => {
+    const sandbox = setUp();
+    const cookie = cookieOf(await signIn(sandbox));
+    const logout = await sandbox.app.request('/api/tovrin/graphql/logout', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${cookie.split('=')[1]}` },
+      body: JSON.stringify({ query: 'mutation logout { logout { success } }', operationName: 'logout' }),
+    });
+    expect(logout.status).toBe(200);
+    for (const path of [cancelPath, '/webapp/settings/billing-details']) {
+      expect((await sandbox.app.request(path, { headers: { cookie } })).status).toBe(401);
+    }
   });
 
   it('follows each keep-alive, so it lives as long as the gateway session', async () => {

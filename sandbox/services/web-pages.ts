@@ -14,8 +14,10 @@ export const webAppRecords = 'web-app';
 /** The web app's own session: the gateway token, readable by no script and sent only to "/webapp/". */
 export const webAppSessionCookie = 'qel_webapp_session';
 
-export function webAppSessionCookieHeader(token: string, maxAgeSeconds: number): string {
-  return `${webAppSessionCookie}=${token}; Path=/webapp/; Max-Age=${maxAgeSeconds}; HttpOnly; Secure; SameSite=Strict`;
+// A session cookie: it goes with the browser's session, and the gateway token it carries is refused
+// once that session ends or runs out, so it never outlives the gateway session.
+export function webAppSessionCookieHeader(token: string): string {
+  return `${webAppSessionCookie}=${token}; Path=/webapp/; HttpOnly; Secure; SameSite=Strict`;
 }
 
 // The app frames these pages from its own origin (the dev server forwards "/webapp/") or, run on
@@ -227,7 +229,6 @@ export function webAppSessionFrom(store: SandboxStore, tokenOf: (reply: unknown)
     const token = tokenOf(await c.res.clone().json());
     const session = typeof token === 'string' ? await store.sessions.verify(token) : null;
     if (typeof token !== 'string' || !session) return;
-    const lifetime = Math.max(0, session.expiresAt - Math.floor(Date.now() / 1000));
-    c.res.headers.append('set-cookie', webAppSessionCookieHeader(token, lifetime));
+    c.res.headers.append('set-cookie', webAppSessionCookieHeader(token));
   };
 }

@@ -187,6 +187,22 @@ export class ApiService {
     return this.buildClient().post<T>(url, data, { headers: options?.headers });
   }
 
+  /**
+   * Posts in a request the browser finishes after the page is gone (at pagehide); its reply is not
+   * read and a failure is dropped: the page has no one left to tell.
+   */
+  postOutlivingPage(url: string, data: unknown): void {
+    const address = fullUrl({ url, baseURL: this._environment.qelApiUrl });
+    const headers = { ...defaultHeaders, ...this.cachedHeaders.headers };
+    try {
+      void fetch(address, { method: 'POST', keepalive: true, headers, body: JSON.stringify(data) }).catch(
+        () => undefined,
+      );
+    } catch {
+      // A browser without fetch keeps the session until its token runs out.
+    }
+  }
+
   get<T = unknown>(url: string): Promise<AxiosResponse<T>> {
     return this.buildClient().get<T>(url);
   }

@@ -36,6 +36,15 @@ export class GraphqlProvider {
     }
   }
 
+  /** Sends the entry in a request that outlives the page; its reply is never read. */
+  sendOutlivingPage<O extends AnyOperation>(entry: O, ...args: ArgsOf<O>): void {
+    const request = requestOf(entry, ...args);
+    this.apiService.postOutlivingPage(
+      this.apiService.graphQlEndpoint(request.operationName),
+      request.toJson(),
+    );
+  }
+
   /** Reports a failure of an operation under its own label. */
   report(error: unknown, label: string): void {
     void this.apiService.notifyError(error, { info: label });

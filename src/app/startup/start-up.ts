@@ -338,6 +338,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       void creditReportsRepository.prefetchScores(launchDarklyService.boolVariation('transunion-mobile')),
   });
 
+  // A session not kept leaves nothing behind: its files go before anything shows, and the session
+  // itself ends with the page, even one the browser keeps for going back (it may never come back).
+  await authRepository.forgetUnkeptFiles();
+  if (typeof window !== 'undefined') {
+    window.addEventListener('pagehide', () => authRepository.endUnkeptSessionWithPage());
+  }
+
   const tokenService = new TokenService(authRepository, new ReplayStream<TokenStatus>());
   const biometricsRepository = new BiometricsRepository(device.localAuthentication);
   const connectivityRepository = new ConnectivityRepository(device.connectivity);

@@ -544,6 +544,77 @@ describe('logout', () => {
   });
 });
 
+describe('a session that is not kept ends with the page', () => {
+  const report = '/documents/report-1.pdf';
+  // How the session of the moment was opened: after each, the page goes.
+  const sessions: [string, boolean, (h: ReturnType<typeof authHarness>) => Promise<unknown>][] = [
+    [
+      'a password sign-in without "keep me signed in"',
+      false,
+      (h) => h.repository.login(email, password, false),
+    ],
+    ['a hosted sign-in without "keep me signed in"', false, (h) => h.repository.auth0Login(false)],
+    ['a password sign-in with "keep me signed in"', true, (h) => h.repository.login(email, password, true)],
+    [
+      'a kept session restored after a reload',
+      true,
+      async (h) => {
+        await h.repository.login(email, password, true);
+        h.repository = h.reload();
+        await h.repository.validAuth0Login();
+      },
+    ],
+  ];
+
+  it.each(sessions)('%s', async (_name, kept, open) => {
+    const h = authHarness();
+    h.identity.webLoginResult = fakeCredentials({ email });
+    await open(h);
+    await h.files.write(report, new Uint8Array([1, 2]));
+    sent.length = 0;
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      h.repository.endUnkeptSessionWithPage();
+      // The request leaves within the event, before the page can be gone.
+      const outliving = fetches.mock.calls.filter(([, init]) => init?.keepalive === true);
+      expect(outliving).toHaveLength(kept ? 0 : 1);
+    } finally {
+      fetches.mockRestore();
+    }
+    if (kept) {
+      expect(h.files.files.has(report)).toBe(true);
+      return;
+    }
+    await vi.waitFor(() => expect(sentNames()).toEqual(['logout']));
+    expect(sent[0]?.headers.get('X-Authentication-JWT')).toBe(gatewayToken);
+    await vi.waitFor(() => expect(h.files.files.size).toBe(0));
+  });
+
+  it('sends nothing once the session has ended', async () => {
+    const h = authHarness();
+    await h.repository.login(email, password, false);
+    await h.repository.logout(false);
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    try {
+      h.repository.endUnkeptSessionWithPage();
+      expect(fetches).not.toHaveBeenCalled();
+    } finally {
+      fetches.mockRestore();
+    }
+  });
+
+  it.each([
+    ['no credentials are kept', false, 0],
+    ['credentials are kept', true, 1],
+  ])('at the next start, deletes the files of an earlier session when %s', async (_name, keep, left) => {
+    const h = authHarness();
+    await h.repository.login(email, password, keep);
+    await h.files.write(report, new Uint8Array([1, 2]));
+    await h.reload().forgetUnkeptFiles();
+    expect(h.files.files.size).toBe(left);
+  });
+});
+
 describe("the logout's failure report", () => {
   type Harness = ReturnType<typeof authHarness>;
   const refused = new Error('store refused');

@@ -82,6 +82,8 @@ export class AuthRepository {
   readonly #sentry: Pick<SentryReporter, 'captureException'>;
   readonly #mfa: MfaSession;
   readonly #onSessionRestored: () => void;
+  /** The session of the moment was opened with "keep me signed in" (or from what that kept). */
+  #sessionKept = false;
 
   constructor(options: AuthRepositoryOptions) {
     this.authProvider = options.authProvider;
@@ -151,6 +153,7 @@ export class AuthRepository {
       await this.#kept.keepEmail(email);
       this.#kept.password = password;
       if (storeCredentials) await this.#kept.keep(credentials);
+      this.#sessionKept = storeCredentials;
       await this.#preferences.setHasLoggedIn();
       return ApiResponse.success(credentials.accessToken);
     } catch (error) {
@@ -206,6 +209,7 @@ export class AuthRepository {
         return false;
       }
       this.cachedHeaders.handleIncomingAuth0Jwt(credentials.idToken);
+      this.#sessionKept = true;
       // Both need only the session, so they go out together; the dashboard waits for the member
       // alone, and the charge-card screens wait for the exchange themselves.
       void this.#exchangeCustomerToken();
@@ -316,6 +320,27 @@ export class AuthRepository {
     }
   }
 
+  /**
+   * The page is going (pagehide): a session that is not kept ends with it, at the gateway in a
+   * request that outlives the page, and its downloaded files go (again at the next start, for a
+   * page that went before the deletion finished).
+   */
+  endUnkeptSessionWithPage(): void {
+    if (this.#sessionKept) return;
+    if (this.authProvider.isCurrentJwtValid()) this.#graphql.sendOutlivingPage(Logout);
+    void deleteKeptFiles(this.#files);
+  }
+
+  /** At start, before anything shows: without kept credentials no file of an earlier session stays. */
+  async forgetUnkeptFiles(): Promise<void> {
+    try {
+      if (await this.#kept.hasValid()) return;
+      await deleteKeptFiles(this.#files);
+    } catch (error) {
+      await this.authProvider.apiService.notifyError(error, { info: 'deleteReportPdfs()' });
+    }
+  }
+
   getStoredEmail(): Promise<string | null> {
     return this.#kept.email();
   }
@@ -328,6 +353,7 @@ export class AuthRepository {
   /** Forgets the password and the kept credentials; the e-mail stays. */
   async clearPassword(): Promise<void> {
     this.#kept.password = null;
+    this.#sessionKept = false;
     await this.#kept.forget();
   }
 
@@ -383,6 +409,7 @@ export class AuthRepository {
       if (policy.forgetKept) await this.#kept.forget();
       const credentials = await signing;
       await this.#kept.keepOnly(credentials, storeCredentials);
+      this.#sessionKept = storeCredentials;
       const signedInEmail = credentials.user.email;
       if (policy.storeEmail && signedInEmail) await this.#kept.keepEmail(signedInEmail);
       const session = await this.#startSession(credentials);
@@ -427,6 +454,7 @@ export class AuthRepository {
   async #forgetPreviousMember(): Promise<void> {
     this.authProvider.clearHeaders();
     this.#kept.password = null;
+    this.#sessionKept = false;
     this.#mfa.forget();
     await this.#memberChange.announce();
   }

@@ -38,6 +38,7 @@ import { TealiumTrack } from '../analytics/tealium-track';
 import { testLoan } from '../curated-options/testing';
 import { openOffer } from '../curated-options/utils/open-offer';
 import { marketplaceView } from '../curated-options/utils/ranking';
+import { myOptionsNavigationData } from '../curated-options/utils/navigation-analytics';
 
 const server = setupServer(...gatewayHandlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -487,6 +488,18 @@ const sent: readonly Sent[] = [
     send: through((t) => t.event('marketplace_view', marketplaceView('loan', [testLoan()]))),
   },
   {
+    what: 'formStep of a tap on a marketplace tab',
+    type: 'event',
+    name: 'formStep',
+    keys: {
+      action: 'buttonClick',
+      formName: 'myOptionsNavigation',
+      formStep: 'loans',
+      label: '/myOptions',
+    },
+    send: through((t) => t.event('formStep', myOptionsNavigationData('loans', '/myOptions'))),
+  },
+  {
     what: 'referral of an offer opened, the eligibility flag on',
     type: 'event',
     name: 'referral',
@@ -573,6 +586,7 @@ describe('what analytics is told', () => {
         'curated-options/bloc/offer-list-blocs.ts: event marketplace_view <- view',
         'curated-options/bloc/top-options-bloc.ts: event marketplace_view <- view',
         'curated-options/utils/open-offer.ts: event referral <- data',
+        'curated-options/views/CuratedOptionsPage.tsx: event formStep <- myOptionsNavigationData',
         'intro/widgets/intro-analytics.ts: event formSubmit <- introStepData',
         'onboarding/bloc/onboarding-bloc.ts: event directBusinessMatch <- directBusinessMatchData',
         'onboarding/widgets/identity-steps/OnboardingSocialSecurity.tsx: event formSubmit <- socialSkippedData',

@@ -46,7 +46,11 @@ export const remoteFlags = {
   // The marketplace's offer badges and eligibility banners will read it too.
   'mobile-should-use-eligibility-ranking': {
     default: false,
-    readBy: ['app/curated-options/utils/open-offer.ts'],
+    readBy: [
+      'app/curated-options/utils/open-offer.ts',
+      'app/curated-options/widgets/DisclosureBanners.tsx',
+      'app/curated-options/widgets/RatingBadge.tsx',
+    ],
   },
   'use-ml-cc-approval-odds': {
     default: false,

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { myOptionsNavigationData } from '../utils/navigation-analytics';
 import { useBlocSelector, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { useServices } from '../../root/services';
@@ -62,12 +63,7 @@ export function CuratedOptionsView() {
   const select = (index: number) => {
     const next = marketplaceTabs[index]!();
     cubit.show(next);
-    tealiumTrack.event('formStep', {
-      action: 'buttonClick',
-      formName: 'myOptionsNavigation',
-      formStep: next.tealiumFormStep,
-      label: location,
-    });
+    tealiumTrack.event('formStep', myOptionsNavigationData(next.tealiumFormStep, location));
   };
   return (
     <div className={styles.page}>

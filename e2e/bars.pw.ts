@@ -66,7 +66,7 @@ async function keyOntoRowBehindBar(page: Page, row: Locator, from: Locator, key:
 
 test.describe('a page whose content fits is no taller than the screen', () => {
   for (const [name, address] of [
-    ['a tab of the shell', '/myOptions'],
+    ['a tab of the shell', '/cashFlowHealth'],
     ['a page of its own', '/fonts'],
   ] as const) {
     test(name, async ({ page, request }) => {

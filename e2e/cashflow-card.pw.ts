@@ -112,8 +112,11 @@ test('a bank sign-in to renew opens its page; failing reports offer a retry that
 
   for (const fail of [{ fail: 'server' }, { fail: 'malformed' }, { fail: 'errors' }]) {
     await setScenario(request, { operations: { report: fail } });
+    // Away and back, each move landed before the next, so the card starts its poll afresh.
     await tabBar(page).getByRole('link', { name: 'My Options' }).click();
+    await expect.poll(() => path(page)).toBe('/myOptions');
     await tabBar(page).getByRole('link', { name: 'Home' }).click();
+    await expect.poll(() => path(page)).toBe('/');
     const tryAgain = card(page).getByRole('button', { name: 'Try again' });
     await expect
       .poll(

@@ -90,6 +90,11 @@ class FakeScroll implements ScrollSurface {
     this.max = max;
     for (const listener of [...this.#resized]) listener();
   }
+  /** Content above the place changes height: the browser moves the offset with it. */
+  changeAbove(by: number) {
+    this.y += by;
+    for (const listener of [...this.#resized]) listener();
+  }
   memberScrolls(y: number) {
     for (const listener of [...this.#input]) listener();
     this.y = y;
@@ -473,6 +478,9 @@ describe('the scroll of each page', () => {
     scroll.grow(500);
     expect(scroll.y).toBe(500);
     scroll.grow(2000);
+    expect(scroll.y).toBe(800);
+    // A section above that loads later shrinks: the place stays where the member left it.
+    scroll.changeAbove(-66);
     expect(scroll.y).toBe(800);
     scroll.memberScrolls(900);
     scroll.grow(3000);

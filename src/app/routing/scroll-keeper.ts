@@ -40,8 +40,8 @@ export function browserScrollSurface(win: Window = window): ScrollSurface {
 /**
  * Where each page of the history was scrolled to. A page the member moves on to starts at its top;
  * one the member comes back to (the browser's back or forward) opens where it was left. A page
- * whose content arrives after it shows is scrolled further as it grows, until the place is
- * reached, the member scrolls, or another page opens.
+ * whose content arrives after it shows is held at that place as it changes, until the member
+ * scrolls or acts, or another page opens.
  */
 export class ScrollKeeper {
   readonly #surface: ScrollSurface;
@@ -81,14 +81,11 @@ export class ScrollKeeper {
       surface.scrollTo(0);
       return;
     }
-    const reach = () => {
-      surface.scrollTo(Math.min(target, surface.maxOffset()));
-      return surface.maxOffset() >= target;
-    };
-    if (reach()) return;
-    const stopResize = surface.onResize(() => {
-      if (reach()) stop();
-    });
+    const reach = () => surface.scrollTo(Math.min(target, surface.maxOffset()));
+    reach();
+    // Sections load on their own and can change height after the place is first reached, which moves
+    // the browser's offset: the place is held at every change until the member acts or another page opens.
+    const stopResize = surface.onResize(reach);
     const stopInput = surface.onMemberInput(() => stop());
     const stop = () => {
       stopResize();

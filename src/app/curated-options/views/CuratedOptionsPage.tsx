@@ -73,8 +73,10 @@ export function CuratedOptionsView() {
         actions={state.kind === 'topOptions' ? [] : [<FilterAction key="filter" state={state} />]}
       />
       <QelMarketplaceOptions selectedIndex={tabIndexOf(state)} onSelect={select} panelId={panelId} />
-      <main id={panelId} role="tabpanel" aria-label={tabLabels[tabIndexOf(state)]} className={styles.body}>
-        <TabBody state={state} />
+      <main className={styles.body}>
+        <div id={panelId} role="tabpanel" aria-label={tabLabels[tabIndexOf(state)]}>
+          <TabBody state={state} />
+        </div>
       </main>
       <DisclosureBanner />
     </div>

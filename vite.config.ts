@@ -86,8 +86,9 @@ export default defineConfig(({ mode }) => {
       preloadNextPlugin(loadedNext),
       contentPolicyPlugin(
         contentPolicy(settingOrigins(env), pagePolicyName, {
-          // The sandbox serves the articles' pictures from its own port, over plain HTTP.
-          imageOrigins: mode === 'sandbox' ? ['http://127.0.0.1:*'] : [],
+          // The sandbox serves the articles' pictures from its own port and the partners' offer pictures
+          // from its second origin, both over plain HTTP.
+          imageOrigins: mode === 'sandbox' ? ['http://127.0.0.1:*', 'http://localhost:*'] : [],
         }),
       ),
       VitePWA({

@@ -94,11 +94,8 @@ test('the card, the page, a star row, every review page by page, and marking rev
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => path(page)).toBe('/socialHealth');
 
-  // Back remounts the page, which loads again: a key press on the row it replaces is lost, so press until it opens.
-  await expect(async () => {
-    await page.getByRole('button', { name: /^1 Stars/ }).press('Enter');
-    await expect.poll(() => path(page), { timeout: 3_000 }).toBe('/socialHealth/reviews');
-  }).toPass({ timeout: 20_000 });
+  await page.getByRole('button', { name: /^1 Stars/ }).press('Enter');
+  await expect.poll(() => path(page)).toBe('/socialHealth/reviews');
   await expect(page.getByRole('heading', { name: '1 Star Ratings' })).toBeVisible();
   await expect(page.getByRole('main').getByRole('img', { name: '1 out of 5 stars' })).toHaveCount(2);
   await page.goBack();

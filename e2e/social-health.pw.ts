@@ -93,6 +93,9 @@ test('the card, the page, a star row, every review page by page, and marking rev
   await expectNoSeriousViolations(page, 'the Google page');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => path(page)).toBe('/socialHealth');
+  // The address moves before the page it names is drawn: a key pressed on the leaving page is lost.
+  await expect(page.getByRole('region', { name: 'Google' })).toHaveCount(0);
+  await expect(reviews(page, 'Recent Reviews')).toHaveCount(3);
 
   await page.getByRole('button', { name: /^1 Stars/ }).press('Enter');
   await expect.poll(() => path(page)).toBe('/socialHealth/reviews');

@@ -73,3 +73,56 @@ for (const [name, mfaPage, signInKept] of keptSignIns) {
     expect(asked.filter((p) => p.endsWith('/graphql/me'))).toHaveLength(1);
   });
 }
+
+/** What script in the page reads of the kept credentials with the store's own key. */
+function keptCredentialsAsPageScriptReadsThem(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const read = (database: string, store: string, key: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        const opening = indexedDB.open(database);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const asked = opening.result.transaction(store).objectStore(store).get(key);
+          asked.onsuccess = () => resolve(asked.result);
+          asked.onerror = () => reject(asked.error);
+        };
+      });
+    const sealed = (await read('qel-secure-storage', 'values', 'IDENTITY_CREDENTIALS')) as
+      { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> } | undefined;
+    const key = (await read('qel-secure-storage-key', 'key', 'aes-gcm-256')) as CryptoKey | undefined;
+    if (!sealed || !key) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode('IDENTITY_CREDENTIALS') },
+      key,
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  });
+}
+
+test('with an authenticator that releases a key, the kept session opens only through its check, once per start', async ({
+  page,
+  baseURL,
+  request,
+}) => {
+  await resetSandbox(request);
+  const flags = await request.post('/__sandbox/flags', {
+    data: { 'mobile-mfa-auth': true, 'mobile-intro-screen': false },
+  });
+  expect(flags.ok()).toBe(true);
+  const device = await addPlatformAuthenticator(page, { prf: true });
+  const [, , signInKept] = keptSignIns[1]!;
+  await signInKept(page, baseURL);
+  await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
+
+  // The first start after the check was set up seals what it keeps; each start asks once.
+  for (const start of ['first', 'second']) {
+    const before = await device.assertions();
+    await page.goto(onLocalhost(baseURL, '/'));
+    await expect(dashboardContent(page), `${start} start`).toBeVisible({ timeout: 20_000 });
+    expect(await device.assertions(), `${start} start`).toBe(before + 1);
+  }
+  const underneath = await keptCredentialsAsPageScriptReadsThem(page);
+  expect(underneath).toMatch(/^sealed-by-authenticator:/);
+  expect(underneath).not.toMatch(/refresh|eyJ/i);
+});

@@ -6,8 +6,8 @@ import type { Page } from '@playwright/test';
  */
 export async function addPlatformAuthenticator(
   page: Page,
-  { waiting = false }: { waiting?: boolean } = {},
-): Promise<{ recognise: () => Promise<unknown> }> {
+  { waiting = false, prf = false }: { waiting?: boolean; prf?: boolean } = {},
+): Promise<{ recognise: () => Promise<unknown>; assertions: () => Promise<number> }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -18,10 +18,17 @@ export async function addPlatformAuthenticator(
       hasUserVerification: true,
       isUserVerified: true,
       automaticPresenceSimulation: !waiting,
+      hasPrf: prf,
     },
   });
   return {
     recognise: () => cdp.send('WebAuthn.setAutomaticPresenceSimulation', { authenticatorId, enabled: true }),
+    // Each assertion counts up its credential's signature counter.
+    assertions: async () =>
+      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.reduce(
+        (sum, credential) => sum + credential.signCount,
+        0,
+      ),
   };
 }
 

@@ -33,7 +33,12 @@ import {
 } from '@platform/package-info';
 import { BrowserNotificationPermission, type NotificationPermissionService } from '@platform/permissions';
 import { LocalPreferenceStore, type PreferenceStore } from '@platform/preferences';
-import { IdbSecureStorage, type SecureStorage } from '@platform/secure-storage';
+import {
+  AuthenticatorSealedStorage,
+  IdbSecureStorage,
+  type SealingKey,
+  type SecureStorage,
+} from '@platform/secure-storage';
 import { BrowserStoreReview } from '@platform/store-review';
 import { AlertsRepository } from '@repositories/alerts';
 import { SocialHealthRepository } from '@repositories/social-health';
@@ -95,11 +100,23 @@ export interface DeviceServices {
   readonly deviceInformation: MethodChannel;
   /** The device's payment sheet; absent, the browser's own, as the build's settings choose it. */
   readonly nativePay?: MethodChannel;
+  /** The authenticator's key for the kept credentials; absent, they are kept as the store keeps them. */
+  readonly sealingKey?: {
+    /** Asks the authenticator: a prompt. */
+    readonly ask: () => Promise<SealingKey>;
+    /** The key a passed check of this page released, without a prompt. */
+    readonly released: () => Promise<CryptoKey | undefined>;
+  };
 }
 
 export function browserDeviceServices(): DeviceServices {
+  const localAuthentication = new WebAuthnLocalAuthentication({ relyingPartyName: 'Qel' });
   return {
-    localAuthentication: new WebAuthnLocalAuthentication({ relyingPartyName: 'Qel' }),
+    localAuthentication,
+    sealingKey: {
+      ask: () => localAuthentication.authenticatorKey(),
+      released: () => localAuthentication.releasedKey(),
+    },
     connectivity: new BrowserConnectivity(),
     files: new IdbFileStore(),
     notifications: new BrowserNotificationPermission(),
@@ -328,7 +345,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     veltoRepository,
     identityProvider: (options.identityProvider ?? browserIdentityProvider)(
       apiService.environment,
-      storage.secureStorage,
+      device.sealingKey
+        ? new AuthenticatorSealedStorage(
+            storage.secureStorage,
+            device.sealingKey.ask,
+            device.sealingKey.released,
+          )
+        : storage.secureStorage,
     ),
     secureStorage: storage.secureStorage,
     files: device.files,

@@ -211,6 +211,26 @@ describe('WebAuthnLocalAuthentication: a key from the authenticator', () => {
     expect((await prfDevice(options).auth.authenticatorKey(salt)).kind).toBe(kind);
   });
 
+  it('takes the key from the unlock that passed, so the kept credentials ask no second time', async () => {
+    const device = prfDevice({ prf: true });
+    await expect(device.auth.authenticate('r')).resolves.toBe(true);
+    const released = await device.auth.authenticatorKey();
+    expect(device.asked).toHaveLength(1);
+    const direct = await prfDevice({ prf: true }).auth.authenticatorKey();
+    if (released.kind !== 'key' || direct.kind !== 'key') throw new Error('no key');
+    expect(await roundTrip(released.key, direct.key)).toBe(true);
+    // Another input is another key: it is asked for.
+    await device.auth.authenticatorKey(salt);
+    expect(device.asked).toHaveLength(2);
+  });
+
+  it('keeps no key from an unlock whose user was not verified', async () => {
+    const device = prfDevice({ prf: true, flags: presentOnly });
+    await expect(device.auth.authenticate('r')).resolves.toBe(false);
+    expect((await device.auth.authenticatorKey()).kind).toBe('refused');
+    expect(device.asked).toHaveLength(2);
+  });
+
   it('asks nothing before a credential is registered', async () => {
     const { auth, asserted } = setUp([]);
     expect((await auth.authenticatorKey(salt)).kind).toBe('unsupported');

@@ -20,6 +20,8 @@ export interface WebAuthnLocalAuthenticationOptions {
   readonly platformAuthenticatorAvailable?: () => Promise<boolean>;
   readonly credentialIds?: CredentialIdStore;
   readonly page?: PageVisibility;
+  /** The PRF input the kept credentials' key is derived on; default a fixed label of this app. */
+  readonly prfSalt?: Uint8Array<ArrayBuffer>;
 }
 
 interface PublicKeyReply {
@@ -42,6 +44,12 @@ export type AuthenticatorKey =
   | { readonly kind: 'refused' };
 
 const hkdfInfo = new TextEncoder().encode('qel kept credentials');
+// The secret is the authenticator's: a fixed input only names what the output is for.
+const defaultPrfSalt = new TextEncoder().encode('qel kept credentials salt v1');
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+}
 
 /** HKDF-SHA-256 from the PRF output to a non-extractable AES-GCM key. */
 async function keyFromPrf(output: BufferSource): Promise<CryptoKey> {
@@ -99,13 +107,17 @@ export class WebAuthnLocalAuthentication implements LocalAuthentication {
   readonly #credentials: Pick<CredentialsContainer, 'create' | 'get'> | null;
   readonly #available: () => Promise<boolean>;
   readonly #ids: CredentialIdStore;
+  readonly #salt: Uint8Array<ArrayBuffer>;
   #running: AbortController | undefined;
+  /** The key the last passed check released, so the unlock and the kept credentials ask once. */
+  #released: Promise<CryptoKey | undefined> | undefined;
 
   constructor(options: WebAuthnLocalAuthenticationOptions) {
     this.#options = options;
     this.#credentials = options.credentials === undefined ? defaultCredentials() : options.credentials;
     this.#available = options.platformAuthenticatorAvailable ?? defaultAvailability;
     this.#ids = options.credentialIds ?? idbCredentialIdStore();
+    this.#salt = options.prfSalt ?? defaultPrfSalt;
   }
 
   async canCheckBiometrics(): Promise<boolean> {
@@ -149,7 +161,10 @@ export class WebAuthnLocalAuthentication implements LocalAuthentication {
    * and derives the key from it. Only the authenticator holds the secret behind the output, so
    * script in the page cannot make the key without the user passing the check.
    */
-  async authenticatorKey(salt: Uint8Array<ArrayBuffer>): Promise<AuthenticatorKey> {
+  async authenticatorKey(salt: Uint8Array<ArrayBuffer> = this.#salt): Promise<AuthenticatorKey> {
+    const own = sameBytes(salt, this.#salt);
+    const released = own ? await this.#released : undefined;
+    if (released) return { kind: 'key', key: released };
     const credentials = this.#credentials;
     if (!credentials || !(await this.canCheckBiometrics())) return { kind: 'unsupported' };
     const id = await this.#ids.load();
@@ -172,13 +187,21 @@ export class WebAuthnLocalAuthentication implements LocalAuthentication {
       })) as PublicKeyReply | null;
       if (!userVerified(asserted?.response?.authenticatorData)) return { kind: 'refused' };
       const output = asserted?.getClientExtensionResults?.().prf?.results?.first;
-      return output ? { kind: 'key', key: await keyFromPrf(output) } : { kind: 'unsupported' };
+      if (!output) return { kind: 'unsupported' };
+      const key = await keyFromPrf(output);
+      if (own) this.#released = Promise.resolve(key);
+      return { kind: 'key', key };
     } catch (error) {
       if (controller.signal.aborted || isRefusal(error)) return { kind: 'refused' };
       throw error;
     } finally {
       if (this.#running === controller) this.#running = undefined;
     }
+  }
+
+  /** The key a passed check of this page released, without asking again; none before. */
+  async releasedKey(): Promise<CryptoKey | undefined> {
+    return this.#released;
   }
 
   stopAuthentication(): Promise<boolean> {
@@ -232,10 +255,15 @@ export class WebAuthnLocalAuthentication implements LocalAuthentication {
         allowCredentials: [{ type: 'public-key', id: new Uint8Array(id), transports: ['internal'] }],
         userVerification: 'required',
         timeout: this.#options.timeoutMs ?? 60_000,
+        // The same check releases the kept credentials' key, where the authenticator has PRF.
+        extensions: { prf: { eval: { first: this.#salt } } },
         ...(relyingPartyId ? { rpId: relyingPartyId } : {}),
       },
     })) as PublicKeyReply | null;
-    return userVerified(asserted?.response?.authenticatorData);
+    const verified = userVerified(asserted?.response?.authenticatorData);
+    const output = verified ? asserted?.getClientExtensionResults?.().prf?.results?.first : undefined;
+    if (output) this.#released = keyFromPrf(output).catch(() => undefined);
+    return verified;
   }
 
   #abortWhenHidden(controller: AbortController): () => void {

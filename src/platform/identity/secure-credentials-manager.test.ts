@@ -1,6 +1,11 @@
 import 'fake-indexeddb/auto';
 import { createStore, entries } from 'idb-keyval';
-import { FakeSecureStorage, IdbSecureStorage } from '../secure-storage';
+import {
+  AuthenticatorSealedStorage,
+  FakeSecureStorage,
+  IdbSecureStorage,
+  type SealingKey,
+} from '../secure-storage';
 import type { Credentials } from './credentials';
 import { CredentialsManagerError } from './errors';
 import { fakeCredentials } from './fake-identity-provider';
@@ -197,5 +202,47 @@ describe('kept credentials on the disk', () => {
       expect(bytes).not.toContain(secret);
       expect(bytes).not.toContain(secret.slice(0, 16));
     }
+  });
+});
+
+describe('kept credentials sealed by the authenticator', () => {
+  const aesKey = () =>
+    crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
+  /** A page whose authenticator answers with `answer`, counting its prompts. */
+  function page(inner: FakeSecureStorage, answer: () => Promise<SealingKey>) {
+    const prompts = { count: 0 };
+    const storage = new AuthenticatorSealedStorage(inner, () => {
+      prompts.count++;
+      return answer();
+    });
+    const manager = new SecureCredentialsManager(storage, () => Promise.reject(new Error('no renewal')));
+    return { manager, prompts };
+  }
+
+  it('are found without a prompt, opened by the one that passes, and a refused one keeps them', async () => {
+    const inner = new FakeSecureStorage();
+    const key = await aesKey();
+    await page(inner, () => Promise.resolve({ kind: 'key', key })).manager.storeCredentials(live);
+
+    const refused = page(inner, () => Promise.resolve({ kind: 'refused' }));
+    expect(await refused.manager.hasValidCredentials()).toBe(true);
+    expect(refused.prompts.count).toBe(0);
+    expect(await failure(refused.manager.credentials())).toBe('NO_CREDENTIALS');
+    expect(inner.values.size).toBe(1);
+
+    const passed = page(inner, () => Promise.resolve({ kind: 'key', key }));
+    expect(await passed.manager.credentials()).toEqual(live);
+    expect(passed.prompts.count).toBe(1);
+  });
+
+  it('keeps nothing when the check to seal new ones is refused, not the member before', async () => {
+    const inner = new FakeSecureStorage();
+    const key = await aesKey();
+    await page(inner, () => Promise.resolve({ kind: 'key', key })).manager.storeCredentials(live);
+    const refused = page(inner, () => Promise.resolve({ kind: 'refused' }));
+    await refused.manager.storeCredentials(fakeCredentials({ sub: 'auth0|next', refreshToken: 'r' }));
+    expect(inner.values.size).toBe(0);
+    expect(await refused.manager.hasValidCredentials()).toBe(false);
   });
 });

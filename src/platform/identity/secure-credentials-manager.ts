@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../secure-storage';
+import { SealingKeyRefusedError, tellsSealedValues, type SecureStorage } from '../secure-storage';
 import { isExpired, type Credentials } from './credentials';
 import { CredentialsManagerError } from './errors';
 import type { CredentialsManager } from './identity-provider';
@@ -37,6 +37,10 @@ export class SecureCredentialsManager implements CredentialsManager {
   ) {}
 
   async hasValidCredentials(minTtlSeconds = 0): Promise<boolean> {
+    // Sealed credentials are told apart unopened: opening them is the authenticator's prompt, which
+    // belongs to the unlock, not to the check whether there is anything to unlock.
+    const storage = this.storage;
+    if (tellsSealedValues(storage) && (await storage.isSealed(credentialsStorageKey))) return true;
     const stored = await this.read();
     return stored !== undefined && (!isExpired(stored, minTtlSeconds) || stored.refreshToken !== undefined);
   }
@@ -61,8 +65,14 @@ export class SecureCredentialsManager implements CredentialsManager {
     return this.renewStored(stored, stored.refreshToken);
   }
 
-  storeCredentials(credentials: Credentials): Promise<void> {
-    return this.storage.set(credentialsStorageKey, credentialsToJson(credentials));
+  /** A user who refuses the authenticator's check keeps nothing, rather than the old credentials. */
+  async storeCredentials(credentials: Credentials): Promise<void> {
+    try {
+      await this.storage.set(credentialsStorageKey, credentialsToJson(credentials));
+    } catch (error) {
+      if (!(error instanceof SealingKeyRefusedError)) throw error;
+      await this.clearCredentials();
+    }
   }
 
   clearCredentials(): Promise<void> {

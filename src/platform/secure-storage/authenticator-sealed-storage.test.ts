@@ -64,4 +64,26 @@ describe('AuthenticatorSealedStorage', () => {
     await sealed.delete('credentials');
     expect(await plain.get('credentials')).toBeNull();
   });
+
+  it('seals a value kept before the authenticator could, once a check of the page released its key', async () => {
+    const plain = new IdbSecureStorage({ databaseName: freshDatabase() });
+    await plain.set('credentials', token);
+    const key = await aesKey();
+    const page = authenticator();
+    const check: { released?: CryptoKey } = {};
+    const sealed = new AuthenticatorSealedStorage(plain, page.ask, () => Promise.resolve(check.released));
+
+    // No check has passed yet: read as kept, left as kept, nobody asked.
+    expect(await sealed.get('credentials')).toBe(token);
+    expect(await plain.get('credentials')).toBe(token);
+    expect(await sealed.isSealed('credentials')).toBe(false);
+
+    check.released = key;
+    expect(await sealed.get('credentials')).toBe(token);
+    expect(await plain.get('credentials')).not.toContain(token);
+    expect(await sealed.isSealed('credentials')).toBe(true);
+    const nextPage = new AuthenticatorSealedStorage(plain, authenticator({ kind: 'key', key }).ask);
+    expect(await nextPage.get('credentials')).toBe(token);
+    expect(page.asks.count).toBe(0);
+  });
 });

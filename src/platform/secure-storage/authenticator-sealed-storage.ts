@@ -9,6 +9,15 @@ export type SealingKey =
   | { readonly kind: 'unsupported' }
   | { readonly kind: 'refused' };
 
+/** A store that can tell, without opening it, that a value opens only through the authenticator. */
+export interface SealedValues {
+  isSealed(key: string): Promise<boolean>;
+}
+
+export function tellsSealedValues(store: object): store is SealedValues {
+  return typeof (store as Partial<SealedValues>).isSealed === 'function';
+}
+
 /** Thrown by a write that needs the authenticator's key when the user refused the check. */
 export class SealingKeyRefusedError extends Error {
   constructor() {
@@ -27,17 +36,27 @@ const ivLength = 12;
  * Where the authenticator has no such key, values are kept as the underlying store keeps them; a
  * refused check reads as absent and keeps the value for the next try.
  */
-export class AuthenticatorSealedStorage implements SecureStorage {
+export class AuthenticatorSealedStorage implements SecureStorage, SealedValues {
   #key: Promise<SealingKey> | undefined;
 
+  /**
+   * `releasedKey` gives the key a check of this page already released, without asking: a value
+   * kept before the authenticator could seal is sealed in place once it has.
+   */
   constructor(
     private readonly inner: SecureStorage,
     private readonly askKey: () => Promise<SealingKey>,
+    private readonly releasedKey: () => Promise<CryptoKey | undefined> = () => Promise.resolve(undefined),
   ) {}
 
   async get(key: string): Promise<string | null> {
     const stored = await this.inner.get(key);
-    if (stored === null || !stored.startsWith(sealedPrefix)) return stored;
+    if (stored === null) return null;
+    if (!stored.startsWith(sealedPrefix)) {
+      const released = await this.releasedKey();
+      if (released) await this.inner.set(key, sealedPrefix + (await seal(released, key, stored)));
+      return stored;
+    }
     const answer = await this.#sealingKey();
     if (answer.kind !== 'key') return null;
     return open(answer.key, key, stored.slice(sealedPrefix.length));
@@ -48,6 +67,11 @@ export class AuthenticatorSealedStorage implements SecureStorage {
     if (answer.kind === 'refused') throw new SealingKeyRefusedError();
     if (answer.kind === 'unsupported') return this.inner.set(key, value);
     await this.inner.set(key, sealedPrefix + (await seal(answer.key, key, value)));
+  }
+
+  /** Whether `key` holds a value only the authenticator opens, told without asking it. */
+  async isSealed(key: string): Promise<boolean> {
+    return (await this.inner.get(key))?.startsWith(sealedPrefix) ?? false;
   }
 
   delete(key: string): Promise<void> {

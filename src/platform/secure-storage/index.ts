@@ -4,5 +4,7 @@ export { FakeSecureStorage } from './fake-secure-storage';
 export {
   AuthenticatorSealedStorage,
   SealingKeyRefusedError,
+  tellsSealedValues,
+  type SealedValues,
   type SealingKey,
 } from './authenticator-sealed-storage';

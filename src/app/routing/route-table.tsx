@@ -239,6 +239,12 @@ const myOptionsChildren = [
   },
 ] as const satisfies readonly QelRoute[];
 
+const cashFlowPage = page(() =>
+  import('../cashflow-health/views/CFHDashboardPage').then(({ CFHDashboardPage }) => () => (
+    <CFHDashboardPage />
+  )),
+);
+
 // Matched before ":accountId", so neither fixed segment is taken for an account id.
 const cashFlowHealthChildren = [
   {
@@ -259,7 +265,15 @@ const cashFlowHealthChildren = [
       },
     ],
   },
-  { path: ':accountId', name: ':accountId', ...later('Cash flow') },
+  {
+    path: ':accountId',
+    name: ':accountId',
+    ...page(() =>
+      import('../cashflow-health/views/CFHDashboardPage').then(({ CFHDashboardPage }) => ({ params }) => (
+        <CFHDashboardPage accountId={params.accountId ?? ''} />
+      )),
+    ),
+  },
 ] as const satisfies readonly QelRoute[];
 
 const dashboardChildren = [
@@ -405,12 +419,12 @@ export const shellRoutes = [
     ),
     children: myOptionsChildren,
   },
-  { path: '/cashflow', name: '/cashflow', tab: true, ...later('Cash flow') },
+  { path: '/cashflow', name: '/cashflow', tab: true, ...cashFlowPage },
   {
     path: '/cashFlowHealth',
     name: '/cashFlowHealth',
     tab: true,
-    ...later('Cash flow'),
+    ...cashFlowPage,
     children: cashFlowHealthChildren,
   },
   { path: '/settingsOld', name: '/settingsOld', ...settingsPage, children: unnamed(settingsChildren) },

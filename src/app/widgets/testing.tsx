@@ -6,6 +6,7 @@ import { L10nProvider } from '@ui/l10n';
 import { QelThemeProvider } from '@ui/theme';
 import { VersionCheck } from '@api/operations/session';
 import { AlertsBlocContext } from '../app-state/alerts';
+import { CFHBlocContext } from '../app-state/cashflow-health';
 import { AppBlocContext } from '../app-state';
 import { ServicesContext, type AppServices } from '../root/services';
 import { AppNavigatorContext } from '../routing/app-navigator';
@@ -31,13 +32,15 @@ export function screenProviders(services: AppServices, options: ScreenOptions = 
       <ServicesContext.Provider value={services}>
         <AppBlocContext.Provider value={services.appBloc}>
           <AlertsBlocContext.Provider value={services.alertsBloc}>
-            <QelThemeProvider mode={options.mode ?? 'light'}>
-              <L10nProvider locale="en">
-                <MemoryRouter initialEntries={[location]}>
-                  <AppNavigatorContext value={navigator}>{ui}</AppNavigatorContext>
-                </MemoryRouter>
-              </L10nProvider>
-            </QelThemeProvider>
+            <CFHBlocContext.Provider value={services.cfhBloc}>
+              <QelThemeProvider mode={options.mode ?? 'light'}>
+                <L10nProvider locale="en">
+                  <MemoryRouter initialEntries={[location]}>
+                    <AppNavigatorContext value={navigator}>{ui}</AppNavigatorContext>
+                  </MemoryRouter>
+                </L10nProvider>
+              </QelThemeProvider>
+            </CFHBlocContext.Provider>
           </AlertsBlocContext.Provider>
         </AppBlocContext.Provider>
       </ServicesContext.Provider>

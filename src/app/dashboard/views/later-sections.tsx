@@ -3,8 +3,6 @@ export function VeltoDashboard() {
   return null;
 }
 
-export function CFHHomeWidget() {
-  return null;
-}
+export { CFHHomeWidget } from '../../cashflow-health';
 
 export { CashflowSectionDecisionPage } from '../widgets/cashflow-section/CashflowSectionDecisionPage';

@@ -2,6 +2,7 @@ import { Alert } from '@repositories/alerts';
 import { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras';
 import { isBusinessRematchPageParams } from '../business-rematch/business-rematch-page-params';
 import { isCashflowReAuthPageParams } from '../cashflow-web/cashflow-re-auth-page-params';
+import { isTransactionList } from '../cashflow-health/transactions/transaction-list';
 import {
   isBusinessOverviewParams,
   isCreditReportScore,
@@ -26,7 +27,6 @@ import {
 import { isSocialHealthReview } from '../social-health/model/social-health-review';
 import { isPlan, isPlanType } from '../plans/plan-extras';
 import {
-  isList,
   isPresent,
   isText,
   page,
@@ -244,7 +244,12 @@ const cashFlowHealthChildren = [
   {
     path: 'transactionDetails',
     name: 'transactionDetails',
-    ...laterWithExtra('Transactions', isList),
+    ...withExtra(isTransactionList, () =>
+      import('../cashflow-health/transactions/CFHTransactionDetailsPage').then(
+        ({ CFHTransactionDetailsPage }) =>
+          (transactions) => <CFHTransactionDetailsPage transactions={transactions} />,
+      ),
+    ),
   },
   {
     path: 'connections',

@@ -2,6 +2,7 @@
 // and tests name pictures the same way whatever format the bundled file has; our files are
 // single-colour SVG masks, tinted by a theme token.
 import { AssetGenImage, SvgGenImage, type AssetSize } from './asset-refs';
+import cashflowHealthIntroUrl from '../assets/images/cashflow-health-intro.svg?no-inline';
 import circleCheckUrl from '../assets/icons/circle-check.svg?no-inline';
 import circleDoubleCheckUrl from '../assets/icons/circle-double-check.svg?no-inline';
 import circleInfoUrl from '../assets/icons/circle-info.svg?no-inline';
@@ -244,6 +245,12 @@ export const Assets = Object.freeze({
       uploadToCloudUrl,
       size(48, 48),
       '--qel-scheme-secondary',
+    ),
+    cashflowHealthIntro: new AssetGenImage(
+      'assets/images/cashflow-health-intro.png',
+      cashflowHealthIntroUrl,
+      size(160, 96),
+      '--qel-scheme-primary',
     ),
     greyCircledQuestionMark: new AssetGenImage(
       'assets/images/grey_circled_question_mark.png',

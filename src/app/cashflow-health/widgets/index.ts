@@ -1,0 +1,5 @@
+export { CFHAlertBanner } from './CFHAlertBanner';
+export type { CFHAlertBannerProps } from './CFHAlertBanner';
+export { CFHErrorWidget } from './CFHErrorWidget';
+export { CFHIntroWidget } from './CFHIntroWidget';
+export { CFHRetrievingAccountDetailsLoadingWidget } from './CFHRetrievingAccountDetailsLoadingWidget';

@@ -6,6 +6,7 @@ import { PlaidLinkParams, PlaidLinkProduct } from '../../plaid-link';
 import { testStartUp } from '../../startup/testing';
 import { versionCheckAnswer } from '../../widgets/testing';
 import { renderCashflowScreen } from '../screen-testing';
+import { CFHAccountNotFoundWidget } from './CFHAccountNotFoundWidget';
 import { CFHAlertBanner } from './CFHAlertBanner';
 import { CFHErrorWidget } from './CFHErrorWidget';
 import { CFHIntroWidget } from './CFHIntroWidget';
@@ -74,5 +75,14 @@ describe('the small cash-flow views', () => {
         options: { extra: new PlaidLinkParams(PlaidLinkProduct.cashflow) },
       },
     ]);
+  });
+
+  it('an account no longer linked leads back to the cash-flow page in place', async () => {
+    const { navigator } = renderCashflowScreen(await services(), <CFHAccountNotFoundWidget />);
+    expect(screen.getByRole('heading').textContent).toBe('This account is no longer linked.');
+    const link = screen.getByRole('link', { name: 'See your cash flow' });
+    expect(link.getAttribute('href')).toBe('/cashFlowHealth');
+    await userEvent.click(link);
+    expect(navigator.calls).toEqual([{ kind: 'go', location: '/cashFlowHealth', extra: undefined }]);
   });
 });

@@ -254,13 +254,33 @@ const cashFlowHealthChildren = [
   {
     path: 'connections',
     name: 'connections',
-    ...later('Connections'),
+    ...page(() =>
+      import('../cashflow-health/connections/CFHConnectionsPage').then(({ CFHConnectionsPage }) => () => (
+        <CFHConnectionsPage />
+      )),
+    ),
     children: [
       {
         path: ':id',
         name: ':id',
-        ...later('Connection details'),
-        children: [{ path: 'editSafeLimit', name: 'editSafeLimit', ...later('Safe limit') }],
+        ...page(() =>
+          import('../cashflow-health/connections/CFHConnectionDetailsPage').then(
+            ({ CFHConnectionDetailsPage }) =>
+              ({ params }) => <CFHConnectionDetailsPage id={params.id ?? ''} />,
+          ),
+        ),
+        children: [
+          {
+            path: 'editSafeLimit',
+            name: 'editSafeLimit',
+            ...page(() =>
+              import('../cashflow-health/connections/CFHConnectionDetailsEditSafeLimitPage').then(
+                ({ CFHConnectionDetailsEditSafeLimitPage }) =>
+                  ({ params }) => <CFHConnectionDetailsEditSafeLimitPage id={params.id ?? ''} />,
+              ),
+            ),
+          },
+        ],
       },
     ],
   },

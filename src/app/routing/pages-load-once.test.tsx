@@ -26,6 +26,7 @@ import { sessionHandlers, unsignedJwt } from '@repositories/auth/testing';
 import { versionCheckAnswer } from '../widgets/testing';
 import { alertsGateway } from '../app-state/alerts/testing';
 import { AppMemberProfileChanged } from '../app-state';
+import { CFHBlocContext } from '../app-state/cashflow-health';
 import { ReportOverviewPageBusinessParams } from '../dashboard/widgets/business-credit-score-section/business-route-params';
 import { AuthenticationBlocContext } from '../authentication/bloc/authentication-bloc-context';
 import { VerifyMfaBlocContext } from '../authentication/mfa/bloc';
@@ -188,7 +189,9 @@ describe('every page under StrictMode asks the gateway once for each operation o
       // The sign-in's app-wide holders, which the root hands down beside the ones every screen gets.
       <AuthenticationBlocContext.Provider value={services.authenticationBloc}>
         <VerifyMfaBlocContext.Provider value={services.verifyMfaBloc}>
-          <TopOptionsBlocContext.Provider value={topOptions}>{page}</TopOptionsBlocContext.Provider>
+          <TopOptionsBlocContext.Provider value={topOptions}>
+            <CFHBlocContext.Provider value={services.cfhBloc}>{page}</CFHBlocContext.Provider>
+          </TopOptionsBlocContext.Provider>
         </VerifyMfaBlocContext.Provider>
       </AuthenticationBlocContext.Provider>,
       { location: fillPattern(pattern, params) },

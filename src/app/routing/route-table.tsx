@@ -2,6 +2,7 @@ import { Alert } from '@repositories/alerts';
 import { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras';
 import { isBusinessRematchPageParams } from '../business-rematch/business-rematch-page-params';
 import { isCashflowReAuthPageParams } from '../cashflow-web/cashflow-re-auth-page-params';
+import { isTransactionList } from '../cashflow-health/transactions/transaction-list';
 import {
   isBusinessOverviewParams,
   isCreditReportScore,
@@ -26,7 +27,6 @@ import {
 import { isSocialHealthReview } from '../social-health/model/social-health-review';
 import { isPlan, isPlanType } from '../plans/plan-extras';
 import {
-  isList,
   isPresent,
   isText,
   page,
@@ -250,18 +250,43 @@ const cashFlowHealthChildren = [
   {
     path: 'transactionDetails',
     name: 'transactionDetails',
-    ...laterWithExtra('Transactions', isList),
+    ...withExtra(isTransactionList, () =>
+      import('../cashflow-health/transactions/CFHTransactionDetailsPage').then(
+        ({ CFHTransactionDetailsPage }) =>
+          (transactions) => <CFHTransactionDetailsPage transactions={transactions} />,
+      ),
+    ),
   },
   {
     path: 'connections',
     name: 'connections',
-    ...later('Connections'),
+    ...page(() =>
+      import('../cashflow-health/connections/CFHConnectionsPage').then(({ CFHConnectionsPage }) => () => (
+        <CFHConnectionsPage />
+      )),
+    ),
     children: [
       {
         path: ':id',
         name: ':id',
-        ...later('Connection details'),
-        children: [{ path: 'editSafeLimit', name: 'editSafeLimit', ...later('Safe limit') }],
+        ...page(() =>
+          import('../cashflow-health/connections/CFHConnectionDetailsPage').then(
+            ({ CFHConnectionDetailsPage }) =>
+              ({ params }) => <CFHConnectionDetailsPage id={params.id ?? ''} />,
+          ),
+        ),
+        children: [
+          {
+            path: 'editSafeLimit',
+            name: 'editSafeLimit',
+            ...page(() =>
+              import('../cashflow-health/connections/CFHConnectionDetailsEditSafeLimitPage').then(
+                ({ CFHConnectionDetailsEditSafeLimitPage }) =>
+                  ({ params }) => <CFHConnectionDetailsEditSafeLimitPage id={params.id ?? ''} />,
+              ),
+            ),
+          },
+        ],
       },
     ],
   },

@@ -11,6 +11,7 @@ import { socialHealthGrantRoutes } from './services/social-health-grant';
 import { personalFileScenario } from './reports/long-file';
 import { ScenarioBook, type ScenarioService } from './scenarios';
 import { cashflowHealthScenario } from './operations/cashflow/health-scenario';
+import { plaidLinkScenario } from './operations/cashflow/link-scenario';
 import { analyticsRoutes, analyticsScenario } from './services/analytics';
 import { attributionRoutes, attributionScenario } from './services/attribution';
 import { geocodingRoutes, geocodingScenario } from './services/geocoding';
@@ -87,6 +88,7 @@ const outsideScenarios: readonly ScenarioService[] = [
   personalFileScenario,
   planUpgradeScenario,
   cashflowHealthScenario,
+  plaidLinkScenario,
 ];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {

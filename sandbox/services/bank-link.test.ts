@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createSandbox } from '../app';
 import { cashflowOf } from '../operations/cashflow/book';
+import { operate } from '../testing';
 
 const origin = 'http://localhost:4111';
 
@@ -53,6 +54,30 @@ describe('the bank-link stand-in', () => {
       institution: { institution_id: 'ins_sandbox_bank', name: 'Sandbox Bank' },
       accounts: [{ mask: '4321' }, { mask: '8765' }],
     });
+  });
+
+  it('stores a public token it handed out once, and only for its own member', async () => {
+    const { box, post } = setUp();
+    const { json } = await post('/services/bank-link/public-token', { token: 'link-ok' });
+    const store = (guid?: string) =>
+      operate(
+        box,
+        'cfhCreatePlaidItem',
+        { publicToken: json['publicToken'] as string, institutionID: 'ins_sandbox_bank' },
+        guid,
+      );
+    const stranger = await store('someone-else');
+    expect(stranger.body).not.toHaveProperty('data');
+    const stored = await store();
+    expect(stored.body).toMatchObject({
+      data: { cfhCreatePlaidItem: { institution: { id: 'ins_sandbox_bank' } } },
+    });
+    expect((await store()).body).not.toHaveProperty('data');
+    const accounts = cashflowOf(box.store.data, box.store.data.demoMemberGuid).items.at(-1)!.accounts;
+    expect(accounts.map((a) => [a.mask, a.status])).toEqual([
+      ['4321', 'ONBOARDING_REQUIRED'],
+      ['8765', 'ONBOARDING_REQUIRED'],
+    ]);
   });
 
   it('leaves for "OAuth Bank", returns to the token\'s redirect address, and finishes once', async () => {

@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { html, raw } from 'hono/html';
 import { jsonReply } from '../http';
-import { cashflowOf } from '../operations/cashflow/book';
+import { cashflowOf, issuedPublicTokens } from '../operations/cashflow/book';
 import type { SandboxStore } from '../store';
 import { page, pageHeaders } from './web-pages';
 
@@ -21,12 +21,6 @@ export const bankLinkChannel = 'qel-bank-link-stand-in';
 interface Minted {
   readonly guid: string;
   readonly redirect: string | null;
-}
-
-/** Public tokens the stand-in handed out, each bound to its link token and member. */
-export interface IssuedPublicToken {
-  readonly linkToken: string;
-  readonly guid: string;
 }
 
 // The script the app loads: constant text. It frames the flow page of its own origin, hands it the
@@ -144,12 +138,8 @@ async function bodyOf(c: Context): Promise<Readonly<Record<string, unknown>>> {
   }
 }
 
-export function bankLinkRoutes(deps: BankLinkDeps): {
-  routes: Hono;
-  issued: ReadonlyMap<string, IssuedPublicToken>;
-} {
+export function bankLinkRoutes(deps: BankLinkDeps): { routes: Hono } {
   const app = new Hono();
-  const issued = new Map<string, IssuedPublicToken>();
   // OAuth state id -> the link token that left for the bank.
   const oauthStates = new Map<string, string>();
 
@@ -166,7 +156,7 @@ export function bankLinkRoutes(deps: BankLinkDeps): {
 
   const success = (linkToken: string, guid: string) => {
     const publicToken = `public-sandbox-${randomUUID()}`;
-    issued.set(publicToken, { linkToken, guid });
+    issuedPublicTokens(deps.store.data).set(publicToken, { linkToken, guid, stored: false });
     return {
       publicToken,
       metadata: {
@@ -264,5 +254,5 @@ export function bankLinkRoutes(deps: BankLinkDeps): {
     return jsonReply(200, success(token, minted.guid));
   });
 
-  return { routes: app, issued };
+  return { routes: app };
 }

@@ -58,6 +58,7 @@ export const institutions: readonly InstitutionRecord[] = [
   { id: 'ins_harbor', name: 'Harbor Community Bank', primaryColour: '#0b5cad', logo: logo('H', '#0b5cad') },
   { id: 'ins_summit', name: 'Summit Credit Union', primaryColour: '#2e7d32', logo: logo('S', '#2e7d32') },
   { id: 'ins_prairie', name: 'Prairie Savings', primaryColour: null, logo: null },
+  { id: 'ins_sandbox_bank', name: 'Sandbox Bank', primaryColour: '#5e35b1', logo: logo('B', '#5e35b1') },
 ];
 
 const account = (
@@ -148,3 +149,23 @@ export function mint(book: MemberCashflow, prefix: string): string {
 }
 
 export const allAccounts = (book: MemberCashflow): AccountRecord[] => book.items.flatMap((i) => i.accounts);
+
+/** A public token the bank-link stand-in handed out, bound to its link token and member. */
+export interface IssuedPublicToken {
+  readonly linkToken: string;
+  readonly guid: string;
+  /** Set once the back end stored the link: a public token is exchanged only once. */
+  stored: boolean;
+}
+
+const issuedTokens = new WeakMap<SandboxData, Map<string, IssuedPublicToken>>();
+
+/** The public tokens the stand-in handed out over this store's data. */
+export function issuedPublicTokens(data: SandboxData): Map<string, IssuedPublicToken> {
+  let found = issuedTokens.get(data);
+  if (!found) {
+    found = new Map();
+    issuedTokens.set(data, found);
+  }
+  return found;
+}

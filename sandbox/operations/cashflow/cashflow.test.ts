@@ -160,6 +160,97 @@ describe('the cash-flow sandbox', () => {
     expect(refusal!.message).toContain(message);
   });
 
+  const transactionsOf = (account: Accounts[number]) => [
+    ...account.incomingTransactionSummary!.transactions,
+    ...account.outgoingTransactionSummary!.transactions,
+  ];
+  it.each<[string, (accounts: Accounts, items: JsonObject[]) => void]>([
+    [
+      'sevenTransactions',
+      (accounts) => {
+        expect(accounts).toHaveLength(1);
+        expect(transactionsOf(accounts[0]!)).toHaveLength(7);
+        const out = accounts[0]!.outgoingTransactionSummary!;
+        expect(out.total).toBeCloseTo(
+          out.transactions.reduce((sum, t) => sum + t.amount, 0),
+          2,
+        );
+      },
+    ],
+    [
+      'sameMask',
+      (accounts) =>
+        expect(accounts.filter((a) => a.mask === '1234').map((a) => a.institution.name)).toEqual([
+          'Harbor Community Bank',
+          'Summit Credit Union',
+        ]),
+    ],
+    [
+      'fiveAccounts',
+      (accounts, items) => {
+        expect(accounts).toHaveLength(5);
+        expect(new Set(accounts.map((a) => a.id)).size).toBe(5);
+        expect(items).toHaveLength(3);
+        expect(accounts.at(-1)!.institution.logo).toBeNull();
+      },
+    ],
+    [
+      'undecodableLogo',
+      (accounts, items) => {
+        const logo = accounts[0]!.institution.logo!;
+        expect(() => atob(logo)).toThrow();
+        expect((items[0]!.institution as JsonObject).logo).toBe(logo);
+      },
+    ],
+    [
+      'flatSeries',
+      (accounts) => {
+        for (const account of accounts)
+          expect(new Set(account.balances.map((b) => b.amount))).toEqual(
+            new Set([account.currentBalance!.amount]),
+          );
+      },
+    ],
+    [
+      'manyTransactions',
+      (accounts) => {
+        const many = transactionsOf(accounts[0]!);
+        expect(many).toHaveLength(10_000);
+        expect(new Set(many.map((t) => t.id)).size).toBe(10_000);
+      },
+    ],
+  ])('shows the data of %s', async (scenario, check) => {
+    const { sandbox, accounts, data } = sandboxed();
+    expect(sandbox.scenario.apply({ cashflowHealth: scenario })).toBeNull();
+    check(await accounts(), (await data('CFHPlaidItems')).cfhPlaidItems as JsonObject[]);
+  });
+
+  it.each<[string, string, JsonObject, (body: JsonObject) => void]>([
+    ['tokenFails', 'cfhCreatePlaidLinkToken', {}, (body) => expect(body).not.toHaveProperty('data')],
+    [
+      'tokenFails',
+      'cfhUpdatePlaidLinkToken',
+      { institutionID: 'ins_harbor' },
+      (body) => expect(body).not.toHaveProperty('data'),
+    ],
+    [
+      'storeRefused',
+      'cfhCreatePlaidItem',
+      { publicToken: 'public-1', institutionID: 'ins_prairie' },
+      (body) => expect(body).not.toHaveProperty('data'),
+    ],
+    [
+      'updateFalse',
+      'cfhUpdatePlaidItem',
+      { publicToken: 'public-1' },
+      (body) => expect((body.data as JsonObject).cfhUpdatePlaidItem).toBe(false),
+    ],
+  ])('plays the bank-link scenario %s on %s', async (scenario, name, variables, check) => {
+    const { sandbox } = sandboxed();
+    expect(sandbox.scenario.apply({ plaidLink: scenario })).toBeNull();
+    check((await operate(sandbox, name, variables)).body as JsonObject);
+  });
+
   it('gives another member no banks, and a caller without a session nothing', async () => {
     const { sandbox } = sandboxed();
     const other = await operate(sandbox, 'CFHBankAccounts', {}, 'someone-else');

@@ -4,7 +4,7 @@ import type { HandlerOf, ReplyOf } from '../types';
 import { accountWire, institutionWire, rangeOf, type AccountWire } from './accounts-wire';
 import { cashflowOf } from './book';
 import { withReplyFailures } from './failures';
-import { accountsIn, cashflowHealthScenario } from './health-scenario';
+import { accountsIn, cashflowHealthScenario, itemsIn } from './health-scenario';
 
 const withoutInstitutionId = (account: AccountWire) => {
   const { id: _id, ...institution } = account.institution;
@@ -21,13 +21,14 @@ export const CFHBankAccounts: HandlerOf<'CFHBankAccounts'> = withReplyFailures<'
       const book = cashflowOf(context.store.data, signedInGuid(context));
       const balances = rangeOf(balancesRange);
       const transactions = rangeOf(transactionsRange);
-      const accounts = book.items.flatMap((item) =>
+      const scenario = context.scenario.get(cashflowHealthScenario);
+      const accounts = itemsIn(scenario, book.items).flatMap((item) =>
         item.accounts.map((account) => accountWire(item, account, balances, transactions)),
       );
       return {
         data: {
           __typename: 'Query',
-          cfhBankAccounts: accountsIn(context.scenario.get(cashflowHealthScenario), accounts),
+          cfhBankAccounts: accountsIn(scenario, accounts),
         },
       };
     },
@@ -44,12 +45,9 @@ export const CFHPlaidItems: HandlerOf<'CFHPlaidItems'> = withReplyFailures<'CFHP
       const book = cashflowOf(context.store.data, signedInGuid(context));
       const day = new Date().toISOString().slice(0, 10);
       const scenario = context.scenario.get(cashflowHealthScenario);
+      const shown = itemsIn(scenario, book.items);
       const items =
-        scenario === 'noBank'
-          ? []
-          : scenario === 'institutionWithoutItem'
-            ? book.items.slice(0, -1)
-            : book.items;
+        scenario === 'noBank' ? [] : scenario === 'institutionWithoutItem' ? shown.slice(0, -1) : shown;
       const time = (at: string) => (scenario === 'badUpdateTime' ? 'yesterday' : `${day}T${at}Z`);
       return {
         data: {

@@ -4,3 +4,4 @@ export type { UnitDocument, UnitApplicationStatus, SubmitApplicationResponse } f
 export type { UploadFile, UploadOutcome } from '@api/providers/data-provider';
 export { ApplicationStatusEnum } from './application-records';
 export type { QelAccountDetails, QelfiBanner } from './card-records';
+export { QelCardStatus, QelCardType, QelVeltoCard, Summary } from './card-records';

@@ -3,6 +3,7 @@ import { signedInGuid } from '../../members';
 import type { OperationContext, HandlerOf, ReplyOf } from '../types';
 import type { Session } from '../../session';
 import { chargeCardProfileOf } from './profiles';
+import { stateInStanding, standingScenario } from './standing';
 
 type Context = OperationContext & { readonly session: Session };
 
@@ -121,7 +122,8 @@ export const summarys: HandlerOf<'summarys'> = {
   name: 'summarys',
   needsSession: true,
   example: { input: { enterpriseId: 'e', unitAccountId: 'a' } },
-  handle({ input }): ReplyOf<'summarys'> {
+  handle({ input }, context): ReplyOf<'summarys'> {
+    const generating = context.scenario.get(standingScenario) === 'generating';
     return {
       data: {
         qelfiChargeCardSummary: {
@@ -133,7 +135,9 @@ export const summarys: HandlerOf<'summarys'> = {
             balanceDueCents: 184_250,
             dueDate: { day: 15, month: 1, year: 2027 },
             autopayment: true,
-            status: 'CHARGE_CARD_ACCOUNT_STATUS_ACTIVE_GOOD_STANDING',
+            status: generating
+              ? 'CHARGE_CARD_ACCOUNT_STATUS_UNSPECIFIED'
+              : 'CHARGE_CARD_ACCOUNT_STATUS_ACTIVE_GOOD_STANDING',
           },
         },
         qelfiTransactions: { availableBalance: null, transactions: null, transactionsList },
@@ -283,7 +287,8 @@ export const qelfiUnitProfile: HandlerOf<'qelfiUnitProfile'> = {
 export const qelfiUnitBusinessProfile: HandlerOf<'qelfiUnitBusinessProfile'> = {
   name: 'qelfiUnitBusinessProfile',
   needsSession: true,
-  handle(): ReplyOf<'qelfiUnitBusinessProfile'> {
+  handle(_variables, context): ReplyOf<'qelfiUnitBusinessProfile'> {
+    const state = stateInStanding(context.scenario.get(standingScenario), address.state);
     return {
       data: {
         qelfiUnitBusinessProfile: {
@@ -291,7 +296,7 @@ export const qelfiUnitBusinessProfile: HandlerOf<'qelfiUnitBusinessProfile'> = {
           initials: 'HB',
           customerId: '1983374',
           phone: { countryCode: '1', number: '8315550142' },
-          address,
+          address: { ...address, state },
           entityType: 'LLC',
           ein: null,
         },

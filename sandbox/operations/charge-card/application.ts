@@ -4,6 +4,7 @@ import { scenarioService } from '../../scenarios';
 import type { HandlerOf, ReplyOf } from '../types';
 import { applicationOf, type ApplicationWire, type ChargeCardApplicationRecord } from './applications';
 import { chargeCardProfileOf } from './profiles';
+import { standingScenario, statusesInStanding } from './standing';
 
 /** What a submission answers: its application id at once, a status submitted at the second check, or never. */
 export const submissionScenario = scenarioService('chargeCardSubmission', [
@@ -75,6 +76,8 @@ export const qelfiApplicationStatus: HandlerOf<'qelfiApplicationStatus'> = {
   example: { applicationStatusRequestEntity: { enterpriseUuid } },
   handle(_variables, context): ReplyOf<'qelfiApplicationStatus'> {
     const record = applicationOf(context.store, signedInGuid(context));
+    const played = statusesInStanding(context.scenario.get(standingScenario), record.applicationId);
+    if (played !== null) return { data: { qelfiApplicationStatus: played } };
     if (record.status === 'Pending' && record.submitted === null) {
       record.statusChecks += 1;
       if (context.scenario.get(submissionScenario) === 'atSecondCheck' && record.statusChecks >= 2)

@@ -2,3 +2,6 @@ export { VeltoRepository } from './velto-repository';
 export { UserProfile } from './user-profile';
 export type { UnitDocument, UnitApplicationStatus, SubmitApplicationResponse } from './application-records';
 export type { UploadFile, UploadOutcome } from '@api/providers/data-provider';
+export { ApplicationStatusEnum } from './application-records';
+export { QelAccountDetails, type QelfiBanner } from './card-records';
+export { QelCardStatus, QelCardType, QelVeltoCard, Summary } from './card-records';

@@ -142,23 +142,6 @@ export const summarys: HandlerOf<'summarys'> = {
   },
 };
 
-export const Transactions: HandlerOf<'Transactions'> = {
-  name: 'Transactions',
-  needsSession: true,
-  example: { limit: 5 },
-  handle(): ReplyOf<'Transactions'> {
-    return {
-      data: {
-        qelfiTransactions: {
-          availableBalance: 815_750,
-          transactions: { count: 1, previousCount: 0, pendingCount: 0, previousPendingCount: 0 },
-          transactionsList,
-        },
-      },
-    };
-  },
-};
-
 export const qelfiBanners: HandlerOf<'qelfiBanners'> = {
   name: 'qelfiBanners',
   needsSession: true,

@@ -7,7 +7,6 @@ export {
   QelAccounts,
   chargeCardUtilization,
   summarys,
-  Transactions,
   qelfiBanners,
   specificToken,
   QelfiFreezeCard,
@@ -33,3 +32,4 @@ export {
   qelfiCreateCreditAccount,
   qelfiRepayAccount,
 } from './repayment';
+export { Transactions } from './transactions';

@@ -25,6 +25,7 @@ import {
 } from '../social-health/model/page-params';
 import { isSocialHealthReview } from '../social-health/model/social-health-review';
 import { isPlan, isPlanType } from '../plans/plan-extras';
+import { isCardTransaction } from '../velto/transactions/views/transaction-extras';
 import {
   isList,
   isPresent,
@@ -573,12 +574,25 @@ export const topLevelRoutes = [
   { path: '/velto/repayment/edit', name: '/velto/repayment/edit', ...later('Repayment') },
   { path: '/velto/repayment', name: '/velto/repayment', ...later('Repayment') },
   { path: '/makeRepayment', name: '/makeRepayment', ...laterWithOptionalExtra('Make a payment') },
-  { path: '/veltoTransactions', name: '/veltoTransactions', ...later('Transactions') },
+  {
+    path: '/veltoTransactions',
+    name: '/veltoTransactions',
+    ...page(() =>
+      import('../velto/transactions/views/VeltoTransactionList').then(({ VeltoTransactionList }) => () => (
+        <VeltoTransactionList />
+      )),
+    ),
+  },
   {
     path: '/veltoTransactionDetails',
     name: '/veltoTransactionDetails',
     fallback: '/veltoTransactions',
-    ...laterWithExtra('Transaction'),
+    ...withExtra(isCardTransaction, () =>
+      import('../velto/transactions/views/VeltoTransactionDetails').then(
+        ({ VeltoTransactionDetails }) =>
+          (transaction) => <VeltoTransactionDetails transaction={transaction} />,
+      ),
+    ),
   },
   { path: '/veltoOnboarding', name: '/veltoOnboarding', ...later('Charge card application') },
   { path: '/plaidLink', name: '/plaidLink', ...laterWithOptionalExtra('Link your bank') },

@@ -2,3 +2,10 @@ export { VeltoRepository } from './velto-repository';
 export { UserProfile } from './user-profile';
 export type { UnitDocument, UnitApplicationStatus, SubmitApplicationResponse } from './application-records';
 export type { UploadFile, UploadOutcome } from '@api/providers/data-provider';
+export {
+  CardTransaction,
+  QelAccountDetails,
+  QelVeltoCard,
+  type QelCardStatus,
+  type QelCardType,
+} from './card-records';

@@ -42,6 +42,8 @@ const defaults = {
   marketplace: 'normal',
   socialHealth: 'normal',
   chargeCardSubmission: 'withId',
+  cardActions: 'normal',
+  cardTransactions: 'normal',
   unitDocuments: 'normal',
   planUpgrade: 'normal',
   businessProfile: 'normal',

@@ -3,17 +3,11 @@ export { qelfiUserProfile } from './qelfi-user-profile';
 export { qelfiExchangeCustomerToken } from './qelfi-exchange-customer-token';
 export {
   qelfiAccountDetails,
-  cardList,
   QelAccounts,
   chargeCardUtilization,
   summarys,
   qelfiBanners,
   specificToken,
-  QelfiFreezeCard,
-  QelfiUnfreezeCard,
-  QelfiCloseCard,
-  QelfiReportLostCard,
-  QelfiReportStolenCard,
   qelfiCreateCreditCard,
   qelfiUnitProfile,
   qelfiUnitBusinessProfile,
@@ -33,3 +27,11 @@ export {
   qelfiRepayAccount,
 } from './repayment';
 export { Transactions } from './transactions';
+export {
+  cardList,
+  QelfiFreezeCard,
+  QelfiUnfreezeCard,
+  QelfiCloseCard,
+  QelfiReportLostCard,
+  QelfiReportStolenCard,
+} from './cards';

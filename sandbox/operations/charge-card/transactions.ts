@@ -42,7 +42,7 @@ export function cardTransaction(n: number, now: Date): Transaction {
     qelTransactionGroup: credit ? 'refund' : 'purchase',
     originalTransactionType: credit ? 'refundTransaction' : 'purchaseTransaction',
     // The banking provider sometimes sends the description alone.
-    summary: n === 5 ? `${description} refund` : `${description}|${credit ? 'Refund' : 'Purchase'}|**** 4417`,
+    summary: n === 5 ? `${description} refund` : `${description}|${credit ? 'Refund' : 'Purchase'}|**** 1111`,
   };
 }
 

@@ -26,6 +26,7 @@ import {
 import { isSocialHealthReview } from '../social-health/model/social-health-review';
 import { isPlan, isPlanType } from '../plans/plan-extras';
 import { isCardTransaction } from '../velto/transactions/views/transaction-extras';
+import { isQelVeltoCard } from '../velto/card-management/views/card-extras';
 import {
   isList,
   isPresent,
@@ -557,12 +558,27 @@ export const topLevelRoutes = [
       )),
     ),
   },
-  { path: '/veltoManageCardsList', name: '/veltoManageCardsList', ...later('Cards') },
+  {
+    path: '/veltoManageCardsList',
+    name: '/veltoManageCardsList',
+    ...page(() =>
+      import('../velto/card-management/views/ManageCardsScreen').then(({ ManageCardsScreen }) => () => (
+        <ManageCardsScreen />
+      )),
+    ),
+  },
   {
     path: '/veltoManageCard',
     name: '/veltoManageCard',
     fallback: '/veltoManageCardsList',
-    ...laterWithExtra('Card'),
+    ...withExtra(isQelVeltoCard, () =>
+      Promise.all([
+        import('../velto/card-management/views/ManageCardScreen'),
+        import('../authentication/mfa/verify-mfa'),
+      ]).then(([{ ManageCardScreen }, { VerifyMfa }]) => (card) => (
+        <ManageCardScreen card={card} gate={VerifyMfa} />
+      )),
+    ),
   },
   {
     path: '/onboarding',

@@ -9,3 +9,5 @@ export {
   type QelCardStatus,
   type QelCardType,
 } from './card-records';
+export { ApplicationStatusEnum } from './application-records';
+export type { QelfiBanner } from './card-records';

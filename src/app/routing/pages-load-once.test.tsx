@@ -35,7 +35,14 @@ import { testStartUp } from '../startup/testing';
 import { renderScreen } from '../widgets/testing';
 import { answer } from '../../test/gateway';
 import { GetPlans } from '@api/operations/plans';
-import { QelfiApplicationStatus, QelfiUserProfile } from '@api/operations/charge-card';
+import {
+  QelAccounts,
+  QelfiApplicationStatus,
+  QelfiBanners,
+  QelfiExchangeCustomerToken,
+  QelfiUnitBusinessProfile,
+  QelfiUserProfile,
+} from '@api/operations/charge-card';
 import { fillPattern, needsExtra, RouteIndex } from './route-index';
 import { shellRoutes, topLevelRoutes } from './route-table';
 
@@ -82,6 +89,15 @@ const loads: Record<string, readonly AnyOperation[]> = {
   '/': [...bell, GetBusinessProfile, FetchReportsHistory, GetBlogPosts],
   '/onboarding': [GetMemberProfile],
   '/uploadRequiredDoc': [QelfiUserProfile, QelfiApplicationStatus],
+  '/velto': [
+    ...bell,
+    QelfiExchangeCustomerToken,
+    QelfiBanners,
+    QelAccounts,
+    QelfiUserProfile,
+    QelfiApplicationStatus,
+    QelfiUnitBusinessProfile,
+  ],
   '/coreActionPage': [GetBusinessProfile],
   '/fundingApplication': [...bell, GetBusinessProfile],
   '/creditReportsLanding': [...bell, FetchReportsHistory],

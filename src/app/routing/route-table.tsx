@@ -396,7 +396,12 @@ const dashboardChildren = [
 
 /** The pages inside the tab-bar shell (`HomePage`), unless a route says `root`. */
 export const shellRoutes = [
-  { path: '/velto', name: '/velto', tab: true, ...later('Charge card') },
+  {
+    path: '/velto',
+    name: '/velto',
+    tab: true,
+    ...page(() => import('../velto/tab/views/VeltoTab').then(({ VeltoTab }) => () => <VeltoTab />)),
+  },
   {
     path: '/myOptions',
     tab: true,

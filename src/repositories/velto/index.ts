@@ -2,12 +2,7 @@ export { VeltoRepository } from './velto-repository';
 export { UserProfile } from './user-profile';
 export type { UnitDocument, UnitApplicationStatus, SubmitApplicationResponse } from './application-records';
 export type { UploadFile, UploadOutcome } from '@api/providers/data-provider';
-export {
-  CardTransaction,
-  QelAccountDetails,
-  QelVeltoCard,
-  type QelCardStatus,
-  type QelCardType,
-} from './card-records';
 export { ApplicationStatusEnum } from './application-records';
-export type { QelfiBanner } from './card-records';
+export type { QelAccountDetails, QelfiBanner } from './card-records';
+export { QelCardStatus, QelCardType, QelVeltoCard, Summary } from './card-records';
+export { CardTransaction } from './card-records';

@@ -43,6 +43,8 @@ const defaults = {
   socialHealth: 'normal',
   chargeCardSubmission: 'withId',
   chargeCardStanding: 'asStored',
+  cardActions: 'normal',
+  cardTransactions: 'normal',
   unitDocuments: 'normal',
   planUpgrade: 'normal',
   businessProfile: 'normal',

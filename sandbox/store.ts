@@ -2,6 +2,7 @@ import type { AddressRecord, BusinessData } from './businesses';
 import chargeCard from './fixtures/charge-card.json' with { type: 'json' };
 import type { ChargeCardProfileRecord } from './operations/charge-card/profiles';
 import type { ChargeCardApplicationRecord } from './operations/charge-card/applications';
+import type { CardWire } from './operations/charge-card/cards';
 import type { CatalogueRecord } from './operations/plans/plans';
 import { GatewaySessions } from './operations/session/gateway-sessions';
 import { defaultSettings } from './settings';
@@ -163,6 +164,8 @@ export interface SandboxData extends BusinessData {
   members: MemberRecord[];
   chargeCardProfiles: ChargeCardProfileRecord[];
   chargeCardApplications: ChargeCardApplicationRecord[];
+  /** Each card account's cards, by account id; filled on first use. */
+  chargeCards: Record<string, CardWire[]>;
   alerts: { personal: AlertTemplate[]; business: AlertTemplate[] };
   blogPosts: BlogPostRecord[];
   /** Each member's social-health owner by guid; made on first use for the others. */
@@ -184,6 +187,7 @@ export const seed: SandboxData = {
   // The onboarding flow's searches near 90210.
   businessDirectory: [...businesses.businessDirectory, ...onboardingDirectory.businessDirectory],
   ...chargeCard,
+  chargeCards: {},
   ...alerts,
   ...blogPosts,
   socialHealth: { [members.demoMemberGuid]: demoSocialHealth() },

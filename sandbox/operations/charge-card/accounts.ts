@@ -4,6 +4,7 @@ import type { OperationContext, HandlerOf, ReplyOf } from '../types';
 import type { Session } from '../../session';
 import { chargeCardProfileOf } from './profiles';
 import { stateInStanding, standingScenario } from './standing';
+import { cardsOf, type CardWire } from './cards';
 
 type Context = OperationContext & { readonly session: Session };
 
@@ -23,7 +24,7 @@ function cardAccountId(context: Context): string | null {
   return chargeCardProfileOf(context.store, signedInGuid(context))?.profile.veltoAccount?.accountId ?? null;
 }
 
-const account = (accountId: string) => ({
+const account = (accountId: string, cards: CardWire[]) => ({
   accountId,
   accountCustomName: 'Card account',
   name: 'Charge card',
@@ -40,39 +41,17 @@ const account = (accountId: string) => ({
     balanceDue: 184_250,
     dueDate: null,
   },
-  cards: [card(accountId)],
+  cards,
 });
 
 export const qelfiAccountDetails: HandlerOf<'qelfiAccountDetails'> = {
   name: 'qelfiAccountDetails',
   needsSession: true,
   example: { input: { accountId: '4410022' } },
-  handle({ input }): ReplyOf<'qelfiAccountDetails'> {
-    return { data: { qelfiAccountDetails: account(input.accountId) } };
-  },
-};
-
-// The card list selects only the type and the cards of each account.
-const unselected = {
-  accountId: null,
-  accountCustomName: null,
-  name: null,
-  accountNumber: null,
-  availableBalance: null,
-  status: null,
-  repaymentMethods: null,
-  chargeCardSummary: null,
-};
-
-export const cardList: HandlerOf<'cardList'> = {
-  name: 'cardList',
-  needsSession: true,
-  example: { input: { accountId: '4410022' } },
-  handle({ input }): ReplyOf<'cardList'> {
-    const cards = [{ ...card(input.accountId), additionalEmbossedText: 'HARBORLIGHT BAKERY' }];
-    return {
-      data: { qelfiCardList: { accounts: [{ ...unselected, qelAccountType: 'creditAccount', cards }] } },
-    };
+  handle({ input }, context): ReplyOf<'qelfiAccountDetails'> {
+    const own = cardAccountId(context) === input.accountId;
+    const cards = own ? structuredClone(cardsOf(context.store, input.accountId)) : [];
+    return { data: { qelfiAccountDetails: account(input.accountId, cards) } };
   },
 };
 
@@ -81,7 +60,14 @@ export const QelAccounts: HandlerOf<'QelAccounts'> = {
   needsSession: true,
   handle(_variables, context): ReplyOf<'QelAccounts'> {
     const id = cardAccountId(context);
-    return { data: { qelfiAccounts: id === null ? [] : [{ ...account(id), chargeCardSummary: null }] } };
+    return {
+      data: {
+        qelfiAccounts:
+          id === null
+            ? []
+            : [{ ...account(id, structuredClone(cardsOf(context.store, id))), chargeCardSummary: null }],
+      },
+    };
   },
 };
 
@@ -146,23 +132,6 @@ export const summarys: HandlerOf<'summarys'> = {
   },
 };
 
-export const Transactions: HandlerOf<'Transactions'> = {
-  name: 'Transactions',
-  needsSession: true,
-  example: { limit: 5 },
-  handle(): ReplyOf<'Transactions'> {
-    return {
-      data: {
-        qelfiTransactions: {
-          availableBalance: 815_750,
-          transactions: { count: 1, previousCount: 0, pendingCount: 0, previousPendingCount: 0 },
-          transactionsList,
-        },
-      },
-    };
-  },
-};
-
 export const qelfiBanners: HandlerOf<'qelfiBanners'> = {
   name: 'qelfiBanners',
   needsSession: true,
@@ -184,40 +153,6 @@ export const specificToken: HandlerOf<'specificToken'> = {
 };
 
 const quarterHourMs = 15 * 60 * 1000;
-const cardExample = { input: { cardId: '4410022-01' } };
-
-export const QelfiFreezeCard: HandlerOf<'QelfiFreezeCard'> = {
-  name: 'QelfiFreezeCard',
-  needsSession: true,
-  example: cardExample,
-  handle: (): ReplyOf<'QelfiFreezeCard'> => ({ data: { qelfiFreezeCard: { frozen: true } } }),
-};
-export const QelfiUnfreezeCard: HandlerOf<'QelfiUnfreezeCard'> = {
-  name: 'QelfiUnfreezeCard',
-  needsSession: true,
-  example: cardExample,
-  handle: (): ReplyOf<'QelfiUnfreezeCard'> => ({ data: { qelfiUnfreezeCard: { unfrozen: true } } }),
-};
-export const QelfiCloseCard: HandlerOf<'QelfiCloseCard'> = {
-  name: 'QelfiCloseCard',
-  needsSession: true,
-  example: cardExample,
-  handle: (): ReplyOf<'QelfiCloseCard'> => ({ data: { qelfiCloseCard: { closed: true } } }),
-};
-export const QelfiReportLostCard: HandlerOf<'QelfiReportLostCard'> = {
-  name: 'QelfiReportLostCard',
-  needsSession: true,
-  example: cardExample,
-  handle: (): ReplyOf<'QelfiReportLostCard'> => ({ data: { qelfiReportLostCard: { reportedLost: true } } }),
-};
-export const QelfiReportStolenCard: HandlerOf<'QelfiReportStolenCard'> = {
-  name: 'QelfiReportStolenCard',
-  needsSession: true,
-  example: cardExample,
-  handle: (): ReplyOf<'QelfiReportStolenCard'> => ({
-    data: { qelfiReportStolenCard: { reportedStolen: true } },
-  }),
-};
 
 const address = {
   street: '412 Harbor Way',

@@ -3,18 +3,11 @@ export { qelfiUserProfile } from './qelfi-user-profile';
 export { qelfiExchangeCustomerToken } from './qelfi-exchange-customer-token';
 export {
   qelfiAccountDetails,
-  cardList,
   QelAccounts,
   chargeCardUtilization,
   summarys,
-  Transactions,
   qelfiBanners,
   specificToken,
-  QelfiFreezeCard,
-  QelfiUnfreezeCard,
-  QelfiCloseCard,
-  QelfiReportLostCard,
-  QelfiReportStolenCard,
   qelfiCreateCreditCard,
   qelfiUnitProfile,
   qelfiUnitBusinessProfile,
@@ -33,3 +26,12 @@ export {
   qelfiCreateCreditAccount,
   qelfiRepayAccount,
 } from './repayment';
+export { Transactions } from './transactions';
+export {
+  cardList,
+  QelfiFreezeCard,
+  QelfiUnfreezeCard,
+  QelfiCloseCard,
+  QelfiReportLostCard,
+  QelfiReportStolenCard,
+} from './cards';

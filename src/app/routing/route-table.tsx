@@ -26,6 +26,8 @@ import {
 } from '../social-health/model/page-params';
 import { isSocialHealthReview } from '../social-health/model/social-health-review';
 import { isPlan, isPlanType } from '../plans/plan-extras';
+import { isCardTransaction } from '../velto/transactions/views/transaction-extras';
+import { isQelVeltoCard } from '../velto/card-management/views/card-extras';
 import {
   isPresent,
   isText,
@@ -600,12 +602,27 @@ export const topLevelRoutes = [
       )),
     ),
   },
-  { path: '/veltoManageCardsList', name: '/veltoManageCardsList', ...later('Cards') },
+  {
+    path: '/veltoManageCardsList',
+    name: '/veltoManageCardsList',
+    ...page(() =>
+      import('../velto/card-management/views/ManageCardsScreen').then(({ ManageCardsScreen }) => () => (
+        <ManageCardsScreen />
+      )),
+    ),
+  },
   {
     path: '/veltoManageCard',
     name: '/veltoManageCard',
     fallback: '/veltoManageCardsList',
-    ...laterWithExtra('Card'),
+    ...withExtra(isQelVeltoCard, () =>
+      Promise.all([
+        import('../velto/card-management/views/ManageCardScreen'),
+        import('../authentication/mfa/verify-mfa'),
+      ]).then(([{ ManageCardScreen }, { VerifyMfa }]) => (card) => (
+        <ManageCardScreen card={card} gate={VerifyMfa} />
+      )),
+    ),
   },
   {
     path: '/onboarding',
@@ -617,12 +634,25 @@ export const topLevelRoutes = [
   { path: '/velto/repayment/edit', name: '/velto/repayment/edit', ...later('Repayment') },
   { path: '/velto/repayment', name: '/velto/repayment', ...later('Repayment') },
   { path: '/makeRepayment', name: '/makeRepayment', ...laterWithOptionalExtra('Make a payment') },
-  { path: '/veltoTransactions', name: '/veltoTransactions', ...later('Transactions') },
+  {
+    path: '/veltoTransactions',
+    name: '/veltoTransactions',
+    ...page(() =>
+      import('../velto/transactions/views/VeltoTransactionList').then(({ VeltoTransactionList }) => () => (
+        <VeltoTransactionList />
+      )),
+    ),
+  },
   {
     path: '/veltoTransactionDetails',
     name: '/veltoTransactionDetails',
     fallback: '/veltoTransactions',
-    ...laterWithExtra('Transaction'),
+    ...withExtra(isCardTransaction, () =>
+      import('../velto/transactions/views/VeltoTransactionDetails').then(
+        ({ VeltoTransactionDetails }) =>
+          (transaction) => <VeltoTransactionDetails transaction={transaction} />,
+      ),
+    ),
   },
   { path: '/veltoOnboarding', name: '/veltoOnboarding', ...later('Charge card application') },
   { path: '/plaidLink', name: '/plaidLink', ...laterWithOptionalExtra('Link your bank') },

@@ -5,3 +5,4 @@ export type { UploadFile, UploadOutcome } from '@api/providers/data-provider';
 export { ApplicationStatusEnum } from './application-records';
 export { QelAccountDetails, type QelfiBanner } from './card-records';
 export { QelCardStatus, QelCardType, QelVeltoCard, Summary } from './card-records';
+export { CardTransaction } from './card-records';

@@ -1,0 +1,119 @@
+// The charge card's transactions and card management against the sandbox's demo account: thousands of
+// transactions drawn a window at a time, a transaction's details, and a card frozen, unfrozen and
+// closed behind the SMS check, a refused close keeping the card.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
+import { expectNoSeriousViolations } from './axe';
+import { signInAsDemoUser } from './demo-session';
+import { resetSandbox, setScenario } from './sandbox-control';
+
+const path = (page: Page) => new URL(page.url()).pathname;
+const digit = (page: Page, n: number) => page.getByRole('textbox', { name: `Digit ${n} of 6` });
+
+async function signedIn(page: Page) {
+  await page.goto('/authentication');
+  await signInAsDemoUser(page);
+  await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/');
+}
+
+/** Opens `location` inside the running app, as a tap on a push does (no reload). */
+async function openInApp(request: APIRequestContext, location: string) {
+  const reply = await request.post('/__sandbox/page/deliver', {
+    data: { pushTap: { action: 'location_change', value: location } },
+  });
+  expect(((await reply.json()) as { pages: number }).pages).toBeGreaterThan(0);
+}
+
+async function passSmsCheck(page: Page, request: APIRequestContext) {
+  await expect.poll(() => path(page)).toBe('/mfa');
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get('/__sandbox/mfa/codes');
+      code = ((await reply.json()) as { codes: { code: string }[] }).codes.at(-1)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  await digit(page, 1).focus();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('all 3,000 transactions scroll to the last, and a row opens its details', async ({ page, request }) => {
+  await signedIn(page);
+  await openInApp(request, '/veltoTransactions');
+  await expect(page.getByRole('heading', { name: 'Recent Transactions' })).toBeVisible();
+  const list = page.getByRole('list', { name: 'Transactions' });
+  await expect(list.getByRole('button').first()).toBeVisible();
+  // Only a window of rows is in the document.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(60);
+  await expectNoSeriousViolations(page, 'the transaction list');
+
+  await page.keyboard.press('End');
+  const last = list.locator('li[aria-posinset="3000"]');
+  await expect(async () => {
+    await page.mouse.wheel(0, 100_000);
+    await expect(last).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await last.getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'Transaction Detail', level: 2 })).toBeVisible();
+  await expect(page.getByText('Pending')).toBeVisible();
+  await expect(page.getByText(/^Physical/)).toBeVisible();
+  await expectNoSeriousViolations(page, 'a transaction’s details');
+});
+
+test('the active card frozen and unfrozen behind the SMS check; a refused close keeps it, a close ends it', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page);
+  await openInApp(request, '/veltoManageCardsList');
+  const cards = page.getByRole('list', { name: 'Your cards' });
+  await expect(cards.getByRole('button')).toHaveCount(5);
+  await expect(cards.getByRole('button', { name: /Virtual Card • • • • 4417/ })).toContainText('Frozen');
+  await expect(cards.getByRole('button', { name: /• • • • 9051/ })).toContainText('Locked');
+  await expectNoSeriousViolations(page, 'the card list');
+
+  await cards.getByRole('button', { name: /Physical Card • • • • 1111/ }).click();
+  await passSmsCheck(page, request);
+  await expect(page.getByRole('heading', { name: /• • • • 1111/ })).toBeVisible();
+  const freeze = page.getByRole('switch', { name: 'Freeze Card' });
+  await expect(freeze).toHaveAttribute('aria-checked', 'false');
+  await expectNoSeriousViolations(page, 'a card’s page');
+
+  await freeze.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(freeze).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('main')).toContainText('Frozen');
+  // Frozen, the card offers neither its details nor the reports.
+  await expect(page.getByRole('button', { name: 'View Sensitive Card Details' })).toHaveCount(0);
+
+  await freeze.click();
+  await expect(page.getByRole('dialog')).toContainText('Are you sure you want to unfreeze your card?');
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(freeze).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('button', { name: 'View Sensitive Card Details' })).toBeVisible();
+
+  await setScenario(request, { cardActions: 'refused' });
+  await page.getByRole('button', { name: 'Close Card' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: "We couldn't close your card. Please try again." }),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: /• • • • 1111/ })).toBeVisible();
+
+  await setScenario(request, { cardActions: 'normal' });
+  await page.getByRole('button', { name: 'Close Card' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Your card was closed.' })).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/veltoManageCardsList');
+  await expect(
+    page
+      .getByRole('list', { name: 'Your cards' })
+      .getByRole('button', { name: /Physical Card • • • • 1111/ }),
+  ).toContainText('Closed by customer');
+});

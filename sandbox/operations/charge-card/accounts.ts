@@ -3,6 +3,7 @@ import { signedInGuid } from '../../members';
 import type { OperationContext, HandlerOf, ReplyOf } from '../types';
 import type { Session } from '../../session';
 import { chargeCardProfileOf } from './profiles';
+import { memberRepayment } from './repayment';
 
 type Context = OperationContext & { readonly session: Session };
 
@@ -20,6 +21,18 @@ const card = (accountId: string) => ({
 
 function cardAccountId(context: Context): string | null {
   return chargeCardProfileOf(context.store, signedInGuid(context))?.profile.veltoAccount?.accountId ?? null;
+}
+
+/** The account as its repayment record has it now: how it is repaid and what is due. */
+function repaid(context: Context, accountId: string) {
+  const record = memberRepayment(context);
+  const method = record.methods.get(accountId);
+  const base = account(accountId);
+  return {
+    ...base,
+    repaymentMethods: method ? [{ ...method }] : base.repaymentMethods,
+    chargeCardSummary: { ...base.chargeCardSummary, balanceDue: record.balanceDue.get(accountId) ?? 0 },
+  };
 }
 
 const account = (accountId: string) => ({
@@ -46,8 +59,8 @@ export const qelfiAccountDetails: HandlerOf<'qelfiAccountDetails'> = {
   name: 'qelfiAccountDetails',
   needsSession: true,
   example: { input: { accountId: '4410022' } },
-  handle({ input }): ReplyOf<'qelfiAccountDetails'> {
-    return { data: { qelfiAccountDetails: account(input.accountId) } };
+  handle({ input }, context): ReplyOf<'qelfiAccountDetails'> {
+    return { data: { qelfiAccountDetails: repaid(context, input.accountId) } };
   },
 };
 
@@ -80,7 +93,9 @@ export const QelAccounts: HandlerOf<'QelAccounts'> = {
   needsSession: true,
   handle(_variables, context): ReplyOf<'QelAccounts'> {
     const id = cardAccountId(context);
-    return { data: { qelfiAccounts: id === null ? [] : [{ ...account(id), chargeCardSummary: null }] } };
+    return {
+      data: { qelfiAccounts: id === null ? [] : [{ ...repaid(context, id), chargeCardSummary: null }] },
+    };
   },
 };
 

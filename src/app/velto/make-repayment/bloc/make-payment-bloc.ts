@@ -74,7 +74,7 @@ export type MakePaymentState =
 
 export type MakePaymentRepository = Pick<
   VeltoRepository,
-  'getConnectedAccounts' | 'getAccountsDetails' | 'makeRepayment' | 'updateRepaymentMethod'
+  'getConnectedAccounts' | 'getAccountsDetails' | 'makeRepayment' | 'updateRepaymentMethod' | 'getUserProfile'
 >;
 
 /** Pays the charge card's balance due from its repaying bank, once per tap, and writes the chosen mode. */
@@ -100,9 +100,12 @@ export class MakePaymentBloc extends Bloc<MakePaymentEvent, MakePaymentState> {
 
   async #loadData(accountId: string | null, emit: Emitter<MakePaymentState>): Promise<void> {
     emit(new MakePaymentInitial());
+    // Opened without its account (a reload, a link): the member's own card account.
+    const id = accountId ?? (await this.repository.getUserProfile())?.chargeCardAccount?.accountId ?? null;
+    if (id === null) return emit(new MakePaymentLoadFailedState());
     const [connected, accountDetails] = await Promise.all([
       this.repository.getConnectedAccounts(),
-      this.repository.getAccountsDetails(accountId ?? ''),
+      this.repository.getAccountsDetails(id),
     ]);
     if (connected === null || accountDetails === null) return emit(new MakePaymentLoadFailedState());
     const connectedAccounts = connected.filter(repaysACard);

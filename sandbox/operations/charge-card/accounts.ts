@@ -5,6 +5,7 @@ import type { Session } from '../../session';
 import { chargeCardProfileOf } from './profiles';
 import { stateInStanding, standingScenario } from './standing';
 import { cardsOf, type CardWire } from './cards';
+import { memberRepayment } from './repayment';
 
 type Context = OperationContext & { readonly session: Session };
 
@@ -22,6 +23,18 @@ const card = (accountId: string) => ({
 
 function cardAccountId(context: Context): string | null {
   return chargeCardProfileOf(context.store, signedInGuid(context))?.profile.veltoAccount?.accountId ?? null;
+}
+
+/** The account as its repayment record has it now: how it is repaid and what is due. */
+function repaid(context: Context, accountId: string, cards: CardWire[]) {
+  const record = memberRepayment(context);
+  const method = record.methods.get(accountId);
+  const base = account(accountId, cards);
+  return {
+    ...base,
+    repaymentMethods: method ? [{ ...method }] : base.repaymentMethods,
+    chargeCardSummary: { ...base.chargeCardSummary, balanceDue: record.balanceDue.get(accountId) ?? 0 },
+  };
 }
 
 const account = (accountId: string, cards: CardWire[]) => ({
@@ -51,7 +64,7 @@ export const qelfiAccountDetails: HandlerOf<'qelfiAccountDetails'> = {
   handle({ input }, context): ReplyOf<'qelfiAccountDetails'> {
     const own = cardAccountId(context) === input.accountId;
     const cards = own ? structuredClone(cardsOf(context.store, input.accountId)) : [];
-    return { data: { qelfiAccountDetails: account(input.accountId, cards) } };
+    return { data: { qelfiAccountDetails: repaid(context, input.accountId, cards) } };
   },
 };
 
@@ -65,7 +78,12 @@ export const QelAccounts: HandlerOf<'QelAccounts'> = {
         qelfiAccounts:
           id === null
             ? []
-            : [{ ...account(id, structuredClone(cardsOf(context.store, id))), chargeCardSummary: null }],
+            : [
+                {
+                  ...repaid(context, id, structuredClone(cardsOf(context.store, id))),
+                  chargeCardSummary: null,
+                },
+              ],
       },
     };
   },

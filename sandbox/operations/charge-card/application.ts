@@ -5,6 +5,7 @@ import type { HandlerOf, ReplyOf } from '../types';
 import { applicationOf, type ApplicationWire, type ChargeCardApplicationRecord } from './applications';
 import { chargeCardProfileOf } from './profiles';
 import { standingScenario, statusesInStanding } from './standing';
+import { acceptanceScenario } from './repayment';
 
 /** What a submission answers: its application id at once, a status submitted at the second check, or never. */
 export const submissionScenario = scenarioService('chargeCardSubmission', [
@@ -103,7 +104,14 @@ export const qelfiApplicationStatus: HandlerOf<'qelfiApplicationStatus'> = {
 export const qelfiAcceptTAC: HandlerOf<'qelfiAcceptTAC'> = {
   name: 'qelfiAcceptTAC',
   needsSession: true,
+  scenarios: acceptanceScenario,
   handle(_variables, context): ReplyOf<'qelfiAcceptTAC'> {
+    if (context.scenario.get(acceptanceScenario) === 'refused') {
+      return {
+        data: { qelfiAcceptTAC: null },
+        errors: [{ message: 'The acceptance could not be recorded' }],
+      };
+    }
     const record = chargeCardProfileOf(context.store, signedInGuid(context));
     if (record) record.profile.tacVeltoAccepted = true;
     return { data: { qelfiAcceptTAC: 'true' } };

@@ -131,6 +131,10 @@ const withoutBar = new Set([
   '/mfaLogin',
   '/dev/verified',
   '/bankLinkReturn',
+  // Behind the SMS verification: nothing loads before the member passes it.
+  '/velto/repayment',
+  '/velto/repayment/edit',
+  '/makeRepayment',
 ]);
 const loadsOf = (pattern: string) => loads[pattern] ?? (withoutBar.has(pattern) ? [] : bell);
 

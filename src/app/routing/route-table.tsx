@@ -28,6 +28,8 @@ import { isSocialHealthReview } from '../social-health/model/social-health-revie
 import { isPlan, isPlanType } from '../plans/plan-extras';
 import { isCardTransaction } from '../velto/transactions/views/transaction-extras';
 import { isQelVeltoCard } from '../velto/card-management/views/card-extras';
+import { isRepaymentFlowParams } from '../velto/repayment/repayment-flow-params';
+import { isMakePaymentParams } from '../velto/make-repayment/make-payment-params';
 import {
   isPresent,
   isText,
@@ -59,6 +61,13 @@ const laterWithOptionalExtra = (title: string): ScreenWithOptionalExtra<NonNulla
 });
 
 const isAlert = (value: unknown): value is Alert => value instanceof Alert;
+
+/** A screen's module with the SMS-verification gate that it shows behind. */
+const behindMfa = <M extends object>(load: () => Promise<M>) =>
+  Promise.all([import('../authentication/mfa/verify-mfa'), load()]).then(([gate, screen]) => ({
+    ...gate,
+    ...screen,
+  }));
 
 const settingsPage = page(() =>
   import('../settings/views/SettingsPage').then(({ SettingsPage }) => () => <SettingsPage />),
@@ -631,9 +640,48 @@ export const topLevelRoutes = [
       import('../onboarding/views/OnboardingPage').then(({ OnboardingPage }) => () => <OnboardingPage />),
     ),
   },
-  { path: '/velto/repayment/edit', name: '/velto/repayment/edit', ...later('Repayment') },
-  { path: '/velto/repayment', name: '/velto/repayment', ...later('Repayment') },
-  { path: '/makeRepayment', name: '/makeRepayment', ...laterWithOptionalExtra('Make a payment') },
+  {
+    path: '/velto/repayment/edit',
+    name: '/velto/repayment/edit',
+    ...withOptionalExtra(isRepaymentFlowParams, () =>
+      behindMfa(() => import('../velto/repayment/views/ChooseRepayment')).then(
+        ({ VerifyMfa, ChooseRepayment }) =>
+          (params) => (
+            <VerifyMfa fullScreen>
+              <ChooseRepayment isUpdate params={params} />
+            </VerifyMfa>
+          ),
+      ),
+    ),
+  },
+  {
+    path: '/velto/repayment',
+    name: '/velto/repayment',
+    ...page(() =>
+      behindMfa(() => import('../velto/repayment/views/ChooseRepayment')).then(
+        ({ VerifyMfa, ChooseRepayment }) =>
+          () => (
+            <VerifyMfa fullScreen>
+              <ChooseRepayment isUpdate={false} />
+            </VerifyMfa>
+          ),
+      ),
+    ),
+  },
+  {
+    path: '/makeRepayment',
+    name: '/makeRepayment',
+    ...withOptionalExtra(isMakePaymentParams, () =>
+      behindMfa(() => import('../velto/make-repayment/views/MakeRepayment')).then(
+        ({ VerifyMfa, MakeRepayment }) =>
+          (params) => (
+            <VerifyMfa fullScreen>
+              <MakeRepayment params={params} />
+            </VerifyMfa>
+          ),
+      ),
+    ),
+  },
   {
     path: '/veltoTransactions',
     name: '/veltoTransactions',

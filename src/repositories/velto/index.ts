@@ -6,3 +6,4 @@ export { ApplicationStatusEnum } from './application-records';
 export { QelAccountDetails, type QelfiBanner } from './card-records';
 export { QelCardStatus, QelCardType, QelVeltoCard, Summary } from './card-records';
 export { CardTransaction } from './card-records';
+export type { RepayAccountResponse } from './velto-repository';

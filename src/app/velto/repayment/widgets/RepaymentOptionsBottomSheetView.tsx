@@ -1,0 +1,42 @@
+import { useId } from 'react';
+import { X } from 'lucide-react';
+import { QelBottomSheet } from '@ui/widgets/sheet';
+import { repaymentTexts as texts } from './repayment-texts';
+import styles from './repayment.module.css';
+
+/** What automatic and manual repayments mean. */
+export function RepaymentOptionsBottomSheetView({
+  open,
+  onClose,
+}: {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}) {
+  const titleId = useId();
+  return (
+    <QelBottomSheet open={open} onClose={onClose} aria-labelledby={titleId} className={styles.sheet}>
+      <div className={styles.sheetBody}>
+        <div className={styles.sheetHeader}>
+          <h2 id={titleId} className={styles.title}>
+            {texts.optionsTitle}
+          </h2>
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Close"
+            onClick={onClose}
+            data-autofocus
+          >
+            <X size={24} aria-hidden />
+          </button>
+        </div>
+        <p className={styles.text}>{texts.optionsIntro}</p>
+        <span className={styles.pill}>{texts.recommended}</span>
+        <h3 className={styles.title}>{texts.howAuto}</h3>
+        <p className={styles.text}>{texts.autoText}</p>
+        <h3 className={styles.title}>{texts.howManual}</h3>
+        <p className={styles.text}>{texts.manualText}</p>
+      </div>
+    </QelBottomSheet>
+  );
+}

@@ -146,3 +146,33 @@ describe('the web app cancellation page', () => {
     },
   );
 });
+
+describe("the web app's personal-financing results", () => {
+  const results = '/webapp/?redirect_uri=/financing-options/results/personal';
+
+  it('shows the personal loans to the member its cookie names, and says so without one', async () => {
+    const sandbox = setUp();
+    const cookie = cookieOf(await signIn(sandbox));
+    const shown = await sandbox.app.request(results, { headers: { cookie } });
+    expect(shown.status).toBe(200);
+    expect(await shown.text()).toContain(`${demoMember(sandbox).firstName}, these personal loans`);
+    expect((await sandbox.app.request(results)).status).toBe(401);
+  });
+
+  it.each([
+    ['another host', '//evil.example/x'],
+    ['a whole address', 'https://evil.example/'],
+    ['a path through a backslash', '/\\evil.example'],
+    ['a path with a doubled slash', '/financing-options//results'],
+    ['a control character', '/financing-options/results/personal\n'],
+    ['a relative path', 'financing-options/results/personal'],
+    ['nothing', ''],
+  ])('refuses %s as the page to open', async (_name, target) => {
+    const sandbox = setUp();
+    const cookie = cookieOf(await signIn(sandbox));
+    const reply = await sandbox.app.request(`/webapp/?${new URLSearchParams({ redirect_uri: target })}`, {
+      headers: { cookie },
+    });
+    expect(reply.status).toBe(400);
+  });
+});

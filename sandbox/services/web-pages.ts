@@ -8,6 +8,7 @@ import type { Records } from '../records';
 import type { ScenarioBook } from '../scenarios';
 import type { MemberRecord, SandboxStore } from '../store';
 import { upgrade } from './plan-upgrade';
+import { isWebAppPath, personalFinancingPage, personalResultsPath } from './personal-financing-page';
 
 export const webAppRecords = 'web-app';
 
@@ -186,8 +187,25 @@ export function webPagesRoutes(deps: WebPagesDeps): Hono {
       </form>`;
     return c.html(page(changePlanTitle, body), 200, pageHeaders);
   };
-  app.get('/webapp', showChangePlan);
-  app.get('/webapp/', showChangePlan);
+  // The web app's start address opens the page its "redirect_uri" names, a path of its own only.
+  const start = async (c: Context) => {
+    const target = c.req.query('redirect_uri') ?? '';
+    if (!isWebAppPath(target))
+      return c.html(
+        page('Not allowed', html`<p>That page is not part of the web app.</p>`),
+        400,
+        pageHeaders,
+      );
+    if (target !== personalResultsPath) return showChangePlan(c);
+    deps.records.add(webAppRecords, {
+      method: 'GET',
+      path: c.req.path,
+      body: { query: Object.keys(c.req.query()) },
+    });
+    return personalFinancingPage(c, await sessionMember(c));
+  };
+  app.get('/webapp', start);
+  app.get('/webapp/', start);
 
   app.post('/webapp/change-plan', async (c) => {
     deps.records.add(webAppRecords, { method: 'POST', path: c.req.path, body: undefined });

@@ -236,17 +236,32 @@ const myOptionsChildren = [
   {
     path: 'businessCheckingDetails',
     name: 'businessCheckingDetails',
-    ...laterWithExtra('Checking account', isBusinessCheckingDetailsViewParams),
+    ...withExtra(isBusinessCheckingDetailsViewParams, () =>
+      import('../curated-options/details/OfferDetailsPages').then(
+        ({ BusinessCheckingDetailsView }) =>
+          (params) => <BusinessCheckingDetailsView params={params} />,
+      ),
+    ),
   },
   {
     path: 'businessCreditCardDetails',
     name: 'businessCreditCardDetails',
-    ...laterWithExtra('Credit card', isBusinessCreditCardDetailsViewParams),
+    ...withExtra(isBusinessCreditCardDetailsViewParams, () =>
+      import('../curated-options/details/OfferDetailsPages').then(
+        ({ BusinessCreditCardDetailsView }) =>
+          (params) => <BusinessCreditCardDetailsView params={params} />,
+      ),
+    ),
   },
   {
     path: 'businessLoanDetails',
     name: 'businessLoanDetails',
-    ...laterWithExtra('Loan', isBusinessLoanDetailsViewParams),
+    ...withExtra(isBusinessLoanDetailsViewParams, () =>
+      import('../curated-options/details/OfferDetailsPages').then(
+        ({ BusinessLoanDetailsView }) =>
+          (params) => <BusinessLoanDetailsView params={params} />,
+      ),
+    ),
   },
 ] as const satisfies readonly QelRoute[];
 

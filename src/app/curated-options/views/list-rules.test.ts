@@ -87,13 +87,13 @@ describe('the personal-financing address', () => {
     ],
     [
       'https://app.qel.example/some/path?token=abc#x',
-      'https://app.qel.example/?redirect_uri=%2Ffinancing-options%2Fresults%2Fpersonal',
+      'https://app.qel.example/some/path?redirect_uri=%2Ffinancing-options%2Fresults%2Fpersonal',
     ],
     [
-      'http://127.0.0.1:4100/web/',
-      'http://127.0.0.1:4100/?redirect_uri=%2Ffinancing-options%2Fresults%2Fpersonal',
+      'http://127.0.0.1:4100/webapp/',
+      'http://127.0.0.1:4100/webapp/?redirect_uri=%2Ffinancing-options%2Fresults%2Fpersonal',
     ],
-  ])('from %s: the origin and the fixed return path, nothing else', (webApp, address) => {
+  ])('from %s: the web app’s start address and the fixed return path, nothing else', (webApp, address) => {
     expect(personalFinancingAddress(webApp)).toBe(address);
     expect(personalFinancingAddress(webApp)).not.toMatch(/token/);
   });

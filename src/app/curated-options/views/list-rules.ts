@@ -21,9 +21,15 @@ export function suggestionsFor(list: SuggestionList, isFree: boolean | null): re
 
 const personalResultsPath = '/financing-options/results/personal';
 
-/** The web app's personal-financing results: the environment's web-app origin with the fixed return path. */
+/**
+ * The web app's personal-financing results: the environment's web-app start address (its scheme, host
+ * and path; where the web app is served below a path, as beside the sandbox, the path is kept) with the
+ * fixed return path, and nothing else of it.
+ */
 export function personalFinancingAddress(webAppUrl: string): string {
-  const address = new URL('/', webAppUrl);
+  const address = new URL(webAppUrl);
+  address.search = '';
+  address.hash = '';
   address.searchParams.set('redirect_uri', personalResultsPath);
   return address.href;
 }

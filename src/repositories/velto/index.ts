@@ -7,3 +7,18 @@ export { QelAccountDetails, type QelfiBanner } from './card-records';
 export { QelCardStatus, QelCardType, QelVeltoCard, Summary } from './card-records';
 export { CardTransaction } from './card-records';
 export type { RepayAccountResponse } from './velto-repository';
+export {
+  BusinessVertical,
+  Cashflow,
+  EntityType,
+  IncomeSource,
+  Industry,
+  Occupation,
+  OfficerTitle,
+  PhoneType,
+  USStates,
+  usStateOf,
+  type ApplicationEnum,
+  type ApplicationOption,
+  type USState,
+} from './application-enums';

@@ -14,7 +14,17 @@ export { QelTypeAheadFormField } from './QelTypeAheadFormField';
 export type { QelTypeAheadFormFieldProps } from './QelTypeAheadFormField';
 export { SelectionWidget } from './SelectionWidget';
 export type { SelectionItem, SelectionWidgetProps } from './SelectionWidget';
-export { phoneMask, zipMask, zipPlusFourMask } from './masks';
+export {
+  digitsOnly,
+  einMask,
+  groupThousands,
+  percentageMask,
+  phoneMask,
+  thousandsMask,
+  zipMask,
+  zipPlusFourMask,
+  type TextEdit,
+} from './masks';
 export { usPhoneNumber, wholeDigits, zipCodeOrPlusFour, type UsPhoneMessages } from './entry-rules';
 export {
   centsToMoneyText,

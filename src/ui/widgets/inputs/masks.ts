@@ -27,3 +27,48 @@ export const visibleTextOnly: MaskitoOptions = {
     ({ elementState, data }) => ({ elementState, data: data.replace(invisibleCharacters, '') }),
   ],
 };
+
+/** An employer identification number, "00-0000000": the dash put in by the field. */
+export const einMask: MaskitoOptions = {
+  mask: [digit, digit, '-', digit, digit, digit, digit, digit, digit, digit],
+};
+
+/** Digits only, at most `maxDigits` of them. */
+export const digitsOnly = (maxDigits: number): MaskitoOptions => ({
+  mask: new RegExp(`^\\d{0,${maxDigits}}$`),
+});
+
+/** A share in per cent: digits, then at most one point and its digits ("12.5"). */
+export const percentageMask: MaskitoOptions = { mask: /^(\d{1,3}(\.\d{0,2})?)?$/ };
+
+/** A field's text and caret, as the formatter of grouped figures sees them. */
+export interface TextEdit {
+  readonly value: string;
+  readonly selection: readonly [number, number];
+}
+
+/**
+ * Whole figures grouped by commas as they are typed ("1234567" shows "1,234,567"): an empty text stays
+ * empty, an unchanged grouping leaves text and caret as they are, and otherwise the caret keeps its
+ * place before the digits that followed it.
+ */
+export function groupThousands(edit: TextEdit): TextEdit {
+  if (edit.value === '') return edit;
+  const digits = edit.value.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  if (grouped === edit.value) return edit;
+  const caret = Math.max(0, Math.min(grouped.length, edit.selection[1] + grouped.length - edit.value.length));
+  return { value: grouped, selection: [caret, caret] };
+}
+
+// Nine figures reach the money fields' ceiling of a billion dollars; more is a slip of the finger.
+const maxGroupedDigits = 9;
+
+/** Digits only, grouped by commas as they are typed, at most nine of them. */
+export const thousandsMask: MaskitoOptions = {
+  mask: /^[\d,]*$/,
+  postprocessors: [
+    (state, initial) =>
+      state.value.replace(/\D/g, '').length > maxGroupedDigits ? initial : groupThousands(state),
+  ],
+};

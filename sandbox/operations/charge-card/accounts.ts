@@ -57,13 +57,17 @@ const account = (accountId: string, cards: CardWire[]) => ({
   cards,
 });
 
+/** The account reads select no embossed line: only the card list does. */
+const accountCards = (context: Context, accountId: string): CardWire[] =>
+  cardsOf(context.store, accountId).map((card) => ({ ...card, additionalEmbossedText: null }));
+
 export const qelfiAccountDetails: HandlerOf<'qelfiAccountDetails'> = {
   name: 'qelfiAccountDetails',
   needsSession: true,
   example: { input: { accountId: '4410022' } },
   handle({ input }, context): ReplyOf<'qelfiAccountDetails'> {
     const own = cardAccountId(context) === input.accountId;
-    const cards = own ? structuredClone(cardsOf(context.store, input.accountId)) : [];
+    const cards = own ? accountCards(context, input.accountId) : [];
     return { data: { qelfiAccountDetails: repaid(context, input.accountId, cards) } };
   },
 };
@@ -80,7 +84,7 @@ export const QelAccounts: HandlerOf<'QelAccounts'> = {
             ? []
             : [
                 {
-                  ...repaid(context, id, structuredClone(cardsOf(context.store, id))),
+                  ...repaid(context, id, accountCards(context, id)),
                   chargeCardSummary: null,
                 },
               ],

@@ -40,9 +40,11 @@ import {
   QelAccounts,
   QelfiApplicationStatus,
   QelfiBanners,
+  QelfiCardList,
   QelfiExchangeCustomerToken,
   QelfiUnitBusinessProfile,
   QelfiUserProfile,
+  Transactions,
 } from '@api/operations/charge-card';
 import { fillPattern, needsExtra, RouteIndex } from './route-index';
 import { shellRoutes, topLevelRoutes } from './route-table';
@@ -99,6 +101,8 @@ const loads: Record<string, readonly AnyOperation[]> = {
     QelfiApplicationStatus,
     QelfiUnitBusinessProfile,
   ],
+  '/veltoTransactions': [...bell, Transactions],
+  '/veltoManageCardsList': [...bell, QelfiUserProfile, QelfiCardList],
   '/coreActionPage': [GetBusinessProfile],
   '/fundingApplication': [...bell, GetBusinessProfile],
   '/creditReportsLanding': [...bell, FetchReportsHistory],

@@ -191,6 +191,17 @@ test('with eligibility on: a card’s detail page, the partner’s own tab, the 
   expect(referral?.['eligibilityEstimateBucket']).toEqual(expect.any(String));
   await partner.close();
 
+  // Back: the list as it was left.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(tabs(page).getByRole('tab', { name: 'Business Cards' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await panel(page)
+    .getByRole('button', { name: `See Details, ${name}` })
+    .click();
+  await expect(page).toHaveURL(/\/myOptions\/businessCreditCardDetails$/);
+
   // The session and the page's offer live in memory only: after a reload and the sign-in it asks
   // for, the member lands on the list the offer came from.
   await page.reload();

@@ -1,9 +1,10 @@
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import { myOptionsNavigationData } from '../utils/navigation-analytics';
 import { useBlocSelector, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { useServices } from '../../root/services';
 import { useCurrentLocation } from '../../widgets/current-location';
+import { useAppNavigator } from '../../routing/app-navigator';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { CuratedOptionsCubit } from '../cubit/curated-options-cubit';
 import {
@@ -42,6 +43,16 @@ export function CuratedOptions({ params }: { readonly params: CuratedOptionsPara
     [blocObserver],
   );
   const filters = useCreateBloc(() => new FiltersCubit({ observer: blocObserver }), [blocObserver]);
+  const navigator = useAppNavigator();
+  // An offer's detail page replaces this page while it shows: back from it, the list is as it was left.
+  useEffect(
+    () =>
+      navigator.onMove((move) => {
+        if (move.by === 'push' && move.location.startsWith('/myOptions/'))
+          keepTabForReturn(appBloc.state.memberProfile, cubit.state);
+      }),
+    [navigator, appBloc, cubit],
+  );
   return (
     <CuratedOptionsCubitContext.Provider value={cubit}>
       <FiltersCubitContext.Provider value={filters}>

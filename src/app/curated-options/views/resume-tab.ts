@@ -1,7 +1,8 @@
 import type { CuratedOptionsState } from '../cubit/curated-options-state';
 
-// The filters page replaces the marketplace page while it shows; coming back from it, the page
-// starts on the tab it left, with the result applied. Kept for the one member who left it.
+// The filters page and the offers' detail pages replace the marketplace page while they show; coming
+// back, the page starts on the tab it left, with any filter result applied. Kept for the one member
+// who left it.
 let kept: { readonly owner: object | null; readonly state: CuratedOptionsState } | null = null;
 
 export function keepTabForReturn(owner: object | null, state: CuratedOptionsState): void {

@@ -44,6 +44,11 @@ test("the card leads to the page; a row to one account's page, whose picker narr
   await expect(rows).toHaveCount(3);
   await expect(updated(page)).toBeVisible();
   await bothThemes(page, 'the cash-flow page');
+  // Loaded, the app bar's settings open the bank connections.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect.poll(() => path(page)).toBe('/cashFlowHealth/connections');
+  await page.goBack();
+  await expect(updated(page)).toBeVisible();
 
   // The keyboard closes and opens the list.
   await accountsTile(page).focus();

@@ -1,6 +1,7 @@
 // The places on the cash-flow page of the balance chart and the transactions list; each stays
 // empty until its widget is put here.
 import type { CFHLoadedState, CFHTransactionsDetailsModel } from '../../app-state/cashflow-health';
+import { CFHTransactionsWidget } from '../transactions';
 import type { CFHChartEntry } from '../model/dashboard-rules';
 
 export interface CFHChartSlotProps {
@@ -21,7 +22,6 @@ export interface CFHTransactionsSlotProps {
   readonly selectedAccountId: string | null;
 }
 
-export function CFHTransactionsSlot(props: CFHTransactionsSlotProps) {
-  void props;
-  return null;
+export function CFHTransactionsSlot({ transactions }: CFHTransactionsSlotProps) {
+  return <CFHTransactionsWidget transactions={transactions} />;
 }

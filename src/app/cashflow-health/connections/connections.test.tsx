@@ -145,6 +145,38 @@ describe('CFHConnectionsPage', () => {
       },
     ]);
   });
+  it('reloads when it opens again after a bank link it started', async () => {
+    const { services, unmount } = await mount(<CFHConnectionsPage />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Add New Account' }));
+    unmount();
+    const before = services.cfhBloc.state;
+    renderCashflowScreen(services, <CFHConnectionsPage />);
+    expect(screen.getByRole('status')).toHaveTextContent('Retrieving your account details');
+    expect(await screen.findByRole('list', { name: 'Linked banks' })).toBeInTheDocument();
+    expect(services.cfhBloc.state).not.toBe(before);
+  });
+
+  it('tells of a disconnection the bank refused, on the list the details page returns to', async () => {
+    refuseRemoval = true;
+    const { services, unmount } = await mount(<CFHConnectionDetailsPage id="ins_harbor" />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Disconnect Bank' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog', { name: 'Disconnect Bank' })).getByRole('button', {
+        name: 'Disconnect',
+      }),
+    );
+    unmount();
+    renderCashflowScreen(
+      services,
+      <SnackBarMessenger>
+        <CFHConnectionsPage />
+      </SnackBarMessenger>,
+    );
+    expect(
+      await screen.findByText("We couldn't disconnect Harbor Community Bank. Please try again."),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Harbor Community Bank' })).toBeInTheDocument();
+  });
 });
 
 describe('CFHConnectionDetailsPage', () => {

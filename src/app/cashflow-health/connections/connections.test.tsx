@@ -237,6 +237,16 @@ describe('CFHConnectionDetailsEditSafeLimitPage', () => {
     );
   });
 
+  it('a reload while the form is open refills the untouched fields only', async () => {
+    const { services } = await mount(<CFHConnectionDetailsEditSafeLimitPage id="ins_harbor" />);
+    await screen.findByRole('group', { name: 'Business Checking • 1234' });
+    await userEvent.type(field('Business Savings • 5678'), '90');
+    limits = { acc_checking: 720, acc_savings: 10 };
+    services.cfhBloc.add(CFHRefreshEvent.forced());
+    await waitFor(() => expect(field('Business Checking • 1234')).toHaveValue('720'));
+    expect(field('Business Savings • 5678')).toHaveValue('90');
+  });
+
   it('asks before dropping changes; without any, Cancel closes at once', async () => {
     const { navigator } = await mount(<CFHConnectionDetailsEditSafeLimitPage id="ins_harbor" />);
     await screen.findByRole('group', { name: 'Business Checking • 1234' });

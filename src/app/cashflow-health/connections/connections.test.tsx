@@ -58,6 +58,7 @@ const item = (id: string, ins: ReturnType<typeof institution>) => ({
 
 let limits: Record<string, number> = {};
 let refuseSaves = false;
+let noBank = false;
 let refuseRemoval = false;
 const saves: unknown[] = [];
 const removals: unknown[] = [];
@@ -73,7 +74,7 @@ const server = setupServer(
     }),
   ),
   answerGenerated(generatedOperations.CFHBankAccounts, () =>
-    HttpResponse.json({ data: { __typename: 'Query', cfhBankAccounts: accounts() } }),
+    HttpResponse.json({ data: { __typename: 'Query', cfhBankAccounts: noBank ? [] : accounts() } }),
   ),
   answerGenerated(generatedOperations.cfhSetBankAccountSafeLimit, (variables) => {
     saves.push(variables);
@@ -98,6 +99,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   limits = { acc_checking: 500.75 };
   refuseSaves = false;
+  noBank = false;
   refuseRemoval = false;
   saves.length = 0;
   removals.length = 0;
@@ -145,6 +147,13 @@ describe('CFHConnectionsPage', () => {
       },
     ]);
   });
+  it('without a linked bank, goes to the cash-flow page and its invitation', async () => {
+    noBank = true;
+    const { navigator } = await mount(<CFHConnectionsPage />);
+    expect(await screen.findByRole('button', { name: 'Get Started' })).toBeInTheDocument();
+    expect(navigator.calls).toContainEqual({ kind: 'go', location: '/cashFlowHealth', extra: undefined });
+  });
+
   it('reloads when it opens again after a bank link it started', async () => {
     const { services, unmount } = await mount(<CFHConnectionsPage />);
     await userEvent.click(await screen.findByRole('button', { name: 'Add New Account' }));

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
-import { resetSandbox } from './sandbox-control';
+import { resetSandbox, setScenario } from './sandbox-control';
 import { signedInAt, useWaitingSignIn } from './signed-in-at';
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -32,7 +32,7 @@ test('the card shows the newest five of a kind; See All lists them all, narrowed
   await expect(page.getByRole('tab', { name: 'All Transactions' })).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page).first()).toBeVisible();
 
-  const account = page.getByLabel('Bank account');
+  const account = page.getByLabel('Bank account', { exact: true });
   await account.selectOption('Harbor Community Bank • 1234');
   await expect(rows(page).first()).toContainText('Harbor Community Bank • 1234');
   await page.getByRole('tab', { name: 'All Transactions' }).focus();
@@ -54,4 +54,21 @@ test('the card shows the newest five of a kind; See All lists them all, narrowed
   await account.selectOption('All bank accounts');
   await expect(moneyOut).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page).filter({ hasText: 'Summit Credit Union • 4321' }).first()).toBeVisible();
+});
+
+test('two banks’ accounts that end in the same digits stay apart in the account filter', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, { cashflowHealth: 'sameMask' });
+  await signedInAt(page, '/cashFlowHealth');
+  await card(page).getByRole('button', { name: 'See All Transactions' }).click();
+  await expect.poll(() => path(page)).toBe('/cashFlowHealth/transactionDetails');
+  const account = page.getByLabel('Bank account', { exact: true });
+  await account.selectOption('Summit Credit Union • 1234');
+  await expect(rows(page).first()).toBeVisible();
+  for (const row of await rows(page).allTextContents()) expect(row).toContain('Summit Credit Union • 1234');
+  await account.selectOption('Harbor Community Bank • 1234');
+  await expect(rows(page).first()).toBeVisible();
+  for (const row of await rows(page).allTextContents()) expect(row).toContain('Harbor Community Bank • 1234');
 });

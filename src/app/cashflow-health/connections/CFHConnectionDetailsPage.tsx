@@ -76,7 +76,7 @@ function ConnectionDetails({
   const disconnect = () => {
     setConfirming(false);
     if (first.institutionId !== '' && first.plaidItemId !== '') {
-      noteDisconnect(first.institutionName);
+      noteDisconnect({ institutionName: first.institutionName, before: cfhBloc.state });
       cfhBloc.add(new CFHDisconnectBankEvent({ plaidItemId: first.plaidItemId }));
     }
     navigator.pop();

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { ChevronRight } from 'lucide-react';
-import { useBlocListener, useBlocState } from '@core/bloc-react';
+import { useBlocState } from '@core/bloc-react';
 import { Assets } from '@ui/pictures';
 import { QelFlatButton } from '@ui/widgets/buttons';
 import { useSnackBar } from '@ui/widgets/snack-bar';
@@ -10,6 +10,7 @@ import {
   CFHRefreshEvent,
   type CFHBankAccountDetailsModel,
   type CFHLoadedState,
+  type CFHState,
 } from '../../app-state/cashflow-health';
 import { PlaidLinkParams, PlaidLinkProduct } from '../../plaid-link';
 import { useAppNavigator } from '../../routing/app-navigator';
@@ -24,7 +25,7 @@ import { CFHLink } from '../widgets/CFHLink';
 import { noteBankLinkStarted, takeBankLinkReturn } from './bank-link-return';
 import { DecodedBankImage } from './DecodedBankImage';
 import { connectionsTitle, disconnectFailedMessage } from './connection-texts';
-import { takePendingDisconnect } from './pending-disconnect';
+import { takePendingDisconnect, type PendingDisconnect } from './pending-disconnect';
 import styles from './connections.module.css';
 
 /** The linked banks: each opens its details, a disconnected one offers "Reconnect"; and "Add New Account". */
@@ -39,20 +40,29 @@ export function CFHConnectionsPage() {
     else cfhBloc.add(CFHRefreshEvent.unforced());
   }, [cfhBloc]);
 
-  // A disconnection asked for on the details page this list replaced: its refusal is told here.
+  // A disconnection asked for on the details page this list replaced: its refusal is told here,
+  // whether its reload came before this page did or comes later.
   const showSnackBar = useSnackBar();
-  const disconnecting = useRef<string | null>(null);
+  const disconnecting = useRef<PendingDisconnect | null>(null);
+  const settle = useEffectEvent((current: CFHState) => {
+    const pending = disconnecting.current;
+    if (pending === null || current === pending.before) return;
+    if (current.kind === 'error') disconnecting.current = null;
+    if (current.kind !== 'loaded') return;
+    disconnecting.current = null;
+    if (current.outcome === CFHChangeOutcome.failed)
+      showSnackBar({
+        text: disconnectFailedMessage(pending.institutionName),
+        durationMs: 6000,
+        tone: 'error',
+      });
+  });
   useEffect(() => {
     disconnecting.current = takePendingDisconnect() ?? disconnecting.current;
-  }, []);
-  useBlocListener(cfhBloc, (next) => {
-    const institution = disconnecting.current;
-    if (next.kind === 'error') disconnecting.current = null;
-    if (next.kind !== 'loaded' || institution === null) return;
-    disconnecting.current = null;
-    if (next.outcome === CFHChangeOutcome.failed)
-      showSnackBar({ text: disconnectFailedMessage(institution), durationMs: 6000, tone: 'error' });
-  });
+    settle(cfhBloc.state);
+    const subscription = cfhBloc.stream.subscribe((next) => settle(next));
+    return () => subscription.unsubscribe();
+  }, [cfhBloc]);
 
   const needSignUp = state.kind === 'needSignUp';
   useEffect(() => {

@@ -58,6 +58,7 @@ const item = (id: string, ins: ReturnType<typeof institution>) => ({
 
 let limits: Record<string, number> = {};
 let refuseSaves = false;
+let noBank = false;
 let refuseRemoval = false;
 const saves: unknown[] = [];
 const removals: unknown[] = [];
@@ -73,7 +74,7 @@ const server = setupServer(
     }),
   ),
   answerGenerated(generatedOperations.CFHBankAccounts, () =>
-    HttpResponse.json({ data: { __typename: 'Query', cfhBankAccounts: accounts() } }),
+    HttpResponse.json({ data: { __typename: 'Query', cfhBankAccounts: noBank ? [] : accounts() } }),
   ),
   answerGenerated(generatedOperations.cfhSetBankAccountSafeLimit, (variables) => {
     saves.push(variables);
@@ -98,6 +99,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   limits = { acc_checking: 500.75 };
   refuseSaves = false;
+  noBank = false;
   refuseRemoval = false;
   saves.length = 0;
   removals.length = 0;
@@ -144,6 +146,45 @@ describe('CFHConnectionsPage', () => {
         options: { extra: new PlaidLinkParams(PlaidLinkProduct.cashflow) },
       },
     ]);
+  });
+  it('without a linked bank, goes to the cash-flow page and its invitation', async () => {
+    noBank = true;
+    const { navigator } = await mount(<CFHConnectionsPage />);
+    expect(await screen.findByRole('button', { name: 'Get Started' })).toBeInTheDocument();
+    expect(navigator.calls).toContainEqual({ kind: 'go', location: '/cashFlowHealth', extra: undefined });
+  });
+
+  it('reloads when it opens again after a bank link it started', async () => {
+    const { services, unmount } = await mount(<CFHConnectionsPage />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Add New Account' }));
+    unmount();
+    const before = services.cfhBloc.state;
+    renderCashflowScreen(services, <CFHConnectionsPage />);
+    expect(screen.getByRole('status')).toHaveTextContent('Retrieving your account details');
+    expect(await screen.findByRole('list', { name: 'Linked banks' })).toBeInTheDocument();
+    expect(services.cfhBloc.state).not.toBe(before);
+  });
+
+  it('tells of a disconnection the bank refused, on the list the details page returns to', async () => {
+    refuseRemoval = true;
+    const { services, unmount } = await mount(<CFHConnectionDetailsPage id="ins_harbor" />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Disconnect Bank' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog', { name: 'Disconnect Bank' })).getByRole('button', {
+        name: 'Disconnect',
+      }),
+    );
+    unmount();
+    renderCashflowScreen(
+      services,
+      <SnackBarMessenger>
+        <CFHConnectionsPage />
+      </SnackBarMessenger>,
+    );
+    expect(
+      await screen.findByText("We couldn't disconnect Harbor Community Bank. Please try again."),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Harbor Community Bank' })).toBeInTheDocument();
   });
 });
 
@@ -203,6 +244,16 @@ describe('CFHConnectionDetailsEditSafeLimitPage', () => {
         { accountID: 'acc_savings', safeLimit: 123 },
       ]),
     );
+  });
+
+  it('a reload while the form is open refills the untouched fields only', async () => {
+    const { services } = await mount(<CFHConnectionDetailsEditSafeLimitPage id="ins_harbor" />);
+    await screen.findByRole('group', { name: 'Business Checking • 1234' });
+    await userEvent.type(field('Business Savings • 5678'), '90');
+    limits = { acc_checking: 720, acc_savings: 10 };
+    services.cfhBloc.add(CFHRefreshEvent.forced());
+    await waitFor(() => expect(field('Business Checking • 1234')).toHaveValue('720'));
+    expect(field('Business Savings • 5678')).toHaveValue('90');
   });
 
   it('asks before dropping changes; without any, Cancel closes at once', async () => {

@@ -32,7 +32,7 @@ export function CFHTransactionsWidget({ transactions }: CFHTransactionsWidgetPro
 
   return (
     <section aria-labelledby={headingId}>
-      <QelCard cornerRadius={20} className={styles.card}>
+      <QelCard margin="0 var(--qel-space)" cornerRadius={20} className={styles.card}>
         <div className={styles.header}>
           <h2 id={headingId} className={styles.title}>
             Transactions
@@ -40,8 +40,7 @@ export function CFHTransactionsWidget({ transactions }: CFHTransactionsWidgetPro
           <QelDropDownButton
             items={transactionKinds}
             value={kind}
-            labelText="Transaction kind"
-            labelStyle={visuallyHiddenLabel}
+            labelText="Show"
             itemBuilder={(type) => kindLabels.card[type]}
             onChanged={(type) => setKind(type)}
           />
@@ -70,13 +69,3 @@ export function CFHTransactionsWidget({ transactions }: CFHTransactionsWidgetPro
     </section>
   );
 }
-
-// The heading names the drop-down's purpose for the eye; screen readers still get its own label.
-const visuallyHiddenLabel = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

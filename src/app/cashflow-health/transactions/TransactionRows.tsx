@@ -10,7 +10,8 @@ interface TransactionRowsProps {
   readonly label: string;
 }
 
-const rowEstimate = 68;
+// A row of one line of text over its date, as the theme draws it.
+const rowEstimate = 62;
 
 /** Any number of rows over the page's own scroll: only those near the screen are in the document. */
 export function TransactionRows({ transactions, multipleAccounts, label }: TransactionRowsProps) {

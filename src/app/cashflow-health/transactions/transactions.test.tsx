@@ -46,7 +46,7 @@ describe('CFHTransactionsWidget', () => {
       /^Card feesNov 07, 2026-\$12\.50Pending$/,
     );
 
-    await userEvent.selectOptions(screen.getByLabelText('Transaction kind'), 'Money In');
+    await userEvent.selectOptions(screen.getByLabelText('Show'), 'Money In');
     expect(rowNames(screen.getByRole('list'))).toEqual(['Refund', 'Invoice 102', 'Invoice 101']);
 
     await userEvent.click(screen.getByRole('button', { name: 'See All Transactions' }));
@@ -60,7 +60,7 @@ describe('CFHTransactionsWidget', () => {
     ['none of the kind', sevenOfOneAccount.filter((t) => t.amount < 0)],
   ])('%s: the empty text and no "See All"', async (_case, transactions) => {
     await mount(<CFHTransactionsWidget transactions={transactions} />);
-    await userEvent.selectOptions(screen.getByLabelText('Transaction kind'), 'Money In');
+    await userEvent.selectOptions(screen.getByLabelText('Show'), 'Money In');
     expect(
       screen.getByText(/^There are no transactions recorded at the moment\. You'll see/),
     ).toBeInTheDocument();
@@ -118,5 +118,17 @@ describe('CFHTransactionDetailsPage', () => {
     expect(rowNames(screen.getByRole('list'))).toEqual(['Supplies', 'Deposit']);
     await userEvent.keyboard('{ArrowLeft}');
     expect(screen.getByRole('tab', { name: 'Money Out' })).toHaveFocus();
+  });
+
+  it('keeps only the rows near the screen in the document, however long the list', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) =>
+      transaction({ name: `Sale ${i}`, day: `2026-${String(1 + (i % 12)).padStart(2, '0')}-01` }),
+    );
+    await mount(<CFHTransactionDetailsPage transactions={many} />);
+    const list = screen.getByRole('list', { name: 'All Transactions, newest first' });
+    const shown = within(list).getAllByRole('listitem');
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(60);
+    expect(shown[0]).toHaveAttribute('aria-setsize', '10000');
   });
 });

@@ -2,6 +2,7 @@ import { Alert } from '@repositories/alerts';
 import { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras';
 import { isBusinessRematchPageParams } from '../business-rematch/business-rematch-page-params';
 import { isCashflowReAuthPageParams } from '../cashflow-web/cashflow-re-auth-page-params';
+import { isPlaidLinkParams } from '../plaid-link/plaid-link-params';
 import {
   isBusinessOverviewParams,
   isCreditReportScore,
@@ -581,7 +582,15 @@ export const topLevelRoutes = [
     ...laterWithExtra('Transaction'),
   },
   { path: '/veltoOnboarding', name: '/veltoOnboarding', ...later('Charge card application') },
-  { path: '/plaidLink', name: '/plaidLink', ...laterWithOptionalExtra('Link your bank') },
+  {
+    path: '/plaidLink',
+    name: '/plaidLink',
+    ...withOptionalExtra(isPlaidLinkParams, () =>
+      import('../plaid-link/views/PlaidLinkPage').then(({ PlaidLinkPage }) => (extra) => (
+        <PlaidLinkPage extra={extra} />
+      )),
+    ),
+  },
   {
     // The app address of the environment's `plaidRedirectUrl`: a bank's own login returns here.
     path: '/bankLinkReturn',

@@ -74,6 +74,7 @@ const features = new Set([
   'business-profile',
   'business-rematch',
   'business-verification',
+  'cashflow-health',
   'cashflow-web',
   'contact-us',
   'core-action-intents',

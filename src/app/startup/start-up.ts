@@ -292,7 +292,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   memberChange.subscribe(() => cfhBloc.clear());
   memberChange.subscribe(() => cashflowRepository.clear());
   const keptBankLinkFlows = new KeptBankLinkFlows({ secureStorage: storage.secureStorage });
-  memberChange.subscribe(() => void keptBankLinkFlows.clear());
+  memberChange.subscribe(() => keptBankLinkFlows.memberChanged());
   const bankLink = new BrowserBankLink({ scriptUrl: apiService.environment.bankLinkScriptUrl });
 
   const screenAnalytics = outside.screenAnalytics(firebase);

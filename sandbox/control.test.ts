@@ -46,6 +46,7 @@ const defaults = {
   planUpgrade: 'normal',
   businessProfile: 'normal',
   cashflowHealth: 'normal',
+  plaidLink: 'normal',
   // Each generated cash-flow operation plays its reply failures under its own name.
   ...Object.fromEntries(Object.keys(cashflow).map((name) => [name, 'normal'])),
   ...every('normal'),

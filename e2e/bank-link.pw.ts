@@ -24,7 +24,6 @@ test.beforeEach(async ({ request }) => {
 
 test('the bank-link page explains the link, loads no provider script until opened, and frees its button when no token comes', async ({
   page,
-  request,
 }) => {
   const loads = scriptLoads(page);
   await signedInAt(page, '/plaidLink');
@@ -33,10 +32,12 @@ test('the bank-link page explains the link, loads no provider script until opene
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Learn More About Plaid.' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the bank-link page');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.locator('html')).not.toHaveAttribute('data-theme-switching');
+  await expectNoSeriousViolations(page, 'the bank-link page, dark');
   expect(loads()).toBe(0);
 
-  // Without an extra the page links the charge card's funding account, which cannot start yet.
-  await setScenario(request, { plaidLink: 'tokenFails' });
+  // Opened without an extra, the page links the charge card's funding account, which cannot start yet.
   const go = page.getByRole('button', { name: 'Continue to Plaid' });
   await go.press('Enter');
   await expect(page.getByText('We couldn’t start bank linking. Please try again.')).toBeVisible();

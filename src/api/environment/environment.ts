@@ -65,6 +65,8 @@ export interface EnvironmentValues {
   readonly websiteUrl: string;
   readonly bankLinkScriptUrl: string;
   readonly cardVault: CardVaultSettings;
+  /** The bank-link provider's public page on how it handles data. */
+  readonly bankLinkDataPolicyUrl: string;
 }
 
 /** Where the card-data vault's scripts and frames come from; an empty id or script means none is set up. */
@@ -133,6 +135,11 @@ export function readEnvironmentValues(
       'https://cdn.plaid.com/link/v2/stable/link-initialize.js',
     ),
     cardVault: cardVaultOf(settings, tier, isProduction),
+    bankLinkDataPolicyUrl: readAddress(
+      settings,
+      'VITE_BANK_LINK_DATA_POLICY_URL',
+      'https://plaid.com/how-we-handle-data/',
+    ),
   };
 }
 
@@ -215,6 +222,9 @@ export abstract class Environment {
   }
   get cardVault(): CardVaultSettings {
     return this.values.cardVault;
+  }
+  get bankLinkDataPolicyUrl(): string {
+    return this.values.bankLinkDataPolicyUrl;
   }
   get webviewCashflowSignUpUrl(): string {
     return this.webAppUrl + 'cashflow?shouldSkipIntro=true';

@@ -14,5 +14,7 @@ export {
   LoadLinkEvent,
   PlaidLinkBloc,
   PlaidLinkInitial,
+  ResumeLinkEvent,
   type PlaidLinkState,
 } from './bloc/plaid-link-bloc';
+export { PlaidLinkView } from './views/PlaidLinkView';

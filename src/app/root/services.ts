@@ -4,7 +4,7 @@ import type { EnvironmentType } from '@api/environment/environment';
 import type { AuthProvider } from '@api/providers/auth-provider';
 import type { DataProvider } from '@api/providers/data-provider';
 import type { ScreenAnalytics } from '@platform/analytics';
-import type { KeptBankLinkFlows } from '@platform/bank-link';
+import type { BankLink, KeptBankLinkFlows } from '@platform/bank-link';
 import type { Attribution } from '@platform/attribution';
 import type { PushTapSource } from '@platform/push';
 import type { BlocObserver } from '@core/bloc';
@@ -79,6 +79,8 @@ export interface AppServices {
   readonly cfhBloc: CFHBloc;
   /** The bank-link flow kept across a bank's own login, in this tab only. */
   readonly keptBankLinkFlows: KeptBankLinkFlows;
+  /** The bank-link provider's flow; its script loads on the first open only. */
+  readonly bankLink: BankLink;
   /** Bureau searches, the ZIP look-up, the member's personal details and the identity quiz. */
   readonly verificationRepository: VerificationRepository;
   /** The member's report history, scores and report documents, cached for the member signed in. */

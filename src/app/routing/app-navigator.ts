@@ -104,6 +104,20 @@ export interface AppNavigator {
   onMove(listener: (move: PageMove) => void): () => void;
 }
 
+/**
+ * Opens a route decided elsewhere (a row's target). `NamedRoute` pairs each name with its extra
+ * where it is made; past a few dozen routes the checker no longer relates such a union to the
+ * overloads of `pushNamed`, so the pairing is trusted here, once.
+ */
+export function pushNamedRoute(navigator: AppNavigator, route: NamedRoute): void {
+  const { name, ...options } = route as { readonly name: RouteName; readonly extra?: unknown };
+  const push = navigator.pushNamed.bind(navigator) as unknown as (
+    name: RouteName,
+    options: NamedNavigation,
+  ) => void;
+  push(name, options);
+}
+
 export const AppNavigatorContext = createContext<AppNavigator | null>(null);
 AppNavigatorContext.displayName = 'AppNavigator';
 

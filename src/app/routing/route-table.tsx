@@ -3,6 +3,7 @@ import { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras
 import { isBusinessRematchPageParams } from '../business-rematch/business-rematch-page-params';
 import { isCashflowReAuthPageParams } from '../cashflow-web/cashflow-re-auth-page-params';
 import { isTransactionList } from '../cashflow-health/transactions/transaction-list';
+import { isPlaidLinkParams } from '../plaid-link/plaid-link-params';
 import {
   isBusinessOverviewParams,
   isCreditReportScore,
@@ -42,7 +43,6 @@ import {
   type QelRoute,
   type RouteScreen,
   type ScreenWithExtra,
-  type ScreenWithOptionalExtra,
 } from './route-definition';
 
 /** The shared stand-in of a screen that a later part of the app builds; one chunk for all of them. */
@@ -54,11 +54,6 @@ function laterWithExtra<E>(title: string, accepts: (value: unknown) => value is 
 function laterWithExtra(title: string, accepts: (value: unknown) => value is unknown = isPresent) {
   return { ...later(title), extra: { accepts, optional: false } };
 }
-
-const laterWithOptionalExtra = (title: string): ScreenWithOptionalExtra<NonNullable<unknown>> => ({
-  ...later(title),
-  extra: { accepts: isPresent, optional: true },
-});
 
 const isAlert = (value: unknown): value is Alert => value instanceof Alert;
 
@@ -718,7 +713,15 @@ export const topLevelRoutes = [
     ),
   },
   { path: '/veltoOnboarding', name: '/veltoOnboarding', ...later('Charge card application') },
-  { path: '/plaidLink', name: '/plaidLink', ...laterWithOptionalExtra('Link your bank') },
+  {
+    path: '/plaidLink',
+    name: '/plaidLink',
+    ...withOptionalExtra(isPlaidLinkParams, () =>
+      import('../plaid-link/views/PlaidLinkPage').then(({ PlaidLinkPage }) => (extra) => (
+        <PlaidLinkPage extra={extra} />
+      )),
+    ),
+  },
   {
     // The app address of the environment's `plaidRedirectUrl`: a bank's own login returns here.
     path: '/bankLinkReturn',

@@ -21,7 +21,7 @@ import {
   type MethodChannel,
   type PaymentRequestFactory,
 } from '@platform/channels';
-import { KeptBankLinkFlows } from '@platform/bank-link';
+import { BrowserBankLink, KeptBankLinkFlows } from '@platform/bank-link';
 import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
 import { IdbFileStore, type FileStore } from '@platform/files';
 import { HttpIdentityProvider, type IdentityProvider } from '@platform/identity';
@@ -309,7 +309,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   memberChange.subscribe(() => cfhBloc.clear());
   memberChange.subscribe(() => cashflowRepository.clear());
   const keptBankLinkFlows = new KeptBankLinkFlows({ secureStorage: storage.secureStorage });
-  memberChange.subscribe(() => void keptBankLinkFlows.clear());
+  memberChange.subscribe(() => keptBankLinkFlows.memberChanged());
+  const bankLink = new BrowserBankLink({ scriptUrl: apiService.environment.bankLinkScriptUrl });
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const deviceInfoReady = deviceInfo(deviceInfoSource);
@@ -462,6 +463,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     cashflowHealthRepository,
     cfhBloc,
     keptBankLinkFlows,
+    bankLink,
     verificationRepository,
     creditReportsRepository,
     marketplaceRepository,

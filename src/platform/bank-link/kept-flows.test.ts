@@ -81,6 +81,33 @@ describe('KeptBankLinkFlows', () => {
     expect(await flows.read()).toEqual(flow);
   });
 
+  it.each<[string, (flows: KeptBankLinkFlows) => Promise<unknown>, boolean]>([
+    ['a sign-in on the page the bank returned to', (flows) => flows.memberChanged(), true],
+    [
+      'a logout after that sign-in',
+      async (flows) => {
+        await flows.memberChanged();
+        await flows.memberChanged();
+      },
+      false,
+    ],
+    [
+      'a member change on the page that kept the flow',
+      async (flows) => {
+        await flows.keep(flow);
+        await flows.memberChanged();
+      },
+      false,
+    ],
+  ])('after %s, the flow is kept: %s', async (_name, change, kept) => {
+    const { secure, tab } = setUp();
+    await new KeptBankLinkFlows({ secureStorage: secure, tabStorage: tab }).keep(flow);
+    // The bank's return loads the page afresh.
+    const returnedPage = new KeptBankLinkFlows({ secureStorage: secure, tabStorage: tab });
+    await change(returnedPage);
+    expect((await returnedPage.read()) !== null).toBe(kept);
+  });
+
   it('keeps nothing without tab storage or a token', async () => {
     const secure = new FakeSecureStorage();
     expect(await new KeptBankLinkFlows({ secureStorage: secure, tabStorage: null }).keep(flow)).toBe(false);

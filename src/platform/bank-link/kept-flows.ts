@@ -83,6 +83,8 @@ export class KeptBankLinkFlows {
   readonly #tab: TabStorage | null;
   readonly #now: () => number;
   readonly #lifetimeMs: number;
+  #keptHere = false;
+  #memberChanges = 0;
 
   constructor({
     secureStorage,
@@ -99,6 +101,7 @@ export class KeptBankLinkFlows {
   /** Keeps the flow, replacing any other; false when this browser cannot keep it. */
   async keep(flow: KeptBankLinkFlow): Promise<boolean> {
     if (this.#tab === null || flow.token === '') return false;
+    this.#keptHere = true;
     const ref = crypto.randomUUID();
     const marker: Marker = { product: flow.product, itemId: flow.itemId, keptAt: this.#now(), ref };
     try {
@@ -137,6 +140,16 @@ export class KeptBankLinkFlows {
     if (redirectUrl === '' || !isBelow(received, redirectUrl)) return null;
     const flow = await this.read();
     return flow === null ? null : { flow, receivedRedirectUri: received };
+  }
+
+  /**
+   * A member change (a sign-in, a logout) ends the flow, except the first sign-in of a page that a
+   * bank's return loaded signed out: that one takes the flow up. The back end binds each link token
+   * to its member, so nobody else can finish it.
+   */
+  async memberChanged(): Promise<void> {
+    this.#memberChanges += 1;
+    if (this.#keptHere || this.#memberChanges > 1) await this.clear();
   }
 
   async clear(): Promise<void> {

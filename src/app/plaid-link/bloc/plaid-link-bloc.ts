@@ -19,7 +19,10 @@ export class LinkAccountSuccessEvent extends Value(
 /** The member left the provider's flow; `failed` when it ended with an error. */
 export class LinkExitEvent extends Value(fields<{ readonly failed: boolean }>()) {}
 
-export type PlaidLinkEvent = LoadLinkEvent | LinkAccountSuccessEvent | LinkExitEvent;
+/** A flow taken up again after a bank's own login, with the token it was opened with. */
+export class ResumeLinkEvent extends Value(fields<{ readonly linkToken: string }>()) {}
+
+export type PlaidLinkEvent = LoadLinkEvent | LinkAccountSuccessEvent | LinkExitEvent | ResumeLinkEvent;
 
 export class PlaidLinkInitial extends State('initial') {}
 /** A link token to open the provider's flow with; held for another open after an exit. */
@@ -61,6 +64,9 @@ export class PlaidLinkBloc extends Bloc<PlaidLinkEvent, PlaidLinkState> {
     this.#report = options.report ?? (() => undefined);
     this.on(LoadLinkEvent, (event, emit) => this.#loadLink(event, emit));
     this.on(LinkAccountSuccessEvent, (event, emit) => this.#linkSuccess(event, emit));
+    this.on(ResumeLinkEvent, ({ linkToken }, emit) => {
+      if (linkToken !== '') emit(new LinkLoadedState({ linkToken }));
+    });
     this.on(LinkExitEvent, (event, emit) => {
       // A flow that ended with an error may have spent its token: the next press asks anew.
       if (event.failed) emit(new PlaidLinkInitial());

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { QelCard } from '@ui/widgets/display';
-import { useAppNavigator } from '../../routing/app-navigator';
+import { pushNamedRoute, useAppNavigator } from '../../routing/app-navigator';
 import type { OverviewRow } from '../utils/overview-row';
 import { transparent } from '../utils/report-colors';
 import { ReportItem, ReportOverviewInsightItem } from '../widgets/ReportRows';
@@ -30,7 +30,7 @@ export function OverviewRows({ rows, cards = false }: { rows: readonly OverviewR
     <ul className={styles.list}>
       {rows.map((row) => {
         const route = row.route;
-        const onTap = route && (() => navigator.pushNamed(route.name, { extra: route.extra }));
+        const onTap = route && (() => pushNamedRoute(navigator, route));
         return (
           <li key={row.title}>
             {cards ? (

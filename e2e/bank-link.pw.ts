@@ -1,0 +1,113 @@
+// The bank-link page in the browser, against the sandbox's stand-in of the provider on its second
+// origin: the provider's script loads only when the member opens a flow, never before.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
+import { expectNoSeriousViolations } from './axe';
+import { resetSandbox, setScenario } from './sandbox-control';
+import { signInThroughHostedPage } from './hosted-sign-in';
+import { signedInAt, useWaitingSignIn } from './signed-in-at';
+
+const scriptPath = '/services/bank-link/link-initialize.js';
+
+function scriptLoads(page: Page) {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === scriptPath) count += 1;
+  });
+  return () => count;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  await useWaitingSignIn(request, { 'mobile-cashflow-plaid': true });
+});
+
+test('the bank-link page explains the link, loads no provider script until opened, and frees its button when no token comes', async ({
+  page,
+}) => {
+  const loads = scriptLoads(page);
+  await signedInAt(page, '/plaidLink');
+  await expect(
+    page.getByRole('heading', { name: 'Qel Partners With Plaid to Link Bank Accounts' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Learn More About Plaid.' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the bank-link page');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.locator('html')).not.toHaveAttribute('data-theme-switching');
+  await expectNoSeriousViolations(page, 'the bank-link page, dark');
+  expect(loads()).toBe(0);
+
+  // Opened without an extra, the page links the charge card's funding account, which cannot start yet.
+  const go = page.getByRole('button', { name: 'Continue to Plaid' });
+  await go.press('Enter');
+  await expect(page.getByText('We couldn’t start bank linking. Please try again.')).toBeVisible();
+  await expect(go).toBeEnabled();
+  expect(loads()).toBe(0);
+});
+
+const flow = (page: Page) => page.frameLocator('iframe[title="Link your bank"]');
+
+async function linkedBanks(request: APIRequestContext): Promise<string[]> {
+  const session = (await (await request.post('/__sandbox/session', { data: {} })).json()) as {
+    token: string;
+  };
+  const reply = await request.post('/api/tovrin/graphql/CFHPlaidItems', {
+    headers: { 'X-Authentication-JWT': session.token },
+    data: {
+      operationName: 'CFHPlaidItems',
+      query: 'query CFHPlaidItems { cfhPlaidItems { id institution { id } } }',
+      variables: {},
+    },
+  });
+  const { data } = (await reply.json()) as { data: { cfhPlaidItems: { institution: { id: string } }[] } };
+  return data.cfhPlaidItems.map((item) => item.institution.id);
+}
+
+// Runs once the cash-flow page's intro ("Get Started") stands at "/cashFlowHealth".
+test.fixme('a member links a bank from the cash-flow page: exit and reopen, a failed flow and a failing token call recover, "Sandbox Bank" links, and "OAuth Bank" returns through the sign-in', async ({
+  page,
+  request,
+}) => {
+  const loads = scriptLoads(page);
+  await signedInAt(page, '/cashFlowHealth');
+  expect(loads()).toBe(0);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await expect(page).toHaveURL(/\/plaidLink$/);
+  const go = page.getByRole('button', { name: 'Continue to Plaid' });
+
+  // A failing token call: its message, and the button free again.
+  await setScenario(request, { plaidLink: 'tokenFails' });
+  await go.press('Enter');
+  await expect(page.getByText('We couldn’t start bank linking. Please try again.')).toBeVisible();
+  await expect(go).toBeEnabled();
+  await setScenario(request, { plaidLink: 'normal' });
+
+  // Exit keeps the page; the next press reopens the flow with the token held.
+  await go.press('Enter');
+  await expect(flow(page).getByRole('button', { name: 'Sandbox Bank' })).toBeVisible();
+  expect(loads()).toBe(1);
+  await expectNoSeriousViolations(page, 'the bank-link flow');
+  await flow(page).getByRole('button', { name: 'Exit' }).press('Enter');
+  await expect(page.locator('iframe[title="Link your bank"]')).toHaveCount(0);
+  await go.press('Enter');
+  await flow(page).getByRole('button', { name: 'Fail' }).press('Enter');
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(go).toBeEnabled();
+
+  await go.press('Enter');
+  await flow(page).getByRole('button', { name: 'Sandbox Bank' }).press('Enter');
+  await expect(page).toHaveURL(/\/cashFlowHealth$/);
+  expect(await linkedBanks(request)).toContain('ins_sandbox_bank');
+  expect(await page.evaluate(() => sessionStorage.getItem('qel.bankLink.flow'))).toBeNull();
+
+  // A bank with its own login: the whole page leaves, the return reloads signed out, and after the
+  // sign-in the kept flow finishes.
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await go.press('Enter');
+  await flow(page).getByRole('button', { name: 'OAuth Bank' }).press('Enter');
+  await page.getByRole('link', { name: 'Allow' }).click();
+  await expect(page).toHaveURL(/\/authentication\?redirectTo=/);
+  await signInThroughHostedPage(page);
+  await expect(page).toHaveURL(/\/cashFlowHealth$/, { timeout: 20_000 });
+  expect((await linkedBanks(request)).filter((id) => id === 'ins_sandbox_bank')).toHaveLength(2);
+});

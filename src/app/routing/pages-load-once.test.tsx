@@ -35,7 +35,7 @@ import { testStartUp } from '../startup/testing';
 import { renderScreen } from '../widgets/testing';
 import { answer } from '../../test/gateway';
 import { GetPlans } from '@api/operations/plans';
-import { QelfiApplicationStatus, QelfiUserProfile } from '@api/operations/charge-card';
+import { QelfiApplicationStatus, QelfiUserProfile, UpdateUnitApplication } from '@api/operations/charge-card';
 import { fillPattern, needsExtra, RouteIndex } from './route-index';
 import { shellRoutes, topLevelRoutes } from './route-table';
 
@@ -82,6 +82,7 @@ const loads: Record<string, readonly AnyOperation[]> = {
   '/': [...bell, GetBusinessProfile, FetchReportsHistory, GetBlogPosts],
   '/onboarding': [GetMemberProfile],
   '/uploadRequiredDoc': [QelfiUserProfile, QelfiApplicationStatus],
+  '/veltoOnboarding': [UpdateUnitApplication],
   '/coreActionPage': [GetBusinessProfile],
   '/fundingApplication': [...bell, GetBusinessProfile],
   '/creditReportsLanding': [...bell, FetchReportsHistory],

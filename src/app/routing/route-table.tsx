@@ -580,7 +580,15 @@ export const topLevelRoutes = [
     fallback: '/veltoTransactions',
     ...laterWithExtra('Transaction'),
   },
-  { path: '/veltoOnboarding', name: '/veltoOnboarding', ...later('Charge card application') },
+  {
+    path: '/veltoOnboarding',
+    name: '/veltoOnboarding',
+    ...page(() =>
+      import('../velto/onboarding/views/VeltoOnboarding').then(({ VeltoOnboarding }) => () => (
+        <VeltoOnboarding />
+      )),
+    ),
+  },
   { path: '/plaidLink', name: '/plaidLink', ...laterWithOptionalExtra('Link your bank') },
   {
     // The app address of the environment's `plaidRedirectUrl`: a bank's own login returns here.

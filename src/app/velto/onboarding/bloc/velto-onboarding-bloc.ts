@@ -220,7 +220,8 @@ export class VeltoOnboardingBloc extends Bloc<VeltoOnboardingEvent, VeltoOnboard
           : b.entityType;
     const business = b.copyWith({
       entityType,
-      legalBusinessName: m.businessName ?? b.legalBusinessName,
+      // A name the member gave stands; the profile's business only fills an empty one.
+      legalBusinessName: b.legalBusinessName || m.businessName,
       phoneNumber: p.phoneNumber ?? m.phoneNumber,
     });
     const office = m.businessAddress;

@@ -238,7 +238,10 @@ export function PersonalInformationWidget({
               <div className={styles.check}>
                 <span className={styles.tooltipRow}>
                   <label htmlFor="velto-beneficial-owner">Is this person one of the beneficial Owner?</label>
-                  <QelToolTipWidget message="A beneficial owner is anyone who holds more than 25% of the company" />
+                  <QelToolTipWidget
+                    infoIcon
+                    message="A beneficial owner is anyone who holds more than 25% of the company"
+                  />
                 </span>
                 <input
                   id="velto-beneficial-owner"

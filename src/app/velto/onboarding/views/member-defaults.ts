@@ -4,7 +4,7 @@ import type { MemberDefaults } from '../bloc/velto-onboarding-bloc';
 /** What the application takes over from the signed-in member. */
 export function memberDefaultsOf(profile: MemberProfile): MemberDefaults {
   const member = profile.member;
-  const business = profile.defaultBusiness ?? profile.businesses?.at(-1) ?? null;
+  const business = profile.businesses?.at(-1) ?? null;
   const address = business?.address ?? null;
   return {
     enterpriseUuid: member?.enterpriseUuid ?? '',

@@ -42,6 +42,7 @@ const defaults = {
   marketplace: 'normal',
   socialHealth: 'normal',
   chargeCardSubmission: 'withId',
+  chargeCardApplication: 'asStored',
   unitDocuments: 'normal',
   planUpgrade: 'normal',
   businessProfile: 'normal',

@@ -4,7 +4,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { activate, chooseRadio, keyTo, typeInto } from './keyboard-flow';
-import { records, resetSandbox } from './sandbox-control';
+import { records, resetSandbox, setScenario } from './sandbox-control';
 import { signInAsDemoUser } from './demo-session';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
@@ -91,6 +91,19 @@ test('the demo member applies as a sole proprietor', async ({ page, request }) =
   await expect(page.getByText('Please agree to the terms to continue.')).toBeVisible();
   await agreeToTerms(page);
   await expectNoSeriousViolations(page, 'the business with the terms');
+
+  // The final save fails: the error, then the page again with its answers.
+  await setScenario(request, { operations: { updateUnitApplication: { fail: 'server' } } });
+  await proceed(page);
+  await expect(page.getByText('Something went wrong.')).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'the failed submission');
+  await setScenario(request, { operations: { updateUnitApplication: null } });
+  await activate(page, button(page, 'Try again'));
+  await expectPage(page, 'Business Information');
+  await expect(
+    page.getByRole('combobox', { name: 'Business Vertical' }).locator('option:checked'),
+  ).toHaveText('Retail Trade');
+  await agreeToTerms(page);
   await proceed(page);
 
   await expect(page.getByRole('heading', { name: 'Application Submitted' })).toBeFocused({ timeout: 20_000 });
@@ -110,6 +123,8 @@ test('the demo member applies as a business with a contact and two owners, acros
   page,
   request,
 }) => {
+  // This one in the dark theme, the sole proprietor in the light one.
+  await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto('/veltoOnboarding');
   await signInAsDemoUser(page);
   await expect(heading(page, 'Let’s Get Started')).toBeVisible({ timeout: 20_000 });

@@ -32,6 +32,8 @@ test('the member uploads the four documents due, after a failed try', async ({ p
     await singles.nth(index).setInputFiles(file(name));
   await expect(submit).toBeEnabled();
   await expectNoSeriousViolations(page, 'the documents with their files picked');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expectNoSeriousViolations(page, 'the documents with their files picked, dark');
 
   await setScenario(request, { member: 'paid', unitDocuments: 'serverError' });
   await submit.click();

@@ -45,6 +45,7 @@ const defaults = {
   chargeCardStanding: 'asStored',
   cardActions: 'normal',
   cardTransactions: 'normal',
+  chargeCardApplication: 'asStored',
   unitDocuments: 'normal',
   qelfiAcceptTAC: 'normal',
   qelfiRepayAccount: 'normal',

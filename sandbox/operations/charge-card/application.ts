@@ -2,10 +2,11 @@
 import { signedInGuid } from '../../members';
 import { scenarioService } from '../../scenarios';
 import type { HandlerOf, ReplyOf } from '../types';
-import { applicationOf, type ApplicationWire, type ChargeCardApplicationRecord } from './applications';
+import type { ApplicationWire, ChargeCardApplicationRecord } from './applications';
 import { chargeCardProfileOf } from './profiles';
 import { standingScenario, statusesInStanding } from './standing';
 import { acceptanceScenario } from './repayment';
+import { applicationVariantScenario, playedApplication } from './variants';
 
 /** What a submission answers: its application id at once, a status submitted at the second check, or never. */
 export const submissionScenario = scenarioService('chargeCardSubmission', [
@@ -21,7 +22,7 @@ export const updateUnitApplication: HandlerOf<'updateUnitApplication'> = {
   needsSession: true,
   example: { input: { enterpriseUuid, data: { entityType: 'ENTITY_TYPE_SOLE_PROPRIETORSHIP' }, ip: null } },
   handle({ input }, context): ReplyOf<'updateUnitApplication'> {
-    const record = applicationOf(context.store, signedInGuid(context));
+    const record = playedApplication(context);
     // A load sends no answers: it never wipes what was saved.
     if (input.data !== null) {
       // The gateway has checked the answers against the schema's input type.
@@ -53,7 +54,7 @@ export const submitUnitApplication: HandlerOf<'submitUnitApplication'> = {
   example: { submitUnitApplicationRequestEntity: { enterpriseUuid } },
   handle(_variables, context): ReplyOf<'submitUnitApplication'> {
     const guid = signedInGuid(context);
-    const record = applicationOf(context.store, guid);
+    const record = playedApplication(context);
     const mode = context.scenario.get(submissionScenario);
     record.statusChecks = 0;
     if (mode === 'withId') submit(record);
@@ -74,9 +75,10 @@ export const submitUnitApplication: HandlerOf<'submitUnitApplication'> = {
 export const qelfiApplicationStatus: HandlerOf<'qelfiApplicationStatus'> = {
   name: 'qelfiApplicationStatus',
   needsSession: true,
+  scenarios: applicationVariantScenario,
   example: { applicationStatusRequestEntity: { enterpriseUuid } },
   handle(_variables, context): ReplyOf<'qelfiApplicationStatus'> {
-    const record = applicationOf(context.store, signedInGuid(context));
+    const record = playedApplication(context);
     const played = statusesInStanding(context.scenario.get(standingScenario), record.applicationId);
     if (played !== null) return { data: { qelfiApplicationStatus: played } };
     if (record.status === 'Pending' && record.submitted === null) {

@@ -1,7 +1,6 @@
-import { signedInGuid } from '../../members';
 import type { HandlerOf, ReplyOf } from '../types';
-import { chargeCardProfileOf } from './profiles';
 import { profileInStanding, standingScenario } from './standing';
+import { playedProfile } from './variants';
 
 // A member who never applied for the charge card has no profile: null, not an error.
 export const qelfiUserProfile: HandlerOf<'qelfiUserProfile'> = {
@@ -9,8 +8,10 @@ export const qelfiUserProfile: HandlerOf<'qelfiUserProfile'> = {
   needsSession: true,
   scenarios: standingScenario,
   handle(_variables, context): ReplyOf<'qelfiUserProfile'> {
-    const record = chargeCardProfileOf(context.store, signedInGuid(context));
-    const profile = record ? { ...record.profile } : null;
-    return { data: { qelfiUserProfile: profileInStanding(profile, context.scenario.get(standingScenario)) } };
+    return {
+      data: {
+        qelfiUserProfile: profileInStanding(playedProfile(context), context.scenario.get(standingScenario)),
+      },
+    };
   },
 };

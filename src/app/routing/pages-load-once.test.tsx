@@ -45,6 +45,7 @@ import {
   QelfiUnitBusinessProfile,
   QelfiUserProfile,
   Transactions,
+  UpdateUnitApplication,
 } from '@api/operations/charge-card';
 import { fillPattern, needsExtra, RouteIndex } from './route-index';
 import { shellRoutes, topLevelRoutes } from './route-table';
@@ -103,6 +104,7 @@ const loads: Record<string, readonly AnyOperation[]> = {
   ],
   '/veltoTransactions': [...bell, Transactions],
   '/veltoManageCardsList': [...bell, QelfiUserProfile, QelfiCardList],
+  '/veltoOnboarding': [UpdateUnitApplication],
   '/coreActionPage': [GetBusinessProfile],
   '/fundingApplication': [...bell, GetBusinessProfile],
   '/creditReportsLanding': [...bell, FetchReportsHistory],

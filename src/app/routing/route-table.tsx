@@ -712,7 +712,15 @@ export const topLevelRoutes = [
       ),
     ),
   },
-  { path: '/veltoOnboarding', name: '/veltoOnboarding', ...later('Charge card application') },
+  {
+    path: '/veltoOnboarding',
+    name: '/veltoOnboarding',
+    ...page(() =>
+      import('../velto/onboarding/views/VeltoOnboarding').then(({ VeltoOnboarding }) => () => (
+        <VeltoOnboarding />
+      )),
+    ),
+  },
   {
     path: '/plaidLink',
     name: '/plaidLink',

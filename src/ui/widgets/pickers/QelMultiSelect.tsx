@@ -13,6 +13,8 @@ export interface QelMultiSelectProps<T> {
   onChanged: (selection: T[]) => void;
   validator?: (selection: readonly T[]) => string | null | undefined;
   autovalidateMode?: AutovalidateMode;
+  /** The items chosen when the field opens; read once. */
+  initialSelection?: readonly T[];
 }
 
 /** Several items of a list: chips in a bordered box, a sheet of check boxes to choose them. */
@@ -22,13 +24,14 @@ export function QelMultiSelect<T>({
   onChanged,
   validator,
   autovalidateMode = 'onUserInteraction',
+  initialSelection = [],
 }: QelMultiSelectProps<T>) {
   const texts = useQelUiL10n();
   const title = texts.countriesOfOperation;
   const id = useId();
   const openerRef = useRef<HTMLButtonElement>(null);
   const chipsRef = useRef<HTMLUListElement>(null);
-  const [selected, setSelected] = useState<readonly T[]>([]);
+  const [selected, setSelected] = useState<readonly T[]>(initialSelection);
   const [open, setOpen] = useState(false);
   const element = useCallback(() => openerRef.current, []);
   const { error, markInteracted } = useFormField({ value: selected, validator, autovalidateMode, element });

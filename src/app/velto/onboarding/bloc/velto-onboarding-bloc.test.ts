@@ -12,6 +12,7 @@ import { answer } from '../../../../test/gateway';
 import { AddressModel, BusinessInformationModel, PersonalInformationModel } from '../models/page-models';
 import { VeltoOnboardingBloc } from './velto-onboarding-bloc';
 import {
+  DismissErrorEvent,
   LoadDataEvent,
   UpdateAddressEvent,
   UpdateApplicationTypeEvent,
@@ -90,6 +91,7 @@ function started() {
       lastName: 'Whitfield',
       email: 'dana@x.example',
       annualIncome: 96000,
+      businessName: 'Harborlight Bakery LLC',
     },
     new VeltoRepository(harness.provider),
   );
@@ -162,8 +164,32 @@ describe('a sole proprietor', () => {
         address: { address1: '1 Main St' },
         businessInformation: { annualRevenue: '1000' },
       });
+      // "Try again" returns to the page that failed, its answers in it.
+      bloc.add(new DismissErrorEvent());
+      expect(bloc.state).toMatchObject({
+        hasError: false,
+        loading: false,
+        step: 3,
+        businessInformation: { annualRevenue: '1000' },
+      });
     },
   );
+});
+
+describe('the application type', () => {
+  it("fills an empty legal name from the member's business and keeps one the member gave", async () => {
+    const { bloc } = await loaded();
+    bloc.add(new UpdateApplicationTypeEvent('business'));
+    expect(bloc.state).toMatchObject({
+      businessInformation: { legalBusinessName: 'Harborlight Bakery LLC' },
+    });
+    bloc.add(
+      new UpdateBusinessInformationEvent(new BusinessInformationModel({ legalBusinessName: 'Given LLC' })),
+    );
+    bloc.add(new UpdateStepChangeEvent(0));
+    bloc.add(new UpdateApplicationTypeEvent('business'));
+    expect(bloc.state).toMatchObject({ businessInformation: { legalBusinessName: 'Given LLC' } });
+  });
 });
 
 /**

@@ -15,6 +15,7 @@ import {
 import {
   ApplicationErrorEvent,
   ApplicationSubmittedEvent,
+  DismissErrorEvent,
   LoadDataEvent,
   UpdateAdditionalBusinessInformationEvent,
   UpdateAddressEvent,
@@ -169,6 +170,9 @@ export class VeltoOnboardingBloc extends Bloc<VeltoOnboardingEvent, VeltoOnboard
     this.on(UpdateStepChangeEvent, (event) => this.#withForm((s) => this.#next(s, { step: event.step })));
     this.on(ApplicationSubmittedEvent, (_event, emit) => emit(new ApplicationSubmittedState()));
     this.on(ApplicationErrorEvent, () => this.#withForm((s) => s.copyWith({ hasError: true })));
+    this.on(DismissErrorEvent, () =>
+      this.#withForm((s) => (s.hasError ? s.copyWith({ hasError: false, loading: false }) : s)),
+    );
   }
 
   #form(): VeltoOnboardingForm | null {
@@ -216,7 +220,8 @@ export class VeltoOnboardingBloc extends Bloc<VeltoOnboardingEvent, VeltoOnboard
           : b.entityType;
     const business = b.copyWith({
       entityType,
-      legalBusinessName: m.businessName ?? b.legalBusinessName,
+      // A name the member gave stands; the profile's business only fills an empty one.
+      legalBusinessName: b.legalBusinessName || m.businessName,
       phoneNumber: p.phoneNumber ?? m.phoneNumber,
     });
     const office = m.businessAddress;

@@ -87,3 +87,6 @@ export class UpdateStepChangeEvent extends VeltoOnboardingEvent {
 export class ApplicationSubmittedEvent extends VeltoOnboardingEvent {}
 
 export class ApplicationErrorEvent extends VeltoOnboardingEvent {}
+
+/** The member goes back to the page that failed, every answer still in it. */
+export class DismissErrorEvent extends VeltoOnboardingEvent {}

@@ -3,7 +3,8 @@ import { signedInGuid } from '../../members';
 import type { OperationContext, HandlerOf, ReplyOf } from '../types';
 import type { Session } from '../../session';
 import { chargeCardProfileOf } from './profiles';
-import { stateInStanding, standingScenario } from './standing';
+import { newPhysicalCard, stateInStanding, standingScenario } from './standing';
+import { issueCardCustomerToken } from '../../services/card-vault';
 
 type Context = OperationContext & { readonly session: Session };
 
@@ -68,8 +69,9 @@ export const cardList: HandlerOf<'cardList'> = {
   name: 'cardList',
   needsSession: true,
   example: { input: { accountId: '4410022' } },
-  handle({ input }): ReplyOf<'cardList'> {
+  handle({ input }, context): ReplyOf<'cardList'> {
     const cards = [{ ...card(input.accountId), additionalEmbossedText: 'HARBORLIGHT BAKERY' }];
+    if (context.scenario.get(standingScenario) === 'newCard') cards.unshift(newPhysicalCard(input.accountId));
     return {
       data: { qelfiCardList: { accounts: [{ ...unselected, qelAccountType: 'creditAccount', cards }] } },
     };
@@ -174,12 +176,14 @@ export const qelfiBanners: HandlerOf<'qelfiBanners'> = {
 export const specificToken: HandlerOf<'specificToken'> = {
   name: 'specificToken',
   needsSession: true,
-  handle(): ReplyOf<'specificToken'> {
+  handle(_variables, context): ReplyOf<'specificToken'> {
     // To the next full quarter hour: two requests moments apart answer alike.
     const expiresAt = new Date(
       Math.ceil((Date.now() + quarterHourMs) / quarterHourMs) * quarterHourMs,
     ).toISOString();
-    return { data: { qelfiCreateSpecificCustomerToken: { expiresAt, customerToken: 'sandbox-card-token' } } };
+    // The vault's stand-in accepts the tokens minted here, for this member only.
+    const customerToken = issueCardCustomerToken(context.store.data, signedInGuid(context));
+    return { data: { qelfiCreateSpecificCustomerToken: { expiresAt, customerToken } } };
   },
 };
 

@@ -25,6 +25,7 @@ import {
 } from '../social-health/model/page-params';
 import { isSocialHealthReview } from '../social-health/model/social-health-review';
 import { isPlan, isPlanType } from '../plans/plan-extras';
+import { isQelVeltoCard } from '../velto/activation/route-extra';
 import {
   isList,
   isPresent,
@@ -602,7 +603,11 @@ export const topLevelRoutes = [
     path: '/veltoCardActivation',
     name: '/veltoCardActivation',
     fallback: '/veltoManageCardsList',
-    ...laterWithExtra('Card activation'),
+    ...withExtra(isQelVeltoCard, () =>
+      import('../velto/activation/VeltoCardActivation').then(({ VeltoCardActivation }) => (card) => (
+        <VeltoCardActivation card={card} />
+      )),
+    ),
   },
   {
     path: '/showSensitiveCardDetails',

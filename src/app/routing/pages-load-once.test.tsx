@@ -129,6 +129,8 @@ const withoutBar = new Set([
   '/registerMfa',
   '/mfaLogin',
   '/dev/verified',
+  // Behind the whole-screen multi-factor gate, which asks nothing of the gateway here.
+  '/addressConfirmation',
   '/bankLinkReturn',
 ]);
 const loadsOf = (pattern: string) => loads[pattern] ?? (withoutBar.has(pattern) ? [] : bell);

@@ -598,7 +598,11 @@ export const topLevelRoutes = [
       )),
     ),
   },
-  { path: '/addressConfirmation', name: '/addressConfirmation', ...later('Address confirmation') },
+  {
+    path: '/addressConfirmation',
+    name: '/addressConfirmation',
+    ...page(() => import('../velto/card-create/CardCreate').then(({ CardCreate }) => () => <CardCreate />)),
+  },
   {
     path: '/veltoCardActivation',
     name: '/veltoCardActivation',

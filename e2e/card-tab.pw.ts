@@ -5,7 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser } from './demo-session';
-import { resetSandbox, setScenario } from './sandbox-control';
+import { records, resetSandbox, setScenario } from './sandbox-control';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
@@ -103,6 +103,36 @@ test('a new card is activated behind the SMS code; a wrong CVV and a bad expiry 
     timeout: 20_000,
   });
   expect(await page.content()).not.toContain('999');
+});
+
+test('a physical card is issued behind the SMS code, one request for a double confirm', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/velto');
+  await signInAsDemoUser(page);
+  await expect(page.getByRole('region', { name: 'Summary' })).toBeVisible({ timeout: 20_000 });
+  // Opened inside the running app, as a tap on a push does.
+  await request.post('/__sandbox/page/deliver', {
+    data: { pushTap: { action: 'location_change', value: '/addressConfirmation' } },
+  });
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/mfa');
+  await expect.poll(async () => (await sentCodes(request)).length).toBe(1);
+  const [code = ''] = await sentCodes(request);
+  await page.getByRole('textbox', { name: 'Digit 1 of 6' }).focus();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+
+  await expect(page.getByText('412 Harbor Way')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Santa Cruz, CA 95060')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the shipping address confirmation');
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  await confirm.dblclick();
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/velto');
+  const issues = (await records(request, 'gateway')).filter(
+    (r) => (r.body as { operationName?: string }).operationName === 'qelfiCreateCreditCard',
+  );
+  expect(issues).toHaveLength(1);
 });
 
 test('a member on the free plan sees the plan offer, in the dark theme too', async ({ page, request }) => {

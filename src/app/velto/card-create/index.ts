@@ -10,3 +10,4 @@ export {
   type CardCreateState,
   type CardCreateType,
 } from './card-create-bloc';
+export { VirtualCardCreate, VirtualCardOption } from './VirtualCardCreate';

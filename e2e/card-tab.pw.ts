@@ -1,11 +1,11 @@
 // The card tab: the demo member's card summary, then each standing with the card programme
 // (introduction, in review, documents, denied, coming soon, set-up, still generating) and the free
 // plan's offer, each checked with axe; the documents card opens the upload page.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser } from './demo-session';
-import { resetSandbox, setScenario } from './sandbox-control';
+import { records, resetSandbox, setScenario } from './sandbox-control';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
@@ -45,6 +45,94 @@ test('the card tab shows the summary, then the view of each standing', async ({ 
 
   await page.getByRole('button', { name: 'Upload Documents' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/uploadRequiredDoc');
+});
+
+/** The codes the sandbox "sent" since the reset. */
+async function sentCodes(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get('/__sandbox/mfa/codes');
+  return ((await reply.json()) as { codes: { code: string }[] }).codes.map((sent) => sent.code);
+}
+
+const cvvField = (page: Page) => page.frameLocator('iframe[title="CVV"]').locator('input');
+const expiryField = (page: Page) =>
+  page.frameLocator('iframe[title="Expiration date (MM-YYYY)"]').locator('input');
+
+test('a new card is activated behind the SMS code; a wrong CVV and a bad expiry are refused', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, { chargeCardStanding: 'newCard' });
+  await page.goto('/velto');
+  await signInAsDemoUser(page);
+  const summary = page.getByRole('region', { name: 'Summary' });
+  await summary.getByRole('button', { name: 'Activate' }).click({ timeout: 20_000 });
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/mfa');
+  await expect.poll(async () => (await sentCodes(request)).length).toBe(1);
+  const [code = ''] = await sentCodes(request);
+  await page.getByRole('textbox', { name: 'Digit 1 of 6' }).focus();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Velto Card Activation' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Qel Velto Physical Card **** 2291')).toBeVisible();
+  const activate = page.getByRole('button', { name: 'Activate Card' });
+  await expect(activate).toBeEnabled();
+  await cvvField(page).fill('123');
+  await expiryField(page).fill('13-2027');
+  await activate.click();
+  await expect(page.getByText('Enter the expiry as MM-YYYY')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the card activation, a bad expiry');
+
+  await expiryField(page).fill('03-2027');
+  await activate.click();
+  await expect(
+    page.getByText('Your Qel Velto physical card has been activated and is ready to use'),
+  ).toBeVisible({
+    timeout: 20_000,
+  });
+  await expectNoSeriousViolations(page, 'the card tab, the success notice');
+  await page.getByRole('status').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Success', { exact: true })).toHaveCount(0);
+
+  // Verified moments ago: the gate lets the member through at once.
+  await summary.getByRole('button', { name: 'Activate' }).click();
+  await cvvField(page).fill('999');
+  await expiryField(page).fill('03-2027');
+  await page.getByRole('button', { name: 'Activate Card' }).click();
+  await expect(page.getByRole('alert').getByText('The CVV does not match the card.')).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(await page.content()).not.toContain('999');
+});
+
+test('a physical card is issued behind the SMS code, one request for a double confirm', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/velto');
+  await signInAsDemoUser(page);
+  await expect(page.getByRole('region', { name: 'Summary' })).toBeVisible({ timeout: 20_000 });
+  // Opened inside the running app, as a tap on a push does.
+  await request.post('/__sandbox/page/deliver', {
+    data: { pushTap: { action: 'location_change', value: '/addressConfirmation' } },
+  });
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/mfa');
+  await expect.poll(async () => (await sentCodes(request)).length).toBe(1);
+  const [code = ''] = await sentCodes(request);
+  await page.getByRole('textbox', { name: 'Digit 1 of 6' }).focus();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: 'Verify' }).click();
+
+  await expect(page.getByText('412 Harbor Way')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Santa Cruz, CA 95060')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the shipping address confirmation');
+  const confirm = page.getByRole('button', { name: 'Confirm' });
+  await confirm.dblclick();
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/velto');
+  const issues = (await records(request, 'gateway')).filter(
+    (r) => (r.body as { operationName?: string }).operationName === 'qelfiCreateCreditCard',
+  );
+  expect(issues).toHaveLength(1);
 });
 
 test('a member on the free plan sees the plan offer, in the dark theme too', async ({ page, request }) => {

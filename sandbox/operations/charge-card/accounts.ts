@@ -6,6 +6,7 @@ import { chargeCardProfileOf } from './profiles';
 import { stateInStanding, standingScenario } from './standing';
 import { cardsOf, type CardWire } from './cards';
 import { memberRepayment } from './repayment';
+import { issueCardCustomerToken } from '../../services/card-vault';
 
 type Context = OperationContext & { readonly session: Session };
 
@@ -165,12 +166,14 @@ export const qelfiBanners: HandlerOf<'qelfiBanners'> = {
 export const specificToken: HandlerOf<'specificToken'> = {
   name: 'specificToken',
   needsSession: true,
-  handle(): ReplyOf<'specificToken'> {
+  handle(_variables, context): ReplyOf<'specificToken'> {
     // To the next full quarter hour: two requests moments apart answer alike.
     const expiresAt = new Date(
       Math.ceil((Date.now() + quarterHourMs) / quarterHourMs) * quarterHourMs,
     ).toISOString();
-    return { data: { qelfiCreateSpecificCustomerToken: { expiresAt, customerToken: 'sandbox-card-token' } } };
+    // The vault's stand-in accepts the tokens minted here, for this member only.
+    const customerToken = issueCardCustomerToken(context.store.data, signedInGuid(context));
+    return { data: { qelfiCreateSpecificCustomerToken: { expiresAt, customerToken } } };
   },
 };
 

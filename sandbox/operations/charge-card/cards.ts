@@ -1,5 +1,6 @@
 // The cards of each card account, kept in the store: the card actions change them.
 import { scenarioService } from '../../scenarios';
+import { newPhysicalCard, standingScenario } from './standing';
 import { signedInGuid } from '../../members';
 import type { SandboxStore } from '../../store';
 import type { DataOf, HandlerOf, OperationContext, ReplyOf } from '../types';
@@ -91,6 +92,8 @@ export const cardList: HandlerOf<'cardList'> = {
     // Another member's account lists nothing.
     const own = ownCardAccountId(context) === input.accountId;
     const cards = own ? structuredClone(cardsOf(context.store, input.accountId)) : [];
+    if (own && context.scenario.get(standingScenario) === 'newCard')
+      cards.unshift(newPhysicalCard(input.accountId));
     return {
       data: {
         qelfiCardList: {

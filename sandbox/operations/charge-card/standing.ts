@@ -12,6 +12,7 @@ export const standingScenario = scenarioService('chargeCardStanding', [
   'comingSoon',
   'setUp',
   'generating',
+  'newCard',
 ]);
 export type Standing = (typeof standingScenario.names)[number];
 
@@ -88,3 +89,16 @@ export function stateInStanding(standing: Standing, stored: string): string {
   if (standing === 'comingSoon') return 'NV';
   return standing === 'setUp' ? 'OR' : stored;
 }
+
+/** A physical card just sent to the member, waiting for its activation. */
+export const newPhysicalCard = (accountId: string) => ({
+  id: `${accountId}-03`,
+  type: 'businessCreditCard',
+  last4Digits: '2291',
+  expirationDate: '2029-09',
+  status: 'Inactive',
+  balance: 0,
+  isVelto: true,
+  isFrozenByQel: false,
+  additionalEmbossedText: 'HARBORLIGHT BAKERY',
+});

@@ -136,6 +136,8 @@ const withoutBar = new Set([
   '/registerMfa',
   '/mfaLogin',
   '/dev/verified',
+  // Behind the whole-screen multi-factor gate, which asks nothing of the gateway here.
+  '/addressConfirmation',
   '/bankLinkReturn',
   // Behind the SMS verification: nothing loads before the member passes it.
   '/velto/repayment',

@@ -740,12 +740,20 @@ export const topLevelRoutes = [
       )),
     ),
   },
-  { path: '/addressConfirmation', name: '/addressConfirmation', ...later('Address confirmation') },
+  {
+    path: '/addressConfirmation',
+    name: '/addressConfirmation',
+    ...page(() => import('../velto/card-create/CardCreate').then(({ CardCreate }) => () => <CardCreate />)),
+  },
   {
     path: '/veltoCardActivation',
     name: '/veltoCardActivation',
     fallback: '/veltoManageCardsList',
-    ...laterWithExtra('Card activation'),
+    ...withExtra(isQelVeltoCard, () =>
+      import('../velto/activation/VeltoCardActivation').then(({ VeltoCardActivation }) => (card) => (
+        <VeltoCardActivation card={card} />
+      )),
+    ),
   },
   {
     path: '/showSensitiveCardDetails',

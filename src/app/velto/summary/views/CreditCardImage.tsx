@@ -14,15 +14,22 @@ export interface CreditCardImageProps {
   readonly width?: number;
 }
 
+const defaultWidth: Readonly<Record<CardSize, number>> = { small: 88, medium: 128 };
+
 /** The picture of a physical card with its state; faded while frozen or locked. */
 export function CreditCardImage(props: CreditCardImageProps) {
   const { isFrozen, isLocked, onTap, cardSize, width } = props;
   const mark = cardMark(props);
   const asset = cardSize === 'small' ? Assets.images.veltoCardSmall : Assets.images.veltoCardMedium;
   return (
-    <div className={styles.image} style={{ width }} data-testid="credit-card-image">
+    <div className={styles.image} data-testid="credit-card-image">
       <div className={isFrozen || isLocked ? styles.faded : undefined}>
-        {asset.svg({ fit: 'fitWidth', alignment: 'left', label: 'Qel Velto Card' })}
+        {asset.svg({
+          fit: 'fitWidth',
+          alignment: 'left',
+          label: 'Qel Velto Card',
+          width: width ?? defaultWidth[cardSize],
+        })}
       </div>
       {mark !== null && (
         <div className={styles.imageButton}>

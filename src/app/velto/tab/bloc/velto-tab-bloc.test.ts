@@ -195,5 +195,6 @@ describe('the load', () => {
     bloc.add(new VeltoTabClearNotificationEvent());
     await vi.waitFor(() => expect((bloc.state as VeltoTabLoadedState).message).toBeNull());
     expect(bloc.state).toEqual(states[0]);
+    expect((bloc.state as VeltoTabLoadedState).isApproved).toBe(true);
   });
 });

@@ -26,6 +26,14 @@ interface Notice {
   readonly message: string | null;
 }
 
+// Plain functions rather than private members: `copyWith` makes a copy without the constructor.
+const profileStatusOf = (data: VeltoTabData): ApplicationStatusEnum | null =>
+  data.userProfile === null ? null : ApplicationStatusEnum(data.userProfile.applicationStatus);
+
+// Only the first status counts: the provider lists the current application first.
+const firstStatusOf = (data: VeltoTabData): UnitApplicationStatus | null =>
+  data.applicationStatuses?.[0] ?? null;
+
 /** Nothing loaded yet, or a reload under way. */
 export class VeltoTabInitial extends State('initial') {}
 
@@ -39,41 +47,32 @@ export class VeltoTabLoadedState extends State('loaded', fields<VeltoTabData & N
     return this.copyWith({ isError: null, message: null });
   }
 
-  get #profileStatus(): ApplicationStatusEnum | null {
-    return this.userProfile === null ? null : ApplicationStatusEnum(this.userProfile.applicationStatus);
-  }
-
-  // Only the first status counts: the provider lists the current application first.
-  get #firstStatus(): UnitApplicationStatus | null {
-    return this.applicationStatuses?.[0] ?? null;
-  }
-
   get isApproved(): boolean {
     const approved = (s: ApplicationStatusEnum | undefined) => s === 'approved' || s === 'statusApproved';
-    if (this.userProfile !== null && approved(this.#profileStatus ?? undefined)) return true;
-    return approved(this.#firstStatus?.status);
+    if (this.userProfile !== null && approved(profileStatusOf(this) ?? undefined)) return true;
+    return approved(firstStatusOf(this)?.status);
   }
 
   get isDenied(): boolean {
     const denied = (s: ApplicationStatusEnum | undefined) => s === 'denied' || s === 'statusDenied';
-    if (this.userProfile !== null && denied(this.#profileStatus ?? undefined)) return true;
-    return denied(this.#firstStatus?.status);
+    if (this.userProfile !== null && denied(profileStatusOf(this) ?? undefined)) return true;
+    return denied(firstStatusOf(this)?.status);
   }
 
   get isWaitingDocs(): boolean {
-    const profile = this.#profileStatus;
+    const profile = profileStatusOf(this);
     const settled =
       profile === 'pendingReview' ||
       profile === 'pendingreview' ||
       profile === 'cancelled' ||
       profile === 'statusCanceled';
-    return !settled && (this.#firstStatus?.requiredDocs ?? 0) > 0;
+    return !settled && (firstStatusOf(this)?.requiredDocs ?? 0) > 0;
   }
 
   get isSubmitted(): boolean {
-    const profile = this.#profileStatus;
+    const profile = profileStatusOf(this);
     const cancelled = profile === 'cancelled' || profile === 'statusCanceled';
-    return (this.#firstStatus?.submitted ?? null) !== null && !cancelled;
+    return (firstStatusOf(this)?.submitted ?? null) !== null && !cancelled;
   }
 
   get shouldShowComingSoon(): boolean {

@@ -1,0 +1,1 @@
+export { VerifyMfa } from './mfa/verify-mfa';

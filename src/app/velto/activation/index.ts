@@ -1,0 +1,3 @@
+export { activationNotices, type VeltoCardActivationRequestState } from './activation-notice';
+export { CardVaultContext, useCardVault } from './card-vault-context';
+export { isQelVeltoCard } from './route-extra';

@@ -4,3 +4,4 @@ export type { UnitDocument, UnitApplicationStatus, SubmitApplicationResponse } f
 export type { UploadFile, UploadOutcome } from '@api/providers/data-provider';
 export { QelAccountDetails } from './card-records';
 export type { RepayAccountResponse } from './velto-repository';
+export type { ChargeCardUtilization, QelfiBanner } from './card-records';

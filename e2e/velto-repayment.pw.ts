@@ -156,3 +156,26 @@ test('paying: a double click pays once, nothing is then due; a change for a manu
     repaymentMode: 'manual',
   });
 });
+
+test('the plan billing page of a paying member: details, billing and the last five of seven transactions', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, { member: 'paid' });
+  await signedIn(page);
+  await request.post('/__sandbox/page/deliver', {
+    data: { pushTap: { action: 'location_change', value: '/settings/veltoBilling' } },
+  });
+  await expect(page.getByRole('heading', { name: 'Qel Velto details & billing' })).toBeVisible();
+  const details = page.getByRole('region', { name: 'Qel Velto Details' });
+  await expect(details.getByText('Next payment due')).toBeVisible();
+  await expect(details.getByText(/^\$\d/)).toBeVisible();
+  const information = page.getByRole('region', { name: 'Billing information' });
+  await expect(information.getByText('Card ending in: 5100')).toBeVisible();
+  const history = page.getByRole('region', { name: 'Billing History' });
+  await expect(history.getByRole('row')).toHaveCount(6);
+  await expect(history.getByRole('button', { name: 'See all transactions' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the billing page');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expectNoSeriousViolations(page, 'the billing page, dark');
+});

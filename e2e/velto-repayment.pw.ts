@@ -178,4 +178,7 @@ test('the plan billing page of a paying member: details, billing and the last fi
   await expectNoSeriousViolations(page, 'the billing page');
   await page.emulateMedia({ colorScheme: 'dark' });
   await expectNoSeriousViolations(page, 'the billing page, dark');
+
+  await history.getByRole('button', { name: 'See all transactions' }).click();
+  await expect(page.frameLocator('iframe').getByText('7 billing transactions are on file.')).toBeVisible();
 });

@@ -207,6 +207,31 @@ export function webPagesRoutes(deps: WebPagesDeps): Hono {
   app.get('/webapp', start);
   app.get('/webapp/', start);
 
+  // The plan billing page's three web-app pages: each for the member of the web app's session.
+  const billingPages: Readonly<Record<string, string>> = {
+    'cancel-qel-velto': 'Cancel Qel Velto',
+    'billing-history': 'Billing history',
+    'update-billing-info': 'Update billing information',
+  };
+  for (const [name, title] of Object.entries(billingPages)) {
+    app.get(`/webapp/settings/${name}`, async (c) => {
+      deps.records.add(webAppRecords, { method: 'GET', path: c.req.path, body: undefined });
+      const member = await sessionMember(c);
+      if (!member)
+        return c.html(
+          page(title, html`<p>Your session has ended. Open this page from the app again.</p>`),
+          401,
+          pageHeaders,
+        );
+      const count = deps.store.data.members.find((m) => m.guid === member.guid)?.transactions?.length ?? 0;
+      return c.html(
+        page(title, html`<p>${member.firstName}, ${count} billing transactions are on file.</p>`),
+        200,
+        pageHeaders,
+      );
+    });
+  }
+
   app.post('/webapp/change-plan', async (c) => {
     deps.records.add(webAppRecords, { method: 'POST', path: c.req.path, body: undefined });
     const form = await c.req.parseBody();

@@ -125,6 +125,7 @@ const loads: Record<string, readonly AnyOperation[]> = {
         [...bell, GetBusinessProfile, FinancialAccounts, FetchReportsHistory],
       ],
       [`${parent}/planDetails`, [...bell, GetPlans]],
+      [`${parent}/veltoBilling`, [...bell, GetPlans, GetBusinessProfile]],
       [`${parent}/planDetails/selectPlan`, [...bell, GetPlans]],
     ]),
   ),

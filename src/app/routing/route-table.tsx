@@ -112,7 +112,14 @@ const settingsChildren = [
       ),
     ),
   ),
-  settingsChild('veltoBilling', later('Billing')),
+  settingsChild(
+    'veltoBilling',
+    page(() =>
+      import('../velto/billing/views/VeltoBillingScreen').then(({ VeltoBillingScreen }) => () => (
+        <VeltoBillingScreen />
+      )),
+    ),
+  ),
   settingsChild(
     'planDetails',
     page(() =>

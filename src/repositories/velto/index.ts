@@ -22,3 +22,4 @@ export {
   type ApplicationOption,
   type USState,
 } from './application-enums';
+export type { ChargeCardUtilization } from './card-records';

@@ -1,0 +1,2 @@
+export { VeltoBanner, type VeltoBannerProps } from './VeltoBanner';
+export { VeltoMonthlyAggregate, type VeltoMonthlyAggregateProps } from './VeltoMonthlyAggregate';

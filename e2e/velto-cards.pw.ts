@@ -1,4 +1,4 @@
-// The charge card's transactions and card management against the sandbox's demo account: thousands of
+// The charge card's dashboard panel, transactions and card management against the sandbox's demo account: thousands of
 // transactions drawn a window at a time, a transaction's details, and a card frozen, unfrozen and
 // closed behind the SMS check, a refused close keeping the card.
 import type { APIRequestContext, Page } from '@playwright/test';
@@ -43,8 +43,22 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('all 3,000 transactions scroll to the last, and a row opens its details', async ({ page, request }) => {
+test('the dashboard’s card panel, then all 3,000 transactions scrolled to the last and one opened', async ({
+  page,
+  request,
+}) => {
   await signedIn(page);
+  const panel = page.getByRole('region', { name: 'Qel Velto Card' });
+  await expect(panel).toContainText('Available to spend today');
+  await expect(panel).toContainText('$8,157.50');
+  await expect(panel).toContainText('15 Jan 2027');
+  await panel.getByRole('list', { name: 'Latest transactions' }).getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: 'Transaction Detail', level: 2 })).toBeVisible();
+  await expect(page.getByText('Flour and sugar', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(panel.getByRole('button', { name: 'Access Velto Card' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the dashboard with its card panel');
+
   await openInApp(request, '/veltoTransactions');
   await expect(page.getByRole('heading', { name: 'Recent Transactions' })).toBeVisible();
   const list = page.getByRole('list', { name: 'Transactions' });

@@ -1,10 +1,7 @@
 // Sections that later features fill; each draws nothing until its feature replaces it here.
-export function VeltoDashboard() {
-  return null;
-}
-
 export function CFHHomeWidget() {
   return null;
 }
 
 export { CashflowSectionDecisionPage } from '../widgets/cashflow-section/CashflowSectionDecisionPage';
+export { VeltoDashboard } from '../../velto';

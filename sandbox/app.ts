@@ -141,6 +141,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       lifetime: lifetime.signal,
       records,
       partnerOrigin: partnerSiteOrigin(settings.port),
+      verifyIdToken: (token) => identityTokens.verifyIdToken(token),
     }),
   );
   app.route(

@@ -4,6 +4,7 @@ import type { OperationContext, HandlerOf, ReplyOf } from '../types';
 import type { Session } from '../../session';
 import { chargeCardProfileOf } from './profiles';
 import { cardsOf, type CardWire } from './cards';
+import { mfaRequired, mfaVerified } from './mfa';
 
 type Context = OperationContext & { readonly session: Session };
 
@@ -40,7 +41,8 @@ const account = (accountId: string, cards: CardWire[]) => ({
     balanceDue: 184_250,
     dueDate: null,
   },
-  cards,
+  // These documents leave out the embossed text, which only the card list selects.
+  cards: cards.map((c) => ({ ...c, additionalEmbossedText: null })),
 });
 
 export const qelfiAccountDetails: HandlerOf<'qelfiAccountDetails'> = {
@@ -139,7 +141,9 @@ export const qelfiBanners: HandlerOf<'qelfiBanners'> = {
 export const specificToken: HandlerOf<'specificToken'> = {
   name: 'specificToken',
   needsSession: true,
-  handle(): ReplyOf<'specificToken'> {
+  async handle(_variables, context): Promise<ReplyOf<'specificToken'>> {
+    // The token shows the card's full details: only after a multi-factor verification.
+    if (!(await mfaVerified(context))) return mfaRequired;
     // To the next full quarter hour: two requests moments apart answer alike.
     const expiresAt = new Date(
       Math.ceil((Date.now() + quarterHourMs) / quarterHourMs) * quarterHourMs,

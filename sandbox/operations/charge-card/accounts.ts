@@ -5,6 +5,7 @@ import type { Session } from '../../session';
 import { chargeCardProfileOf } from './profiles';
 import { cardsOf, type CardWire } from './cards';
 import { mfaRequired, mfaVerified } from './mfa';
+import { issueCardCustomerToken } from '../../services/card-vault';
 
 type Context = OperationContext & { readonly session: Session };
 
@@ -148,7 +149,9 @@ export const specificToken: HandlerOf<'specificToken'> = {
     const expiresAt = new Date(
       Math.ceil((Date.now() + quarterHourMs) / quarterHourMs) * quarterHourMs,
     ).toISOString();
-    return { data: { qelfiCreateSpecificCustomerToken: { expiresAt, customerToken: 'sandbox-card-token' } } };
+    // A token the vault's stand-in accepts for this member's cards.
+    const customerToken = issueCardCustomerToken(context.store.data, signedInGuid(context));
+    return { data: { qelfiCreateSpecificCustomerToken: { expiresAt, customerToken } } };
   },
 };
 

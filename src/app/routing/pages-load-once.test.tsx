@@ -43,6 +43,7 @@ import {
   QelfiUnitBusinessProfile,
   QelfiUserProfile,
 } from '@api/operations/charge-card';
+import { QelfiCardList, Transactions } from '@api/operations/charge-card';
 import { fillPattern, needsExtra, RouteIndex } from './route-index';
 import { shellRoutes, topLevelRoutes } from './route-table';
 
@@ -99,6 +100,8 @@ const loads: Record<string, readonly AnyOperation[]> = {
     QelfiUnitBusinessProfile,
   ],
   '/coreActionPage': [GetBusinessProfile],
+  '/veltoManageCardsList': [...bell, QelfiUserProfile, QelfiCardList],
+  '/veltoTransactions': [...bell, Transactions],
   '/fundingApplication': [...bell, GetBusinessProfile],
   '/creditReportsLanding': [...bell, FetchReportsHistory],
   '/reportOverviewPagePersonal': [...bell, FetchReportsHistory],

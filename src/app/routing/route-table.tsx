@@ -638,7 +638,17 @@ export const topLevelRoutes = [
     path: '/showSensitiveCardDetails',
     name: '/showSensitiveCardDetails',
     fallback: '/veltoManageCardsList',
-    ...laterWithExtra('Card details'),
+    // A gate of its own: the details show only to a member verified now, whichever page opened them.
+    ...withExtra(isQelVeltoCard, () =>
+      Promise.all([
+        import('../velto/card-management/views/ShowSensitiveCardDetails'),
+        import('../authentication/mfa/verify-mfa'),
+      ]).then(([{ ShowSensitiveCardDetails }, { VerifyMfa }]) => (card) => (
+        <VerifyMfa fullScreen>
+          <ShowSensitiveCardDetails card={card} />
+        </VerifyMfa>
+      )),
+    ),
   },
   {
     path: '/uploadRequiredDoc',

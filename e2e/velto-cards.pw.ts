@@ -48,9 +48,8 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('the dashboard’s card panel, then all 3,000 transactions scrolled to the last and one opened', async ({
+test('the dashboard’s card panel, the tab’s preview, then all 3,000 transactions scrolled to the last and one opened', async ({
   page,
-  request,
 }) => {
   await signedIn(page);
   const panel = page.getByRole('region', { name: 'Qel Velto Card' });
@@ -64,7 +63,11 @@ test('the dashboard’s card panel, then all 3,000 transactions scrolled to the 
   await expect(panel.getByRole('button', { name: 'Access Velto Card' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the dashboard with its card panel');
 
-  await openInApp(request, '/veltoTransactions');
+  // The card tab previews the latest four, and "See All" opens them all.
+  await panel.getByRole('button', { name: 'Access Velto Card' }).click();
+  const preview = page.getByRole('region', { name: 'Transactions' });
+  await expect(preview.getByRole('list', { name: 'Transactions' }).getByRole('button')).toHaveCount(4);
+  await preview.getByRole('button', { name: 'See All' }).click();
   await expect(page.getByRole('heading', { name: 'Recent Transactions' })).toBeVisible();
   const list = page.getByRole('list', { name: 'Transactions' });
   await expect(list.getByRole('button').first()).toBeVisible();

@@ -1,11 +1,16 @@
-// The charge card's transactions and card management against the sandbox's demo account: thousands of
+// The charge card's dashboard panel, transactions and card management against the sandbox's demo account: thousands of
 // transactions drawn a window at a time, a transaction's details, and a card frozen, unfrozen and
-// closed behind the SMS check, a refused close keeping the card.
+// closed behind the SMS check, its full details shown in the vault's frames only, a refused close keeping
+// the card.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser } from './demo-session';
 import { resetSandbox, setScenario } from './sandbox-control';
+import { watchSecrets } from './secret-watch';
+
+// The demo card's number as the vault's stand-in holds it.
+const demoCardNumber = '5555444433331111';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const digit = (page: Page, n: number) => page.getByRole('textbox', { name: `Digit ${n} of 6` });
@@ -43,9 +48,26 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('all 3,000 transactions scroll to the last, and a row opens its details', async ({ page, request }) => {
+test('the dashboard’s card panel, the tab’s preview, then all 3,000 transactions scrolled to the last and one opened', async ({
+  page,
+}) => {
   await signedIn(page);
-  await openInApp(request, '/veltoTransactions');
+  const panel = page.getByRole('region', { name: 'Qel Velto Card' });
+  await expect(panel).toContainText('Available to spend today');
+  await expect(panel).toContainText('$8,157.50');
+  await expect(panel).toContainText('15 Jan 2027');
+  await panel.getByRole('list', { name: 'Latest transactions' }).getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: 'Transaction Detail', level: 2 })).toBeVisible();
+  await expect(page.getByText('Flour and sugar', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(panel.getByRole('button', { name: 'Access Velto Card' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the dashboard with its card panel');
+
+  // The card tab previews the latest four, and "See All" opens them all.
+  await panel.getByRole('button', { name: 'Access Velto Card' }).click();
+  const preview = page.getByRole('region', { name: 'Transactions' });
+  await expect(preview.getByRole('list', { name: 'Transactions' }).getByRole('button')).toHaveCount(4);
+  await preview.getByRole('button', { name: 'See All' }).click();
   await expect(page.getByRole('heading', { name: 'Recent Transactions' })).toBeVisible();
   const list = page.getByRole('list', { name: 'Transactions' });
   await expect(list.getByRole('button').first()).toBeVisible();
@@ -66,7 +88,7 @@ test('all 3,000 transactions scroll to the last, and a row opens its details', a
   await expectNoSeriousViolations(page, 'a transaction’s details');
 });
 
-test('the active card frozen and unfrozen behind the SMS check; a refused close keeps it, a close ends it', async ({
+test('the active card frozen, unfrozen and its details shown behind the SMS check; a refused close keeps it, a close ends it', async ({
   page,
   request,
 }) => {
@@ -97,6 +119,19 @@ test('the active card frozen and unfrozen behind the SMS check; a refused close 
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(freeze).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('button', { name: 'View Sensitive Card Details' })).toBeVisible();
+
+  // The full number shows in the vault's frames only, never in our page or what it sends and keeps.
+  const secrets = watchSecrets(page);
+  await page.getByRole('button', { name: 'View Sensitive Card Details' }).click();
+  await expect(page.getByRole('heading', { name: 'Show Card Info' })).toBeVisible();
+  const frames = page.locator('iframe');
+  await expect(frames).toHaveCount(3);
+  await expect(page.frameLocator('iframe').first().locator('#value')).toHaveText(demoCardNumber);
+  await expectNoSeriousViolations(page, 'the card’s details');
+  expect(await page.content()).not.toContain(demoCardNumber);
+  await secrets.expectNoLeak([demoCardNumber], 'after the card’s details showed');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: /• • • • 1111/ })).toBeVisible();
 
   await setScenario(request, { cardActions: 'refused' });
   await page.getByRole('button', { name: 'Close Card' }).click();

@@ -9,7 +9,7 @@ import { valueEquals } from '@core/equality';
 import { createSandbox } from '../sandbox/app';
 import { handlers } from '../sandbox/operations';
 import type { Operation } from '../sandbox/operations/types';
-import { operate } from '../sandbox/testing';
+import { demoMfaIdToken, operate } from '../sandbox/testing';
 
 const entries = Object.entries(operationMap) as [string, AnyOperation][];
 const registry: Readonly<Record<string, Operation | undefined>> = handlers;
@@ -37,6 +37,9 @@ describe('the operation map and the sandbox', () => {
       const { token } = await sandbox.signer.sign(sandbox.store.data.demoMemberGuid, 600);
       headers['X-Authentication-JWT'] = token;
     }
+    // The card operations want the member's SMS verification.
+    const idToken = await demoMfaIdToken(sandbox);
+    headers['x-auth0-token'] = `Bearer ${idToken}`;
     // What the app gets: the handler's answer cut down to this document's selection.
     const response = await sandbox.app.request(`/api/tovrin/graphql/${entry.name}`, {
       method: 'POST',
@@ -50,7 +53,9 @@ describe('the operation map and the sandbox', () => {
     // Read from everything the handler knows, the same reader finds no more: a field the reader
     // needs but the document does not ask for would read as null from the wire only.
     sandbox.store.reset();
-    const whole = await operate(sandbox, entry.name, variables);
+    const whole = await operate(sandbox, entry.name, variables, sandbox.store.data.demoMemberGuid, () =>
+      sandbox.identityTokens.verifyIdToken(idToken),
+    );
     expect(valueEquals(readResult(entry, whole.body), result), 'the reader reads only selected fields').toBe(
       true,
     );

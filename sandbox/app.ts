@@ -143,6 +143,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       lifetime: lifetime.signal,
       records,
       partnerOrigin: partnerSiteOrigin(settings.port),
+      verifyIdToken: (token) => identityTokens.verifyIdToken(token),
     }),
   );
   app.route(

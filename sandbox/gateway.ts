@@ -18,6 +18,7 @@ import type { Records } from './records';
 import type { SandboxStore } from './store';
 import { variableErrors } from './variables-check';
 import { wait } from './wait';
+import type { VerifiedIdToken } from './services/identity-tokens';
 import { withWrongType } from './wrong-type';
 
 export interface GatewayDeps {
@@ -31,6 +32,17 @@ export interface GatewayDeps {
   readonly records?: Records;
   /** Where partners' pages are served: the sandbox itself, under another origin than the app's. */
   readonly partnerOrigin?: string;
+  /** Checks an ID token of the sandbox's identity provider, for operations that want multi-factor. */
+  readonly verifyIdToken?: (token: string) => Promise<VerifiedIdToken | null>;
+}
+
+/** The request's ID token ("x-auth0-token"), checked only when an operation asks. */
+function identityOf(
+  headers: Headers,
+  verify: GatewayDeps['verifyIdToken'],
+): () => Promise<VerifiedIdToken | null> {
+  const token = headers.get('x-auth0-token')?.replace(/^Bearer\s+/i, '') ?? '';
+  return async () => (token && verify ? verify(token) : null);
 }
 
 /** The records of every call the gateway took: its operation name and variables. */
@@ -158,6 +170,7 @@ export function gatewayRoutes(deps: GatewayDeps): Hono {
       signal,
       origin: new URL(c.req.url).origin,
       ...(deps.partnerOrigin !== undefined && { partnerOrigin: deps.partnerOrigin }),
+      identity: identityOf(c.req.raw.headers, deps.verifyIdToken),
     };
     let run: () => OperationReply<unknown> | Promise<OperationReply<unknown>>;
     if (operation.needsSession) {

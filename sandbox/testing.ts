@@ -4,6 +4,8 @@ import type { Sandbox } from './app';
 import type { JsonObject, JsonValue } from './json';
 import { operations } from './operations';
 import { partnerSiteOrigin } from './services/partner-pages';
+import type { OperationContext } from './operations/types';
+import { subjectOf } from './services/identity-users';
 
 export interface Reply {
   readonly status: number;
@@ -55,6 +57,7 @@ export async function operate(
   name: string,
   variables: JsonObject = {},
   guid: string | null = sandbox.store.data.demoMemberGuid,
+  identity?: OperationContext['identity'],
 ): Promise<Reply> {
   const handler = operations.find((o) => o.name === name);
   if (!handler) throw new Error(`No handler for "${name}"`);
@@ -64,6 +67,7 @@ export async function operate(
     scenario: sandbox.scenario,
     signal: new AbortController().signal,
     partnerOrigin: partnerSiteOrigin(sandbox.settings.port),
+    ...(identity && { identity }),
   };
   let reply;
   if (handler.needsSession) {
@@ -75,4 +79,16 @@ export async function operate(
   return 'status' in reply
     ? { status: reply.status, body: reply.body }
     : { status: 200, body: reply as JsonValue };
+}
+
+/** An ID token of the demo member's SMS verification, as the card operations want it. */
+export async function demoMfaIdToken(sandbox: Sandbox): Promise<string> {
+  const demo = sandbox.store.data.identityUsers.find(
+    (u) => u.memberGuid === sandbox.store.data.demoMemberGuid,
+  );
+  if (!demo) throw new Error('The sandbox has no demo identity user');
+  return sandbox.identityTokens.signIdToken(
+    { sub: subjectOf(demo), email: demo.email, email_verified: true, is_mfa_verified: true },
+    { issuer: 'https://identity.test/', audience: 'app', ttlSeconds: 600 },
+  );
 }

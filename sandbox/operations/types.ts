@@ -3,6 +3,7 @@ import type { JsonObject, JsonValue } from '../json';
 import type { ScenarioBook, ScenarioService } from '../scenarios';
 import type { Session } from '../session';
 import type { SandboxStore } from '../store';
+import type { VerifiedIdToken } from '../services/identity-tokens';
 
 export type GraphqlErrorEntry = {
   message: string;
@@ -26,6 +27,8 @@ export interface OperationContext {
   readonly partnerOrigin?: string;
   /** The origin the request was sent to (the app's own, behind its dev server). */
   readonly origin?: string;
+  /** The request's ID token, verified; null without one or when it does not verify. */
+  readonly identity?: () => Promise<VerifiedIdToken | null>;
 }
 
 interface HandlerBase<N extends string, V> {

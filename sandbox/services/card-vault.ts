@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { html, raw } from 'hono/html';
 import { jsonReply } from '../http';
@@ -33,10 +33,20 @@ function tokensOf(data: SandboxData) {
   return book;
 }
 
-/** A customer token for card operations, as the back end hands it out; the vault's routes check it. */
+// Signs the tokens: one member's requests in the same quarter hour get the same token, which no one
+// can make up from the member's id.
+const tokenKey = randomBytes(32);
+const quarterHourMs = 15 * 60_000;
+
+/**
+ * A customer token for card operations, as the back end hands it out; the vault's routes check it.
+ * It lasts at least ten minutes, to the end of a quarter hour.
+ */
 export function issueCardCustomerToken(data: SandboxData, guid: string, now = Date.now()): string {
-  const token = `customer-sandbox-${randomUUID()}`;
-  tokensOf(data).set(token, { guid, expiresAt: now + customerTokenLifetimeMs });
+  const expiresAt = Math.ceil((now + customerTokenLifetimeMs) / quarterHourMs) * quarterHourMs;
+  const signature = createHmac('sha256', tokenKey).update(`${guid}:${expiresAt}`).digest('base64url');
+  const token = `customer-sandbox-${signature}`;
+  tokensOf(data).set(token, { guid, expiresAt });
   return token;
 }
 

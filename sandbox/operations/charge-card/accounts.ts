@@ -6,6 +6,7 @@ import { chargeCardProfileOf } from './profiles';
 import { stateInStanding, standingScenario } from './standing';
 import { cardsOf, type CardWire } from './cards';
 import { memberRepayment } from './repayment';
+import { mfaRequired, mfaVerified } from './mfa';
 import { issueCardCustomerToken } from '../../services/card-vault';
 
 type Context = OperationContext & { readonly session: Session };
@@ -55,12 +56,9 @@ const account = (accountId: string, cards: CardWire[]) => ({
     balanceDue: 184_250,
     dueDate: null,
   },
-  cards,
+  // These documents leave out the embossed text, which only the card list selects.
+  cards: cards.map((c) => ({ ...c, additionalEmbossedText: null })),
 });
-
-/** The account reads select no embossed line: only the card list does. */
-const accountCards = (context: Context, accountId: string): CardWire[] =>
-  cardsOf(context.store, accountId).map((card) => ({ ...card, additionalEmbossedText: null }));
 
 export const qelfiAccountDetails: HandlerOf<'qelfiAccountDetails'> = {
   name: 'qelfiAccountDetails',
@@ -68,7 +66,7 @@ export const qelfiAccountDetails: HandlerOf<'qelfiAccountDetails'> = {
   example: { input: { accountId: '4410022' } },
   handle({ input }, context): ReplyOf<'qelfiAccountDetails'> {
     const own = cardAccountId(context) === input.accountId;
-    const cards = own ? accountCards(context, input.accountId) : [];
+    const cards = own ? cardsOf(context.store, input.accountId) : [];
     return { data: { qelfiAccountDetails: repaid(context, input.accountId, cards) } };
   },
 };
@@ -85,7 +83,7 @@ export const QelAccounts: HandlerOf<'QelAccounts'> = {
             ? []
             : [
                 {
-                  ...repaid(context, id, accountCards(context, id)),
+                  ...repaid(context, id, cardsOf(context.store, id)),
                   chargeCardSummary: null,
                 },
               ],
@@ -166,7 +164,9 @@ export const qelfiBanners: HandlerOf<'qelfiBanners'> = {
 export const specificToken: HandlerOf<'specificToken'> = {
   name: 'specificToken',
   needsSession: true,
-  handle(_variables, context): ReplyOf<'specificToken'> {
+  async handle(_variables, context): Promise<ReplyOf<'specificToken'>> {
+    // The token shows the card's full details: only after a multi-factor verification.
+    if (!(await mfaVerified(context))) return mfaRequired;
     // To the next full quarter hour: two requests moments apart answer alike.
     const expiresAt = new Date(
       Math.ceil((Date.now() + quarterHourMs) / quarterHourMs) * quarterHourMs,

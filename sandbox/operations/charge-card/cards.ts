@@ -1,4 +1,5 @@
-// The cards of each card account, kept in the store: the card actions change them.
+// The cards of each card account, kept in the store: the card actions change them, each only after
+// the member's multi-factor verification.
 import { scenarioService } from '../../scenarios';
 import { newPhysicalCard, standingScenario } from './standing';
 import { signedInGuid } from '../../members';
@@ -6,6 +7,7 @@ import type { SandboxStore } from '../../store';
 import type { DataOf, HandlerOf, OperationContext, ReplyOf } from '../types';
 import type { Session } from '../../session';
 import { chargeCardProfileOf } from './profiles';
+import { mfaRequired, mfaVerified } from './mfa';
 
 export type CardWire = NonNullable<DataOf<'cardList'>['qelfiCardList']['accounts']>[number]['cards'][number];
 
@@ -154,7 +156,8 @@ export const QelfiFreezeCard: HandlerOf<'QelfiFreezeCard'> = {
   needsSession: true,
   example: cardExample,
   scenarios: cardActionsScenario,
-  handle({ input }, context): ReplyOf<'QelfiFreezeCard'> {
+  async handle({ input }, context): Promise<ReplyOf<'QelfiFreezeCard'>> {
+    if (!(await mfaVerified(context))) return mfaRequired;
     const done = freeze(input.cardId, context);
     return done === null ? unknownCard : { data: { qelfiFreezeCard: { frozen: done } } };
   },
@@ -163,7 +166,8 @@ export const QelfiUnfreezeCard: HandlerOf<'QelfiUnfreezeCard'> = {
   name: 'QelfiUnfreezeCard',
   needsSession: true,
   example: cardExample,
-  handle({ input }, context): ReplyOf<'QelfiUnfreezeCard'> {
+  async handle({ input }, context): Promise<ReplyOf<'QelfiUnfreezeCard'>> {
+    if (!(await mfaVerified(context))) return mfaRequired;
     const done = unfreeze(input.cardId, context);
     return done === null ? unknownCard : { data: { qelfiUnfreezeCard: { unfrozen: done } } };
   },
@@ -172,7 +176,8 @@ export const QelfiCloseCard: HandlerOf<'QelfiCloseCard'> = {
   name: 'QelfiCloseCard',
   needsSession: true,
   example: cardExample,
-  handle({ input }, context): ReplyOf<'QelfiCloseCard'> {
+  async handle({ input }, context): Promise<ReplyOf<'QelfiCloseCard'>> {
+    if (!(await mfaVerified(context))) return mfaRequired;
     const done = close(input.cardId, context);
     return done === null ? unknownCard : { data: { qelfiCloseCard: { closed: done } } };
   },
@@ -181,7 +186,8 @@ export const QelfiReportLostCard: HandlerOf<'QelfiReportLostCard'> = {
   name: 'QelfiReportLostCard',
   needsSession: true,
   example: cardExample,
-  handle({ input }, context): ReplyOf<'QelfiReportLostCard'> {
+  async handle({ input }, context): Promise<ReplyOf<'QelfiReportLostCard'>> {
+    if (!(await mfaVerified(context))) return mfaRequired;
     const done = lost(input.cardId, context);
     return done === null ? unknownCard : { data: { qelfiReportLostCard: { reportedLost: done } } };
   },
@@ -190,7 +196,8 @@ export const QelfiReportStolenCard: HandlerOf<'QelfiReportStolenCard'> = {
   name: 'QelfiReportStolenCard',
   needsSession: true,
   example: cardExample,
-  handle({ input }, context): ReplyOf<'QelfiReportStolenCard'> {
+  async handle({ input }, context): Promise<ReplyOf<'QelfiReportStolenCard'>> {
+    if (!(await mfaVerified(context))) return mfaRequired;
     const done = stolen(input.cardId, context);
     return done === null ? unknownCard : { data: { qelfiReportStolenCard: { reportedStolen: done } } };
   },

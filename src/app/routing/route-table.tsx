@@ -32,7 +32,6 @@ import { isQelVeltoCard } from '../velto/card-management/views/card-extras';
 import { isRepaymentFlowParams } from '../velto/repayment/repayment-flow-params';
 import { isMakePaymentParams } from '../velto/make-repayment/make-payment-params';
 import {
-  isPresent,
   isText,
   page,
   withExtra,
@@ -42,18 +41,7 @@ import {
   type NamedRoutesOf,
   type QelRoute,
   type RouteScreen,
-  type ScreenWithExtra,
 } from './route-definition';
-
-/** The shared stand-in of a screen that a later part of the app builds; one chunk for all of them. */
-const later = (title: string) =>
-  page(() => import('./placeholder/LaterPage').then(({ LaterPage }) => () => <LaterPage title={title} />));
-
-function laterWithExtra(title: string): ScreenWithExtra<NonNullable<unknown>>;
-function laterWithExtra<E>(title: string, accepts: (value: unknown) => value is E): ScreenWithExtra<E>;
-function laterWithExtra(title: string, accepts: (value: unknown) => value is unknown = isPresent) {
-  return { ...later(title), extra: { accepts, optional: false } };
-}
 
 const isAlert = (value: unknown): value is Alert => value instanceof Alert;
 
@@ -766,7 +754,17 @@ export const topLevelRoutes = [
     path: '/showSensitiveCardDetails',
     name: '/showSensitiveCardDetails',
     fallback: '/veltoManageCardsList',
-    ...laterWithExtra('Card details'),
+    // A gate of its own: the details show only to a member verified now, whichever page opened them.
+    ...withExtra(isQelVeltoCard, () =>
+      Promise.all([
+        import('../velto/card-management/views/ShowSensitiveCardDetails'),
+        import('../authentication/mfa/verify-mfa'),
+      ]).then(([{ ShowSensitiveCardDetails }, { VerifyMfa }]) => (card) => (
+        <VerifyMfa fullScreen>
+          <ShowSensitiveCardDetails card={card} />
+        </VerifyMfa>
+      )),
+    ),
   },
   {
     path: '/uploadRequiredDoc',

@@ -7,6 +7,7 @@ import { useMemberProfile } from '../../../app-state';
 import { QelAppBar } from '../../../widgets/app-bar/QelAppBar';
 import { SubsValuePropPage, VeltoDetailedIntro } from '../../intro';
 import { CardSummary } from '../../summary';
+import { VeltoTransactionPreview } from '../../transactions/views/VeltoTransactionPreview';
 import { VeltoErrorWidget } from '../../widgets/VeltoErrorWidget';
 import {
   VeltoTabClearNotificationEvent,
@@ -117,8 +118,7 @@ function ApprovedLayout({
       <CardSummary onActivate={onActivate} />
       {/* The month's utilisation: with the payments. */}
       <div className={styles.slot} data-slot="velto-monthly-aggregate" />
-      {/* The latest four transactions and "See All". */}
-      <div className={styles.slot} data-slot="velto-transaction-preview" />
+      <VeltoTransactionPreview isPreview />
     </>
   );
 }

@@ -63,13 +63,21 @@ async function linkedBanks(request: APIRequestContext): Promise<string[]> {
   return data.cfhPlaidItems.map((item) => item.institution.id);
 }
 
-// Runs once the cash-flow page's intro ("Get Started") stands at "/cashFlowHealth".
-test.fixme('a member links a bank from the cash-flow page: exit and reopen, a failed flow and a failing token call recover, "Sandbox Bank" links, and "OAuth Bank" returns through the sign-in', async ({
+test('a member links a bank from the cash-flow page: exit and reopen, a failed flow and a failing token call recover, "Sandbox Bank" links, and "OAuth Bank" returns through the sign-in', async ({
   page,
   request,
 }) => {
   const loads = scriptLoads(page);
+  // Without a bank the page invites the member to link one; the gateway is asked afterwards as it is.
+  const linked = async () => {
+    await setScenario(request, { cashflowHealth: 'normal' });
+    const banks = await linkedBanks(request);
+    await setScenario(request, { cashflowHealth: 'noBank' });
+    return banks;
+  };
+  await setScenario(request, { cashflowHealth: 'noBank' });
   await signedInAt(page, '/cashFlowHealth');
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 20_000 });
   expect(loads()).toBe(0);
   await page.getByRole('button', { name: 'Get Started' }).click();
   await expect(page).toHaveURL(/\/plaidLink$/);
@@ -97,7 +105,8 @@ test.fixme('a member links a bank from the cash-flow page: exit and reopen, a fa
   await go.press('Enter');
   await flow(page).getByRole('button', { name: 'Sandbox Bank' }).press('Enter');
   await expect(page).toHaveURL(/\/cashFlowHealth$/);
-  expect(await linkedBanks(request)).toContain('ins_sandbox_bank');
+  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
+  expect(await linked()).toContain('ins_sandbox_bank');
   expect(await page.evaluate(() => sessionStorage.getItem('qel.bankLink.flow'))).toBeNull();
 
   // A bank with its own login: the whole page leaves, the return reloads signed out, and after the
@@ -109,5 +118,5 @@ test.fixme('a member links a bank from the cash-flow page: exit and reopen, a fa
   await expect(page).toHaveURL(/\/authentication\?redirectTo=/);
   await signInThroughHostedPage(page);
   await expect(page).toHaveURL(/\/cashFlowHealth$/, { timeout: 20_000 });
-  expect((await linkedBanks(request)).filter((id) => id === 'ins_sandbox_bank')).toHaveLength(2);
+  expect((await linked()).filter((id) => id === 'ins_sandbox_bank')).toHaveLength(2);
 });

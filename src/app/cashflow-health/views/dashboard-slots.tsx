@@ -1,6 +1,6 @@
-// The places on the cash-flow page of the balance chart and the transactions list; each stays
-// empty until its widget is put here.
+// The places on the cash-flow page of the balance chart and the transactions list.
 import type { CFHLoadedState, CFHTransactionsDetailsModel } from '../../app-state/cashflow-health';
+import { CFHAccountBalanceChartWidgetModel, CFHAccountDetailsChartWidget } from '../chart';
 import { CFHTransactionsWidget } from '../transactions';
 import type { CFHChartEntry } from '../model/dashboard-rules';
 
@@ -11,9 +11,15 @@ export interface CFHChartSlotProps {
   readonly selectedAccountId: string | null;
 }
 
-export function CFHChartSlot(props: CFHChartSlotProps) {
-  void props;
-  return null;
+export function CFHChartSlot({ state, entries, allDisconnected, selectedAccountId }: CFHChartSlotProps) {
+  return (
+    <CFHAccountDetailsChartWidget
+      loadedState={state}
+      entries={entries.map((entry) => new CFHAccountBalanceChartWidgetModel(entry))}
+      allDisconnected={allDisconnected}
+      selectedAccountId={selectedAccountId}
+    />
+  );
 }
 
 export interface CFHTransactionsSlotProps {

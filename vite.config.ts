@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { preloadNextListId } from './src/app/root/preload-next-list.js';
 import { pagePolicyName } from './src/core/trusted-types/page-policy.js';
 import { contentPolicy, contentPolicyPlugin, settingOrigins } from './scripts/content-policy-plugin.js';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.js';
@@ -13,20 +14,13 @@ const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // Paths the sandbox answers; the dev server forwards them so the app talks to one origin.
 export const backendPaths = ['/api/', '/webapp/', '/idp/', '/identity/', '/services/', '/__sandbox/'];
 
-// The modules the start screen imports once it has painted; the page asks for them (and what they
-// import, and their stylesheets, which a lazily imported chunk waits for before it runs) at once, so
-// they arrive while it paints instead of one import after another. At low priority, so they do not
-// hold back the start screen's own script.
+// The modules the start screen imports once it has painted (start-up, then the app). The page asks
+// for them and what they import (and their stylesheets, which a lazily imported chunk waits for
+// before it runs) at low priority as soon as it has painted, so they arrive while start-up runs
+// instead of one import after another. It carries their list as data rather than as links
+// (`src/app/root/preload-next.ts`): some fifty preloads in the page were fetched and compiled
+// ahead of the start screen's own script and held back its first paint.
 export const loadedNext = ['src/app/startup/start-up.ts', 'src/app/root/QelApp.tsx'];
-
-// As the app's loader links them, stylesheets too (crossorigin), so the preloaded copy is the one used.
-const preloadLink = (href: string): HtmlTagDescriptor => ({
-  tag: 'link',
-  attrs: href.endsWith('.css')
-    ? { rel: 'preload', as: 'style', crossorigin: '', fetchpriority: 'low', href }
-    : { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href },
-  injectTo: 'head',
-});
 
 export function preloadNextPlugin(modules: readonly string[]): Plugin {
   let base = '/';
@@ -54,11 +48,23 @@ export function preloadNextPlugin(modules: readonly string[]): Plugin {
           for (const file of out.viteMetadata?.importedCss ?? []) if (!present.has(file)) wanted.add(file);
           out.imports.forEach(visit);
         };
-        for (const out of Object.values(bundle)) {
-          const id = out.type === 'chunk' ? out.facadeModuleId : null;
-          if (id && modules.some((m) => id.endsWith(`/${m}`))) visit(out.fileName);
+        // In the order given, so what the page imports first is asked for first.
+        for (const m of modules) {
+          for (const out of Object.values(bundle)) {
+            const id = out.type === 'chunk' ? out.facadeModuleId : null;
+            if (id?.endsWith(`/${m}`)) visit(out.fileName);
+          }
         }
-        return [...wanted].map((file) => preloadLink(`${base}${file}`));
+        const list = [...wanted].map((file) => `${base}${file}`);
+        return [
+          {
+            tag: 'script',
+            // A data block: never run, so the content policy has nothing to allow.
+            attrs: { type: 'application/json', id: preloadNextListId },
+            children: JSON.stringify(list).replaceAll('<', '\\u003c'),
+            injectTo: 'body',
+          },
+        ];
       },
     },
   };

@@ -5,6 +5,7 @@ import { RootErrorBoundary } from './root/RootErrorBoundary';
 import { StartUpAttempt } from './root/start-up-attempt';
 import { GuardedScope } from './root/guarded-scope';
 import { nextTask } from './root/next-task';
+import { preloadNext } from './root/preload-next';
 import { registerServiceWorker } from './root/register-service-worker';
 
 const scope = new GuardedScope();
@@ -20,6 +21,8 @@ const attempt = new StartUpAttempt(
   async () => {
     // After the start screen's first paint, so loading the rest does not hold it back.
     await afterPaint();
+    // What comes after start-up (the app and its router) is fetched meanwhile.
+    void preloadNext(document);
     // In parts, each in a task of its own, so neither evaluating start-up's code nor running it
     // holds the page for long: the HTTP client first, the largest of what it imports.
     await import('@api/api-service/api-service');

@@ -8,6 +8,7 @@ import { FakeFlagClient } from '@platform/flags';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { unsignedJwt } from '@repositories/auth/testing';
 import { AppInitialized } from '../app-state';
+import { madeRouter } from '../routing/app-router';
 import { testStartUp } from '../startup/testing';
 import { answer } from '../../test/gateway';
 import { QelApp } from './QelApp';
@@ -36,6 +37,16 @@ async function mount(flags: Record<string, boolean> = {}) {
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 describe('QelApp', () => {
+  it('makes the router in a task after its render, not while rendering', async () => {
+    const services = await testStartUp('com.qel.app', new InMemoryRemoteConfig(), new FakeFlagClient({}))
+      .startup;
+    render(<QelApp services={services} />);
+    // Making it runs the first guard and starts the page's import: work a render should not carry.
+    expect(madeRouter(services)).toBeNull();
+    await screen.findByTestId('app-ready');
+    expect(madeRouter(services)).not.toBeNull();
+  });
+
   it.each<[boolean, string]>([
     [true, 'dark'],
     [false, 'light'],

@@ -2,13 +2,32 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 import { useBlocSelector } from '@core/bloc-react';
 import { MaintenanceStatus, type MaintenanceState } from '../maintenance';
-import { useServices } from '../root/services';
+import { useServices, type AppServices } from '../root/services';
 import { StartScreen } from '../start-screen';
 import { AppNavigatorContext } from './app-navigator';
-import { routerFor } from './app-router';
+import { madeRouter, routerFor } from './app-router';
 import type { QelGoRouter } from './qel-go-router';
 
 const checkRead = (state: MaintenanceState) => state.status !== MaintenanceStatus.initial;
+
+/**
+ * The router once it has been made: in a task of its own rather than during a render, since making
+ * it runs the first location's guard and starts fetching its page, which would lengthen the render.
+ */
+function useRouterOnceRead(services: AppServices, ready: boolean): QelGoRouter | null {
+  const subscribe = useCallback(
+    (made: () => void) => {
+      if (!ready) return () => {};
+      const task = setTimeout(() => {
+        routerFor(services);
+        made();
+      }, 0);
+      return () => clearTimeout(task);
+    },
+    [services, ready],
+  );
+  return useSyncExternalStore(subscribe, () => (ready ? madeRouter(services) : null));
+}
 
 function useFirstLocationSettled(qelRouter: QelGoRouter | null): boolean {
   const subscribe = useCallback(
@@ -26,7 +45,7 @@ function useFirstLocationSettled(qelRouter: QelGoRouter | null): boolean {
 export function AppRouter() {
   const services = useServices();
   const ready = useBlocSelector(services.maintenanceBloc, checkRead);
-  const qelRouter = ready ? routerFor(services) : null;
+  const qelRouter = useRouterOnceRead(services, ready);
   const settled = useFirstLocationSettled(qelRouter);
   if (!qelRouter || !settled) return <StartScreen />;
   return (

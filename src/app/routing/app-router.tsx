@@ -5,6 +5,9 @@ import { QelGoRouter } from './qel-go-router';
 // One router per page load: StrictMode's repeated renders must not build a second one with its own listeners.
 const routers = new WeakMap<AppServices, QelGoRouter>();
 
+/** The router made for these services, if it has been. */
+export const madeRouter = (services: AppServices): QelGoRouter | null => routers.get(services) ?? null;
+
 /** The app's router over the services start-up built, made on first use. */
 export function routerFor(services: AppServices): QelGoRouter {
   let router = routers.get(services);

@@ -19,6 +19,12 @@ beforeAll(async () => {
 
 const built = (file: string) => builtFile(outDir, file);
 
+/** What the page links after its first paint: the list it carries as data. */
+function loadedNext(page: string): string[] {
+  const list = /<script type="application\/json" id="preload-next">([^<]*)<\/script>/.exec(page)?.[1];
+  return list ? (JSON.parse(list) as string[]) : [];
+}
+
 /** Width and height of a PNG, from its header. */
 function pngSize(file: string): string {
   const bytes = readFileSync(path.join(outDir, file));
@@ -59,23 +65,25 @@ describe('the built app', () => {
     expect(precached.filter((url) => /^\/?(api|services|idp|identity|webapp)\//.test(url ?? ''))).toEqual([]);
   });
 
-  it('asks at once for the start-up and the app modules, which the start screen loads after it paints', () => {
+  it('lists the start-up and the app modules, which the start screen loads after it paints, without linking them', () => {
     const page = built('index.html');
-    const preloaded = [
-      ...page.matchAll(/<link rel="modulepreload"[^>]* href="\/assets\/([\w-]+)-[\w-]{8}\.js"/g),
-    ].map((m) => m[1]);
-    expect(preloaded).toEqual(expect.arrayContaining(['start-up', 'QelApp', 'api-service']));
-    // Only the chunks start-up needs: no page of the router, no PDF library.
-    expect(preloaded.filter((name) => /Page$|^pdf/.test(name ?? ''))).toEqual([]);
-    // Their stylesheets too, which a lazily loaded chunk waits for, linked as the loader links them.
-    expect(page).toMatch(
-      /<link rel="preload" as="style" crossorigin="" fetchpriority="low" href="\/assets\/[\w-]+\.css">/,
-    );
+    const listed = loadedNext(page);
+    const names = listed.map((href) => /^\/assets\/([\w-]+)-[\w-]{8}\.js$/.exec(href)?.[1]);
+    expect(names).toEqual(expect.arrayContaining(['start-up', 'QelApp', 'api-service']));
+    // Only the chunks start-up and the app need: no page of the router, no PDF library.
+    expect(names.filter((name) => /Page$|^pdf/.test(name ?? ''))).toEqual([]);
+    // Their stylesheets too, which a lazily loaded chunk waits for.
+    expect(listed.some((href) => /^\/assets\/[\w-]+\.css$/.test(href))).toBe(true);
+    // Linked in the page, they were fetched and compiled ahead of the start screen's own script.
+    expect(page).not.toMatch(/<link rel="(module)?preload"[^>]* href="[^"]+\.js"/);
   });
 
   it('keeps the generated operation types out of every script the page asks for before its first screen', () => {
     const page = built('index.html');
-    const scripts = [...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? '');
+    const scripts = [
+      ...[...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''),
+      ...loadedNext(page).map((href) => href.slice(1)),
+    ].filter((file) => file.endsWith('.js'));
     // Their type names (the replies' default typenames) survive minifying.
     const holding = scripts.filter((file) => /GCFH\w+Data|GFundingApplication\w*Data/.test(built(file)));
     expect(scripts.length).toBeGreaterThan(3);

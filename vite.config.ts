@@ -5,6 +5,8 @@ import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadNextListId } from './src/app/root/preload-next-list.js';
 import { pagePolicyName } from './src/core/trusted-types/page-policy.js';
+import { vendorScriptUrls } from './src/api/environment/vendor-script-settings.js';
+import { vendorScriptPolicyName } from './src/platform/vendor-script/vendor-script.js';
 import { contentPolicy, contentPolicyPlugin, settingOrigins } from './scripts/content-policy-plugin.js';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.js';
 import { themeStylesheetPlugin } from './scripts/theme-stylesheet-plugin.js';
@@ -92,6 +94,7 @@ export default defineConfig(({ mode }) => {
       preloadNextPlugin(loadedNext),
       contentPolicyPlugin(
         contentPolicy(settingOrigins(env), pagePolicyName, {
+          vendorScripts: { urls: vendorScriptUrls(env), policy: vendorScriptPolicyName },
           // The sandbox serves the articles' pictures from its own port and the partners' offer pictures
           // from its second origin, both over plain HTTP.
           imageOrigins: mode === 'sandbox' ? ['http://127.0.0.1:*', 'http://localhost:*'] : [],

@@ -24,4 +24,22 @@ describe('contentPolicy', () => {
     expect(policy).toContain("frame-src 'self' https://api.qel.example;");
     expect(policy).toMatch(/trusted-types qel$/);
   });
+
+  it('lets the pinned vendor scripts run from their own origins, under the policy of their loader', () => {
+    const policy = contentPolicy(['https://api.qel.example'], 'qel', {
+      vendorScripts: {
+        urls: [
+          'https://cdn.bank-link.example/link/v2/init.js',
+          'javascript:alert(1)',
+          '',
+          'http://evil.example/x.js',
+        ],
+        policy: 'qel-vendor-script',
+      },
+    });
+    expect(policy).toContain("script-src 'self' https://cdn.bank-link.example;");
+    expect(policy).toContain("frame-src 'self' https://api.qel.example https://cdn.bank-link.example;");
+    expect(policy).toMatch(/trusted-types qel qel-vendor-script$/);
+    expect(contentPolicy([], 'qel')).toContain("script-src 'self';");
+  });
 });

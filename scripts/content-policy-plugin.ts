@@ -17,6 +17,14 @@ export function settingOrigins(env: Readonly<Record<string, string>>): string[] 
   return [...origins].sort();
 }
 
+/** The origin of an absolute https address (or http to this machine), else nothing. */
+function originOf(url: string): string[] {
+  if (!URL.canParse(url)) return [];
+  const parsed = new URL(url);
+  const local = ['127.0.0.1', 'localhost', '[::1]'].includes(parsed.hostname);
+  return parsed.protocol === 'https:' || (parsed.protocol === 'http:' && local) ? [parsed.origin] : [];
+}
+
 /**
  * The policy: scripts only from the app's own files, no plugins, no base change, connections and
  * frames only to the app's own origin and its settings' hosts, pictures also from any https host
@@ -26,12 +34,24 @@ export function settingOrigins(env: Readonly<Record<string, string>>): string[] 
 export function contentPolicy(
   origins: readonly string[],
   trustedTypesPolicy: string,
-  { imageOrigins = [] }: { readonly imageOrigins?: readonly string[] } = {},
+  {
+    imageOrigins = [],
+    vendorScripts = [],
+  }: {
+    readonly imageOrigins?: readonly string[];
+    /**
+     * The pinned vendor scripts (bank linking, card-data display) with their loader's Trusted Types
+     * policy: their origins may run script and be reached, as they do.
+     */
+    readonly vendorScripts?: { readonly urls: readonly string[]; readonly policy: string } | readonly [];
+  } = {},
 ): string {
-  const own = ["'self'", ...origins].join(' ');
+  const vendor = 'urls' in vendorScripts ? vendorScripts : undefined;
+  const vendorOrigins = [...new Set((vendor?.urls ?? []).flatMap((url) => originOf(url)))].sort();
+  const own = ["'self'", ...new Set([...origins, ...vendorOrigins])].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...vendorOrigins].join(' '),
     "object-src 'none'",
     "base-uri 'none'",
     `connect-src ${own}`,
@@ -41,7 +61,7 @@ export function contentPolicy(
     "worker-src 'self'",
     "form-action 'self'",
     "require-trusted-types-for 'script'",
-    `trusted-types ${trustedTypesPolicy}`,
+    ['trusted-types', trustedTypesPolicy, ...(vendor ? [vendor.policy] : [])].join(' '),
   ].join('; ');
 }
 

@@ -5,6 +5,7 @@ import {
   type EnvironmentSettingPrefix,
   type Settings,
 } from './settings';
+import { defaultBankLinkScriptUrl } from './vendor-script-settings';
 
 /** The back-end environments, in the index order that start-up maps to a record. */
 export enum EnvironmentType {
@@ -129,11 +130,7 @@ export function readEnvironmentValues(
     veltoHelpLink: readAddress(settings, 'VITE_VELTO_HELP_URL', 'https://help.qel.example/') + 'en/',
     websiteUrl: website,
     // The provider's own address; only the bank-link page loads it.
-    bankLinkScriptUrl: readAddress(
-      settings,
-      'VITE_BANK_LINK_SCRIPT_URL',
-      'https://cdn.plaid.com/link/v2/stable/link-initialize.js',
-    ),
+    bankLinkScriptUrl: readAddress(settings, 'VITE_BANK_LINK_SCRIPT_URL', defaultBankLinkScriptUrl),
     cardVault: cardVaultOf(settings, tier, isProduction),
     bankLinkDataPolicyUrl: readAddress(
       settings,

@@ -33,7 +33,9 @@ interface TrustedTypesFactory {
   createPolicy(name: string, rules: { createScriptURL(url: string): string }): ScriptUrlPolicy;
 }
 
-const policyName = 'qel-vendor-script';
+/** The loader's Trusted Types policy: the content policy names it. */
+export const vendorScriptPolicyName = 'qel-vendor-script';
+const policyName = vendorScriptPolicyName;
 const allowedScripts = new Set<string>();
 let sharedPolicy: ScriptUrlPolicy | null | undefined;
 

@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
-import { resetSandbox, setScenario } from './sandbox-control';
+import { records, resetSandbox, setScenario } from './sandbox-control';
 import { signInThroughHostedPage } from './hosted-sign-in';
 import { signedInAt, useWaitingSignIn } from './signed-in-at';
 
@@ -22,8 +22,9 @@ test.beforeEach(async ({ request }) => {
   await useWaitingSignIn(request, { 'mobile-cashflow-plaid': true });
 });
 
-test('the bank-link page explains the link, loads no provider script until opened, and frees its button when no token comes', async ({
+test('the bank-link page explains the link, loads no provider script until opened, and without an extra links the charge card’s funding account', async ({
   page,
+  request,
 }) => {
   const loads = scriptLoads(page);
   await signedInAt(page, '/plaidLink');
@@ -37,12 +38,24 @@ test('the bank-link page explains the link, loads no provider script until opene
   await expectNoSeriousViolations(page, 'the bank-link page, dark');
   expect(loads()).toBe(0);
 
-  // Opened without an extra, the page links the charge card's funding account, which cannot start yet.
+  // Opened without an extra, the page links the charge card's funding account; leaving the flow keeps it.
   const go = page.getByRole('button', { name: 'Continue to Plaid' });
   await go.press('Enter');
-  await expect(page.getByText('We couldn’t start bank linking. Please try again.')).toBeVisible();
+  await expect(flow(page).getByRole('button', { name: 'Sandbox Bank' })).toBeVisible();
+  expect(loads()).toBe(1);
+  await expectNoSeriousViolations(page, 'the card’s bank-link flow');
+  await flow(page).getByRole('button', { name: 'Exit' }).press('Enter');
+  await expect(page.locator('iframe[title="Link your bank"]')).toHaveCount(0);
   await expect(go).toBeEnabled();
-  expect(loads()).toBe(0);
+
+  // With nothing to go back to, the linked bank opens the card tab.
+  await go.press('Enter');
+  await flow(page).getByRole('button', { name: 'Sandbox Bank' }).press('Enter');
+  await expect(page).toHaveURL(/\/velto$/);
+  const created = (await records(request, 'gateway')).filter(
+    (r) => (r.body as { operationName?: string }).operationName === 'qelfiCreateFundingAccount',
+  );
+  expect(created).toHaveLength(1);
 });
 
 const flow = (page: Page) => page.frameLocator('iframe[title="Link your bank"]');

@@ -2,6 +2,7 @@
 import { signedInGuid } from '../../members';
 import { scenarioService } from '../../scenarios';
 import { wait } from '../../wait';
+import { cashflowOf, mint } from '../cashflow/book';
 import type { HandlerOf, OperationContext, ReplyOf } from '../types';
 import { chargeCardProfileOf } from './profiles';
 import { bank, repaymentOf, repayWith, type RepaymentRecord } from './repayment-state';
@@ -55,8 +56,12 @@ export const qelfiCreatePlaidLinkToken: HandlerOf<'qelfiCreatePlaidLinkToken'> =
   example: {
     createPlaidLinkToken: { products: ['auth'], redirectUrl: 'http://127.0.0.1:5173/bank-linking' },
   },
-  handle(): ReplyOf<'qelfiCreatePlaidLinkToken'> {
-    return { data: { qelfiCreatePlaidLinkToken: { linkToken: 'link-sandbox-card-repayment' } } };
+  handle({ createPlaidLinkToken }, context): ReplyOf<'qelfiCreatePlaidLinkToken'> {
+    // Minted like the cash-flow tokens, so the bank-link stand-in opens a flow with it.
+    const book = cashflowOf(context.store.data, signedInGuid(context));
+    const linkToken = `link-sandbox-card-${mint(book, 'token')}`;
+    book.linkTokens.push({ token: linkToken, redirectUri: createPlaidLinkToken.redirectUrl ?? null });
+    return { data: { qelfiCreatePlaidLinkToken: { linkToken } } };
   },
 };
 

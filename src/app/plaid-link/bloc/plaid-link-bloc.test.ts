@@ -14,6 +14,7 @@ import {
   type PlaidLinkRepository,
   type PlaidLinkState,
 } from './plaid-link-bloc';
+import type { VeltoBankLinkRepository } from './velto-bank-link';
 
 type Answer<T> = T | undefined | Error;
 const reply = <T>(answer: Answer<T>) =>
@@ -21,8 +22,11 @@ const reply = <T>(answer: Answer<T>) =>
 
 const item = {} as CfhPlaidItem;
 
+const redirectUrl = 'https://app.example/bankLinkReturned';
+
 function blocWith(token: Answer<string>, store: Answer<boolean>) {
   const calls: string[] = [];
+  const sent: unknown[] = [];
   const reported: unknown[] = [];
   const repository: PlaidLinkRepository = {
     createPlaidToken: () => (calls.push('new token'), reply(token)),
@@ -33,8 +37,23 @@ function blocWith(token: Answer<string>, store: Answer<boolean>) {
     },
     updatePlaidItem: (publicToken) => (calls.push(`update ${publicToken}`), reply(store)),
   };
-  const bloc = new PlaidLinkBloc(repository, { report: (error) => reported.push(error) });
-  return { bloc, calls, reported };
+  const velto: VeltoBankLinkRepository = {
+    createPlaidTokenForLink: (request) => {
+      calls.push('card token');
+      sent.push(request);
+      return reply(token).then((answer) => answer ?? null);
+    },
+    createFundingAccount: (request) => {
+      calls.push('funding account');
+      sent.push(request);
+      return reply(store).then((answer) => (answer === true ? 7303 : null));
+    },
+  };
+  const bloc = new PlaidLinkBloc(repository, velto, {
+    redirectUrl,
+    report: (error) => reported.push(error),
+  });
+  return { bloc, calls, sent, reported };
 }
 
 async function next(bloc: BlocBase<PlaidLinkState>, act: () => void): Promise<PlaidLinkState> {
@@ -101,11 +120,27 @@ describe('PlaidLinkBloc', () => {
       new LinkFailureState({ reason: 'noToken' }),
     ],
     [
-      'the card, not linked here yet',
+      'the card',
       PlaidLinkProduct.velto,
       '12',
       'link-1',
-      [],
+      ['card token'],
+      new LinkLoadedState({ linkToken: 'link-1' }),
+    ],
+    [
+      'the card, no token',
+      PlaidLinkProduct.velto,
+      null,
+      undefined,
+      ['card token'],
+      new LinkFailureState({ reason: 'noToken' }),
+    ],
+    [
+      'the card, a failing token call',
+      PlaidLinkProduct.velto,
+      null,
+      failure,
+      ['card token'],
       new LinkFailureState({ reason: 'noToken' }),
     ],
   ])('loads the token for %s', async (_name, product, itemId, token, calls, state) => {
@@ -170,16 +205,59 @@ describe('PlaidLinkBloc', () => {
     expect(setUp.reported).toEqual(store instanceof Error ? [failure] : []);
   });
 
-  it('reuses the held token after an exit, and asks anew after an exit with an error', async () => {
-    const { bloc, calls } = blocWith('link-1', true);
-    const load = new LoadLinkEvent({ product: PlaidLinkProduct.cashflow, itemId: null });
-    await next(bloc, () => bloc.add(load));
-    bloc.add(new LinkExitEvent({ failed: false }));
-    bloc.add(load);
-    expect(await next(bloc, () => bloc.add(new LinkExitEvent({ failed: true })))).toEqual(
-      new PlaidLinkInitial(),
-    );
-    await next(bloc, () => bloc.add(load));
-    expect(calls).toEqual(['new token', 'new token']);
+  it('asks the card’s token with the counterparty, the card’s products and the return address', async () => {
+    const { bloc, sent } = blocWith('link-1', true);
+    await next(bloc, () => bloc.add(new LoadLinkEvent({ product: PlaidLinkProduct.velto, itemId: '7301' })));
+    expect(sent).toEqual([{ qelCounterpartyId: 7301, products: ['auth', 'assets'], redirectUrl }]);
   });
+
+  it.each<[string, Answer<boolean>, PlaidLinkState]>([
+    ['created', true, new LinkSuccessState()],
+    ['not created', undefined, new LinkFailureState({ reason: 'notStored' })],
+    ['a failing call', failure, new LinkFailureState({ reason: 'notStored' })],
+  ])('keeps the card’s funding account: %s', async (_name, store, state) => {
+    const setUp = blocWith('link-1', store);
+    const event = new LinkAccountSuccessEvent({
+      success: fakeBankLinkSuccess,
+      product: PlaidLinkProduct.velto,
+      itemId: null,
+    });
+    expect(await next(setUp.bloc, () => setUp.bloc.add(event))).toEqual(state);
+    expect(setUp.calls).toEqual(['funding account']);
+    expect(setUp.sent).toEqual([
+      expect.objectContaining({
+        plaidPublicToken: fakeBankLinkSuccess.publicToken,
+        plaidAccountId: fakeBankLinkSuccess.accounts[0]?.id,
+      }),
+    ]);
+    expect(setUp.reported).toEqual(store instanceof Error ? [failure] : []);
+  });
+
+  it('stores no card link without an account', async () => {
+    const { bloc, calls } = blocWith('link-1', true);
+    const event = new LinkAccountSuccessEvent({
+      success: { ...fakeBankLinkSuccess, accounts: [] },
+      product: PlaidLinkProduct.velto,
+      itemId: null,
+    });
+    expect(await next(bloc, () => bloc.add(event))).toEqual(new LinkFailureState({ reason: 'notStored' }));
+    expect(calls).toEqual([]);
+  });
+
+  it.each([PlaidLinkProduct.cashflow, PlaidLinkProduct.velto])(
+    'reuses the held %s token after an exit, and asks anew after an exit with an error',
+    async (product) => {
+      const { bloc, calls } = blocWith('link-1', true);
+      const load = new LoadLinkEvent({ product, itemId: null });
+      await next(bloc, () => bloc.add(load));
+      bloc.add(new LinkExitEvent({ failed: false }));
+      bloc.add(load);
+      expect(await next(bloc, () => bloc.add(new LinkExitEvent({ failed: true })))).toEqual(
+        new PlaidLinkInitial(),
+      );
+      await next(bloc, () => bloc.add(load));
+      expect(calls).toHaveLength(2);
+      expect(new Set(calls).size).toBe(1);
+    },
+  );
 });

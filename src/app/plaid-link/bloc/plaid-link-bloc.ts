@@ -3,6 +3,7 @@ import { State, Value, fields } from '@core/equality';
 import type { BankLinkSuccess } from '@platform/bank-link';
 import type { CashflowHealthRepository } from '@repositories/cashflow';
 import { PlaidLinkProduct } from '../plaid-link-params';
+import { createVeltoFundingAccount, veltoLinkToken, type VeltoBankLinkRepository } from './velto-bank-link';
 
 export class LoadLinkEvent extends Value(
   fields<{ readonly product: PlaidLinkProduct; readonly itemId: string | null }>(),
@@ -42,6 +43,8 @@ export type PlaidLinkRepository = Pick<
 >;
 
 export interface PlaidLinkBlocOptions {
+  /** Where a bank's own login sends the member back to; the card's token is made for it. */
+  readonly redirectUrl: string;
   readonly observer?: BlocObserver;
   /** The error funnel; it gets the exception alone, never a token. */
   readonly report?: (error: unknown) => void;
@@ -50,18 +53,21 @@ export interface PlaidLinkBlocOptions {
 const present = (itemId: string | null): itemId is string => itemId !== null && itemId !== '';
 
 /**
- * Asks the back end for a link token and stores what the provider linked. The charge card's
- * product is not linked here yet: it fails as a flow that cannot start, or a link not stored.
+ * Asks the back end for a link token and stores what the provider linked: a Plaid item for cash
+ * flow, the card's funding account for the charge card.
  */
 export class PlaidLinkBloc extends Bloc<PlaidLinkEvent, PlaidLinkState> {
   readonly #report: (error: unknown) => void;
+  readonly #redirectUrl: string;
 
   constructor(
     private readonly repository: PlaidLinkRepository,
-    options: PlaidLinkBlocOptions = {},
+    private readonly veltoRepository: VeltoBankLinkRepository,
+    options: PlaidLinkBlocOptions,
   ) {
     super(new PlaidLinkInitial(), { observer: options.observer });
     this.#report = options.report ?? (() => undefined);
+    this.#redirectUrl = options.redirectUrl;
     this.on(LoadLinkEvent, (event, emit) => this.#loadLink(event, emit));
     this.on(LinkAccountSuccessEvent, (event, emit) => this.#linkSuccess(event, emit));
     this.on(ResumeLinkEvent, ({ linkToken }, emit) => {
@@ -75,18 +81,20 @@ export class PlaidLinkBloc extends Bloc<PlaidLinkEvent, PlaidLinkState> {
 
   async #loadLink({ product, itemId }: LoadLinkEvent, emit: Emitter<PlaidLinkState>): Promise<void> {
     if (this.state instanceof LinkLoadedState) return;
-    let token: string | undefined;
+    let token: string | null | undefined;
     try {
       if (product === PlaidLinkProduct.cashflow) {
         token = present(itemId)
           ? await this.repository.createUpdateInstitutionPlaidToken(itemId)
           : await this.repository.createPlaidToken();
+      } else {
+        token = await veltoLinkToken(this.veltoRepository, itemId, this.#redirectUrl);
       }
     } catch (error) {
       this.#report(error);
     }
     emit(
-      token === undefined || token === ''
+      token === undefined || token === null || token === ''
         ? new LinkFailureState({ reason: 'noToken' })
         : new LinkLoadedState({ linkToken: token }),
     );
@@ -103,6 +111,8 @@ export class PlaidLinkBloc extends Bloc<PlaidLinkEvent, PlaidLinkState> {
           ? (await this.repository.updatePlaidItem(success.publicToken)) === true
           : (await this.repository.createPlaidItem(success.institution?.id ?? '', success.publicToken)) !==
             undefined;
+      } else {
+        stored = await createVeltoFundingAccount(this.veltoRepository, success);
       }
     } catch (error) {
       this.#report(error);

@@ -6,6 +6,7 @@ import { FakeSecureStorage } from '@platform/secure-storage';
 import { SnackBarMessenger } from '@ui/widgets/snack-bar';
 import { CfhPlaidItem, CfhPlaidInstitution, CfhPlaidStatus } from '@repositories/cashflow';
 import type { AppServices } from '../../root/services';
+import { FakeAppNavigator } from '../../routing/testing';
 import { testStartUp } from '../../startup/testing';
 import { renderScreen, versionCheckAnswer } from '../../widgets/testing';
 import { PlaidLinkParams, PlaidLinkProduct } from '../plaid-link-params';
@@ -29,6 +30,8 @@ beforeAll(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+type NavigatorCalls = FakeAppNavigator['calls'];
+
 const item = new CfhPlaidItem({
   id: 'item_1',
   status: CfhPlaidStatus.healthy,
@@ -38,6 +41,7 @@ const item = new CfhPlaidItem({
 function open(
   params = new PlaidLinkParams(PlaidLinkProduct.cashflow),
   tokens: (string | undefined)[] = ['link-1'],
+  navigator = new FakeAppNavigator(),
 ) {
   const bankLink = new FakeBankLink();
   const tab = new TabStorage();
@@ -49,11 +53,12 @@ function open(
   const report = vi.spyOn(services.apiService, 'notifyError').mockResolvedValue(undefined);
   const reload = vi.spyOn(services.cfhBloc, 'add').mockImplementation(() => undefined);
   const own: AppServices = { ...services, bankLink, keptBankLinkFlows: kept };
-  const { navigator } = renderScreen(
+  renderScreen(
     own,
     <SnackBarMessenger>
       <PlaidLinkView params={params} />
     </SnackBarMessenger>,
+    { navigator },
   );
   const press = () => userEvent.click(screen.getByRole('button', { name: plaidLinkTexts.continue }));
   return { bankLink, tab, createToken, store, report, reload, navigator, press };
@@ -122,6 +127,37 @@ describe('PlaidLinkView', () => {
     const reported = JSON.stringify(page.report.mock.calls.map(([error, info]) => [String(error), info]));
     expect(reported).not.toContain(fakeBankLinkSuccess.publicToken);
     expect(reported).not.toContain('link-1');
+  });
+
+  it.each<[string, boolean, number | null, NavigatorCalls, boolean]>([
+    ['goes back', true, 7303, [{ kind: 'pop' }], false],
+    [
+      'opens the card tab with nothing to go back to',
+      false,
+      7303,
+      [{ kind: 'go', location: '/velto' }],
+      false,
+    ],
+    ['stays with its message when not created', true, null, [], true],
+  ])('links the card’s funding account and %s', async (_name, poppable, created, calls, message) => {
+    const velto = services.veltoRepository;
+    const token = vi.spyOn(velto, 'createPlaidTokenForLink').mockResolvedValue('card-link-1');
+    const fund = vi.spyOn(velto, 'createFundingAccount').mockResolvedValue(created);
+    const navigator = new FakeAppNavigator(poppable);
+    const page = open(new PlaidLinkParams(PlaidLinkProduct.velto, '7301'), [], navigator);
+    await page.press();
+    await waitFor(() => expect(page.bankLink.opened).toEqual([{ token: 'card-link-1' }]));
+    expect(token).toHaveBeenCalledWith(expect.objectContaining({ qelCounterpartyId: 7301 }));
+    act(() => page.bankLink.playSuccess());
+    if (message) expect(await screen.findByText(plaidLinkTexts.failed)).toBeInTheDocument();
+    else await waitFor(() => expect(navigator.calls).toEqual(calls));
+    expect(navigator.calls).toEqual(calls);
+    expect(fund).toHaveBeenCalledWith(
+      expect.objectContaining({ plaidPublicToken: fakeBankLinkSuccess.publicToken }),
+    );
+    // The card's link leaves cash flow alone.
+    expect(page.createToken).not.toHaveBeenCalled();
+    expect(page.reload).not.toHaveBeenCalled();
   });
 
   it('takes up a flow a bank returned to, with its address, without asking for a token', async () => {

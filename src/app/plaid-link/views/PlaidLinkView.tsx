@@ -30,6 +30,7 @@ import styles from './PlaidLinkView.module.css';
 export function PlaidLinkView({ params }: { readonly params: PlaidLinkParams }) {
   const {
     cashflowHealthRepository,
+    veltoRepository,
     blocObserver,
     apiService,
     bankLink,
@@ -44,11 +45,12 @@ export function PlaidLinkView({ params }: { readonly params: PlaidLinkParams }) 
 
   const bloc = useCreateBloc(
     () =>
-      new PlaidLinkBloc(cashflowHealthRepository, {
+      new PlaidLinkBloc(cashflowHealthRepository, veltoRepository, {
+        redirectUrl: apiService.environment.plaidRedirectUrl,
         observer: blocObserver,
         report: (error) => void apiService.notifyError(error, { info: 'PlaidLinkBloc' }),
       }),
-    [cashflowHealthRepository, blocObserver, apiService],
+    [cashflowHealthRepository, veltoRepository, blocObserver, apiService],
     {
       start: (links) => {
         if (resume !== null) links.add(new ResumeLinkEvent({ linkToken: resume.token }));
@@ -126,7 +128,7 @@ export function PlaidLinkView({ params }: { readonly params: PlaidLinkParams }) 
           setLoading(false);
           if (product === PlaidLinkProduct.cashflow) cfhBloc.add(CFHRefreshEvent.forced());
           if (navigator.canPop()) navigator.pop();
-          else navigator.go('/cashFlowHealth');
+          else navigator.go(product === PlaidLinkProduct.cashflow ? '/cashFlowHealth' : '/velto');
           return;
         case 'failure':
           pressed.current = false;

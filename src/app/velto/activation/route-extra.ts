@@ -1,4 +1,2 @@
-import { QelVeltoCard } from '@repositories/velto';
-
 /** The extra of "/veltoCardActivation": the card to activate. */
-export const isQelVeltoCard = (value: unknown): value is QelVeltoCard => value instanceof QelVeltoCard;
+export { isQelVeltoCard } from '../card-management/views/card-extras';

@@ -26,7 +26,19 @@ test('the card tab shows the summary, then the view of each standing', async ({ 
   await expect(summary.getByText('Available today')).toBeVisible({ timeout: 20_000 });
   await expect(summary.getByText('$8,157.50')).toBeVisible();
   await expect(summary.getByText('15 Jan 2027')).toBeVisible();
+  // The demo member is asked to repay by hand; the month's utilisation follows the summary.
+  await expect(
+    page.getByRole('region', { name: 'Make your manual payment for purchases since Jan 15, 2027' }),
+  ).toBeVisible();
+  const aggregate = page.getByRole('region', { name: /Aggregate$/ });
+  await expect(aggregate.getByText('23%')).toBeVisible();
   await expectNoSeriousViolations(page, 'the card summary');
+  await aggregate.getByRole('button', { name: /Utilization rate/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Credit Utilization' });
+  await expect(sheet.getByRole('heading', { name: 'What is Credit Utilization?' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the utilisation explained');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
 
   for (const [standing, shown] of [
     ['intro', page.getByRole('heading', { name: 'Set Up Your Qel Velto Card' })],

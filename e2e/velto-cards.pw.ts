@@ -6,7 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser } from './demo-session';
-import { resetSandbox, setScenario } from './sandbox-control';
+import { records, resetSandbox, setScenario } from './sandbox-control';
 import { watchSecrets } from './secret-watch';
 
 // The demo card's number as the vault's stand-in holds it.
@@ -98,6 +98,8 @@ test('the active card frozen, unfrozen and its details shown behind the SMS chec
   await expect(cards.getByRole('button')).toHaveCount(5);
   await expect(cards.getByRole('button', { name: /Virtual Card • • • • 4417/ })).toContainText('Frozen');
   await expect(cards.getByRole('button', { name: /• • • • 9051/ })).toContainText('Locked');
+  // The demo member has no virtual charge card yet.
+  await expect(page.getByRole('button', { name: 'Issue Virtual Card' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the card list');
 
   await cards.getByRole('button', { name: /Physical Card • • • • 1111/ }).click();
@@ -151,4 +153,17 @@ test('the active card frozen, unfrozen and its details shown behind the SMS chec
       .getByRole('list', { name: 'Your cards' })
       .getByRole('button', { name: /Physical Card • • • • 1111/ }),
   ).toContainText('Closed by customer');
+
+  // Verified moments ago: a virtual card is issued without a second check, and the list reloads.
+  await page.getByRole('button', { name: 'Issue Virtual Card' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+  await expect
+    .poll(async () =>
+      (await records(request, 'gateway'))
+        .map((r) => r.body as { operationName?: string; variables?: { input?: { type?: string } } })
+        .filter((body) => body.operationName === 'qelfiCreateCreditCard')
+        .map((body) => body.variables?.input?.type),
+    )
+    .toEqual(['businessVirtualCreditCard']);
+  await expect(page.getByRole('list', { name: 'Your cards' }).getByRole('button')).toHaveCount(5);
 });

@@ -157,7 +157,26 @@ export const qelfiBanners: HandlerOf<'qelfiBanners'> = {
   name: 'qelfiBanners',
   needsSession: true,
   handle(): ReplyOf<'qelfiBanners'> {
-    return { data: { qelfiBanners: [] } };
+    // The demo member is asked to repay by hand before the statement's due date.
+    return {
+      data: {
+        qelfiBanners: [
+          {
+            id: 7101,
+            readAt: null,
+            priority: 1,
+            group: 'veltoCards',
+            type: 'veltoCardsManualRepaymentPrompt',
+            routeAttributes: {
+              balanceDue: 184_250,
+              dueDate: '2027-01-15T00:00:00+0000',
+              qelCounterpartyId: null,
+              pendingQelCounterpartyIds: null,
+            },
+          },
+        ],
+      },
+    };
   },
 };
 

@@ -94,12 +94,13 @@ function LegendRow({
   readonly label: string;
 }) {
   return (
+    // A list group holds only its terms and values, so the dot sits inside the term.
     <div className={styles.legendRow}>
-      <span className={styles.dot} style={{ background: colour }} aria-hidden />
-      <div>
-        <dt>{label}</dt>
-        <dd style={{ margin: 0 }}>{amount}</dd>
-      </div>
+      <dt className={styles.legendTerm}>
+        <span className={styles.dot} style={{ background: colour }} aria-hidden />
+        {label}
+      </dt>
+      <dd className={styles.legendValue}>{amount}</dd>
     </div>
   );
 }

@@ -57,9 +57,10 @@ const virtual = card('c-4417', 'businessVirtualCreditCard');
 
 describe('the card list', () => {
   it.each<[string, object[], string[], number]>([
-    ['no card yet', [], ['Issue Physical Card', 'Update Repayment Account'], 1],
+    ['no card yet', [], ['Issue Physical Card', 'Issue Virtual Card', 'Update Repayment Account'], 1],
     ['a virtual card only', [virtual], ['Issue Physical Card', 'Update Repayment Account'], 1],
-    ['a physical charge card', [physical, virtual], ['Update Repayment Account'], 0],
+    ['a physical card only', [physical], ['Issue Virtual Card', 'Update Repayment Account'], 1],
+    ['both kinds of card', [physical, virtual], ['Update Repayment Account'], 0],
   ])('with %s offers %j', async (_name, cards, actions, dividers) => {
     replies = [listReply(cards)];
     await mount();
@@ -68,7 +69,7 @@ describe('the card list', () => {
     const offered = screen
       .getAllByRole('button')
       .map((b) => b.textContent)
-      .filter((text) => text === 'Issue Physical Card' || text === 'Update Repayment Account');
+      .filter((text) => text !== null && /^(Issue|Update) /.test(text));
     expect(offered).toEqual(actions);
     expect(document.querySelectorAll('[role="separator"], hr').length).toBe(dividers);
   });

@@ -5,6 +5,7 @@ import { Fragment, type ReactNode } from 'react';
 import { useServices } from '../../../root/services';
 import { useAppNavigator } from '../../../routing/app-navigator';
 import { QelAppBar } from '../../../widgets/app-bar/QelAppBar';
+import { VirtualCardCreate } from '../../card-create';
 import { CardListCubit } from '../bloc/card-list-cubit';
 import { VeltoCard } from '../widgets/VeltoCard';
 import styles from './manage-cards.module.css';
@@ -54,6 +55,10 @@ function ManageCardList() {
             />
           ),
         });
+      }
+      if (!cards.some((card) => card.type === 'businessVirtualCreditCard')) {
+        // The list reloads in place once the card is issued, which mounts a fresh row.
+        actions.push({ key: 'virtual', node: <VirtualCardCreate onCardCreated={() => void cubit.load()} /> });
       }
       actions.push({
         key: 'repayment',

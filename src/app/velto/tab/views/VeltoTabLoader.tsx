@@ -3,9 +3,11 @@ import { useBlocState } from '@core/bloc-react';
 import type { QelVeltoCard } from '@repositories/velto';
 import { QelLoadingIndicator } from '@ui/widgets/buttons';
 import { QelErrorWidget } from '@ui/widgets/display';
+import { QelBottomSheet } from '@ui/widgets/sheet';
 import { useMemberProfile } from '../../../app-state';
 import { QelAppBar } from '../../../widgets/app-bar/QelAppBar';
-import { SubsValuePropPage, VeltoDetailedIntro } from '../../intro';
+import { VeltoBanner, VeltoMonthlyAggregate } from '../../banner';
+import { CreditUtilizationModalBottomSheetView, SubsValuePropPage, VeltoDetailedIntro } from '../../intro';
 import { CardSummary } from '../../summary';
 import { VeltoTransactionPreview } from '../../transactions/views/VeltoTransactionPreview';
 import { VeltoErrorWidget } from '../../widgets/VeltoErrorWidget';
@@ -95,6 +97,7 @@ function ApprovedLayout({
   readonly bloc: VeltoTabBloc;
   readonly onActivate?: (card: QelVeltoCard) => void;
 }) {
+  const [explaining, setExplaining] = useState(false);
   const clear = () => bloc.add(new VeltoTabClearNotificationEvent());
   const notice =
     state.isError === false ? (
@@ -102,7 +105,8 @@ function ApprovedLayout({
     ) : state.isError === true ? (
       <VeltoErrorWidget message={state.message ?? undefined} onClose={clear} />
     ) : null;
-  if (state.userProfile?.chargeCardAccount == null) {
+  const account = state.userProfile?.chargeCardAccount;
+  if (account == null) {
     return (
       <>
         {notice}
@@ -110,15 +114,24 @@ function ApprovedLayout({
       </>
     );
   }
+  // Only the first banner shows, and only for a member whose accounts came.
+  const banner = state.accounts?.length ? state.banners?.[0] : undefined;
   return (
     <>
       {notice}
-      {/* The repayment banner of the first card banner: with the payments. */}
-      <div className={styles.slot} data-slot="velto-banner" />
+      {banner && (
+        <VeltoBanner
+          banner={banner}
+          accountId={account.accountId ?? ''}
+          onRefresh={() => bloc.add(new VeltoTabRefreshPageEvent())}
+        />
+      )}
       <CardSummary onActivate={onActivate} />
-      {/* The month's utilisation: with the payments. */}
-      <div className={styles.slot} data-slot="velto-monthly-aggregate" />
+      <VeltoMonthlyAggregate onExplain={() => setExplaining(true)} />
       <VeltoTransactionPreview isPreview />
+      <QelBottomSheet open={explaining} onClose={() => setExplaining(false)} aria-label="Credit Utilization">
+        <CreditUtilizationModalBottomSheetView onClose={() => setExplaining(false)} />
+      </QelBottomSheet>
     </>
   );
 }

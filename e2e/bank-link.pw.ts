@@ -44,13 +44,13 @@ test('the bank-link page explains the link, loads no provider script until opene
   await expect(flow(page).getByRole('button', { name: 'Sandbox Bank' })).toBeVisible();
   expect(loads()).toBe(1);
   await expectNoSeriousViolations(page, 'the card’s bank-link flow');
-  await flow(page).getByRole('button', { name: 'Exit' }).press('Enter');
+  await choose(page, 'Exit');
   await expect(page.locator('iframe[title="Link your bank"]')).toHaveCount(0);
   await expect(go).toBeEnabled();
 
   // With nothing to go back to, the linked bank opens the card tab.
   await go.press('Enter');
-  await flow(page).getByRole('button', { name: 'Sandbox Bank' }).press('Enter');
+  await choose(page, 'Sandbox Bank');
   await expect(page).toHaveURL(/\/velto$/);
   const created = (await records(request, 'gateway')).filter(
     (r) => (r.body as { operationName?: string }).operationName === 'qelfiCreateFundingAccount',
@@ -59,6 +59,15 @@ test('the bank-link page explains the link, loads no provider script until opene
 });
 
 const flow = (page: Page) => page.frameLocator('iframe[title="Link your bank"]');
+
+/**
+ * Chooses by keyboard in the provider's frame, which the choice removes: the key goes to the page, so
+ * nothing waits on an element whose frame is gone.
+ */
+async function choose(page: Page, name: string) {
+  await flow(page).getByRole('button', { name }).focus();
+  await page.keyboard.press('Enter');
+}
 
 async function linkedBanks(request: APIRequestContext): Promise<string[]> {
   const session = (await (await request.post('/__sandbox/session', { data: {} })).json()) as {
@@ -108,15 +117,15 @@ test('a member links a bank from the cash-flow page: exit and reopen, a failed f
   await expect(flow(page).getByRole('button', { name: 'Sandbox Bank' })).toBeVisible();
   expect(loads()).toBe(1);
   await expectNoSeriousViolations(page, 'the bank-link flow');
-  await flow(page).getByRole('button', { name: 'Exit' }).press('Enter');
+  await choose(page, 'Exit');
   await expect(page.locator('iframe[title="Link your bank"]')).toHaveCount(0);
   await go.press('Enter');
-  await flow(page).getByRole('button', { name: 'Fail' }).press('Enter');
+  await choose(page, 'Fail');
   await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
   await expect(go).toBeEnabled();
 
   await go.press('Enter');
-  await flow(page).getByRole('button', { name: 'Sandbox Bank' }).press('Enter');
+  await choose(page, 'Sandbox Bank');
   await expect(page).toHaveURL(/\/cashFlowHealth$/);
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
   expect(await linked()).toContain('ins_sandbox_bank');
@@ -126,7 +135,7 @@ test('a member links a bank from the cash-flow page: exit and reopen, a failed f
   // sign-in the kept flow finishes.
   await page.getByRole('button', { name: 'Get Started' }).click();
   await go.press('Enter');
-  await flow(page).getByRole('button', { name: 'OAuth Bank' }).press('Enter');
+  await choose(page, 'OAuth Bank');
   await page.getByRole('link', { name: 'Allow' }).click();
   await expect(page).toHaveURL(/\/authentication\?redirectTo=/);
   await signInThroughHostedPage(page);

@@ -146,6 +146,8 @@ test('leaving the tab and logging out stop the poll, and the next member sees no
   await pollUntil(page, requests, 2);
   await tabBar(page).getByRole('link', { name: 'My Options' }).click();
   await expect.poll(() => path(page)).toBe('/myOptions');
+  // The address moves before the home page is gone: its poll stops as it unmounts.
+  await expect(card(page)).toHaveCount(0);
   const away = requests.count();
   await page.clock.runFor(pollMs * 4);
   expect(requests.count()).toBe(away);

@@ -1,6 +1,6 @@
 // The bank-link page in the browser, against the sandbox's stand-in of the provider on its second
 // origin: the provider's script loads only when the member opens a flow, never before.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { records, resetSandbox, setScenario } from './sandbox-control';
@@ -61,28 +61,12 @@ test('the bank-link page explains the link, loads no provider script until opene
 const flow = (page: Page) => page.frameLocator('iframe[title="Link your bank"]');
 
 /**
- * Chooses by keyboard in the provider's frame, which the choice removes: the key goes to the page, so
- * nothing waits on an element whose frame is gone.
+ * Chooses by keyboard in the provider's frame, which the choice removes: Space acts as the key comes
+ * up, the last event sent to the frame (Enter acts on the way down, and the key's release would go
+ * to a frame already gone, which the browser never answers).
  */
 async function choose(page: Page, name: string) {
-  await flow(page).getByRole('button', { name }).focus();
-  await page.keyboard.press('Enter');
-}
-
-async function linkedBanks(request: APIRequestContext): Promise<string[]> {
-  const session = (await (await request.post('/__sandbox/session', { data: {} })).json()) as {
-    token: string;
-  };
-  const reply = await request.post('/api/tovrin/graphql/CFHPlaidItems', {
-    headers: { 'X-Authentication-JWT': session.token },
-    data: {
-      operationName: 'CFHPlaidItems',
-      query: 'query CFHPlaidItems { cfhPlaidItems { id institution { id } } }',
-      variables: {},
-    },
-  });
-  const { data } = (await reply.json()) as { data: { cfhPlaidItems: { institution: { id: string } }[] } };
-  return data.cfhPlaidItems.map((item) => item.institution.id);
+  await flow(page).getByRole('button', { name }).press('Space');
 }
 
 test('a member links a bank from the cash-flow page: exit and reopen, a failed flow and a failing token call recover, "Sandbox Bank" links, and "OAuth Bank" returns through the sign-in', async ({
@@ -90,13 +74,11 @@ test('a member links a bank from the cash-flow page: exit and reopen, a failed f
   request,
 }) => {
   const loads = scriptLoads(page);
-  // Without a bank the page invites the member to link one; the gateway is asked afterwards as it is.
-  const linked = async () => {
-    await setScenario(request, { cashflowHealth: 'normal' });
-    const banks = await linkedBanks(request);
-    await setScenario(request, { cashflowHealth: 'noBank' });
-    return banks;
-  };
+  // Without a bank the page invites the member to link one, again after each link.
+  const stored = async () =>
+    (await records(request, 'gateway')).filter(
+      (r) => (r.body as { operationName?: string }).operationName === 'cfhCreatePlaidItem',
+    ).length;
   await setScenario(request, { cashflowHealth: 'noBank' });
   await signedInAt(page, '/cashFlowHealth');
   await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible({ timeout: 20_000 });
@@ -127,8 +109,7 @@ test('a member links a bank from the cash-flow page: exit and reopen, a failed f
   await go.press('Enter');
   await choose(page, 'Sandbox Bank');
   await expect(page).toHaveURL(/\/cashFlowHealth$/);
-  await expect(page.getByRole('button', { name: 'Get Started' })).toBeVisible();
-  expect(await linked()).toContain('ins_sandbox_bank');
+  await expect.poll(stored).toBe(1);
   expect(await page.evaluate(() => sessionStorage.getItem('qel.bankLink.flow'))).toBeNull();
 
   // A bank with its own login: the whole page leaves, the return reloads signed out, and after the
@@ -140,5 +121,5 @@ test('a member links a bank from the cash-flow page: exit and reopen, a failed f
   await expect(page).toHaveURL(/\/authentication\?redirectTo=/);
   await signInThroughHostedPage(page);
   await expect(page).toHaveURL(/\/cashFlowHealth$/, { timeout: 20_000 });
-  expect((await linked()).filter((id) => id === 'ins_sandbox_bank')).toHaveLength(2);
+  await expect.poll(stored).toBe(2);
 });

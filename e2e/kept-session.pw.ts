@@ -123,6 +123,10 @@ test('with an authenticator that releases a key, the kept session opens only thr
     expect(await device.assertions(), `${start} start`).toBe(before + 1);
   }
   const underneath = await keptCredentialsAsPageScriptReadsThem(page);
-  expect(underneath).toMatch(/^sealed-by-authenticator:/);
-  expect(underneath).not.toMatch(/refresh|eyJ/i);
+  expect(underneath).toMatch(/^sealed-by-authenticator:[A-Za-z0-9+/]+=*$/);
+  // Random cipher text spells any short word now and then; what it must not be is the credentials encoded.
+  const payload = Buffer.from(underneath.slice('sealed-by-authenticator:'.length), 'base64').toString(
+    'latin1',
+  );
+  expect(payload).not.toMatch(/refresh|eyJ/);
 });

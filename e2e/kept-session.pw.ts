@@ -125,7 +125,7 @@ test('with an authenticator that releases a key, the kept session opens only thr
   const underneath = await keptCredentialsAsPageScriptReadsThem(page);
   expect(underneath).toMatch(/^sealed-by-authenticator:[A-Za-z0-9+/]+=*$/);
   // Random cipher text spells any short word now and then; what it must not be is the credentials encoded.
-  const payload = Buffer.from(underneath.slice('sealed-by-authenticator:'.length), 'base64').toString(
+  const payload = Buffer.from((underneath ?? '').slice('sealed-by-authenticator:'.length), 'base64').toString(
     'latin1',
   );
   expect(payload).not.toMatch(/refresh|eyJ/);

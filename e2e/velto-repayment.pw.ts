@@ -110,6 +110,11 @@ test('set-up: a refused acceptance stays on the terms with the choice kept; an a
   expect((await calls(request, 'qelfiCreateCreditAccount')).map((c) => c.variables['input'])).toEqual([
     { repaymentQelCounterpartyId: 7304, repaymentMode: 'manual' },
   ]);
+
+  // The card's creation took the flow's place: back leaves for the page that opened the set-up.
+  await expect(page.getByRole('heading', { name: 'Choose Your Repayment Account' })).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => path(page)).toBe('/');
 });
 
 test('paying: a double click pays once, nothing is then due; a change for a manual payer keeps "manual"', async ({

@@ -50,6 +50,8 @@ const defaults = {
   qelfiAcceptTAC: 'normal',
   qelfiRepayAccount: 'normal',
   veltoRepayment: 'auto',
+  veltoBanner: 'manualPrompt',
+  veltoUtilization: 'normal',
   planUpgrade: 'normal',
   businessProfile: 'normal',
   cashflowHealth: 'normal',

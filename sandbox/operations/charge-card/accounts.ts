@@ -92,24 +92,6 @@ export const QelAccounts: HandlerOf<'QelAccounts'> = {
   },
 };
 
-export const chargeCardUtilization: HandlerOf<'chargeCardUtilization'> = {
-  name: 'chargeCardUtilization',
-  needsSession: true,
-  example: {
-    input: {
-      beginningDate: { day: 1, month: 12, year: 2026 },
-      endingDate: { day: 31, month: 12, year: 2026 },
-      enterpriseId: 'e',
-      unitAccountId: 'a',
-    },
-  },
-  handle(): ReplyOf<'chargeCardUtilization'> {
-    return {
-      data: { qelfiChargeCardUtilization: { creditUtilizedCents: 184_250, creditAvailableCents: 815_750 } },
-    };
-  },
-};
-
 const transactionsList = [
   {
     amount: 4_650,
@@ -148,33 +130,6 @@ export const summarys: HandlerOf<'summarys'> = {
           },
         },
         qelfiTransactions: { availableBalance: null, transactions: null, transactionsList },
-      },
-    };
-  },
-};
-
-export const qelfiBanners: HandlerOf<'qelfiBanners'> = {
-  name: 'qelfiBanners',
-  needsSession: true,
-  handle(): ReplyOf<'qelfiBanners'> {
-    // The demo member is asked to repay by hand before the statement's due date.
-    return {
-      data: {
-        qelfiBanners: [
-          {
-            id: 7101,
-            readAt: null,
-            priority: 1,
-            group: 'veltoCards',
-            type: 'veltoCardsManualRepaymentPrompt',
-            routeAttributes: {
-              balanceDue: 184_250,
-              dueDate: '2027-01-15T00:00:00+0000',
-              qelCounterpartyId: null,
-              pendingQelCounterpartyIds: null,
-            },
-          },
-        ],
       },
     };
   },

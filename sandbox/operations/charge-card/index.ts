@@ -4,9 +4,7 @@ export { qelfiExchangeCustomerToken } from './qelfi-exchange-customer-token';
 export {
   qelfiAccountDetails,
   QelAccounts,
-  chargeCardUtilization,
   summarys,
-  qelfiBanners,
   specificToken,
   qelfiCreateCreditCard,
   qelfiUnitProfile,
@@ -27,6 +25,7 @@ export {
   qelfiRepayAccount,
 } from './repayment';
 export { Transactions } from './transactions';
+export { qelfiBanners, chargeCardUtilization } from './banners';
 export {
   cardList,
   QelfiFreezeCard,

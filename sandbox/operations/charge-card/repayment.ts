@@ -1,9 +1,12 @@
 // Bank links and repayment of the card: the member's banks, how the card is repaid, and payments.
+// Opening the account, changing how it is repaid and paying move money: each wants the member's
+// multi-factor verification, as the card actions do.
 import { signedInGuid } from '../../members';
 import { scenarioService } from '../../scenarios';
 import { wait } from '../../wait';
 import { cashflowOf, mint } from '../cashflow/book';
 import type { HandlerOf, OperationContext, ReplyOf } from '../types';
+import { mfaRequired, mfaVerified } from './mfa';
 import { chargeCardProfileOf } from './profiles';
 import { bank, repaymentOf, repayWith, type RepaymentRecord } from './repayment-state';
 
@@ -89,7 +92,8 @@ export const qelfiUpdateRepaymentMethod: HandlerOf<'qelfiUpdateRepaymentMethod'>
       repaymentMode: 'auto',
     },
   },
-  handle({ updateRequest }, context): ReplyOf<'qelfiUpdateRepaymentMethod'> {
+  async handle({ updateRequest }, context): Promise<ReplyOf<'qelfiUpdateRepaymentMethod'>> {
+    if (!(await mfaVerified(context))) return mfaRequired;
     const record = memberRepayment(context);
     const known = record.banks.some((b) => b.qelCounterpartyId === updateRequest.repaymentQelCounterpartyId);
     if (!known || !record.methods.has(updateRequest.accountId)) {
@@ -109,7 +113,8 @@ export const qelfiCreateCreditAccount: HandlerOf<'qelfiCreateCreditAccount'> = {
   name: 'qelfiCreateCreditAccount',
   needsSession: true,
   example: { input: { repaymentQelCounterpartyId: 7301, repaymentMode: 'auto' } },
-  handle({ input }, context): ReplyOf<'qelfiCreateCreditAccount'> {
+  async handle({ input }, context): Promise<ReplyOf<'qelfiCreateCreditAccount'>> {
+    if (!(await mfaVerified(context))) return mfaRequired;
     const profile = chargeCardProfileOf(context.store, signedInGuid(context))?.profile;
     const record = memberRepayment(context);
     if (!record.banks.some((b) => b.qelCounterpartyId === input.repaymentQelCounterpartyId)) {
@@ -137,6 +142,7 @@ export const qelfiRepayAccount: HandlerOf<'qelfiRepayAccount'> = {
   scenarios: repayScenario,
   example: { input: { accountId: '4410022' } },
   async handle({ input }, context): Promise<ReplyOf<'qelfiRepayAccount'>> {
+    if (!(await mfaVerified(context))) return mfaRequired;
     const accountId = input?.accountId ?? '';
     const scenario = context.scenario.get(repayScenario);
     if (scenario === 'hang') await wait(120_000, context.signal);

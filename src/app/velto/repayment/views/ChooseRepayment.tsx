@@ -33,7 +33,7 @@ export function ChooseRepayment({ isUpdate, params }: ChooseRepaymentProps) {
     bloc,
     (current) => {
       // The card's creation replaces the flow, so back does not return to a finished set-up.
-      if (current.kind === 'created') navigator.go('/addressConfirmation');
+      if (current.kind === 'created') stepper.leave(() => navigator.go('/addressConfirmation'));
       if (current.kind === 'updated') {
         navigator.pop();
         params?.onClosed(true);

@@ -13,6 +13,33 @@ const sentence = (page: Page) =>
 const field = (page: Page) => main(page).getByRole('textbox', { name: 'Gross annual income' });
 const update = (page: Page) => main(page).getByRole('button', { name: 'Update income' });
 const snackBar = (page: Page) => page.getByRole('alert');
+const appBar = (page: Page) => page.getByRole('banner');
+
+/**
+ * At each phone width the app bar's title, whole or cut short, keeps clear of the back button and of
+ * every action beside it, and the actions stay on screen.
+ */
+async function expectTitleClearOfActions(page: Page, widths: readonly number[]): Promise<void> {
+  const size = page.viewportSize();
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: size?.height ?? 844 });
+    const title = appBar(page).getByRole('heading', { level: 1 });
+    await expect(title).toHaveText('Debt To Income Ratio');
+    const buttons = appBar(page).getByRole('button');
+    await expect(buttons).toHaveCount(3);
+    const titleBox = await title.boundingBox();
+    if (titleBox === null) throw new Error('the title is not laid out');
+    for (const button of await buttons.all()) {
+      const box = await button.boundingBox();
+      if (box === null) throw new Error('an app-bar button is not laid out');
+      const name = `${await button.getAttribute('aria-label')} at ${width} px`;
+      const apart = box.x >= titleBox.x + titleBox.width || box.x + box.width <= titleBox.x;
+      expect(apart, `${name}: clear of the title`).toBe(true);
+      expect(box.x + box.width, `${name}: on screen`).toBeLessThanOrEqual(width);
+    }
+  }
+  if (size !== null) await page.setViewportSize(size);
+}
 
 async function openDebtToIncome(page: Page): Promise<void> {
   await main(page)
@@ -24,7 +51,12 @@ async function openDebtToIncome(page: Page): Promise<void> {
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
-  await useWaitingSignIn(request, { 'mobile-report-page': true, 'mobile-qel-velto-2-0': false });
+  // With the cash-flow switch on, the app bar carries the settings button beside the bell.
+  await useWaitingSignIn(request, {
+    'mobile-report-page': true,
+    'mobile-qel-velto-2-0': false,
+    'mobile-cashflow-plaid': true,
+  });
 });
 
 test('a new income is kept through failures, saved on a retry and still there when reopened', async ({
@@ -41,6 +73,7 @@ test('a new income is kept through failures, saved on a retry and still there wh
   await openDebtToIncome(page);
   const before = await sentence(page).textContent();
   await expect(update(page)).toBeDisabled();
+  await expectTitleClearOfActions(page, [390, 320]);
   await expectNoSeriousViolations(page, 'debt to income, light');
   // The bureau's words come as markup headed "Below average": one rating shows, and no tag.
   const rating = main(page).getByRole('region', { name: 'How am I doing?' });
@@ -95,5 +128,6 @@ test('a new income is kept through failures, saved on a retry and still there wh
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await openDebtToIncome(page);
   await expect(field(page)).toHaveValue('12,000');
+  await expectTitleClearOfActions(page, [390]);
   await expectNoSeriousViolations(page, 'debt to income, dark');
 });

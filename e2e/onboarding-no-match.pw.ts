@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
-import { signInThroughHostedPage } from './hosted-sign-in';
+import { logInButton, signInThroughHostedPage } from './hosted-sign-in';
 import { activate, typeInto } from './keyboard-flow';
 import { button, expectStep, field, next, readBack, searchBusiness, typeState } from './onboarding-steps';
 import { resetSandbox, setScenario } from './sandbox-control';
@@ -74,9 +74,19 @@ test('"Nothing Here LLC": no matches thrice, a hand-filled business registers; b
   await expectStep(page, 8, 17, "What's your birthdate?");
 
   // Nothing of the flow was kept: the profile has the business and no name yet.
+  await page.evaluate(() => localStorage.setItem('qel.brightnessPreference', 'dark'));
   await page.reload();
   await signInThroughHostedPage(page);
   await expectStep(page, 6, 17, 'Verify your personal credit', { changed: false });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(field(page, 'First name')).toHaveValue('');
   expect((await readBack(request)).businesses).toHaveLength(1);
+  await expectNoSeriousViolations(page, 'onboarding, the name, dark');
+
+  // "Log out" ends the session from any step, and the browser's back does not return to the flow.
+  await activate(page, button(page, 'Log out'));
+  await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
+  expect(new URL(page.url()).pathname).not.toBe('/onboarding');
 });

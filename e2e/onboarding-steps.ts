@@ -8,8 +8,9 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 
 /**
- * The step shows with a heading that starts with its place in the flow; after a step change the
- * heading has the focus (`changed` false for the step the page opens on).
+ * The step shows with a heading that starts with its place in the flow, which the page also shows
+ * above it, beside "Log out"; after a step change the heading has the focus (`changed` false for
+ * the step the page opens on).
  */
 export async function expectStep(
   page: Page,
@@ -21,6 +22,8 @@ export async function expectStep(
   const text = typeof title === 'string' ? title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') : title.source;
   const shown = heading(page).filter({ hasText: new RegExp(`^Step ${n} of ${of}\\s*${text}`) });
   await expect(shown).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('onboarding-position')).toHaveText(`Step ${n} of ${of}`);
+  await expect(button(page, 'Log out')).toBeVisible();
   if (changed) await expect(shown).toBeFocused();
 }
 

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { followSystemTheme, inBothThemes } from './business-matching';
+import { dashboardContent, personalCard } from './dashboard-flow';
 import { records, resetSandbox, setScenario } from './sandbox-control';
 import { signInThroughHostedPage } from './hosted-sign-in';
 import { signedInAt, useWaitingSignIn } from './signed-in-at';
@@ -44,7 +45,12 @@ test('a free member buys Qel Velto + SBSS quarterly with the payment sheet, once
 }) => {
   test.setTimeout(90_000);
   await followSystemTheme(page);
-  await signedInAt(page, profilePage);
+  // The free plan keeps the TransUnion score back and says how to see it.
+  const lockedScore = personalCard(page).getByRole('link', { name: /^TransUnion®, .*Upgrade to see$/ });
+  await signedInAt(page, '/');
+  await expect(lockedScore).toHaveText(/\?\?Upgrade to see$/, { timeout: 20_000 });
+  await inBothThemes(page, 'the dashboard on the free plan');
+  await openInApp(page, profilePage);
   await chooseSbssQuarterly(page);
   await inBothThemes(page, 'the choice of plan');
   await page.getByRole('button', { name: 'Get Started' }).click();
@@ -77,6 +83,10 @@ test('a free member buys Qel Velto + SBSS quarterly with the payment sheet, once
   expect(upgrades.map((r) => r.body)).toEqual([upgrade, upgrade]);
   await page.getByRole('button', { name: 'See my reports' }).click();
   await expect.poll(() => path(page)).toBe('/');
+  await expect(personalCard(page).getByRole('link', { name: /^Experian® Personal/ })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(dashboardContent(page)).not.toContainText('Upgrade to see');
 
   await openInApp(page, profilePage);
   await page.getByRole('button', { name: 'View Your Plan' }).click({ timeout: 20_000 });

@@ -9,6 +9,8 @@ export interface ScoreRowProps {
   readonly reportName: string;
   readonly shownScore: string;
   readonly changeText: string;
+  /** For a score held back: how to see it, shown under the score in place of the change. */
+  readonly lockedHint?: string;
   readonly maxScore: number | null;
   /** The score as a whole number for the bar; absent leaves the bar empty. */
   readonly barScore: number | null;
@@ -37,7 +39,11 @@ export function ScoreRow(props: ScoreRowProps) {
         </span>
         <span className={styles.figures}>
           <span className={props.muted ? styles.scoreMuted : styles.score}>{props.shownScore}</span>
-          {props.changeText !== '' && <span className={styles.change}>{props.changeText}</span>}
+          {props.lockedHint !== undefined ? (
+            <span className={styles.change}>{props.lockedHint}</span>
+          ) : (
+            props.changeText !== '' && <span className={styles.change}>{props.changeText}</span>
+          )}
         </span>
         <ChevronRight className={showChevron ? styles.chevron : styles.chevronHidden} size={20} aria-hidden />
       </span>

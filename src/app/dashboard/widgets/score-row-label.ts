@@ -7,13 +7,17 @@ export function scoreRowLabel(parts: {
   readonly maxScore: number | null;
   /** As shown; empty for none. */
   readonly changeText: string;
+  /** How to see a score the row holds back; read in place of the score. */
+  readonly lockedHint?: string;
 }): string {
   const score =
-    parts.shownScore === '??' || parts.shownScore === ''
-      ? 'no score'
-      : parts.maxScore === null
-        ? parts.shownScore
-        : `${parts.shownScore} of ${parts.maxScore}`;
+    parts.lockedHint !== undefined
+      ? parts.lockedHint
+      : parts.shownScore === '??' || parts.shownScore === ''
+        ? 'no score'
+        : parts.maxScore === null
+          ? parts.shownScore
+          : `${parts.shownScore} of ${parts.maxScore}`;
   return [parts.bureauName, parts.reportName, score, parts.changeText]
     .filter((part) => part !== '')
     .join(', ');

@@ -1,15 +1,20 @@
 import { ArrowLeft } from 'lucide-react';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { use, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBlocSelector } from '@core/bloc-react';
+import { QelTextButton } from '@ui/widgets/containers';
+import { AppBlocContext, AppLoggedOut } from '../../app-state';
 import { OnboardingPreviousStep, type OnboardingBloc, type OnboardingState } from '../bloc';
-import { focusClaims, OnboardingStepContext, stepPosition } from '../widgets/step';
+import { focusClaims, LeaveOnboardingContext, OnboardingStepContext, stepPosition } from '../widgets/step';
 import { mayGoBack, onboardingStepTable } from './onboarding-step-table';
 import styles from './OnboardingPage.module.css';
 
 const selectStep = (state: OnboardingState) => state.stepEnum;
 
-/** The current step's view under the back control. */
+/** The current step's view under a row of the back control, where the step stands and the way out. */
 export function OnboardingView({ bloc }: { readonly bloc: OnboardingBloc }) {
+  const appBloc = AppBlocContext.useBloc();
+  // Off the page's own history entry first, so back from the sign-in never lands in the flow.
+  const leave = use(LeaveOnboardingContext) ?? ((navigate: () => void) => navigate());
   const step = useBlocSelector(bloc, selectStep);
   const [claimFocus] = useState(() => focusClaims(bloc.state.stepEnum));
   const info = useMemo(
@@ -40,6 +45,13 @@ export function OnboardingView({ bloc }: { readonly bloc: OnboardingBloc }) {
             <ArrowLeft size={32} aria-hidden />
           </button>
         )}
+        {/* The step's heading says it to screen readers, first thing on each step. */}
+        <p className={styles.position} aria-hidden="true" data-testid="onboarding-position">
+          {`Step ${info.stepNumber} of ${info.stepCount}`}
+        </p>
+        <div className={styles.logOut}>
+          <QelTextButton text="Log out" onTap={() => leave(() => appBloc.add(new AppLoggedOut(true)))} />
+        </div>
       </div>
       {entry?.render()}
     </OnboardingStepContext>

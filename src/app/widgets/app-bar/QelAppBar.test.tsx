@@ -77,6 +77,29 @@ describe('QelAppBar', () => {
     expect(navigator.calls).toEqual([]);
   });
 
+  // How far it is drawn before the ellipsis is the browser's: see the debt-to-income browser test.
+  it('keeps a long title whole in its heading, between the back button and every action', async () => {
+    const title = 'Debt To Income Ratio of Every Open Account Reported This Month';
+    await mount(
+      { title, actions: [<button key="a">Share</button>] },
+      { navigator: new FakeAppNavigator(true) },
+    );
+    const heading = screen.getByRole('heading', { level: 1, name: title });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
+      'Back',
+      'Share',
+      'Notifications',
+      'Settings',
+    ]);
+    const [back, ...actions] = buttons;
+    expect(back?.compareDocumentPosition(heading)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    for (const action of actions) {
+      expect(heading.compareDocumentPosition(action)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+      expect(heading.contains(action)).toBe(false);
+    }
+  });
+
   it('puts the screen’s actions first', async () => {
     await mount({ actions: [<button key="a">Share</button>] });
     expect(buttonNames()).toEqual(['Share', 'Notifications', 'Settings']);

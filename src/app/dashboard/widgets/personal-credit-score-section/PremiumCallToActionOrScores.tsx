@@ -11,7 +11,10 @@ const selectMember = (state: AppState) => ({
   needsVerification: state.memberProfile !== null && !state.memberProfile.isPreciseIdVerified,
 });
 
-/** The TransUnion row: an upgrade call for a free plan, else the score. */
+/**
+ * The TransUnion row: for a free plan an upgrade call that keeps the score back and says how to see
+ * it (a member not yet verified sees the grey placeholder of the row above), else the score.
+ */
 export function PremiumCallToActionOrScores({
   value,
 }: {
@@ -26,6 +29,7 @@ export function PremiumCallToActionOrScores({
       reportName={personalScoreModel}
       shownScore="??"
       changeText=""
+      {...(!needsVerification && { lockedHint: 'Upgrade to see' })}
       maxScore={null}
       barScore={null}
       nameColor="var(--qel-scheme-on-surface)"

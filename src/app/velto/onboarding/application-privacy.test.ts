@@ -13,6 +13,7 @@ import {
   UpdatePersonalInformationEvent,
 } from './bloc/velto-onboarding-event';
 import { VeltoOnboardingForm } from './bloc/velto-onboarding-state';
+import { applicationOf } from './models/application-mapping';
 import {
   AddressModel,
   BusinessInformationModel,
@@ -80,6 +81,8 @@ const carriers: Record<string, object> = {
   "an event of the applicant's page": new UpdatePersonalInformationEvent(officer),
   "an event of the business's page": new UpdateBusinessInformationEvent(business),
   'models holding the numbers as sent': { sentForms, sentBusiness },
+  'the application record a save sends': applicationOf(form),
+  'its officer': applicationOf(form).businessOfficer?.contact ?? {},
 };
 
 const envelopes = 'https://errors.test/api/42/envelope/';

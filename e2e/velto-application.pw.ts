@@ -76,6 +76,10 @@ test('the demo member applies as a sole proprietor', async ({ page, request }) =
   await address(page, '1 Market St', '94105', 'CA');
   const dialog = page.getByRole('dialog', { name: 'Application for Qel Business Checking' });
   await expect(dialog).toBeVisible();
+  // It opens as the member types on: an Enter meant for the form lands on its title, not on a choice.
+  await expect(dialog.getByRole('heading')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
   await expectNoSeriousViolations(page, 'the state restriction');
   await activate(page, dialog.getByRole('button', { name: 'Continue' }));
   await expect(dialog).toBeHidden();

@@ -7,4 +7,4 @@ export {
   maskSecrets,
   scrubText,
 } from './sensitive';
-export { printedForm, printsWithheld, withheld } from './printed-form';
+export { printedForm, printedWithheld, printsWithheld, withheld } from './printed-form';

@@ -26,6 +26,11 @@ export function printedForm(record: object): Record<string, unknown> {
 }
 
 const inspect = Symbol.for('nodejs.util.inspect.custom');
+const print = {
+  value(this: object) {
+    return printedForm(this);
+  },
+};
 
 /**
  * Makes the instances of `type` print without their secrets, however they are printed: as JSON
@@ -34,10 +39,10 @@ const inspect = Symbol.for('nodejs.util.inspect.custom');
  * income); their fields themselves stay readable by the code that sends them.
  */
 export function printsWithheld(type: abstract new (...args: never[]) => object): void {
-  const print = {
-    value(this: object) {
-      return printedForm(this);
-    },
-  };
   Object.defineProperties(type.prototype, { toJSON: print, [inspect]: print });
+}
+
+/** The same for one plain record, before it is frozen; it gains no enumerable field. */
+export function printedWithheld<T extends object>(record: T): T {
+  return Object.defineProperties(record, { toJSON: print, [inspect]: print });
 }

@@ -5,10 +5,21 @@
 import { inspect } from 'node:util';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { createLogger } from '@core/logger';
+import { UpdateUnitApplication } from '@api/operations/charge-card';
+import { testProvider } from '@api/operations/member/testing';
+import { createLogger, type Logger } from '@core/logger';
+import { FakeCrashlyticsReporter, FakeEmbraceReporter } from '@platform/crash';
+import { VeltoRepository } from '@repositories/velto';
+import { answer } from '../../../test/gateway';
+import { ErrorFunnel } from '../../diagnostics/error-funnel';
+import { QelBlocObserver } from '../../diagnostics/qel-bloc-observer';
+import { VeltoOnboardingBloc } from './bloc/velto-onboarding-bloc';
 import { guardAnalyticsData, type AnalyticsData } from '@platform/analytics';
 import { HttpSentryReporter } from '@platform/crash';
 import {
+  LoadDataEvent,
+  UpdateAddressEvent,
+  UpdateApplicationTypeEvent,
   UpdateBusinessInformationEvent,
   UpdatePersonalInformationEvent,
 } from './bloc/velto-onboarding-event';
@@ -155,4 +166,67 @@ it('the models still hand their values to the code that sends them', () => {
     Number(secrets.income),
   ]);
   expect({ ...officer }).toMatchObject({ ssn: secrets.ssn });
+});
+
+it('a save the gateway refuses, echoing the answers, leaves none of them in the developer log or a crash report', async () => {
+  const envelopesSent: string[] = [];
+  server.use(
+    // A server that echoes the request in its error body, as some do.
+    answer(UpdateUnitApplication, (variables) =>
+      HttpResponse.json({ errors: [{ message: JSON.stringify(variables) }] }, { status: 500 }),
+    ),
+    http.post(envelopes, async ({ request }) => {
+      envelopesSent.push(await request.text());
+      return HttpResponse.json({ id: 'x' });
+    }),
+  );
+  const lines: unknown[][] = [];
+  const record = (...args: unknown[]) => void lines.push(args);
+  const logger: Logger = createLogger({
+    enabled: true,
+    sink: { debug: record, info: record, warn: record, error: record },
+  });
+  const crashlytics = new FakeCrashlyticsReporter();
+  const sentry = new HttpSentryReporter({
+    baseUrl: 'https://errors.test',
+    projectId: '42',
+    publicKey: 'a'.repeat(32),
+  });
+  const funnel = new ErrorFunnel({ sentry, crashlytics, embrace: new FakeEmbraceReporter() }, logger);
+  const harness = testProvider();
+  harness.api.errorCallback = funnel.apiError;
+  const observer = new QelBlocObserver(new FakeEmbraceReporter(), funnel, {
+    logger,
+    flagEnabled: () => true,
+  });
+  const bloc = new VeltoOnboardingBloc(
+    { enterpriseUuid: 'e-1', firstName: 'Dana', annualIncome: Number(secrets.income) },
+    new VeltoRepository(harness.provider),
+    { observer },
+  );
+  try {
+    bloc.add(new LoadDataEvent());
+    bloc.add(new UpdateApplicationTypeEvent('soleProprietorship'));
+    bloc.add(new UpdatePersonalInformationEvent(officer));
+    bloc.add(
+      new UpdateAddressEvent(new AddressModel({ address1: '1 Main St', state: 'TX', zipCode: '78701' })),
+    );
+    bloc.add(new UpdateBusinessInformationEvent(sentBusiness));
+    await vi.waitFor(() => expect(bloc.state).toMatchObject({ hasError: true }), { timeout: 5_000 });
+    await vi.waitFor(() => expect(envelopesSent.length).toBeGreaterThan(0));
+  } finally {
+    await bloc.close();
+  }
+  const text = [
+    inspect(lines, { depth: null }),
+    JSON.stringify(lines),
+    ...envelopesSent,
+    ...crashlytics.logs,
+  ].join('\n');
+  expect(
+    Object.entries(secrets)
+      .filter(([, secret]) => text.includes(secret))
+      .map(([name]) => name),
+  ).toEqual([]);
+  expect(text).toContain('status code 500');
 });

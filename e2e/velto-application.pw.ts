@@ -76,6 +76,10 @@ test('the demo member applies as a sole proprietor', async ({ page, request }) =
   await address(page, '1 Market St', '94105', 'CA');
   const dialog = page.getByRole('dialog', { name: 'Application for Qel Business Checking' });
   await expect(dialog).toBeVisible();
+  // It opens as the member types on: an Enter meant for the form lands on its title, not on a choice.
+  await expect(dialog.getByRole('heading')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
   await expectNoSeriousViolations(page, 'the state restriction');
   await activate(page, dialog.getByRole('button', { name: 'Continue' }));
   await expect(dialog).toBeHidden();
@@ -123,6 +127,8 @@ test('the demo member applies as a business with a contact and two owners, acros
   page,
   request,
 }) => {
+  // Every page of a business by keyboard, a reload and a sign-in: the longest flow here.
+  test.setTimeout(120_000);
   // This one in the dark theme, the sole proprietor in the light one.
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto('/veltoOnboarding');
@@ -238,4 +244,78 @@ test('the demo member applies as a business with a contact and two owners, acros
   expect(saved).toContain('"e164":"+15125550199"');
   expect(saved).toContain('"countriesOfOperation":["CA"]');
   expect((saved.match(/"nationality":"CA"/g) ?? []).length).toBe(1);
+});
+
+/** The status checks the page sends after a submission that came back without an application id. */
+function statusChecks(page: Page) {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/tovrin/graphql/qelfiApplicationStatus')) sent += 1;
+  });
+  return { count: () => sent };
+}
+
+/** Moves the page's paused clock on, a status check's delay at a time, until `count` checks have gone out. */
+async function checkUntil(page: Page, checks: { count: () => number }, count: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (checks.count() < count) await page.clock.runFor(3_000);
+        return checks.count();
+      },
+      { timeout: 60_000 },
+    )
+    .toBeGreaterThanOrEqual(count);
+}
+
+async function submitPaused(page: Page): Promise<void> {
+  await agreeToTerms(page);
+  // From here the status checks' delays pass only as the test moves the clock.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await proceed(page);
+}
+
+test('a submission the provider never confirms ends in the error, one confirmed at the second check goes through', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, { chargeCardSubmission: 'never' });
+  await page.clock.install();
+  const checks = statusChecks(page);
+  await page.goto('/veltoOnboarding');
+  await signInAsDemoUser(page);
+  await expect(heading(page, 'Let’s Get Started')).toBeVisible({ timeout: 20_000 });
+  await proceed(page);
+  await expectPage(page, 'Sole Proprietor Information');
+  await typeInto(page, field(page, 'Mobile Phone Number'), '4155550123');
+  await typeInto(page, page.getByRole('textbox', { name: 'Social security number' }), '123456789');
+  await choose(page, 'Occupation', 'Doctor');
+  await proceed(page);
+  await address(page, '1 Congress Ave', '78701');
+  await proceed(page);
+  await expectPage(page, 'Business Information');
+  await choose(page, 'Business Vertical', 'Retail Trade');
+
+  // Four checks, none submitted: the error, the answers kept, and no fifth check however long it waits.
+  await submitPaused(page);
+  await checkUntil(page, checks, 4);
+  await page.clock.runFor(20_000);
+  await expect(page.getByRole('heading', { name: "Well that's not quite right" })).toBeVisible({
+    timeout: 20_000,
+  });
+  expect(checks.count()).toBe(4);
+  await page.clock.resume();
+  await expectNoSeriousViolations(page, 'the submission never confirmed');
+
+  await setScenario(request, { chargeCardSubmission: 'atSecondCheck' });
+  await activate(page, button(page, 'Try again'));
+  await expectPage(page, 'Business Information');
+  await expect(
+    page.getByRole('combobox', { name: 'Business Vertical' }).locator('option:checked'),
+  ).toHaveText('Retail Trade');
+  await submitPaused(page);
+  await checkUntil(page, checks, 6);
+  await page.clock.resume();
+  await expect(page.getByRole('heading', { name: 'Application Submitted' })).toBeFocused({ timeout: 20_000 });
+  expect(checks.count()).toBe(6);
 });

@@ -20,7 +20,26 @@ const enterpriseUuid = '5b2d7c1e-94a0-4f3e-8d6b-0c9e1a7f3b25';
 export const updateUnitApplication: HandlerOf<'updateUnitApplication'> = {
   name: 'updateUnitApplication',
   needsSession: true,
-  example: { input: { enterpriseUuid, data: { entityType: 'ENTITY_TYPE_SOLE_PROPRIETORSHIP' }, ip: null } },
+  // A home address with its ZIP+4: the extension must come back on a load, or the next save drops it.
+  example: {
+    input: {
+      enterpriseUuid,
+      data: {
+        entityType: 'ENTITY_TYPE_SOLE_PROPRIETORSHIP',
+        solePropApplicant: {
+          first: 'Dana',
+          address: {
+            street: ['227 Seabright Ave'],
+            city: 'Santa Cruz',
+            zip: '95062',
+            usState: 'CA',
+            zipLast_4: '1234',
+          },
+        },
+      },
+      ip: null,
+    },
+  },
   handle({ input }, context): ReplyOf<'updateUnitApplication'> {
     const record = playedApplication(context);
     // A load sends no answers: it never wipes what was saved.

@@ -7,3 +7,4 @@ export {
   maskSecrets,
   scrubText,
 } from './sensitive';
+export { printedForm, printedWithheld, printsWithheld, withheld } from './printed-form';

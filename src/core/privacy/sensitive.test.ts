@@ -58,6 +58,7 @@ describe('key rules', () => {
     'businessEIN',
     'businessFederalTaxId',
     'tax_id',
+    'employerIdentificationNumber',
     'passport',
     'passportNumber',
     'firstOfficerBirthDate',

@@ -20,6 +20,7 @@ const secretParts = [
   'securitycode',
   // Identity numbers and birth dates: together they open credit in someone's name.
   'taxid',
+  'employeridentification',
   'passport',
   'birthdate',
   'dateofbirth',

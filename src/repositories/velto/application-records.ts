@@ -4,6 +4,7 @@ import type {
   UnitAddress,
   UnitApplicationDocumentEntity,
 } from '@api/data/models/velto';
+import { printedWithheld } from '@core/privacy';
 import { byName, byValue } from './lookups';
 
 export const ApplicationStatusEnum = byValue(
@@ -114,17 +115,20 @@ export interface UnitDocument {
 
 export function unitDocumentOf(e: UnitApplicationDocumentEntity): UnitDocument {
   const a = e.attributes;
-  return Object.freeze({
-    id: e.id,
-    status: UnitDocumentStatus(a.status),
-    documentType: UnitDocumentType(a.documentType),
-    description: a.description,
-    name: a.name,
-    address: a.address,
-    dateOfBirth: a.dateOfBirth,
-    passport: a.passport,
-    ein: a.ein,
-    reasonCode: a.reasonCode === null ? null : UnitReasonCode(a.reasonCode),
-    reason: a.reason,
-  });
+  // The document names the person it is for: birth date, passport, EIN.
+  return Object.freeze(
+    printedWithheld({
+      id: e.id,
+      status: UnitDocumentStatus(a.status),
+      documentType: UnitDocumentType(a.documentType),
+      description: a.description,
+      name: a.name,
+      address: a.address,
+      dateOfBirth: a.dateOfBirth,
+      passport: a.passport,
+      ein: a.ein,
+      reasonCode: a.reasonCode === null ? null : UnitReasonCode(a.reasonCode),
+      reason: a.reason,
+    }),
+  );
 }

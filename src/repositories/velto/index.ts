@@ -23,3 +23,15 @@ export {
   type USState,
 } from './application-enums';
 export type { ChargeCardUtilization } from './card-records';
+export {
+  BusinessContact,
+  BusinessOfficer,
+  BusinessOwner,
+  Contact,
+  ContactAddress,
+  ContactPhoneNumber,
+  UnitApplication,
+  VeltoApplicationRequest,
+  VeltoApplicationResponse,
+  type OptionOf,
+} from './unit-application';

@@ -15,6 +15,7 @@ import {
 import { testProvider } from '@api/operations/member/testing';
 import { answer } from '../../test/gateway';
 import { VeltoRepository } from './velto-repository';
+import { VeltoApplicationRequest } from './unit-application';
 
 type Reply = (variables: unknown) => Response;
 const replies = new Map<string, Reply>();
@@ -183,13 +184,15 @@ describe('the application', () => {
   it('sends a load as the UUID alone, with "data" and "ip" null', async () => {
     replies.set(
       'updateUnitApplication',
-      data({ updateUnitApplication: { enterpriseUuid: 'u', data: { entityType: 'E' } } }),
+      data({ updateUnitApplication: { enterpriseUuid: 'u', data: { entityType: 'ENTITY_TYPE_LLC' } } }),
     );
-    const saved = await repository().updateVeltoApplication('u', null);
+    const saved = await repository().updateVeltoApplication(
+      new VeltoApplicationRequest({ enterpriseUuid: 'u' }),
+    );
     expect(sent.get('updateUnitApplication')).toEqual({
       input: { enterpriseUuid: 'u', data: null, ip: null },
     });
-    expect(saved?.data?.entityType).toBe('E');
+    expect(saved?.data?.entityType.member).toBe('llc');
   });
 
   it.each<[string, Reply, string | null | undefined]>([

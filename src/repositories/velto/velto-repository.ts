@@ -7,7 +7,6 @@ import type {
   CustomerTokenEntity,
   ConnectedAccountEntity,
   BusinessProfileEntity,
-  UnitApplicationEntity,
   UnitProfileEntity,
   UpdateRepaymentInputEntity,
 } from '@api/data/models/velto';
@@ -52,6 +51,7 @@ import {
   type UnitApplicationStatus,
   type UnitDocument,
 } from './application-records';
+import { VeltoApplicationResponse, type VeltoApplicationRequest } from './unit-application';
 import {
   bannerOf,
   CardTransaction,
@@ -252,15 +252,12 @@ export class VeltoRepository {
   }
 
   /**
-   * Saves the answers and yields the application as the back end then holds it; without answers it
-   * loads the saved one. Null on failure, and when nothing is saved.
+   * Saves the answers and yields the application as the back end then holds it; a request without
+   * answers loads the saved one. Null on failure.
    */
-  async updateVeltoApplication(
-    enterpriseUuid: string,
-    data: UnitApplicationEntity | null,
-  ): Promise<{ readonly data: UnitApplicationEntity | null } | null> {
-    const entity = await this.graphqlProvider.call(UpdateUnitApplication, { enterpriseUuid, data, ip: null });
-    return entity === null ? null : Object.freeze({ data: entity.data });
+  async updateVeltoApplication(request: VeltoApplicationRequest): Promise<VeltoApplicationResponse | null> {
+    const entity = await this.graphqlProvider.call(UpdateUnitApplication, request.toEntity());
+    return entity === null ? null : VeltoApplicationResponse.fromEntity(entity);
   }
 
   async submitUnitApplication(enterpriseUuid: string): Promise<SubmitApplicationResponse | null> {

@@ -16,7 +16,7 @@ const person = (emailFirst: boolean) => `
         ssn
         passport
         nationality
-        address { street city zip usState }
+        address { street city zip usState zipLast_4 }
         occupation
         income
         incomeSource`;

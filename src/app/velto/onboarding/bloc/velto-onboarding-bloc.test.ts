@@ -8,7 +8,7 @@ import {
 } from '@api/operations/charge-card';
 import { testProvider } from '@api/operations/member/testing';
 import { VeltoRepository } from '@repositories/velto';
-import { answer } from '../../../../test/gateway';
+import { answer, never, pastTimeOut } from '../../../../test/gateway';
 import { AddressModel, BusinessInformationModel, PersonalInformationModel } from '../models/page-models';
 import { VeltoOnboardingBloc } from './velto-onboarding-bloc';
 import {
@@ -145,6 +145,17 @@ describe('a sole proprietor', () => {
     expect(bloc.state).toMatchObject({ loading: true });
     await vi.waitFor(() => expect(bloc.state.kind).toBe('submitted'));
     expect(saves).toHaveLength(4);
+    expect(statusChecks).toBe(0);
+  });
+
+  it('ends in the error state with every answer kept when the final save times out', async () => {
+    const { bloc } = await toLastPage();
+    saveReplies = [never];
+    await pastTimeOut(async () =>
+      bloc.add(new UpdateBusinessInformationEvent(new BusinessInformationModel({ annualRevenue: '1000' }))),
+    );
+    await vi.waitFor(() => expect(bloc.state).toMatchObject({ hasError: true }));
+    expect(bloc.state).toMatchObject({ step: 3, businessInformation: { annualRevenue: '1000' } });
     expect(statusChecks).toBe(0);
   });
 

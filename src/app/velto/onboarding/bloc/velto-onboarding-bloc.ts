@@ -1,5 +1,5 @@
 import { Bloc, type BlocOptions } from '@core/bloc';
-import type { VeltoRepository } from '@repositories/velto';
+import { VeltoApplicationRequest, type UnitApplication, type VeltoRepository } from '@repositories/velto';
 import {
   answersOf,
   applicationOf,
@@ -81,7 +81,9 @@ export class VeltoOnboardingBloc extends Bloc<VeltoOnboardingEvent, VeltoOnboard
   ) {
     super(VeltoOnboardingForm.initial(), options);
     this.on(LoadDataEvent, async () => {
-      const saved = await this.repository.updateVeltoApplication(this.member.enterpriseUuid, null);
+      const saved = await this.repository.updateVeltoApplication(
+        new VeltoApplicationRequest({ enterpriseUuid: this.member.enterpriseUuid }),
+      );
       const form = this.#form();
       if (!form) return;
       this.#deliver(saved === null ? form.copyWith({ loading: false }) : this.#restored(saved.data));
@@ -197,7 +199,7 @@ export class VeltoOnboardingBloc extends Bloc<VeltoOnboardingEvent, VeltoOnboard
     if (!next.loading && next.step > previous.step && next.step > 1) this.#save(next);
   }
 
-  #restored(data: Parameters<typeof answersOf>[0]): VeltoOnboardingForm {
+  #restored(data: UnitApplication | undefined): VeltoOnboardingForm {
     return new VeltoOnboardingForm({ ...answersOf(data), step: 0, loading: false, hasError: false });
   }
 
@@ -292,11 +294,18 @@ export class VeltoOnboardingBloc extends Bloc<VeltoOnboardingEvent, VeltoOnboard
       const answers = this.#waiting;
       this.#waiting = null;
       try {
-        await this.repository.updateVeltoApplication(this.member.enterpriseUuid, applicationOf(answers));
+        await this.repository.updateVeltoApplication(this.#request(answers));
       } catch (error) {
         this.#failed(error);
       }
     }
+  }
+
+  #request(answers: VeltoOnboardingForm): VeltoApplicationRequest {
+    return new VeltoApplicationRequest({
+      enterpriseUuid: this.member.enterpriseUuid,
+      data: applicationOf(answers),
+    });
   }
 
   #failed(error: unknown): void {
@@ -310,7 +319,7 @@ export class VeltoOnboardingBloc extends Bloc<VeltoOnboardingEvent, VeltoOnboard
       // The saves in flight land first, so the final one is the last the back end sees.
       this.#waiting = null;
       await this.#saving;
-      const saved = await this.repository.updateVeltoApplication(uuid, applicationOf(answers));
+      const saved = await this.repository.updateVeltoApplication(this.#request(answers));
       if (this.isClosed) return;
       // Submitting answers the back end did not take would send an older application.
       if (saved === null) return this.add(new ApplicationErrorEvent());

@@ -1,4 +1,5 @@
-import { UnitApplicationEntityReader } from '@api/data/models/velto';
+import { UnitApplicationEntityReader, type UnitApplicationEntity } from '@api/data/models/velto';
+import { UnitApplication } from '@repositories/velto';
 import { answersOf, applicationOf, hasForeignMembers, type ApplicationAnswers } from './application-mapping';
 import {
   AddressModel,
@@ -6,6 +7,11 @@ import {
   BusinessOwnerModel,
   PersonalInformationModel,
 } from './page-models';
+
+/** The answers in the wire form a save sends. */
+const wire = (answers: ApplicationAnswers) => applicationOf(answers).toEntity();
+/** The answers that a saved application in its wire form restores. */
+const restore = (saved: UnitApplicationEntity) => answersOf(UnitApplication.fromEntity(saved));
 
 const person = (fields: Partial<ConstructorParameters<typeof PersonalInformationModel>[0]> = {}) =>
   new PersonalInformationModel({
@@ -48,7 +54,7 @@ const owner = (nationality: string, first: string) =>
   });
 const business = (fields: Partial<ApplicationAnswers> = {}): ApplicationAnswers => ({
   applicationType: 'business',
-  personalInformation: person({ title: 'CEO' }),
+  personalInformation: person({ title: 'OFFICER_TITLE_CEO' }),
   address: home,
   contactInfo: person({ firstName: 'Lee', phoneNumber: '' }),
   businessInformation: new BusinessInformationModel({
@@ -77,12 +83,12 @@ describe('the application sent', () => {
     ['a Canadian', person({ nationality: 'CA' }), null, 'X1234567'],
     ['no nationality', person({ nationality: undefined }), null, 'X1234567'],
   ])('sends one identity number for %s', (_name, applicant, ssn, passport) => {
-    const sent = applicationOf(sole({ personalInformation: applicant }));
+    const sent = wire(sole({ personalInformation: applicant }));
     expect(sent.solePropApplicant).toMatchObject({ ssn, passport });
   });
 
   it('writes a sole proprietor in the wire form, with nothing of a business', () => {
-    const json = UnitApplicationEntityReader.write(applicationOf(sole())) as Record<string, unknown>;
+    const json = UnitApplicationEntityReader.write(wire(sole())) as Record<string, unknown>;
     expect(json).toMatchObject({
       entityType: 'ENTITY_TYPE_SOLE_PROPRIETORSHIP',
       ein: '123456789',
@@ -99,7 +105,7 @@ describe('the application sent', () => {
   });
 
   it('writes a business with its officer, contact and only the owners chosen', () => {
-    const sent = applicationOf(business());
+    const sent = wire(business());
     expect(sent).toMatchObject({
       entityType: 'ENTITY_TYPE_LLC',
       incorporated: { day: 1, month: 1, year: 2015 },
@@ -107,14 +113,14 @@ describe('the application sent', () => {
       businessPhone: { e164: '+18315550100' },
       businessAddress: { street: ['412 Harbor Way', 'Suite 2'], zip: '95060', zipLast4: null },
       businessContact: { first: 'Lee', phone: null },
-      businessOfficer: { title: 'CEO' },
+      businessOfficer: { title: 'OFFICER_TITLE_CEO' },
       solePropApplicant: null,
     });
     expect(sent.businessOwners?.map((o) => [o.contact?.first, o.percentage])).toEqual([
       ['Ann', 30],
       ['Bob', 30],
     ]);
-    expect(applicationOf(business({ contactInfo: undefined })).businessContact).toBeNull();
+    expect(wire(business({ contactInfo: undefined })).businessContact).toBeNull();
   });
 });
 
@@ -123,11 +129,11 @@ describe('a saved application read back', () => {
     ['a sole proprietor', sole({ businessOwners: [], noOfBusinessOwners: 0 })],
     ['a business', business({ businessOwners: [owner('US', 'Ann'), owner('GB', 'Bob')] })],
   ])('restores %s as it was sent, ZIP+4 and all', (_name, answers) => {
-    const saved = UnitApplicationEntityReader.read(UnitApplicationEntityReader.write(applicationOf(answers)));
-    const restored = answersOf(saved);
+    const saved = UnitApplicationEntityReader.read(UnitApplicationEntityReader.write(wire(answers)));
+    const restored = restore(saved);
     // What was sent once restores to what is sent again: nothing is lost by the next save.
-    expect(applicationOf(restored)).toEqual(applicationOf(answersOf(saved)));
-    expect(UnitApplicationEntityReader.write(applicationOf(restored))).toEqual(
+    expect(wire(restored)).toEqual(wire(restore(saved)));
+    expect(UnitApplicationEntityReader.write(wire(restored))).toEqual(
       UnitApplicationEntityReader.write(saved),
     );
     expect(restored.address?.zipCode).toBe('95062-1234');
@@ -135,7 +141,7 @@ describe('a saved application read back', () => {
   });
 
   it('keeps street lines past the second in the second', () => {
-    const saved = { ...applicationOf(sole()), businessAddress: null };
+    const saved = { ...wire(sole()), businessAddress: null };
     const withThree = {
       ...saved,
       solePropApplicant: saved.solePropApplicant && {
@@ -150,7 +156,7 @@ describe('a saved application read back', () => {
         },
       },
     };
-    expect(answersOf(withThree).address).toMatchObject({
+    expect(restore(withThree).address).toMatchObject({
       address1: '1 Main St',
       address2: 'Unit 4, Rear',
       state: 'NY',
@@ -158,8 +164,31 @@ describe('a saved application read back', () => {
     });
   });
 
+  it.each<[string, string | null]>([
+    ['unspecified', 'OCCUPATION_UNSPECIFIED'],
+    ['unknown', 'OCCUPATION_ASTRONAUT'],
+    ['missing', null],
+  ])('leaves a list answer that is %s unchosen, and sends none', (_case, occupation) => {
+    const saved = wire(business());
+    const officer = saved.businessOfficer?.contact;
+    const odd = {
+      ...saved,
+      incorporationState: null,
+      businessOfficer: { title: 'OFFICER_TITLE_CEO', contact: officer ? { ...officer, occupation } : null },
+    };
+    const restored = restore(odd);
+    expect([
+      restored.personalInformation?.occupation,
+      restored.businessInformation?.stateOfIncorporation,
+    ]).toEqual([undefined, undefined]);
+    expect(wire(restored)).toMatchObject({
+      incorporationState: null,
+      businessOfficer: { title: 'OFFICER_TITLE_CEO', contact: { occupation: null } },
+    });
+  });
+
   it('starts a sole proprietorship from nothing saved', () => {
-    expect(answersOf(null)).toEqual({
+    expect(answersOf(undefined)).toEqual({
       applicationType: 'soleProprietorship',
       businessOwners: [],
       noOfBusinessOwners: 0,

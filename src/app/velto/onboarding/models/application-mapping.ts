@@ -1,13 +1,22 @@
 import {
-  dateEntityOf,
-  dateOfEntity,
-  type BusinessContactEntity,
-  type BusinessOwnerEntity,
-  type ContactAddressEntity,
-  type ContactEntity,
-  type ContactPhoneNumberEntity,
-  type UnitApplicationEntity,
-} from '@api/data/models/velto';
+  BusinessContact,
+  BusinessOfficer,
+  BusinessOwner,
+  BusinessVertical,
+  Cashflow,
+  Contact,
+  ContactAddress,
+  ContactPhoneNumber,
+  EntityType,
+  IncomeSource,
+  Occupation,
+  OfficerTitle,
+  PhoneType,
+  UnitApplication,
+  usStateOf,
+  type ApplicationEnum,
+  type ApplicationOption,
+} from '@repositories/velto';
 import {
   AddressModel,
   BusinessInformationModel,
@@ -17,9 +26,8 @@ import {
 
 export type VeltoApplicationType = 'soleProprietorship' | 'business';
 
-export const soleProprietorship = 'ENTITY_TYPE_SOLE_PROPRIETORSHIP';
-export const unspecifiedEntity = 'ENTITY_TYPE_UNSPECIFIED';
-const cellPhone = 'PHONE_TYPE_CELL';
+export const soleProprietorship = EntityType.of('soleProprietorship').value;
+export const unspecifiedEntity = EntityType.unspecified.value;
 
 /** What the application's pages have collected. */
 export interface ApplicationAnswers {
@@ -33,236 +41,204 @@ export interface ApplicationAnswers {
   readonly noOfBusinessOwners: number;
 }
 
-// prettier-ignore
-const usStates: ReadonlySet<string> = new Set([
-  'AL', 'AK', 'AS', 'AA', 'AE', 'AP', 'AZ', 'AR', 'CA', 'CO', 'CT', 'DE', 'DC', 'FM', 'FL', 'GA', 'GU', 'HI',
-  'ID', 'IL', 'IN', 'IA', 'KS', 'KY', 'LA', 'ME', 'MH', 'MD', 'MA', 'MI', 'MN', 'MS', 'MO', 'MT', 'NE', 'NV',
-  'NH', 'NJ', 'NM', 'NY', 'NC', 'ND', 'MP', 'OH', 'OK', 'OR', 'PW', 'PA', 'PR', 'RI', 'SC', 'SD', 'TN', 'TX',
-  'UT', 'VT', 'VA', 'VI', 'WA', 'WI', 'WV', 'WY',
-]);
-const usStateOf = (text: string | undefined | null) => (text && usStates.has(text) ? text : 'UNSPECIFIED');
+/** The list member a page's wire text names; absent when the page holds none. */
+const optionOf = <M extends string>(list: ApplicationEnum<M>, text: string | undefined) =>
+  text === undefined ? undefined : list.getType(text);
+/** What a page holds of a list member: its wire text, none for `unspecified` (nothing chosen). */
+const textOf = <M extends string>(option: ApplicationOption<M> | undefined) =>
+  option === undefined || option.member === 'unspecified' ? undefined : option.value;
 
-const withoutDashes = (text: string) => text.replaceAll('-', '');
-const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-
-/** The integer a text spells, or null (empty, letters, a fraction). */
-function wholeNumber(text: string | undefined): number | null {
-  if (text === undefined || !/^\d+$/.test(text.trim())) return null;
+/** The integer a text spells, or nothing (empty, letters, a fraction). */
+function wholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d+$/.test(text.trim())) return undefined;
   return Number(text.trim());
 }
 
-function phoneOf(text: string | undefined): ContactPhoneNumberEntity | null {
-  if (text === undefined || text === '') return null;
-  return { type: cellPhone, e164: `+1${withoutDashes(text)}` };
+function phoneOf(text: string | undefined): ContactPhoneNumber | undefined {
+  if (text === undefined || text === '') return undefined;
+  return new ContactPhoneNumber({ type: PhoneType.of('cell'), phoneNumber: text });
 }
 
-function addressOf(model: AddressModel | undefined): ContactAddressEntity | null {
-  if (model === undefined) return null;
+function addressOf(model: AddressModel | undefined): ContactAddress | undefined {
+  if (model === undefined) return undefined;
   const zip = model.zipCode;
   const dash = zip?.indexOf('-') ?? -1;
-  const street = [
-    ...(model.address1 === undefined ? [] : [model.address1]),
-    ...(model.address2 ? [model.address2] : []),
-  ];
-  return {
-    street,
-    city: orNull(model.city),
-    state: orNull(model.state),
-    zip: zip === undefined ? null : dash < 0 ? zip : zip.slice(0, dash),
+  return new ContactAddress({
+    street: [
+      ...(model.address1 === undefined ? [] : [model.address1]),
+      ...(model.address2 ? [model.address2] : []),
+    ],
+    city: model.city,
+    state: model.state,
+    zip: zip === undefined || dash < 0 ? zip : zip.slice(0, dash),
     usState: usStateOf(model.state),
-    zipLast4: zip === undefined || dash < 0 ? null : zip.slice(dash + 1),
-  };
+    zipLast4: zip === undefined || dash < 0 ? undefined : zip.slice(dash + 1),
+  });
 }
 
 function contactOf(
   person: PersonalInformationModel | undefined,
   address: AddressModel | undefined,
-): ContactEntity | null {
-  if (person === undefined) return null;
+): Contact | undefined {
+  if (person === undefined) return undefined;
   // One identity number per person: the SSN of a US citizen, the passport of anyone else.
   const citizen = person.nationality === 'US';
-  return {
-    first: orNull(person.firstName),
-    last: orNull(person.lastName),
-    email: orNull(person.email),
-    dob: person.dateOfBirth === undefined ? null : dateEntityOf(person.dateOfBirth),
+  return new Contact({
+    first: person.firstName,
+    last: person.lastName,
+    email: person.email,
+    dob: person.dateOfBirth,
     phone: phoneOf(person.phoneNumber),
-    ssn: citizen && person.ssn !== undefined ? withoutDashes(person.ssn) : null,
-    passport: citizen ? null : orNull(person.passport),
-    nationality: orNull(person.nationality),
+    ssn: citizen ? person.ssn : undefined,
+    passport: citizen ? undefined : person.passport,
+    nationality: person.nationality,
     address: addressOf(address),
-    occupation: orNull(person.occupation),
-    income: orNull(person.income),
-    incomeSource: orNull(person.sourceOfIncome),
-  };
+    occupation: optionOf(Occupation, person.occupation),
+    income: person.income,
+    incomeSource: optionOf(IncomeSource, person.sourceOfIncome),
+  });
 }
-
-const emptyApplication = (entityType: string): UnitApplicationEntity => ({
-  entityType,
-  solePropApplicant: null,
-  businessName: null,
-  dba: null,
-  businessAddress: null,
-  businessPhone: null,
-  incorporationState: null,
-  ein: null,
-  industry: null,
-  website: null,
-  businessContact: null,
-  businessOfficer: null,
-  businessOwners: null,
-  businessVertical: null,
-  countriesOfOperation: null,
-  incorporated: null,
-  employees: null,
-  annualRevenue: null,
-  cashflow: null,
-});
 
 /** The owners the member said there are: entries beyond that number were left behind by a change of mind. */
 export const keptOwners = (answers: ApplicationAnswers) =>
   answers.businessOwners.slice(0, Math.max(0, answers.noOfBusinessOwners));
 
-/** The application as the banking provider takes it, in its wire form. */
-export function applicationOf(answers: ApplicationAnswers): UnitApplicationEntity {
+/** The application as the banking provider takes it. */
+export function applicationOf(answers: ApplicationAnswers): UnitApplication {
   const b = answers.businessInformation;
   const common = {
-    dba: orNull(b?.doingBusinessAs),
-    ein: b?.employerIdentificationNumber === undefined ? null : withoutDashes(b.employerIdentificationNumber),
-    website: orNull(b?.website),
-    businessVertical: orNull(b?.businessVertical),
-    employees: orNull(b?.noOfEmployees),
+    dba: b?.doingBusinessAs,
+    ein: b?.employerIdentificationNumber,
+    website: b?.website,
+    businessVertical: optionOf(BusinessVertical, b?.businessVertical),
+    employees: b?.noOfEmployees,
     annualRevenue: wholeNumber(b?.annualRevenue),
   };
   if (answers.applicationType === 'soleProprietorship') {
-    return {
-      ...emptyApplication(soleProprietorship),
+    return new UnitApplication({
       ...common,
+      entityType: EntityType.of('soleProprietorship'),
       solePropApplicant: contactOf(answers.personalInformation, answers.address),
-    };
+    });
   }
   const contact = answers.contactInfo;
-  const businessContact: BusinessContactEntity | null =
-    contact === undefined
-      ? null
-      : {
-          first: orNull(contact.firstName),
-          last: orNull(contact.lastName),
-          email: orNull(contact.email),
-          phone: phoneOf(contact.phoneNumber),
-        };
-  const year = wholeNumber(b?.yearOfIncorporation);
-  return {
-    ...emptyApplication(b?.entityType ?? unspecifiedEntity),
+  return new UnitApplication({
     ...common,
-    businessName: orNull(b?.legalBusinessName),
+    entityType: EntityType.getType(b?.entityType),
+    businessName: b?.legalBusinessName,
     businessAddress: addressOf(answers.businessAddress),
     businessPhone: phoneOf(b?.phoneNumber),
-    incorporationState: b?.stateOfIncorporation === undefined ? null : usStateOf(b.stateOfIncorporation),
-    businessContact,
-    businessOfficer: {
+    incorporationState: b?.stateOfIncorporation === undefined ? undefined : usStateOf(b.stateOfIncorporation),
+    businessContact:
+      contact === undefined
+        ? undefined
+        : new BusinessContact({
+            first: contact.firstName,
+            last: contact.lastName,
+            email: contact.email,
+            phone: phoneOf(contact.phoneNumber),
+          }),
+    businessOfficer: new BusinessOfficer({
       contact: contactOf(answers.personalInformation, answers.address),
-      title: orNull(answers.personalInformation?.title),
-    },
-    businessOwners: keptOwners(answers).map((owner): BusinessOwnerEntity => ({
-      contact: contactOf(owner.ownerInformation, owner.address),
-      percentage: orNull(owner.ownerInformation.percentageOwnership),
-    })),
-    countriesOfOperation: b?.countriesOfOperation === undefined ? null : [...b.countriesOfOperation],
-    incorporated: year === null ? null : { day: 1, month: 1, year },
-    cashflow: orNull(b?.cashflow),
-  };
+      title: optionOf(OfficerTitle, answers.personalInformation?.title),
+    }),
+    businessOwners: keptOwners(answers).map(
+      (owner) =>
+        new BusinessOwner({
+          contact: contactOf(owner.ownerInformation, owner.address),
+          percentage: owner.ownerInformation.percentageOwnership,
+        }),
+    ),
+    countriesOfOperation: b?.countriesOfOperation,
+    incorporated: wholeNumber(b?.yearOfIncorporation),
+    cashflow: optionOf(Cashflow, b?.cashflow),
+  });
 }
 
-const absent = <T>(value: T | null): T | undefined => (value === null ? undefined : value);
-const savedPhone = (phone: ContactPhoneNumberEntity | null) =>
-  phone === null ? undefined : phone.e164.replace(/^\+1/, '');
-
-function personOf(contact: ContactEntity | null): PersonalInformationModel | undefined {
-  if (contact === null) return undefined;
+function personOf(contact: Contact | undefined): PersonalInformationModel | undefined {
+  if (contact === undefined) return undefined;
   return new PersonalInformationModel({
     firstName: contact.first ?? '',
     lastName: contact.last ?? '',
     email: contact.email ?? '',
-    phoneNumber: savedPhone(contact.phone),
-    nationality: absent(contact.nationality),
-    dateOfBirth: contact.dob === null ? undefined : dateOfEntity(contact.dob),
-    ssn: absent(contact.ssn),
-    passport: absent(contact.passport),
-    occupation: absent(contact.occupation),
-    sourceOfIncome: absent(contact.incomeSource),
-    income: absent(contact.income),
+    phoneNumber: contact.phone?.phoneNumber,
+    nationality: contact.nationality,
+    dateOfBirth: contact.dob,
+    ssn: contact.ssn,
+    passport: contact.passport,
+    occupation: textOf(contact.occupation),
+    sourceOfIncome: textOf(contact.incomeSource),
+    income: contact.income,
     isBeneficialOwner: false,
     isContactPerson: false,
   });
 }
 
-function addressModelOf(address: ContactAddressEntity | null): AddressModel | undefined {
-  if (address === null) return undefined;
+function addressModelOf(address: ContactAddress | undefined): AddressModel | undefined {
+  if (address === undefined) return undefined;
   const [first, ...rest] = address.street ?? [];
-  const zip = address.zip ?? undefined;
+  const zip = address.zip;
   return new AddressModel({
     address1: first,
     // Lines past the second have no field of their own; kept, they are not lost by the next save.
     address2: rest.length === 0 ? undefined : rest.join(', '),
-    city: absent(address.city),
-    state:
-      address.state ?? (address.usState && address.usState !== 'UNSPECIFIED' ? address.usState : undefined),
+    city: address.city,
+    state: address.state ?? (address.usState === 'UNSPECIFIED' ? undefined : address.usState),
     zipCode: zip !== undefined && address.zipLast4 ? `${zip}-${address.zipLast4}` : zip,
     country: 'US',
   });
 }
 
 /** The answers a saved application restores. */
-export function answersOf(data: UnitApplicationEntity | null): ApplicationAnswers {
-  if (data === null)
+export function answersOf(data: UnitApplication | undefined): ApplicationAnswers {
+  if (data === undefined)
     return { applicationType: 'soleProprietorship', businessOwners: [], noOfBusinessOwners: 0 };
-  const sole = data.entityType === soleProprietorship;
+  const sole = data.entityType.member === 'soleProprietorship';
   const officer = data.businessOfficer;
   const owners = data.businessOwners ?? [];
-  const applicant = sole ? data.solePropApplicant : (officer?.contact ?? null);
+  const applicant = sole ? data.solePropApplicant : officer?.contact;
   const person = personOf(applicant)?.copyWith({
-    title: absent(officer?.title ?? null),
-    percentageOwnership: absent(owners[0]?.percentage ?? null),
+    title: textOf(officer?.title),
+    percentageOwnership: owners[0]?.percentage,
   });
   const contact = data.businessContact;
   return {
     applicationType: sole ? 'soleProprietorship' : 'business',
     personalInformation: person,
-    address: addressModelOf(applicant?.address ?? null),
+    address: addressModelOf(applicant?.address),
     businessInformation: new BusinessInformationModel({
-      entityType: data.entityType,
-      doingBusinessAs: absent(data.dba),
-      legalBusinessName: absent(data.businessName),
-      employerIdentificationNumber: absent(data.ein),
-      businessVertical: absent(data.businessVertical),
-      noOfEmployees: absent(data.employees),
-      website: absent(data.website),
-      cashflow: absent(data.cashflow),
-      stateOfIncorporation: absent(data.incorporationState),
-      countriesOfOperation: absent(data.countriesOfOperation),
-      annualRevenue: data.annualRevenue === null ? '' : String(data.annualRevenue),
-      yearOfIncorporation: data.incorporated === null ? '' : String(data.incorporated.year),
-      phoneNumber: savedPhone(data.businessPhone),
-      businessOfficerSourceOfIncome: absent(officer?.contact?.incomeSource ?? null),
-      businessOfficerAnnualIncome: absent(officer?.contact?.income ?? null),
+      entityType: data.entityType.value,
+      doingBusinessAs: data.dba,
+      legalBusinessName: data.businessName,
+      employerIdentificationNumber: data.ein,
+      businessVertical: textOf(data.businessVertical),
+      noOfEmployees: data.employees,
+      website: data.website,
+      cashflow: textOf(data.cashflow),
+      stateOfIncorporation: data.incorporationState === 'UNSPECIFIED' ? undefined : data.incorporationState,
+      countriesOfOperation: data.countriesOfOperation,
+      annualRevenue: data.annualRevenue === undefined ? '' : String(data.annualRevenue),
+      yearOfIncorporation: data.incorporated === undefined ? '' : String(data.incorporated),
+      phoneNumber: data.businessPhone?.phoneNumber,
+      businessOfficerSourceOfIncome: textOf(officer?.contact?.incomeSource),
+      businessOfficerAnnualIncome: officer?.contact?.income,
     }),
     businessOwners: owners.map(
       (owner) =>
         new BusinessOwnerModel({
           ownerInformation: (personOf(owner.contact) ?? PersonalInformationModel.empty()).copyWith({
-            percentageOwnership: absent(owner.percentage),
+            percentageOwnership: owner.percentage,
           }),
-          address: addressModelOf(owner.contact?.address ?? null),
+          address: addressModelOf(owner.contact?.address),
         }),
     ),
     noOfBusinessOwners: owners.length,
     businessAddress: addressModelOf(data.businessAddress),
     contactInfo: new PersonalInformationModel({
-      firstName: absent(contact?.first ?? null),
-      lastName: absent(contact?.last ?? null),
-      email: absent(contact?.email ?? null),
-      phoneNumber: savedPhone(contact?.phone ?? null),
+      firstName: contact?.first,
+      lastName: contact?.last,
+      email: contact?.email,
+      phoneNumber: contact?.phone?.phoneNumber,
       isBeneficialOwner: false,
       isContactPerson: false,
     }),

@@ -1,4 +1,5 @@
 import { fields, Value } from '@core/equality';
+import { printsWithheld } from '@core/privacy';
 
 /** One person of the application: the sole proprietor, the officer, the contact person or an owner. */
 export class PersonalInformationModel extends Value(
@@ -45,6 +46,8 @@ export class PersonalInformationModel extends Value(
   }
 }
 
+printsWithheld(PersonalInformationModel);
+
 export class BusinessInformationModel extends Value(
   fields<{
     readonly entityType?: string;
@@ -69,6 +72,7 @@ export class BusinessInformationModel extends Value(
     readonly businessOfficerAnnualIncome?: number;
   }>(),
 ) {}
+printsWithheld(BusinessInformationModel);
 
 export class AddressModel extends Value(
   fields<{

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { L10nProvider } from '@ui/l10n';
 import { QelThemeProvider } from '@ui/theme';
@@ -48,6 +48,32 @@ describe('the restricted-state check', () => {
     expect(restriction()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(stateCheckDelayMs));
     expect(restriction() !== null).toBe(warned);
+  });
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+    ['a Space held down before it opened', '{ >}'],
+  ])('opening while the member types on, takes no choice from %s', async (_case, keys) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const { onLeave, onContinue } = renderAddress(true);
+    await typeState(user, 'CA');
+    const zip = screen.getByRole('textbox', { name: 'Zip' });
+    act(() => zip.focus());
+    await user.keyboard('941');
+    if (keys === '{ >}') await user.keyboard(keys);
+    await act(() => vi.advanceTimersByTimeAsync(stateCheckDelayMs));
+    await user.keyboard(keys === '{ >}' ? '{/ }' : keys);
+    expect(restriction()).not.toBeNull();
+    expect(screen.getByRole('heading', { name: 'Application for Qel Business Checking' })).toHaveFocus();
+    expect([onLeave.mock.calls.length, onContinue.mock.calls.length]).toEqual([0, 0]);
+    // Continuing puts the member back where the typing was, what was typed kept.
+    const dialog = restriction();
+    if (dialog === null) throw new Error('no restriction shown');
+    await user.click(within(dialog).getByRole('button', { name: 'Continue' }));
+    expect(restriction()).toBeNull();
+    expect(zip).toHaveValue('941');
   });
 
   it('leaves the application on "Abandon Application"', async () => {

@@ -20,7 +20,9 @@ export function StateRestriction({
   return (
     <dialog ref={ref} className={styles.dialog} aria-labelledby={titleId} aria-describedby={textId}>
       <div className={styles.dialogBody}>
-        <h2 id={titleId} className={styles.heading}>
+        {/* It opens while the member may still be typing: a key meant for the next field lands on the
+            title, never on a choice. */}
+        <h2 id={titleId} className={styles.heading} tabIndex={-1} data-autofocus>
           Application for Qel Business Checking
         </h2>
         <p id={textId} className={styles.text}>

@@ -1,6 +1,6 @@
 // The card tab: the demo member's card summary, then each standing with the card programme
 // (introduction, in review, documents, denied, coming soon, set-up, still generating) and the free
-// plan's offer, each checked with axe; the documents card opens the upload page.
+// plan's offer, each checked with axe; the documents card opens the upload page; a failed read retries.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
@@ -57,6 +57,32 @@ test('the card tab shows the summary, then the view of each standing', async ({ 
 
   await page.getByRole('button', { name: 'Upload Documents' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/uploadRequiredDoc');
+});
+
+test('a failed profile read shows the failure with a retry, not the introduction, in the dark theme', async ({
+  page,
+  request,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/velto');
+  await signInAsDemoUser(page);
+  await expect(page.getByRole('region', { name: 'Summary' })).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'the card summary, dark');
+
+  await setScenario(request, { operations: { qelfiUserProfile: { fail: 'server' } } });
+  await reopenTab(page);
+  const retry = page.getByRole('button', { name: 'Try Again' });
+  await expect(page.getByText("We couldn't load your card. Please try again.")).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('heading', { name: 'Set Up Your Qel Velto Card' })).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'the card tab failure, dark');
+
+  await setScenario(request, { operations: { qelfiUserProfile: null } });
+  await retry.click();
+  await expect(page.getByRole('region', { name: 'Summary' }).getByText('Available today')).toBeVisible({
+    timeout: 20_000,
+  });
 });
 
 /** The codes the sandbox "sent" since the reset. */

@@ -165,5 +165,10 @@ test('the active card frozen, unfrozen and its details shown behind the SMS chec
         .map((body) => body.variables?.input?.type),
     )
     .toEqual(['businessVirtualCreditCard']);
-  await expect(page.getByRole('list', { name: 'Your cards' }).getByRole('button')).toHaveCount(5);
+  // The new card joins the list, active at once, and the member has a virtual card now.
+  await expect(
+    page.getByRole('list', { name: 'Your cards' }).getByRole('button', { name: /Virtual Card • • • • 6006/ }),
+  ).toContainText('Active');
+  await expect(page.getByRole('list', { name: 'Your cards' }).getByRole('button')).toHaveCount(6);
+  await expect(page.getByRole('button', { name: 'Issue Virtual Card' })).toHaveCount(0);
 });

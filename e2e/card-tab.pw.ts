@@ -32,6 +32,22 @@ test('the card tab shows the summary, then the view of each standing', async ({ 
   ).toBeVisible();
   const aggregate = page.getByRole('region', { name: /Aggregate$/ });
   await expect(aggregate.getByText('23%')).toBeVisible();
+  // The percentage sits in the circle's centre, and the preview's amounts inside its card.
+  const circle = await aggregate.getByRole('img', { name: /^Utilization rate/ }).boundingBox();
+  const rate = await aggregate.getByText('23%').boundingBox();
+  if (circle === null || rate === null) throw new Error('the graph is not drawn');
+  expect(Math.abs(rate.x + rate.width / 2 - (circle.x + circle.width / 2))).toBeLessThan(4);
+  expect(rate.y).toBeGreaterThan(circle.y);
+  expect(rate.y + rate.height).toBeLessThan(circle.y + circle.height / 2 + rate.height);
+  const preview = page.getByRole('region', { name: 'Transactions' });
+  await expect(preview.getByRole('list', { name: 'Transactions' }).getByRole('button')).toHaveCount(4);
+  // The preview's card clips what passes its edge.
+  const card = await preview.boundingBox();
+  if (card === null) throw new Error('the preview is not drawn');
+  for (const amount of await preview.getByText(/\$\d/).all()) {
+    const box = await amount.boundingBox();
+    expect((box?.x ?? Infinity) + (box?.width ?? 0)).toBeLessThanOrEqual(card.x + card.width);
+  }
   await expectNoSeriousViolations(page, 'the card summary');
   await aggregate.getByRole('button', { name: /Utilization rate/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Credit Utilization' });

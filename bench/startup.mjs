@@ -3,6 +3,7 @@
 import { chromium, devices } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { cardTransactionsBench } from './card-transactions.mjs';
 import { dashboardBench } from './dashboard.mjs';
 import { keptSessionBench } from './kept-session.mjs';
 import { lighthouseBench } from './lighthouse.mjs';
@@ -119,6 +120,7 @@ export async function startupBench(chromiumPath) {
     const signInScripts = await measureSignIn(browser, appUrl);
     // Last: it changes the sandbox's flags for the older sign-in.
     const dashboard = await dashboardBench(browser, appUrl, sandboxPort);
+    const cardTransactions = await cardTransactionsBench(browser, appUrl, sandboxPort);
     const lighthouse = await lighthouseBench(chromiumPath, tls.browserFlag, {
       blank: blankUrl,
       signedOut: appUrl,
@@ -140,6 +142,7 @@ export async function startupBench(chromiumPath) {
       signInLargest: gzipSizes(appDist, signInScripts).slice(0, 10),
       pageChunks: pageChunks(appDist),
       dashboard,
+      cardTransactions,
       lighthouse,
       kept,
     };

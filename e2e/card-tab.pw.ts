@@ -1,6 +1,6 @@
 // The card tab: the demo member's card summary, then each standing with the card programme
 // (introduction, in review, documents, denied, coming soon, set-up, still generating) and the free
-// plan's offer, each checked with axe; the documents card opens the upload page.
+// plan's offer, each checked with axe; the documents card opens the upload page; a failed read retries.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
@@ -32,6 +32,22 @@ test('the card tab shows the summary, then the view of each standing', async ({ 
   ).toBeVisible();
   const aggregate = page.getByRole('region', { name: /Aggregate$/ });
   await expect(aggregate.getByText('23%')).toBeVisible();
+  // The percentage sits in the circle's centre, and the preview's amounts inside its card.
+  const circle = await aggregate.getByRole('img', { name: /^Utilization rate/ }).boundingBox();
+  const rate = await aggregate.getByText('23%').boundingBox();
+  if (circle === null || rate === null) throw new Error('the graph is not drawn');
+  expect(Math.abs(rate.x + rate.width / 2 - (circle.x + circle.width / 2))).toBeLessThan(4);
+  expect(rate.y).toBeGreaterThan(circle.y);
+  expect(rate.y + rate.height).toBeLessThan(circle.y + circle.height / 2 + rate.height);
+  const preview = page.getByRole('region', { name: 'Transactions' });
+  await expect(preview.getByRole('list', { name: 'Transactions' }).getByRole('button')).toHaveCount(4);
+  // The preview's card clips what passes its edge.
+  const card = await preview.boundingBox();
+  if (card === null) throw new Error('the preview is not drawn');
+  for (const amount of await preview.getByText(/\$\d/).all()) {
+    const box = await amount.boundingBox();
+    expect((box?.x ?? Infinity) + (box?.width ?? 0)).toBeLessThanOrEqual(card.x + card.width);
+  }
   await expectNoSeriousViolations(page, 'the card summary');
   await aggregate.getByRole('button', { name: /Utilization rate/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Credit Utilization' });
@@ -57,6 +73,32 @@ test('the card tab shows the summary, then the view of each standing', async ({ 
 
   await page.getByRole('button', { name: 'Upload Documents' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/uploadRequiredDoc');
+});
+
+test('a failed profile read shows the failure with a retry, not the introduction, in the dark theme', async ({
+  page,
+  request,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/velto');
+  await signInAsDemoUser(page);
+  await expect(page.getByRole('region', { name: 'Summary' })).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'the card summary, dark');
+
+  await setScenario(request, { operations: { qelfiUserProfile: { fail: 'server' } } });
+  await reopenTab(page);
+  const retry = page.getByRole('button', { name: 'Try Again' });
+  await expect(page.getByText("We couldn't load your card. Please try again.")).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('heading', { name: 'Set Up Your Qel Velto Card' })).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'the card tab failure, dark');
+
+  await setScenario(request, { operations: { qelfiUserProfile: null } });
+  await retry.click();
+  await expect(page.getByRole('region', { name: 'Summary' }).getByText('Available today')).toBeVisible({
+    timeout: 20_000,
+  });
 });
 
 /** The codes the sandbox "sent" since the reset. */

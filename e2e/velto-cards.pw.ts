@@ -1,13 +1,15 @@
 // The charge card's dashboard panel, transactions and card management against the sandbox's demo account: thousands of
 // transactions drawn a window at a time, a transaction's details, and a card frozen, unfrozen and
 // closed behind the SMS check, its full details shown in the vault's frames only, a refused close keeping
-// the card.
+// the card; by the keyboard alone and in the dark theme a card reported lost, another activated and
+// reported stolen, and after a logout the next member sees none of them.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser } from './demo-session';
 import { records, resetSandbox, setScenario } from './sandbox-control';
 import { watchSecrets } from './secret-watch';
+import { activate, keyTo } from './keyboard-flow';
 
 // The demo card's number as the vault's stand-in holds it.
 const demoCardNumber = '5555444433331111';
@@ -165,5 +167,80 @@ test('the active card frozen, unfrozen and its details shown behind the SMS chec
         .map((body) => body.variables?.input?.type),
     )
     .toEqual(['businessVirtualCreditCard']);
-  await expect(page.getByRole('list', { name: 'Your cards' }).getByRole('button')).toHaveCount(5);
+  // The new card joins the list, active at once, and the member has a virtual card now.
+  await expect(
+    page.getByRole('list', { name: 'Your cards' }).getByRole('button', { name: /Virtual Card • • • • 6006/ }),
+  ).toContainText('Active');
+  await expect(page.getByRole('list', { name: 'Your cards' }).getByRole('button')).toHaveCount(6);
+  await expect(page.getByRole('button', { name: 'Issue Virtual Card' })).toHaveCount(0);
+});
+
+test('by the keyboard, in the dark theme: a card reported lost, another activated and reported stolen; the next member sees none', async ({
+  page,
+  request,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signedIn(page);
+  await openInApp(request, '/veltoManageCardsList');
+  const cards = page.getByRole('list', { name: 'Your cards' });
+  const card = (last4: string) => cards.getByRole('button', { name: new RegExp(`• • • • ${last4}`) });
+  await expect(cards.getByRole('button')).toHaveCount(5);
+  await expectNoSeriousViolations(page, 'the card list, dark');
+
+  // The keyboard alone: the card, the SMS code, the report and its confirmation.
+  await activate(page, card('1111'));
+  await expect.poll(() => path(page)).toBe('/mfa');
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await request.get('/__sandbox/mfa/codes');
+      code = ((await reply.json()) as { codes: { code: string }[] }).codes.at(-1)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  await keyTo(page, digit(page, 1));
+  await page.keyboard.type(code);
+  await activate(page, page.getByRole('button', { name: 'Verify' }));
+  await expect(page.getByRole('heading', { name: /• • • • 1111/ })).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'a card’s page, dark');
+  await activate(page, page.getByRole('button', { name: 'Report Card - Lost' }));
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('report your card as lost');
+  await expectNoSeriousViolations(page, 'the lost report’s confirmation, dark');
+  await activate(page, dialog.getByRole('button', { name: 'Confirm' }));
+  await expect(page.getByRole('alert').filter({ hasText: 'Your card was reported as lost.' })).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/veltoManageCardsList');
+  await expect(card('1111')).toContainText('Lost');
+
+  // The inactive replacement, activated in the vault's frames, can be reported stolen.
+  await card('2208').click();
+  await expect(page.getByRole('heading', { name: /• • • • 2208/ })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Activate Card' }).click();
+  await expect(page.getByRole('heading', { name: 'Velto Card Activation' })).toBeVisible({ timeout: 20_000 });
+  await page.frameLocator('iframe[title="CVV"]').locator('input').fill('123');
+  await page.frameLocator('iframe[title="Expiration date (MM-YYYY)"]').locator('input').fill('01-2030');
+  await page.getByRole('button', { name: 'Activate Card' }).click();
+  await expect(page.getByRole('heading', { name: /• • • • 2208/ })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Report Card - Stolen' }).click();
+  await expect(dialog).toContainText('report your card as stolen');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Your card was reported as stolen.' }),
+  ).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/veltoManageCardsList');
+  await expect(card('2208')).toContainText('Stolen');
+
+  // Another member signs in on the same page: nothing of the first member's cards.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect.poll(() => path(page)).toBe('/authentication');
+  await setScenario(request, { member: 'noAccountState' });
+  await signInAsDemoUser(page);
+  await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/');
+  await openInApp(request, '/veltoManageCardsList');
+  await expect(page.getByRole('button', { name: 'Issue Virtual Card' })).toBeVisible({ timeout: 20_000 });
+  await expect(cards.getByRole('button')).toHaveCount(0);
+  for (const last4 of ['1111', '2208', '7730', '4417', '9051']) {
+    await expect(page.getByText(new RegExp(last4))).toHaveCount(0);
+  }
 });

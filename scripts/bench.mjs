@@ -29,6 +29,13 @@ console.log(
   `sign-in to the dashboard's scores: ${d.dashboardMs.toFixed(0)} ms vs sign-in to the shell's tab bar ${d.tabBarMs.toFixed(0)} ms, ` +
     `same load = ${d.ratio.toFixed(2)}x (median of ${d.runs}, ${d.minRatio.toFixed(2)}x to ${d.maxRatio.toFixed(2)}x; 4x CPU slow-down)`,
 );
+const ct = s.cardTransactions;
+const scrolled = (l) => `${l.steps} steps in ${(l.totalMs / 1000).toFixed(1)} s`;
+console.log(
+  `card transactions scrolled end to end, median wheel step: 10,000 rows ${ct.long.stepMs.toFixed(1)} ms vs 3,000 rows ` +
+    `${ct.short.stepMs.toFixed(1)} ms = ${ct.ratio.toFixed(2)}x (${scrolled(ct.long)} vs ${scrolled(ct.short)}; ` +
+    `tasks over 50 ms in the 10,000: ${ct.long.longTasks.length}, longest ${ct.longestTaskMs.toFixed(0)} ms; 4x CPU slow-down)`,
+);
 const lh = s.lighthouse;
 const paints = (f) =>
   `FCP ${(f.fcpMs / 1000).toFixed(2)} s, LCP ${(f.lcpMs / 1000).toFixed(2)} s, ` +
@@ -77,6 +84,7 @@ const goals = [
   ['signed-out largest paint (Lighthouse)', lh.signedOut.lcpMs / 1000, 2.5, (v) => `${v.toFixed(2)} s`],
   ["kept session's scores vs the bare page", sc.ratio, 3.0, (v) => `${v.toFixed(2)}x`],
   ['start screen vs the bare page', s.appMs / s.blankMs, 1.2, (v) => `${v.toFixed(2)}x`],
+  ['longest task scrolling 10,000 card transactions', ct.longestTaskMs, 50, (v) => `${v.toFixed(0)} ms`],
   ...[...readers.matchAll(/^(?:JSON|generated operation) reading \(([^)]+)\):.*?= ([\d.]+)x/gm)].map(
     ([, name, ratio]) => [
       `reader: ${name.replace(/^[\d.]+ MB /, '')} vs JSON.parse`,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createSandbox } from '../app';
+import { cardsOf, demoCardAccountId } from '../operations/charge-card/cards';
 import { demoCardDetails, issueCardCustomerToken } from './card-vault';
 
 const origin = 'http://localhost:4112';
@@ -19,12 +20,12 @@ function setUp() {
     return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
   };
   // What the two collect frames do on a submit: stash their serialized values, then send.
-  const activate = async (fields: Record<string, string>, bearer = token) => {
+  const activate = async (fields: Record<string, string>, bearer = token, cardId = 'card 1') => {
     const submissionId = crypto.randomUUID();
     for (const [name, value] of Object.entries(fields)) {
       await request('/services/card-vault/stash', { method: 'POST', body: { submissionId, name, value } });
     }
-    return request('/services/card-vault/vault/cards/card%201/activate', {
+    return request(`/services/card-vault/vault/cards/${encodeURIComponent(cardId)}/activate`, {
       method: 'POST',
       body: { submissionId },
       bearer,
@@ -34,6 +35,16 @@ function setUp() {
 }
 
 describe('the card-vault stand-in', () => {
+  it("activates the member's stored inactive card, and only after the card's own CVV", async () => {
+    const { box, activate } = setUp();
+    const status = () => cardsOf(box.store, demoCardAccountId).find((c) => c.id === '4410022-02')?.status;
+    expect(status()).toBe('Inactive');
+    expect((await activate({ ccv: '999', expiryDate: '2030-01' }, undefined, '4410022-02')).status).toBe(400);
+    expect(status()).toBe('Inactive');
+    expect((await activate({ ccv: '123', expiryDate: '2030-01' }, undefined, '4410022-02')).status).toBe(200);
+    expect(status()).toBe('Active');
+  });
+
   it('serves both scripts and frames that run only their own script', async () => {
     const { box } = setUp();
     for (const [path, global] of [

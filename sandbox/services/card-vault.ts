@@ -2,6 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { html, raw } from 'hono/html';
 import { jsonReply } from '../http';
+import { activateStoredCard } from '../operations/charge-card/cards';
 import type { SandboxData, SandboxStore } from '../store';
 import { page, pageHeaders } from './web-pages';
 
@@ -275,7 +276,8 @@ export function cardVaultRoutes(deps: CardVaultDeps): Hono {
 
   // The issuer's activation, reached through the vault with the stashed fields filled in.
   app.post('/services/card-vault/vault/cards/:cardId/activate', async (c) => {
-    if (customerOf(deps.store.data, c.req.header('authorization')) === null) {
+    const customer = customerOf(deps.store.data, c.req.header('authorization'));
+    if (customer === null) {
       return jsonReply(401, {
         errors: [{ title: 'Unauthorized', details: 'The customer token is not valid.' }],
       });
@@ -294,6 +296,7 @@ export function cardVaultRoutes(deps: CardVaultDeps): Hono {
       });
     }
     const cardId = c.req.param('cardId');
+    activateStoredCard(deps.store, customer, cardId);
     return jsonReply(200, {
       data: { type: 'businessCreditCard', id: cardId, attributes: { status: 'Active' } },
     });

@@ -4,24 +4,12 @@ import type { OperationContext, HandlerOf, ReplyOf } from '../types';
 import type { Session } from '../../session';
 import { chargeCardProfileOf } from './profiles';
 import { stateInStanding, standingScenario } from './standing';
-import { cardsOf, type CardWire } from './cards';
+import { cardActionsScenario, cardsOf, issueCard, type CardWire } from './cards';
 import { memberRepayment } from './repayment';
 import { mfaRequired, mfaVerified } from './mfa';
 import { issueCardCustomerToken } from '../../services/card-vault';
 
 type Context = OperationContext & { readonly session: Session };
-
-const card = (accountId: string) => ({
-  id: `${accountId}-01`,
-  type: 'businessVirtualCreditCard',
-  last4Digits: '4417',
-  expirationDate: '2029-09',
-  status: 'Active',
-  balance: 184_250,
-  isVelto: true,
-  isFrozenByQel: false,
-  additionalEmbossedText: null,
-});
 
 function cardAccountId(context: Context): string | null {
   return chargeCardProfileOf(context.store, signedInGuid(context))?.profile.veltoAccount?.accountId ?? null;
@@ -162,6 +150,8 @@ const address = {
   country: 'US',
 };
 
+const issueRefused = { data: null, errors: [{ message: 'The card could not be issued' }] };
+
 export const qelfiCreateCreditCard: HandlerOf<'qelfiCreateCreditCard'> = {
   name: 'qelfiCreateCreditCard',
   needsSession: true,
@@ -183,15 +173,18 @@ export const qelfiCreateCreditCard: HandlerOf<'qelfiCreateCreditCard'> = {
       email: 'dana@harborlightbakery.example',
     },
   },
-  handle({ input }): ReplyOf<'qelfiCreateCreditCard'> {
+  // Refused with the card actions' scenario, which the freeze registers.
+  async handle({ input }, context): Promise<ReplyOf<'qelfiCreateCreditCard'>> {
+    // A new card is a card change: only after a multi-factor verification.
+    if (!(await mfaVerified(context))) return mfaRequired;
+    if (context.scenario.get(cardActionsScenario) === 'refused') return issueRefused;
+    const issued = issueCard(context, input);
+    if (issued === null) return { data: null, errors: [{ message: 'Account not found' }] };
     return {
       data: {
         qelfiCreateCreditCard: {
-          ...card(input.accountId),
+          ...issued,
           accountId: input.accountId,
-          id: `${input.accountId}-02`,
-          type: input.type,
-          balance: 0,
           fullName: { first: input.fullName.first, last: input.fullName.last },
           shippingAddress: address,
         },

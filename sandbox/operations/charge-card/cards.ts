@@ -3,7 +3,7 @@
 import { scenarioService } from '../../scenarios';
 import { newPhysicalCard, standingScenario } from './standing';
 import { signedInGuid } from '../../members';
-import type { SandboxStore } from '../../store';
+import type { SandboxData, SandboxStore } from '../../store';
 import type { DataOf, HandlerOf, OperationContext, ReplyOf } from '../types';
 import type { Session } from '../../session';
 import { chargeCardProfileOf } from './profiles';
@@ -202,3 +202,51 @@ export const QelfiReportStolenCard: HandlerOf<'QelfiReportStolenCard'> = {
     return done === null ? unknownCard : { data: { qelfiReportStolenCard: { reportedStolen: done } } };
   },
 };
+
+/**
+ * The vault's activation of one of the member's own stored cards: an inactive card becomes active.
+ * False for a card the member has not stored (the standing scenario's new card stays as it plays).
+ */
+export function activateStoredCard(store: SandboxStore, guid: string, cardId: string): boolean {
+  const accountId = chargeCardProfileOf(store, guid)?.profile.veltoAccount?.accountId;
+  const found = accountId == null ? undefined : cardsOf(store, accountId).find((c) => c.id === cardId);
+  if (found?.status !== 'Inactive') return false;
+  found.status = 'Active';
+  return true;
+}
+
+// Idempotency key -> the card it issued, per store copy: a retried issue gets the same card.
+const issueBooks = new WeakMap<SandboxData, Map<string, CardWire>>();
+
+/**
+ * Issues a card on the member's own account and lists it there: a virtual card active at once, a
+ * physical one inactive until its holder activates it. Null when the account is not the member's.
+ */
+export function issueCard(
+  context: Context,
+  request: { readonly accountId: string; readonly type: string; readonly idempotencyKey: string },
+): CardWire | null {
+  if (ownCardAccountId(context) !== request.accountId) return null;
+  let book = issueBooks.get(context.store.data);
+  if (book === undefined) {
+    book = new Map();
+    issueBooks.set(context.store.data, book);
+  }
+  const known = book.get(request.idempotencyKey);
+  if (known) return known;
+  const cards = cardsOf(context.store, request.accountId);
+  // After the demo's cards and the standing scenario's new one.
+  const number = Math.max(5, ...cards.map((c) => Number(/-(\d+)$/.exec(c.id)?.[1] ?? 0))) + 1;
+  const suffix = String(number).padStart(2, '0');
+  const virtual = /virtual/i.test(request.type);
+  const issued = card(`${request.accountId}-${suffix}`, {
+    type: request.type,
+    last4Digits: `60${suffix}`.slice(-4),
+    expirationDate: '2030-12',
+    status: virtual ? 'Active' : 'Inactive',
+    additionalEmbossedText: virtual ? null : 'HARBORLIGHT BAKERY',
+  });
+  cards.push(issued);
+  book.set(request.idempotencyKey, issued);
+  return issued;
+}

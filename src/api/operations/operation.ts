@@ -41,6 +41,11 @@ export interface PolicyOutcomes<R> {
   /** For a mutation, where an "errors" reply is a refusal even with data: the result, or null. */
   readonly checkedValueOrNull: R | null;
   /**
+   * For a read whose answer may rightly be null, so that a failure must not read as one: the result;
+   * a failed post, an "errors" reply or a failed reading is reported under the read label and thrown.
+   */
+  readonly checkedValueOrThrow: R;
+  /**
    * The post's response, unread, when the gateway confirmed it: a reply that is not a JSON object
    * or that carries GraphQL errors becomes a failed response that keeps the reply.
    */

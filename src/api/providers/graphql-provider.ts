@@ -113,6 +113,16 @@ export class GraphqlProvider {
           this.report(error, entry.labels.read);
           return null;
         }
+      case 'checkedValueOrThrow':
+        // A failed post has no body: its reading fails and is reported, as for checkedValueOrNull.
+        try {
+          const reply = response.body.data;
+          checkForError(reply);
+          return readResult(entry, reply);
+        } catch (error) {
+          this.report(error, entry.labels.read);
+          throw error;
+        }
       case 'confirmed':
         if (!response.success) return response;
         try {

@@ -3,10 +3,10 @@ import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { QelfiExchangeCustomerToken, QelfiUserProfile } from '@api/operations/charge-card';
 import { testProvider } from '@api/operations/member/testing';
-import { answer, wireFailures } from '../../test/gateway';
+import { answer, never, pastTimeOut, wireFailures } from '../../test/gateway';
 import { VeltoRepository } from './velto-repository';
 
-let reply: () => Response = () => HttpResponse.json({ data: { qelfiUserProfile: null } });
+let reply: () => Response | Promise<Response> = () => HttpResponse.json({ data: { qelfiUserProfile: null } });
 const expiresAt = '2026-12-26T16:00:00.000Z';
 const exchanged = () => HttpResponse.json({ data: { qelfiExchangeCustomerTokens: { expiresAt } } });
 let exchangeReply: () => Response | Promise<Response> = exchanged;
@@ -35,28 +35,60 @@ const account = {
 const withAccount = () =>
   HttpResponse.json({ data: { qelfiUserProfile: { applicationStatus: 'Approved', veltoAccount: account } } });
 
-describe('VeltoRepository.getUserProfile', () => {
+describe('VeltoRepository: the profile', () => {
   it('answers the profile with its charge-card account, and keeps it', async () => {
     const repository = new VeltoRepository(testProvider().provider);
     reply = withAccount;
-    const profile = await repository.getUserProfile();
+    const profile = await repository.loadUserProfile();
     expect(profile?.chargeCardAccount).toEqual(account);
     expect(repository.userProfile).toBe(profile);
   });
 
-  it.each<[string, () => Response]>([
-    ['no profile', () => HttpResponse.json({ data: { qelfiUserProfile: null } })],
-    ['an "errors" reply', () => HttpResponse.json({ data: null, errors: [{ message: 'refused' }] })],
-    ['HTTP 500', () => HttpResponse.json({}, { status: 500 })],
-    ['a reply that is not JSON', () => new HttpResponse('{"data', { status: 200 })],
-  ])('answers null on %s, and keeps that rather than an earlier profile', async (_name, given) => {
+  it('answers null for a member without a profile, and keeps that rather than an earlier profile', async () => {
     const repository = new VeltoRepository(testProvider().provider);
     reply = withAccount;
-    await repository.getUserProfile();
-    reply = given;
-    await expect(repository.getUserProfile()).resolves.toBeNull();
+    await repository.loadUserProfile();
+    reply = () => HttpResponse.json({ data: { qelfiUserProfile: null } });
+    await expect(repository.loadUserProfile()).resolves.toBeNull();
     expect(repository.userProfile).toBeNull();
   });
+
+  const failures: [string, () => Response | Promise<Response>][] = [
+    ...wireFailures.map(([name, failure]): [string, () => Response] => [name, failure]),
+    [
+      'GraphQL errors beside a profile',
+      () =>
+        HttpResponse.json({
+          data: { qelfiUserProfile: { applicationStatus: 'Approved', veltoAccount: account } },
+          errors: [{ message: 'refused' }],
+        }),
+    ],
+    ['a time-out', () => never()],
+  ];
+  it.each(failures)(
+    'a failed read (%s) is thrown by the load and null to the lenient read, never a kept profile',
+    async (name, given) => {
+      const { provider, reports } = testProvider();
+      const repository = new VeltoRepository(provider);
+      reply = withAccount;
+      await repository.loadUserProfile();
+      reply = given;
+      const load = () =>
+        repository.loadUserProfile().then(
+          () => 'answered',
+          () => 'thrown',
+        );
+      expect(name === 'a time-out' ? await pastTimeOut(load) : await load()).toBe('thrown');
+      expect(repository.userProfile).toBeNull();
+      expect(reports.length).toBeGreaterThan(0);
+      if (name === 'a time-out') return;
+      reply = withAccount;
+      await repository.loadUserProfile();
+      reply = given;
+      await expect(repository.getUserProfile()).resolves.toBeNull();
+      expect(repository.userProfile).toBeNull();
+    },
+  );
 });
 
 describe('VeltoRepository: the customer-token exchange', () => {

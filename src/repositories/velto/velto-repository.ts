@@ -73,7 +73,8 @@ export interface RepayAccountResponse {
 
 /**
  * The member's charge card: its one road to the back end. Every call yields a record or null (false
- * for the card actions), never throws; the providers report the failures. Keeps the last profile read.
+ * for the card actions), never throws, except `loadUserProfile`, whose null is an answer; the
+ * providers report the failures. Keeps the last profile read.
  */
 export class VeltoRepository {
   #userProfile: UserProfile | null = null;
@@ -89,11 +90,27 @@ export class VeltoRepository {
     return this.#userProfile;
   }
 
-  /** Null when the member has none and when the look-up failed (reported); never throws. */
-  async getUserProfile(): Promise<UserProfile | null> {
-    const entity = await this.graphqlProvider.call(QelfiUserProfile);
-    this.#userProfile = entity === null ? null : UserProfile.fromEntity(entity);
-    return this.#userProfile;
+  /**
+   * The member's profile, null when they have none; throws when the look-up failed (reported), so
+   * that a failed read never passes for a member without a card. A failure forgets the kept one.
+   */
+  async loadUserProfile(): Promise<UserProfile | null> {
+    try {
+      const entity = await this.graphqlProvider.call(QelfiUserProfile);
+      this.#userProfile = entity === null ? null : UserProfile.fromEntity(entity);
+      return this.#userProfile;
+    } catch (error) {
+      this.#userProfile = null;
+      throw error;
+    }
+  }
+
+  /**
+   * As `loadUserProfile`, but null for a failed look-up too, for callers to which both mean that
+   * there is no card account to go on with; never throws.
+   */
+  getUserProfile(): Promise<UserProfile | null> {
+    return this.loadUserProfile().catch(() => null);
   }
 
   /**

@@ -76,11 +76,14 @@ describe('getUserProfile', () => {
     ['a reply that is not JSON', notJson, ['retrieveUserProfile() Error']],
     // The post reports the transport failure itself, then the reading its missing body.
     ['HTTP 500', server500, [http500, 'retrieveUserProfile() Error']],
-  ])('gives null on %s, reported', async (_name, given, expected) => {
-    const { result, labels } = await run(given, (p) => p.call(QelfiUserProfile));
-    expect(result).toBeNull();
-    expect(labels()).toEqual(expected);
-  });
+  ])(
+    'throws on %s, reported, so that a failure never reads as no profile',
+    async (_name, given, expected) => {
+      const { result, labels } = await run(given, (p) => p.call(QelfiUserProfile).catch(() => 'thrown'));
+      expect(result).toBe('thrown');
+      expect(labels()).toEqual(expected);
+    },
+  );
 });
 
 describe('getQelfiExchangeCustomerToken', () => {

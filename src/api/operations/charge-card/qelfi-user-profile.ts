@@ -45,5 +45,5 @@ export const QelfiUserProfile = operation({
     (qelfiUserProfile) => ({ qelfiUserProfile }),
   ),
   label: { post: 'queryTovrin()', read: 'retrieveUserProfile() Error' },
-  policy: 'checkedValueOrNull',
+  policy: 'checkedValueOrThrow',
 });

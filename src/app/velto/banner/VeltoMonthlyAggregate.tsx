@@ -56,10 +56,12 @@ export function VeltoMonthlyAggregate({ onExplain }: VeltoMonthlyAggregateProps)
                 valueWidth={14}
                 label="Utilization rate"
               />
-              <span className={styles.percent}>{percentText(rate)}</span>
-              <button type="button" className={styles.info} onClick={onExplain}>
-                Utilization rate <Info size={15} aria-hidden />
-              </button>
+              <span className={styles.inside}>
+                <span className={styles.percent}>{percentText(rate)}</span>
+                <button type="button" className={styles.info} onClick={onExplain}>
+                  Utilization rate <Info size={15} aria-hidden />
+                </button>
+              </span>
             </div>
             <dl className={styles.legend}>
               <LegendRow colour={fill} amount={dollars(u.creditUtilizedCents)} label="Credit utilized" />

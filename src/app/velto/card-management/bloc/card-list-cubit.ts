@@ -8,7 +8,7 @@ export class CardListLoaded extends State('loaded', fields<{ readonly cards: rea
 export class CardListFailed extends State('failed') {}
 export type CardListState = CardListLoading | CardListLoaded | CardListFailed;
 
-export type CardListRepository = Pick<VeltoRepository, 'getUserProfile' | 'getQelfiCardList'>;
+export type CardListRepository = Pick<VeltoRepository, 'loadUserProfile' | 'getQelfiCardList'>;
 
 /** The cards of all the member's card accounts, in order. */
 export class CardListCubit extends Cubit<CardListState> {
@@ -25,7 +25,7 @@ export class CardListCubit extends Cubit<CardListState> {
     const load = ++this.#latest;
     this.emit(new CardListLoading());
     try {
-      const profile = await this.repository.getUserProfile();
+      const profile = await this.repository.loadUserProfile();
       const accounts = await this.repository.getQelfiCardList(profile?.chargeCardAccount?.accountId ?? '');
       if (accounts === null) throw new Error('The card list could not be fetched');
       if (load === this.#latest) this.emit(new CardListLoaded({ cards: accounts.flatMap((a) => a.cards) }));

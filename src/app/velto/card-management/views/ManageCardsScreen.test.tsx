@@ -28,13 +28,14 @@ const card = (id: string, type: string) => ({
 const listReply = (cards: object[]) => () =>
   HttpResponse.json({ data: { qelfiCardList: { accounts: [{ qelAccountType: 'creditAccount', cards }] } } });
 let replies: (() => Response)[] = [];
+const profileReply = () =>
+  HttpResponse.json({ data: { qelfiUserProfile: { veltoAccount: { accountId: '4410022' } } } });
+let profileReplies: (() => Response)[] = [];
 
 const server = setupServer(
   versionCheckAnswer,
   alertsGateway().handler,
-  answer(QelfiUserProfile, () =>
-    HttpResponse.json({ data: { qelfiUserProfile: { veltoAccount: { accountId: '4410022' } } } }),
-  ),
+  answer(QelfiUserProfile, () => (profileReplies.shift() ?? profileReply)()),
   answer(QelfiCardList, () => (replies.shift() ?? listReply([]))()),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -74,8 +75,15 @@ describe('the card list', () => {
     expect(document.querySelectorAll('[role="separator"], hr').length).toBe(dividers);
   });
 
-  it.each(wireFailures)('after %s offers a retry that lists the cards', async (_name, failure) => {
-    replies = [failure, listReply([physical])];
+  it.each(
+    wireFailures.flatMap(([name, failure]) => [
+      [`the list's ${name}`, [], [failure]] as const,
+      // A failed profile read must not pass for a member without a card account.
+      [`the profile's ${name}`, [failure], []] as const,
+    ]),
+  )('after %s offers a retry that lists the cards', async (_name, profileFailures, listFailures) => {
+    profileReplies = [...profileFailures];
+    replies = [...listFailures, listReply([physical])];
     const { navigator, user } = await mount();
     await user.click(await screen.findByRole('button', { name: 'Try Again' }));
     const row = await screen.findByRole('button', { name: /Physical Card • • • • 1111/ });

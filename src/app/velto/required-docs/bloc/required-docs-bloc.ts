@@ -31,7 +31,7 @@ export const reloadDelayMs = 2000;
 
 export type DocumentsRepository = Pick<
   VeltoRepository,
-  'getUserProfile' | 'applicationStatus' | 'getRequiredDocuments' | 'uploadDocuments'
+  'loadUserProfile' | 'applicationStatus' | 'getRequiredDocuments' | 'uploadDocuments'
 >;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -76,7 +76,7 @@ export class RequiredDocsBloc extends Bloc<RequiredDocsEvent, RequiredDocsState>
 
   /** The profile's application id, else that of the first status; an empty status list is an error. */
   async #findApplicationId(): Promise<string | null> {
-    const profile = await this.repository.getUserProfile();
+    const profile = await this.repository.loadUserProfile();
     let id = profile?.applicationId ?? null;
     if (!id) {
       const statuses = await this.repository.applicationStatus(profile?.enterpriseUuid ?? '');

@@ -54,7 +54,7 @@ const good = 'CHARGE_CARD_ACCOUNT_STATUS_ACTIVE_GOOD_STANDING';
 function repository(overrides: Partial<CardSummaryRepository> = {}) {
   const asked: string[] = [];
   const repo: CardSummaryRepository = {
-    getUserProfile: () => Promise.resolve(withAccount),
+    loadUserProfile: () => Promise.resolve(withAccount),
     getQelfiCardList: (id) => (asked.push(id), Promise.resolve(accounts([card('p', 'businessCreditCard')]))),
     getCardSummary: () => Promise.resolve(summary(good)),
     getConnectedAccounts: () => Promise.resolve([connected('Spare', 0), connected('Harbor Checking', 1)]),
@@ -133,7 +133,7 @@ describe('the summary panel’s load', () => {
     ],
   ])('tells a member without a card account apart: %s', async (_name, profile, statuses, isDenied) => {
     const { repo } = repository({
-      getUserProfile: () => Promise.resolve(profile),
+      loadUserProfile: () => Promise.resolve(profile),
       applicationStatus: () => Promise.resolve(statuses),
     });
     expect((await settled(repo)).state).toMatchObject({ kind: 'notACustomer', isDenied });
@@ -142,7 +142,7 @@ describe('the summary panel’s load', () => {
   it('keeps the profile it read across a refresh, and reads the rest afresh', async () => {
     let profileReads = 0;
     const { repo, asked } = repository({
-      getUserProfile: () => (profileReads++, Promise.resolve(withAccount)),
+      loadUserProfile: () => (profileReads++, Promise.resolve(withAccount)),
     });
     const bloc = await settled(repo);
     bloc.add(new RefreshDataEvent());

@@ -15,7 +15,7 @@ export class RefreshDataEvent extends CardSummaryEvent {}
 
 export type CardSummaryRepository = Pick<
   VeltoRepository,
-  'getUserProfile' | 'getQelfiCardList' | 'getCardSummary' | 'getConnectedAccounts' | 'applicationStatus'
+  'loadUserProfile' | 'getQelfiCardList' | 'getCardSummary' | 'getConnectedAccounts' | 'applicationStatus'
 >;
 
 const isDenied = (status: ApplicationStatusEnum | undefined) =>
@@ -44,7 +44,7 @@ export class CardSummaryBloc extends Bloc<CardSummaryEvent, CardSummaryState> {
   async #load(emit: (state: CardSummaryState) => void): Promise<void> {
     const repository = this.repository;
     try {
-      this.#userProfile ??= await repository.getUserProfile();
+      this.#userProfile ??= await repository.loadUserProfile();
       const profile = this.#userProfile;
       const accountId = profile?.chargeCardAccount?.accountId;
       if (profile === null || accountId === undefined) {

@@ -1,10 +1,15 @@
 // @vitest-environment node
+import { HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { QelfiUserProfile } from '@api/operations/charge-card';
+import { testProvider } from '@api/operations/member/testing';
+import { answer, never, pastTimeOut, wireFailures } from '../../../../test/gateway';
 import {
   BusinessProfileEntityReader,
   QelUserProfileEntityReader,
   type BusinessProfileEntity,
 } from '@api/data/models/velto';
-import { UserProfile, type UnitApplicationStatus } from '@repositories/velto';
+import { UserProfile, VeltoRepository, type UnitApplicationStatus } from '@repositories/velto';
 import {
   VeltoTabBloc,
   VeltoTabClearNotificationEvent,
@@ -126,7 +131,7 @@ function repository(overrides: Partial<VeltoTabRepository> = {}) {
     exchangeToken: log('exchangeToken', null),
     getQelfiBanners: log('getQelfiBanners', null),
     getAccounts: log('getAccounts', null),
-    getUserProfile: log('getUserProfile', profile('Approved')),
+    loadUserProfile: log('loadUserProfile', profile('Approved')),
     applicationStatus: log('applicationStatus', null),
     getUnitBusinessProfile: log('getUnitBusinessProfile', null),
     ...overrides,
@@ -173,7 +178,7 @@ describe('the load', () => {
   it('shows the data of the load started last, whichever lands last', async () => {
     const first = deferred<UserProfile | null>();
     const profiles = [first.promise, Promise.resolve(profile('Denied'))];
-    const { repo } = repository({ getUserProfile: () => profiles.shift() ?? Promise.resolve(null) });
+    const { repo } = repository({ loadUserProfile: () => profiles.shift() ?? Promise.resolve(null) });
     const { bloc, states } = started(repo);
     bloc.add(new VeltoTabRefreshPageEvent());
     await vi.waitFor(() => expect(bloc.state.kind).toBe('loaded'));
@@ -196,5 +201,48 @@ describe('the load', () => {
     await vi.waitFor(() => expect((bloc.state as VeltoTabLoadedState).message).toBeNull());
     expect(bloc.state).toEqual(states[0]);
     expect((bloc.state as VeltoTabLoadedState).isApproved).toBe(true);
+  });
+});
+
+describe('the profile read on the wire', () => {
+  let profileReply: () => Response | Promise<Response> = () => HttpResponse.json({});
+  const server = setupServer(answer(QelfiUserProfile, () => profileReply()));
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+
+  /** The tab loaded with the real repository's profile read, the other reads answered. */
+  function wired(reply: () => Response | Promise<Response>) {
+    profileReply = reply;
+    const real = new VeltoRepository(testProvider().provider);
+    const { repo } = repository({ loadUserProfile: () => real.loadUserProfile() });
+    return started(repo).bloc;
+  }
+  const landed = (bloc: VeltoTabBloc) =>
+    vi.waitFor(() => {
+      if (bloc.state.kind === 'initial') throw new Error('still loading');
+      return bloc.state.kind;
+    });
+
+  it('takes a member without a profile as one without the card: the introduction, not a failure', async () => {
+    const bloc = wired(() => HttpResponse.json({ data: { qelfiUserProfile: null } }));
+    expect(await landed(bloc)).toBe('loaded');
+    expect((bloc.state as VeltoTabLoadedState).userProfile).toBeNull();
+  });
+
+  it.each<readonly [string, () => Response | Promise<Response>]>([
+    ...wireFailures,
+    [
+      'GraphQL errors beside a profile',
+      () =>
+        HttpResponse.json({
+          data: { qelfiUserProfile: { applicationStatus: 'Approved' } },
+          errors: [{ message: 'refused' }],
+        }),
+    ],
+    ['a time-out', never],
+  ])('ends a failed profile read (%s) in the failure to retry', async (name, reply) => {
+    const bloc = wired(reply);
+    const kind = name === 'a time-out' ? await pastTimeOut(() => landed(bloc)) : await landed(bloc);
+    expect(kind).toBe('failure');
   });
 });

@@ -35,7 +35,7 @@ export type VeltoTabRepository = Pick<
   | 'exchangeToken'
   | 'getQelfiBanners'
   | 'getAccounts'
-  | 'getUserProfile'
+  | 'loadUserProfile'
   | 'applicationStatus'
   | 'getUnitBusinessProfile'
 >;
@@ -73,7 +73,7 @@ export class VeltoTabBloc extends Bloc<VeltoTabEvent, VeltoTabState> {
       const [banners, accounts, userProfile, applicationStatuses, unitBusinessProfile] = await Promise.all([
         repository.getQelfiBanners(),
         repository.getAccounts(),
-        repository.getUserProfile(),
+        repository.loadUserProfile(),
         repository.applicationStatus(this.enterpriseUuid),
         repository.getUnitBusinessProfile(),
       ]);

@@ -60,7 +60,7 @@ async function mount(banners: readonly QelfiBanner[], accounts: readonly QelAcco
     exchangeToken: () => Promise.resolve(null),
     getQelfiBanners: () => Promise.resolve(banners),
     getAccounts: () => Promise.resolve(accounts),
-    getUserProfile: () =>
+    loadUserProfile: () =>
       Promise.resolve(
         UserProfile.fromEntity(
           QelUserProfileEntityReader.read({ applicationStatus: 'Approved', veltoAccount }),

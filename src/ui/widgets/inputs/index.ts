@@ -41,3 +41,7 @@ export { SsnField } from './SsnField';
 export { completeSsnValidator, ssnMask } from './SsnField.rules';
 export type { SsnFieldProps } from './SsnField';
 export { textLimits } from './text-limits';
+export { QelRadio } from './QelRadio';
+export type { QelRadioProps } from './QelRadio';
+export { QelRadioGroup } from './QelRadioGroup';
+export type { QelRadioGroupProps } from './QelRadioGroup';

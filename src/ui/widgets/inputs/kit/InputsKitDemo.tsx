@@ -7,6 +7,7 @@ import { QelForm } from '../QelForm';
 import { QelMoneyFormField } from '../QelMoneyFormField';
 import { QelTextFormField } from '../QelTextFormField';
 import { QelTypeAheadFormField } from '../QelTypeAheadFormField';
+import { QelRadioGroup } from '../QelRadioGroup';
 import { SelectionWidget } from '../SelectionWidget';
 import { ssnMask } from '../SsnField.rules';
 import demo from '../../../kit-page/demo.module.css';
@@ -197,6 +198,19 @@ function SelectionDemo() {
   );
 }
 
+function RadioDemo() {
+  const [street, setStreet] = useState<string | null>(null);
+  return (
+    <QelRadioGroup
+      legend="1. Which of these streets have you lived on?"
+      options={['Main Street', 'Oak Avenue', 'None of the above']}
+      labelOf={(option) => option}
+      isSelected={(option) => option === street}
+      onSelected={setStreet}
+    />
+  );
+}
+
 /** Every input of the kit in its states, for the kit page. */
 export function InputsKitDemo() {
   return (
@@ -205,6 +219,8 @@ export function InputsKitDemo() {
       <FormDemo />
       <h3 className={demo.heading}>SelectionWidget</h3>
       <SelectionDemo />
+      <h3 className={demo.heading}>QelRadioGroup</h3>
+      <RadioDemo />
     </div>
   );
 }

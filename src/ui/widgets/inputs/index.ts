@@ -45,3 +45,5 @@ export { QelRadio } from './QelRadio';
 export type { QelRadioProps } from './QelRadio';
 export { QelRadioGroup } from './QelRadioGroup';
 export type { QelRadioGroupProps } from './QelRadioGroup';
+export { QelCheckbox } from './QelCheckbox';
+export type { QelCheckboxProps } from './QelCheckbox';

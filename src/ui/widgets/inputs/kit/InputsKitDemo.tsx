@@ -7,6 +7,7 @@ import { QelForm } from '../QelForm';
 import { QelMoneyFormField } from '../QelMoneyFormField';
 import { QelTextFormField } from '../QelTextFormField';
 import { QelTypeAheadFormField } from '../QelTypeAheadFormField';
+import { QelCheckbox } from '../QelCheckbox';
 import { QelRadioGroup } from '../QelRadioGroup';
 import { SelectionWidget } from '../SelectionWidget';
 import { ssnMask } from '../SsnField.rules';
@@ -199,15 +200,26 @@ function SelectionDemo() {
 }
 
 function RadioDemo() {
-  const [street, setStreet] = useState<string | null>(null);
+  const [street, setStreet] = useState<string | null>('Oak Avenue');
+  const [kept, setKept] = useState(true);
   return (
-    <QelRadioGroup
-      legend="1. Which of these streets have you lived on?"
-      options={['Main Street', 'Oak Avenue', 'None of the above']}
-      labelOf={(option) => option}
-      isSelected={(option) => option === street}
-      onSelected={setStreet}
-    />
+    <>
+      <QelRadioGroup
+        legend="1. Which of these streets have you lived on?"
+        options={['Main Street', 'Oak Avenue', 'None of the above']}
+        labelOf={(option) => option}
+        isSelected={(option) => option === street}
+        onSelected={setStreet}
+      />
+      <label className={styles.checkRow}>
+        <QelCheckbox checked={kept} onChange={setKept} />
+        Keep me signed in
+      </label>
+      <label className={styles.checkRow}>
+        <QelCheckbox checked={false} disabled onChange={() => {}} />
+        Not available
+      </label>
+    </>
   );
 }
 
@@ -219,7 +231,7 @@ export function InputsKitDemo() {
       <FormDemo />
       <h3 className={demo.heading}>SelectionWidget</h3>
       <SelectionDemo />
-      <h3 className={demo.heading}>QelRadioGroup</h3>
+      <h3 className={demo.heading}>QelRadioGroup and QelCheckbox</h3>
       <RadioDemo />
     </div>
   );

@@ -16,6 +16,32 @@ async function open(page: Page, row: RegExp, route: string): Promise<void> {
   await arrivedAt(page, route);
 }
 
+/**
+ * The rows of an overview drawn alike: every chevron on its row's middle line, and no row wider than
+ * the card it stands in. Gives the rows that break either.
+ */
+async function misdrawnRows(page: Page): Promise<string[]> {
+  return main(page).evaluate((root) => {
+    const faults: string[] = [];
+    const middle = (rect: DOMRect) => (rect.top + rect.bottom) / 2;
+    for (const chevron of root.querySelectorAll('button svg.lucide-chevron-right')) {
+      const row = chevron.closest('button')!;
+      const off = middle(chevron.getBoundingClientRect()) - middle(row.getBoundingClientRect());
+      if (Math.abs(off) > 1)
+        faults.push(`chevron ${off.toFixed(1)} px off the middle of "${row.textContent}"`);
+    }
+    for (const card of root.querySelectorAll('[role="region"], section')) {
+      const edge = card.getBoundingClientRect().right;
+      for (const row of card.querySelectorAll(':scope button, :scope div')) {
+        const right = row.getBoundingClientRect().right;
+        if (right > edge + 0.5)
+          faults.push(`"${row.textContent}" runs ${(right - edge).toFixed(1)} px past its card`);
+      }
+    }
+    return faults;
+  });
+}
+
 async function backHome(page: Page): Promise<void> {
   await page.goBack();
   await expect(dashboardContent(page)).toBeVisible({ timeout: 20_000 });
@@ -34,6 +60,7 @@ test('each overview shows its cards, in both themes', async ({ page }) => {
   await expect(card(page, 'Financial information')).toBeVisible({ timeout: 20_000 });
   await expect(card(page, 'Business information')).toContainText('DUNS number');
   await expect(card(page, 'Score')).toContainText('Dun & Bradstreet');
+  expect(await misdrawnRows(page)).toEqual([]);
   await expectNoSeriousViolations(page, 'a business overview, light');
   await backHome(page);
 
@@ -45,12 +72,14 @@ test('each overview shows its cards, in both themes', async ({ page }) => {
   await open(page, demoRows.transunion, '/reportOverviewPagePersonal');
   await expect(card(page, 'Qel insights')).toContainText('Debt to income ratio', { timeout: 20_000 });
   await expect(card(page, 'Personal information')).toContainText('Current Address');
+  expect(await misdrawnRows(page)).toEqual([]);
   await expectNoSeriousViolations(page, 'the personal overview, light');
   await backHome(page);
 
   await open(page, demoRows.experianPersonal, '/reportOverviewPageOld');
   await expect(main(page).getByRole('button', { name: /^Payment history/ })).toBeVisible({ timeout: 20_000 });
   await expect(card(page, 'Personal information')).toBeVisible();
+  expect(await misdrawnRows(page)).toEqual([]);
   await expectNoSeriousViolations(page, 'the older personal overview, light');
   await backHome(page);
   await open(page, demoRows.transunion, '/reportOverviewPagePersonal');

@@ -22,6 +22,7 @@ import { PasswordFeedback } from './PasswordFeedback';
 import { passwordTooLongText, strongScore, tooLongPassword } from './password-strength';
 import { PasswordVisibilityButton } from './PasswordVisibilityButton';
 import styles from './authentication.module.css';
+import { QelCheckbox } from '@ui/widgets/inputs';
 
 export type AuthenticationFormType = AuthenticationType.login | AuthenticationType.signup;
 
@@ -142,8 +143,7 @@ export function AuthenticationForm({ type }: { type: AuthenticationFormType }) {
           ) : (
             <div className={styles.optionsRow}>
               <label className={styles.keepSignedIn}>
-                <input
-                  type="checkbox"
+                <QelCheckbox
                   checked={biometricsEnabled}
                   onChange={() => bloc.add(new AuthenticationBiometricsStatus(!biometricsEnabled))}
                 />

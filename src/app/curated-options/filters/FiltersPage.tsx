@@ -3,6 +3,7 @@ import { useBlocState, useCreateBloc } from '@core/bloc-react';
 import { useL10n } from '@ui/l10n';
 import { QelButton, QelLoadingIndicator } from '@ui/widgets/buttons';
 import { QelTextButton } from '@ui/widgets/containers';
+import { QelRadio } from '@ui/widgets/inputs';
 import type { Filter } from '@repositories/filter';
 import { useServices } from '../../root/services';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
@@ -182,7 +183,7 @@ function FilterCell({
   return (
     <label className={styles.cell}>
       <span>{text}</span>
-      <input className={styles.radio} type="radio" name={name} checked={selected} onChange={onChoose} />
+      <QelRadio name={name} checked={selected} onChange={onChoose} />
     </label>
   );
 }

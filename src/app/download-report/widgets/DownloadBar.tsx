@@ -35,7 +35,12 @@ export function DownloadBar({ state, variant, onTap, onRetry }: DownloadBarProps
   const newer = variant === 'new';
   return (
     <QelCard className={styles.card}>
-      <button type="button" className={`${styles.bar} ${colour}`} disabled={!tappable} onClick={onTap}>
+      <button
+        type="button"
+        className={`${styles.bar} ${styles.pressable} ${colour}`}
+        disabled={!tappable}
+        onClick={onTap}
+      >
         {state.status === DownloadStatus.inProgress ? (
           <>
             <QelActivityIndicator color="var(--qel-constant-white)" />

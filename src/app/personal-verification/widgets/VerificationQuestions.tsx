@@ -1,5 +1,5 @@
-import { useId } from 'react';
 import type { VerificationChoice, VerificationQuestion } from '@api/data/models/verification';
+import { QelRadioGroup } from '@ui/widgets/inputs';
 import { personalVerificationTexts as texts } from '../personal-verification-texts';
 import styles from './VerificationQuestions.module.css';
 
@@ -11,7 +11,6 @@ export interface VerificationQuestionsProps {
 
 /** Each question one radio group, named by its place in the set. */
 export function VerificationQuestions({ questions, isSelected, onSelected }: VerificationQuestionsProps) {
-  const id = useId();
   return (
     <div className={styles.questions}>
       <p className={styles.intro}>{texts.secureIntro}</p>
@@ -20,20 +19,15 @@ export function VerificationQuestions({ questions, isSelected, onSelected }: Ver
         // The state holder refuses a set with an unnumbered question; none can be answered.
         if (number === null) return null;
         return (
-          <fieldset key={`${number}-${position}`} className={styles.question}>
-            <legend className={styles.legend}>{`${position + 1}. ${question.questionText ?? ''}`}</legend>
-            {(question.choices ?? []).map((choice, index) => (
-              <label key={`${choice.number}-${index}`} className={styles.choice}>
-                <input
-                  type="radio"
-                  name={`${id}-${number}`}
-                  checked={isSelected(number, choice)}
-                  onChange={() => onSelected(number, choice)}
-                />
-                <span>{choice.text ?? ''}</span>
-              </label>
-            ))}
-          </fieldset>
+          <QelRadioGroup
+            key={`${number}-${position}`}
+            legend={`${position + 1}. ${question.questionText ?? ''}`}
+            options={question.choices ?? []}
+            labelOf={(choice) => choice.text ?? ''}
+            keyOf={(choice, index) => `${choice.number}-${index}`}
+            isSelected={(choice) => isSelected(number, choice)}
+            onSelected={(choice) => onSelected(number, choice)}
+          />
         );
       })}
     </div>

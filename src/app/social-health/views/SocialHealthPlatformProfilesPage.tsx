@@ -1,6 +1,7 @@
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelButton, QelLoadingIndicator } from '@ui/widgets/buttons';
 import { QelCard } from '@ui/widgets/display';
+import { QelRadio } from '@ui/widgets/inputs';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
@@ -70,8 +71,7 @@ export function SocialHealthPlatformProfilesPage({
                 )}
                 {(state.platformProfiles ?? []).map((profile) => (
                   <label key={profile.id} className={styles.radio}>
-                    <input
-                      type="radio"
+                    <QelRadio
                       name="platform-profile"
                       value={profile.id}
                       checked={selected?.equals(profile) ?? false}

@@ -5,6 +5,7 @@ import type { AutovalidateMode } from '../inputs';
 import { useFormField } from '../inputs/use-form-field';
 import { QelBottomSheet } from '../sheet';
 import styles from './QelMultiSelect.module.css';
+import { QelCheckbox } from '../inputs/QelCheckbox';
 
 export interface QelMultiSelectProps<T> {
   items: readonly T[];
@@ -122,12 +123,7 @@ export function QelMultiSelect<T>({
           {items.map((item, i) => (
             <li key={i}>
               <label className={styles.option}>
-                <input
-                  type="checkbox"
-                  className={styles.check}
-                  checked={selected.includes(item)}
-                  onChange={() => toggle(item)}
-                />
+                <QelCheckbox checked={selected.includes(item)} onChange={() => toggle(item)} />
                 <span className={styles.optionLabel}>{itemLabel(item)}</span>
               </label>
             </li>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FlatCard } from '../containers';
+import { QelRadio } from '../inputs/QelRadio';
 import { useSearchCardGroupName } from './search-card-group';
 import styles from './search-cards.module.css';
 
@@ -30,15 +31,7 @@ export function SearchCard({ selectedId, id, onTap, align, children }: SearchCar
     >
       <label className={`${styles.row} ${align === 'top' ? styles.top : styles.centre}`}>
         <span className={align === 'top' ? styles.radioBox : styles.radioNatural}>
-          <input
-            type="radio"
-            className={styles.radio}
-            name={name}
-            value={id}
-            checked={selectedId === id}
-            onChange={nothing}
-            onClick={onTap}
-          />
+          <QelRadio name={name} value={id} checked={selectedId === id} onChange={nothing} onClick={onTap} />
         </span>
         <span className={styles.column}>{children}</span>
       </label>

@@ -17,6 +17,7 @@ import { BiometricIcon } from '../../biometric/widgets/BiometricIcon';
 import { optionBiometricKind } from '../../biometric/widgets/biometric-kind';
 import { Auth0Login, LoginBloc, LoginStatus, type LoginState } from '../bloc';
 import styles from './Auth0LoginPage.module.css';
+import { QelCheckbox } from '@ui/widgets/inputs';
 
 export interface Auth0LoginPageProps {
   readonly onPageChanged: (page: AuthPage) => void;
@@ -89,8 +90,7 @@ function Auth0LoginView({
           </button>
         ) : (
           <label className={styles.checkbox}>
-            <input
-              type="checkbox"
+            <QelCheckbox
               checked={biometrics.biometricsEnabled}
               onChange={() =>
                 authBloc.add(new AuthChangedBiometricsStatus(!authBloc.state.biometricsEnabled))

@@ -1,6 +1,7 @@
 import { useBlocListener } from '@core/bloc-react';
 import type { VerificationChoice, VerificationQuestion } from '@api/data/models/verification';
 import { QelLoadingIndicator } from '@ui/widgets/buttons';
+import { QelRadioGroup } from '@ui/widgets/inputs';
 import { useSnackBar } from '@ui/widgets/snack-bar';
 import { AppBlocContext, AppRefetchedMemberProfile } from '../../../app-state';
 import { useIdentityVerified } from '../../../widgets/identity-verified';
@@ -15,7 +16,6 @@ import {
 import { statusChanged, useStep } from '../identity-steps/step-hooks';
 import { StepForm } from '../identity-steps/StepForm';
 import { notVerifiedText, unableToVerifyText } from '../identity-steps/step-texts';
-import styles from './OnboardingVerificationQuestions.module.css';
 
 function Question({
   question,
@@ -29,20 +29,14 @@ function Question({
   readonly onPicked: (choice: VerificationChoice, questionNumber: number) => void;
 }) {
   return (
-    <fieldset className={styles.question}>
-      <legend className={styles.legend}>{`${position + 1}. ${question.questionText ?? ''}`}</legend>
-      {(question.choices ?? []).map((choice, index) => (
-        <label key={`${choice.number}-${index}`} className={styles.choice}>
-          <input
-            type="radio"
-            name={`question-${question.number}`}
-            checked={state.isVerificationQuestionSelected(question.number, choice)}
-            onChange={() => onPicked(choice, question.number)}
-          />
-          <span>{choice.text ?? ''}</span>
-        </label>
-      ))}
-    </fieldset>
+    <QelRadioGroup
+      legend={`${position + 1}. ${question.questionText ?? ''}`}
+      options={question.choices ?? []}
+      labelOf={(choice) => choice.text ?? ''}
+      keyOf={(choice, index) => `${choice.number}-${index}`}
+      isSelected={(choice) => state.isVerificationQuestionSelected(question.number, choice)}
+      onSelected={(choice) => onPicked(choice, question.number)}
+    />
   );
 }
 

@@ -27,6 +27,7 @@ import type { PersonalPage } from '../views/onboarding-steps';
 import { ApplicationForm } from './ApplicationForm';
 import { OptionField } from './option-field';
 import styles from '../widgets/application.module.css';
+import { QelCheckbox } from '@ui/widgets/inputs';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const birthDateText = (date: Date) =>
@@ -229,11 +230,7 @@ export function PersonalInformationWidget({
             <>
               <label className={styles.check}>
                 <span>Is this person the main contact person?</span>
-                <input
-                  type="checkbox"
-                  checked={mainContact}
-                  onChange={(event) => setMainContact(event.target.checked)}
-                />
+                <QelCheckbox checked={mainContact} onChange={setMainContact} />
               </label>
               <div className={styles.check}>
                 <span className={styles.tooltipRow}>
@@ -243,11 +240,10 @@ export function PersonalInformationWidget({
                     message="A beneficial owner is anyone who holds more than 25% of the company"
                   />
                 </span>
-                <input
+                <QelCheckbox
                   id="velto-beneficial-owner"
-                  type="checkbox"
                   checked={beneficialOwner}
-                  onChange={(event) => setBeneficialOwner(event.target.checked)}
+                  onChange={setBeneficialOwner}
                 />
               </div>
             </>

@@ -1,6 +1,7 @@
 import { Fragment, useState } from 'react';
 import { useServices } from '../../../root/services';
 import styles from './application.module.css';
+import { QelCheckbox } from '@ui/widgets/inputs';
 
 type TermsAddress =
   | 'veltoPrivacyPolicyUrl'
@@ -56,11 +57,7 @@ export function VeltoTermsAndConditions({
           By providing the information above, I hereby certify, to the best of my knowledge, that the
           information provided above is complete and correct.
         </span>
-        <input
-          type="checkbox"
-          checked={informationIsCertified}
-          onChange={(event) => certify(event.target.checked)}
-        />
+        <QelCheckbox checked={informationIsCertified} onChange={certify} />
       </label>
       <div className={styles.check}>
         <span id="velto-terms-text">
@@ -81,12 +78,7 @@ export function VeltoTermsAndConditions({
             );
           })}
         </span>
-        <input
-          type="checkbox"
-          aria-labelledby="velto-terms-text"
-          checked={termsAndCondCertified}
-          onChange={(event) => agree(event.target.checked)}
-        />
+        <QelCheckbox aria-labelledby="velto-terms-text" checked={termsAndCondCertified} onChange={agree} />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { ConfirmPaymentMethodChange } from './ConfirmPaymentMethodChange';
 import { RepaymentOptionsBottomSheetView } from './RepaymentOptionsBottomSheetView';
 import { repaymentTexts as texts } from './repayment-texts';
 import styles from './repayment.module.css';
+import { QelCheckbox } from '@ui/widgets/inputs';
 
 /**
  * The automatic-repayment box: ticking is told at once; unticking is told only once the member
@@ -28,13 +29,11 @@ export function AutoPayChoice({
           {texts.whatDoesThisMean}
         </button>
       </p>
-      <input
+      <QelCheckbox
         id={boxId}
-        type="checkbox"
-        className={styles.checkbox}
         checked={checked}
         disabled={disabled}
-        onChange={(event) => (event.target.checked ? onChange(true) : setAsking(true))}
+        onChange={(on) => (on ? onChange(true) : setAsking(true))}
       />
       <ConfirmPaymentMethodChange
         open={asking}

@@ -3,7 +3,7 @@ import { useBlocState, useCreateBloc } from '@core/bloc-react';
 import type { QelVeltoCard } from '@repositories/velto';
 import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
 import { QelTextButton } from '@ui/widgets/containers';
-import { QelErrorWidget } from '@ui/widgets/display';
+import { QelErrorWidget, QelShimmer } from '@ui/widgets/display';
 import { useMemberProfile } from '../../../app-state';
 import { useServices } from '../../../root/services';
 import { useAppNavigator } from '../../../routing/app-navigator';
@@ -114,21 +114,23 @@ function LoadedSummary({
   );
 }
 
-/** Grey blocks laid out like the loaded panel. */
+/** The kit's shimmering blocks laid out like the loaded panel. */
 export function ChargeCardSummaryShimmer() {
   return (
     <section className={styles.card} aria-label="Summary" aria-busy="true">
-      <div className={styles.placeholder} style={{ width: '30%' }} />
+      <QelShimmer height={16} width="30%" cornerRadius={4} />
       <hr className={styles.divider} />
       <div className={styles.figures}>
-        <div className={styles.placeholder} style={{ height: 80 }} />
-        <div>
-          <div className={styles.placeholder} style={{ width: '60%', height: 28 }} />
-          <div className={styles.placeholder} style={{ marginTop: 8 }} />
-          <div className={styles.placeholder} style={{ marginTop: 8 }} />
+        <QelShimmer height={80} width="100%" cornerRadius={4} />
+        <div className={styles.shimmerLines}>
+          <QelShimmer height={28} width="60%" cornerRadius={4} />
+          <QelShimmer height={16} width="100%" cornerRadius={4} />
+          <QelShimmer height={16} width="100%" cornerRadius={4} />
         </div>
       </div>
-      <div className={styles.placeholder} style={{ width: '70%', alignSelf: 'center' }} />
+      <span className={styles.shimmerFoot}>
+        <QelShimmer height={16} width="70%" cornerRadius={4} />
+      </span>
     </section>
   );
 }

@@ -7,6 +7,8 @@ import { QelForm } from '../QelForm';
 import { QelMoneyFormField } from '../QelMoneyFormField';
 import { QelTextFormField } from '../QelTextFormField';
 import { QelTypeAheadFormField } from '../QelTypeAheadFormField';
+import { QelCheckbox } from '../QelCheckbox';
+import { QelRadioGroup } from '../QelRadioGroup';
 import { SelectionWidget } from '../SelectionWidget';
 import { ssnMask } from '../SsnField.rules';
 import demo from '../../../kit-page/demo.module.css';
@@ -197,6 +199,30 @@ function SelectionDemo() {
   );
 }
 
+function RadioDemo() {
+  const [street, setStreet] = useState<string | null>('Oak Avenue');
+  const [kept, setKept] = useState(true);
+  return (
+    <>
+      <QelRadioGroup
+        legend="1. Which of these streets have you lived on?"
+        options={['Main Street', 'Oak Avenue', 'None of the above']}
+        labelOf={(option) => option}
+        isSelected={(option) => option === street}
+        onSelected={setStreet}
+      />
+      <label className={styles.checkRow}>
+        <QelCheckbox checked={kept} onChange={setKept} />
+        Keep me signed in
+      </label>
+      <label className={styles.checkRow}>
+        <QelCheckbox checked={false} disabled onChange={() => {}} />
+        Not available
+      </label>
+    </>
+  );
+}
+
 /** Every input of the kit in its states, for the kit page. */
 export function InputsKitDemo() {
   return (
@@ -205,6 +231,8 @@ export function InputsKitDemo() {
       <FormDemo />
       <h3 className={demo.heading}>SelectionWidget</h3>
       <SelectionDemo />
+      <h3 className={demo.heading}>QelRadioGroup and QelCheckbox</h3>
+      <RadioDemo />
     </div>
   );
 }

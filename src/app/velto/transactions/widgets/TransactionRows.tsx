@@ -23,10 +23,14 @@ export function TransactionRows({ transactions, onOpen }: TransactionRowsProps) 
   );
 }
 
-/** A few rows drawn plainly: the preview's. */
-export function ShortTransactionRows({ transactions, onOpen }: TransactionRowsProps) {
+/** A few rows drawn plainly: the preview's and the dashboard panel's. */
+export function ShortTransactionRows({
+  transactions,
+  onOpen,
+  label = 'Transactions',
+}: TransactionRowsProps & { readonly label?: string }) {
   return (
-    <ul className={styles.list} aria-label="Transactions">
+    <ul className={styles.list} aria-label={label}>
       {transactions.map((transaction, index) => (
         <li key={index} className={styles.row}>
           <TransactionButton transaction={transaction} onOpen={onOpen} />

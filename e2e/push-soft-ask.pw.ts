@@ -24,14 +24,17 @@ async function openSoftAsk(page: Page, request: APIRequestContext) {
   await expect(page.getByRole('heading', { name: 'Stay in the know' })).toBeVisible();
 }
 
-/** Counts the page's permission prompts. */
+/**
+ * Counts the page's permission prompts, each closed unanswered: the headless browser would refuse
+ * the signed-in app's own first prompt, and whether that lands before the soft ask opens is chance.
+ */
 async function countPrompts(page: Page) {
   await page.addInitScript(() => {
     if (typeof Notification === 'undefined') return;
-    const request = Notification.requestPermission.bind(Notification);
-    Notification.requestPermission = (...args) => {
+    Notification.requestPermission = (callback) => {
       sessionStorage.setItem('prompts', String(Number(sessionStorage.getItem('prompts') ?? 0) + 1));
-      return request(...args);
+      callback?.('default');
+      return Promise.resolve('default');
     };
   });
   return () => page.evaluate(() => Number(sessionStorage.getItem('prompts') ?? 0));

@@ -1,5 +1,6 @@
 export { type SecureStorage } from './secure-storage';
 export { IdbSecureStorage, type IdbSecureStorageOptions } from './idb-secure-storage';
+export { IdbKeySealer } from './idb-key-sealer';
 export { FakeSecureStorage } from './fake-secure-storage';
 export {
   AuthenticatorSealedStorage,

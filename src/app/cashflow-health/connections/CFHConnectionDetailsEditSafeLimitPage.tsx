@@ -16,9 +16,9 @@ import {
   CFHAccountNotFoundWidget,
   CFHErrorWidget,
   CFHRetrievingAccountDetailsLoadingWidget,
+  DecodedBankImage,
 } from '../widgets';
 import { accountTitle, connectionsTitle } from './connection-texts';
-import { DecodedBankImage } from './DecodedBankImage';
 import {
   digitsOnly,
   limitsFromFields,

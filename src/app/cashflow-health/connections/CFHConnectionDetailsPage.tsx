@@ -15,10 +15,10 @@ import {
   CFHAccountNotFoundWidget,
   CFHErrorWidget,
   CFHRetrievingAccountDetailsLoadingWidget,
+  DecodedBankImage,
 } from '../widgets';
 import { accountTitle, connectionsTitle, safeLimitInfo } from './connection-texts';
 import { useSafeLimitOutcome } from './use-safe-limit-outcome';
-import { DecodedBankImage } from './DecodedBankImage';
 import { noteDisconnect } from './pending-disconnect';
 import { safeLimitLine } from './safe-limit-fields';
 import styles from './connections.module.css';

@@ -20,10 +20,10 @@ import {
   CFHErrorWidget,
   CFHIntroWidget,
   CFHRetrievingAccountDetailsLoadingWidget,
+  DecodedBankImage,
 } from '../widgets';
 import { CFHLink } from '../widgets/CFHLink';
 import { noteBankLinkStarted, takeBankLinkReturn } from './bank-link-return';
-import { DecodedBankImage } from './DecodedBankImage';
 import { connectionsTitle, disconnectFailedMessage } from './connection-texts';
 import { takePendingDisconnect, type PendingDisconnect } from './pending-disconnect';
 import styles from './connections.module.css';

@@ -43,20 +43,3 @@ export const safeLimitText = (account: CFHBankAccountDetailsModel): string =>
   account.safeLimitCents === undefined
     ? 'Safe Limit: Not set'
     : messages.safeLimitNumber(ceilDollars(account.safeLimitCents));
-
-const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-// The picture's kind, from its first bytes; a logo of another kind is not shown.
-const kinds: readonly (readonly [string, string])[] = [
-  ['iVBORw0KGgo', 'image/png'],
-  ['/9j/', 'image/jpeg'],
-  ['R0lGOD', 'image/gif'],
-  ['UklGR', 'image/webp'],
-];
-
-/** A bank's logo as a `data:` address, or null when the text is not a picture in strict base64. */
-export function logoAddress(logo: string | undefined): string | null {
-  if (!logo || !base64.test(logo)) return null;
-  const kind = kinds.find(([start]) => logo.startsWith(start));
-  return kind ? `data:${kind[1]};base64,${logo}` : null;
-}

@@ -1,6 +1,6 @@
 import { GCFHBankAccountStatus } from '@api/graphql/main';
 import { CashflowAlertType, CFHTransactionTypeEnum } from '../../app-state/cashflow-health';
-import { logoAddress, safeLimitText, summaryLines } from './bank-accounts-rules';
+import { safeLimitText, summaryLines } from './bank-accounts-rules';
 import { balanceBanner, chartEntries, connectionBanner, getAccounts, updateTime } from './dashboard-rules';
 import { homeAlertArea, homeAmounts, homeFigures, last30Days } from './home-card-rules';
 import { account, alert, loaded, transaction } from './testing';
@@ -144,19 +144,6 @@ describe('the bank-accounts card', () => {
     [0, 'Safe Limit: $0'],
   ])('writes a safe limit of %s cents as %s', (cents, text) => {
     expect(safeLimitText(account('a', { safeLimitCents: cents }))).toBe(text);
-  });
-
-  it.each([
-    ['a PNG', 'iVBORw0KGgoAAAANSUhEUg==', 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg=='],
-    ['a JPEG', '/9j/4AAQSkZJRg==', 'data:image/jpeg;base64,/9j/4AAQSkZJRg=='],
-    ['none', undefined, null],
-    ['empty', '', null],
-    ['not base64', 'iVBORw0KGgo!!!!', null],
-    ['base64 of the wrong length', 'iVBORw0KGgoAAAANSUhEU', null],
-    ['an address in disguise', 'iVBORw0KGgo");background:url(x', null],
-    ['base64 of no picture', 'PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+', null],
-  ])('shows a logo given as %s as %s', (_case, logo, address) => {
-    expect(logoAddress(logo)).toBe(address);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { tabListKeys } from '@ui/widgets/tabs';
 import type { CFHTransactionTypeEnum } from '../../app-state/cashflow-health';
 import { kindLabels, tabIdOf, transactionKinds } from './transaction-filters';
 import styles from './transactions.module.css';
@@ -12,13 +12,6 @@ export interface SelectableTransactionsOptionsWidgetProps {
   readonly idPrefix: string;
 }
 
-const steps: Readonly<Record<string, (index: number, count: number) => number>> = {
-  ArrowRight: (i, n) => (i + 1) % n,
-  ArrowLeft: (i, n) => (i - 1 + n) % n,
-  Home: () => 0,
-  End: (_i, n) => n - 1,
-};
-
 /** The kind tabs: one tab stop, the arrow keys (and Home, End) move between the kinds and choose them. */
 export function SelectableTransactionsOptionsWidget({
   selected,
@@ -26,29 +19,18 @@ export function SelectableTransactionsOptionsWidget({
   panelId,
   idPrefix,
 }: SelectableTransactionsOptionsWidgetProps) {
-  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
-
-  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
-    const step = steps[event.key];
-    if (!step) return;
-    event.preventDefault();
-    const next = step(transactionKinds.indexOf(selected), transactionKinds.length);
-    const kind = transactionKinds[next];
-    if (kind === undefined) return;
-    onSelected(kind);
-    tabs.current[next]?.focus();
-  }
+  const onKeyDown = tabListKeys(transactionKinds.length, transactionKinds.indexOf(selected), (index) => {
+    const kind = transactionKinds[index];
+    if (kind !== undefined) onSelected(kind);
+  });
 
   return (
     <div role="tablist" aria-label="Transaction kind" className={styles.tabs} onKeyDown={onKeyDown}>
-      {transactionKinds.map((kind, index) => {
+      {transactionKinds.map((kind) => {
         const isSelected = kind === selected;
         return (
           <button
             key={kind}
-            ref={(node) => {
-              tabs.current[index] = node;
-            }}
             id={tabIdOf(idPrefix, kind)}
             type="button"
             role="tab"

@@ -10,7 +10,7 @@ import { PlaidLinkParams, PlaidLinkProduct } from '../../plaid-link';
 import { useAppNavigator, type AppNavigator } from '../../routing/app-navigator';
 import { collapsedFrom, rowAlertTexts, safeLimitText, summaryLines } from '../model/bank-accounts-rules';
 import { accountLabel } from '../model/dashboard-rules';
-import { BankMark } from './BankMark';
+import { DecodedBankImage } from './DecodedBankImage';
 import { CFHLink } from './CFHLink';
 import styles from './cfh-bank-accounts.module.css';
 
@@ -64,7 +64,7 @@ function SingleLayout({ accounts, disconnectedAlerts }: CFHBankAccountsWidgetPro
           {disconnected && <p className={styles.warning}>Bank disconnected</p>}
           <div className={styles.header}>
             <span className={styles.account}>
-              <BankMark {...markOf(account)} />
+              <DecodedBankImage {...markOf(account)} decorative />
               <span className={styles.label}>{accountLabel(account.institutionName, account.mask)}</span>
             </span>
             {disconnected && <ReconnectButton account={account} />}
@@ -151,7 +151,7 @@ function DetailedRow({
     <li className={styles.row}>
       <CFHLink to={`/cashFlowHealth/${encodeURIComponent(account.accountId)}`} className={styles.rowLink}>
         <span className={styles.account}>
-          <BankMark {...markOf(account)} />
+          <DecodedBankImage {...markOf(account)} decorative />
           <span className={styles.accountText}>
             {disconnected && <span className={styles.warning}>Bank disconnected</span>}
             <span className={styles.label}>{accountLabel(account.institutionName, account.mask)}</span>

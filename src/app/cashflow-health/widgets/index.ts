@@ -5,4 +5,6 @@ export { CFHIntroWidget } from './CFHIntroWidget';
 export { CFHRetrievingAccountDetailsLoadingWidget } from './CFHRetrievingAccountDetailsLoadingWidget';
 export { CFHAccountNotFoundWidget } from './CFHAccountNotFoundWidget';
 export { CFHLink } from './CFHLink';
+export { DecodedBankImage } from './DecodedBankImage';
+export type { DecodedBankImageProps } from './DecodedBankImage';
 export type { CFHLinkProps } from './CFHLink';

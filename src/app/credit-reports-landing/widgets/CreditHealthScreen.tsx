@@ -1,5 +1,6 @@
-import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useState } from 'react';
 import { QelDivider } from '@ui/widgets/display';
+import { tabListKeys } from '@ui/widgets/tabs';
 import styles from './landing.module.css';
 
 const tabs = [
@@ -11,26 +12,8 @@ const tabs = [
 /** Credit health's three tabs, each a placeholder page named after itself. */
 export function CreditHealthScreen() {
   const [selected, setSelected] = useState(0);
-  const refs = useRef<(HTMLButtonElement | null)[]>([]);
   const id = useId();
-
-  const select = (index: number) => {
-    const next = (index + tabs.length) % tabs.length;
-    setSelected(next);
-    refs.current[next]?.focus();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    const moves: Record<string, number> = {
-      ArrowRight: selected + 1,
-      ArrowLeft: selected - 1,
-      Home: 0,
-      End: tabs.length - 1,
-    };
-    const target = moves[event.key];
-    if (target === undefined) return;
-    event.preventDefault();
-    select(target);
-  };
+  const onKeyDown = tabListKeys(tabs.length, selected, setSelected);
 
   return (
     <div className={styles.health}>
@@ -39,9 +22,6 @@ export function CreditHealthScreen() {
         {tabs.map((tab, index) => (
           <button
             key={tab.key}
-            ref={(element) => {
-              refs.current[index] = element;
-            }}
             type="button"
             role="tab"
             id={`${id}-${tab.key}`}
@@ -50,7 +30,7 @@ export function CreditHealthScreen() {
             aria-controls={`${id}-${tab.key}-view`}
             tabIndex={index === selected ? 0 : -1}
             className={index === selected ? styles.tabSelected : styles.tab}
-            onClick={() => select(index)}
+            onClick={() => setSelected(index)}
           >
             {tab.label}
           </button>

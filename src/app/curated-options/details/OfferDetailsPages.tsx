@@ -1,5 +1,6 @@
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { QelMarketplaceNavigationPill } from '@ui/widgets/display';
+import { tabListKeys } from '@ui/widgets/tabs';
 import { useServices } from '../../root/services';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { openOffer, type OfferOpening } from '../utils/open-offer';
@@ -36,20 +37,12 @@ interface DetailTab {
 /** Four pills over the shown tab's content; each opening of the page starts on the first. */
 function DetailTabs({ name, tabs }: { readonly name: string; readonly tabs: readonly DetailTab[] }) {
   const [index, setIndex] = useState(0);
-  const listRef = useRef<HTMLDivElement>(null);
   const panelId = useId();
-  const onKeyDown = (event: KeyboardEvent) => {
-    const step = { ArrowRight: 1, ArrowLeft: -1, Home: -index, End: tabs.length - 1 - index }[event.key];
-    if (step === undefined) return;
-    event.preventDefault();
-    const next = (index + step + tabs.length) % tabs.length;
-    setIndex(next);
-    listRef.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
-  };
+  const onKeyDown = tabListKeys(tabs.length, index, setIndex);
   const shown = tabs[index]!;
   return (
     <>
-      <div ref={listRef} role="tablist" aria-label={name} className={styles.tabs} onKeyDown={onKeyDown}>
+      <div role="tablist" aria-label={name} className={styles.tabs} onKeyDown={onKeyDown}>
         {tabs.map((tab, i) => (
           <QelMarketplaceNavigationPill
             key={tab.label}

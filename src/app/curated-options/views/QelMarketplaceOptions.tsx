@@ -1,6 +1,6 @@
-import { useRef, type KeyboardEvent } from 'react';
 import { ArrowUp, CreditCard, HandCoins, Landmark } from 'lucide-react';
 import { QelMarketplaceNavigationPill } from '@ui/widgets/display';
+import { tabListKeys } from '@ui/widgets/tabs';
 import styles from './curated-options-page.module.css';
 
 const pills = [
@@ -20,23 +20,9 @@ export function QelMarketplaceOptions({
   readonly onSelect: (index: number) => void;
   readonly panelId: string;
 }) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const onKeyDown = (event: KeyboardEvent) => {
-    const step = {
-      ArrowRight: 1,
-      ArrowLeft: -1,
-      Home: -selectedIndex,
-      End: pills.length - 1 - selectedIndex,
-    }[event.key];
-    if (step === undefined) return;
-    event.preventDefault();
-    const next = (selectedIndex + step + pills.length) % pills.length;
-    onSelect(next);
-    listRef.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
-  };
+  const onKeyDown = tabListKeys(pills.length, selectedIndex, onSelect);
   return (
     <div
-      ref={listRef}
       role="tablist"
       aria-label="Financing options"
       className={styles.pills}

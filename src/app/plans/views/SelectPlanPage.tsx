@@ -1,10 +1,10 @@
 import { Hand, TrendingUp } from 'lucide-react';
-import { useRef, type KeyboardEvent } from 'react';
 import { useBlocState, useCreateBloc } from '@core/bloc-react';
 import { PaymentScheduleType, PlanType } from '@repositories/plan';
 import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
 import { QelActivityIndicator } from '@ui/widgets/containers';
 import { QelErrorWidget } from '@ui/widgets/display';
+import { tabListKeys } from '@ui/widgets/tabs';
 import { useMemberProfile } from '../../app-state';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
@@ -87,7 +87,6 @@ function SelectPlanBody({
 function PlanChoice({ state, bloc }: { readonly state: PaymentPlanState; readonly bloc: PaymentPlanBloc }) {
   const navigator = useAppNavigator();
   const memberProfile = useMemberProfile();
-  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const selectedIndex = Math.max(
     0,
     tiers.findIndex((tier) => tier.type === state.planType),
@@ -96,17 +95,8 @@ function PlanChoice({ state, bloc }: { readonly state: PaymentPlanState; readonl
   const plan = selectedPlan(state);
   const mine = isMyPlan(state, memberProfile);
 
-  const choose = (index: number) => {
-    bloc.add(new PaymentPlanPageChanged(index));
-    tabs.current[index]?.focus();
-  };
-  // Arrow keys move between the tabs, as a tab list's keys do.
-  const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    choose((selectedIndex + step + tiers.length) % tiers.length);
-  };
+  const choose = (index: number) => bloc.add(new PaymentPlanPageChanged(index));
+  const onKeyDown = tabListKeys(tiers.length, selectedIndex, choose);
 
   return (
     <>
@@ -114,9 +104,6 @@ function PlanChoice({ state, bloc }: { readonly state: PaymentPlanState; readonl
         {tiers.map((t, index) => (
           <button
             key={t.type}
-            ref={(element) => {
-              tabs.current[index] = element;
-            }}
             type="button"
             role="tab"
             id={`plan-tab-${index}`}

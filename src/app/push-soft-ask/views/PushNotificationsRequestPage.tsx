@@ -1,13 +1,13 @@
 import { BellRing } from 'lucide-react';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useBlocListener, useCreateBloc } from '@core/bloc-react';
 import { QelButton } from '@ui/widgets/buttons';
 import { QelTextButton } from '@ui/widgets/containers';
+import { SnackBarMessenger, useSnackBar } from '@ui/widgets/snack-bar';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { PushNotificationsDismissed, PushNotificationsEnabled, PushNotificationsRequestBloc } from '../bloc';
 import { canAskForNotifications } from '../notification-availability';
-import { ErrorSnackBar } from '../widgets/ErrorSnackBar';
 import styles from './PushNotificationsRequestPage.module.css';
 
 const texts = Object.freeze({
@@ -20,6 +20,14 @@ const texts = Object.freeze({
 
 /** Route "/pushNotifications": the app's own words before the browser's permission prompt. */
 export function PushNotificationsRequestPage() {
+  return (
+    <SnackBarMessenger>
+      <RequestContent />
+    </SnackBarMessenger>
+  );
+}
+
+function RequestContent() {
   const { preferencesRepository, permissionsRepository, blocObserver } = useServices();
   const bloc = useCreateBloc(
     () =>
@@ -31,8 +39,7 @@ export function PushNotificationsRequestPage() {
   const navigator = useAppNavigator();
   // Where no prompt can follow, "Enable notifications" would promise what the browser cannot do.
   const [askable] = useState(() => canAskForNotifications());
-  const [failures, setFailures] = useState(0);
-  const hideSnackBar = useCallback(() => setFailures(0), []);
+  const showSnackBar = useSnackBar();
 
   useBlocListener(bloc, (state) => {
     switch (state.kind) {
@@ -40,7 +47,7 @@ export function PushNotificationsRequestPage() {
         navigator.pop();
         return;
       case 'failure':
-        setFailures((count) => count + 1);
+        showSnackBar({ text: texts.failed, durationMs: 4000 });
         return;
       case 'initial':
         return;
@@ -64,7 +71,6 @@ export function PushNotificationsRequestPage() {
         )}
         <QelTextButton text={texts.notNow} onTap={() => bloc.add(new PushNotificationsDismissed())} />
       </div>
-      <ErrorSnackBar message={texts.failed} shown={failures} onHidden={hideSnackBar} />
     </main>
   );
 }

@@ -1,6 +1,6 @@
-import { EllipsisVertical } from 'lucide-react';
-import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import type { Report } from '@api/data/models/reports/abstracts';
+import { QelPopupMenu } from '@ui/widgets/menu';
 import { useMemberProfile } from '../../app-state';
 import { ReportUtils } from '../../credit-reports/utils';
 import { BusinessRematchPageParams } from '../../dashboard/widgets/business-credit-score-section/business-route-params';
@@ -20,66 +20,17 @@ export function NotMyBusinessMenu({ report }: { report: Report }) {
   // The record the bureau holds now: the one the dashboard row saw may be gone or replaced.
   const bureauBusiness = business?.matchAt(bureau) ?? null;
   const navigator = useAppNavigator();
-  const [open, setOpen] = useState(false);
   const [removing, setRemoving] = useState(false);
-  const menuId = useId();
-  const button = useRef<HTMLButtonElement>(null);
-  const item = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    if (open) item.current?.focus();
-  }, [open]);
 
   if (!flagEnabled('businessRemovalFlag') || business === null || bureauBusiness === null) return null;
 
-  const close = () => {
-    setOpen(false);
-    button.current?.focus();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && open) {
-      event.stopPropagation();
-      close();
-    }
-  };
-
-  // A pop-up menu closes once focus or a tap goes elsewhere.
-  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
-    if (!event.currentTarget.contains(event.relatedTarget)) setOpen(false);
-  };
-
   return (
-    <div className={styles.menuBox} onKeyDown={onKeyDown} onBlur={onBlur}>
-      <button
-        ref={button}
-        type="button"
-        className={styles.menuButton}
-        aria-label="More options"
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen((shown) => !shown)}
-      >
-        <EllipsisVertical aria-hidden="true" size={24} />
-      </button>
-      {open && (
-        <ul id={menuId} role="menu" className={styles.menu}>
-          <li role="none">
-            <button
-              ref={item}
-              type="button"
-              role="menuitem"
-              className={styles.menuItem}
-              onClick={() => {
-                setOpen(false);
-                setRemoving(true);
-              }}
-            >
-              This is not my business
-            </button>
-          </li>
-        </ul>
-      )}
+    <>
+      <QelPopupMenu
+        label="More options"
+        buttonClassName={styles.menuButton}
+        items={[{ label: 'This is not my business', onSelected: () => setRemoving(true) }]}
+      />
       <RemoveBusinessDialog
         open={removing}
         business={business}
@@ -89,6 +40,6 @@ export function NotMyBusinessMenu({ report }: { report: Report }) {
           navigator.pushNamed('/businessRematchPage', { extra: new BusinessRematchPageParams(bureau) })
         }
       />
-    </div>
+    </>
   );
 }

@@ -1,5 +1,5 @@
-import { useId, useRef, useState } from 'react';
-import { CircleCheck, EllipsisVertical } from 'lucide-react';
+import { CircleCheck } from 'lucide-react';
+import { QelPopupMenu } from '@ui/widgets/menu';
 import { useAppNavigator } from '../../routing/app-navigator';
 import type { SocialHealthReview } from '../model/social-health-review';
 import { PlatformIconWidget } from './PlatformIconWidget';
@@ -48,57 +48,17 @@ export function ReviewWidget({
 }
 
 function ReviewMenu({ onMarkCompleted }: { readonly onMarkCompleted: () => void }) {
-  const [open, setOpen] = useState(false);
-  const menuId = useId();
-  const button = useRef<HTMLButtonElement>(null);
-  const close = () => {
-    setOpen(false);
-    button.current?.focus();
-  };
   return (
-    <div
-      className={styles.menu}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape' && open) {
-          event.stopPropagation();
-          close();
-        }
-      }}
-      onBlur={(event) => {
-        if (!event.currentTarget.contains(event.relatedTarget)) setOpen(false);
-      }}
-    >
-      <button
-        ref={button}
-        type="button"
-        className={styles.menuButton}
-        aria-label="Review actions"
-        aria-haspopup="menu"
-        aria-expanded={open}
-        aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen((was) => !was)}
-      >
-        <EllipsisVertical size={20} aria-hidden />
-      </button>
-      {open && (
-        <ul id={menuId} role="menu" className={styles.menuList} aria-label="Review actions">
-          <li role="none">
-            <button
-              type="button"
-              role="menuitem"
-              className={styles.menuItem}
-              ref={(item) => item?.focus()}
-              onClick={() => {
-                setOpen(false);
-                onMarkCompleted();
-              }}
-            >
-              <CircleCheck size={18} aria-hidden />
-              Mark as completed
-            </button>
-          </li>
-        </ul>
-      )}
-    </div>
+    <QelPopupMenu
+      label="Review actions"
+      iconSize={20}
+      items={[
+        {
+          label: 'Mark as completed',
+          icon: <CircleCheck size={18} aria-hidden />,
+          onSelected: onMarkCompleted,
+        },
+      ]}
+    />
   );
 }

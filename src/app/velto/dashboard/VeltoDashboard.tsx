@@ -14,7 +14,7 @@ import {
 } from '../summary/bloc';
 import { ChargeCardSummaryShimmer } from '../summary/views/CardSummary';
 import { CreditCardImage } from '../summary/views/CreditCardImage';
-import { VeltoTransactionItem } from '../transactions/widgets/VeltoTransactionItem';
+import { ShortTransactionRows } from '../transactions/widgets/TransactionRows';
 import { dashboardPanelOf, dashboardTransactionRows } from './dashboard-panel';
 import { VeltoIntro } from './VeltoIntro';
 import styles from './dashboard.module.css';
@@ -91,15 +91,7 @@ function CardPanel({ state }: { readonly state: CardSummaryLoadedState }) {
       </div>
       <QelDivider />
       {transactions.length > 0 && (
-        <ul className={styles.transactions} aria-label="Latest transactions">
-          {transactions.map((transaction, index) => (
-            <li key={index}>
-              <button type="button" className={styles.row} onClick={() => open(transaction)}>
-                <VeltoTransactionItem transaction={transaction} />
-              </button>
-            </li>
-          ))}
-        </ul>
+        <ShortTransactionRows transactions={transactions} onOpen={open} label="Latest transactions" />
       )}
       <div className={styles.action}>
         <QelButton

@@ -1,4 +1,5 @@
 import { useBlocListener, useBlocState } from '@core/bloc-react';
+import { SnackBarMessenger, useSnackBar } from '@ui/widgets/snack-bar';
 import { flagEnabled } from '../../../flags';
 import { IntroPage } from '../../../intro/views/IntroPage';
 import { AuthPage } from '../../auth-page';
@@ -6,17 +7,17 @@ import { BiometricLoginPage } from '../../biometric/views/BiometricLoginPage';
 import { Auth0LoginPage } from '../../login/views/Auth0LoginPage';
 import { Auth0SignUpPage } from '../../signup/views/Auth0SignUpPage';
 import { AuthBlocContext, AuthChangedPage, AuthStatus, StopIntroScreens, type AuthState } from '../bloc';
-import { somethingWentWrong } from '../texts';
-import { useSnackBar } from '../widgets/snack-bar-context';
-import { SnackBarArea } from '../widgets/SnackBarArea';
+import { snackBarMs, somethingWentWrong } from '../texts';
 import styles from './AuthenticationViewOld.module.css';
 
 /** The older sign-in page's content: the intro, the biometric re-login, or a hosted-page screen. */
 export function AuthenticationViewOld({ redirectTo }: { readonly redirectTo: string | null }) {
   return (
-    <SnackBarArea>
+    // Above the screens, so a message outlives the screen that showed it (the biometric screen
+    // leaves as it fails).
+    <SnackBarMessenger>
       <AuthenticationContent redirectTo={redirectTo} />
-    </SnackBarArea>
+    </SnackBarMessenger>
   );
 }
 
@@ -28,7 +29,7 @@ function AuthenticationContent({ redirectTo }: { readonly redirectTo: string | n
   const state = useBlocState(authBloc);
   const showSnackBar = useSnackBar();
 
-  useBlocListener(authBloc, () => showSnackBar(somethingWentWrong), failed);
+  useBlocListener(authBloc, () => showSnackBar({ text: somethingWentWrong, durationMs: snackBarMs }), failed);
 
   const changePage = (page: AuthPage) => authBloc.add(new AuthChangedPage(page));
   let content;

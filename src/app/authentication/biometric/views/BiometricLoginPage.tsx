@@ -2,6 +2,7 @@ import { useBlocListener, useBlocSelector, useCreateBloc } from '@core/bloc-reac
 import { QelThemeProvider } from '@ui/theme';
 import { QelOutlineButton } from '@ui/widgets/containers';
 import { QelLogo } from '@ui/widgets/display';
+import { useSnackBar } from '@ui/widgets/snack-bar';
 import { useServices } from '../../../root/services';
 import { waitingLocation } from '../../../routing/app-path';
 import { AuthPage } from '../../auth-page';
@@ -14,7 +15,7 @@ import {
   type AuthState,
 } from '../../auth/bloc';
 import { useSignedIn } from '../../auth/signed-in';
-import { useSnackBar } from '../../auth/widgets/snack-bar-context';
+import { snackBarMs } from '../../auth/texts';
 import { BiometricHandledLogin, BiometricBloc, BiometricStatus, type BiometricState } from '../bloc';
 import { useBiometricPrompt } from '../biometric-prompt';
 import { BiometricIcon } from '../widgets/BiometricIcon';
@@ -74,7 +75,7 @@ function BiometricLoginView({
           signedIn(waitingLocation(redirectTo) ?? '/');
           break;
         case BiometricStatus.failure:
-          showSnackBar(credentialsAgainMessage);
+          showSnackBar({ text: credentialsAgainMessage, durationMs: snackBarMs });
           authBloc.add(new AuthClearedSecureCredentials());
           authBloc.add(new AuthChangedPage(AuthPage.login));
           break;

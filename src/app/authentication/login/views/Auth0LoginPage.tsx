@@ -1,6 +1,7 @@
 import { useBlocListener, useBlocSelector, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelButton, QelFlatButton } from '@ui/widgets/buttons';
 import { QelLogo } from '@ui/widgets/display';
+import { useSnackBar } from '@ui/widgets/snack-bar';
 import { useServices } from '../../../root/services';
 import { afterSignInLocation } from '../../after-sign-in';
 import { AuthPage } from '../../auth-page';
@@ -11,8 +12,7 @@ import {
   type AuthState,
 } from '../../auth/bloc';
 import { useSignedIn } from '../../auth/signed-in';
-import { useSnackBar } from '../../auth/widgets/snack-bar-context';
-import { somethingWentWrong } from '../../auth/texts';
+import { snackBarMs, somethingWentWrong } from '../../auth/texts';
 import { BiometricIcon } from '../../biometric/widgets/BiometricIcon';
 import { optionBiometricKind } from '../../biometric/widgets/biometric-kind';
 import { Auth0Login, LoginBloc, LoginStatus, type LoginState } from '../bloc';
@@ -63,7 +63,7 @@ function Auth0LoginView({
         const accounts = { isNewAccount: () => Promise.resolve(state.isNewAccount) };
         void afterSignInLocation(redirectTo, accounts).then(signedIn);
       } else if (state.status === LoginStatus.generalFailure) {
-        showSnackBar(somethingWentWrong);
+        showSnackBar({ text: somethingWentWrong, durationMs: snackBarMs });
       }
     },
     statusChanged,

@@ -1,12 +1,12 @@
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc-react';
 import { QelButton } from '@ui/widgets/buttons';
 import { QelTextButton } from '@ui/widgets/containers';
+import { useSnackBar } from '@ui/widgets/snack-bar';
 import { useServices } from '../../../root/services';
 import { AuthPage } from '../../auth-page';
 import { AuthBlocContext } from '../../auth/bloc';
 import { useSignedIn } from '../../auth/signed-in';
-import { somethingWentWrong } from '../../auth/texts';
-import { useSnackBar } from '../../auth/widgets/snack-bar-context';
+import { snackBarMs, somethingWentWrong } from '../../auth/texts';
 import { Auth0CreateAccount, SignupBloc, SignupStatus, type SignupState } from '../bloc';
 import styles from './Auth0SignUpPage.module.css';
 import { accountRegisteredData } from './signup-analytics';
@@ -52,7 +52,7 @@ function Auth0SignUpView({
         // A location waiting behind the sign-in is not for a new account.
         signedIn(state.isNewAccount ? '/onboarding' : '/');
       } else if (state.status === SignupStatus.generalFailure) {
-        showSnackBar(somethingWentWrong);
+        showSnackBar({ text: somethingWentWrong, durationMs: snackBarMs });
       }
     },
     statusChanged,

@@ -14,11 +14,11 @@ const signatures: readonly (readonly [string, (bytes: string) => boolean])[] = [
 ];
 
 /**
- * The bank's logo as a `data:` address an <img> can show, or null when the text is empty, is not
- * standard base64 or holds no picture of a known kind.
+ * The bank's logo as a `data:` address an <img> can show, or null when it is not text, is empty, is
+ * not standard base64 or holds no picture of a known kind.
  */
-export function bankLogoSource(logo: string | null | undefined): string | null {
-  if (!logo || !base64.test(logo)) return null;
+export function bankLogoSource(logo: unknown): string | null {
+  if (typeof logo !== 'string' || logo === '' || !base64.test(logo)) return null;
   const bytes = atob(logo);
   const type = signatures.find(([, matches]) => matches(bytes))?.[0];
   return type ? `data:${type};base64,${logo}` : null;

@@ -1,0 +1,2 @@
+export { QelPopupMenu } from './QelPopupMenu';
+export type { QelPopupMenuItem, QelPopupMenuProps } from './QelPopupMenu';

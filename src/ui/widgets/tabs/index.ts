@@ -1,0 +1,1 @@
+export { tabListKeys } from './tab-list-keys';

@@ -16,13 +16,19 @@ const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // Paths the sandbox answers; the dev server forwards them so the app talks to one origin.
 export const backendPaths = ['/api/', '/webapp/', '/idp/', '/identity/', '/services/', '/__sandbox/'];
 
-// The modules the start screen imports once it has painted (start-up, then the app). The page asks
-// for them and what they import (and their stylesheets, which a lazily imported chunk waits for
-// before it runs) at low priority as soon as it has painted, so they arrive while start-up runs
-// instead of one import after another. It carries their list as data rather than as links
-// (`src/app/root/preload-next.ts`): some fifty preloads in the page were fetched and compiled
-// ahead of the start screen's own script and held back its first paint.
-export const loadedNext = ['src/app/startup/start-up.ts', 'src/app/root/QelApp.tsx'];
+// The modules the start screen imports once it has painted (start-up, then the app), and the sign-in
+// route, the first page of every visitor who is not signed in. The page asks for them and what they
+// import (and their stylesheets, which a lazily imported chunk waits for before it runs) at low
+// priority as soon as it has painted, so they arrive while start-up runs instead of one import after
+// another; and the router, which would otherwise link the route's modules all at once in the long
+// task that makes it, finds them linked. It carries their list as data rather than as links
+// (`src/app/root/preload-next.ts`): some fifty preloads in the page were fetched and compiled ahead
+// of the start screen's own script and held back its first paint.
+export const loadedNext = [
+  'src/app/startup/start-up.ts',
+  'src/app/root/QelApp.tsx',
+  'src/app/authentication/views/AuthenticationRoute.tsx',
+];
 
 export function preloadNextPlugin(modules: readonly string[]): Plugin {
   let base = '/';

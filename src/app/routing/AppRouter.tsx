@@ -1,4 +1,11 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { RouterProvider } from 'react-router';
 import { useBlocSelector } from '@core/bloc-react';
 import { MaintenanceStatus, type MaintenanceState } from '../maintenance';
@@ -29,18 +36,44 @@ function useRouterOnceRead(services: AppServices, ready: boolean): QelGoRouter |
   return useSyncExternalStore(subscribe, () => (ready ? madeRouter(services) : null));
 }
 
+/**
+ * Whether the first location has settled. It turns true in a transition, so the first page renders
+ * in slices that yield to the browser rather than in one long task.
+ */
 function useFirstLocationSettled(qelRouter: QelGoRouter | null): boolean {
-  const subscribe = useCallback(
-    (changed: () => void) => qelRouter?.router.subscribe(changed) ?? (() => {}),
-    [qelRouter],
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!qelRouter) return;
+    const check = () => {
+      if (qelRouter.router.state.initialized) startTransition(() => setSettled(true));
+    };
+    check();
+    return qelRouter.router.subscribe(check);
+  }, [qelRouter]);
+  return settled;
+}
+
+/**
+ * The router's view. It reads the router's state as it renders and listens once mounted, so a
+ * change in between (a rendering that yielded) would be lost: then it mounts again, afresh.
+ */
+function RouterView({ qelRouter }: { qelRouter: QelGoRouter }) {
+  const [mounting, setMounting] = useState(() => ({ key: 0, state: qelRouter.router.state }));
+  useLayoutEffect(() => {
+    const state = qelRouter.router.state;
+    if (state !== mounting.state) startTransition(() => setMounting({ key: mounting.key + 1, state }));
+  }, [qelRouter, mounting]);
+  return (
+    <AppNavigatorContext value={qelRouter.navigator}>
+      <RouterProvider key={mounting.key} router={qelRouter.router} />
+    </AppNavigatorContext>
   );
-  return useSyncExternalStore(subscribe, () => qelRouter?.router.state.initialized ?? false);
 }
 
 /**
  * The routed app. The router is made only once the version check has been read: before that the
  * guard would hold the first address on the maintenance page and lose it. Its view mounts once the
- * first location has settled, since it would miss a change that came while it was mounting.
+ * first location has settled.
  */
 export function AppRouter() {
   const services = useServices();
@@ -48,9 +81,5 @@ export function AppRouter() {
   const qelRouter = useRouterOnceRead(services, ready);
   const settled = useFirstLocationSettled(qelRouter);
   if (!qelRouter || !settled) return <StartScreen />;
-  return (
-    <AppNavigatorContext value={qelRouter.navigator}>
-      <RouterProvider router={qelRouter.router} />
-    </AppNavigatorContext>
-  );
+  return <RouterView qelRouter={qelRouter} />;
 }

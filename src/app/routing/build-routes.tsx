@@ -35,6 +35,10 @@ export function buildRoutes({ index, extras, guard, shell, loading, shown }: Rou
     if (!decisions.has(request)) decisions.set(request, guard(request));
     return decisions.get(request) ?? null;
   };
+  // The loaders of the first location run in a task after the one that makes the router: making
+  // it takes long on a slow phone, and the guard's redirect and the page's import would add to it.
+  let madeTask: Promise<void> | null = null;
+  const afterMaking = () => (madeTask ??= new Promise((resolve) => setTimeout(resolve, 0)));
   // Modules load in loaders rather than `lazy`, which the router starts before any loader has run:
   // a location the guard sends elsewhere must not fetch the shell or its page first. A module that
   // cannot be fetched (offline, mostly) is the page's own state, with a retry: thrown, it would
@@ -42,6 +46,7 @@ export function buildRoutes({ index, extras, guard, shell, loading, shown }: Rou
   const load =
     <T,>(module: () => Promise<T>) =>
     async ({ request }: LoaderFunctionArgs): Promise<Loaded<T>> => {
+      await afterMaking();
       if (decide(request) !== null) return null;
       try {
         return { loaded: await module() };
@@ -62,7 +67,8 @@ export function buildRoutes({ index, extras, guard, shell, loading, shown }: Rou
   return [
     {
       id: 'root',
-      loader: ({ request }) => {
+      loader: async ({ request }) => {
+        await afterMaking();
         const target = decide(request);
         if (target !== null) throw replace(target);
         return null;

@@ -176,6 +176,25 @@ describe('QelGoRouter', () => {
     expect(screenAnalytics.screenViews).toEqual([{ screenName: '/authentication' }]);
   });
 
+  it('asks the guard about the first location in a task after making the router, not while making it', async () => {
+    const { make, maintenanceBloc } = app('/alerts', { loggedIn: false });
+    const { state } = maintenanceBloc;
+    let asked = 0;
+    Object.defineProperty(maintenanceBloc, 'state', {
+      get: () => {
+        asked += 1;
+        return state;
+      },
+    });
+    // Runs first in the task after the making one, its work and its microtasks.
+    const askedWhileMaking = new Promise<number>((resolve) => setTimeout(() => resolve(asked), 0));
+    const router = make();
+    expect(await askedWhileMaking).toBe(0);
+    await settled(router);
+    expect(asked).toBeGreaterThan(0);
+    expect(at(router)).toBe('/authentication?redirectTo=%2Falerts');
+  });
+
   it.each<[string, string, { loggedIn?: boolean; maintenance?: MaintenanceState }, string]>([
     ['signed out', '/', { loggedIn: false }, 'sign-in'],
     ['signed out, a shell page', '/report/r-1', { loggedIn: false }, 'sign-in'],

@@ -65,12 +65,14 @@ describe('the built app', () => {
     expect(precached.filter((url) => /^\/?(api|services|idp|identity|webapp)\//.test(url ?? ''))).toEqual([]);
   });
 
-  it('lists the start-up and the app modules, which the start screen loads after it paints, without linking them', () => {
+  it('lists the start-up and the app modules and the sign-in route, which the start screen loads after it paints, without linking them', () => {
     const page = built('index.html');
     const listed = loadedNext(page);
     const names = listed.map((href) => /^\/assets\/([\w-]+)-[\w-]{8}\.js$/.exec(href)?.[1]);
-    expect(names).toEqual(expect.arrayContaining(['start-up', 'QelApp', 'api-service']));
-    // Only the chunks start-up and the app need: no page of the router, no PDF library.
+    expect(names).toEqual(
+      expect.arrayContaining(['start-up', 'QelApp', 'api-service', 'AuthenticationRoute']),
+    );
+    // Only the chunks start-up, the app and the sign-in route need: no other page, no PDF library.
     expect(names.filter((name) => /Page$|^pdf/.test(name ?? ''))).toEqual([]);
     // Their stylesheets too, which a lazily loaded chunk waits for.
     expect(listed.some((href) => /^\/assets\/[\w-]+\.css$/.test(href))).toBe(true);

@@ -11,14 +11,30 @@ import type {
 import { dateOfEntity } from '@api/data/models/velto';
 import { byName, byValue } from './lookups';
 
-const dollars = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 3 });
-const dayMonthYear = new Intl.DateTimeFormat('en-US', { day: 'numeric', month: 'short', year: 'numeric' });
-const longDate = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
-const shortDate = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
-const clock = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
+// Each made on first use: start-up imports this module, and making formatters there loaded the
+// locale's data in one long task before the first screen.
+const onFirstUse = <T>(make: () => T) => {
+  let made: T | undefined;
+  return () => (made ??= make());
+};
+const dollars = onFirstUse(
+  () => new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 3 }),
+);
+const dayMonthYear = onFirstUse(
+  () => new Intl.DateTimeFormat('en-US', { day: 'numeric', month: 'short', year: 'numeric' }),
+);
+const longDate = onFirstUse(
+  () => new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' }),
+);
+const shortDate = onFirstUse(
+  () => new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
+);
+const clock = onFirstUse(
+  () => new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit', hour12: true }),
+);
 
 /** "$1,234.50"; "$0.00" when absent. */
-export const centsText = (cents: number | null): string => `$${dollars.format((cents ?? 0) / 100)}`;
+export const centsText = (cents: number | null): string => `$${dollars().format((cents ?? 0) / 100)}`;
 
 export const QelCardType = byName(
   [
@@ -148,11 +164,11 @@ export class CardTransaction {
 
   /** "December 21, 2026, 2:07 PM". */
   get formattedDate(): string {
-    return `${longDate.format(this.date)}, ${clock.format(this.date)}`;
+    return `${longDate().format(this.date)}, ${clock().format(this.date)}`;
   }
 
   get shortFormattedDate(): string {
-    return shortDate.format(this.date);
+    return shortDate().format(this.date);
   }
 
   private field(index: number): string {
@@ -215,7 +231,11 @@ export class Summary {
   /** "15 Jan 2027", or null without a due date. */
   get formattedDueDate(): string | null {
     if (this.dueDate === null) return null;
-    const parts = Object.fromEntries(dayMonthYear.formatToParts(this.dueDate).map((p) => [p.type, p.value]));
+    const parts = Object.fromEntries(
+      dayMonthYear()
+        .formatToParts(this.dueDate)
+        .map((p) => [p.type, p.value]),
+    );
     return `${parts.day} ${parts.month} ${parts.year}`;
   }
 }

@@ -70,8 +70,14 @@ const show = (value: Shown) => String(value);
 // Whole numbers go in as plain digits, without grouping.
 const digits = (value: number) => String(value);
 
-const usd = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2 });
-const decimal = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+// Made on first use: the app imports this module before its first screen, and making a formatter
+// loads the locale's data, a long task there.
+let formats: { readonly usd: Intl.NumberFormat; readonly decimal: Intl.NumberFormat } | undefined;
+const numberFormats = () =>
+  (formats ??= {
+    usd: new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', minimumFractionDigits: 2 }),
+    decimal: new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 }),
+  });
 
 export const appLocalizationsEn: AppLocalizations = Object.freeze({
   localeName: 'en',
@@ -139,8 +145,8 @@ export const appLocalizationsEn: AppLocalizations = Object.freeze({
     }),
   ostrand: (percent: string) => `${percent}% Ostrand`,
   updateYourProfileDescription: (creditScore: string, annualRevenue: number, years: number) =>
-    `Your funding options are based on your ${usd.format(annualRevenue)} annual revenue, ${creditScore} ` +
-    `credit score and ${decimal.format(years)} year(s) in business. ` +
+    `Your funding options are based on your ${numberFormats().usd.format(annualRevenue)} annual revenue, ${creditScore} ` +
+    `credit score and ${numberFormats().decimal.format(years)} year(s) in business. ` +
     'Make sure this is accurate so you know you’re seeing your best options.',
   resetPassphraseDescription: (email: Shown) => `We sent password reset instructions to ${show(email)}.`,
   mobileAppVersion: (version: string) => `Mobile App Version ${version}`,

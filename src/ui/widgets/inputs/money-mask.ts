@@ -15,7 +15,8 @@ const maxWholeDigits = 15;
 /** Whether an amount keeps its cents, or is kept in whole dollars (the cents typed left aside). */
 export type MoneyPrecision = 'dollars' | 'cents';
 
-const grouping = new Intl.NumberFormat('en-US', { useGrouping: true, maximumFractionDigits: 0 });
+// Made on first use, not while the screens' modules load.
+let grouping: Intl.NumberFormat | undefined;
 
 /**
  * The field's text for an amount in cents: whole dollars grouped by commas ("85,000"), with the cents
@@ -23,7 +24,10 @@ const grouping = new Intl.NumberFormat('en-US', { useGrouping: true, maximumFrac
  */
 export function centsToMoneyText(cents: number | null, precision: MoneyPrecision = 'dollars'): string {
   if (cents === null || !Number.isSafeInteger(cents) || cents < 0) return '';
-  const whole = grouping.format(Math.floor(cents / 100));
+  const whole = (grouping ??= new Intl.NumberFormat('en-US', {
+    useGrouping: true,
+    maximumFractionDigits: 0,
+  })).format(Math.floor(cents / 100));
   const rest = cents % 100;
   return precision === 'cents' && rest !== 0 ? `${whole}.${String(rest).padStart(2, '0')}` : whole;
 }

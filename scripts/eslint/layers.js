@@ -150,7 +150,6 @@ export const featureAllowances = [
   ['business-verification', 'personal-verification/widgets/VerificationStepper'],
   // The factor pages' route parameters and widgets, shared by the report overview and debt to income.
   ['credit-factors', 'report-overview/utils/factor-route-params'],
-  ['report-overview', 'credit-factors/widgets/bodies/VirtualRows'],
   ['debt-to-income', 'credit-factors/screen-testing'],
   ['debt-to-income', 'credit-factors/views/factor-page.module.css'],
   ['debt-to-income', 'credit-factors/views/factors/rated-commentary'],

@@ -48,6 +48,18 @@ export function inspect([place, written]: readonly ['top' | 'bottom', readonly s
         .map(describe);
       found.push(`scrolls sideways by ${page.scrollWidth - page.clientWidth}px: ${wide.join(', ')}`);
     }
+    // Text cut off at the side by a box that clips (a row wider than its card).
+    const cut = [...document.querySelectorAll('body *')].filter((element) => {
+      const own = [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
+      if (!own || !painted(element)) return false;
+      let clip = element.parentElement;
+      while (clip && !/hidden|clip/.test(getComputedStyle(clip).overflowX)) clip = clip.parentElement;
+      if (!clip || !painted(clip)) return false;
+      const box = element.getBoundingClientRect();
+      const edge = clip.getBoundingClientRect();
+      return box.right > edge.right + 1 || box.left < edge.left - 1;
+    });
+    if (cut.length > 0) found.push(`text cut off at the side: ${cut.slice(0, 3).map(describe).join(', ')}`);
     const attributes = [...document.querySelectorAll('[aria-label], [alt], [placeholder], [title]')].flatMap(
       (element) =>
         ['aria-label', 'alt', 'placeholder', 'title'].map((name) => element.getAttribute(name) ?? ''),

@@ -12,6 +12,8 @@ export interface GalleryView {
   readonly taps?: readonly Tap[];
   /** The sandbox scenario the view needs (an empty list, a failing call); reset after the view. */
   readonly scenario?: Record<string, unknown>;
+  /** Behind the SMS verification: the code page, when it shows, gets the code sent to the phone. */
+  readonly code?: true;
   /** Pictured before the sign-in, as every location shows it signed out. */
   readonly signedOut?: true;
   /** Names the picture when a route has more than one view. */
@@ -21,8 +23,11 @@ export interface GalleryView {
 /** Route pattern → the views of it the gallery shows. */
 export const galleryRoutes: Readonly<Record<string, readonly GalleryView[]>> = {
   '/authentication': [{ signedOut: true }],
-  // The verification's own first page, as a page behind it shows it: the password again.
-  '/mfaLogin': [{ at: '/velto/repayment' }],
+  // In this order: the verification's code page, then the pages behind it, once the code is typed
+  // (good for a day).
+  '/mfa': [{ at: '/velto/repayment' }],
+  '/velto/repayment': [{ code: true }],
+  '/makeRepayment': [{ code: true }],
   '/': [{}],
   '/velto': [{}],
   '/myOptions': [{}],
@@ -214,16 +219,17 @@ export const leftOutOfGallery: Readonly<Record<string, string>> = {
   '/dev/verified': 'development builds only',
   // Shown only while the version check holds the app at start-up (maintenance.pw.ts).
   '/maintenancePage': 'only while the version check holds the app',
-  // Behind the verification's password page, which the gallery's sign-in (the older one, which keeps
-  // no e-mail for that page) does not pass: mfa.pw.ts and the card specs show these pages.
-  '/mfa': 'behind the SMS verification',
-  '/registerMfa': 'behind the SMS verification',
-  '/velto/repayment': 'behind the SMS verification',
-  '/velto/repayment/edit': 'behind the SMS verification',
-  '/makeRepayment': 'behind the SMS verification',
-  '/veltoManageCard': 'behind the SMS verification',
-  '/veltoCardActivation': 'behind the SMS verification',
-  '/showSensitiveCardDetails': 'behind the SMS verification',
+  // Asked only when the page load keeps no password (a kept session's start, or the older sign-in),
+  // neither of which the gallery's sign-in leaves: mfa.pw.ts and kept-session.pw.ts show it.
+  '/mfaLogin': 'only without the password of this page load',
+  // Not yet reached steadily through the verification: the phone page with the scenario
+  // "mfaAuthenticators" "none" closes the gate to home, a second repayment gate and the cards'
+  // pages race the day's verification. mfa.pw.ts and the card specs show them.
+  '/registerMfa': 'not yet reached steadily behind the verification',
+  '/velto/repayment/edit': 'not yet reached steadily behind the verification',
+  '/veltoManageCard': 'not yet reached steadily behind the verification',
+  '/veltoCardActivation': 'not yet reached steadily behind the verification',
+  '/showSensitiveCardDetails': 'not yet reached steadily behind the verification',
   // Reached from an unmatched report row, or once a match is removed, which changes the member's data
   // for every view after it (business-rematch.pw.ts and report-overview.pw.ts show it).
   '/businessRematchPage': 'only for a business without its match',

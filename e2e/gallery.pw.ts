@@ -4,15 +4,14 @@
 // or puts content under a fixed bar at its top or bottom scroll. A test lists all its findings at once.
 import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations, seriousSummaries, type Violation } from './axe';
 import { followSystemTheme } from './business-matching';
 import { inspect } from './gallery-checks';
 import { galleryRoutes, type GalleryView } from './gallery-routes';
-import { logInButton, signInThroughHostedPage } from './hosted-sign-in';
+import { signInAsDemoUser, signInShown } from './demo-session';
 import { resetSandbox, setScenario } from './sandbox-control';
-import { useWaitingSignIn } from './signed-in-at';
 
 const folder = join('test-results', 'gallery');
 const sizes = [
@@ -81,18 +80,48 @@ async function scenarioOf(request: APIRequestContext, view: Shown) {
   return back;
 }
 
-async function open(page: Page, view: Shown) {
+/** The SMS codes the sandbox "sent" since its reset, oldest first. */
+async function sentCodes(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get('/__sandbox/mfa/codes');
+  return ((await reply.json()) as { codes: { code: string }[] }).codes.map((sent) => sent.code);
+}
+
+/**
+ * Waits for `next`; with `code`, the verification may stand in front of it first, and gets the code
+ * the sandbox "sent" to the phone (a day's verification, so later gates let the member through).
+ */
+async function reach(page: Page, request: APIRequestContext, next: Locator, codes: { used: number } | null) {
+  if (!codes) return;
+  const codePage = page.locator('[data-route="/mfa"]');
+  await expect(next.or(codePage).first()).toBeVisible({ timeout: 20_000 });
+  if (!(await codePage.isVisible())) return;
+  const digit = page.getByRole('textbox', { name: 'Digit 1 of 6' });
+  await expect(digit).toBeVisible();
+  // The code sent for this gate: one more than those already typed.
+  await expect.poll(async () => (await sentCodes(request)).length).toBeGreaterThan(codes.used);
+  const sent = await sentCodes(request);
+  codes.used = sent.length;
+  await digit.focus();
+  await page.keyboard.type(sent.at(-1) ?? '');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(codePage).toBeHidden({ timeout: 20_000 });
+}
+
+async function open(page: Page, request: APIRequestContext, view: Shown) {
   const at = view.at ?? view.route;
   // Away first when the page is already there, so the view is built afresh (with its scenario).
   if (new URL(page.url()).pathname === at) {
     await openInApp(page, '/fonts');
     await drawn(page, '/fonts');
   }
+  const codes = view.code ? { used: (await sentCodes(request)).length } : null;
   await openInApp(page, at);
   for (const [role, name] of view.taps ?? []) {
     const target = page.getByRole(role, { name }).first();
+    await reach(page, request, target, codes);
     await target.click({ timeout: 20_000 });
   }
+  await reach(page, request, page.locator(`[data-route="${view.route}"]`), codes);
   await drawn(page, view.route);
 }
 
@@ -180,7 +209,6 @@ for (const size of sizes) {
       test(`screens in both themes, part ${part + 1} of ${shares}`, async ({ page, request }) => {
         test.setTimeout(8 * 60_000);
         await resetSandbox(request);
-        await useWaitingSignIn(request);
         await followSystemTheme(page);
         const pictures: Picture[] = [];
         const findings: string[] = [];
@@ -194,16 +222,16 @@ for (const size of sizes) {
           let back: Record<string, unknown> | null = null;
           try {
             if (view.signedOut) {
-              await expect(logInButton(page)).toBeVisible({ timeout: 20_000 });
+              await expect(signInShown(page)).toBeVisible({ timeout: 20_000 });
               await drawn(page, view.route);
             } else {
               if (!signedIn) {
-                await signInThroughHostedPage(page);
+                await signInAsDemoUser(page);
                 await drawn(page, '/');
                 signedIn = true;
               }
               back = await scenarioOf(request, view);
-              await open(page, view);
+              await open(page, request, view);
             }
             // The page once opened, each theme in turn: the theme follows the system's.
             for (const theme of themes) {
@@ -226,6 +254,9 @@ for (const size of sizes) {
             }
           } catch (error) {
             found.get(themes[0])?.push(`not shown: ${(error as Error).message.split('\n')[0]}`);
+            // What showed instead, for the index page.
+            const file = fileOf(view, size.name, themes[0], 'not-shown');
+            await page.screenshot({ path: join(folder, file) }).then(() => files.get(themes[0])?.push(file));
           } finally {
             if (back) await setScenario(request, back);
           }

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+export type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 const blocking = new Set(['serious', 'critical']);
 
@@ -29,6 +29,10 @@ export async function expectNoSeriousViolations(
       contentType: 'application/json',
     });
   }
-  const serious = violations.filter((v) => v.impact != null && blocking.has(v.impact));
-  expect(serious.map(summary).join('\n\n'), `serious accessibility violations on ${label}`).toBe('');
+  expect(seriousSummaries(violations).join('\n\n'), `serious accessibility violations on ${label}`).toBe('');
+}
+
+/** The serious and critical violations among `violations`, one text each with the nodes they were found on. */
+export function seriousSummaries(violations: readonly Violation[]): string[] {
+  return violations.filter((v) => v.impact != null && blocking.has(v.impact)).map(summary);
 }

@@ -31,6 +31,7 @@ export function RoutePage({ route, render, extras, index }: RoutePageProps) {
       key={location.pathname}
       className={route.tab ? styles.page : `${styles.page} ${styles.slide}`}
       data-testid="app-ready"
+      data-route={route.pattern}
     >
       {render({ extra, params, query })}
     </div>

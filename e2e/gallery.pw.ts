@@ -1,0 +1,283 @@
+// The gallery: every screen of the route table with the demo member (gallery-routes.ts), in both themes
+// on a phone and a desktop window. Each view is pictured under test-results/gallery/ (index.html lists
+// them), checked by axe, and refused when it scrolls sideways, shows markup or a missing value as text,
+// or puts content under a fixed bar at its top or bottom scroll. A test lists all its findings at once.
+import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
+import { expectNoSeriousViolations, seriousSummaries, type Violation } from './axe';
+import { followSystemTheme } from './business-matching';
+import { inspect } from './gallery-checks';
+import { galleryRoutes, type GalleryView } from './gallery-routes';
+import { signInAsDemoUser, signInShown } from './demo-session';
+import { resetSandbox, setScenario } from './sandbox-control';
+
+const folder = join('test-results', 'gallery');
+const sizes = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false },
+] as const;
+const themes = ['light', 'dark'] as const;
+/** Each size is split in this many tests, so the gallery runs in a few workers at once. */
+const shares = 3;
+
+interface Shown extends GalleryView {
+  readonly route: string;
+}
+const views: readonly Shown[] = Object.entries(galleryRoutes).flatMap(([route, list]) =>
+  list.map((view) => ({ route, ...view })),
+);
+// In runs of neighbours, so the views opened from the same pages share a test and its warm caches.
+const signedIn = views.filter((view) => view.signedOut !== true);
+const share = (index: number) => [
+  ...views.filter((view) => view.signedOut === true),
+  ...signedIn.slice(
+    Math.round((index * signedIn.length) / shares),
+    Math.round(((index + 1) * signedIn.length) / shares),
+  ),
+];
+
+const titleOf = (view: Shown) => (view.label ? `${view.route} (${view.label})` : view.route);
+const fileOf = (view: Shown, size: string, theme: string, place: string) =>
+  `${size}-${theme}-${titleOf(view).replace(/[^A-Za-z0-9]+/g, '_')}-${place}.png`;
+
+// A review the sandbox's demo business received, holding markup its writer typed: it must show as
+// written (never run), so it is the one text that may show markup.
+const shownAsWritten = [
+  'Best bread! <script>window.__reviewScript = true</script><img src=x onerror="window.__reviewImage = true">',
+];
+
+/** Opens a location inside the running app, as a link inside it would, keeping the session in memory. */
+async function openInApp(page: Page, location: string) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, location);
+}
+
+/** The page of `route` is on screen and nothing on it is still loading. */
+async function drawn(page: Page, route: string) {
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.locator('[aria-busy="true"]:visible, [role="status"][aria-label^="Loading"]:visible'),
+  ).toHaveCount(0, { timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** The scenario `view` asks for, and the one that puts each of its keys back as it was. */
+async function scenarioOf(request: APIRequestContext, view: Shown) {
+  if (!view.scenario) return null;
+  const before = (await (await request.get('/__sandbox/scenario')).json()) as Record<string, unknown>;
+  const back = Object.fromEntries(
+    Object.entries(view.scenario).map(([key, value]) =>
+      key === 'operations'
+        ? [key, Object.fromEntries(Object.keys(value as object).map((name) => [name, null]))]
+        : [key, before[key]],
+    ),
+  );
+  await setScenario(request, view.scenario);
+  return back;
+}
+
+/** The SMS codes the sandbox "sent" since its reset, oldest first. */
+async function sentCodes(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get('/__sandbox/mfa/codes');
+  return ((await reply.json()) as { codes: { code: string }[] }).codes.map((sent) => sent.code);
+}
+
+/**
+ * Waits for `next`; with `code`, the verification may stand in front of it first, and gets the code
+ * the sandbox "sent" to the phone (a day's verification, so later gates let the member through).
+ */
+async function reach(page: Page, request: APIRequestContext, next: Locator, codes: { used: number } | null) {
+  if (!codes) return;
+  const codePage = page.locator('[data-route="/mfa"]');
+  await expect(next.or(codePage).first()).toBeVisible({ timeout: 20_000 });
+  if (!(await codePage.isVisible())) return;
+  const digit = page.getByRole('textbox', { name: 'Digit 1 of 6' });
+  await expect(digit).toBeVisible();
+  // The code sent for this gate: one more than those already typed.
+  await expect.poll(async () => (await sentCodes(request)).length).toBeGreaterThan(codes.used);
+  const sent = await sentCodes(request);
+  codes.used = sent.length;
+  await digit.focus();
+  await page.keyboard.type(sent.at(-1) ?? '');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(codePage).toBeHidden({ timeout: 20_000 });
+}
+
+async function open(page: Page, request: APIRequestContext, view: Shown) {
+  const at = view.at ?? view.route;
+  // Away first when the page is already there, so the view is built afresh (with its scenario).
+  if (new URL(page.url()).pathname === at) {
+    await openInApp(page, '/fonts');
+    await drawn(page, '/fonts');
+  }
+  const codes = view.code ? { used: (await sentCodes(request)).length } : null;
+  await openInApp(page, at);
+  for (const [role, name] of view.taps ?? []) {
+    const target = page.getByRole(role, { name }).first();
+    await reach(page, request, target, codes);
+    await target.click({ timeout: 20_000 });
+  }
+  await reach(page, request, page.locator(`[data-route="${view.route}"]`), codes);
+  await drawn(page, view.route);
+}
+
+/**
+ * The shared axe check's findings on the page as it stands. Once axe-core is in the page (the first
+ * check put it there, and the app moves between routes without a reload), it runs there directly:
+ * injecting it anew into every frame on each of the gallery's hundreds of checks would cost minutes.
+ * Cross-origin frames (a partner's page) are then left out; the specs of those pages check them.
+ */
+async function axeFindings(page: Page, label: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    return expectNoSeriousViolations(page, label).then(
+      () => [],
+      (error: Error) => [error.message.split('\n').slice(0, 12).join('\n')],
+    );
+  }
+  const violations = await page.evaluate(async () => {
+    const { axe } = window as unknown as {
+      axe: { run(context: Document, options: object): Promise<{ violations: unknown }> };
+    };
+    return (await axe.run(document, { iframes: false })).violations;
+  });
+  const serious = seriousSummaries(violations as Violation[]);
+  if (serious.length > 0) {
+    await test.info().attach(`axe: ${label}`, {
+      body: JSON.stringify(violations, null, 2),
+      contentType: 'application/json',
+    });
+  }
+  return serious.map((text) => `serious accessibility violation: ${text}`);
+}
+
+interface Picture {
+  readonly route: string;
+  readonly label?: string;
+  readonly size: string;
+  readonly theme: string;
+  readonly files: readonly string[];
+  readonly findings: readonly string[];
+  /** How long the view took in both themes together, to keep the gallery's cost in sight. */
+  readonly seconds: number;
+}
+
+/** Writes this test's part of the index and the index page over every part written so far. */
+function writeIndex(part: string, pictures: readonly Picture[]) {
+  const parts = join(folder, 'parts');
+  mkdirSync(parts, { recursive: true });
+  writeFileSync(join(parts, `${part}.json.tmp`), JSON.stringify(pictures));
+  renameSync(join(parts, `${part}.json.tmp`), join(parts, `${part}.json`));
+  const all = readdirSync(parts)
+    .filter((file) => file.endsWith('.json'))
+    .flatMap((file) => JSON.parse(readFileSync(join(parts, file), 'utf8')) as Picture[]);
+  const escape = (text: string) =>
+    text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+  const order = Object.keys(galleryRoutes);
+  all.sort(
+    (a, b) => order.indexOf(a.route) - order.indexOf(b.route) || (a.label ?? '').localeCompare(b.label ?? ''),
+  );
+  const rows = all.map(
+    (
+      p,
+    ) => `<section><h2>${escape(p.route)}${p.label ? ` — ${escape(p.label)}` : ''} · ${p.size} · ${p.theme} · ${p.seconds.toFixed(1)} s</h2>
+${p.findings.map((f) => `<p class="finding">${escape(f)}</p>`).join('\n')}
+${p.files.map((f) => `<a href="${escape(f)}"><img src="${escape(f)}" alt="${escape(f)}" loading="lazy"></a>`).join('\n')}</section>`,
+  );
+  const html = `<!doctype html><html lang="en"><meta charset="utf-8"><title>Gallery</title>
+<style>body{font:14px system-ui;margin:16px}img{max-height:420px;border:1px solid #ccc;margin:4px}.finding{color:#b00020}</style>
+<h1>Gallery: ${all.length} views</h1>${rows.join('\n')}</html>`;
+  writeFileSync(join(folder, 'index.html.tmp'), html);
+  renameSync(join(folder, 'index.html.tmp'), join(folder, 'index.html'));
+}
+
+test.describe.configure({ mode: 'parallel' });
+
+for (const size of sizes) {
+  test.describe(size.name, () => {
+    test.use({
+      viewport: size.viewport,
+      isMobile: size.isMobile,
+      hasTouch: size.hasTouch,
+      deviceScaleFactor: 1,
+    });
+
+    for (let part = 0; part < shares; part++) {
+      test(`screens in both themes, part ${part + 1} of ${shares}`, async ({ page, request }) => {
+        test.setTimeout(8 * 60_000);
+        await resetSandbox(request);
+        await followSystemTheme(page);
+        const pictures: Picture[] = [];
+        const findings: string[] = [];
+        await page.goto('/');
+        let signedIn = false;
+
+        for (const view of share(part)) {
+          const found = new Map<string, string[]>(themes.map((theme) => [theme, []]));
+          const files = new Map<string, string[]>(themes.map((theme) => [theme, []]));
+          const started = Date.now();
+          let back: Record<string, unknown> | null = null;
+          try {
+            if (view.signedOut) {
+              await expect(signInShown(page)).toBeVisible({ timeout: 20_000 });
+              await drawn(page, view.route);
+            } else {
+              if (!signedIn) {
+                await signInAsDemoUser(page);
+                await drawn(page, '/');
+                signedIn = true;
+              }
+              back = await scenarioOf(request, view);
+              await open(page, request, view);
+            }
+            // The page once opened, each theme in turn: the theme follows the system's.
+            for (const theme of themes) {
+              const seen = found.get(theme) ?? [];
+              await page.emulateMedia({ colorScheme: theme });
+              await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+              for (const place of ['top', 'bottom'] as const) {
+                seen.push(...(await page.evaluate(inspect, [place, shownAsWritten] as const)));
+                const scrolls = await page.evaluate(
+                  () => document.documentElement.scrollHeight > window.innerHeight + 1,
+                );
+                if (place === 'top' || scrolls) {
+                  const file = fileOf(view, size.name, theme, place);
+                  await page.screenshot({ path: join(folder, file) });
+                  files.get(theme)?.push(file);
+                }
+              }
+              await page.evaluate(() => window.scrollTo(0, 0));
+              seen.push(...(await axeFindings(page, `${titleOf(view)}, ${size.name}, ${theme}`)));
+            }
+          } catch (error) {
+            found.get(themes[0])?.push(`not shown: ${(error as Error).message.split('\n')[0]}`);
+            // What showed instead, for the index page.
+            const file = fileOf(view, size.name, themes[0], 'not-shown');
+            await page.screenshot({ path: join(folder, file) }).then(() => files.get(themes[0])?.push(file));
+          } finally {
+            if (back) await setScenario(request, back);
+          }
+          for (const theme of themes) {
+            const seen = found.get(theme) ?? [];
+            pictures.push({
+              route: view.route,
+              label: view.label,
+              size: size.name,
+              theme,
+              files: files.get(theme) ?? [],
+              findings: seen,
+              seconds: (Date.now() - started) / 1000,
+            });
+            findings.push(...seen.map((f) => `${titleOf(view)}, ${theme}: ${f}`));
+          }
+        }
+
+        writeIndex(`${size.name}-${part}`, pictures);
+        expect(findings, 'what the gallery found').toEqual([]);
+      });
+    }
+  });
+}

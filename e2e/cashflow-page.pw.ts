@@ -13,6 +13,18 @@ const accountsTile = (page: Page) => page.getByRole('button', { name: /^Bank acc
 const updated = (page: Page) =>
   page.getByText(/^Balances last updated [A-Z][a-z]{2} \d{2} \d{2}:\d{2}[AP]M$/);
 
+/** Narrowed after the chart is drawn (a phone turned upright), the page still fits: nothing scrolls sideways. */
+async function expectChartGivesWay(page: Page, width: number) {
+  const size = page.viewportSize();
+  const chart = page.locator('canvas').first();
+  await expect.poll(async () => (await chart.boundingBox())?.width ?? 0).toBeGreaterThan(width);
+  await page.setViewportSize({ width, height: size?.height ?? 844 });
+  await expect
+    .poll(() => page.evaluate(() => document.scrollingElement!.scrollWidth))
+    .toBeLessThanOrEqual(width);
+  if (size !== null) await page.setViewportSize(size);
+}
+
 async function bothThemes(page: Page, label: string) {
   await expectNoSeriousViolations(page, `${label}, light`);
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -44,6 +56,7 @@ test("the card leads to the page; a row to one account's page, whose picker narr
   await expect(rows).toHaveCount(3);
   await expect(updated(page)).toBeVisible();
   await bothThemes(page, 'the cash-flow page');
+  await expectChartGivesWay(page, 320);
   // Loaded, the app bar's settings open the bank connections.
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect.poll(() => path(page)).toBe('/cashFlowHealth/connections');

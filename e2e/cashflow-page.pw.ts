@@ -13,6 +13,28 @@ const accountsTile = (page: Page) => page.getByRole('button', { name: /^Bank acc
 const updated = (page: Page) =>
   page.getByText(/^Balances last updated [A-Z][a-z]{2} \d{2} \d{2}:\d{2}[AP]M$/);
 
+/**
+ * Narrowed after the chart is drawn (a phone turned upright), the page still fits: nothing scrolls
+ * sideways, and the transactions' heading keeps its word on one line.
+ */
+async function expectFitsNarrowed(page: Page, width: number) {
+  const size = page.viewportSize();
+  const chart = page.locator('canvas').first();
+  await expect.poll(async () => (await chart.boundingBox())?.width ?? 0).toBeGreaterThan(width);
+  await page.setViewportSize({ width, height: size?.height ?? 844 });
+  await expect
+    .poll(() => page.evaluate(() => document.scrollingElement!.scrollWidth))
+    .toBeLessThanOrEqual(width);
+  const heading = page.getByRole('heading', { name: 'Transactions', exact: true });
+  const lines = await heading.evaluate((h) => {
+    const range = document.createRange();
+    range.selectNodeContents(h);
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+  });
+  expect(lines, 'the transactions heading on one line').toBe(1);
+  if (size !== null) await page.setViewportSize(size);
+}
+
 async function bothThemes(page: Page, label: string) {
   await expectNoSeriousViolations(page, `${label}, light`);
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -44,6 +66,7 @@ test("the card leads to the page; a row to one account's page, whose picker narr
   await expect(rows).toHaveCount(3);
   await expect(updated(page)).toBeVisible();
   await bothThemes(page, 'the cash-flow page');
+  await expectFitsNarrowed(page, 320);
   // Loaded, the app bar's settings open the bank connections.
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect.poll(() => path(page)).toBe('/cashFlowHealth/connections');

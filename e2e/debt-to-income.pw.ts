@@ -41,6 +41,33 @@ async function expectTitleClearOfActions(page: Page, widths: readonly number[]):
   if (size !== null) await page.setViewportSize(size);
 }
 
+/**
+ * At each phone width the income field's label shows whole, and every monthly payment stays on one line
+ * (a long institution name wraps instead).
+ */
+async function expectFiguresWhole(page: Page, widths: readonly number[]): Promise<void> {
+  const size = page.viewportSize();
+  const label = main(page).locator('label', { hasText: 'Gross annual income' });
+  const amounts = main(page).locator('span:visible', { hasText: /^\$[\d,.]+\/month$/ });
+  await expect(amounts.first()).toBeVisible();
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: size?.height ?? 844 });
+    await expect
+      .poll(() => label.evaluate((l) => l.scrollWidth <= l.clientWidth), { message: `label at ${width} px` })
+      .toBe(true);
+    for (const amount of await amounts.all()) {
+      // The lines a text runs over are its rectangles' distinct tops.
+      const lines = await amount.evaluate((a) => {
+        const range = document.createRange();
+        range.selectNodeContents(a);
+        return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+      });
+      expect(lines, `${await amount.textContent()} at ${width} px`).toBe(1);
+    }
+  }
+  if (size !== null) await page.setViewportSize(size);
+}
+
 async function openDebtToIncome(page: Page): Promise<void> {
   await main(page)
     .getByRole('button', { name: /^Debt to income ratio/ })
@@ -74,6 +101,7 @@ test('a new income is kept through failures, saved on a retry and still there wh
   const before = await sentence(page).textContent();
   await expect(update(page)).toBeDisabled();
   await expectTitleClearOfActions(page, [390, 320]);
+  await expectFiguresWhole(page, [390, 320]);
   await expectNoSeriousViolations(page, 'debt to income, light');
   // The bureau's words come as markup headed "Below average": one rating shows, and no tag.
   const rating = main(page).getByRole('region', { name: 'How am I doing?' });

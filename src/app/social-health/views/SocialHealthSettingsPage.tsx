@@ -180,9 +180,11 @@ function connectionOf(location: SocialHealthOwnerLocation | undefined, info: Soc
 function BusinessNameField({ initial, bloc }: { initial: string; bloc: SocialHealthSettingsBloc }) {
   const [text, setText] = useState(initial);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pending = useRef<string | null>(null);
   useEffect(() => () => clearTimeout(timer.current), []);
   const save = (value: string) => {
     clearTimeout(timer.current);
+    pending.current = null;
     bloc.add(new SocialHealthSettingsLocationUpdated(value));
   };
   return (
@@ -190,6 +192,11 @@ function BusinessNameField({ initial, bloc }: { initial: string; bloc: SocialHea
       onSubmit={(event) => {
         event.preventDefault();
         save(text);
+      }}
+      // Leaving the field (for "Continue", the back button, another control) saves at once: the page
+      // may close before the pause is over, and the name would be lost.
+      onBlur={() => {
+        if (pending.current !== null) save(pending.current);
       }}
     >
       <QelTextFormField
@@ -200,10 +207,8 @@ function BusinessNameField({ initial, bloc }: { initial: string; bloc: SocialHea
         onChanged={(value) => {
           setText(value);
           clearTimeout(timer.current);
-          timer.current = setTimeout(
-            () => bloc.add(new SocialHealthSettingsLocationUpdated(value)),
-            renameDelayMs,
-          );
+          pending.current = value;
+          timer.current = setTimeout(() => save(value), renameDelayMs);
         }}
       />
     </form>

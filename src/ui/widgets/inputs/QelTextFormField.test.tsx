@@ -157,6 +157,26 @@ describe('QelTextFormField input', () => {
     expect(onChanged).toHaveBeenLastCalledWith(kept);
   });
 
+  it.each<[string, number | undefined, string, string, string]>([
+    ['lines pasted from an address', undefined, '', '12 Main St\nSpringfield', '12 Main St Springfield'],
+    ['Windows line ends and tabs', undefined, '', 'Harbor\r\nLight\tBakery', 'Harbor Light Bakery'],
+    ['a break beside a space, or at an end', undefined, '', '\nHarbor \n Light\r\n', 'Harbor  Light'],
+    ['an emoji past the limit', 5, '', 'abcd🍞', 'abcd'],
+    ['a flag past the limit', 6, '', 'abcd🇺🇸', 'abcd'],
+    ['an accented letter past the limit', 5, '', 'abcde\u0301', 'abcd'],
+    ['a paste beside the text, past the limit', 7, 'ab', '🍞🍞🍞', 'ab🍞🍞'],
+  ])('pasted %s, keeps whole words and whole characters', async (_, maxLength, before, pasted, kept) => {
+    const onChanged = vi.fn();
+    render(
+      <QelTextFormField labelText="Name" maxLength={maxLength} initialValue={before} onChanged={onChanged} />,
+    );
+    const input = screen.getByLabelText('Name');
+    await userEvent.click(input);
+    await userEvent.paste(pasted);
+    expect(input).toHaveValue(kept);
+    if (kept !== before) expect(onChanged).toHaveBeenLastCalledWith(kept);
+  });
+
   it('formats through its mask and hands the formatted text on', async () => {
     const onChanged = vi.fn();
     render(

@@ -1,11 +1,11 @@
 import { useMaskito } from '@maskito/react';
 import type { MaskitoOptions } from '@maskito/core';
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useId, useMemo, useRef, useState } from 'react';
 import type { ChangeEvent, CSSProperties, HTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
 import { assignRefs } from '../../utils/assign-refs';
 import { withCssVars } from '../buttons/css-vars';
 import { FieldFrame } from './FieldFrame';
-import { visibleTextOnly } from './masks';
+import { visibleText } from './masks';
 import type { FloatingLabelBehavior } from './FieldFrame';
 import type { AutovalidateMode, Validator } from './qel-form';
 import { useFormField } from './use-form-field';
@@ -100,10 +100,12 @@ export function QelTextFormField({
   const element = useCallback(() => inputRef.current, []);
   const { error, markInteracted } = useFormField({ value: text, validator, autovalidateMode, element });
 
-  // Maskito honours the input's maxLength itself. A field without a mask of its own takes only
-  // visible text; a password may hold any character, and is never shown back as a name is.
+  // Maskito honours the input's maxLength itself, by cutting code units. A field without a mask of its
+  // own takes only visible text, cut whole characters at a time; a password may hold any character,
+  // and is never shown back as a name is.
   const secret = autoComplete !== undefined && secretAutoComplete.has(autoComplete);
-  const maskRef = useMaskito({ options: inputFormatters ?? (secret ? null : visibleTextOnly) });
+  const ownMask = useMemo(() => visibleText(maxLength), [maxLength]);
+  const maskRef = useMaskito({ options: inputFormatters ?? (secret ? null : ownMask) });
   const setInput = useCallback(
     (node: HTMLInputElement | null) => assignRefs(node, inputRef, maskRef, ref),
     [maskRef, ref],

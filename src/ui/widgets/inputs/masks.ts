@@ -20,13 +20,49 @@ export const zipPlusFourMask: MaskitoOptions = {
 // ones can make a name read as another.
 const invisibleCharacters = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
 
-/** Text as typed or pasted, without the characters that do not show or that reorder it. */
-export const visibleTextOnly: MaskitoOptions = {
-  mask: /^[^\p{Cc}\p{Cf}\p{Zl}\p{Zp}]*$/u,
-  preprocessors: [
-    ({ elementState, data }) => ({ elementState, data: data.replace(invisibleCharacters, '') }),
-  ],
-};
+// A pasted line break or tab between two words stands for a space; at either end of the paste, or
+// beside a space, it stands for nothing.
+const lineBreaks = /[\t\n\v\f\r\u0085\u2028\u2029]+/g;
+const blank = /\s/u;
+const joinLines = (data: string): string =>
+  data.replace(lineBreaks, (run: string, at: number) => {
+    const before = data[at - 1];
+    const after = data[at + run.length];
+    const between = before !== undefined && after !== undefined && !blank.test(before) && !blank.test(after);
+    return between ? ' ' : '';
+  });
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The longest start of `text` within `room` UTF-16 units that splits no character (emoji, accents). */
+function fitting(text: string, room: number): string {
+  if (text.length <= room) return text;
+  let end = 0;
+  for (const { index, segment } of graphemes.segment(text)) {
+    if (index + segment.length > room) break;
+    end = index + segment.length;
+  }
+  return text.slice(0, end);
+}
+
+/**
+ * Text as typed or pasted, without the characters that do not show or that reorder it. With a maximum
+ * length, what is entered is cut to fit before the field cuts it, as the field would split a character.
+ */
+export function visibleText(maxLength?: number): MaskitoOptions {
+  return {
+    mask: /^[^\p{Cc}\p{Cf}\p{Zl}\p{Zp}]*$/u,
+    preprocessors: [
+      ({ elementState, data }) => {
+        const visible = joinLines(data).replace(invisibleCharacters, '');
+        if (maxLength === undefined) return { elementState, data: visible };
+        const [from, to] = elementState.selection;
+        const room = Math.max(0, maxLength - (elementState.value.length - (to - from)));
+        return { elementState, data: fitting(visible, room) };
+      },
+    ],
+  };
+}
 
 /** An employer identification number, "00-0000000": the dash put in by the field. */
 export const einMask: MaskitoOptions = {

@@ -37,8 +37,10 @@ export function DebtVsIncomeBody({
         emptyText={noAccountsText}
         renderRow={(payment) => (
           <span className={styles.paymentRow}>
-            <span className={styles.title}>{payment.institution ?? ''}</span>
-            <span>{`${formatNumberAsDollarValue(payment.monthlyPaymentAmount ?? 0)}/month`}</span>
+            <span className={`${styles.title} ${styles.paymentName}`}>{payment.institution ?? ''}</span>
+            <span
+              className={styles.paymentAmount}
+            >{`${formatNumberAsDollarValue(payment.monthlyPaymentAmount ?? 0)}/month`}</span>
           </span>
         )}
       />

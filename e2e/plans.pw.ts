@@ -34,7 +34,7 @@ async function chooseSbssQuarterly(page: Page) {
   await page.getByRole('tab', { name: 'Qel Velto', exact: true }).focus();
   await page.keyboard.press('ArrowRight');
   await expect(page.getByRole('tab', { name: 'Qel Velto + SBSS' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: 'Quarterly' }).focus();
+  await page.getByRole('radio', { name: 'Quarterly' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('$71.98')).toBeVisible();
 }
@@ -93,7 +93,7 @@ test('a free member buys Qel Velto + SBSS quarterly with the payment sheet, once
   await expect(page.getByRole('heading', { name: 'Qel Velto + SBSS' })).toBeVisible();
   await page.getByRole('button', { name: 'Change' }).click();
   await page.getByRole('tab', { name: 'Qel Velto + SBSS' }).click();
-  await page.getByRole('button', { name: 'Quarterly' }).click();
+  await page.getByRole('radio', { name: 'Quarterly' }).click();
   await expect(page.getByRole('button', { name: 'Current' })).toBeDisabled();
 });
 

@@ -165,9 +165,9 @@ describe('CFHAccountDetailsChartWidget', () => {
     });
     const money = () => screen.getByText('Money in').parentElement!.parentElement!;
     expect(within(money()).getByText('+$40')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '90d' }));
-    expect(screen.getByRole('button', { name: '90d' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: '30d' })).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(screen.getByRole('radio', { name: '90d' }));
+    expect(screen.getByRole('radio', { name: '90d' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: '30d' })).toHaveAttribute('aria-checked', 'false');
     expect(within(money()).getByText('$45')).toBeInTheDocument();
     expect(within(money()).getByText('$42')).toBeInTheDocument();
     expect(within(money()).getByText('+$3')).toBeInTheDocument();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useL10n } from '@ui/l10n';
 import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
 import { QelCard } from '@ui/widgets/display';
+import { QelSingleChoice } from '@ui/widgets/inputs';
 import { toStringFormattedCurrency } from '@ui/utils';
 import type { CFHLoadedState } from '../../app-state/cashflow-health';
 import { useAppNavigator } from '../../routing/app-navigator';
@@ -25,6 +26,8 @@ export interface CFHAccountDetailsChartWidgetProps {
 }
 
 const dashes = '$ - -';
+
+const rangeOptions = chartFilterOptions.map((value) => ({ value, label: chartFilterLabel(value) }));
 
 /**
  * The cash-flow page's first card: the balance, the safe limit or a way to set one, the balance
@@ -110,19 +113,13 @@ export function CFHAccountDetailsChartWidget({
           <dd className={net < 0 ? styles.poor : styles.good}>{netText}</dd>
         </div>
       </dl>
-      <div className={styles.options} role="group" aria-label="Balance range">
-        {chartFilterOptions.map((each) => (
-          <button
-            key={each}
-            type="button"
-            className={styles.option}
-            aria-pressed={each === option}
-            onClick={() => setOption(each)}
-          >
-            {chartFilterLabel(each)}
-          </button>
-        ))}
-      </div>
+      <QelSingleChoice
+        label="Balance range"
+        look="text"
+        options={rangeOptions}
+        selected={option}
+        onSelect={setOption}
+      />
     </QelCard>
   );
 }

@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import profileJson from '@api/data/gql/fixtures/member-profile.json';
 import { GetMemberProfile } from '@api/operations/member';
+import { AppLoggedOut } from '../../app-state';
 import { testStartUp } from '../../startup/testing';
 import { versionCheckAnswer, renderScreen } from '../../widgets/testing';
 import { answer, wireFailures } from '../../../test/gateway';
@@ -46,7 +47,10 @@ describe('OnboardingPage', () => {
     me = reply;
     const { navigator } = await mount();
     expect(screen.getByRole('status')).toBeInTheDocument();
+    // The way out is there before any step shows.
+    expect(screen.getByRole('button', { name: 'Log out' })).toBeVisible();
     expect(await heading()).toHaveTextContent(shown);
+    expect(screen.getAllByRole('button', { name: 'Log out' })).toHaveLength(1);
     // The first step of each part of the flow has no way back.
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
     expect(meCalls).toBe(1);
@@ -65,6 +69,18 @@ describe('OnboardingPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByLabelText('First name')).toHaveValue('Ana');
     expect(screen.getByLabelText('Last name')).toHaveValue('Diaz');
+  });
+
+  it('a profile that does not load offers "Log out" too, which logs the member out fully', async () => {
+    me = wireFailures[0]![1];
+    const services = await testStartUp('com.qel.app').startup;
+    const sent = vi.spyOn(services.appBloc, 'add');
+    renderScreen(services, <OnboardingPage />, { location: '/onboarding' });
+    await screen.findByRole('button', { name: 'Try again' });
+    await userEvent.click(screen.getByRole('button', { name: 'Log out' }));
+    expect(sent.mock.calls.map(([event]) => event).filter((event) => event instanceof AppLoggedOut)).toEqual([
+      new AppLoggedOut(true),
+    ]);
   });
 
   it.each(wireFailures)(

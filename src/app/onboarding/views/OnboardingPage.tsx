@@ -13,7 +13,7 @@ import {
 } from '../bloc';
 import { LeaveOnboardingContext } from '../widgets/step';
 import { mayGoBack } from './onboarding-step-table';
-import { OnboardingView } from './OnboardingView';
+import { OnboardingLogOut, OnboardingView } from './OnboardingView';
 import { useOwnHistoryEntry } from '../../utils/use-own-history-entry';
 import { useResumePoint } from './use-resume-point';
 import styles from './OnboardingPage.module.css';
@@ -37,13 +37,18 @@ export function OnboardingPage() {
         <main className={styles.page}>
           <LeaveOnboardingContext value={leave}>
             {resume.kind === 'ready' && <OnboardingFlow resumeFrom={resume.point} flowRef={flowRef} />}
+            {resume.kind !== 'ready' && (
+              <div className={styles.backRow}>
+                <OnboardingLogOut />
+              </div>
+            )}
+            {resume.kind === 'loading' && (
+              <div className={styles.centred}>
+                <QelLoadingIndicator />
+              </div>
+            )}
+            {resume.kind === 'failed' && <QelErrorWidget onRetry={resume.retry} buttonText="Try again" />}
           </LeaveOnboardingContext>
-          {resume.kind === 'loading' && (
-            <div className={styles.centred}>
-              <QelLoadingIndicator />
-            </div>
-          )}
-          {resume.kind === 'failed' && <QelErrorWidget onRetry={resume.retry} buttonText="Try again" />}
         </main>
       </Internet>
     </SnackBarMessenger>

@@ -12,9 +12,6 @@ const selectStep = (state: OnboardingState) => state.stepEnum;
 
 /** The current step's view under a row of the back control, where the step stands and the way out. */
 export function OnboardingView({ bloc }: { readonly bloc: OnboardingBloc }) {
-  const appBloc = AppBlocContext.useBloc();
-  // Off the page's own history entry first, so back from the sign-in never lands in the flow.
-  const leave = use(LeaveOnboardingContext) ?? ((navigate: () => void) => navigate());
   const step = useBlocSelector(bloc, selectStep);
   const [claimFocus] = useState(() => focusClaims(bloc.state.stepEnum));
   const info = useMemo(
@@ -49,11 +46,21 @@ export function OnboardingView({ bloc }: { readonly bloc: OnboardingBloc }) {
         <p className={styles.position} aria-hidden="true" data-testid="onboarding-position">
           {`Step ${info.stepNumber} of ${info.stepCount}`}
         </p>
-        <div className={styles.logOut}>
-          <QelTextButton text="Log out" onTap={() => leave(() => appBloc.add(new AppLoggedOut(true)))} />
-        </div>
+        <OnboardingLogOut />
       </div>
       {entry?.render()}
     </OnboardingStepContext>
+  );
+}
+
+/** The flow's way out, at the end of its top row: on every step, and before any step shows. */
+export function OnboardingLogOut() {
+  const appBloc = AppBlocContext.useBloc();
+  // Off the page's own history entry first, so back from the sign-in never lands in the flow.
+  const leave = use(LeaveOnboardingContext) ?? ((navigate: () => void) => navigate());
+  return (
+    <div className={styles.logOut}>
+      <QelTextButton text="Log out" onTap={() => leave(() => appBloc.add(new AppLoggedOut(true)))} />
+    </div>
   );
 }

@@ -4,7 +4,7 @@ import { PaymentScheduleType, PlanType } from '@repositories/plan';
 import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
 import { QelActivityIndicator } from '@ui/widgets/containers';
 import { QelErrorWidget } from '@ui/widgets/display';
-import { tabListKeys } from '@ui/widgets/tabs';
+import { QelSingleChoice } from '@ui/widgets/inputs';
 import { useMemberProfile } from '../../app-state';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
@@ -23,13 +23,13 @@ import { PricingInfo } from '../widgets/PricingInfo';
 import styles from './plans.module.css';
 
 const tiers = [
-  { type: PlanType.qelVelto, label: 'Qel Velto', icon: <TrendingUp size={20} aria-hidden /> },
-  { type: PlanType.qelVeltoSbss, label: 'Qel Velto + SBSS', icon: <Hand size={20} aria-hidden /> },
+  { value: PlanType.qelVelto, label: 'Qel Velto', icon: <TrendingUp size={20} /> },
+  { value: PlanType.qelVeltoSbss, label: 'Qel Velto + SBSS', icon: <Hand size={20} /> },
 ] as const;
 
 const schedules = [
-  { type: PaymentScheduleType.monthly, label: 'Monthly' },
-  { type: PaymentScheduleType.quarterly, label: 'Quarterly' },
+  { value: PaymentScheduleType.monthly, label: 'Monthly' },
+  { value: PaymentScheduleType.quarterly, label: 'Quarterly' },
 ] as const;
 
 /** "selectPlan": the two paid tiers, each monthly or quarterly, and the way to buy the one shown. */
@@ -89,59 +89,40 @@ function PlanChoice({ state, bloc }: { readonly state: PaymentPlanState; readonl
   const memberProfile = useMemberProfile();
   const selectedIndex = Math.max(
     0,
-    tiers.findIndex((tier) => tier.type === state.planType),
+    tiers.findIndex((tier) => tier.value === state.planType),
   );
   const tier = tiers[selectedIndex] ?? tiers[0];
   const plan = selectedPlan(state);
   const mine = isMyPlan(state, memberProfile);
 
-  const choose = (index: number) => bloc.add(new PaymentPlanPageChanged(index));
-  const onKeyDown = tabListKeys(tiers.length, selectedIndex, choose);
-
   return (
     <>
-      <div role="tablist" aria-label="Plans" className={styles.tabs} onKeyDown={onKeyDown}>
-        {tiers.map((t, index) => (
-          <button
-            key={t.type}
-            type="button"
-            role="tab"
-            id={`plan-tab-${index}`}
-            aria-selected={index === selectedIndex}
-            aria-controls="plan-panel"
-            tabIndex={index === selectedIndex ? 0 : -1}
-            className={styles.tab}
-            onClick={() => choose(index)}
-          >
-            {t.icon}
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <QelSingleChoice
+        label="Plans"
+        look="chips"
+        options={tiers}
+        selected={tier.value}
+        onSelect={(type) => bloc.add(new PaymentPlanPageChanged(tiers.findIndex((t) => t.value === type)))}
+        tabs={{ panelId: 'plan-panel', idPrefix: 'plan-tab' }}
+      />
       <section
         role="tabpanel"
         id="plan-panel"
         aria-labelledby={`plan-tab-${selectedIndex}`}
         className={styles.card}
       >
-        {tier.type === PlanType.qelVelto && (
+        {tier.value === PlanType.qelVelto && (
           <p className={styles.banner}>Used by over 100k small business owners this year</p>
         )}
         <h2 className={styles.tierTitle}>{tier.label}</h2>
         <PricingInfo plan={plan} schedule={state.paymentScheduleType} />
-        <div role="group" aria-label="Billing schedule" className={styles.schedule}>
-          {schedules.map((s) => (
-            <button
-              key={s.type}
-              type="button"
-              aria-pressed={state.paymentScheduleType === s.type}
-              className={styles.scheduleButton}
-              onClick={() => bloc.add(new PaymentPlanScheduleChanged(state.planType, s.type))}
-            >
-              {s.label}
-            </button>
-          ))}
-        </div>
+        <QelSingleChoice
+          label="Billing schedule"
+          look="segmented"
+          options={schedules}
+          selected={state.paymentScheduleType}
+          onSelect={(schedule) => bloc.add(new PaymentPlanScheduleChanged(state.planType, schedule))}
+        />
         {plan && <FeatureList features={plan.features} />}
         {mine ? (
           <QelButton text="Current" variation={ButtonVariation.shade} />

@@ -65,8 +65,8 @@ describe('SelectPlanPage', () => {
     expect(screen.getByRole('listitem')).toHaveTextContent('Qel Velto reports');
     expect(screen.queryByText('Qel Velto advisor')).toBeNull();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Quarterly' }));
-    expect(screen.getByRole('button', { name: 'Quarterly' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('radio', { name: 'Quarterly' }));
+    expect(screen.getByRole('radio', { name: 'Quarterly' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByText('$69.60')).toBeInTheDocument();
     expect(screen.getByText('*First quarter only')).toBeInTheDocument();
     expect(screen.getByText('$87.00 for each subsequent quarter')).toBeInTheDocument();
@@ -96,7 +96,7 @@ describe('SelectPlanPage', () => {
   it('disables "Get Started" when the catalogue has no plan for the choice', async () => {
     plansReply = () => HttpResponse.json({ data: { plans: catalogue.slice(0, 2) } });
     await mount(<SelectPlanPage />, 19, true);
-    await userEvent.click(await screen.findByRole('button', { name: 'Quarterly' }));
+    await userEvent.click(await screen.findByRole('radio', { name: 'Quarterly' }));
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeDisabled();
     expect(screen.queryByRole('list', { name: 'Features' })).toBeNull();
   });

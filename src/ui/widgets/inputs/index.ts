@@ -47,3 +47,5 @@ export { QelRadioGroup } from './QelRadioGroup';
 export type { QelRadioGroupProps } from './QelRadioGroup';
 export { QelCheckbox } from './QelCheckbox';
 export type { QelCheckboxProps } from './QelCheckbox';
+export { QelSingleChoice } from './QelSingleChoice';
+export type { QelChoiceLook, QelChoiceOption, QelSingleChoiceProps } from './QelSingleChoice';

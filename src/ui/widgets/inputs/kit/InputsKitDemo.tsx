@@ -10,6 +10,7 @@ import { QelTypeAheadFormField } from '../QelTypeAheadFormField';
 import { QelCheckbox } from '../QelCheckbox';
 import { QelRadioGroup } from '../QelRadioGroup';
 import { SelectionWidget } from '../SelectionWidget';
+import { QelSingleChoice, type QelChoiceLook } from '../QelSingleChoice';
 import { ssnMask } from '../SsnField.rules';
 import demo from '../../../kit-page/demo.module.css';
 import styles from './kit.module.css';
@@ -223,6 +224,26 @@ function RadioDemo() {
   );
 }
 
+const looks: readonly QelChoiceLook[] = ['segmented', 'chips', 'text'];
+
+function SingleChoiceDemo() {
+  const [range, setRange] = useState('30d');
+  return (
+    <>
+      {looks.map((look) => (
+        <QelSingleChoice
+          key={look}
+          label={`Range, ${look}`}
+          look={look}
+          options={['30d', '45d', '60d'].map((value) => ({ value, label: value }))}
+          selected={range}
+          onSelect={setRange}
+        />
+      ))}
+    </>
+  );
+}
+
 /** Every input of the kit in its states, for the kit page. */
 export function InputsKitDemo() {
   return (
@@ -233,6 +254,8 @@ export function InputsKitDemo() {
       <SelectionDemo />
       <h3 className={demo.heading}>QelRadioGroup and QelCheckbox</h3>
       <RadioDemo />
+      <h3 className={demo.heading}>QelSingleChoice</h3>
+      <SingleChoiceDemo />
     </div>
   );
 }

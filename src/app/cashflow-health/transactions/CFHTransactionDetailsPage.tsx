@@ -2,6 +2,7 @@ import { useId, useMemo, useState } from 'react';
 import { useBlocSelector } from '@core/bloc-react';
 import { QelDropDownButton } from '@ui/widgets/containers';
 import { QelCard } from '@ui/widgets/display';
+import { QelVirtualList } from '@ui/widgets/lists';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { CFHTransactionTypeEnum, type CFHTransactionsDetailsModel } from '../../app-state/cashflow-health';
 import { useAppNavigator } from '../../routing/app-navigator';
@@ -16,7 +17,7 @@ import {
   tabIdOf,
 } from './transaction-filters';
 import { SelectableTransactionsOptionsWidget } from './SelectableTransactionsOptionsWidget';
-import { TransactionRows } from './TransactionRows';
+import { TransactionItemWidget } from './TransactionItemWidget';
 import styles from './transactions.module.css';
 
 const selectPaidPlan = (state: AppState) => state.memberProfile !== null && !state.memberProfile.isFree;
@@ -71,12 +72,19 @@ export function CFHTransactionDetailsPage({
             {shown.length === 0 ? (
               <p className={styles.empty}>{noTransactionsText}</p>
             ) : (
-              <TransactionRows
+              <QelVirtualList
                 // A new filter starts the list at its top.
                 key={`${account.accountId}/${kind}`}
-                transactions={shown}
-                multipleAccounts={multipleAccounts}
+                items={shown}
                 label={`${kindLabels.tabs[kind]}, newest first`}
+                rowKey={(_, index) => index}
+                renderRow={(transaction) => (
+                  <TransactionItemWidget transaction={transaction} multipleAccounts={multipleAccounts} />
+                )}
+                // A row of one line of text over its date, as the theme draws it.
+                rowEstimate={62}
+                overscan={8}
+                divided
               />
             )}
           </QelCard>

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import type { CreditReportPublicRecord } from '@api/data/models/reports/transunion';
-import { VirtualRows } from '../../credit-factors/widgets/bodies/VirtualRows';
+import { QelVirtualList } from '@ui/widgets/lists';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { PublicRecordWidget } from '../widgets/PublicRecordWidget';
 import styles from './overview.module.css';
@@ -15,11 +15,14 @@ export function PersonalPublicRecordsPage({ records }: { records: readonly Credi
     <div className={styles.page}>
       <QelAppBar title="Public records" />
       <main className={styles.records}>
-        <VirtualRows
+        <QelVirtualList
           items={records}
           label="Public records"
           rowKey={(record, index) => `${record.referenceNumber ?? ''}-${index}`}
           renderRow={(record) => <PublicRecordWidget record={record} />}
+          rowEstimate={64}
+          overscan={6}
+          rowClassName={styles.record}
         />
       </main>
     </div>

@@ -1,6 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import { useId, useState, type ReactNode } from 'react';
-import { VirtualRows } from './VirtualRows';
+import { QelVirtualList } from '@ui/widgets/lists';
 import styles from './bodies.module.css';
 
 /** Past this many hidden rows the open panel draws only what is near the screen. */
@@ -38,11 +38,14 @@ export function ExpandableList<T>({ items, visible, rowKey, renderRow, label }: 
           <div id={panelId} hidden={!open}>
             {open &&
               (rest.length > virtualiseAbove ? (
-                <VirtualRows
+                <QelVirtualList
                   items={rest}
                   label={`${label}, more`}
                   rowKey={(item, i) => rowKey(item, visible + i)}
                   renderRow={renderRow}
+                  rowEstimate={64}
+                  overscan={6}
+                  rowClassName={styles.item}
                 />
               ) : (
                 <ul className={styles.list} aria-label={`${label}, more`}>

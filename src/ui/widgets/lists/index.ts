@@ -1,0 +1,2 @@
+export { QelVirtualList } from './QelVirtualList';
+export type { QelVirtualListProps } from './QelVirtualList';

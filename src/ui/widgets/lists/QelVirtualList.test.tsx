@@ -68,6 +68,31 @@ describe('QelVirtualList', () => {
     expect(drawn()).toEqual([]);
   });
 
+  it('draws on a scroll step only the rows it brings in; rows still in the window are not drawn again', () => {
+    const drawCounts = new Map<string, number>();
+    const renderRow = (item: string) => {
+      drawCounts.set(item, (drawCounts.get(item) ?? 0) + 1);
+      return <span>{item}</span>;
+    };
+    const rowKey = (item: string) => item;
+    render(
+      <QelVirtualList
+        items={names(1_000)}
+        label="Things"
+        rowKey={rowKey}
+        renderRow={renderRow}
+        rowEstimate={100}
+        overscan={2}
+      />,
+    );
+    drawCounts.clear();
+    // Three rows on: rows 0 to 9 become 1 to 12.
+    scrollWindowTo(300);
+    expect(drawn()).toEqual(names(12).map((_, i) => `row ${1 + i}`));
+    expect([...drawCounts.keys()].sort()).toEqual(['row 10', 'row 11', 'row 12']);
+    expect(Math.max(...drawCounts.values())).toBe(1);
+  });
+
   it('keeps the focused row drawn when it scrolls away, until focus leaves it', () => {
     render(<List items={names(1_000)} />);
     act(() => screen.getByRole('button', { name: 'row 1' }).focus());

@@ -1,5 +1,15 @@
 import { defaultRangeExtractor, useWindowVirtualizer, type Range } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import styles from './QelVirtualList.module.css';
 
 export interface QelVirtualListProps<T> {
@@ -68,6 +78,14 @@ export function QelVirtualList<T>({
     // A row is never flat; a zero height means it has not been laid out yet.
     measureElement: (element) => element.getBoundingClientRect().height || rowEstimate,
   });
+  // The scroll handler renders at once; the rows a step brings in are drawn in a deferred render that
+  // React splits into short tasks, so a long scroll step never holds the page for the whole window.
+  // A changed list draws its rows at once (old rows over new items would show the wrong item), and so
+  // does a list at rest: its first rows never wait.
+  const rows = virtualizer.getVirtualItems();
+  const current = useMemo(() => ({ items, rows }), [items, rows]);
+  const deferred = useDeferredValue(current);
+  const shown = virtualizer.isScrolling && deferred.items === items ? deferred.rows : rows;
   const rowClass = [styles.row, divided ? styles.divided : '', rowClassName ?? ''].filter(Boolean).join(' ');
   return (
     <ul
@@ -76,27 +94,67 @@ export function QelVirtualList<T>({
       aria-label={label}
       style={{ height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((row) => {
+      {shown.map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
         return (
-          <li
+          <VirtualRow
             key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            aria-setsize={items.length}
-            aria-posinset={row.index + 1}
+            rowKey={row.key}
+            item={item}
+            index={row.index}
+            setSize={items.length}
+            top={row.start - virtualizer.options.scrollMargin}
             className={rowClass}
-            style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
-            onFocus={() => setFocused(row.key)}
-            onBlur={(event) => {
-              if (!event.currentTarget.contains(event.relatedTarget)) setFocused(null);
-            }}
-          >
-            {renderRow(item, row.index)}
-          </li>
+            measure={virtualizer.measureElement}
+            renderRow={renderRow}
+            onFocusChange={setFocused}
+          />
         );
       })}
     </ul>
   );
 }
+
+interface VirtualRowProps<T> {
+  readonly rowKey: Key;
+  readonly item: T;
+  readonly index: number;
+  readonly setSize: number;
+  readonly top: number;
+  readonly className: string;
+  readonly measure: (element: HTMLLIElement | null) => void;
+  readonly renderRow: (item: T, index: number) => ReactNode;
+  readonly onFocusChange: (key: Key | null) => void;
+}
+
+// Every scroll step re-renders the list; a row still in the window keeps its props and is not
+// drawn again, so a step costs only the rows it brings in.
+const VirtualRow = memo(function VirtualRow<T>({
+  rowKey,
+  item,
+  index,
+  setSize,
+  top,
+  className,
+  measure,
+  renderRow,
+  onFocusChange,
+}: VirtualRowProps<T>) {
+  return (
+    <li
+      ref={measure}
+      data-index={index}
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      className={className}
+      style={{ transform: `translateY(${top}px)` }}
+      onFocus={() => onFocusChange(rowKey)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) onFocusChange(null);
+      }}
+    >
+      {renderRow(item, index)}
+    </li>
+  );
+}) as <T>(props: VirtualRowProps<T>) => ReactNode;

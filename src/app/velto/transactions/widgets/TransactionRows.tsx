@@ -17,7 +17,7 @@ export function TransactionRows({ transactions, onOpen }: TransactionRowsProps) 
       rowKey={(_, index) => index}
       renderRow={(transaction) => <TransactionButton transaction={transaction} onOpen={onOpen} />}
       rowEstimate={65}
-      overscan={8}
+      overscan={3}
       divided
     />
   );

@@ -3,6 +3,7 @@
 import { createSandbox } from '../../app';
 import { subjectOf } from '../../services/identity-users';
 import { post } from '../../testing';
+import { qelfiCreateCreditCard } from './accounts';
 import { mfaVerified } from './mfa';
 
 const setUp = () => createSandbox({ settings: { log: false } });
@@ -39,24 +40,11 @@ async function send(sandbox: Sandbox, name: string, query: string, variables: ob
 
 const issue =
   'mutation qelfiCreateCreditCard($input: QelfiCreateCreditCardInput!) { qelfiCreateCreditCard(input: $input) { id type status last4Digits } }';
-const issueInput = (type: string, idempotencyKey: string, accountId = '4410022') => ({
-  input: {
-    idempotencyKey,
-    type,
-    accountId,
-    fullName: { first: 'Dana', last: 'Whitfield' },
-    dateOfBirth: '1984-03-09',
-    address: {
-      street: '412 Harbor Way',
-      city: 'Santa Cruz',
-      state: 'CA',
-      postalCode: '95060',
-      country: 'US',
-    },
-    phone: { countryCode: '1', number: '8315550142' },
-    email: 'dana@harborlightbakery.example',
-  },
-});
+const issueInput = (type: string, idempotencyKey: string, accountId = '4410022') => {
+  const example = qelfiCreateCreditCard.example;
+  if (example === undefined) throw new Error('the card issue has no example input');
+  return { input: { ...example.input, idempotencyKey, type, accountId } };
+};
 const listed = async (sandbox: Sandbox) => {
   const reply = await send(sandbox, 'cardList', list, { input: { accountId: '4410022' } });
   const body = reply.body as {

@@ -105,23 +105,16 @@ export class GraphqlProvider {
           throw error;
         }
       case 'checkedValueOrNull':
-        try {
-          const reply = response.body.data;
-          checkForError(reply);
-          return readResult(entry, reply);
-        } catch (error) {
-          this.report(error, entry.labels.read);
-          return null;
-        }
       case 'checkedValueOrThrow':
-        // A failed post has no body: its reading fails and is reported, as for checkedValueOrNull.
+        // A failed post has no body: its reading fails and is reported alike under both.
         try {
           const reply = response.body.data;
           checkForError(reply);
           return readResult(entry, reply);
         } catch (error) {
           this.report(error, entry.labels.read);
-          throw error;
+          if (policy === 'checkedValueOrThrow') throw error;
+          return null;
         }
       case 'confirmed':
         if (!response.success) return response;

@@ -31,8 +31,8 @@ async function openInApp(request: APIRequestContext, location: string) {
   expect(((await reply.json()) as { pages: number }).pages).toBeGreaterThan(0);
 }
 
-async function passSmsCheck(page: Page, request: APIRequestContext) {
-  await expect.poll(() => path(page)).toBe('/mfa');
+/** The code the sandbox sent last, once one is out. */
+async function latestSmsCode(request: APIRequestContext): Promise<string> {
   let code = '';
   await expect
     .poll(async () => {
@@ -41,6 +41,12 @@ async function passSmsCheck(page: Page, request: APIRequestContext) {
       return code;
     })
     .not.toBe('');
+  return code;
+}
+
+async function passSmsCheck(page: Page, request: APIRequestContext) {
+  await expect.poll(() => path(page)).toBe('/mfa');
+  const code = await latestSmsCode(request);
   await digit(page, 1).focus();
   await page.keyboard.type(code);
   await page.getByRole('button', { name: 'Verify' }).click();
@@ -190,14 +196,7 @@ test('by the keyboard, in the dark theme: a card reported lost, another activate
   // The keyboard alone: the card, the SMS code, the report and its confirmation.
   await activate(page, card('1111'));
   await expect.poll(() => path(page)).toBe('/mfa');
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get('/__sandbox/mfa/codes');
-      code = ((await reply.json()) as { codes: { code: string }[] }).codes.at(-1)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
+  const code = await latestSmsCode(request);
   await keyTo(page, digit(page, 1));
   await page.keyboard.type(code);
   await activate(page, page.getByRole('button', { name: 'Verify' }));

@@ -28,6 +28,30 @@ export const galleryRoutes: Readonly<Record<string, readonly GalleryView[]>> = {
   '/mfa': [{ at: '/velto/repayment' }],
   '/velto/repayment': [{ code: true }],
   '/makeRepayment': [{ code: true }],
+  '/velto/repayment/edit': [{ code: true }],
+  '/veltoManageCard': [
+    { at: '/veltoManageCardsList', taps: [['button', /Physical Card • • • • 1111/]], code: true },
+  ],
+  '/showSensitiveCardDetails': [
+    {
+      at: '/veltoManageCardsList',
+      taps: [
+        ['button', /Physical Card • • • • 1111/],
+        ['button', 'View Sensitive Card Details'],
+      ],
+      code: true,
+    },
+  ],
+  '/veltoCardActivation': [
+    {
+      at: '/veltoManageCardsList',
+      taps: [
+        ['button', /• • • • 2208/],
+        ['button', 'Activate Card'],
+      ],
+      code: true,
+    },
+  ],
   '/': [{}],
   '/velto': [{}],
   '/myOptions': [{}],
@@ -211,6 +235,25 @@ export const galleryRoutes: Readonly<Record<string, readonly GalleryView[]>> = {
   '/addressConfirmation': [{}],
   '/uploadRequiredDoc': [{}],
   '/fundingApplication': [{}],
+  // Last, as they change the member's data for the views after them: the business without its Experian
+  // match, then a purchase of a plan.
+  '/businessRematchPage': [
+    {
+      at: '/',
+      scenario: { reports: 'experianUnmatched' },
+      taps: [['link', /^Experian® Business/]],
+    },
+  ],
+  '/upgradePlanSuccess': [
+    {
+      at: '/settings/planDetails/selectPlan',
+      taps: [
+        ['button', 'Get Started'],
+        ['button', 'Google Pay'],
+        ['button', /^Pay$/],
+      ],
+    },
+  ],
 };
 
 /** Route pattern → why the gallery does not show it. */
@@ -223,18 +266,8 @@ export const leftOutOfGallery: Readonly<Record<string, string>> = {
   // neither of which the gallery's sign-in leaves: mfa.pw.ts and kept-session.pw.ts show it.
   '/mfaLogin': 'only without the password of this page load',
   // Not yet reached steadily through the verification: the phone page with the scenario
-  // "mfaAuthenticators" "none" closes the gate to home, a second repayment gate and the cards'
-  // pages race the day's verification. mfa.pw.ts and the card specs show them.
+  // "mfaAuthenticators" "none" closes the gate to home. mfa.pw.ts shows it.
   '/registerMfa': 'not yet reached steadily behind the verification',
-  '/velto/repayment/edit': 'not yet reached steadily behind the verification',
-  '/veltoManageCard': 'not yet reached steadily behind the verification',
-  '/veltoCardActivation': 'not yet reached steadily behind the verification',
-  '/showSensitiveCardDetails': 'not yet reached steadily behind the verification',
-  // Reached from an unmatched report row, or once a match is removed, which changes the member's data
-  // for every view after it (business-rematch.pw.ts and report-overview.pw.ts show it).
-  '/businessRematchPage': 'only for a business without its match',
-  // Shown after a purchase through the payment sheet (plans.pw.ts), which the gallery does not make.
-  '/upgradePlanSuccess': 'only after a purchase',
   // Opened from the connection flow of a social platform's sign-in (social-health.pw.ts).
   '/socialHealth/socialHealthSettings/platformProfiles': 'only inside a platform sign-in',
   // Opened only once the cash-flow report asks for a bank sign-in after its polling (cashflow-card.pw.ts).

@@ -93,22 +93,41 @@ async function sentCodes(request: APIRequestContext): Promise<string[]> {
 async function reach(page: Page, request: APIRequestContext, next: Locator, codes: { used: number } | null) {
   if (!codes) return;
   const codePage = page.locator('[data-route="/mfa"]');
-  await expect(next.or(codePage).first()).toBeVisible({ timeout: 20_000 });
-  if (!(await codePage.isVisible())) return;
+  // A gate shows its loading indicator until its check decides, then its page or the code page.
+  const checking = page.locator('[role="status"][aria-label^="Loading"]:visible');
+  await expect
+    .poll(
+      async () =>
+        (await codePage.isVisible()) || ((await next.isVisible()) && (await checking.count()) === 0),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBe(true);
+  if (await codePage.isVisible()) await enterCode(page, request, codes);
+}
+
+/** Types the code sent for the code page on screen: one more than those already typed. */
+async function enterCode(page: Page, request: APIRequestContext, codes: { used: number }) {
   const digit = page.getByRole('textbox', { name: 'Digit 1 of 6' });
   await expect(digit).toBeVisible();
-  // The code sent for this gate: one more than those already typed.
   await expect.poll(async () => (await sentCodes(request)).length).toBeGreaterThan(codes.used);
   const sent = await sentCodes(request);
   codes.used = sent.length;
   await digit.focus();
   await page.keyboard.type(sent.at(-1) ?? '');
   await page.getByRole('button', { name: 'Verify' }).click();
-  await expect(codePage).toBeHidden({ timeout: 20_000 });
+  await expect(page.locator('[data-route="/mfa"]')).toBeHidden({ timeout: 20_000 });
 }
 
 async function open(page: Page, request: APIRequestContext, view: Shown) {
   const at = view.at ?? view.route;
+  // The code page a view before left open gets its code here: leaving it unanswered would close its
+  // gate's page as a back step would.
+  if (view.code && (await page.locator('[data-route="/mfa"]').isVisible())) {
+    await enterCode(page, request, { used: 0 });
+    await expect(page.locator('[role="status"][aria-label^="Loading"]:visible')).toHaveCount(0);
+  }
   // Away first when the page is already there, so the view is built afresh (with its scenario).
   if (new URL(page.url()).pathname === at) {
     await openInApp(page, '/fonts');

@@ -1,5 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { useRef } from 'react';
+import { rovingIndex } from '../tabs';
 import styles from './QelSingleChoice.module.css';
 
 export interface QelChoiceOption<T> {
@@ -31,15 +32,6 @@ export interface QelSingleChoiceProps<T> {
   readonly className?: string;
 }
 
-const steps: Readonly<Record<string, (index: number, count: number) => number>> = {
-  ArrowRight: (index) => index + 1,
-  ArrowDown: (index) => index + 1,
-  ArrowLeft: (index) => index - 1,
-  ArrowUp: (index) => index - 1,
-  Home: () => 0,
-  End: (_, count) => count - 1,
-};
-
 /**
  * One choice among a few short options, as a radio group or a tab list: one tab stop, arrow keys
  * (wrapping), Home and End move the choice and the focus together, a tap chooses. The choice is the
@@ -60,10 +52,10 @@ export function QelSingleChoice<T>({
   const tabStop = Math.max(0, chosen);
 
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = steps[event.key];
-    if (step === undefined || options.length === 0) return;
+    // A radio group also moves by Up and Down.
+    const next = rovingIndex(event.key, tabStop, options.length, true);
+    if (next === null) return;
     event.preventDefault();
-    const next = (step(tabStop, options.length) + options.length) % options.length;
     const option = options[next];
     if (option === undefined) return;
     buttons.current[next]?.focus();

@@ -1,1 +1,1 @@
-export { tabListKeys } from './tab-list-keys';
+export { rovingIndex, tabListKeys } from './tab-list-keys';

@@ -20,14 +20,26 @@ import {
 } from '../src/app/app-state/cashflow-health';
 import { createSandbox } from '../sandbox/app';
 import { cashflowOf } from '../sandbox/operations/cashflow/book';
-import { servedSandbox } from './served-sandbox';
+import { gatewayBody, servedSandbox } from './served-sandbox';
 
 const sandbox = createSandbox({ settings: { log: false } });
 /** The operations the app posted, with their variables, in order. */
 const sent: { operationName: string; variables: JsonValue }[] = [];
-/** While set, the next request of this operation waits for `release` before it leaves. */
+/** While set, the next request of this operation waits for `release` before the sandbox sees it. */
 let hold: { operation: string; release: Promise<void>; reached: () => void } | null = null;
-const served = servedSandbox(sandbox);
+const served = servedSandbox(sandbox, async (request, answer) => {
+  const body = await gatewayBody(request);
+  if (body) {
+    const held = hold;
+    if (held?.operation === body.operationName) {
+      hold = null;
+      held.reached();
+      await held.release;
+    }
+    sent.push(body);
+  }
+  return answer();
+});
 
 afterEach(() => {
   sent.length = 0;
@@ -55,22 +67,6 @@ async function signedIn() {
   api.setClientDetails(new ClientApiDetails({ userAgent: async () => 'QelTest/1.0' }));
   const reports: { error: unknown; info: string | undefined }[] = [];
   api.errorCallback = (error, info) => void reports.push({ error, info });
-  const build = api.buildClient.bind(api);
-  vi.spyOn(api, 'buildClient').mockImplementation(() => {
-    const http = build();
-    http.interceptors.request.use(async (config) => {
-      const body = config.data as (typeof sent)[number];
-      const held = hold;
-      if (held?.operation === body.operationName) {
-        hold = null;
-        held.reached();
-        await held.release;
-      }
-      sent.push(body);
-      return config;
-    });
-    return http;
-  });
   const repository = new CashflowHealthRepository(
     cashflowHealthCallsLoader(api),
     (error, info) => void api.notifyError(error, { info }),

@@ -25,12 +25,16 @@ import { CachedHeaders } from '@api/session/cached-headers';
 import type { AnyField, JsonValue } from '@core/json';
 import { createSandbox } from '../sandbox/app';
 import { handlers } from '../sandbox/operations';
-import { servedSandbox } from './served-sandbox';
+import { gatewayBody, servedSandbox, type GatewayBody } from './served-sandbox';
 
 const sandbox = createSandbox({ settings: { log: false } });
 /** The bodies the app posted to the gateway, as its HTTP client sent them. */
-const sent: { operationName: string; variables: JsonValue; query: string }[] = [];
-const served = servedSandbox(sandbox);
+const sent: GatewayBody[] = [];
+const served = servedSandbox(sandbox, async (request, answer) => {
+  const body = await gatewayBody(request);
+  if (body) sent.push(body);
+  return answer();
+});
 
 afterEach(() => {
   sent.length = 0;
@@ -61,15 +65,6 @@ async function signedIn() {
   api.setClientDetails(new ClientApiDetails({ userAgent: async () => 'QelTest/1.0' }));
   const reports: unknown[] = [];
   api.errorCallback = (error) => void reports.push(error);
-  const build = api.buildClient.bind(api);
-  vi.spyOn(api, 'buildClient').mockImplementation(() => {
-    const http = build();
-    http.interceptors.request.use((config) => {
-      sent.push(config.data as (typeof sent)[number]);
-      return config;
-    });
-    return http;
-  });
   return { api, provider: new GraphqlClientProvider(api), reports, token };
 }
 

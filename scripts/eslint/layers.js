@@ -53,11 +53,6 @@ function inOperationMap(abs) {
 
 const packageHomes = [
   {
-    test: (n) => n === 'axios' || n.startsWith('axios/'),
-    home: ['api'],
-    instead: 'call ApiService from src/api',
-  },
-  {
     test: (n) => n === 'urql' || n.startsWith('@urql/'),
     home: ['api'],
     instead: 'use GraphqlClientProvider from src/api',

@@ -37,7 +37,7 @@ describe('layer boundaries', () => {
     ['sandbox/x.ts', "import { operations } from '../src/api/operations';"],
     ['sandbox/x.ts', "import { type Operations, operations } from '@api/operations';"],
     ['sandbox/x.ts', "import { type Operations } from '@api/operations';"],
-    ['src/app/x.ts', "import axios from 'axios';"],
+    ['src/app/x.ts', "import { gql } from 'urql';"],
     ['src/repositories/x.ts', "import { Client } from 'urql';"],
   ])('%s may not: %s', async (file, code) => {
     expect(await messages(file, code)).toHaveLength(1);
@@ -46,7 +46,7 @@ describe('layer boundaries', () => {
   it.each([
     ['src/app/x.ts', "import { ApiService } from '@api/api-service/api-service';"],
     ['src/repositories/x.ts', "import { ApiService } from '@api/api-service/api-service';"],
-    ['src/api/x.ts', "import axios from 'axios';"],
+    ['src/api/x.ts', "import { Client } from 'urql';"],
     ['src/ui/x.ts', "import { logger } from '@core/logger';"],
     ['src/platform/x.ts', "import { logger } from '../core/logger';"],
     ['sandbox/x.ts', "import type { Operations } from '../src/api/operations';"],

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import type { AxiosAdapter } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { EnvironmentType } from '../environment/environment';
@@ -7,6 +6,7 @@ import { CachedHeaders } from '../session/cached-headers';
 import { ApiResponse, UnsetBodyError } from './api-response';
 import { ApiService, failedReply, type NetworkRecord } from './api-service';
 import { ClientApiDetails } from './client-details';
+import type { HttpFailure } from './http-client';
 import { userAgentMissing } from './interceptors';
 
 const API = 'https://api.qel.example/';
@@ -228,13 +228,11 @@ describe('request interceptor rules', () => {
       c.addHeader('X-Account-ID', 'g-1');
     });
     let headers: Record<string, unknown> = {};
-    const capture: AxiosAdapter = async (config) => {
-      headers = Object.fromEntries(
-        Object.entries(config.headers.toJSON()).map(([k, v]) => [k.toLowerCase(), v]),
-      );
-      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
-    };
-    await api.buildClient().get('//evil.example/tovrin/graphql/me', { adapter: capture });
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      headers = Object.fromEntries(new Headers(init.headers));
+      return Response.json({});
+    });
+    await api.buildClient().post('//evil.example/tovrin/graphql/me', {});
     expect(headers).toMatchObject(defaults);
     for (const name of sessionAndKeys) expect(headers).not.toHaveProperty(name);
   });
@@ -270,12 +268,12 @@ describe('time-out', () => {
       .get(`${API}x`)
       .then(
         () => 'answered',
-        (error: { code?: string }) => error.code ?? 'failed',
+        (error: HttpFailure) => error.kind,
       );
     await vi.advanceTimersByTimeAsync(29_900);
     const early = await Promise.race([call, Promise.resolve('pending')]);
     await vi.advanceTimersByTimeAsync(200);
-    expect([early, await call]).toEqual(['pending', 'ECONNABORTED']);
+    expect([early, await call]).toEqual(['pending', 'timeout']);
   });
 });
 

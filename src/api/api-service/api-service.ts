@@ -1,11 +1,10 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { logger } from '@core/logger';
 import { createEnvironment, EnvironmentType, type Environment } from '../environment/environment';
 import { CachedHeaders } from '../session/cached-headers';
 import type { ClientDetails } from './client-details';
+import { fullUrl, HttpClient, HttpFailure, type HttpResponse, type SettledCall } from './http-client';
 import {
   defaultHeaders,
-  fullUrl,
   requestInterceptor,
   responseInterceptor,
   userAgentInterceptor,
@@ -123,14 +122,7 @@ export class ApiService {
   }
 
   /** A new client with the default headers, a copy of the session and the interceptors, in their order. */
-  buildClient(): AxiosInstance {
-    const client = axios.create({
-      baseURL: this._environment.qelApiUrl,
-      headers: { ...defaultHeaders, ...this.cachedHeaders.headers },
-      timeout: TIMEOUT_MS,
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+  buildClient(): HttpClient {
     // The rules take the environment of the moment the client is built; only the web-app test reads the live one.
     const built = this._environment;
     const context: InterceptorContext = {
@@ -139,41 +131,25 @@ export class ApiService {
       cachedHeaders: this.cachedHeaders,
       browser: this.browser,
     };
-    // Request interceptors run last-registered first, so they are registered in reverse of their order.
-    const started = new WeakMap<object, number>();
-    client.interceptors.request.use((config) => {
-      started.set(config, performance.now());
-      return config;
+    return new HttpClient({
+      baseUrl: built.qelApiUrl,
+      headers: { ...defaultHeaders, ...this.cachedHeaders.headers },
+      timeoutMs: TIMEOUT_MS,
+      requestSteps: [
+        requestInterceptor(context),
+        userAgentInterceptor(() => this.clientDetails, this.browser),
+      ],
+      responseSteps: [responseInterceptor(context, () => this.graphQlEndpoint('me'))],
+      settled: (call) => this.record(call),
     });
-    client.interceptors.request.use(userAgentInterceptor(() => this.clientDetails, this.browser));
-    client.interceptors.request.use(requestInterceptor(context));
-    client.interceptors.response.use(responseInterceptor(context, () => this.graphQlEndpoint('me')));
-    client.interceptors.response.use(
-      (response) => {
-        this.record(response.config, response.status, started);
-        return response;
-      },
-      (error: unknown) => {
-        if (isAxiosError(error) && error.config)
-          this.record(error.config, error.response?.status ?? null, started);
-        return Promise.reject(error);
-      },
-    );
-    return client;
   }
 
-  private record(config: AxiosRequestConfig, status: number | null, started: WeakMap<object, number>): void {
+  private record({ request, status, durationMs }: SettledCall): void {
     if (!this.monitor) return;
-    const start = started.get(config);
     // The address without its query: a query may carry identifiers.
-    const url = fullUrl({ url: config.url, baseURL: config.baseURL }).split('?')[0] ?? '';
+    const url = fullUrl(request.url, request.baseUrl).split('?')[0] ?? '';
     try {
-      this.monitor({
-        method: (config.method ?? 'get').toUpperCase(),
-        url,
-        status,
-        durationMs: start === undefined ? 0 : performance.now() - start,
-      });
+      this.monitor({ method: request.method, url, status, durationMs });
     } catch {
       // Monitoring must never fail a call.
     }
@@ -183,7 +159,7 @@ export class ApiService {
     url: string,
     data?: unknown,
     options?: { headers?: Record<string, string> },
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<HttpResponse<T>> {
     return this.buildClient().post<T>(url, data, { headers: options?.headers });
   }
 
@@ -192,7 +168,7 @@ export class ApiService {
    * read and a failure is dropped: the page has no one left to tell.
    */
   postOutlivingPage(url: string, data: unknown): void {
-    const address = fullUrl({ url, baseURL: this._environment.qelApiUrl });
+    const address = fullUrl(url, this._environment.qelApiUrl);
     const headers = { ...defaultHeaders, ...this.cachedHeaders.headers };
     try {
       void fetch(address, { method: 'POST', keepalive: true, headers, body: JSON.stringify(data) }).catch(
@@ -203,12 +179,12 @@ export class ApiService {
     }
   }
 
-  get<T = unknown>(url: string): Promise<AxiosResponse<T>> {
+  get<T = unknown>(url: string): Promise<HttpResponse<T>> {
     return this.buildClient().get<T>(url);
   }
 
   /** Fetches a file's bytes; the caller decides where they are kept. */
-  download(url: string): Promise<AxiosResponse<ArrayBuffer>> {
+  download(url: string): Promise<HttpResponse<ArrayBuffer>> {
     return this.buildClient().get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
   }
 
@@ -226,7 +202,7 @@ export class ApiService {
       return;
     }
     try {
-      if (isAxiosError(error)) await callback(error.cause ?? error, error.message, sendErrorInfo);
+      if (error instanceof HttpFailure) await callback(error.cause ?? error, error.message, sendErrorInfo);
       else await callback(error, info, sendErrorInfo);
     } catch (failure) {
       // Reporting must never fail the call that reported.
@@ -235,14 +211,4 @@ export class ApiService {
   }
 }
 
-/** The error an HTTP-client failure wraps, or the error itself. */
-export function innerError(error: unknown): unknown {
-  return isAxiosError(error) ? (error.cause ?? error) : error;
-}
-
-/** The status and body of a failed call's reply, when the server answered. */
-export function failedReply(error: unknown): { status: number; body: unknown } | null {
-  return isAxiosError(error) && error.response
-    ? { status: error.response.status, body: error.response.data }
-    : null;
-}
+export { failedReply, innerError, isHttpFailure } from './http-client';

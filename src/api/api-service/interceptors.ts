@@ -1,7 +1,13 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { Environment } from '../environment/environment';
 import type { CachedHeaders } from '../session/cached-headers';
 import type { ClientDetails } from './client-details';
+import {
+  fullUrl,
+  type HttpRequest,
+  type HttpResponse,
+  type RequestStep,
+  type ResponseStep,
+} from './http-client';
 
 export const defaultHeaders: Readonly<Record<string, string>> = {
   Accept: 'application/json',
@@ -21,24 +27,6 @@ export interface InterceptorContext {
   readonly browser: boolean;
 }
 
-type Headers = InternalAxiosRequestConfig['headers'];
-
-function has(headers: Headers, name: string): boolean {
-  const lower = name.toLowerCase();
-  return Object.keys(headers.toJSON()).some((k) => k.toLowerCase() === lower);
-}
-
-function putIfAbsent(headers: Headers, name: string, value: string): void {
-  if (!has(headers, name)) headers.set(name, value);
-}
-
-export function fullUrl(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): string {
-  const url = config.url ?? '';
-  // The HTTP client's own rule: "//host/..." names a host of its own, so it is not under the base.
-  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url) || !config.baseURL) return url;
-  return config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
-}
-
 /** Whether an address lies on one of the environment's own hosts, the only ones trusted with the session. */
 export function isOwnHost(url: string, environment: Environment): boolean {
   let origin: string;
@@ -53,30 +41,31 @@ export function isOwnHost(url: string, environment: Environment): boolean {
 const keep = new Set([...Object.keys(defaultHeaders), 'user-agent'].map((k) => k.toLowerCase()));
 
 /** Adds the credentials an address needs. Session headers and keys go only to the environment's own hosts. */
-export function requestInterceptor(context: InterceptorContext) {
-  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+export function requestInterceptor(context: InterceptorContext): RequestStep {
+  return (request: HttpRequest): void => {
     const env = context.environment();
-    const url = fullUrl(config);
-    const headers = config.headers;
+    const url = fullUrl(request.url, request.baseUrl);
+    const headers = request.headers;
+    const putIfAbsent = (name: string, value: string) => headers.setIfAbsent(name, value);
     const cache = context.cachedHeaders;
     if (!isOwnHost(url, env)) {
-      for (const key of Object.keys(headers.toJSON())) if (!keep.has(key.toLowerCase())) headers.delete(key);
-      return config;
+      headers.deleteWhere((name) => !keep.has(name));
+      return;
     }
     const contains = (...texts: string[]) => texts.some((t) => url.includes(t));
     const accountId = cache.get('X-Account-ID');
-    if (accountId !== undefined) putIfAbsent(headers, 'X-Account-ID', accountId);
-    if (contains('/auth')) putIfAbsent(headers, 'X-API-Key', env.zuulApiKey);
+    if (accountId !== undefined) putIfAbsent('X-Account-ID', accountId);
+    if (contains('/auth')) putIfAbsent('X-API-Key', env.zuulApiKey);
     if (contains('cashflow', 'tallyx', 'tovrin')) {
-      putIfAbsent(headers, 'authorization', `Bearer ${cache.jwt}`);
-      putIfAbsent(headers, 'x-auth0-token', `Bearer ${cache.auth0Jwt}`);
-      putIfAbsent(headers, 'X-Application-Name', 'Android');
+      putIfAbsent('authorization', `Bearer ${cache.jwt}`);
+      putIfAbsent('x-auth0-token', `Bearer ${cache.auth0Jwt}`);
+      putIfAbsent('X-Application-Name', 'Android');
     }
     if (contains(context.currentWebAppUrl())) {
-      putIfAbsent(headers, 'qel-authorization', cache.jwt);
-      putIfAbsent(headers, 'x-auth0-token', `Bearer ${cache.auth0Jwt}`);
+      putIfAbsent('qel-authorization', cache.jwt);
+      putIfAbsent('x-auth0-token', `Bearer ${cache.auth0Jwt}`);
     }
-    if (contains('experiments')) putIfAbsent(headers, 'x-auth-token', cache.jwt);
+    if (contains('experiments')) putIfAbsent('x-auth-token', cache.jwt);
     if (
       contains(
         'api/v3/',
@@ -89,22 +78,16 @@ export function requestInterceptor(context: InterceptorContext) {
         'tovrin',
       )
     ) {
-      putIfAbsent(headers, 'Proxy-Authenticate', env.qelV3ApiKey);
-      putIfAbsent(headers, 'X-API-Key', env.qelV3ApiKey);
+      putIfAbsent('Proxy-Authenticate', env.qelV3ApiKey);
+      putIfAbsent('X-API-Key', env.qelV3ApiKey);
     }
-    if (contains('auth/sessions')) putIfAbsent(headers, 'authorization', `Bearer ${cache.jwt}`);
-    if (contains('public/reactivate')) putIfAbsent(headers, 'X-API-Key', env.qelV3ApiKey);
+    if (contains('auth/sessions')) putIfAbsent('authorization', `Bearer ${cache.jwt}`);
+    if (contains('public/reactivate')) putIfAbsent('X-API-Key', env.qelV3ApiKey);
     if (cache.isNotEmpty) {
-      putIfAbsent(headers, 'X-Authentication-JWT', cache.jwt);
-      putIfAbsent(headers, 'Cookie', cache.cookieJwt);
+      putIfAbsent('X-Authentication-JWT', cache.jwt);
+      putIfAbsent('Cookie', cache.cookieJwt);
     }
-    if (context.browser) {
-      for (const key of Object.keys(headers.toJSON())) {
-        const k = key.toLowerCase();
-        if (k === 'cookie' || k.startsWith('proxy-')) headers.delete(key);
-      }
-    }
-    return config;
+    if (context.browser) headers.deleteWhere((name) => name === 'cookie' || name.startsWith('proxy-'));
   };
 }
 
@@ -137,32 +120,31 @@ export function sessionCookieToken(value: string): string | null {
 }
 
 /** Captures the session cookie from the environment's own hosts and, from the "me" reply, the account id. */
-export function responseInterceptor(context: InterceptorContext, meEndpoint: () => string) {
-  return (response: AxiosResponse): AxiosResponse => {
-    const url = fullUrl(response.config);
+export function responseInterceptor(context: InterceptorContext, meEndpoint: () => string): ResponseStep {
+  return (response: HttpResponse): void => {
+    const url = fullUrl(response.request.url, response.request.baseUrl);
     if (isOwnHost(url, context.environment())) {
-      const raw: unknown = response.headers['set-cookie'];
-      const cookies = Array.isArray(raw) ? raw : typeof raw === 'string' ? [raw] : [];
-      for (const value of cookies) {
-        const token = typeof value === 'string' ? sessionCookieToken(value) : null;
+      for (const value of response.setCookies) {
+        const token = sessionCookieToken(value);
         if (token !== null) context.cachedHeaders.handleIncomingCookieJwt(`${sessionCookie}${token}`);
       }
     }
     if (url === meEndpoint()) {
       context.cachedHeaders.addHeader('X-Account-ID', memberGuid(response.data));
     }
-    return response;
   };
 }
 
 /** Adds the device's user agent; a call without one fails before anything is sent. */
-export function userAgentInterceptor(clientDetails: () => ClientDetails | undefined, browser: boolean) {
-  return async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+export function userAgentInterceptor(
+  clientDetails: () => ClientDetails | undefined,
+  browser: boolean,
+): RequestStep {
+  return async (request: HttpRequest): Promise<void> => {
     let agent = (await clientDetails()?.userAgent()) ?? '';
     if (!agent && browser && typeof navigator !== 'undefined') agent = navigator.userAgent;
     if (!agent) throw new Error(userAgentMissing);
     // A browser sends its own and refuses a script's.
-    if (!browser) putIfAbsent(config.headers, 'user-agent', agent);
-    return config;
+    if (!browser) request.headers.setIfAbsent('user-agent', agent);
   };
 }

@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
 import type { ApiResponse } from '../api-service/api-response';
+import type { HttpResponse } from '../api-service/http-client';
 
 /** A gateway reply as decoded, before an entry's reader has looked at it. */
-export type GatewayResponse = ApiResponse<AxiosResponse<unknown>>;
+export type GatewayResponse = ApiResponse<HttpResponse<unknown>>;

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { gql } from 'urql';
 import { ApiService, type NetworkRecord } from '../api-service/api-service';
 import { ClientApiDetails } from '../api-service/client-details';
+import { HttpFailure } from '../api-service/http-client';
 import { EnvironmentType } from '../environment/environment';
 import { CachedHeaders } from '../session/cached-headers';
 import { GCFHRemovePlaidItemData, GCFHRemovePlaidItemReq } from '../graphql/cashflow/remove-plaid-item';
@@ -13,6 +13,7 @@ import {
   GcfhSetBankAccountSafeLimitReq,
 } from '../graphql/cashflow/set-bank-account-safe-limit';
 import { GeneratedOperationError, LinkException } from '../graphql/operation-response';
+import { never, pastTimeOut } from '../../test/gateway';
 import { GraphqlClientProvider } from './graphql-client-provider';
 
 const seen: { url: string; headers: Record<string, string>; body: string }[] = [];
@@ -89,7 +90,8 @@ describe('GraphqlClientProvider', () => {
     reply = () => HttpResponse.error();
     const { provider } = setup();
     const result = await provider.client.query(Accounts, {}).toPromise();
-    expect(isAxiosError(result.error?.networkError)).toBe(true);
+    expect(result.error?.networkError).toBeInstanceOf(HttpFailure);
+    expect(result.error?.networkError).toMatchObject({ kind: 'network' });
     expect(result.error?.response).toBeUndefined();
   });
 
@@ -197,22 +199,10 @@ describe('sending a generated operation', () => {
   });
 
   it('gives nothing for a reply slower than the time-out, and reports it as one', async () => {
-    reply = () => delay(500).then(removed);
-    const api = new ApiService({ cachedHeaders: CachedHeaders.createForTest(), browser: false });
-    api.setClientDetails(new ClientApiDetails({ userAgent: async () => 'test' }));
-    // The real client waits 30 seconds; the same client, made impatient.
-    const build = api.buildClient.bind(api);
-    vi.spyOn(api, 'buildClient').mockImplementation(() => {
-      const http = build();
-      http.defaults.timeout = 20;
-      return http;
-    });
-    const reports: GeneratedOperationError[] = [];
-    api.setErrorCallback(async (error) => void reports.push(error as GeneratedOperationError));
-    expect(
-      await new GraphqlClientProvider(api).send(remove, GCFHRemovePlaidItemData.fromJson),
-    ).toBeUndefined();
-    expect(reports.map((r) => r.linkException?.message)).toEqual(['time-out']);
+    reply = never;
+    const { provider, reports } = sending();
+    expect(await pastTimeOut(() => provider.send(remove, GCFHRemovePlaidItemData.fromJson))).toBeUndefined();
+    expect((reports as GeneratedOperationError[]).map((r) => r.linkException?.message)).toEqual(['time-out']);
   });
 
   it('gives nothing for empty data, and reports nothing', async () => {

@@ -1,7 +1,7 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
 import { Client, fetchExchange, type CombinedError, type OperationResult } from 'urql';
 import type { JsonObject } from '@core/json';
 import type { ApiService } from '../api-service/api-service';
+import { failedReply, isHttpFailure, type HttpClient } from '../api-service/http-client';
 import {
   GeneratedOperationError,
   LinkException,
@@ -11,31 +11,31 @@ import {
 import type { OperationDescriptor } from '../graphql/runtime';
 import { typenameExchange } from '../graphql/typename-exchange';
 
+const jsonReply = { 'content-type': 'application/json' };
+
+// A status without a body may not be given one, not even an empty text.
+const replyOf = (body: unknown, status: number) =>
+  new Response(body === '' || body === undefined || body === null ? null : String(body), {
+    status,
+    headers: jsonReply,
+  });
+
 /** urql's transport over our HTTP client, so every request passes the same interceptors. */
-function axiosFetch(http: AxiosInstance): typeof fetch {
+function clientFetch(http: HttpClient): typeof fetch {
   return async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : init?.body;
     try {
-      const response = await http.request({
+      const response = await http.request<string>({
         url,
         method: init?.method ?? 'POST',
-        data: body,
+        data: init?.body ?? undefined,
         signal: init?.signal ?? undefined,
         responseType: 'text',
-        transformResponse: (data: unknown) => data,
       });
-      return new Response(String(response.data ?? ''), {
-        status: response.status,
-        headers: { 'content-type': 'application/json' },
-      });
+      return replyOf(response.data, response.status);
     } catch (error) {
-      if (isAxiosError(error) && error.response) {
-        return new Response(String(error.response.data ?? ''), {
-          status: error.response.status,
-          headers: { 'content-type': 'application/json' },
-        });
-      }
+      const reply = failedReply(error);
+      if (reply) return replyOf(reply.body, reply.status);
       throw error;
     }
   };
@@ -59,12 +59,7 @@ const graphqlErrorsOf = (error: CombinedError | undefined): OperationGraphqlErro
 /** What went wrong on the way, as the link exception names it. */
 function failureOf(networkError: Error): string {
   if (networkError instanceof SyntaxError) return 'malformed JSON';
-  if (
-    isAxiosError(networkError) &&
-    (networkError.code === 'ECONNABORTED' || networkError.code === 'ETIMEDOUT')
-  ) {
-    return 'time-out';
-  }
+  if (isHttpFailure(networkError) && networkError.kind === 'timeout') return 'time-out';
   return 'transport';
 }
 
@@ -120,7 +115,7 @@ export class GraphqlClientProvider {
       exchanges: [typenameExchange, fetchExchange],
       requestPolicy: 'network-only',
       preferGetMethod: false,
-      fetch: axiosFetch(http),
+      fetch: clientFetch(http),
     });
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { failedReply } from '@api/api-service/api-service';
 import { MemberProfileReader } from '@api/data/gql';
 import {
   credentialsStorageKey,
@@ -79,7 +80,7 @@ describe('login', () => {
     [
       'a refused handshake',
       () => (replies.handshake = status(401)),
-      (error) => expect(error).toMatchObject({ response: { status: 401 } }),
+      (error) => expect(failedReply(error)).toMatchObject({ status: 401 }),
     ],
     [
       'a handshake without a gateway token',

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { isJsonObject, type Infer } from '@core/json';
+import { failedReply } from '../../api-service/http-client';
 import {
   MaintenanceModeReader,
   mobileVersionCheck,
@@ -35,9 +35,9 @@ function versionCheckResult({
 }: Exchange<Infer<typeof VersionCheckDataReader>>): MobileVersionCheck | null {
   try {
     if (!response.success) {
-      const error = response.error;
-      if (isAxiosError(error) && error.response?.status === 503) {
-        const body: unknown = error.response.data;
+      const reply = failedReply(response.error);
+      if (reply?.status === 503) {
+        const body = reply.body;
         if (!isJsonObject(body)) return null;
         return mobileVersionCheck({ maintenanceMode: MaintenanceModeReader.read(body) });
       }

@@ -1,15 +1,10 @@
-import { failedReply } from '@api/api-service/api-service';
+import { failedReply, isHttpFailure } from '@api/api-service/api-service';
 import { ReportErrorAnalyzeResponseReader } from '@api/data/models/reports/abstracts';
 import { isJsonObject } from '@core/json';
 import { CreditReportsFailure } from './credit-reports-state';
 
 /** Said when a request failed with an error the handlers do not read (a reply that did not parse). */
 export const reportNotLoadedText = 'This report could not be loaded at this time.';
-
-/** The HTTP client's own failure, told by the mark it sets; the client itself stays inside the api layer. */
-function isHttpClientError(error: unknown): error is Error {
-  return error instanceof Error && (error as { isAxiosError?: unknown }).isAxiosError === true;
-}
 
 /** The repository's own text for a score it has no report query for. */
 const noReportText = 'no report found';
@@ -34,7 +29,7 @@ function firstErrorText(error: unknown): string | null {
 export function failureOf(error: unknown): CreditReportsFailure {
   if (typeof error === 'string')
     return error === noReportText ? CreditReportsFailure.of(error) : rawFailure(error);
-  if (isHttpClientError(error)) return httpClientFailure(error);
+  if (isHttpFailure(error)) return httpClientFailure(error);
   return CreditReportsFailure.of(reportNotLoadedText);
 }
 
@@ -43,7 +38,7 @@ export function failureOf(error: unknown): CreditReportsFailure {
  * reply's first "errors" text, else (no reply, or one that does not read) the client's message.
  */
 export function reportFailureOf(error: unknown): CreditReportsFailure {
-  if (!isHttpClientError(error)) return failureOf(error);
+  if (!isHttpFailure(error)) return failureOf(error);
   let text: string | null = null;
   try {
     text = firstErrorText(error);

@@ -72,16 +72,13 @@ function generate(targetBytes: number): string {
   return JSON.stringify({ data: { reportsHistory: reports } });
 }
 
-function time(fn: () => void, runs: number): number {
-  const samples: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const start = performance.now();
-    fn();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)]!;
-}
+const time = (fn: () => void): number => {
+  const start = performance.now();
+  fn();
+  return performance.now() - start;
+};
+const median = (samples: readonly number[]): number =>
+  [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)]!;
 
 const textDoc = generate(5 * 1024 * 1024);
 
@@ -90,10 +87,22 @@ function benchReader(name: string, doc: string, read: (json: unknown) => unknown
   const mb = doc.length / (1024 * 1024);
   // Warm both paths before timing.
   for (let w = 0; w < 3; w++) read(JSON.parse(doc));
-  const parseMs = time(() => JSON.parse(doc), 9);
-  const readMs = time(() => read(JSON.parse(doc)), 9);
+  // In pairs, back to back, so a busy machine and the collector's state weigh on both sides of
+  // each ratio alike; timed apart, the bare parse alone swung so widely that a reader could come
+  // out faster than the parse it contains.
+  const parses: number[] = [];
+  const reads: number[] = [];
+  const ratios: number[] = [];
+  for (let r = 0; r < 15; r++) {
+    const parseMs = time(() => JSON.parse(doc));
+    const readMs = time(() => read(JSON.parse(doc)));
+    parses.push(parseMs);
+    reads.push(readMs);
+    ratios.push(readMs / parseMs);
+  }
+  const readMs = median(reads);
   console.log(
-    `JSON reading (${mb.toFixed(1)} MB ${name}): parse + read ${readMs.toFixed(0)} ms vs bare JSON.parse ${parseMs.toFixed(0)} ms = ${(readMs / parseMs).toFixed(2)}x (${(mb / (readMs / 1000)).toFixed(0)} MB/s)`,
+    `JSON reading (${mb.toFixed(1)} MB ${name}): parse + read ${readMs.toFixed(0)} ms vs bare JSON.parse ${median(parses).toFixed(0)} ms = ${median(ratios).toFixed(2)}x (${(mb / (readMs / 1000)).toFixed(0)} MB/s; median of 15 pairs)`,
   );
 }
 

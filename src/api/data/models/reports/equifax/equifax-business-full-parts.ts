@@ -1,4 +1,18 @@
-import { discard, flag, integer, list, record, text, type Infer } from '@core/json';
+import {
+  discard,
+  fieldKind,
+  flag,
+  integer,
+  isJsonObject,
+  JsonReadError,
+  list,
+  readInteger,
+  readText,
+  record,
+  text,
+  typeError,
+  type Infer,
+} from '@core/json';
 import { frozenRecord } from '../../../gql/value-record';
 
 /** An amount in whole cents. */
@@ -93,8 +107,8 @@ const EquifaxBusinessFullPaymentHistoryReader = record({
   year: discard(text()),
 });
 
-/** Checked, then dropped: the screens show the account totals, not single trades. */
-export const EquifaxBusinessFullTradeReader = record({
+/** A trade as the declared reader reads it: the rules the reader below keeps, and its wire form. */
+export const DeclaredEquifaxBusinessFullTradeReader = record({
   accountNumber: discard(text()),
   currentBalance: discard(EquifaxBusinessFullFiatReader),
   highCredit: discard(EquifaxBusinessFullFiatReader),
@@ -105,6 +119,71 @@ export const EquifaxBusinessFullTradeReader = record({
   reportedDate: discard(text()),
   status: discard(text()),
 });
+type EquifaxBusinessFullTrade = Infer<typeof DeclaredEquifaxBusinessFullTradeReader>;
+
+// A failure inside the value under `key` (a record's key or a list's index) gets it in its
+// path, as a declared record or list adds it.
+function pathed(error: unknown, key: string | number): unknown {
+  if (error instanceof JsonReadError) error.within(key);
+  return error;
+}
+
+function checkFiat(value: unknown, key: string): void {
+  if (value === null || value === undefined) return;
+  if (!isJsonObject(value)) throw typeError('object', value).within(key);
+  try {
+    readText(value.currency, 'currency');
+    readInteger(value.value, 'value');
+  } catch (error) {
+    throw pathed(error, key);
+  }
+}
+
+function checkMonth(month: unknown, index: number): void {
+  if (!isJsonObject(month)) throw typeError('object', month).within(index);
+  try {
+    readText(month.date, 'date');
+    readText(month.month, 'month');
+    readText(month.value, 'value');
+    readText(month.year, 'year');
+  } catch (error) {
+    throw pathed(error, index);
+  }
+}
+
+function checkPaymentHistory(value: unknown, key: string): void {
+  if (value === null || value === undefined) return;
+  if (!Array.isArray(value)) throw typeError('array', value).within(key);
+  try {
+    for (let i = 0; i < value.length; i++) checkMonth(value[i], i);
+  } catch (error) {
+    throw pathed(error, key);
+  }
+}
+
+// Each key checked by name, as the generated types read: a report holds hundreds of trades, and
+// the declared reader's loop over them cost more than parsing them. Nothing of a trade is kept;
+// the same checks, in the same order, with the same failure texts.
+function readTrade(json: unknown): EquifaxBusinessFullTrade {
+  if (!isJsonObject(json)) throw typeError('object', json);
+  readText(json.accountNumber, 'accountNumber');
+  checkFiat(json.currentBalance, 'currentBalance');
+  checkFiat(json.highCredit, 'highCredit');
+  readText(json.industryGroup, 'industryGroup');
+  checkFiat(json.pastDue, 'pastDue');
+  checkPaymentHistory(json.paymentHistory, 'paymentHistory');
+  readText(json.paymentStatus, 'paymentStatus');
+  readText(json.reportedDate, 'reportedDate');
+  readText(json.status, 'status');
+  return {};
+}
+
+/** Checked, then dropped: the screens show the account totals, not single trades. */
+export const EquifaxBusinessFullTradeReader = fieldKind<EquifaxBusinessFullTrade>({
+  expected: 'object',
+  read: readTrade,
+  write: (trade) => DeclaredEquifaxBusinessFullTradeReader.write(trade),
+})();
 
 export const EquifaxBusinessFullInquiryReader = record({
   date: discard(text()),

@@ -1,4 +1,8 @@
-import { readFailure } from '@core/json/testing';
+import { keyByKeyCases, readFailure, readsAsDeclared } from '@core/json/testing';
+import {
+  DeclaredEquifaxBusinessFullTradeReader,
+  EquifaxBusinessFullTradeReader,
+} from './equifax-business-full-parts';
 import {
   EquifaxBusinessFullReport,
   EquifaxBusinessFullReportAnalyzeResponseReader,
@@ -189,5 +193,40 @@ describe('EquifaxBusinessSummaryReport', () => {
     const reply = equifaxSummaryReply();
     change(reply.data.equifaxReportSummary);
     expect(readFailure(() => EquifaxBusinessSummaryReportAnalyzeResponseReader.read(reply))).toBe(message);
+  });
+});
+
+describe('the trade read key by key', () => {
+  const trade = equifaxFullReply().data.equifaxReportPremium.trades[0]! as Record<string, unknown>;
+  const month = { date: '2026-11', month: '11', value: 'C', year: '2026' };
+
+  // The declared reader is the rule; the quick one must check every trade as it does, or fail alike.
+  it.each<readonly [string, unknown]>([
+    ...keyByKeyCases(trade),
+    ['an amount without a currency', { ...trade, highCredit: { value: 90000 } }],
+    ['an amount in a fraction of a cent', { ...trade, currentBalance: { currency: 'USD', value: 0.5 } }],
+    ['a currency as a number', { ...trade, pastDue: { currency: 840, value: 0 } }],
+    ['amounts that are lists', { ...trade, currentBalance: [], pastDue: [] }],
+    ['no payment history', { ...trade, paymentHistory: [] }],
+    ['a null month', { ...trade, paymentHistory: [month, null] }],
+    ['a month that is text', { ...trade, paymentHistory: ['C'] }],
+    ['a month without its value', { ...trade, paymentHistory: [{ ...month, value: null }] }],
+    ['a month with a number for its year', { ...trade, paymentHistory: [month, { ...month, year: 2026 }] }],
+    ['a month wrong in two keys', { ...trade, paymentHistory: [{ ...month, date: 1, year: 2 }] }],
+    ['a payment history that is an object', { ...trade, paymentHistory: month }],
+    ['an amount and a later status wrong', { ...trade, highCredit: { value: 'x' }, status: 3 }],
+  ])('checks %s as the declared reader does', (_name, json) => {
+    const { quick, declared } = readsAsDeclared(
+      EquifaxBusinessFullTradeReader,
+      DeclaredEquifaxBusinessFullTradeReader,
+      trade,
+      json,
+    );
+    expect(quick).toEqual(declared);
+  });
+
+  it('writes a trade back as the declared reader does', () => {
+    const read = EquifaxBusinessFullTradeReader.read(trade);
+    expect(EquifaxBusinessFullTradeReader.write(read)).toEqual(DeclaredEquifaxBusinessFullTradeReader.write(read));
   });
 });

@@ -21,13 +21,15 @@ const attempt = new StartUpAttempt(
   async () => {
     // After the start screen's first paint, so loading the rest does not hold it back.
     await afterPaint();
-    // What comes after start-up (the app and its router) is fetched meanwhile.
-    void preloadNext(document);
+    // Start-up's modules all at once rather than import by import; the app's once they have
+    // arrived, so they do not share the network with them but come while start-up runs.
+    void preloadNext(document, 0);
     // In parts, each in a task of its own, so neither evaluating start-up's code nor running it
     // holds the page for long: the HTTP client first, the largest of what it imports.
     await import('@api/api-service/api-service');
     await nextTask();
     const { startUp } = await import('./startup/start-up');
+    void preloadNext(document, 1);
     await nextTask();
     return startUp({ scope });
   },

@@ -19,14 +19,15 @@ export const backendPaths = ['/api/', '/webapp/', '/idp/', '/identity/', '/servi
 // The modules the start screen imports once it has painted, in the order it needs them: start-up,
 // then the app and the sign-in route, the first page of every visitor who is not signed in and the
 // page that re-opens a kept session. The page asks for each step's modules, what they import and
-// their stylesheets (which a lazily imported chunk waits for) at low priority: start-up's as soon as
-// it has painted, the app's once start-up has arrived. Fetched together, every file shared the
-// network and start-up, the largest, came last, one round trip before the version check could go
-// out; this way the app's arrive while start-up runs and its first requests are out, and the router,
-// which would otherwise link the route's modules all at once in the long task that makes it, finds
-// them linked. It carries their lists as data rather than as links (`src/app/root/preload-next.ts`):
-// some fifty preloads in the page were fetched and compiled ahead of the start screen's own script
-// and held back its first paint.
+// their stylesheets (which a lazily imported chunk waits for) at low priority
+// (`src/app/root/load-start-up.ts`): start-up's as soon as it has painted, the app's once start-up
+// has arrived. Fetched together, every file shared the network and start-up, the largest, came
+// last, a round trip before the version check could go out; this way the app's arrive while
+// start-up runs and its first requests are out, and the router, which would otherwise link the
+// route's modules all at once in the long task that makes it, finds them linked. It carries their
+// lists as data rather than as links (`src/app/root/preload-next.ts`): some fifty preloads in the
+// page were fetched and compiled ahead of the start screen's own script and held back its first
+// paint.
 export const loadedNext: readonly (readonly string[])[] = [
   ['src/app/startup/start-up.ts'],
   ['src/app/root/QelApp.tsx', 'src/app/authentication/views/AuthenticationRoute.tsx'],

@@ -1,6 +1,9 @@
 import { nextTask } from './next-task';
 import { preloadNextListId } from './preload-next-list';
 
+/** The steps the build lists, by their place in the list (vite.config.ts). */
+export const preloadSteps = { startUp: 0, app: 1 } as const;
+
 // A few links a task: each one starts a fetch, and fifty at once made one long task.
 const linksPerTask = 6;
 

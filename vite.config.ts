@@ -16,21 +16,24 @@ const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // Paths the sandbox answers; the dev server forwards them so the app talks to one origin.
 export const backendPaths = ['/api/', '/webapp/', '/idp/', '/identity/', '/services/', '/__sandbox/'];
 
-// The modules the start screen imports once it has painted (start-up, then the app), and the sign-in
-// route, the first page of every visitor who is not signed in. The page asks for them and what they
-// import (and their stylesheets, which a lazily imported chunk waits for before it runs) at low
-// priority as soon as it has painted, so they arrive while start-up runs instead of one import after
-// another; and the router, which would otherwise link the route's modules all at once in the long
-// task that makes it, finds them linked. It carries their list as data rather than as links
-// (`src/app/root/preload-next.ts`): some fifty preloads in the page were fetched and compiled ahead
-// of the start screen's own script and held back its first paint.
-export const loadedNext = [
-  'src/app/startup/start-up.ts',
-  'src/app/root/QelApp.tsx',
-  'src/app/authentication/views/AuthenticationRoute.tsx',
+// The modules the start screen imports once it has painted, in the order it needs them: start-up,
+// then the app and the sign-in route, the first page of every visitor who is not signed in and the
+// page that re-opens a kept session. The page asks for each step's modules, what they import and
+// their stylesheets (which a lazily imported chunk waits for) at low priority
+// (`src/app/root/load-start-up.ts`): start-up's as soon as it has painted, the app's once start-up
+// has arrived. Fetched together, every file shared the network and start-up, the largest, came
+// last, a round trip before the version check could go out; this way the app's arrive while
+// start-up runs and its first requests are out, and the router, which would otherwise link the
+// route's modules all at once in the long task that makes it, finds them linked. It carries their
+// lists as data rather than as links (`src/app/root/preload-next.ts`): some fifty preloads in the
+// page were fetched and compiled ahead of the start screen's own script and held back its first
+// paint.
+export const loadedNext: readonly (readonly string[])[] = [
+  ['src/app/startup/start-up.ts'],
+  ['src/app/root/QelApp.tsx', 'src/app/authentication/views/AuthenticationRoute.tsx'],
 ];
 
-export function preloadNextPlugin(modules: readonly string[]): Plugin {
+export function preloadNextPlugin(steps: readonly (readonly string[])[]): Plugin {
   let base = '/';
   return {
     name: 'qel-preload-next',
@@ -42,34 +45,38 @@ export function preloadNextPlugin(modules: readonly string[]): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk }): HtmlTagDescriptor[] {
         if (!bundle || !chunk) return [];
-        // The entry and what it imports statically are in the page already.
+        // The entry and what it imports statically are in the page already; a file an earlier step
+        // asks for is not asked for again.
         const present = new Set([
           chunk.fileName,
           ...chunk.imports,
           ...(chunk.viteMetadata?.importedCss ?? []),
         ]);
-        const wanted = new Set<string>();
-        const visit = (fileName: string) => {
-          const out = bundle[fileName];
-          if (present.has(fileName) || wanted.has(fileName) || out?.type !== 'chunk') return;
-          wanted.add(fileName);
-          for (const file of out.viteMetadata?.importedCss ?? []) if (!present.has(file)) wanted.add(file);
-          out.imports.forEach(visit);
-        };
-        // In the order given, so what the page imports first is asked for first.
-        for (const m of modules) {
-          for (const out of Object.values(bundle)) {
-            const id = out.type === 'chunk' ? out.facadeModuleId : null;
-            if (id?.endsWith(`/${m}`)) visit(out.fileName);
+        const lists = steps.map((modules) => {
+          const wanted = new Set<string>();
+          const visit = (fileName: string) => {
+            const out = bundle[fileName];
+            if (present.has(fileName) || wanted.has(fileName) || out?.type !== 'chunk') return;
+            wanted.add(fileName);
+            for (const file of out.viteMetadata?.importedCss ?? []) if (!present.has(file)) wanted.add(file);
+            out.imports.forEach(visit);
+          };
+          // In the order given, so what the page imports first is asked for first.
+          for (const m of modules) {
+            for (const out of Object.values(bundle)) {
+              const id = out.type === 'chunk' ? out.facadeModuleId : null;
+              if (id?.endsWith(`/${m}`)) visit(out.fileName);
+            }
           }
-        }
-        const list = [...wanted].map((file) => `${base}${file}`);
+          wanted.forEach((file) => present.add(file));
+          return [...wanted].map((file) => `${base}${file}`);
+        });
         return [
           {
             tag: 'script',
             // A data block: never run, so the content policy has nothing to allow.
             attrs: { type: 'application/json', id: preloadNextListId },
-            children: JSON.stringify(list).replaceAll('<', '\\u003c'),
+            children: JSON.stringify(lists).replaceAll('<', '\\u003c'),
             injectTo: 'body',
           },
         ];

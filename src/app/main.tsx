@@ -4,8 +4,7 @@ import { Boot } from './root/Boot';
 import { RootErrorBoundary } from './root/RootErrorBoundary';
 import { StartUpAttempt } from './root/start-up-attempt';
 import { GuardedScope } from './root/guarded-scope';
-import { nextTask } from './root/next-task';
-import { preloadNext } from './root/preload-next';
+import { loadStartUp } from './root/load-start-up';
 import { registerServiceWorker } from './root/register-service-worker';
 
 const scope = new GuardedScope();
@@ -21,15 +20,10 @@ const attempt = new StartUpAttempt(
   async () => {
     // After the start screen's first paint, so loading the rest does not hold it back.
     await afterPaint();
-    // What comes after start-up (the app and its router) is fetched meanwhile.
-    void preloadNext(document);
-    // In parts, each in a task of its own, so neither evaluating start-up's code nor running it
-    // holds the page for long: the HTTP client first, the largest of what it imports.
-    await import('@api/api-service/api-service');
-    await nextTask();
-    const { startUp } = await import('./startup/start-up');
-    await nextTask();
-    return startUp({ scope });
+    return loadStartUp(document, scope, {
+      httpClient: () => import('@api/api-service/api-service'),
+      startUp: () => import('./startup/start-up'),
+    });
   },
   (error) => scope.uncaught(error),
 );

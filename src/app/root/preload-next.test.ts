@@ -1,7 +1,7 @@
 import { preloadNext } from './preload-next';
 import { preloadNextListId } from './preload-next-list';
 
-function pageWith(hrefs: readonly string[], linked: readonly string[] = []): Document {
+function pageWith(steps: readonly (readonly string[])[], linked: readonly string[] = []): Document {
   const page = document.implementation.createHTMLDocument('app');
   for (const href of linked) {
     const link = page.createElement('link');
@@ -12,7 +12,7 @@ function pageWith(hrefs: readonly string[], linked: readonly string[] = []): Doc
   const list = page.createElement('script');
   list.type = 'application/json';
   list.id = preloadNextListId;
-  list.textContent = JSON.stringify(hrefs);
+  list.textContent = JSON.stringify(steps);
   page.body.appendChild(list);
   return page;
 }
@@ -27,11 +27,11 @@ const links = (page: Document) =>
   }));
 
 describe('preloadNext', () => {
-  it('links every listed file once, a few per task, stylesheets as styles', async () => {
+  it('links every file of the step asked for once, a few per task, stylesheets as styles', async () => {
     const modules = Array.from({ length: 13 }, (_, i) => `/assets/m${i}.js`);
-    const page = pageWith([...modules, '/assets/app.css'], ['/assets/m2.js']);
+    const page = pageWith([[...modules, '/assets/app.css'], ['/assets/later.js']], ['/assets/m2.js']);
 
-    const done = preloadNext(page);
+    const done = preloadNext(page, 0);
     // The first task links only its share.
     expect(links(page).length).toBeLessThan(8);
     await done;
@@ -48,9 +48,29 @@ describe('preloadNext', () => {
     );
   });
 
-  it('does nothing on a page without the list (the dev server)', async () => {
+  it.each([
+    ['the first step', 0, ['/assets/start-up.js', '/assets/api.js']],
+    ['the next step', 1, ['/assets/app.js']],
+    ['a step the page does not list', 2, []],
+  ])('links %s alone', async (_name, step, expected) => {
+    const page = pageWith([['/assets/start-up.js', '/assets/api.js'], ['/assets/app.js']]);
+    await preloadNext(page, step);
+    expect(links(page).map((l) => l.href)).toEqual(expected);
+  });
+
+  it.each([
+    ['the dev server, without the list', null],
+    ['a list that is not a list of steps', '{"0":["/assets/a.js"]}'],
+  ])('does nothing on %s', async (_name, text) => {
     const page = document.implementation.createHTMLDocument('app');
-    await preloadNext(page);
+    if (text !== null) {
+      const list = page.createElement('script');
+      list.type = 'application/json';
+      list.id = preloadNextListId;
+      list.textContent = text;
+      page.body.appendChild(list);
+    }
+    await preloadNext(page, 0);
     expect(links(page)).toEqual([]);
   });
 });

@@ -19,11 +19,14 @@ beforeAll(async () => {
 
 const built = (file: string) => builtFile(outDir, file);
 
-/** What the page links after its first paint: the list it carries as data. */
-function loadedNext(page: string): string[] {
+/** What the page links after its first paint, step by step: the lists it carries as data. */
+function loadedNextSteps(page: string): string[][] {
   const list = /<script type="application\/json" id="preload-next">([^<]*)<\/script>/.exec(page)?.[1];
-  return list ? (JSON.parse(list) as string[]) : [];
+  return list ? (JSON.parse(list) as string[][]) : [];
 }
+const loadedNext = (page: string) => loadedNextSteps(page).flat();
+const chunkNames = (hrefs: readonly string[]) =>
+  hrefs.map((href) => /^\/assets\/([\w-]+)-[\w-]{8}\.js$/.exec(href)?.[1]);
 
 /** Width and height of a PNG, from its header. */
 function pngSize(file: string): string {
@@ -68,7 +71,7 @@ describe('the built app', () => {
   it('lists the start-up and the app modules and the sign-in route, which the start screen loads after it paints, without linking them', () => {
     const page = built('index.html');
     const listed = loadedNext(page);
-    const names = listed.map((href) => /^\/assets\/([\w-]+)-[\w-]{8}\.js$/.exec(href)?.[1]);
+    const names = chunkNames(listed);
     expect(names).toEqual(
       expect.arrayContaining(['start-up', 'QelApp', 'api-service', 'AuthenticationRoute']),
     );
@@ -78,6 +81,18 @@ describe('the built app', () => {
     expect(listed.some((href) => /^\/assets\/[\w-]+\.css$/.test(href))).toBe(true);
     // Linked in the page, they were fetched and compiled ahead of the start screen's own script.
     expect(page).not.toMatch(/<link rel="(module)?preload"[^>]* href="[^"]+\.js"/);
+  });
+
+  it("lists start-up's modules as a step before the app's, each file once", () => {
+    const [startUp = [], app = [], ...more] = loadedNextSteps(built('index.html'));
+    // Asked for together, start-up's files shared the network with the app's and came later.
+    expect(chunkNames(startUp)).toEqual(expect.arrayContaining(['start-up', 'api-service']));
+    expect(
+      chunkNames(startUp).filter((name) => /^(QelApp|AppRouter|AuthenticationRoute)$/.test(name ?? '')),
+    ).toEqual([]);
+    expect(chunkNames(app)).toEqual(expect.arrayContaining(['QelApp', 'AppRouter', 'AuthenticationRoute']));
+    expect(app.filter((href) => startUp.includes(href))).toEqual([]);
+    expect(more).toEqual([]);
   });
 
   it('keeps the generated operation types out of every script the page asks for before its first screen', () => {

@@ -17,9 +17,9 @@ import {
   browserNativePayChannel,
   DeviceInformation,
   MemberIdentification,
+  nativePayChannelName,
   StripeTokenManager,
   type MethodChannel,
-  type PaymentRequestFactory,
 } from '@platform/channels';
 import { BrowserBankLink, KeptBankLinkFlows } from '@platform/bank-link';
 import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
@@ -136,18 +136,24 @@ export function browserStorageServices(): StorageServices {
 
 /**
  * Google Pay through the browser's payment sheet. A sandbox build that asks for it gets a test sheet
- * of its own instead; no other build carries that sheet.
+ * of its own instead; no other build carries that sheet. The sheet is fetched beside start-up, not
+ * before the next step: nothing pays until a screen asks.
  */
-async function nativePayChannel(settings: Settings): Promise<MethodChannel> {
-  let paymentRequest: PaymentRequestFactory | undefined;
-  if (import.meta.env.MODE === 'sandbox' && readSetting(settings, 'VITE_NATIVE_PAY_TEST_SHEET', '') === '1') {
-    paymentRequest = (await import('../dev/native-pay-test-sheet')).testSheetPaymentRequest;
-  }
+function nativePayChannel(settings: Settings): MethodChannel {
   const merchantId = readSetting(settings, 'VITE_GOOGLE_PAY_MERCHANT_ID', '');
-  return browserNativePayChannel({
-    googlePay: { merchantName: 'Qel', ...(merchantId && { merchantId }) },
-    ...(paymentRequest && { paymentRequest }),
-  });
+  const googlePay = { merchantName: 'Qel', ...(merchantId && { merchantId }) };
+  if (import.meta.env.MODE === 'sandbox' && readSetting(settings, 'VITE_NATIVE_PAY_TEST_SHEET', '') === '1') {
+    const channel = import('../dev/native-pay-test-sheet').then(({ testSheetPaymentRequest }) =>
+      browserNativePayChannel({ googlePay, paymentRequest: testSheetPaymentRequest }),
+    );
+    // A failed fetch reaches the payment that asks, not the page's error report.
+    channel.catch(() => undefined);
+    return {
+      name: nativePayChannelName,
+      invokeMethod: async (method, args) => (await channel).invokeMethod(method, args),
+    };
+  }
+  return browserNativePayChannel({ googlePay });
 }
 
 /** The identity provider of the environment start-up resolved, keeping credentials in `storage`. */
@@ -297,7 +303,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const paymentRepository = new PaymentRepository({
     dataProvider,
     authProvider,
-    stripeTokenManager: new StripeTokenManager(device.nativePay ?? (await nativePayChannel(settings))),
+    stripeTokenManager: new StripeTokenManager(device.nativePay ?? nativePayChannel(settings)),
   });
   memberChange.subscribe(() => paymentRepository.clear());
   const dfaRepository = new DFARepository();

@@ -99,6 +99,30 @@ async function send(h: Harness, event: AuthenticationEvent, count: number) {
 const keptCredentials = (h: Harness) => h.repository.auth0ValidCredentials();
 const state = (fields: Partial<AuthenticationStateFields>) => new AuthenticationState(fields);
 
+/** Every read the start makes, each held unanswered, by the order they were asked. */
+function holdStartReads(repository: {
+  getStoredEmail: () => Promise<string | null>;
+  auth0ValidCredentials: () => Promise<boolean>;
+}): string[] {
+  const asked: string[] = [];
+  const held = (name: string) => () => {
+    asked.push(name);
+    return new Promise<never>(() => {});
+  };
+  vi.spyOn(repository, 'getStoredEmail').mockImplementation(held('e-mail'));
+  vi.spyOn(repository, 'auth0ValidCredentials').mockImplementation(held('credentials'));
+  for (const read of deviceReads)
+    vi.spyOn(BiometricsRepository.prototype, read).mockImplementation(held(read));
+  return asked;
+}
+const deviceReads = [
+  'hardwareSupportsBiometrics',
+  'isIrisAuthenticationSupported',
+  'isFaceAuthenticationSupported',
+  'isFingerprintAuthenticationSupported',
+] as const;
+const startReads = ['e-mail', 'credentials', ...deviceReads].sort();
+
 describe('AuthenticationBloc start', () => {
   it.each<[string, { stored?: boolean; kept?: boolean }, Partial<AuthenticationStateFields>]>([
     ['no stored e-mail: the welcome view', {}, { type: Type.none }],
@@ -161,6 +185,13 @@ describe('AuthenticationBloc start', () => {
     expect(h.bloc.state.status).toBe(Status.success);
     await send(h, new AuthenticationStarted(), 1);
     expect(h.bloc.state).toEqual(state({ type: Type.login, lastUsedEmail: email, showIntroScreens: false }));
+  });
+
+  it('asks the store and the device at once, so a re-login waits for the slowest read alone', async () => {
+    const h = setUp();
+    const asked = holdStartReads(h.repository);
+    h.bloc.add(new AuthenticationStarted());
+    await vi.waitFor(() => expect([...asked].sort()).toEqual(startReads));
   });
 
   it('records a read that throws and falls back to the welcome view, never a waiting screen', async () => {

@@ -96,13 +96,17 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   async #start(emit: Emit): Promise<void> {
     try {
-      const email = await this.authRepository.getStoredEmail();
-      const iris = await this.biometricsRepository.isIrisAuthenticationSupported();
-      const face = await this.biometricsRepository.isFaceAuthenticationSupported();
-      const fingerprint = await this.biometricsRepository.isFingerprintAuthenticationSupported();
-      const hardware = await this.biometricsRepository.hardwareSupportsBiometrics();
-      const biometricsEnabled = hardware && (await this.preferencesRepository.getBiometricsDefaultValue());
-      const validCredentials = await this.authRepository.auth0ValidCredentials();
+      // Together: each waits on the store or the device, and a kept session's re-login waits on all.
+      const [email, iris, face, fingerprint, biometricsEnabled, validCredentials] = await Promise.all([
+        this.authRepository.getStoredEmail(),
+        this.biometricsRepository.isIrisAuthenticationSupported(),
+        this.biometricsRepository.isFaceAuthenticationSupported(),
+        this.biometricsRepository.isFingerprintAuthenticationSupported(),
+        this.biometricsRepository
+          .hardwareSupportsBiometrics()
+          .then((hardware) => hardware && this.preferencesRepository.getBiometricsDefaultValue()),
+        this.authRepository.auth0ValidCredentials(),
+      ]);
       const showIntroScreens = this.launchDarklyService.boolVariation('mobile-intro-screen');
       emit(
         new AuthenticationState({

@@ -59,6 +59,30 @@ async function started(device: Device = {}) {
   return set;
 }
 
+/** Every read the start makes, each held unanswered, by the order they were asked. */
+function holdStartReads(repository: {
+  getStoredEmail: () => Promise<string | null>;
+  auth0ValidCredentials: () => Promise<boolean>;
+}): string[] {
+  const asked: string[] = [];
+  const held = (name: string) => () => {
+    asked.push(name);
+    return new Promise<never>(() => {});
+  };
+  vi.spyOn(repository, 'getStoredEmail').mockImplementation(held('e-mail'));
+  vi.spyOn(repository, 'auth0ValidCredentials').mockImplementation(held('credentials'));
+  for (const read of deviceReads)
+    vi.spyOn(BiometricsRepository.prototype, read).mockImplementation(held(read));
+  return asked;
+}
+const deviceReads = [
+  'hardwareSupportsBiometrics',
+  'isIrisAuthenticationSupported',
+  'isFaceAuthenticationSupported',
+  'isFingerprintAuthenticationSupported',
+] as const;
+const startReads = ['e-mail', 'credentials', ...deviceReads].sort();
+
 describe('AuthBloc starting', () => {
   it.each<[string, Device, Partial<AuthState>]>([
     [
@@ -126,6 +150,13 @@ describe('AuthBloc starting', () => {
     const { states } = await started(device);
     expect(states).toHaveLength(1);
     expect(states[0]).toMatchObject({ status: AuthStatus.initial, currentPage: AuthPage.login, ...expected });
+  });
+
+  it('asks the store and the device at once, so a re-login waits for the slowest read alone', async () => {
+    const { bloc, harness } = await setUp({ validCredentials: true });
+    const asked = holdStartReads(harness.repository);
+    bloc.add(new AuthStartedAuthentication());
+    await vi.waitFor(() => expect([...asked].sort()).toEqual(startReads));
   });
 
   it('keeps the stored e-mail', async () => {

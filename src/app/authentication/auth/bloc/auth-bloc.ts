@@ -59,16 +59,24 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   async #start(emit: Emitter<AuthState>): Promise<void> {
     try {
-      const lastUsedEmail = await this.authRepository.getStoredEmail();
-      const hardware = await this.biometricsRepository.hardwareSupportsBiometrics();
-      const biometricsEnabled = hardware
-        ? await this.preferencesRepository.getBiometricsDefaultValue()
-        : false;
-      const isIrisAuthSupported = await this.biometricsRepository.isIrisAuthenticationSupported();
-      const isFaceAuthSupported = await this.biometricsRepository.isFaceAuthenticationSupported();
-      const isFingerprintAuthSupported =
-        await this.biometricsRepository.isFingerprintAuthenticationSupported();
-      const validCredentials = await this.authRepository.auth0ValidCredentials();
+      // Together: each waits on the store or the device, and a kept session's re-login waits on all.
+      const [
+        lastUsedEmail,
+        biometricsEnabled,
+        isIrisAuthSupported,
+        isFaceAuthSupported,
+        isFingerprintAuthSupported,
+        validCredentials,
+      ] = await Promise.all([
+        this.authRepository.getStoredEmail(),
+        this.biometricsRepository
+          .hardwareSupportsBiometrics()
+          .then((hardware) => hardware && this.preferencesRepository.getBiometricsDefaultValue()),
+        this.biometricsRepository.isIrisAuthenticationSupported(),
+        this.biometricsRepository.isFaceAuthenticationSupported(),
+        this.biometricsRepository.isFingerprintAuthenticationSupported(),
+        this.authRepository.auth0ValidCredentials(),
+      ]);
       // The intro is for newcomers: not once it was seen through, nor for a member who signed in here.
       const signedInBefore = lastUsedEmail !== null || validCredentials;
       const showIntroScreens =

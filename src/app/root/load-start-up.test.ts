@@ -1,0 +1,73 @@
+import { GuardedScope } from './guarded-scope';
+import { loadStartUp, type StartUpModules } from './load-start-up';
+import { preloadNextListId } from './preload-next-list';
+import type { AppServices } from './services';
+
+function pageWith(steps: readonly (readonly string[])[]): Document {
+  const page = document.implementation.createHTMLDocument('app');
+  const list = page.createElement('script');
+  list.type = 'application/json';
+  list.id = preloadNextListId;
+  list.textContent = JSON.stringify(steps);
+  page.body.appendChild(list);
+  return page;
+}
+
+const linked = (page: Document) =>
+  [...page.head.querySelectorAll('link')].map((link) => link.getAttribute('href'));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const steps = [['/assets/start-up.js'], ['/assets/app.js']];
+
+/** A page loading start-up whose module imports and run the test settles one by one. */
+function loading(keptSession: () => Promise<boolean>) {
+  const page = pageWith(steps);
+  const asked: string[] = [];
+  const httpClient = deferred<unknown>();
+  const startUpModule = deferred<Awaited<ReturnType<StartUpModules['startUp']>>>();
+  const services = deferred<AppServices>();
+  const modules: StartUpModules = {
+    httpClient: () => {
+      asked.push('http client');
+      return httpClient.promise;
+    },
+    startUp: () => {
+      asked.push('start-up');
+      return startUpModule.promise;
+    },
+  };
+  const loaded = loadStartUp(page, new GuardedScope(), modules);
+  return {
+    page,
+    asked,
+    loaded,
+    httpClientArrives: () => httpClient.resolve({}),
+    startUpArrives: () => startUpModule.resolve({ startUp: () => services.promise }),
+    startUpEnds: () =>
+      services.resolve({
+        authRepository: { auth0ValidCredentials: keptSession },
+      } as unknown as AppServices),
+  };
+}
+
+describe('loadStartUp', () => {
+  it("asks for start-up's modules at once and the app's only once start-up has arrived", async () => {
+    const load = loading(() => Promise.resolve(false));
+    expect(linked(load.page)).toEqual(['/assets/start-up.js']);
+
+    load.httpClientArrives();
+    await vi.waitFor(() => expect(load.asked).toEqual(['http client', 'start-up']));
+    // Still on its way: the app's files would share the network with it.
+    expect(linked(load.page)).toEqual(['/assets/start-up.js']);
+
+    load.startUpArrives();
+    await vi.waitFor(() => expect(linked(load.page)).toEqual(['/assets/start-up.js', '/assets/app.js']));
+    load.startUpEnds();
+    await load.loaded;
+  });
+});

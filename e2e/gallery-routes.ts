@@ -9,7 +9,8 @@ export type Tap = readonly [role: 'link' | 'button' | 'tab' | 'row', name: strin
  * A page reached only from a page load of its own (a kept session, another sign-in, a clock run ahead,
  * a second tab): gallery.pw.ts prepares each from a fresh sandbox, in a test of its own.
  */
-export type GalleryStart = 'phoneToEnrol' | 'keptSession' | 'bankSignInDue' | 'platformSignIn';
+export type GalleryStart =
+  'phoneToEnrol' | 'keptSession' | 'bankSignInDue' | 'platformSignIn' | 'underMaintenance' | 'upgradeDue';
 
 export interface GalleryView {
   /** Where the view is opened inside the app; the route's own pattern when it has no parameter. */
@@ -244,11 +245,14 @@ export const galleryRoutes: Readonly<Record<string, readonly GalleryView[]>> = {
   '/uploadRequiredDoc': [{}],
   '/fundingApplication': [{}],
   // Each from a start of its own: the verification's phone and password pages, a bank sign-in the
-  // cash-flow report asks for, and the platform's profiles after its sign-in in a second tab.
+  // cash-flow report asks for, the platform's profiles after its sign-in in a second tab, and the
+  // version check's page.
   '/registerMfa': [{ start: 'phoneToEnrol' }],
   '/mfaLogin': [{ start: 'keptSession' }],
   '/cashflowReAuth': [{ start: 'bankSignInDue' }],
   '/socialHealth/socialHealthSettings/platformProfiles': [{ start: 'platformSignIn' }],
+  // The version check holding the app at start-up.
+  '/maintenancePage': [{ start: 'underMaintenance' }, { start: 'upgradeDue', label: 'upgrade required' }],
   // Last, as they change the member's data for the views after them: the business without its Experian
   // match, then a purchase of a plan.
   '/businessRematchPage': [
@@ -274,8 +278,6 @@ export const galleryRoutes: Readonly<Record<string, readonly GalleryView[]>> = {
 export const leftOutOfGallery: Readonly<Record<string, string>> = {
   // A development-only stand-in behind the verification gate; production has no such route.
   '/dev/verified': 'development builds only',
-  // Shown only while the version check holds the app at start-up (maintenance.pw.ts).
-  '/maintenancePage': 'only while the version check holds the app',
   // Rows of the business overviews lead here only with the build-time switch "deepReportsEnabledBusiness", off.
   '/equifaxBusinessNumberOfAccounts': 'switched off at build time',
   '/dunAndBradstreetBusinessCreditUtilization': 'switched off at build time',

@@ -269,6 +269,15 @@ const starts: Readonly<Record<GalleryStart, Start>> = {
       .toBe(true);
     await page.getByRole('button', { name: 'Try again' }).click();
   },
+  // The version check holds every address, before any sign-in.
+  underMaintenance: async (page, request) => {
+    await setScenario(request, { versionCheck: 'maintenance' });
+    await page.goto('/');
+  },
+  upgradeDue: async (page, request) => {
+    await setScenario(request, { versionCheck: 'upgradeRequired' });
+    await page.goto('/');
+  },
   // The platform's access granted in its own tab, the member back on the settings.
   platformSignIn: async (page, request) => {
     await setFlags(request, { 'mobile-social-health-mvp': true });

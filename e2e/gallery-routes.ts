@@ -241,7 +241,7 @@ export const galleryRoutes: Readonly<Record<string, readonly GalleryView[]>> = {
   '/veltoTransactionDetails': [{ at: '/veltoTransactions', taps: [['button', /^Harbor Supply Co /]] }],
   '/veltoOnboarding': [{}],
   '/plaidLink': [{}],
-  '/addressConfirmation': [{}],
+  '/addressConfirmation': [{ code: true }],
   '/uploadRequiredDoc': [{}],
   '/fundingApplication': [{}],
   // Each from a start of its own: the verification's phone and password pages, a bank sign-in the

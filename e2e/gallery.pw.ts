@@ -145,6 +145,13 @@ async function open(page: Page, request: APIRequestContext, view: Shown) {
   }
   await reach(page, request, page.locator(`[data-route="${view.route}"]`), codes);
   await drawn(page, view.route);
+  await notBehindVerification(page, view.route);
+}
+
+/** A gated page whose view lacks `code` would be pictured as the verification standing in front of it. */
+async function notBehindVerification(page: Page, route: string) {
+  if (route === '/mfa') return;
+  await expect(page.locator('[data-route="/mfa"]'), 'the SMS verification stands in front').toBeHidden();
 }
 
 /**

@@ -5,6 +5,13 @@
 /** An accessible role and name the gallery taps on the way to a page that needs what a tap hands it. */
 export type Tap = readonly [role: 'link' | 'button' | 'tab' | 'row', name: string | RegExp];
 
+/**
+ * A page reached only from a page load of its own (a kept session, another sign-in, a clock run ahead,
+ * a second tab): gallery.pw.ts prepares each from a fresh sandbox, in a test of its own.
+ */
+export type GalleryStart =
+  'phoneToEnrol' | 'keptSession' | 'bankSignInDue' | 'platformSignIn' | 'underMaintenance' | 'upgradeDue';
+
 export interface GalleryView {
   /** Where the view is opened inside the app; the route's own pattern when it has no parameter. */
   readonly at?: string;
@@ -16,6 +23,8 @@ export interface GalleryView {
   readonly code?: true;
   /** Pictured before the sign-in, as every location shows it signed out. */
   readonly signedOut?: true;
+  /** Reached from a start of its own rather than among its neighbours. */
+  readonly start?: GalleryStart;
   /** Names the picture when a route has more than one view. */
   readonly label?: string;
 }
@@ -232,9 +241,18 @@ export const galleryRoutes: Readonly<Record<string, readonly GalleryView[]>> = {
   '/veltoTransactionDetails': [{ at: '/veltoTransactions', taps: [['button', /^Harbor Supply Co /]] }],
   '/veltoOnboarding': [{}],
   '/plaidLink': [{}],
-  '/addressConfirmation': [{}],
+  '/addressConfirmation': [{ code: true }],
   '/uploadRequiredDoc': [{}],
   '/fundingApplication': [{}],
+  // Each from a start of its own: the verification's phone and password pages, a bank sign-in the
+  // cash-flow report asks for, the platform's profiles after its sign-in in a second tab, and the
+  // version check's page.
+  '/registerMfa': [{ start: 'phoneToEnrol' }],
+  '/mfaLogin': [{ start: 'keptSession' }],
+  '/cashflowReAuth': [{ start: 'bankSignInDue' }],
+  '/socialHealth/socialHealthSettings/platformProfiles': [{ start: 'platformSignIn' }],
+  // The version check holding the app at start-up.
+  '/maintenancePage': [{ start: 'underMaintenance' }, { start: 'upgradeDue', label: 'upgrade required' }],
   // Last, as they change the member's data for the views after them: the business without its Experian
   // match, then a purchase of a plan.
   '/businessRematchPage': [
@@ -260,18 +278,6 @@ export const galleryRoutes: Readonly<Record<string, readonly GalleryView[]>> = {
 export const leftOutOfGallery: Readonly<Record<string, string>> = {
   // A development-only stand-in behind the verification gate; production has no such route.
   '/dev/verified': 'development builds only',
-  // Shown only while the version check holds the app at start-up (maintenance.pw.ts).
-  '/maintenancePage': 'only while the version check holds the app',
-  // Asked only when the page load keeps no password (a kept session's start, or the older sign-in),
-  // neither of which the gallery's sign-in leaves: mfa.pw.ts and kept-session.pw.ts show it.
-  '/mfaLogin': 'only without the password of this page load',
-  // Not yet reached steadily through the verification: the phone page with the scenario
-  // "mfaAuthenticators" "none" closes the gate to home. mfa.pw.ts shows it.
-  '/registerMfa': 'not yet reached steadily behind the verification',
-  // Opened from the connection flow of a social platform's sign-in (social-health.pw.ts).
-  '/socialHealth/socialHealthSettings/platformProfiles': 'only inside a platform sign-in',
-  // Opened only once the cash-flow report asks for a bank sign-in after its polling (cashflow-card.pw.ts).
-  '/cashflowReAuth': 'only when a bank sign-in is due',
   // Rows of the business overviews lead here only with the build-time switch "deepReportsEnabledBusiness", off.
   '/equifaxBusinessNumberOfAccounts': 'switched off at build time',
   '/dunAndBradstreetBusinessCreditUtilization': 'switched off at build time',

@@ -2,6 +2,7 @@
 // on a phone and a desktop window. Each view is pictured under test-results/gallery/ (index.html lists
 // them), checked by axe, and refused when it scrolls sideways, shows markup or a missing value as text,
 // or puts content under a fixed bar at its top or bottom scroll. A test lists all its findings at once.
+// The few pages that only a page load of their own reaches get a test each (`starts`).
 import { mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
@@ -9,8 +10,9 @@ import { expect, test } from './test';
 import { expectNoSeriousViolations, seriousSummaries, type Violation } from './axe';
 import { followSystemTheme } from './business-matching';
 import { inspect } from './gallery-checks';
-import { galleryRoutes, type GalleryView } from './gallery-routes';
+import { galleryRoutes, type GalleryStart, type GalleryView } from './gallery-routes';
 import { signInAsDemoUser, signInShown } from './demo-session';
+import { addPlatformAuthenticator, onLocalhost } from './platform-authenticator';
 import { resetSandbox, setScenario } from './sandbox-control';
 
 const folder = join('test-results', 'gallery');
@@ -25,9 +27,10 @@ const shares = 3;
 interface Shown extends GalleryView {
   readonly route: string;
 }
-const views: readonly Shown[] = Object.entries(galleryRoutes).flatMap(([route, list]) =>
+const allViews: readonly Shown[] = Object.entries(galleryRoutes).flatMap(([route, list]) =>
   list.map((view) => ({ route, ...view })),
 );
+const views = allViews.filter((view) => view.start === undefined);
 // In runs of neighbours, so the views opened from the same pages share a test and its warm caches.
 const signedIn = views.filter((view) => view.signedOut !== true);
 const share = (index: number) => [
@@ -142,6 +145,13 @@ async function open(page: Page, request: APIRequestContext, view: Shown) {
   }
   await reach(page, request, page.locator(`[data-route="${view.route}"]`), codes);
   await drawn(page, view.route);
+  await notBehindVerification(page, view.route);
+}
+
+/** A gated page whose view lacks `code` would be pictured as the verification standing in front of it. */
+async function notBehindVerification(page: Page, route: string) {
+  if (route === '/mfa') return;
+  await expect(page.locator('[data-route="/mfa"]'), 'the SMS verification stands in front').toBeHidden();
 }
 
 /**
@@ -213,6 +223,144 @@ ${p.files.map((f) => `<a href="${escape(f)}"><img src="${escape(f)}" alt="${esca
   renameSync(join(folder, 'index.html.tmp'), join(folder, 'index.html'));
 }
 
+/** Sets remote flags for the page loads that follow. */
+async function setFlags(request: APIRequestContext, flags: Record<string, boolean>) {
+  const reply = await request.post('/__sandbox/flags', { data: flags });
+  if (!reply.ok()) throw new Error(`sandbox flags refused: ${reply.status()}`);
+}
+
+/** The demo member signed in on the sign-in page, home on screen. */
+async function signedInHome(page: Page, at = '/') {
+  await page.goto(at);
+  await signInAsDemoUser(page);
+  await drawn(page, '/');
+}
+
+// The older cash-flow card's report poll.
+const reportPollMs = 5_000;
+
+type Start = (page: Page, request: APIRequestContext, baseURL: string | undefined) => Promise<void>;
+
+/** Each start, from a fresh sandbox, up to where its page opens. */
+const starts: Readonly<Record<GalleryStart, Start>> = {
+  // The account has no phone for its codes yet: the verification asks for one.
+  phoneToEnrol: async (page, request) => {
+    await setScenario(request, { mfaAuthenticators: 'none' });
+    await signedInHome(page);
+    await openInApp(page, '/velto/repayment');
+  },
+  // A session kept over a reload holds no password of this page load: the verification asks for it.
+  keptSession: async (page, _request, baseURL) => {
+    await addPlatformAuthenticator(page);
+    await signedInHome(page, onLocalhost(baseURL, '/'));
+    await page.reload();
+    await drawn(page, '/');
+    await openInApp(page, '/velto/repayment');
+  },
+  // The older cash-flow card's poll finds an account whose bank wants a sign-in; the page's clock
+  // runs ahead to each poll.
+  bankSignInDue: async (page, request) => {
+    await setFlags(request, { 'mobile-cashflow-plaid': false });
+    await setScenario(request, { report: 'reauth' });
+    await page.clock.install();
+    await signedInHome(page);
+    const failed = page.getByRole('heading', { name: 'Verification Failed' });
+    await expect
+      .poll(
+        async () => {
+          if (!(await failed.isVisible())) await page.clock.runFor(reportPollMs);
+          return failed.isVisible();
+        },
+        { timeout: 60_000 },
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: 'Try again' }).click();
+  },
+  // The version check holds every address, before any sign-in.
+  underMaintenance: async (page, request) => {
+    await setScenario(request, { versionCheck: 'maintenance' });
+    await page.goto('/');
+  },
+  upgradeDue: async (page, request) => {
+    await setScenario(request, { versionCheck: 'upgradeRequired' });
+    await page.goto('/');
+  },
+  // The platform's access granted in its own tab, the member back on the settings.
+  platformSignIn: async (page, request) => {
+    await setFlags(request, { 'mobile-social-health-mvp': true });
+    await signedInHome(page);
+    await openInApp(page, '/socialHealth/socialHealthSettings');
+    await drawn(page, '/socialHealth/socialHealthSettings');
+    const [grant] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('region', { name: 'Facebook' }).getByRole('button', { name: 'Connect' }).click(),
+    ]);
+    await grant.getByRole('button', { name: 'Grant access' }).click();
+    await expect(grant.getByRole('heading', { name: 'Access granted' })).toBeVisible();
+    await grant.close();
+    await page.bringToFront();
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  },
+};
+
+/**
+ * Opens `view` with `reach`, then pictures it in both themes at its top and bottom scroll with every
+ * check; what `reach` or a check throws is a finding, with a picture of what showed instead.
+ */
+async function pictureView(
+  page: Page,
+  view: Shown,
+  size: string,
+  reach: () => Promise<void>,
+): Promise<{ pictures: Picture[]; findings: string[] }> {
+  const found = new Map<string, string[]>(themes.map((theme) => [theme, []]));
+  const files = new Map<string, string[]>(themes.map((theme) => [theme, []]));
+  const started = Date.now();
+  try {
+    await reach();
+    // The page once opened, each theme in turn: the theme follows the system's.
+    for (const theme of themes) {
+      const seen = found.get(theme) ?? [];
+      await page.emulateMedia({ colorScheme: theme });
+      await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+      for (const place of ['top', 'bottom'] as const) {
+        seen.push(...(await page.evaluate(inspect, [place, shownAsWritten] as const)));
+        const scrolls = await page.evaluate(
+          () => document.documentElement.scrollHeight > window.innerHeight + 1,
+        );
+        if (place === 'top' || scrolls) {
+          const file = fileOf(view, size, theme, place);
+          await page.screenshot({ path: join(folder, file) });
+          files.get(theme)?.push(file);
+        }
+      }
+      await page.evaluate(() => window.scrollTo(0, 0));
+      seen.push(...(await axeFindings(page, `${titleOf(view)}, ${size}, ${theme}`)));
+    }
+  } catch (error) {
+    found.get(themes[0])?.push(`not shown: ${(error as Error).message.split('\n')[0]}`);
+    // What showed instead, for the index page.
+    const file = fileOf(view, size, themes[0], 'not-shown');
+    await page.screenshot({ path: join(folder, file) }).then(() => files.get(themes[0])?.push(file));
+  }
+  const pictures: Picture[] = [];
+  const findings: string[] = [];
+  for (const theme of themes) {
+    const seen = found.get(theme) ?? [];
+    pictures.push({
+      route: view.route,
+      label: view.label,
+      size,
+      theme,
+      files: files.get(theme) ?? [],
+      findings: seen,
+      seconds: (Date.now() - started) / 1000,
+    });
+    findings.push(...seen.map((f) => `${titleOf(view)}, ${theme}: ${f}`));
+  }
+  return { pictures, findings };
+}
+
 test.describe.configure({ mode: 'parallel' });
 
 for (const size of sizes) {
@@ -235,11 +383,8 @@ for (const size of sizes) {
         let signedIn = false;
 
         for (const view of share(part)) {
-          const found = new Map<string, string[]>(themes.map((theme) => [theme, []]));
-          const files = new Map<string, string[]>(themes.map((theme) => [theme, []]));
-          const started = Date.now();
-          let back: Record<string, unknown> | null = null;
-          try {
+          const scenario: { back: Record<string, unknown> | null } = { back: null };
+          const shown = await pictureView(page, view, size.name, async () => {
             if (view.signedOut) {
               await expect(signInShown(page)).toBeVisible({ timeout: 20_000 });
               await drawn(page, view.route);
@@ -249,53 +394,32 @@ for (const size of sizes) {
                 await drawn(page, '/');
                 signedIn = true;
               }
-              back = await scenarioOf(request, view);
+              scenario.back = await scenarioOf(request, view);
               await open(page, request, view);
             }
-            // The page once opened, each theme in turn: the theme follows the system's.
-            for (const theme of themes) {
-              const seen = found.get(theme) ?? [];
-              await page.emulateMedia({ colorScheme: theme });
-              await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-              for (const place of ['top', 'bottom'] as const) {
-                seen.push(...(await page.evaluate(inspect, [place, shownAsWritten] as const)));
-                const scrolls = await page.evaluate(
-                  () => document.documentElement.scrollHeight > window.innerHeight + 1,
-                );
-                if (place === 'top' || scrolls) {
-                  const file = fileOf(view, size.name, theme, place);
-                  await page.screenshot({ path: join(folder, file) });
-                  files.get(theme)?.push(file);
-                }
-              }
-              await page.evaluate(() => window.scrollTo(0, 0));
-              seen.push(...(await axeFindings(page, `${titleOf(view)}, ${size.name}, ${theme}`)));
-            }
-          } catch (error) {
-            found.get(themes[0])?.push(`not shown: ${(error as Error).message.split('\n')[0]}`);
-            // What showed instead, for the index page.
-            const file = fileOf(view, size.name, themes[0], 'not-shown');
-            await page.screenshot({ path: join(folder, file) }).then(() => files.get(themes[0])?.push(file));
-          } finally {
-            if (back) await setScenario(request, back);
-          }
-          for (const theme of themes) {
-            const seen = found.get(theme) ?? [];
-            pictures.push({
-              route: view.route,
-              label: view.label,
-              size: size.name,
-              theme,
-              files: files.get(theme) ?? [],
-              findings: seen,
-              seconds: (Date.now() - started) / 1000,
-            });
-            findings.push(...seen.map((f) => `${titleOf(view)}, ${theme}: ${f}`));
-          }
+          });
+          if (scenario.back) await setScenario(request, scenario.back);
+          pictures.push(...shown.pictures);
+          findings.push(...shown.findings);
         }
 
         writeIndex(`${size.name}-${part}`, pictures);
         expect(findings, 'what the gallery found').toEqual([]);
+      });
+    }
+
+    for (const view of allViews) {
+      const { start } = view;
+      if (start === undefined) continue;
+      test(`${titleOf(view)} from a start of its own, in both themes`, async ({ page, request, baseURL }) => {
+        await resetSandbox(request);
+        await followSystemTheme(page);
+        const shown = await pictureView(page, view, size.name, async () => {
+          await starts[start](page, request, baseURL);
+          await drawn(page, view.route);
+        });
+        writeIndex(`${size.name}-${start}`, shown.pictures);
+        expect(shown.findings, 'what the gallery found').toEqual([]);
       });
     }
   });

@@ -1,10 +1,12 @@
 // The SMS verification in the browser, behind the development build's verified stand-in page:
 // the phone page's checks, wrong and right codes, the refusals that a resend recovers from, the
-// back controls, a hanging identity service, and the password that no log or report receives.
+// back controls, a hanging identity service, the password that no log or report receives, and the
+// password page after the older sign-in.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { demoUser, signInAsDemoUser } from './demo-session';
+import { signInThroughHostedPage } from './hosted-sign-in';
 import { addPlatformAuthenticator, onLocalhost } from './platform-authenticator';
 import { resetSandbox, setScenario } from './sandbox-control';
 
@@ -275,4 +277,28 @@ test('after a reload the verification asks for the password on "/mfaLogin", whic
     ),
   );
   expect([...seen, ...reports].join('\n')).not.toContain(demoUser.password);
+});
+
+test('after the older sign-in the password page names the member, and the code follows', async ({
+  page,
+  request,
+}) => {
+  // The hosted page keeps no e-mail for the sign-in form, nor a password in the page.
+  const flags = await request.post('/__sandbox/flags', {
+    data: { 'mobile-mfa-auth': false, 'mobile-intro-screen': false },
+  });
+  expect(flags.ok()).toBe(true);
+  await page.goto('/authentication');
+  await signInThroughHostedPage(page);
+  await expect.poll(() => path(page), { timeout: 20_000 }).toBe('/');
+
+  await openProtected(page, request);
+  await expect.poll(() => path(page)).toBe('/mfaLogin');
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demoUser.email);
+  await expectNoSeriousViolations(page, 'the password page after the older sign-in');
+  await page.getByLabel('Password', { exact: true }).fill(demoUser.password);
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect.poll(() => path(page)).toBe('/mfa');
+  await enterCode(page, await lastCode(request, 1));
+  await expect(content(page)).toBeVisible();
 });

@@ -282,6 +282,25 @@ describe("each hosted page's policy", () => {
       mfaTokenKept: (await h.preferencesRepository.getLastAuth0MfaToken()) === credentials.idToken,
     }).toEqual({ emailKept: expected[name]!.emailKept, mfaTokenKept: expected[name]!.mfaTokenKept });
   });
+
+  // The verification's password step goes with the member signed in, whatever e-mail the form keeps.
+  it.each(
+    pages.flatMap(([name, open]) =>
+      [null, 'earlier@example.com'].map((before) => [name, before, open] as const),
+    ),
+  )(
+    "%s signed in (the form kept %s): the verification asks with the member's e-mail",
+    async (_name, before, open) => {
+      const h = authHarness();
+      if (before) await h.repository.login(before, password, false);
+      h.identity.webLoginResult = fakeCredentials({ email });
+      await open(h);
+      sent.length = 0;
+      const authenticators = await h.repository.getAuthenticators(password);
+      expect(authenticators.success).toBe(true);
+      expect(sent.find((request) => request.name === 'mfa')?.body).toEqual({ email, password });
+    },
+  );
 });
 
 describe('the charge-card customer token', () => {

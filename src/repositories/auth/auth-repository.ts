@@ -104,7 +104,7 @@ export class AuthRepository {
       identityProvider: this.auth0,
       preferences: this.#preferences,
       cachedHeaders: this.cachedHeaders,
-      storedEmail: () => this.getStoredEmail(),
+      memberEmail: () => this.getMemberEmail(),
       storedPassword: () => this.getStoredPassword(),
       startSession: async (idToken) => {
         const session = await this.getZuulAndEntJwt({ auth0_jwt: idToken });
@@ -343,6 +343,17 @@ export class AuthRepository {
 
   getStoredEmail(): Promise<string | null> {
     return this.#kept.email();
+  }
+
+  /**
+   * The signed-in member's e-mail, as the session's ID token names it. The e-mail kept for the sign-in
+   * form stands in only without one: a hosted sign-in for the verification keeps none, and the form's
+   * may be an earlier member's.
+   */
+  async getMemberEmail(): Promise<string | null> {
+    const claim = this.cachedHeaders.parseJwt(this.cachedHeaders.auth0Jwt)['email'];
+    if (typeof claim === 'string' && claim !== '') return claim;
+    return this.getStoredEmail();
   }
 
   /** The password of this page's last password sign-in; null after a reload, a logout or `clearPassword`. */

@@ -12,7 +12,8 @@ export interface MfaSessionHost {
   readonly identityProvider: IdentityProvider;
   readonly preferences: PreferencesRepository;
   readonly cachedHeaders: CachedHeaders;
-  storedEmail(): Promise<string | null>;
+  /** The signed-in member's e-mail, which the verification's password goes with. */
+  memberEmail(): Promise<string | null>;
   storedPassword(): Promise<string | null>;
   /** The gateway and enterprise tokens for a verified ID token, as every sign-in ends. */
   startSession(idToken: string): Promise<ApiResponse<string>>;
@@ -50,7 +51,7 @@ export class MfaSession {
   }
 
   async getAuthenticators(password?: string): Promise<ApiResponse<readonly MfaAuthenticator[] | null>> {
-    const email = await this.host.storedEmail();
+    const email = await this.host.memberEmail();
     const secret = password ?? (await this.host.storedPassword());
     if (email === null || secret === null)
       return ApiResponse.failure(new MfaStepError('Credentials not found'));

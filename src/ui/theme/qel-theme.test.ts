@@ -28,6 +28,28 @@ describe('QelTheme', () => {
     ]);
   });
 
+  // What is drawn on a container stands off it (WCAG AA for text) in both themes.
+  it.each([['secondaryContainer', 'onSecondaryContainer']] as const)(
+    '%s under %s reaches 4.5:1 in the light and the dark theme',
+    (ground, ink) => {
+      const luminance = (color: Color) => {
+        const channel = (value: number) => {
+          const v = value / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * channel(color.red) + 0.7152 * channel(color.green) + 0.0722 * channel(color.blue);
+      };
+      const ratio = (a: Color, b: Color) => {
+        const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+        return (high + 0.05) / (low + 0.05);
+      };
+      for (const theme of [QelTheme.qelTheme, QelTheme.qelThemeDark]) {
+        const scheme = theme.colorScheme;
+        expect(ratio(scheme[ground], scheme[ink]), theme.brightness).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
   // The scheme colours the kit draws with, as the palette table gives them.
   it.each([
     ['primary', 0xff541355, 0xff834081],

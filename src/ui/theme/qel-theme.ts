@@ -310,7 +310,8 @@ function buildDark(): QelThemeData {
       secondary: c.purpleDark.shades[400],
       onSecondary: black87,
       secondaryContainer: c.purpleDark.shades[200],
-      onSecondaryContainer: c.purpleDark.shades[600],
+      // The light theme's shade (600) is as dark as this container: the same purple, lightened.
+      onSecondaryContainer: c.purpleDark.shades[500],
       tertiary: c.tealDark.value,
       onTertiary: c.tealDark.shades[100],
       tertiaryContainer: c.tealDark.shades[700],

@@ -21,7 +21,7 @@ export interface SmsAuthenticator {
 export interface MfaSession {
   auth0HasMfa(): Promise<boolean>;
   getStoredPassword(): Promise<string | null>;
-  getStoredEmail(): Promise<string | null>;
+  getMemberEmail(): Promise<string | null>;
   getAuthenticators(userSuppliedPassword?: string): Promise<ApiResponse<readonly SmsAuthenticator[] | null>>;
   mfaChallenge(authenticatorId: string): Promise<boolean>;
   addSmsAuthenticator(phoneNumber: string): Promise<ApiResponse<unknown>>;
@@ -72,7 +72,7 @@ export class VerifyMfaBloc extends Bloc<VerifyMfaEvent, VerifyMfaState> {
         return;
       }
       if ((await this.#session.getStoredPassword()) === null) {
-        const email = await this.#session.getStoredEmail();
+        const email = await this.#session.getMemberEmail();
         emit(this.state.copyWith({ loading: false, step: VerifyMfaStep.login, email }));
         return;
       }

@@ -1,11 +1,11 @@
 // The card tab: the demo member's card summary, then each standing with the card programme
 // (introduction, in review, documents, denied, coming soon, set-up, still generating) and the free
 // plan's offer, each checked with axe; the documents card opens the upload page; a failed read retries.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser } from './demo-session';
-import { records, resetSandbox, setScenario } from './sandbox-control';
+import { lastSmsCode, records, resetSandbox, setScenario } from './sandbox-control';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 
@@ -101,12 +101,6 @@ test('a failed profile read shows the failure with a retry, not the introduction
   });
 });
 
-/** The codes the sandbox "sent" since the reset. */
-async function sentCodes(request: APIRequestContext): Promise<string[]> {
-  const reply = await request.get('/__sandbox/mfa/codes');
-  return ((await reply.json()) as { codes: { code: string }[] }).codes.map((sent) => sent.code);
-}
-
 const cvvField = (page: Page) => page.frameLocator('iframe[title="CVV"]').locator('input');
 const expiryField = (page: Page) =>
   page.frameLocator('iframe[title="Expiration date (MM-YYYY)"]').locator('input');
@@ -121,8 +115,7 @@ test('a new card is activated behind the SMS code; a wrong CVV and a bad expiry 
   const summary = page.getByRole('region', { name: 'Summary' });
   await summary.getByRole('button', { name: 'Activate' }).click({ timeout: 20_000 });
   await expect.poll(() => new URL(page.url()).pathname).toBe('/mfa');
-  await expect.poll(async () => (await sentCodes(request)).length).toBe(1);
-  const [code = ''] = await sentCodes(request);
+  const code = await lastSmsCode(request, 1);
   await page.getByRole('textbox', { name: 'Digit 1 of 6' }).focus();
   await page.keyboard.type(code);
   await page.getByRole('button', { name: 'Verify' }).click();
@@ -171,8 +164,7 @@ test('a physical card is issued behind the SMS code, one request for a double co
     data: { pushTap: { action: 'location_change', value: '/addressConfirmation' } },
   });
   await expect.poll(() => new URL(page.url()).pathname).toBe('/mfa');
-  await expect.poll(async () => (await sentCodes(request)).length).toBe(1);
-  const [code = ''] = await sentCodes(request);
+  const code = await lastSmsCode(request, 1);
   await page.getByRole('textbox', { name: 'Digit 1 of 6' }).focus();
   await page.keyboard.type(code);
   await page.getByRole('button', { name: 'Verify' }).click();

@@ -13,7 +13,7 @@ import { inspect } from './gallery-checks';
 import { galleryRoutes, type GalleryStart, type GalleryView } from './gallery-routes';
 import { signInAsDemoUser, signInShown } from './demo-session';
 import { addPlatformAuthenticator, onLocalhost } from './platform-authenticator';
-import { resetSandbox, setScenario } from './sandbox-control';
+import { resetSandbox, sentSmsCodes, setScenario } from './sandbox-control';
 
 const folder = join('test-results', 'gallery');
 const sizes = [
@@ -83,12 +83,6 @@ async function scenarioOf(request: APIRequestContext, view: Shown) {
   return back;
 }
 
-/** The SMS codes the sandbox "sent" since its reset, oldest first. */
-async function sentCodes(request: APIRequestContext): Promise<string[]> {
-  const reply = await request.get('/__sandbox/mfa/codes');
-  return ((await reply.json()) as { codes: { code: string }[] }).codes.map((sent) => sent.code);
-}
-
 /**
  * Waits for `next`; with `code`, the verification may stand in front of it first, and gets the code
  * the sandbox "sent" to the phone (a day's verification, so later gates let the member through).
@@ -114,8 +108,8 @@ async function reach(page: Page, request: APIRequestContext, next: Locator, code
 async function enterCode(page: Page, request: APIRequestContext, codes: { used: number }) {
   const digit = page.getByRole('textbox', { name: 'Digit 1 of 6' });
   await expect(digit).toBeVisible();
-  await expect.poll(async () => (await sentCodes(request)).length).toBeGreaterThan(codes.used);
-  const sent = await sentCodes(request);
+  await expect.poll(async () => (await sentSmsCodes(request)).length).toBeGreaterThan(codes.used);
+  const sent = await sentSmsCodes(request);
   codes.used = sent.length;
   await digit.focus();
   await page.keyboard.type(sent.at(-1) ?? '');
@@ -136,7 +130,7 @@ async function open(page: Page, request: APIRequestContext, view: Shown) {
     await openInApp(page, '/fonts');
     await drawn(page, '/fonts');
   }
-  const codes = view.code ? { used: (await sentCodes(request)).length } : null;
+  const codes = view.code ? { used: (await sentSmsCodes(request)).length } : null;
   await openInApp(page, at);
   for (const [role, name] of view.taps ?? []) {
     const target = page.getByRole(role, { name }).first();

@@ -8,24 +8,13 @@ import { expectNoSeriousViolations } from './axe';
 import { demoUser, signInAsDemoUser } from './demo-session';
 import { signInThroughHostedPage } from './hosted-sign-in';
 import { addPlatformAuthenticator, onLocalhost } from './platform-authenticator';
-import { resetSandbox, setScenario } from './sandbox-control';
+import { lastSmsCode, resetSandbox, setScenario } from './sandbox-control';
 
 const protectedPath = '/dev/verified';
 const path = (page: Page) => new URL(page.url()).pathname;
 const content = (page: Page) => page.getByRole('heading', { name: 'You are verified' });
 const snackBar = (page: Page) => page.getByRole('alert').filter({ hasText: /\S/ });
 const digit = (page: Page, n: number) => page.getByRole('textbox', { name: `Digit ${n} of 6` });
-
-/** The codes the sandbox "sent" since the reset, oldest first. */
-async function sentCodes(request: APIRequestContext): Promise<string[]> {
-  const reply = await request.get('/__sandbox/mfa/codes');
-  return ((await reply.json()) as { codes: { code: string }[] }).codes.map((sent) => sent.code);
-}
-
-async function lastCode(request: APIRequestContext, count: number): Promise<string> {
-  await expect.poll(async () => (await sentCodes(request)).length).toBe(count);
-  return (await sentCodes(request)).at(-1) ?? '';
-}
 
 /** Opens `location` inside the running app, as a tap on a push does (no reload). */
 async function openProtected(page: Page, request: APIRequestContext, location = protectedPath) {
@@ -106,7 +95,7 @@ test('a new phone: nine digits are refused, ten taken; a wrong then the right co
   await expect(page.getByRole('group', { name: 'Verification code' })).toBeVisible();
   await expectNoSeriousViolations(page, 'the code page');
 
-  const code = await lastCode(request, 1);
+  const code = await lastSmsCode(request, 1);
   await enterCode(page, wrongOf(code));
   await expect(snackBar(page)).toHaveText('SMS code verification failed');
   await expectNoSeriousViolations(page, 'the code page with its failure');
@@ -123,7 +112,7 @@ test('the code page and its failure read in the dark theme', async ({ page, requ
   await signedIn(page);
   await openCodePage(page, request);
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await enterCode(page, wrongOf(await lastCode(request, 1)));
+  await enterCode(page, wrongOf(await lastSmsCode(request, 1)));
   await expect(snackBar(page)).toHaveText('SMS code verification failed');
   await expectNoSeriousViolations(page, 'the code page with its failure, dark');
 });
@@ -133,7 +122,7 @@ for (const refusal of ['expiredCode', 'tooManyAttempts', 'sendLimit'] as const) 
     await signedIn(page);
     await openCodePage(page, request);
     await expect(page.getByText('We sent you a code at XXX-XXX-0187.')).toBeVisible();
-    const first = await lastCode(request, 1);
+    const first = await lastSmsCode(request, 1);
 
     await setScenario(request, { mfa: refusal });
     if (refusal === 'sendLimit') await page.getByRole('button', { name: 'Resend code' }).click();
@@ -144,7 +133,7 @@ for (const refusal of ['expiredCode', 'tooManyAttempts', 'sendLimit'] as const) 
     const resend = page.getByRole('button', { name: 'Resend code' });
     await expect(resend).toBeEnabled();
     await resend.click();
-    const fresh = await lastCode(request, 2);
+    const fresh = await lastSmsCode(request, 2);
     // The fields empty themselves once the new code is on its way.
     await expect(digit(page, 1)).toBeFocused();
     await expect(digit(page, 1)).toHaveValue('');
@@ -195,7 +184,7 @@ test('a page left for another screen leaves no gate waiting: the next visit chec
   await openProtected(page, request, '/alerts');
   await expect.poll(() => path(page)).toBe('/alerts');
   await openCodePage(page, request);
-  await enterCode(page, await lastCode(request, 2));
+  await enterCode(page, await lastSmsCode(request, 2));
   await expect(content(page)).toBeVisible();
 });
 
@@ -268,7 +257,7 @@ test('after a reload the verification asks for the password on "/mfaLogin", whic
   await page.keyboard.type(demoUser.password);
   await page.keyboard.press('Enter');
   await expect.poll(() => path(page)).toBe('/mfa');
-  await enterCode(page, await lastCode(request, 1));
+  await enterCode(page, await lastSmsCode(request, 1));
   await expect(content(page)).toBeVisible();
 
   const reports = await Promise.all(

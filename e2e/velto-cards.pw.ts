@@ -7,7 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser } from './demo-session';
-import { records, resetSandbox, setScenario } from './sandbox-control';
+import { lastSmsCode, records, resetSandbox, setScenario } from './sandbox-control';
 import { watchSecrets } from './secret-watch';
 import { activate, keyTo } from './keyboard-flow';
 
@@ -31,22 +31,9 @@ async function openInApp(request: APIRequestContext, location: string) {
   expect(((await reply.json()) as { pages: number }).pages).toBeGreaterThan(0);
 }
 
-/** The code the sandbox sent last, once one is out. */
-async function latestSmsCode(request: APIRequestContext): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await request.get('/__sandbox/mfa/codes');
-      code = ((await reply.json()) as { codes: { code: string }[] }).codes.at(-1)?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
-
 async function passSmsCheck(page: Page, request: APIRequestContext) {
   await expect.poll(() => path(page)).toBe('/mfa');
-  const code = await latestSmsCode(request);
+  const code = await lastSmsCode(request);
   await digit(page, 1).focus();
   await page.keyboard.type(code);
   await page.getByRole('button', { name: 'Verify' }).click();
@@ -196,7 +183,7 @@ test('by the keyboard, in the dark theme: a card reported lost, another activate
   // The keyboard alone: the card, the SMS code, the report and its confirmation.
   await activate(page, card('1111'));
   await expect.poll(() => path(page)).toBe('/mfa');
-  const code = await latestSmsCode(request);
+  const code = await lastSmsCode(request);
   await keyTo(page, digit(page, 1));
   await page.keyboard.type(code);
   await activate(page, page.getByRole('button', { name: 'Verify' }));

@@ -6,7 +6,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser, signInShown } from './demo-session';
-import { records, resetSandbox, setScenario } from './sandbox-control';
+import { lastSmsCode, records, resetSandbox, setScenario } from './sandbox-control';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -21,20 +21,13 @@ async function calls(request: APIRequestContext, name: string): Promise<GatewayC
     .filter((call) => call.operationName === name);
 }
 
-async function lastCode(request: APIRequestContext): Promise<string> {
-  const codes = async () =>
-    ((await (await request.get('/__sandbox/mfa/codes')).json()) as { codes: { code: string }[] }).codes;
-  await expect.poll(async () => (await codes()).length).toBeGreaterThan(0);
-  return (await codes()).at(-1)?.code ?? '';
-}
-
 /** Opens `location` inside the running app, as a tap on a push does, and passes the SMS code. */
 async function openVerified(page: Page, request: APIRequestContext, location: string) {
   await request.post('/__sandbox/page/deliver', {
     data: { pushTap: { action: 'location_change', value: location } },
   });
   await expect.poll(() => path(page)).toBe('/mfa');
-  const code = await lastCode(request);
+  const code = await lastSmsCode(request);
   await page.getByRole('textbox', { name: 'Digit 1 of 6' }).focus();
   await page.keyboard.type(code);
   await page.getByRole('button', { name: 'Verify' }).press('Enter');
@@ -227,7 +220,7 @@ test('keyboard alone pays from the insufficient-funds banner: a refused payment 
   await expect(banner).toBeVisible({ timeout: 20_000 });
   await banner.getByRole('button', { name: 'Make Payment' }).press('Enter');
   await expect.poll(() => path(page)).toBe('/mfa');
-  const code = await lastCode(request);
+  const code = await lastSmsCode(request);
   await page.getByRole('textbox', { name: 'Digit 1 of 6' }).focus();
   await page.keyboard.type(code);
   await page.getByRole('button', { name: 'Verify' }).press('Enter');

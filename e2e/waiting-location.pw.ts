@@ -6,7 +6,7 @@ import { expect, test } from './test';
 import { expectNoSeriousViolations } from './axe';
 import { signInAsDemoUser } from './demo-session';
 import { logInButton, signInThroughHostedPage } from './hosted-sign-in';
-import { resetSandbox, setScenario } from './sandbox-control';
+import { lastSmsCode, resetSandbox, setScenario } from './sandbox-control';
 
 const address = (page: Page) => {
   const url = new URL(page.url());
@@ -107,11 +107,8 @@ test('a waiting screen behind the SMS verification opens once the code is verifi
   await signInAsDemoUser(page);
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/mfa');
 
-  const codes = async () =>
-    ((await (await request.get('/__sandbox/mfa/codes')).json()) as { codes: { code: string }[] }).codes;
-  await expect.poll(async () => (await codes()).length).toBe(1);
-  const [sent] = await codes();
-  for (const [n, digit] of [...(sent?.code ?? '')].entries())
+  const code = await lastSmsCode(request, 1);
+  for (const [n, digit] of [...code].entries())
     await page.getByRole('textbox', { name: `Digit ${n + 1} of 6` }).fill(digit);
   await page.getByRole('button', { name: 'Verify' }).click();
 

@@ -2,6 +2,8 @@
 export interface QelUILocalizations {
   readonly localeName: string;
   readonly cancel: string;
+  /** Name of the kit's close button. */
+  readonly close: string;
   readonly confirm: string;
   readonly retry: string;
   /** What a spinner announces. */
@@ -45,6 +47,7 @@ export interface QelUILocalizations {
 export const qelUILocalizationsEn: QelUILocalizations = Object.freeze({
   localeName: 'en',
   cancel: 'Cancel',
+  close: 'Close',
   confirm: 'Confirm',
   retry: 'Retry',
   loading: 'Loading',

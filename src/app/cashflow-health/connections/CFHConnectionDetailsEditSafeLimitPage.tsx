@@ -1,5 +1,4 @@
 import { useEffect, useId, useState } from 'react';
-import { useBlocState } from '@core/bloc-react';
 import { appLocalizationsEn as messages } from '@ui/l10n';
 import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
 import { QelAlertPopupWidget, QelCard } from '@ui/widgets/display';
@@ -11,14 +10,9 @@ import {
   type CFHBankAccountDetailsModel,
 } from '../../app-state/cashflow-health';
 import { useAppNavigator } from '../../routing/app-navigator';
-import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
-import {
-  CFHAccountNotFoundWidget,
-  CFHErrorWidget,
-  CFHRetrievingAccountDetailsLoadingWidget,
-  DecodedBankImage,
-} from '../widgets';
-import { accountTitle, connectionsTitle } from './connection-texts';
+import { DecodedBankImage } from '../widgets';
+import { accountTitle } from './connection-texts';
+import { InstitutionAccountsPage } from './InstitutionAccountsPage';
 import {
   digitsOnly,
   limitsFromFields,
@@ -36,7 +30,6 @@ import styles from './connections.module.css';
  */
 export function CFHConnectionDetailsEditSafeLimitPage({ id }: { readonly id: string }) {
   const cfhBloc = CFHBlocContext.useBloc();
-  const state = useBlocState(cfhBloc);
   const navigator = useAppNavigator();
   const form = useQelForm();
   const formId = useId();
@@ -69,106 +62,89 @@ export function CFHConnectionDetailsEditSafeLimitPage({ id }: { readonly id: str
   }
 
   return (
-    <div className={styles.page}>
-      <QelAppBar title={connectionsTitle} hideSettings />
-      <main className={styles.body}>{body()}</main>
-      <QelAlertPopupWidget
-        open={confirmingExit}
-        title="Exit without saving your changes?"
-        message="Are you sure you want to exit this page without saving your changes?"
-        confirmText="Don't Save Changes"
-        onCancel={() => setConfirmingExit(false)}
-        onConfirm={() => {
-          setConfirmingExit(false);
-          navigator.pop();
-        }}
-      />
-    </div>
-  );
-
-  function body() {
-    switch (state.kind) {
-      case 'error':
-        return <CFHErrorWidget />;
-      case 'initial':
-      case 'loading':
-      case 'needSignUp':
-        return <CFHRetrievingAccountDetailsLoadingWidget />;
-      case 'loaded': {
-        const accounts = state.uniqueBankAccountsByInstitutionId(id);
-        const [first] = accounts;
-        if (!first) return <CFHAccountNotFoundWidget />;
-        return (
-          <>
-            <h2 className={styles.heading}>Edit Safe Limit</h2>
-            <p className={styles.text}>
-              Set a safe limit for each account and we will alert you when your balance falls below that
-              amount.
-            </p>
-            <QelForm
-              form={form}
-              className={styles.form}
-              aria-label="Edit safe limits"
-              onSubmit={() => save(accounts)}
-            >
-              {accounts.map((account) => (
-                <QelCard key={account.accountId} cornerRadius={20}>
-                  <div
-                    role="group"
-                    aria-labelledby={`${formId}-${account.accountId}`}
-                    className={styles.fieldCard}
-                  >
-                    <p className={styles.bankLine}>
-                      <DecodedBankImage
-                        logo={first.logo}
-                        primaryColour={first.primaryColour}
-                        institutionName={first.institutionName}
-                      />
-                      {messages.accountDetailsMaskedLong(account.institutionName, account.mask ?? '')}
-                    </p>
-                    <p id={`${formId}-${account.accountId}`} className={styles.accountName}>
-                      {accountTitle(account.name, account.mask)}
-                    </p>
-                    <QelTextFormField
-                      value={textOf(account)}
-                      labelText="Safe Limit"
-                      hintText="Not Set"
-                      floatingLabelBehavior="always"
-                      dollarPrefix
-                      keyboardType="number"
-                      textInputAction="done"
-                      inputFormatters={digitsOnly}
-                      maxLength={safeLimitMaxLength}
-                      validator={safeLimitValidator}
-                      onChanged={(text) => setTyped((before) => new Map(before).set(account.accountId, text))}
-                    />
-                  </div>
-                </QelCard>
-              ))}
-              <div className={styles.buttons}>
-                <QelButton
-                  text="Cancel"
-                  variation={ButtonVariation.tan}
-                  height={48}
-                  expand
-                  onPressed={cancel}
-                />
-                <QelButton
-                  text="Save"
-                  type="submit"
-                  variation={ButtonVariation.main}
-                  height={48}
-                  expand
-                  // The form submits; the press itself has nothing more to do.
-                  onPressed={() => undefined}
-                />
-              </div>
-            </QelForm>
-          </>
-        );
+    <InstitutionAccountsPage
+      id={id}
+      dialog={
+        <QelAlertPopupWidget
+          open={confirmingExit}
+          title="Exit without saving your changes?"
+          message="Are you sure you want to exit this page without saving your changes?"
+          confirmText="Don't Save Changes"
+          onCancel={() => setConfirmingExit(false)}
+          onConfirm={() => {
+            setConfirmingExit(false);
+            navigator.pop();
+          }}
+        />
       }
-      default:
-        return state satisfies never;
-    }
-  }
+    >
+      {(accounts, first) => (
+        <>
+          <h2 className={styles.heading}>Edit Safe Limit</h2>
+          <p className={styles.text}>
+            Set a safe limit for each account and we will alert you when your balance falls below that amount.
+          </p>
+          <QelForm
+            form={form}
+            className={styles.form}
+            aria-label="Edit safe limits"
+            onSubmit={() => save(accounts)}
+          >
+            {accounts.map((account) => (
+              <QelCard key={account.accountId} cornerRadius={20}>
+                <div
+                  role="group"
+                  aria-labelledby={`${formId}-${account.accountId}`}
+                  className={styles.fieldCard}
+                >
+                  <p className={styles.bankLine}>
+                    <DecodedBankImage
+                      logo={first.logo}
+                      primaryColour={first.primaryColour}
+                      institutionName={first.institutionName}
+                    />
+                    {messages.accountDetailsMaskedLong(account.institutionName, account.mask ?? '')}
+                  </p>
+                  <p id={`${formId}-${account.accountId}`} className={styles.accountName}>
+                    {accountTitle(account.name, account.mask)}
+                  </p>
+                  <QelTextFormField
+                    value={textOf(account)}
+                    labelText="Safe Limit"
+                    hintText="Not Set"
+                    floatingLabelBehavior="always"
+                    dollarPrefix
+                    keyboardType="number"
+                    textInputAction="done"
+                    inputFormatters={digitsOnly}
+                    maxLength={safeLimitMaxLength}
+                    validator={safeLimitValidator}
+                    onChanged={(text) => setTyped((before) => new Map(before).set(account.accountId, text))}
+                  />
+                </div>
+              </QelCard>
+            ))}
+            <div className={styles.buttons}>
+              <QelButton
+                text="Cancel"
+                variation={ButtonVariation.tan}
+                height={48}
+                expand
+                onPressed={cancel}
+              />
+              <QelButton
+                text="Save"
+                type="submit"
+                variation={ButtonVariation.main}
+                height={48}
+                expand
+                // The form submits; the press itself has nothing more to do.
+                onPressed={() => undefined}
+              />
+            </div>
+          </QelForm>
+        </>
+      )}
+    </InstitutionAccountsPage>
+  );
 }

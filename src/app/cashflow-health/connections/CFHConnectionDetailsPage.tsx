@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useBlocState } from '@core/bloc-react';
 import { appLocalizationsEn as messages } from '@ui/l10n';
 import { QelFlatButton } from '@ui/widgets/buttons';
 import { QelAlertPopupWidget, QelCard, QelToolTipWidget } from '@ui/widgets/display';
@@ -10,14 +9,9 @@ import {
   type CFHBankAccountDetailsModel,
 } from '../../app-state/cashflow-health';
 import { useAppNavigator } from '../../routing/app-navigator';
-import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
-import {
-  CFHAccountNotFoundWidget,
-  CFHErrorWidget,
-  CFHRetrievingAccountDetailsLoadingWidget,
-  DecodedBankImage,
-} from '../widgets';
-import { accountTitle, connectionsTitle, safeLimitInfo } from './connection-texts';
+import { DecodedBankImage } from '../widgets';
+import { accountTitle, safeLimitInfo } from './connection-texts';
+import { InstitutionAccountsPage } from './InstitutionAccountsPage';
 import { useSafeLimitOutcome } from './use-safe-limit-outcome';
 import { noteDisconnect } from './pending-disconnect';
 import { safeLimitLine } from './safe-limit-fields';
@@ -26,38 +20,14 @@ import styles from './connections.module.css';
 /** One institution's accounts with their safe limits; "Edit Safe Limit" and "Disconnect Bank". */
 export function CFHConnectionDetailsPage({ id }: { readonly id: string }) {
   const cfhBloc = CFHBlocContext.useBloc();
-  const state = useBlocState(cfhBloc);
   useEffect(() => cfhBloc.add(CFHRefreshEvent.unforced()), [cfhBloc]);
   useSafeLimitOutcome(cfhBloc);
 
   return (
-    <div className={styles.page}>
-      <QelAppBar title={connectionsTitle} hideSettings />
-      <main className={styles.body}>{body()}</main>
-    </div>
+    <InstitutionAccountsPage id={id}>
+      {(accounts, first) => <ConnectionDetails id={id} first={first} accounts={accounts} />}
+    </InstitutionAccountsPage>
   );
-
-  function body() {
-    switch (state.kind) {
-      case 'error':
-        return <CFHErrorWidget />;
-      case 'initial':
-      case 'loading':
-      case 'needSignUp':
-        return <CFHRetrievingAccountDetailsLoadingWidget />;
-      case 'loaded': {
-        const accounts = state.uniqueBankAccountsByInstitutionId(id);
-        const [first] = accounts;
-        return first ? (
-          <ConnectionDetails id={id} first={first} accounts={accounts} />
-        ) : (
-          <CFHAccountNotFoundWidget />
-        );
-      }
-      default:
-        return state satisfies never;
-    }
-  }
 }
 
 function ConnectionDetails({

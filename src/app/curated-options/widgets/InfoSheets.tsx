@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
-import { X } from 'lucide-react';
 import { QelBottomSheet } from '@ui/widgets/sheet';
 import { ostrandColors, type OstrandBand } from '@ui/widgets/display';
+import { QelCloseButton } from '@ui/widgets/buttons';
 import { QelOstrandPill } from './QelOstrandPill';
 import styles from './curated-options-widgets.module.css';
 
@@ -29,9 +29,7 @@ function MarketplaceSheet({
           <h2 id={titleId} className={styles.sheetTitle}>
             {title}
           </h2>
-          <button type="button" className={styles.sheetClose} aria-label="Close" onClick={onClose}>
-            <X aria-hidden="true" size={16} />
-          </button>
+          <QelCloseButton iconSize={16} onPressed={onClose} />
         </div>
         {short ? (
           <div className={styles.sheetBodyFixed}>{children}</div>

@@ -1,5 +1,4 @@
-import { X } from 'lucide-react';
-import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
+import { ButtonVariation, QelButton, QelCloseButton } from '@ui/widgets/buttons';
 import type { FundingApplication } from '../models/funding-application';
 import { CheckMarkOrIncomplete } from '../widgets/CheckMarkOrIncomplete';
 import styles from './funding-application.module.css';
@@ -35,9 +34,7 @@ export function StreamlinedFunding({
   return (
     <div className={styles.page}>
       <header className={styles.topBar}>
-        <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
-          <X size={20} aria-hidden />
-        </button>
+        <QelCloseButton iconSize={20} onPressed={onClose} />
       </header>
       <main className={styles.body}>
         <h1 className={styles.title}>Streamlined funding</h1>

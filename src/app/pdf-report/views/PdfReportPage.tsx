@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { X } from 'lucide-react';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { PdfView } from '@ui/widgets/pdf';
+import { QelCloseButton } from '@ui/widgets/buttons';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
@@ -41,14 +41,7 @@ export function PdfReportPage({ path }: { readonly path: string }) {
 
   return (
     <div className={styles.page}>
-      <QelAppBar
-        title="Credit Report"
-        leading={
-          <button type="button" className={styles.close} aria-label="Close" onClick={() => navigator.pop()}>
-            <X size={24} aria-hidden />
-          </button>
-        }
-      />
+      <QelAppBar title="Credit Report" leading={<QelCloseButton onPressed={() => navigator.pop()} />} />
       {report.kind === 'kept' ? (
         <main className={styles.body}>
           <PdfView data={report.bytes} label="Credit Report" onError={unreadable} />

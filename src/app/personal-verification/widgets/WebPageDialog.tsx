@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { ExternalLink, X } from 'lucide-react';
+import { ExternalLink } from 'lucide-react';
 import { useModalDialog } from '@ui/widgets/dialog';
+import { QelCloseButton } from '@ui/widgets/buttons';
 import { useServices } from '../../root/services';
 import { framingRule } from '../../web-view/framing-settings';
 import { openTab } from '../../web-view/open-tab';
@@ -51,17 +52,7 @@ export function WebPageDialog({
             title={page.title}
             automaticallyImplyLeading={false}
             hideSettings
-            leading={
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label={texts.close}
-                onClick={onClose}
-                data-autofocus
-              >
-                <X size={24} aria-hidden />
-              </button>
-            }
+            leading={<QelCloseButton label={texts.close} onPressed={onClose} dialogFocus />}
             actions={
               browserAddress
                 ? [

@@ -7,7 +7,6 @@ import { BusinessRematchPageParams } from '../../dashboard/widgets/business-cred
 import { flagEnabled } from '../../flags';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { RemoveBusinessDialog } from '../../widgets/remove-business/RemoveBusinessDialog';
-import styles from './overview.module.css';
 
 /**
  * "This is not my business": removes the bureau's record and opens the re-match over the overview,
@@ -28,7 +27,7 @@ export function NotMyBusinessMenu({ report }: { report: Report }) {
     <>
       <QelPopupMenu
         label="More options"
-        buttonClassName={styles.menuButton}
+        inAppBar
         items={[{ label: 'This is not my business', onSelected: () => setRemoving(true) }]}
       />
       <RemoveBusinessDialog

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { X } from 'lucide-react';
 import { useBlocState, useCreateBloc } from '@core/bloc-react';
 import type { CollectForm } from '@platform/card-vault';
 import type { QelVeltoCard } from '@repositories/velto';
-import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
+import { ButtonVariation, QelButton, QelCloseButton } from '@ui/widgets/buttons';
 import { VerifyMfa } from '../../authentication';
 import { useMemberProfile } from '../../app-state';
 import { useServices } from '../../root/services';
@@ -80,17 +79,7 @@ export function VeltoCardActivationView({ card }: { readonly card: QelVeltoCard 
       <QelAppBar
         title="Velto Card Activation"
         automaticallyImplyLeading={false}
-        actions={[
-          <button
-            key="close"
-            type="button"
-            className={styles.close}
-            aria-label="Close"
-            onClick={() => navigator.pop()}
-          >
-            <X size={16} aria-hidden />
-          </button>,
-        ]}
+        actions={[<QelCloseButton key="close" iconSize={16} onPressed={() => navigator.pop()} />]}
       />
       <main className={styles.body}>
         <div className={styles.cardPanel}>

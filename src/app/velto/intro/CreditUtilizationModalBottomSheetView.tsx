@@ -1,4 +1,4 @@
-import { X } from 'lucide-react';
+import { QelCloseButton } from '@ui/widgets/buttons';
 import styles from './intro.module.css';
 
 /** What credit utilisation is: the body of a bottom sheet, closed by its own control. */
@@ -7,9 +7,7 @@ export function CreditUtilizationModalBottomSheetView({ onClose }: { readonly on
     <div className={styles.sheet}>
       <div className={styles.sheetHeader}>
         <h2 className={styles.heading}>Credit Utilization</h2>
-        <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
-          <X size={16} aria-hidden />
-        </button>
+        <QelCloseButton iconSize={16} onPressed={onClose} />
       </div>
       <h3 className={styles.heading}>What is Credit Utilization?</h3>
       <p className={styles.text}>

@@ -1,4 +1,5 @@
-import { Flag, X } from 'lucide-react';
+import { Flag } from 'lucide-react';
+import { QelCloseButton } from '@ui/widgets/buttons';
 import styles from './VeltoErrorWidget.module.css';
 
 export interface VeltoErrorWidgetProps {
@@ -21,9 +22,7 @@ export function VeltoErrorWidget({
         <strong>Error</strong>
         <span className={styles.message}>{message}</span>
       </div>
-      <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
-        <X size={20} aria-hidden />
-      </button>
+      <QelCloseButton iconSize={20} onPressed={onClose} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ArrowLeft, ExternalLink, X } from 'lucide-react';
+import { ArrowLeft, ExternalLink } from 'lucide-react';
+import { QelCloseButton } from '@ui/widgets/buttons';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
@@ -89,9 +90,7 @@ export function WebViewPage({
   const showBar = title !== '' || showClose || showOpenInBrowser;
   // Without the close button the bar still offers a way back, which must also step past the frame.
   const leading = showClose ? (
-    <button type="button" className={styles.iconButton} aria-label="Close" onClick={leave}>
-      <X size={24} aria-hidden />
-    </button>
+    <QelCloseButton onPressed={leave} />
   ) : navigator.canPop() ? (
     <button type="button" className={styles.iconButton} aria-label="Back" onClick={leave}>
       <ArrowLeft size={24} aria-hidden />

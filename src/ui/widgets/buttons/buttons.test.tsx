@@ -4,7 +4,9 @@ import { Color, QelTheme, type ColorTokenName, type QelThemeData } from '../../t
 import { themeDeclarations } from '../../theme/tokens';
 import { ButtonVariation } from './button-variation';
 import { QelButton } from './QelButton';
+import { QelCloseButton } from './QelCloseButton';
 import { QelFlatButton } from './QelFlatButton';
+import { useModalDialog } from '../dialog';
 
 const variations = Object.values(ButtonVariation);
 
@@ -132,6 +134,36 @@ describe('QelFlatButton', () => {
   it('without an action is disabled', () => {
     render(<QelFlatButton text="Update income" />);
     expect(screen.getByRole('button', { name: 'Update income' })).toBeDisabled();
+  });
+});
+
+describe('QelCloseButton', () => {
+  it.each([
+    ["the kit's name", undefined, 'Close'],
+    ['a name given for what it removes', 'Remove statement.pdf', 'Remove statement.pdf'],
+  ])('is read out by %s and runs its action once per press', async (_, label, name) => {
+    const onPressed = vi.fn();
+    render(<QelCloseButton label={label} onPressed={onPressed} />);
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 'takes'],
+    [false, 'leaves'],
+  ])('dialogFocus %s: %s the focus as its dialog opens', (dialogFocus) => {
+    function Sheet() {
+      const ref = useModalDialog(true, () => undefined);
+      return (
+        <dialog ref={ref}>
+          <QelCloseButton dialogFocus={dialogFocus} onPressed={() => undefined} />
+        </dialog>
+      );
+    }
+    render(<Sheet />);
+    const close = screen.getByRole('button', { name: 'Close' });
+    if (dialogFocus) expect(close).toHaveFocus();
+    else expect(close).not.toHaveFocus();
   });
 });
 

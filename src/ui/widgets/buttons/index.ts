@@ -8,3 +8,5 @@ export { QelLoadingIndicator } from './QelLoadingIndicator';
 export type { QelLoadingIndicatorProps } from './QelLoadingIndicator';
 export { StickyAreaBottom } from './StickyAreaBottom';
 export type { StickyAreaBottomProps } from './StickyAreaBottom';
+export { QelCloseButton } from './QelCloseButton';
+export type { QelCloseButtonProps } from './QelCloseButton';

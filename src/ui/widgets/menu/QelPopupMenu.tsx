@@ -15,15 +15,15 @@ export interface QelPopupMenuProps {
   readonly items: readonly QelPopupMenuItem[];
   /** The three dots' size (px). */
   readonly iconSize?: number;
-  /** The button's own look where it sits among other icon buttons, as in an app bar. */
-  readonly buttonClassName?: string;
+  /** Among an app bar's actions the dots take the bar's icon colour, elsewhere the text's. */
+  readonly inAppBar?: boolean;
 }
 
 /**
  * Three dots that open a short menu below them. The first item takes the focus, the arrows move
  * it, Escape closes and goes back to the button; a choice, a tap or focus elsewhere closes it.
  */
-export function QelPopupMenu({ label, items, iconSize = 24, buttonClassName }: QelPopupMenuProps) {
+export function QelPopupMenu({ label, items, iconSize = 24, inAppBar = false }: QelPopupMenuProps) {
   const [open, setOpen] = useState(false);
   const buttonId = useId();
   const menuId = useId();
@@ -65,7 +65,7 @@ export function QelPopupMenu({ label, items, iconSize = 24, buttonClassName }: Q
         ref={button}
         id={buttonId}
         type="button"
-        className={buttonClassName ?? styles.button}
+        className={inAppBar ? `${styles.button} ${styles.inAppBar}` : styles.button}
         aria-label={label}
         aria-haspopup="menu"
         aria-expanded={open}

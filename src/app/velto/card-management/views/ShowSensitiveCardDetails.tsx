@@ -1,8 +1,7 @@
-import { X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { BrowserCardVault, type CardVault } from '@platform/card-vault';
 import type { QelVeltoCard } from '@repositories/velto';
-import { QelLoadingIndicator } from '@ui/widgets/buttons';
+import { QelCloseButton, QelLoadingIndicator } from '@ui/widgets/buttons';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { useServices } from '../../../root/services';
 import { useAppNavigator } from '../../../routing/app-navigator';
@@ -62,17 +61,7 @@ export function ShowSensitiveCardDetails({ card, vault }: ShowSensitiveCardDetai
       <QelAppBar
         title="Show Card Info"
         automaticallyImplyLeading={false}
-        actions={[
-          <button
-            key="close"
-            type="button"
-            className={styles.close}
-            aria-label="Close"
-            onClick={() => navigator.pop()}
-          >
-            <X size={16} aria-hidden="true" />
-          </button>,
-        ]}
+        actions={[<QelCloseButton key="close" iconSize={16} onPressed={() => navigator.pop()} />]}
       />
       <main className={styles.content}>
         {reveal === 'failed' && (

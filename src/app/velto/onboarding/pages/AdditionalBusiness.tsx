@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { QelTextFormField, digitsOnly, thousandsMask } from '@ui/widgets/inputs';
+import { QelTextFormField, digitsOnly } from '@ui/widgets/inputs';
 import { QelMultiSelect, StatePicker } from '@ui/widgets/pickers';
 import { countries, type Country } from '@ui/utils';
-import { Cashflow, IncomeSource, Occupation, usStateOf } from '@repositories/velto';
+import { Cashflow, Occupation, usStateOf } from '@repositories/velto';
 import { BusinessInformationModel } from '../models/page-models';
-import { plainNumber, required, wholeNumberOf, yearOfIncorporation } from '../views/field-rules';
+import { plainNumber, wholeNumberOf, yearOfIncorporation } from '../views/field-rules';
 import type { AdditionalPage } from '../views/onboarding-steps';
 import { VeltoDisclaimer } from '../widgets/VeltoDisclaimer';
-import { VeltoTermsAndConditions } from '../widgets/VeltoTermsAndConditions';
 import { ApplicationForm } from './ApplicationForm';
+import { IncomeAndSource, RevenueAndEmployees, TermsAgreement } from './field-groups';
 import { OptionField } from './option-field';
 import styles from '../widgets/application.module.css';
 
@@ -94,23 +94,10 @@ export function AdditionalBusiness({
             onChanged={setCashflow}
             required={false}
           />
-          <QelTextFormField
-            labelText="Annual revenue"
-            value={annualRevenue}
-            onChanged={setAnnualRevenue}
-            keyboardType="number"
-            dollarPrefix
-            inputFormatters={thousandsMask}
-            textInputAction="next"
-          />
-          <QelTextFormField
-            labelText="Number of Employees"
-            value={noOfEmployees}
-            onChanged={setNoOfEmployees}
-            validator={required}
-            keyboardType="number"
-            inputFormatters={thousandsMask}
-            textInputAction="next"
+          <RevenueAndEmployees
+            revenue={{ value: annualRevenue, onChanged: setAnnualRevenue }}
+            employees={{ value: noOfEmployees, onChanged: setNoOfEmployees }}
+            revenueRequired={false}
           />
           <QelMultiSelect
             items={countries}
@@ -128,34 +115,20 @@ export function AdditionalBusiness({
             </div>
           )}
           <OptionField label="Occupation" list={Occupation} value={occupation} onChanged={setOccupation} />
-          <QelTextFormField
-            labelText="Gross annual income"
-            value={income}
-            onChanged={setIncome}
-            keyboardType="number"
-            dollarPrefix
-            inputFormatters={thousandsMask}
-          />
-          <OptionField
-            label="Source of Income"
-            list={IncomeSource}
-            value={sourceOfIncome}
-            onChanged={setSourceOfIncome}
+          <IncomeAndSource
+            income={{ value: income, onChanged: setIncome }}
+            source={{ value: sourceOfIncome, onChanged: setSourceOfIncome }}
             required={false}
           />
         </>
       )}
-      <VeltoTermsAndConditions
-        onTermsChanged={({ termsAgreed }) => {
-          setTermsAndCondCertified(termsAgreed);
-          if (termsAgreed) setTermsMissing(false);
+      <TermsAgreement
+        missing={termsMissing}
+        onAgreed={(agreed) => {
+          setTermsAndCondCertified(agreed);
+          if (agreed) setTermsMissing(false);
         }}
       />
-      {termsMissing && (
-        <p role="alert" className={styles.error}>
-          Please agree to the terms to continue.
-        </p>
-      )}
     </ApplicationForm>
   );
 }

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { einMask, phoneMask, QelTextFormField, textLimits, thousandsMask } from '@ui/widgets/inputs';
+import { einMask, phoneMask, QelTextFormField, textLimits } from '@ui/widgets/inputs';
 import { BusinessVertical, EntityType } from '@repositories/velto';
 import { BusinessInformationModel } from '../models/page-models';
 import { allDigits, plainNumber, required, wholeNumberOf } from '../views/field-rules';
 import type { BusinessPage } from '../views/onboarding-steps';
 import { VeltoDisclaimer } from '../widgets/VeltoDisclaimer';
-import { VeltoTermsAndConditions } from '../widgets/VeltoTermsAndConditions';
 import { ApplicationForm } from './ApplicationForm';
+import { RevenueAndEmployees, TermsAgreement } from './field-groups';
 import { OptionField } from './option-field';
-import styles from '../widgets/application.module.css';
 
 const websiteLimit = 200;
 const withoutCommas = (text: string) => text.replaceAll(',', '');
@@ -97,24 +96,10 @@ export function BusinessInformationWidget({
       />
       {hasForeignMembers && (
         <>
-          <QelTextFormField
-            labelText="Annual revenue"
-            value={annualRevenue}
-            onChanged={setAnnualRevenue}
-            validator={required}
-            keyboardType="number"
-            dollarPrefix
-            inputFormatters={thousandsMask}
-            textInputAction="next"
-          />
-          <QelTextFormField
-            labelText="Number of Employees"
-            value={noOfEmployees}
-            onChanged={setNoOfEmployees}
-            validator={required}
-            keyboardType="number"
-            inputFormatters={thousandsMask}
-            textInputAction="next"
+          <RevenueAndEmployees
+            revenue={{ value: annualRevenue, onChanged: setAnnualRevenue }}
+            employees={{ value: noOfEmployees, onChanged: setNoOfEmployees }}
+            revenueRequired
           />
         </>
       )}
@@ -160,17 +145,13 @@ export function BusinessInformationWidget({
       />
       {!isBusinessApplication && (
         <>
-          <VeltoTermsAndConditions
-            onTermsChanged={({ termsAgreed: agreed }) => {
+          <TermsAgreement
+            missing={termsMissing}
+            onAgreed={(agreed) => {
               setTermsAgreed(agreed);
               if (agreed) setTermsMissing(false);
             }}
           />
-          {termsMissing && (
-            <p role="alert" className={styles.error}>
-              Please agree to the terms to continue.
-            </p>
-          )}
           <VeltoDisclaimer />
         </>
       )}

@@ -1,14 +1,7 @@
 import { useState } from 'react';
 import { QelDropDownButton } from '@ui/widgets/containers';
 import { QelToolTipWidget } from '@ui/widgets/display';
-import {
-  percentageMask,
-  phoneMask,
-  QelTextFormField,
-  SsnField,
-  textLimits,
-  thousandsMask,
-} from '@ui/widgets/inputs';
+import { percentageMask, phoneMask, QelTextFormField, SsnField, textLimits } from '@ui/widgets/inputs';
 import { QelDatePicker } from '@ui/widgets/pickers';
 import { countries, type Country } from '@ui/utils';
 import { IncomeSource, Occupation, OfficerTitle } from '@repositories/velto';
@@ -25,6 +18,7 @@ import {
 } from '../views/field-rules';
 import type { PersonalPage } from '../views/onboarding-steps';
 import { ApplicationForm } from './ApplicationForm';
+import { IncomeAndSource } from './field-groups';
 import { OptionField } from './option-field';
 import styles from '../widgets/application.module.css';
 import { QelCheckbox } from '@ui/widgets/inputs';
@@ -208,21 +202,10 @@ export function PersonalInformationWidget({
           )}
           {showIncome && (
             <>
-              <QelTextFormField
-                labelText="Gross annual income"
-                value={income}
-                onChanged={setIncome}
-                validator={required}
-                keyboardType="number"
-                dollarPrefix
-                inputFormatters={thousandsMask}
-                textInputAction="next"
-              />
-              <OptionField
-                label="Source of Income"
-                list={IncomeSource}
-                value={sourceOfIncome}
-                onChanged={setSourceOfIncome}
+              <IncomeAndSource
+                income={{ value: income, onChanged: setIncome }}
+                source={{ value: sourceOfIncome, onChanged: setSourceOfIncome }}
+                required
               />
             </>
           )}

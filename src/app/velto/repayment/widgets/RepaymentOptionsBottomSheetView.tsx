@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { X } from 'lucide-react';
 import { QelBottomSheet } from '@ui/widgets/sheet';
+import { QelCloseButton } from '@ui/widgets/buttons';
 import { repaymentTexts as texts } from './repayment-texts';
 import styles from './repayment.module.css';
 
@@ -20,15 +20,7 @@ export function RepaymentOptionsBottomSheetView({
           <h2 id={titleId} className={styles.title}>
             {texts.optionsTitle}
           </h2>
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Close"
-            onClick={onClose}
-            data-autofocus
-          >
-            <X size={24} aria-hidden />
-          </button>
+          <QelCloseButton onPressed={onClose} dialogFocus />
         </div>
         <p className={styles.text}>{texts.optionsIntro}</p>
         <span className={styles.pill}>{texts.recommended}</span>

@@ -1,8 +1,14 @@
 import { useRef, useState, type ChangeEvent } from 'react';
-import { ArrowLeft, CloudUpload, FileText, X } from 'lucide-react';
+import { ArrowLeft, CloudUpload, FileText } from 'lucide-react';
 import { useBlocListener, useBlocState, useCreateBloc } from '@core/bloc-react';
 import type { UnitDocument, UploadFile } from '@repositories/velto';
-import { ButtonVariation, QelButton, QelLoadingIndicator, StickyAreaBottom } from '@ui/widgets/buttons';
+import {
+  ButtonVariation,
+  QelButton,
+  QelCloseButton,
+  QelLoadingIndicator,
+  StickyAreaBottom,
+} from '@ui/widgets/buttons';
 import { QelCard, QelLogo } from '@ui/widgets/display';
 import { useAppNavigator } from '../../../routing/app-navigator';
 import { useServices } from '../../../root/services';
@@ -248,9 +254,7 @@ function FileRow({ file, onRemove }: { file: UploadFile | undefined; onRemove: (
     <div className={styles.fileRow}>
       <FileText size={20} aria-hidden />
       <span className={styles.fileName}>{name}</span>
-      <button type="button" className={styles.remove} aria-label={texts.remove(name)} onClick={onRemove}>
-        <X size={20} aria-hidden />
-      </button>
+      <QelCloseButton label={texts.remove(name)} iconSize={20} onPressed={onRemove} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { CircleCheck, CreditCard, X } from 'lucide-react';
-import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
+import { CircleCheck, CreditCard } from 'lucide-react';
+import { ButtonVariation, QelButton, QelCloseButton } from '@ui/widgets/buttons';
 import { QelLogo } from '@ui/widgets/display';
 import { Assets } from '@ui/pictures';
 import { useAppNavigator } from '../../../routing/app-navigator';
@@ -121,9 +121,7 @@ export function VeltoSuccessWidget({ onClose }: { readonly onClose: () => void }
         <strong>Success</strong>
         <span>Your Qel Velto physical card has been activated and is ready to use</span>
       </div>
-      <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
-        <X size={16} aria-hidden />
-      </button>
+      <QelCloseButton iconSize={16} onPressed={onClose} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { themeVar } from '../../../theme';
 import { ButtonVariation } from '../button-variation';
 import { QelButton } from '../QelButton';
+import { QelCloseButton } from '../QelCloseButton';
 import { QelFlatButton } from '../QelFlatButton';
 import { QelLoadingIndicator } from '../QelLoadingIndicator';
 import { StickyAreaBottom } from '../StickyAreaBottom';
@@ -70,6 +71,13 @@ export function ButtonsKitDemo() {
         <QelFlatButton text="Danger colour" rowSize="min" color={themeVar('--qel-danger')} onPressed={noop} />
       </div>
       <QelFlatButton text="Aligned to the end" rowAlignment="flex-end" onPressed={noop} />
+
+      <h3 className={demo.heading}>QelCloseButton (icon 24, 20, 16)</h3>
+      <div className={styles.row}>
+        <QelCloseButton onPressed={noop} />
+        <QelCloseButton iconSize={20} onPressed={noop} />
+        <QelCloseButton iconSize={16} onPressed={noop} />
+      </div>
 
       <h3 className={demo.heading}>QelLoadingIndicator</h3>
       <div className={styles.row}>

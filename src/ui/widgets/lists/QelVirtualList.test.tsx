@@ -39,13 +39,18 @@ function scrollWindowBy(y: number) {
   });
 }
 
-/** Scrolls and lets the frames pass until the window is drawn. */
-function scrollWindowTo(y: number) {
-  scrollWindowBy(y);
+/** Lets the frames pass until the list asks for no more. */
+function settle() {
   for (let frame = 0; frames.size > 0; frame++) {
     if (frame > 100) throw new Error('the list never stops asking for frames');
     nextFrame();
   }
+}
+
+/** Scrolls and lets the frames pass until the window is drawn. */
+function scrollWindowTo(y: number) {
+  scrollWindowBy(y);
+  settle();
 }
 
 describe('QelVirtualList', () => {
@@ -131,28 +136,28 @@ describe('QelVirtualList', () => {
   const rowRange = (first: number, last: number) =>
     Array.from({ length: last - first + 1 }, (_, i) => `row ${first + i}`);
 
-  // Rows of 100 px, a screen of 800 px, overscan 2; a slice is five rows.
+  // Rows of 100 px, a screen of 800 px, overscan 2; a slice is three rows.
   it.each([
     {
       step: 'down two screens at once',
       from: 0,
       to: 5_000,
       // on screen 50 to 57 from the top down, then the overscan ahead of the scroll, then behind
-      slices: [rowRange(50, 54), rowRange(50, 59), rowRange(48, 59)],
+      slices: [rowRange(50, 52), rowRange(50, 55), rowRange(50, 58), rowRange(48, 59)],
     },
     {
       step: 'up two screens at once',
       from: 5_000,
       to: 2_000,
       // on screen 20 to 27 from the bottom up, then the overscan ahead (above), then behind
-      slices: [rowRange(23, 27), rowRange(18, 27), rowRange(18, 29)],
+      slices: [rowRange(25, 27), rowRange(22, 27), rowRange(19, 27), rowRange(18, 29)],
     },
     {
       step: 'down by six rows',
       from: 0,
       to: 600,
       // rows 0 to 9 become 4 to 15: rows 4 to 9 stay, 10 to 15 arrive
-      slices: [rowRange(4, 14), rowRange(4, 15)],
+      slices: [rowRange(4, 12), rowRange(4, 15)],
     },
     { step: 'down by three rows', from: 0, to: 300, slices: [rowRange(1, 12)] },
   ])('a step $step draws the arriving rows a slice per frame', ({ from, to, slices }) => {
@@ -163,20 +168,37 @@ describe('QelVirtualList', () => {
       if (frame > 0) nextFrame();
       expect(drawn()).toEqual(rows);
     }
-    expect(frames.size).toBe(0);
+    settle();
+    expect(drawn()).toEqual(slices.at(-1));
   });
 
-  it('adds no more than a slice in a frame, whatever the screen holds', () => {
-    window.innerHeight = 2_000;
+  it('adds one slice between two frames, however many scroll events fall between them', () => {
     render(<List items={names(1_000)} />);
-    scrollWindowBy(10_000);
-    const counts = [drawn().length];
-    while (frames.size > 0) {
-      nextFrame();
-      counts.push(drawn().length);
-    }
-    expect(counts.map((count, i) => count - (counts[i - 1] ?? 0))).toEqual([5, 5, 5, 5, 4]);
-    expect(drawn()).toEqual(rowRange(98, 121));
+    settle();
+    scrollWindowBy(5_000);
+    scrollWindowBy(5_100);
+    expect(drawn()).toEqual(rowRange(50, 52));
+    nextFrame();
+    expect(drawn()).toEqual(rowRange(50, 55));
+  });
+
+  it('goes on a slice per frame when the scroll comes to rest with rows still due, then draws at rest at once', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(<List items={names(1_000)} />);
+    settle();
+    scrollWindowBy(5_000);
+    expect(drawn()).toEqual(rowRange(50, 52));
+    // the scroll's end
+    act(() => vi.runOnlyPendingTimers());
+    expect(drawn()).toEqual(rowRange(50, 52));
+    settle();
+    expect(drawn()).toEqual(rowRange(48, 59));
+    // at rest with the window whole, a taller screen is drawn in one go
+    act(() => {
+      window.innerHeight = 2_000;
+      fireEvent(window, new Event('resize'));
+    });
+    expect(drawn()).toEqual(rowRange(48, 71));
   });
 
   it('draws a changed list whole at once, even while scrolling', () => {

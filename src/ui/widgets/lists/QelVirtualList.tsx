@@ -17,11 +17,11 @@ import {
 import styles from './QelVirtualList.module.css';
 
 /**
- * How many rows one frame may add while the page scrolls. The browser lays out and paints every row
+ * How many rows one frame may add to a drawn list. The browser lays out and paints every row
  * a frame brings in within that frame, so a step of a screen or more would hold the page for all of
  * them at once; the view fills in slices instead, those on screen first.
  */
-export const rowsPerFrame = 5;
+export const rowsPerFrame = 3;
 
 export interface QelVirtualListProps<T> {
   readonly items: readonly T[];
@@ -80,6 +80,8 @@ export function QelVirtualList<T>({
     [focused, items, rowKey],
   );
   const virtualizer = useWindowVirtualizer({
+    // A scroll renders the list in a task of its own, not inside the frame that draws the scroll.
+    useFlushSync: false,
     count: items.length,
     estimateSize: () => rowEstimate,
     overscan,
@@ -89,20 +91,25 @@ export function QelVirtualList<T>({
     // A row is never flat; a zero height means it has not been laid out yet.
     measureElement: (element) => element.getBoundingClientRect().height || rowEstimate,
   });
-  // While the page scrolls, the rows still drawn stay and the rest arrive a slice per frame. A list at
-  // rest draws its whole window at once, and so does a changed list: its first rows never wait.
+  // While the page scrolls, the rows still drawn stay and the rest arrive a slice per frame, until the
+  // window is whole, also after the scroll has come to rest (a slow page ends its scroll with slices
+  // still due). A list at rest with its window whole, a new list and a changed one draw at once: the
+  // first rows never wait.
   const rows = virtualizer.getVirtualItems();
   const [drawn] = useState(() => new DrawnRows());
   const [, nextFrame] = useReducer((frame: number) => frame + 1, 0);
   const shown =
-    virtualizer.isScrolling && drawn.items === items
+    drawn.items === items && (virtualizer.isScrolling || !drawn.whole)
       ? drawn.next(rows, virtualizer.range, virtualizer.scrollDirection !== 'backward')
       : rows;
   const complete = shown.length === rows.length;
   useLayoutEffect(() => {
-    drawn.committed(items, shown);
-    if (complete) return;
-    const frame = requestAnimationFrame(nextFrame);
+    drawn.committed(items, shown, complete);
+    if (complete && !drawn.addedThisFrame) return;
+    const frame = requestAnimationFrame(() => {
+      drawn.addedThisFrame = false;
+      if (!complete) nextFrame();
+    });
     return () => cancelAnimationFrame(frame);
   }, [drawn, items, shown, complete]);
   const rowClass = [styles.row, divided ? styles.divided : '', rowClassName ?? ''].filter(Boolean).join(' ');
@@ -135,13 +142,23 @@ export function QelVirtualList<T>({
   );
 }
 
-/** The rows the last commit drew, and the slice the next render may add to them. */
+/**
+ * The rows the last commit drew, and the slice the next render may add to them: one slice a frame,
+ * however many renders (scroll events, the frame's own) fall between two frames.
+ */
 class DrawnRows {
   items: unknown = null;
+  /** Whether the last commit drew the whole window. */
+  whole = true;
+  /** Whether a commit since the last frame added rows; the next frame clears it. */
+  addedThisFrame = false;
   private keys: ReadonlySet<Key> = new Set();
 
-  committed(items: unknown, rows: readonly VirtualItem[]) {
+  committed(items: unknown, rows: readonly VirtualItem[], whole: boolean) {
+    const keys = this.keys;
+    if (rows.some((row) => !keys.has(row.key))) this.addedThisFrame = true;
     this.items = items;
+    this.whole = whole;
     this.keys = new Set(rows.map((row) => row.key));
   }
 
@@ -156,11 +173,13 @@ class DrawnRows {
       const ahead = screen === null || (forward ? index > screen.endIndex : index < screen.startIndex);
       return ahead ? 1 : 2;
     };
-    const arriving = rows
-      .filter((row) => !this.keys.has(row.key))
-      .sort((a, b) => rank(a) - rank(b) || (forward ? a.index - b.index : b.index - a.index))
-      .slice(0, rowsPerFrame);
-    if (arriving.length === 0) return rows;
+    const missing = rows.filter((row) => !this.keys.has(row.key));
+    if (missing.length === 0) return rows;
+    const arriving = this.addedThisFrame
+      ? []
+      : missing
+          .sort((a, b) => rank(a) - rank(b) || (forward ? a.index - b.index : b.index - a.index))
+          .slice(0, rowsPerFrame);
     const added = new Set(arriving.map((row) => row.key));
     return rows.filter((row) => this.keys.has(row.key) || added.has(row.key));
   }

@@ -2,8 +2,19 @@
 // the same signed-in page. A list that draws only a window of rows costs the same per scroll step
 // whatever its length, so the ratio stays near 1; the long tasks of the long list's scroll are
 // counted against the 50 ms a frame may take.
-import { devices } from '@playwright/test';
-import { fillHostedSignIn, median, withOlderSignIn } from './lib.mjs';
+import { chromium, devices } from '@playwright/test';
+import path from 'node:path';
+import {
+  fillHostedSignIn,
+  median,
+  root,
+  run,
+  selfSignedCertificate,
+  serveStatic,
+  startSandbox,
+  waitFor,
+  withOlderSignIn,
+} from './lib.mjs';
 
 // One wheel step, about two screens of a phone.
 const STEP_PX = 1500;
@@ -86,4 +97,23 @@ export function cardTransactionsBench(browser, url, sandboxPort) {
       await context.close();
     }
   });
+}
+
+/** The same measure alone: its own production build, sandbox and server, from BENCH_PORT (4310 unless set). */
+export async function cardTransactionsAlone(chromiumPath) {
+  const dist = path.join(root, 'dist-bench-app');
+  run('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', dist, '--emptyOutDir']);
+  const sandboxPort = Number(process.env.BENCH_PORT ?? 4310);
+  const sandbox = startSandbox(sandboxPort);
+  const tls = selfSignedCertificate();
+  const app = await serveStatic(dist, sandboxPort + 1, sandboxPort, { tls });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: [tls.browserFlag] });
+  try {
+    await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/health`);
+    return await cardTransactionsBench(browser, `https://127.0.0.1:${sandboxPort + 1}/`, sandboxPort);
+  } finally {
+    await browser.close();
+    app.close();
+    sandbox.kill();
+  }
 }

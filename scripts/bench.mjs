@@ -1,10 +1,25 @@
 // npm run bench: one line per figure, each a ratio against a yardstick measured in the same run.
+import { cardTransactionsAlone } from '../bench/card-transactions.mjs';
 import { startupBench } from '../bench/startup.mjs';
 import { run } from '../bench/lib.mjs';
 import { ensureChromium, ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
+
+const scrolled = (l) => `${l.steps} steps in ${(l.totalMs / 1000).toFixed(1)} s`;
+const cardTransactionsLine = (ct) =>
+  `card transactions scrolled end to end, median wheel step: 10,000 rows ${ct.long.stepMs.toFixed(1)} ms vs 3,000 rows ` +
+  `${ct.short.stepMs.toFixed(1)} ms = ${ct.ratio.toFixed(2)}x (${scrolled(ct.long)} vs ${scrolled(ct.short)}; ` +
+  `tasks over 50 ms in the 10,000: ${ct.long.longTasks.length}, longest ${ct.longestTaskMs.toFixed(0)} ms; 4x CPU slow-down)`;
+
+// One line alone, for work on that figure: BENCH_ONLY=card-transactions.
+if (process.env.BENCH_ONLY === 'card-transactions') {
+  console.log(cardTransactionsLine(await cardTransactionsAlone(chromium)));
+  process.exit(0);
+} else if (process.env.BENCH_ONLY) {
+  throw new Error(`BENCH_ONLY knows only card-transactions, not ${process.env.BENCH_ONLY}`);
+}
 
 const s = await startupBench(chromium);
 const kb = (n) => (n / 1024).toFixed(1);
@@ -30,12 +45,7 @@ console.log(
     `same load = ${d.ratio.toFixed(2)}x (median of ${d.runs}, ${d.minRatio.toFixed(2)}x to ${d.maxRatio.toFixed(2)}x; 4x CPU slow-down)`,
 );
 const ct = s.cardTransactions;
-const scrolled = (l) => `${l.steps} steps in ${(l.totalMs / 1000).toFixed(1)} s`;
-console.log(
-  `card transactions scrolled end to end, median wheel step: 10,000 rows ${ct.long.stepMs.toFixed(1)} ms vs 3,000 rows ` +
-    `${ct.short.stepMs.toFixed(1)} ms = ${ct.ratio.toFixed(2)}x (${scrolled(ct.long)} vs ${scrolled(ct.short)}; ` +
-    `tasks over 50 ms in the 10,000: ${ct.long.longTasks.length}, longest ${ct.longestTaskMs.toFixed(0)} ms; 4x CPU slow-down)`,
-);
+console.log(cardTransactionsLine(ct));
 const lh = s.lighthouse;
 const paints = (f) =>
   `FCP ${(f.fcpMs / 1000).toFixed(2)} s, LCP ${(f.lcpMs / 1000).toFixed(2)} s, ` +

@@ -21,17 +21,48 @@ const drawn = () =>
     .queryAllByRole('listitem')
     .map((row) => row.textContent);
 
-function scrollWindowTo(y: number) {
+// The browser's frames, run by hand: the rows a scroll step brings in arrive a slice per frame.
+let frames = new Map<number, FrameRequestCallback>();
+let lastFrame = 0;
+
+function nextFrame() {
+  const due = [...frames.values()];
+  frames = new Map();
+  act(() => due.forEach((callback) => callback(performance.now())));
+}
+
+/** Scrolls without letting a frame pass. */
+function scrollWindowBy(y: number) {
   act(() => {
     window.scrollY = y;
     fireEvent.scroll(window);
   });
 }
 
+/** Lets the frames pass until the list asks for no more. */
+function settle() {
+  for (let frame = 0; frames.size > 0; frame++) {
+    if (frame > 100) throw new Error('the list never stops asking for frames');
+    nextFrame();
+  }
+}
+
+/** Scrolls and lets the frames pass until the window is drawn. */
+function scrollWindowTo(y: number) {
+  scrollWindowBy(y);
+  settle();
+}
+
 describe('QelVirtualList', () => {
   beforeEach(() => {
     window.innerHeight = 800;
     window.scrollY = 0;
+    frames = new Map();
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++lastFrame, callback);
+      return lastFrame;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
   });
 
   it.each([
@@ -100,5 +131,80 @@ describe('QelVirtualList', () => {
     expect(drawn()).toEqual(['row 1', ...names(12).map((_, i) => `row ${48 + i}`)]);
     act(() => screen.getByRole('button', { name: 'row 1' }).blur());
     expect(drawn()).not.toContain('row 1');
+  });
+
+  const rowRange = (first: number, last: number) =>
+    Array.from({ length: last - first + 1 }, (_, i) => `row ${first + i}`);
+
+  // Rows of 100 px, a screen of 800 px, overscan 2; a slice is three rows.
+  it.each([
+    {
+      step: 'down two screens at once',
+      from: 0,
+      to: 5_000,
+      // on screen 50 to 57 from the top down, then the overscan ahead of the scroll, then behind
+      slices: [rowRange(50, 52), rowRange(50, 55), rowRange(50, 58), rowRange(48, 59)],
+    },
+    {
+      step: 'up two screens at once',
+      from: 5_000,
+      to: 2_000,
+      // on screen 20 to 27 from the bottom up, then the overscan ahead (above), then behind
+      slices: [rowRange(25, 27), rowRange(22, 27), rowRange(19, 27), rowRange(18, 29)],
+    },
+    {
+      step: 'down by six rows',
+      from: 0,
+      to: 600,
+      // rows 0 to 9 become 4 to 15: rows 4 to 9 stay, 10 to 15 arrive
+      slices: [rowRange(4, 12), rowRange(4, 15)],
+    },
+    { step: 'down by three rows', from: 0, to: 300, slices: [rowRange(1, 12)] },
+  ])('a step $step draws the arriving rows a slice per frame', ({ from, to, slices }) => {
+    render(<List items={names(1_000)} />);
+    scrollWindowTo(from);
+    scrollWindowBy(to);
+    for (const [frame, rows] of slices.entries()) {
+      if (frame > 0) nextFrame();
+      expect(drawn()).toEqual(rows);
+    }
+    settle();
+    expect(drawn()).toEqual(slices.at(-1));
+  });
+
+  it('adds one slice between two frames, however many scroll events fall between them', () => {
+    render(<List items={names(1_000)} />);
+    settle();
+    scrollWindowBy(5_000);
+    scrollWindowBy(5_100);
+    expect(drawn()).toEqual(rowRange(50, 52));
+    nextFrame();
+    expect(drawn()).toEqual(rowRange(50, 55));
+  });
+
+  it('goes on a slice per frame when the scroll comes to rest with rows still due, then draws at rest at once', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(<List items={names(1_000)} />);
+    settle();
+    scrollWindowBy(5_000);
+    expect(drawn()).toEqual(rowRange(50, 52));
+    // the scroll's end
+    act(() => vi.runOnlyPendingTimers());
+    expect(drawn()).toEqual(rowRange(50, 52));
+    settle();
+    expect(drawn()).toEqual(rowRange(48, 59));
+    // at rest with the window whole, a taller screen is drawn in one go
+    act(() => {
+      window.innerHeight = 2_000;
+      fireEvent(window, new Event('resize'));
+    });
+    expect(drawn()).toEqual(rowRange(48, 71));
+  });
+
+  it('draws a changed list whole at once, even while scrolling', () => {
+    const { rerender } = render(<List items={names(1_000)} />);
+    scrollWindowBy(5_000);
+    rerender(<List items={names(1_000, 'item')} />);
+    expect(drawn()).toEqual(names(60, 'item').slice(48));
   });
 });

@@ -1,16 +1,27 @@
-import { defaultRangeExtractor, useWindowVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  useWindowVirtualizer,
+  type Range,
+  type VirtualItem,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
-  useDeferredValue,
   useLayoutEffect,
-  useMemo,
+  useReducer,
   useRef,
   useState,
   type Key,
   type ReactNode,
 } from 'react';
 import styles from './QelVirtualList.module.css';
+
+/**
+ * How many rows one frame may add to a drawn list. The browser lays out and paints every row
+ * a frame brings in within that frame, so a step of a screen or more would hold the page for all of
+ * them at once; the view fills in slices instead, those on screen first.
+ */
+export const rowsPerFrame = 3;
 
 export interface QelVirtualListProps<T> {
   readonly items: readonly T[];
@@ -69,6 +80,8 @@ export function QelVirtualList<T>({
     [focused, items, rowKey],
   );
   const virtualizer = useWindowVirtualizer({
+    // A scroll renders the list in a task of its own, not inside the frame that draws the scroll.
+    useFlushSync: false,
     count: items.length,
     estimateSize: () => rowEstimate,
     overscan,
@@ -78,14 +91,27 @@ export function QelVirtualList<T>({
     // A row is never flat; a zero height means it has not been laid out yet.
     measureElement: (element) => element.getBoundingClientRect().height || rowEstimate,
   });
-  // The scroll handler renders at once; the rows a step brings in are drawn in a deferred render that
-  // React splits into short tasks, so a long scroll step never holds the page for the whole window.
-  // A changed list draws its rows at once (old rows over new items would show the wrong item), and so
-  // does a list at rest: its first rows never wait.
+  // While the page scrolls, the rows still drawn stay and the rest arrive a slice per frame, until the
+  // window is whole, also after the scroll has come to rest (a slow page ends its scroll with slices
+  // still due). A list at rest with its window whole, a new list and a changed one draw at once: the
+  // first rows never wait.
   const rows = virtualizer.getVirtualItems();
-  const current = useMemo(() => ({ items, rows }), [items, rows]);
-  const deferred = useDeferredValue(current);
-  const shown = virtualizer.isScrolling && deferred.items === items ? deferred.rows : rows;
+  const [drawn] = useState(() => new DrawnRows());
+  const [, nextFrame] = useReducer((frame: number) => frame + 1, 0);
+  const shown =
+    drawn.items === items && (virtualizer.isScrolling || !drawn.whole)
+      ? drawn.next(rows, virtualizer.range, virtualizer.scrollDirection !== 'backward')
+      : rows;
+  const complete = shown.length === rows.length;
+  useLayoutEffect(() => {
+    drawn.committed(items, shown, complete);
+    if (complete && !drawn.addedThisFrame) return;
+    const frame = requestAnimationFrame(() => {
+      drawn.addedThisFrame = false;
+      if (!complete) nextFrame();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, items, shown, complete]);
   const rowClass = [styles.row, divided ? styles.divided : '', rowClassName ?? ''].filter(Boolean).join(' ');
   return (
     <ul
@@ -114,6 +140,49 @@ export function QelVirtualList<T>({
       })}
     </ul>
   );
+}
+
+/**
+ * The rows the last commit drew, and the slice the next render may add to them: one slice a frame,
+ * however many renders (scroll events, the frame's own) fall between two frames.
+ */
+class DrawnRows {
+  items: unknown = null;
+  /** Whether the last commit drew the whole window. */
+  whole = true;
+  /** Whether a commit since the last frame added rows; the next frame clears it. */
+  addedThisFrame = false;
+  private keys: ReadonlySet<Key> = new Set();
+
+  committed(items: unknown, rows: readonly VirtualItem[], whole: boolean) {
+    const keys = this.keys;
+    if (rows.some((row) => !keys.has(row.key))) this.addedThisFrame = true;
+    this.items = items;
+    this.whole = whole;
+    this.keys = new Set(rows.map((row) => row.key));
+  }
+
+  /** The window's rows already drawn, and up to a slice more: on screen first, then ahead of the scroll. */
+  next(
+    rows: readonly VirtualItem[],
+    screen: { readonly startIndex: number; readonly endIndex: number } | null,
+    forward: boolean,
+  ): readonly VirtualItem[] {
+    const rank = ({ index }: VirtualItem) => {
+      if (screen !== null && index >= screen.startIndex && index <= screen.endIndex) return 0;
+      const ahead = screen === null || (forward ? index > screen.endIndex : index < screen.startIndex);
+      return ahead ? 1 : 2;
+    };
+    const missing = rows.filter((row) => !this.keys.has(row.key));
+    if (missing.length === 0) return rows;
+    const arriving = this.addedThisFrame
+      ? []
+      : missing
+          .sort((a, b) => rank(a) - rank(b) || (forward ? a.index - b.index : b.index - a.index))
+          .slice(0, rowsPerFrame);
+    const added = new Set(arriving.map((row) => row.key));
+    return rows.filter((row) => this.keys.has(row.key) || added.has(row.key));
+  }
 }
 
 interface VirtualRowProps<T> {

@@ -15,7 +15,7 @@ export function TransactionRows({ transactions, onOpen }: TransactionRowsProps) 
       items={transactions}
       label="Transactions"
       rowKey={(_, index) => index}
-      renderRow={(transaction) => <TransactionButton transaction={transaction} onOpen={onOpen} />}
+      renderRow={(transaction) => <VeltoTransactionItem transaction={transaction} onOpen={onOpen} />}
       rowEstimate={65}
       overscan={3}
       divided
@@ -33,23 +33,9 @@ export function ShortTransactionRows({
     <ul className={styles.list} aria-label={label}>
       {transactions.map((transaction, index) => (
         <li key={index} className={styles.row}>
-          <TransactionButton transaction={transaction} onOpen={onOpen} />
+          <VeltoTransactionItem transaction={transaction} onOpen={onOpen} />
         </li>
       ))}
     </ul>
-  );
-}
-
-function TransactionButton({
-  transaction,
-  onOpen,
-}: {
-  readonly transaction: CardTransaction;
-  readonly onOpen: (transaction: CardTransaction) => void;
-}) {
-  return (
-    <button type="button" className={styles.button} onClick={() => onOpen(transaction)}>
-      <VeltoTransactionItem transaction={transaction} />
-    </button>
   );
 }

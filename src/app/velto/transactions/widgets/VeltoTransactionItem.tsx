@@ -11,19 +11,24 @@ export function TransactionBadge({ initials }: { readonly initials: string }) {
   );
 }
 
-/** One transaction's row; its callers make it tappable. */
-export function VeltoTransactionItem({ transaction }: { readonly transaction: CardTransaction }) {
+/**
+ * One transaction's row, a tap opening its details. The button lays out its four parts itself: a
+ * long list draws a screen of these at a time, and every element less is less to style and lay out.
+ */
+export function VeltoTransactionItem({
+  transaction,
+  onOpen,
+}: {
+  readonly transaction: CardTransaction;
+  readonly onOpen: (transaction: CardTransaction) => void;
+}) {
   const credit = transaction.direction === 'credit';
   return (
-    <span className={styles.row}>
+    <button type="button" className={styles.row} onClick={() => onOpen(transaction)}>
       <TransactionBadge initials={transaction.contactInitials} />
-      <span className={styles.lines}>
-        <span className={styles.name}>{transaction.contactName}</span>
-        <span className={styles.date}>{transaction.shortFormattedDate}</span>
-      </span>
-      <span className={`${styles.amount} ${credit ? styles.credit : ''}`}>
-        {transactionAmountText(transaction)}
-      </span>
-    </span>
+      <span className={styles.name}>{transaction.contactName}</span>
+      <span className={styles.date}>{transaction.shortFormattedDate}</span>
+      <span className={credit ? styles.credit : styles.amount}>{transactionAmountText(transaction)}</span>
+    </button>
   );
 }

@@ -24,7 +24,7 @@ import {
 import { BrowserBankLink, KeptBankLinkFlows } from '@platform/bank-link';
 import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
 import { IdbFileStore, type FileStore } from '@platform/files';
-import { HttpIdentityProvider, type IdentityProvider } from '@platform/identity';
+import { HttpIdentityProvider, preloadOAuthLibrary, type IdentityProvider } from '@platform/identity';
 import {
   BrowserDeviceInfo,
   BrowserPackageInfo,
@@ -183,6 +183,9 @@ const productionApplicationId = 'com.qel.app';
  * the outside services fall back to their defaults, so start-up always reaches the app.
  */
 export async function startUp(options: StartUpOptions = {}): Promise<AppServices> {
+  // A kept session renews its tokens as soon as start-up ends, with the sign-in library: it is
+  // fetched now, while start-up waits on the network, and not with start-up's own code.
+  if (!options.identityProvider) preloadOAuthLibrary();
   const settings = options.settings ?? defaultSettings();
   const applicationId = buildApplicationId(settings);
   const buildNumber = readSetting(settings, 'VITE_APP_BUILD_NUMBER', '1');

@@ -24,8 +24,13 @@ const attempt = new StartUpAttempt(
     // What comes after start-up (the app and its router) is fetched meanwhile.
     void preloadNext(document);
     // In parts, each in a task of its own, so neither evaluating start-up's code nor running it
-    // holds the page for long: the HTTP client first, the largest of what it imports.
+    // holds the page for long: the HTTP client first, then the largest of what it imports (the
+    // sign-in session and the scores' holders with their report readers).
     await import('@api/api-service/api-service');
+    await nextTask();
+    await import('@repositories/auth');
+    await nextTask();
+    await import('./credit-reports/bloc');
     await nextTask();
     const { startUp } = await import('./startup/start-up');
     await nextTask();

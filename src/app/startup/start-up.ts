@@ -78,6 +78,7 @@ import { TealiumTrack } from '../analytics/tealium-track';
 import type { AppServices } from '../root/services';
 import type { GuardedScope } from '../root/guarded-scope';
 import { ThemePreferenceHolder } from '../root/theme-preference-holder';
+import { yieldTask } from '../root/next-task';
 import { ErrorFunnel } from '../diagnostics/error-funnel';
 import { forgetKeptReportPdfs } from '../download-report/kept-report-pdfs';
 import { ConfigRepository } from '../config/config-repository';
@@ -209,6 +210,9 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   options.scope?.attach(errorFunnel);
   const apiService = options.apiService ?? ApiService.instance();
   apiService.setErrorCallback(errorFunnel.apiError);
+  // In parts, each in a task of its own: run at once, the synchronous steps held a slow phone's page
+  // for longer than a frame may take.
+  await yieldTask();
 
   // One resolved environment for HTTP, flags and attribution alike.
   const environmentType = EnvironmentDetector.resolve(applicationId);
@@ -247,6 +251,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     appId: isProduction ? productionApplicationId : `${productionApplicationId}.staging`,
     isDebug: !isProduction,
   });
+  await yieldTask();
 
   const preferencesRepository = new PreferencesRepository({
     preferences: storage.preferences,
@@ -294,6 +299,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   memberChange.subscribe(() => marketplaceRepository.clear());
   memberChange.subscribe(() => loansRepository.clear());
   memberChange.subscribe(() => checkingAccountsRepository.clear());
+  await yieldTask();
   const dataProvider = new DataProvider(apiService);
   const planRepository = new PlanRepository(graphqlProvider);
   memberChange.subscribe(() => planRepository.clear());

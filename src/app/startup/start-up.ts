@@ -137,18 +137,33 @@ export function browserStorageServices(): StorageServices {
 
 /**
  * Google Pay through the browser's payment sheet. A sandbox build that asks for it gets a test sheet
- * of its own instead; no other build carries that sheet.
+ * of its own instead, imported with the first payment so start-up does not wait for it; no other
+ * build carries that sheet.
  */
-async function nativePayChannel(settings: Settings): Promise<MethodChannel> {
-  let paymentRequest: PaymentRequestFactory | undefined;
-  if (import.meta.env.MODE === 'sandbox' && readSetting(settings, 'VITE_NATIVE_PAY_TEST_SHEET', '') === '1') {
-    paymentRequest = (await import('../dev/native-pay-test-sheet')).testSheetPaymentRequest;
-  }
+function nativePayChannel(settings: Settings): MethodChannel {
   const merchantId = readSetting(settings, 'VITE_GOOGLE_PAY_MERCHANT_ID', '');
-  return browserNativePayChannel({
-    googlePay: { merchantName: 'Qel', ...(merchantId && { merchantId }) },
-    ...(paymentRequest && { paymentRequest }),
-  });
+  const channel = (paymentRequest?: PaymentRequestFactory) =>
+    browserNativePayChannel({
+      googlePay: { merchantName: 'Qel', ...(merchantId && { merchantId }) },
+      ...(paymentRequest && { paymentRequest }),
+    });
+  if (import.meta.env.MODE !== 'sandbox' || readSetting(settings, 'VITE_NATIVE_PAY_TEST_SHEET', '') !== '1') {
+    return channel();
+  }
+  let testSheet: Promise<MethodChannel> | undefined;
+  return {
+    name: channel().name,
+    invokeMethod: async (method, args) => {
+      testSheet ??= import('../dev/native-pay-test-sheet').then(
+        ({ testSheetPaymentRequest }) => channel(testSheetPaymentRequest),
+        (error: unknown) => {
+          testSheet = undefined;
+          throw error;
+        },
+      );
+      return (await testSheet).invokeMethod(method, args);
+    },
+  };
 }
 
 /** The identity provider of the environment start-up resolved, keeping credentials in `storage`. */
@@ -306,7 +321,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const paymentRepository = new PaymentRepository({
     dataProvider,
     authProvider,
-    stripeTokenManager: new StripeTokenManager(device.nativePay ?? (await nativePayChannel(settings))),
+    stripeTokenManager: new StripeTokenManager(device.nativePay ?? nativePayChannel(settings)),
   });
   memberChange.subscribe(() => paymentRepository.clear());
   const dfaRepository = new DFARepository();

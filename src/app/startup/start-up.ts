@@ -215,8 +215,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     });
   const deviceInfoSource = options.deviceInfoSource ?? new BrowserDeviceInfo();
   const outside = options.outside ?? browserOutsideServices(settings, applicationId);
-  const device = options.device ?? browserDeviceServices();
-  const storage = options.storage ?? browserStorageServices();
 
   // The crash services and the funnel exist from the first step, so even a failing start-up is reported.
   const { sentry, crashlytics, embrace } = outside;
@@ -228,6 +226,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   // In parts, each in a task of its own: run at once, the synchronous steps held a slow phone's page
   // for longer than a frame may take.
   await yieldTask();
+  const device = options.device ?? browserDeviceServices();
+  const storage = options.storage ?? browserStorageServices();
 
   // One resolved environment for HTTP, flags and attribution alike.
   const environmentType = EnvironmentDetector.resolve(applicationId);
@@ -314,7 +314,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   memberChange.subscribe(() => marketplaceRepository.clear());
   memberChange.subscribe(() => loansRepository.clear());
   memberChange.subscribe(() => checkingAccountsRepository.clear());
-  await yieldTask();
   const dataProvider = new DataProvider(apiService);
   const planRepository = new PlanRepository(graphqlProvider);
   memberChange.subscribe(() => planRepository.clear());
@@ -335,6 +334,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const keptBankLinkFlows = new KeptBankLinkFlows({ secureStorage: storage.secureStorage });
   memberChange.subscribe(() => keptBankLinkFlows.memberChanged());
   const bankLink = new BrowserBankLink({ scriptUrl: apiService.environment.bankLinkScriptUrl });
+  await yieldTask();
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const deviceInfoReady = deviceInfo(deviceInfoSource);
@@ -399,6 +399,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
 
   const launchFlags = readLaunchFlags((key, fallback) => launchDarklyService.boolVariation(key, fallback));
   const push = options.push ?? browserPushServices(settings, environmentType, device.notifications);
+  await yieldTask();
   const appBloc = new AppBloc({
     apiService,
     attribution,

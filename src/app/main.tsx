@@ -5,6 +5,7 @@ import { RootErrorBoundary } from './root/RootErrorBoundary';
 import { StartUpAttempt } from './root/start-up-attempt';
 import { GuardedScope } from './root/guarded-scope';
 import { loadStartUp } from './root/load-start-up';
+import { nextTask } from './root/next-task';
 import { registerServiceWorker } from './root/register-service-worker';
 
 const scope = new GuardedScope();
@@ -21,7 +22,15 @@ const attempt = new StartUpAttempt(
     // After the start screen's first paint, so loading the rest does not hold it back.
     await afterPaint();
     return loadStartUp(document, scope, {
-      httpClient: () => import('@api/api-service/api-service'),
+      // The largest of what start-up imports, each evaluated in a task of its own: the HTTP client,
+      // the sign-in session and the scores' holders with their report readers.
+      largestParts: async () => {
+        await import('@api/api-service/api-service');
+        await nextTask();
+        await import('@repositories/auth');
+        await nextTask();
+        await import('./credit-reports/bloc');
+      },
       startUp: () => import('./startup/start-up'),
     });
   },

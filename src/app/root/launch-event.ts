@@ -1,6 +1,7 @@
 import type { Brightness } from '@ui/theme';
 import type { AppServices } from './services';
 import { deviceInfo } from '../analytics/device-info';
+import { yieldTask } from './next-task';
 
 type LaunchEventServices = Pick<
   AppServices,
@@ -34,6 +35,10 @@ export async function initializeAndLaunchEvent(
     return;
   }
   const flags = await services.launchDarklyService.getAllFlagValues();
+  const connectionType = await services.connectivityRepository.connectivityType();
+  // The analytics guard reads every value of the event, the first time on a cold page: a task of its
+  // own rather than a part of whichever task the replies above ended.
+  await yieldTask();
   const featureFlags = Object.entries(flags).map(([flag, value]) =>
     flag.includes('mobile') ? { flag, value } : null,
   );
@@ -46,7 +51,7 @@ export async function initializeAndLaunchEvent(
     app_version: info.version,
     app_build: info.buildNumber,
     device: device.deviceModel,
-    connection_type: await services.connectivityRepository.connectivityType(),
+    connection_type: connectionType,
     systemBrightness: 'dark',
     currentTheme,
     featureFlags,

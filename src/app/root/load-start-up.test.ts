@@ -28,13 +28,13 @@ const steps = [['/assets/start-up.js'], ['/assets/app.js']];
 function loading(keptSession: () => Promise<boolean>) {
   const page = pageWith(steps);
   const asked: string[] = [];
-  const httpClient = deferred<unknown>();
+  const largestParts = deferred<unknown>();
   const startUpModule = deferred<Awaited<ReturnType<StartUpModules['startUp']>>>();
   const services = deferred<AppServices>();
   const modules: StartUpModules = {
-    httpClient: () => {
-      asked.push('http client');
-      return httpClient.promise;
+    largestParts: () => {
+      asked.push('largest parts');
+      return largestParts.promise;
     },
     startUp: () => {
       asked.push('start-up');
@@ -46,7 +46,7 @@ function loading(keptSession: () => Promise<boolean>) {
     page,
     asked,
     loaded,
-    httpClientArrives: () => httpClient.resolve({}),
+    largestPartsArrive: () => largestParts.resolve({}),
     startUpArrives: () => startUpModule.resolve({ startUp: () => services.promise }),
     startUpEnds: () =>
       services.resolve({
@@ -60,8 +60,8 @@ describe('loadStartUp', () => {
     const load = loading(() => Promise.resolve(false));
     expect(linked(load.page)).toEqual(['/assets/start-up.js']);
 
-    load.httpClientArrives();
-    await vi.waitFor(() => expect(load.asked).toEqual(['http client', 'start-up']));
+    load.largestPartsArrive();
+    await vi.waitFor(() => expect(load.asked).toEqual(['largest parts', 'start-up']));
     // Still on its way: the app's files would share the network with it.
     expect(linked(load.page)).toEqual(['/assets/start-up.js']);
 

@@ -5,8 +5,8 @@ import type { AppServices } from './services';
 
 /** Start-up's modules, imported by the page; tests hand in their own. */
 export interface StartUpModules {
-  /** The HTTP client, the largest of what start-up imports. */
-  readonly httpClient: () => Promise<unknown>;
+  /** The largest of what start-up imports, loaded before it. */
+  readonly largestParts: () => Promise<unknown>;
   readonly startUp: () => Promise<{
     readonly startUp: (options: { readonly scope: GuardedScope }) => Promise<AppServices>;
   }>;
@@ -25,7 +25,7 @@ export async function loadStartUp(
   void preloadNext(document, preloadSteps.startUp);
   // In parts, each in a task of its own, so neither evaluating start-up's code nor running it
   // holds the page for long.
-  await modules.httpClient();
+  await modules.largestParts();
   await nextTask();
   const { startUp } = await modules.startUp();
   void preloadNext(document, preloadSteps.app);

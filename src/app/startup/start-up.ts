@@ -24,7 +24,7 @@ import {
 import { BrowserBankLink, KeptBankLinkFlows } from '@platform/bank-link';
 import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
 import { IdbFileStore, type FileStore } from '@platform/files';
-import { HttpIdentityProvider, type IdentityProvider } from '@platform/identity';
+import { HttpIdentityProvider, preloadOAuthLibrary, type IdentityProvider } from '@platform/identity';
 import {
   BrowserDeviceInfo,
   BrowserPackageInfo,
@@ -78,6 +78,7 @@ import { TealiumTrack } from '../analytics/tealium-track';
 import type { AppServices } from '../root/services';
 import type { GuardedScope } from '../root/guarded-scope';
 import { ThemePreferenceHolder } from '../root/theme-preference-holder';
+import { yieldTask } from '../root/next-task';
 import { ErrorFunnel } from '../diagnostics/error-funnel';
 import { forgetKeptReportPdfs } from '../download-report/kept-report-pdfs';
 import { ConfigRepository } from '../config/config-repository';
@@ -189,6 +190,9 @@ const productionApplicationId = 'com.qel.app';
  * the outside services fall back to their defaults, so start-up always reaches the app.
  */
 export async function startUp(options: StartUpOptions = {}): Promise<AppServices> {
+  // A kept session renews its tokens as soon as start-up ends, with the sign-in library: it is
+  // fetched now, while start-up waits on the network, and not with start-up's own code.
+  if (!options.identityProvider) preloadOAuthLibrary();
   const settings = options.settings ?? defaultSettings();
   const applicationId = buildApplicationId(settings);
   const buildNumber = readSetting(settings, 'VITE_APP_BUILD_NUMBER', '1');
@@ -202,8 +206,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     });
   const deviceInfoSource = options.deviceInfoSource ?? new BrowserDeviceInfo();
   const outside = options.outside ?? browserOutsideServices(settings, applicationId);
-  const device = options.device ?? browserDeviceServices();
-  const storage = options.storage ?? browserStorageServices();
 
   // The crash services and the funnel exist from the first step, so even a failing start-up is reported.
   const { sentry, crashlytics, embrace } = outside;
@@ -212,6 +214,11 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   options.scope?.attach(errorFunnel);
   const apiService = options.apiService ?? ApiService.instance();
   apiService.setErrorCallback(errorFunnel.apiError);
+  // In parts, each in a task of its own: run at once, the synchronous steps held a slow phone's page
+  // for longer than a frame may take.
+  await yieldTask();
+  const device = options.device ?? browserDeviceServices();
+  const storage = options.storage ?? browserStorageServices();
 
   // One resolved environment for HTTP, flags and attribution alike.
   const environmentType = EnvironmentDetector.resolve(applicationId);
@@ -250,6 +257,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     appId: isProduction ? productionApplicationId : `${productionApplicationId}.staging`,
     isDebug: !isProduction,
   });
+  await yieldTask();
 
   const preferencesRepository = new PreferencesRepository({
     preferences: storage.preferences,
@@ -317,6 +325,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const keptBankLinkFlows = new KeptBankLinkFlows({ secureStorage: storage.secureStorage });
   memberChange.subscribe(() => keptBankLinkFlows.memberChanged());
   const bankLink = new BrowserBankLink({ scriptUrl: apiService.environment.bankLinkScriptUrl });
+  await yieldTask();
 
   const screenAnalytics = outside.screenAnalytics(firebase);
   const deviceInfoReady = deviceInfo(deviceInfoSource);
@@ -381,6 +390,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
 
   const launchFlags = readLaunchFlags((key, fallback) => launchDarklyService.boolVariation(key, fallback));
   const push = options.push ?? browserPushServices(settings, environmentType, device.notifications);
+  await yieldTask();
   const appBloc = new AppBloc({
     apiService,
     attribution,

@@ -1,4 +1,3 @@
-import * as oauth from 'oauth4webapi';
 import {
   IdentityApiError,
   WebAuthenticationError,
@@ -6,6 +5,7 @@ import {
   webAuthIdTokenInvalidCode,
   webAuthOtherCode,
 } from './errors';
+import { loadedOAuthLibrary } from './oauth-library';
 import { isIdTokenFailure } from './token-credentials';
 
 type Fields = Record<string, unknown>;
@@ -57,7 +57,8 @@ function isNetworkFailure(error: unknown): boolean {
 
 /** The provider's refusals, an unreachable provider and a bad ID token become `IdentityApiError`. */
 export function asApiError(error: unknown): unknown {
-  if (error instanceof oauth.ResponseBodyError) return apiErrorFromBody(error.status, error.cause);
+  const oauth = loadedOAuthLibrary();
+  if (oauth && error instanceof oauth.ResponseBodyError) return apiErrorFromBody(error.status, error.cause);
   if (isNetworkFailure(error)) {
     return new IdentityApiError(networkErrorCode, 'The identity provider could not be reached', 0);
   }
@@ -74,10 +75,15 @@ export function asApiError(error: unknown): unknown {
 /** Any failure of a hosted page as `WebAuthenticationError`; the provider's "access_denied" is a cancel. */
 export function asWebAuthError(error: unknown): WebAuthenticationError {
   if (error instanceof WebAuthenticationError) return error;
-  if (error instanceof oauth.AuthorizationResponseError && error.error === 'access_denied') {
+  // Before the library has loaded, no error is one of its own.
+  const oauth = loadedOAuthLibrary();
+  if (oauth && error instanceof oauth.AuthorizationResponseError && error.error === 'access_denied') {
     return new WebAuthenticationError(webAuthCancelledCode, 'The sign-in was turned down', { cause: error });
   }
-  if (error instanceof oauth.AuthorizationResponseError || error instanceof oauth.ResponseBodyError) {
+  if (
+    oauth &&
+    (error instanceof oauth.AuthorizationResponseError || error instanceof oauth.ResponseBodyError)
+  ) {
     return new WebAuthenticationError(error.error, error.error_description ?? error.error, { cause: error });
   }
   if (isIdTokenFailure(error)) {

@@ -1,4 +1,5 @@
-import * as oauth from 'oauth4webapi';
+import type * as oauth from 'oauth4webapi';
+import type { OAuthLibrary } from './oauth-library';
 
 /** The tenant's endpoints, from its base address; no discovery round trip before the first sign-in. */
 export interface Tenant {
@@ -7,7 +8,12 @@ export interface Tenant {
   /** Root of the provider's own API ("dbconnections/..."), ending with "/". */
   readonly base: string;
   /** Plain HTTP is allowed only to this machine (the local stand-in), never to a real tenant. */
-  readonly http: { readonly [oauth.allowInsecureRequests]?: boolean };
+  readonly insecure: boolean;
+}
+
+/** The library's request options for `tenant`, with `signal`. */
+export function requestOptions(library: OAuthLibrary, tenant: Tenant, signal: AbortSignal) {
+  return tenant.insecure ? { [library.allowInsecureRequests]: true, signal } : { signal };
 }
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -26,6 +32,6 @@ export function tenantOf(baseUrl: string, clientId: string): Tenant {
     },
     client: { client_id: clientId, id_token_signed_response_alg: 'RS256' },
     base,
-    http: insecure ? { [oauth.allowInsecureRequests]: true } : {},
+    insecure,
   };
 }

@@ -1,7 +1,6 @@
-import * as oauth from 'oauth4webapi';
 import type { SecureStorage } from '../secure-storage';
 import { asApiError, asWebAuthError, apiErrorFromResponse } from './api-errors';
-import { tenantOf, type Tenant } from './authorization-server';
+import { requestOptions, tenantOf, type Tenant } from './authorization-server';
 import type { Credentials } from './credentials';
 import { WebAuthenticationError, webAuthCancelledCode, webAuthInvalidCallbackCode } from './errors';
 import {
@@ -16,6 +15,7 @@ import {
   type SignUpRequest,
   type VerifiedIdToken,
 } from './identity-provider';
+import { oauthLibrary } from './oauth-library';
 import { awaitCallback, openPopup, type PopupHost, type PopupWindow } from './popup';
 import { SecureCredentialsManager } from './secure-credentials-manager';
 import { credentialsFrom, verifyKeptIdToken } from './token-credentials';
@@ -57,7 +57,7 @@ export class HttpIdentityProvider implements IdentityProvider {
   }
 
   async login(request: PasswordLoginRequest): Promise<Credentials> {
-    const { as, client, http } = this.tenant;
+    const { as, client } = this.tenant;
     const signal = this.timeout();
     const parameters: Record<string, string> = {
       username: request.usernameOrEmail,
@@ -67,16 +67,17 @@ export class HttpIdentityProvider implements IdentityProvider {
     };
     if (request.audience) parameters.audience = request.audience;
     try {
+      const oauth = await oauthLibrary();
       const response = await oauth.genericTokenEndpointRequest(
         as,
         client,
         oauth.None(),
         passwordRealmGrant,
         parameters,
-        { ...http, signal },
+        requestOptions(oauth, this.tenant, signal),
       );
       const tokens = await oauth.processGenericTokenEndpointResponse(as, client, response);
-      return await credentialsFrom(this.tenant, response, tokens, signal);
+      return await credentialsFrom(oauth, this.tenant, response, tokens, signal);
     } catch (error) {
       throw asApiError(error);
     }
@@ -154,8 +155,9 @@ export class HttpIdentityProvider implements IdentityProvider {
     request: HostedPageRequest,
     signal: AbortSignal,
   ): Promise<Credentials> {
-    const { as, client, http } = this.tenant;
+    const { as, client } = this.tenant;
     const redirectUri = new URL(this.options.redirectUri ?? '/auth-callback.html', host.location.origin);
+    const oauth = await oauthLibrary();
     const verifier = oauth.generateRandomCodeVerifier();
     const state = oauth.generateRandomState();
     const nonce = oauth.generateRandomNonce();
@@ -200,25 +202,29 @@ export class HttpIdentityProvider implements IdentityProvider {
       callbackParameters,
       redirectUri.href,
       verifier,
-      { ...http, signal: exchange },
+      requestOptions(oauth, this.tenant, exchange),
     );
     const tokens = await oauth.processAuthorizationCodeResponse(as, client, response, {
       expectedNonce: nonce,
       requireIdToken: true,
     });
-    return credentialsFrom(this.tenant, response, tokens, exchange);
+    return credentialsFrom(oauth, this.tenant, response, tokens, exchange);
   }
 
   private async renew(refreshToken: string): Promise<Credentials> {
-    const { as, client, http } = this.tenant;
+    const { as, client } = this.tenant;
     const signal = this.timeout();
     try {
-      const response = await oauth.refreshTokenGrantRequest(as, client, oauth.None(), refreshToken, {
-        ...http,
-        signal,
-      });
+      const oauth = await oauthLibrary();
+      const response = await oauth.refreshTokenGrantRequest(
+        as,
+        client,
+        oauth.None(),
+        refreshToken,
+        requestOptions(oauth, this.tenant, signal),
+      );
       const tokens = await oauth.processRefreshTokenResponse(as, client, response);
-      return await credentialsFrom(this.tenant, response, tokens, signal);
+      return await credentialsFrom(oauth, this.tenant, response, tokens, signal);
     } catch (error) {
       throw asApiError(error);
     }

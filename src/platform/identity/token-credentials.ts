@@ -1,5 +1,6 @@
-import * as oauth from 'oauth4webapi';
-import type { Tenant } from './authorization-server';
+import type * as oauth from 'oauth4webapi';
+import { requestOptions, type Tenant } from './authorization-server';
+import { loadedOAuthLibrary, oauthLibrary, type OAuthLibrary } from './oauth-library';
 import type { Credentials } from './credentials';
 import type { VerifiedIdToken } from './identity-provider';
 
@@ -12,24 +13,31 @@ export class IdTokenError extends Error {
 }
 
 // Codes of the library's own claim checks (issuer, audience, expiry, nonce) and key selection.
-const claimCheckCodes = new Set<string>([
-  oauth.JWT_CLAIM_COMPARISON,
-  oauth.JWT_TIMESTAMP_CHECK,
-  oauth.KEY_SELECTION,
-]);
+const claimCheckCodes = (library: OAuthLibrary) =>
+  new Set<string>([library.JWT_CLAIM_COMPARISON, library.JWT_TIMESTAMP_CHECK, library.KEY_SELECTION]);
 
 const aboutClaims = (cause: unknown) => typeof cause === 'object' && cause !== null && 'claims' in cause;
 
 /** The ID token failed a check, here or in the library's processing of the response (a missing claim among them). */
 export function isIdTokenFailure(error: unknown): boolean {
   if (error instanceof IdTokenError) return true;
-  if (!(error instanceof oauth.OperationProcessingError)) return false;
-  return (error.code !== undefined && claimCheckCodes.has(error.code)) || aboutClaims(error.cause);
+  const library = loadedOAuthLibrary();
+  if (!library || !(error instanceof library.OperationProcessingError)) return false;
+  return (error.code !== undefined && claimCheckCodes(library).has(error.code)) || aboutClaims(error.cause);
 }
 
-async function checkSignature(tenant: Tenant, response: Response, signal: AbortSignal): Promise<void> {
+async function checkSignature(
+  library: OAuthLibrary,
+  tenant: Tenant,
+  response: Response,
+  signal: AbortSignal,
+): Promise<void> {
   try {
-    await oauth.validateApplicationLevelSignature(tenant.as, response, { ...tenant.http, signal });
+    await library.validateApplicationLevelSignature(
+      tenant.as,
+      response,
+      requestOptions(library, tenant, signal),
+    );
   } catch (error) {
     // The key set could not be fetched: that is the network's failure, not the token's.
     if (error instanceof TypeError || (error instanceof DOMException && signal.aborted)) throw error;
@@ -42,14 +50,15 @@ async function checkSignature(tenant: Tenant, response: Response, signal: AbortS
  * when it processed the response) and turns the token response into credentials.
  */
 export async function credentialsFrom(
+  library: OAuthLibrary,
   tenant: Tenant,
   response: Response,
   tokens: oauth.TokenEndpointResponse,
   signal: AbortSignal,
 ): Promise<Credentials> {
-  const claims = oauth.getValidatedIdTokenClaims(tokens);
+  const claims = library.getValidatedIdTokenClaims(tokens);
   if (!tokens.id_token || !claims) throw new IdTokenError('The token response has no ID token');
-  await checkSignature(tenant, response, signal);
+  await checkSignature(library, tenant, response, signal);
   const idTokenExpiry = claims.exp * 1000;
   const accessTokenExpiry =
     tokens.expires_in === undefined ? idTokenExpiry : Date.now() + tokens.expires_in * 1000;
@@ -83,14 +92,15 @@ export async function verifyKeptIdToken(
     JSON.stringify({ id_token: idToken, access_token: 'kept', token_type: 'bearer' }),
     { status: 200, headers: { 'content-type': 'application/json' } },
   );
+  const library = await oauthLibrary();
   let claims: oauth.IDToken | undefined;
   try {
-    const tokens = await oauth.processGenericTokenEndpointResponse(tenant.as, tenant.client, response);
-    claims = oauth.getValidatedIdTokenClaims(tokens);
+    const tokens = await library.processGenericTokenEndpointResponse(tenant.as, tenant.client, response);
+    claims = library.getValidatedIdTokenClaims(tokens);
   } catch (error) {
     throw new IdTokenError('The kept ID token does not pass its checks', { cause: error });
   }
   if (!claims) throw new IdTokenError('The kept ID token does not pass its checks');
-  await checkSignature(tenant, response, signal);
+  await checkSignature(library, tenant, response, signal);
   return { sub: claims.sub, claims: { ...claims } };
 }

@@ -10,60 +10,27 @@ import type {
   UnitProfileEntity,
   UpdateRepaymentInputEntity,
 } from '@api/data/models/velto';
-import {
-  ChargeCardSummary,
-  ChargeCardUtilization as ChargeCardUtilizationQuery,
-  QelAccounts,
-  QelfiAcceptTac,
-  QelfiAccountDetails,
-  QelfiApplicationStatus,
-  QelfiBanners,
-  QelfiCardList,
-  QelfiCloseCard,
-  QelfiConnectedAccounts,
-  QelfiCreateCreditAccount,
-  QelfiCreateCreditCard,
-  QelfiCreateFundingAccount,
-  QelfiCreatePlaidLinkToken,
-  QelfiCreateSpecificCustomerToken,
-  QelfiExchangeCustomerToken,
-  QelfiFreezeCard,
-  QelfiRepayAccount,
-  QelfiReportLostCard,
-  QelfiReportStolenCard,
-  QelfiUnfreezeCard,
-  QelfiUnitBusinessProfile,
-  QelfiUnitProfile,
-  QelfiUpdateRepaymentMethod,
-  QelfiUserProfile,
-  SubmitUnitApplication,
-  Transactions,
-  UpdateUnitApplication,
-  type ChargeCardSummaryRequestEntity,
-} from '@api/operations/charge-card';
+import type { ChargeCardSummaryRequestEntity } from '@api/operations/charge-card';
+// From their own modules: the folder's index would bring every card operation into start-up.
+import { QelfiExchangeCustomerToken } from '@api/operations/charge-card/qelfi-exchange-customer-token';
+import { QelfiUserProfile } from '@api/operations/charge-card/qelfi-user-profile';
 import { DataProvider, type UploadFile, type UploadOutcome } from '@api/providers/data-provider';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
-import {
-  applicationStatusOf,
-  submitResponseOf,
-  unitDocumentOf,
-  type SubmitApplicationResponse,
-  type UnitApplicationStatus,
-  type UnitDocument,
-} from './application-records';
-import { VeltoApplicationResponse, type VeltoApplicationRequest } from './unit-application';
-import {
-  bannerOf,
+import type { SubmitApplicationResponse, UnitApplicationStatus, UnitDocument } from './application-records';
+import type { VeltoApplicationRequest, VeltoApplicationResponse } from './unit-application';
+import type {
   CardTransaction,
+  ChargeCardUtilization,
   QelAccountDetails,
+  QelfiBanner,
   Summary,
-  utilizationOf,
-  type ChargeCardUtilization,
-  type QelfiBanner,
 } from './card-records';
 import { UserProfile } from './user-profile';
 
 const noExchange: Promise<string | null> = Promise.resolve(null);
+
+// The card's own calls import what they need with the first of them (start-up makes this repository).
+const cardModules = () => import('./card-modules');
 
 /** Whether a repayment went through, and why not. */
 export interface RepayAccountResponse {
@@ -146,32 +113,38 @@ export class VeltoRepository {
     return this.graphqlProvider.call(QelfiExchangeCustomerToken);
   }
 
-  getQelfiCreateSpecificCustomerToken(): Promise<CustomerTokenEntity | null> {
+  async getQelfiCreateSpecificCustomerToken(): Promise<CustomerTokenEntity | null> {
+    const { QelfiCreateSpecificCustomerToken } = await cardModules();
     return this.graphqlProvider.call(QelfiCreateSpecificCustomerToken);
   }
 
   async getAccountsDetails(accountId: string): Promise<QelAccountDetails | null> {
+    const { QelfiAccountDetails, QelAccountDetails } = await cardModules();
     const entity = await this.graphqlProvider.call(QelfiAccountDetails, accountId);
     return entity === null ? null : QelAccountDetails.fromEntity(entity);
   }
 
   async getQelfiCardList(accountId: string): Promise<readonly QelAccountDetails[] | null> {
+    const { QelfiCardList, QelAccountDetails } = await cardModules();
     const entities = await this.graphqlProvider.call(QelfiCardList, accountId);
     return entities === null ? null : entities.map(QelAccountDetails.fromEntity);
   }
 
   async getAccounts(): Promise<readonly QelAccountDetails[] | null> {
+    const { QelAccounts, QelAccountDetails } = await cardModules();
     const entity = await this.graphqlProvider.call(QelAccounts);
     return entity === null ? null : entity.qelfiAccounts.map(QelAccountDetails.fromEntity);
   }
 
   async getCardSummary(request: ChargeCardSummaryRequestEntity): Promise<Summary | null> {
+    const { ChargeCardSummary, Summary } = await cardModules();
     const entity = await this.graphqlProvider.call(ChargeCardSummary, request);
     return entity === null ? null : Summary.fromEntity(entity);
   }
 
   /** The latest transactions; an absent list is an empty one. */
   async getTransactions(): Promise<readonly CardTransaction[] | null> {
+    const { Transactions, CardTransaction } = await cardModules();
     const entity = await this.graphqlProvider.call(Transactions);
     return entity === null ? null : (entity.transactionsList ?? []).map(CardTransaction.fromEntity);
   }
@@ -185,6 +158,7 @@ export class VeltoRepository {
     unitAccountId: string,
     now: Date = new Date(),
   ): Promise<ChargeCardUtilization | null> {
+    const { ChargeCardUtilizationQuery, utilizationOf } = await cardModules();
     const year = now.getFullYear();
     const month = now.getMonth();
     const entity = await this.graphqlProvider.call(ChargeCardUtilizationQuery, {
@@ -198,72 +172,90 @@ export class VeltoRepository {
 
   /** The card banners only, in reply order. */
   async getQelfiBanners(): Promise<readonly QelfiBanner[] | null> {
+    const { QelfiBanners, bannerOf } = await cardModules();
     const entities = await this.graphqlProvider.call(QelfiBanners);
     return entities === null
       ? null
       : entities.map(bannerOf).filter((banner) => banner.group === 'veltoCards');
   }
 
-  getUnitProfile(): Promise<UnitProfileEntity | null> {
+  async getUnitProfile(): Promise<UnitProfileEntity | null> {
+    const { QelfiUnitProfile } = await cardModules();
     return this.graphqlProvider.call(QelfiUnitProfile);
   }
 
-  getUnitBusinessProfile(): Promise<BusinessProfileEntity | null> {
+  async getUnitBusinessProfile(): Promise<BusinessProfileEntity | null> {
+    const { QelfiUnitBusinessProfile } = await cardModules();
     return this.graphqlProvider.call(QelfiUnitBusinessProfile);
   }
 
-  createCreditCard(request: CreateCreditCardRequestEntity): Promise<CreateCreditCardResponseEntity | null> {
+  async createCreditCard(
+    request: CreateCreditCardRequestEntity,
+  ): Promise<CreateCreditCardResponseEntity | null> {
+    const { QelfiCreateCreditCard } = await cardModules();
     return this.graphqlProvider.call(QelfiCreateCreditCard, request);
   }
 
   async freezeCard(cardId: string): Promise<boolean> {
+    const { QelfiFreezeCard } = await cardModules();
     return (await this.graphqlProvider.call(QelfiFreezeCard, cardId)) ?? false;
   }
 
   async unFreezeCard(cardId: string): Promise<boolean> {
+    const { QelfiUnfreezeCard } = await cardModules();
     return (await this.graphqlProvider.call(QelfiUnfreezeCard, cardId)) ?? false;
   }
 
   async closeCard(cardId: string): Promise<boolean> {
+    const { QelfiCloseCard } = await cardModules();
     return (await this.graphqlProvider.call(QelfiCloseCard, cardId)) ?? false;
   }
 
   async reportLostCard(cardId: string): Promise<boolean> {
+    const { QelfiReportLostCard } = await cardModules();
     return (await this.graphqlProvider.call(QelfiReportLostCard, cardId)) ?? false;
   }
 
   async reportStolenCard(cardId: string): Promise<boolean> {
+    const { QelfiReportStolenCard } = await cardModules();
     return (await this.graphqlProvider.call(QelfiReportStolenCard, cardId)) ?? false;
   }
 
-  getConnectedAccounts(): Promise<readonly ConnectedAccountEntity[] | null> {
+  async getConnectedAccounts(): Promise<readonly ConnectedAccountEntity[] | null> {
+    const { QelfiConnectedAccounts } = await cardModules();
     return this.graphqlProvider.call(QelfiConnectedAccounts);
   }
 
   async createPlaidTokenForLink(request: CreatePlaidTokenEntity): Promise<string | null> {
+    const { QelfiCreatePlaidLinkToken } = await cardModules();
     return (await this.graphqlProvider.call(QelfiCreatePlaidLinkToken, request))?.linkToken ?? null;
   }
 
   /** The new bank account's counterparty id. */
   async createFundingAccount(request: CreateFundingAccountRequestEntity): Promise<number | null> {
+    const { QelfiCreateFundingAccount } = await cardModules();
     return (await this.graphqlProvider.call(QelfiCreateFundingAccount, request))?.qelCounterpartyId ?? null;
   }
 
   /** Whether the gateway confirmed the acceptance: a refused one must not open the credit account. */
   async acceptQelfiTAC(): Promise<boolean> {
+    const { QelfiAcceptTac } = await cardModules();
     return (await this.graphqlProvider.call(QelfiAcceptTac)).success;
   }
 
   async createCreditCardAccount(request: CreateCreditCardAccountRequestEntity): Promise<string | null> {
+    const { QelfiCreateCreditAccount } = await cardModules();
     return (await this.graphqlProvider.call(QelfiCreateCreditAccount, request))?.accountId ?? null;
   }
 
   async updateRepaymentMethod(request: UpdateRepaymentInputEntity): Promise<string | null> {
+    const { QelfiUpdateRepaymentMethod } = await cardModules();
     return (await this.graphqlProvider.call(QelfiUpdateRepaymentMethod, request))?.repaymentMethodId ?? null;
   }
 
   /** Keeps the reply's `success`: a refused repayment must not read as paid. */
   async makeRepayment(accountId: string): Promise<RepayAccountResponse | null> {
+    const { QelfiRepayAccount } = await cardModules();
     const entity = await this.graphqlProvider.call(QelfiRepayAccount, accountId);
     return entity === null ? null : Object.freeze({ success: entity.success, reason: entity.reason });
   }
@@ -273,22 +265,26 @@ export class VeltoRepository {
    * answers loads the saved one. Null on failure.
    */
   async updateVeltoApplication(request: VeltoApplicationRequest): Promise<VeltoApplicationResponse | null> {
+    const { UpdateUnitApplication, VeltoApplicationResponse } = await cardModules();
     const entity = await this.graphqlProvider.call(UpdateUnitApplication, request.toEntity());
     return entity === null ? null : VeltoApplicationResponse.fromEntity(entity);
   }
 
   async submitUnitApplication(enterpriseUuid: string): Promise<SubmitApplicationResponse | null> {
+    const { SubmitUnitApplication, submitResponseOf } = await cardModules();
     const entity = await this.graphqlProvider.call(SubmitUnitApplication, enterpriseUuid);
     return entity === null ? null : submitResponseOf(entity);
   }
 
   /** Throws for a status whose submission date does not parse. */
   async applicationStatus(enterpriseUuid: string): Promise<readonly UnitApplicationStatus[] | null> {
+    const { QelfiApplicationStatus, applicationStatusOf } = await cardModules();
     const entities = await this.graphqlProvider.call(QelfiApplicationStatus, enterpriseUuid);
     return entities === null ? null : entities.map(applicationStatusOf);
   }
 
   async getRequiredDocuments(applicationId: string): Promise<readonly UnitDocument[] | null> {
+    const { unitDocumentOf } = await cardModules();
     const entities = await this.dataProvider.getUnitRequiredDocs(applicationId);
     return entities === null ? null : entities.map(unitDocumentOf);
   }

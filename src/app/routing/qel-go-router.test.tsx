@@ -129,7 +129,7 @@ function app(location: string, { loggedIn = true, maintenance = open, scroll = n
         plaidRedirectUrl: 'https://app.qel.example/plaid',
       },
       {
-        createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [location] }),
+        createRouter: (routes, init) => createMemoryRouter(routes, { ...init, initialEntries: [location] }),
         table: { topLevel, shell },
         shell: async () => {
           fetch('shell');

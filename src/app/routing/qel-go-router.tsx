@@ -1,5 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
-import { createBrowserRouter, type DataRouter, type RouteObject, type RouterState } from 'react-router';
+import {
+  createBrowserRouter,
+  type DataRouter,
+  type PatchRoutesOnNavigationFunction,
+  type RouteObject,
+  type RouterState,
+} from 'react-router';
 import { logger } from '@core/logger';
 import type { ScreenAnalytics } from '@platform/analytics';
 import type { Attribution } from '@platform/attribution';
@@ -30,8 +36,14 @@ export interface QelGoRouterServices {
 }
 
 export interface QelGoRouterOptions {
-  /** The browser's history by default; tests pass a memory router. */
-  readonly createRouter?: (routes: RouteObject[]) => DataRouter;
+  /**
+   * The browser's history by default; tests pass a memory router, handing it both arguments (the
+   * routes are only the first ones; the router finds the others through `patchRoutesOnNavigation`).
+   */
+  readonly createRouter?: (
+    routes: RouteObject[],
+    options: { readonly patchRoutesOnNavigation: PatchRoutesOnNavigationFunction },
+  ) => DataRouter;
   /** What shows until the first location has its page. */
   readonly loading?: ReactNode;
   readonly table?: { readonly topLevel: readonly QelRoute[]; readonly shell: readonly QelRoute[] };
@@ -63,7 +75,7 @@ export class QelGoRouter {
     const table = options.table ?? { topLevel: topLevelRoutes, shell: shellRoutes };
     this.index = new RouteIndex(table.topLevel, table.shell);
     const extras = new ExtraStore();
-    const routes = buildRoutes({
+    const { routes, patchRoutesOnNavigation } = buildRoutes({
       index: this.index,
       extras,
       guard: (request) => this.#redirect(new URL(request.url)),
@@ -71,7 +83,7 @@ export class QelGoRouter {
       loading: options.loading ?? null,
       shown: (key) => this.#scroll.shown(key),
     });
-    this.router = (options.createRouter ?? createBrowserRouter)(routes);
+    this.router = (options.createRouter ?? createBrowserRouter)(routes, { patchRoutesOnNavigation });
     this.#scroll = new ScrollKeeper(this.router, options.scroll ?? browserScrollSurface());
     this.navigator = new RouterNavigator(this.router, this.index, extras);
     this.#links = new OutsideLinks({

@@ -17,8 +17,8 @@ import { ExtraStore } from './extras';
 import { redirectFor } from './guard';
 import { OutsideLinks } from './outside-links';
 import type { QelRoute } from './route-definition';
-import { RouteIndex } from './route-index';
-import { loadShell, shellRoutes, topLevelRoutes } from './route-table';
+import { RouteIndex, type ScreenLoaders } from './route-index';
+import { loadScreens, loadShell, shellRoutes, topLevelRoutes } from './route-table';
 import { RouterNavigator } from './router-navigator';
 import { browserScrollSurface, ScrollKeeper, type ScrollSurface } from './scroll-keeper';
 
@@ -46,7 +46,11 @@ export interface QelGoRouterOptions {
   ) => DataRouter;
   /** What shows until the first location has its page. */
   readonly loading?: ReactNode;
-  readonly table?: { readonly topLevel: readonly QelRoute[]; readonly shell: readonly QelRoute[] };
+  readonly table?: {
+    readonly topLevel: readonly QelRoute[];
+    readonly shell: readonly QelRoute[];
+    readonly screens?: () => Promise<ScreenLoaders>;
+  };
   readonly shell?: () => Promise<ComponentType>;
   /** The browser window's by default. */
   readonly scroll?: ScrollSurface;
@@ -72,8 +76,8 @@ export class QelGoRouter {
 
   constructor(services: QelGoRouterServices, options: QelGoRouterOptions = {}) {
     this.#services = services;
-    const table = options.table ?? { topLevel: topLevelRoutes, shell: shellRoutes };
-    this.index = new RouteIndex(table.topLevel, table.shell);
+    const table = options.table ?? { topLevel: topLevelRoutes, shell: shellRoutes, screens: loadScreens };
+    this.index = new RouteIndex(table.topLevel, table.shell, table.screens);
     const extras = new ExtraStore();
     const { routes, patchRoutesOnNavigation } = buildRoutes({
       index: this.index,

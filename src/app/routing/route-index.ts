@@ -1,4 +1,17 @@
-import type { ExtraRule, QelRoute, RenderScreen } from './route-definition';
+import type { ReactNode } from 'react';
+import {
+  ruledScreen,
+  type ExtraRule,
+  type RouteArgs,
+  type QelRoute,
+  type RenderScreen,
+  type RenderWithExtra,
+} from './route-definition';
+
+/** A table's named screens (`ScreensOf`), as the router reads them: renders of any extra. */
+export type ScreenLoaders = Readonly<
+  Record<string, () => Promise<RenderScreen | ((extra: never, args: RouteArgs) => ReactNode)>>
+>;
 
 /** One route of the table with everything its relatives decide: the full path, parent and place. */
 export interface RouteInfo {
@@ -42,7 +55,27 @@ export class RouteIndex {
   readonly routes: readonly RouteInfo[];
   readonly #byName = new Map<string, RouteInfo>();
 
-  constructor(topLevel: readonly QelRoute[], shell: readonly QelRoute[]) {
+  /**
+   * `screens` loads the module of the table's named screens, once, when the first route that names
+   * one is opened.
+   */
+  constructor(
+    topLevel: readonly QelRoute[],
+    shell: readonly QelRoute[],
+    screens: () => Promise<ScreenLoaders> = () => Promise.reject(new Error('This table has no screens')),
+  ) {
+    let loaded: Promise<ScreenLoaders> | null = null;
+    const named = (name: string, rule: ExtraRule | undefined) =>
+      ruledScreen(rule, async () => {
+        // Not kept when it fails (offline), so a retry asks again.
+        const all = await (loaded ??= screens().catch((error: unknown) => {
+          loaded = null;
+          throw error;
+        }));
+        const load = all[name];
+        if (!load) throw new Error(`No screen is named "${name}"`);
+        return (await load()) as RenderScreen | RenderWithExtra<unknown, boolean>;
+      });
     const routes: RouteInfo[] = [];
     const add = (route: QelRoute, parent: RouteInfo | null, parentInShell: boolean) => {
       const info: RouteInfo = {
@@ -53,7 +86,7 @@ export class RouteIndex {
         tab: route.tab === true,
         extra: route.extra,
         fallback: route.fallback,
-        screen: route.screen,
+        screen: typeof route.screen === 'string' ? named(route.screen, route.extra) : route.screen,
       };
       routes.push(info);
       if (info.name !== undefined) {

@@ -1,7 +1,8 @@
 import { createMemoryRouter, type DataRouter, type RouteObject } from 'react-router';
 import { buildRoutes, type RouteHandle } from './build-routes';
 import { ExtraStore } from './extras';
-import { RouteIndex, type RouteInfo } from './route-index';
+import { isText, needingExtra, screenNamed, takingExtra, type RouteArgs } from './route-definition';
+import { RouteIndex, type RouteInfo, type ScreenLoaders } from './route-index';
 import { shellRoutes, topLevelRoutes } from './route-table';
 
 const index = new RouteIndex(topLevelRoutes, shellRoutes);
@@ -184,6 +185,46 @@ describe('the route table', () => {
       '/creditReportsLanding',
       '/myOptions',
       '/velto',
+    ]);
+  });
+});
+
+describe('screens named by their routes', () => {
+  const args = (extra?: unknown): RouteArgs => ({ extra, params: {}, query: new URLSearchParams() });
+
+  it('load their module once for every route, again after a failed fetch, each under its extra rule', async () => {
+    let fetches = 0;
+    let offline = true;
+    const screens: ScreenLoaders = {
+      Plain: async () => () => 'plain',
+      Needing: async () => (text: string) => `needs ${text}`,
+      Taking: async () => (text: string | undefined) => `takes ${text ?? 'none'}`,
+    };
+    const named = new RouteIndex(
+      [
+        { path: '/plain', ...screenNamed('Plain') },
+        { path: '/needing', ...needingExtra(isText, 'Needing') },
+        { path: '/taking', ...takingExtra(isText, 'Taking') },
+      ],
+      [],
+      async () => {
+        fetches += 1;
+        if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+        return screens;
+      },
+    );
+    const [plain, needing, taking] = named.routes;
+    await expect(plain!.screen()).rejects.toThrow('Failed to fetch');
+    offline = false;
+    const renders = await Promise.all([plain!.screen(), needing!.screen(), taking!.screen()]);
+    expect(fetches).toBe(2);
+    expect(renders.flatMap((render) => [render(args('x')), render(args(7))])).toEqual([
+      'plain',
+      'plain',
+      'needs x',
+      null,
+      'takes x',
+      'takes none',
     ]);
   });
 });

@@ -10,7 +10,8 @@ import { MaintenanceState, MaintenanceType } from '../maintenance';
 import { AppNavigatorContext } from './app-navigator';
 import { QelGoRouter } from './qel-go-router';
 import type { ScrollSurface } from './scroll-keeper';
-import { isText, page, withExtra, withOptionalExtra, type QelRoute } from './route-definition';
+import { isText, page, screenNamed, withExtra, withOptionalExtra, type QelRoute } from './route-definition';
+import type { ScreenLoaders } from './route-index';
 
 // The screens whose modules were fetched, in order; and those whose modules cannot be fetched now.
 const fetched: string[] = [];
@@ -19,6 +20,16 @@ beforeEach(() => {
   fetched.length = 0;
   unreachable.clear();
 });
+
+// The table's named screens: how often their module was fetched.
+let screensFetched = 0;
+beforeEach(() => {
+  screensFetched = 0;
+});
+const screens = async (): Promise<ScreenLoaders> => {
+  screensFetched += 1;
+  return { Named: async () => () => <p>named</p> };
+};
 
 const fetch = (label: string) => {
   if (unreachable.has(label)) throw new TypeError('Failed to fetch dynamically imported module');
@@ -49,6 +60,7 @@ const topLevel: QelRoute[] = [
   { path: '/cards', ...text('cards') },
   { path: '/card', fallback: '/cards', ...withExtra(isText, async () => (card) => <p>card {card}</p>) },
   { path: '/options', ...withOptionalExtra(isText, async () => (tab) => <p>options {tab ?? 'default'}</p>) },
+  { path: '/named', ...screenNamed('Named') },
 ];
 const shell: QelRoute[] = [
   {
@@ -130,7 +142,7 @@ function app(location: string, { loggedIn = true, maintenance = open, scroll = n
       },
       {
         createRouter: (routes, init) => createMemoryRouter(routes, { ...init, initialEntries: [location] }),
-        table: { topLevel, shell },
+        table: { topLevel, shell, screens },
         shell: async () => {
           fetch('shell');
           return Shell;
@@ -174,6 +186,18 @@ describe('QelGoRouter', () => {
     expect(at(router)).toBe('/authentication?redirectTo=%2Falerts');
     expect(events).toEqual([new AppPageChanged('/authentication?redirectTo=%2Falerts')]);
     expect(screenAnalytics.screenViews).toEqual([{ screenName: '/authentication' }]);
+  });
+
+  it('fetches the named screens once the first page is on screen, before a page that names one is opened', async () => {
+    const { make } = app('/alerts');
+    const router = make();
+    await settled(router);
+    show(router);
+    await screen.findByText('alerts');
+    await vi.waitFor(() => expect(screensFetched).toBe(1));
+    await step(router, () => router.navigator.push('/named'));
+    expect(await screen.findByText('named')).toBeTruthy();
+    expect(screensFetched).toBe(1);
   });
 
   it('asks the guard about the first location in a task after making the router, not while making it', async () => {

@@ -58,6 +58,12 @@ export interface QelGoRouterOptions {
 
 const locationString = ({ pathname, search }: RouterState['location']) => pathname + search;
 
+/** Runs `work` once the browser has nothing more pressing to do (after a task where it cannot tell). */
+const whenIdle = (work: () => void) => {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(work);
+  else setTimeout(work, 0);
+};
+
 /**
  * The app's router: the route table, the guard before every match, the refresh at each logout,
  * the locations that come from outside, and what every page change tells the rest of the app.
@@ -134,6 +140,9 @@ export class QelGoRouter {
     if (!state.initialized || state.navigation.state !== 'idle') return;
     const location = locationString(state.location);
     if (location === this.#shownLocation) return;
+    // The first page is on screen: the next one the member opens should not wait for the screens'
+    // module before its own, so it comes now, while the member reads.
+    if (this.#shownLocation === null) whenIdle(() => this.index.fetchScreens());
     this.#shownLocation = location;
     this.#services.appBloc.add(new AppPageChanged(location));
     const page = this.navigator.current();

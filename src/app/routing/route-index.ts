@@ -54,6 +54,7 @@ export const needsExtra = (route: RouteInfo) => route.extra !== undefined && !ro
 export class RouteIndex {
   readonly routes: readonly RouteInfo[];
   readonly #byName = new Map<string, RouteInfo>();
+  readonly #loadScreens: () => Promise<ScreenLoaders>;
 
   /**
    * `screens` loads the module of the table's named screens, once, when the first route that names
@@ -65,13 +66,16 @@ export class RouteIndex {
     screens: () => Promise<ScreenLoaders> = () => Promise.reject(new Error('This table has no screens')),
   ) {
     let loaded: Promise<ScreenLoaders> | null = null;
+    // Not kept when it fails (offline), so a retry asks again.
+    const loadScreens = () =>
+      (loaded ??= screens().catch((error: unknown) => {
+        loaded = null;
+        throw error;
+      }));
+    this.#loadScreens = loadScreens;
     const named = (name: string, rule: ExtraRule | undefined) =>
       ruledScreen(rule, async () => {
-        // Not kept when it fails (offline), so a retry asks again.
-        const all = await (loaded ??= screens().catch((error: unknown) => {
-          loaded = null;
-          throw error;
-        }));
+        const all = await loadScreens();
         const load = all[name];
         if (!load) throw new Error(`No screen is named "${name}"`);
         return (await load()) as RenderScreen | RenderWithExtra<unknown, boolean>;
@@ -98,6 +102,11 @@ export class RouteIndex {
     for (const route of topLevel) add(route, null, false);
     for (const route of shell) add(route, null, true);
     this.routes = routes;
+  }
+
+  /** Fetches the named screens' module ahead of the first page that needs it; a failure waits for that page. */
+  fetchScreens(): void {
+    this.#loadScreens().catch(() => {});
   }
 
   /** The location of the route named `name`; an unknown name is a programming error. */

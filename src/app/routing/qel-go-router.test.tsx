@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { ValueNotifier } from '@core/streams';
@@ -20,16 +20,6 @@ beforeEach(() => {
   fetched.length = 0;
   unreachable.clear();
 });
-
-// The table's named screens: how often their module was fetched.
-let screensFetched = 0;
-beforeEach(() => {
-  screensFetched = 0;
-});
-const screens = async (): Promise<ScreenLoaders> => {
-  screensFetched += 1;
-  return { Named: async () => () => <p>named</p> };
-};
 
 const fetch = (label: string) => {
   if (unreachable.has(label)) throw new TypeError('Failed to fetch dynamically imported module');
@@ -129,6 +119,15 @@ function app(location: string, { loggedIn = true, maintenance = open, scroll = n
   const attribution = new FakeAttribution();
   const pushTaps = new FakePushTapSource();
   const screenAnalytics = new FakeScreenAnalytics();
+  // The table's named screens, with how often their module was fetched (by this app's router only:
+  // those of earlier tests still listen for a first touch).
+  const screens = Object.assign(
+    async (): Promise<ScreenLoaders> => {
+      screens.fetched += 1;
+      return { Named: async () => () => <p>named</p> };
+    },
+    { fetched: 0 },
+  );
   const make = () =>
     new QelGoRouter(
       {
@@ -150,7 +149,7 @@ function app(location: string, { loggedIn = true, maintenance = open, scroll = n
         scroll,
       },
     );
-  return { make, events, session, appBloc, maintenanceBloc, attribution, pushTaps, screenAnalytics };
+  return { make, events, session, appBloc, maintenanceBloc, attribution, pushTaps, screenAnalytics, screens };
 }
 
 function show(router: QelGoRouter) {
@@ -188,16 +187,18 @@ describe('QelGoRouter', () => {
     expect(screenAnalytics.screenViews).toEqual([{ screenName: '/authentication' }]);
   });
 
-  it('fetches the named screens once the first page is on screen, before a page that names one is opened', async () => {
-    const { make } = app('/alerts');
+  it("fetches the named screens at the member's first touch, before a page that names one is opened", async () => {
+    const { make, screens } = app('/alerts');
     const router = make();
     await settled(router);
     show(router);
     await screen.findByText('alerts');
-    await vi.waitFor(() => expect(screensFetched).toBe(1));
+    expect(screens.fetched).toBe(0);
+    fireEvent.pointerDown(screen.getByText('alerts'));
+    await vi.waitFor(() => expect(screens.fetched).toBe(1));
     await step(router, () => router.navigator.push('/named'));
     expect(await screen.findByText('named')).toBeTruthy();
-    expect(screensFetched).toBe(1);
+    expect(screens.fetched).toBe(1);
   });
 
   it('asks the guard about the first location in a task after making the router, not while making it', async () => {

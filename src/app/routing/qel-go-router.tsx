@@ -58,11 +58,15 @@ export interface QelGoRouterOptions {
 
 const locationString = ({ pathname, search }: RouterState['location']) => pathname + search;
 
-/** Runs `work` once the browser has nothing more pressing to do (after a task where it cannot tell). */
-const whenIdle = (work: () => void) => {
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(work);
-  else setTimeout(work, 0);
-};
+/** Runs `work` once, at the member's first touch, click or key on the page. */
+function atFirstInput(work: () => void): void {
+  const kinds = ['pointerdown', 'keydown'] as const;
+  const once = () => {
+    for (const kind of kinds) globalThis.removeEventListener(kind, once, true);
+    work();
+  };
+  for (const kind of kinds) globalThis.addEventListener(kind, once, { capture: true, passive: true });
+}
 
 /**
  * The app's router: the route table, the guard before every match, the refresh at each logout,
@@ -109,6 +113,10 @@ export class QelGoRouter {
     this.#initDeeplinkListener();
     this.#initCourierPush();
     services.appBloc.logoutNotifier.subscribe(() => this.#refresh());
+    // A page that names its screen would wait for their module before its own. Most moves follow
+    // the member's touch or key, so the module comes with the first one: before that it would
+    // compete with the first page's own loading.
+    atFirstInput(() => this.index.fetchScreens());
   }
 
   get isLoggedIn(): boolean {
@@ -140,9 +148,6 @@ export class QelGoRouter {
     if (!state.initialized || state.navigation.state !== 'idle') return;
     const location = locationString(state.location);
     if (location === this.#shownLocation) return;
-    // The first page is on screen: the next one the member opens should not wait for the screens'
-    // module before its own, so it comes now, while the member reads.
-    if (this.#shownLocation === null) whenIdle(() => this.index.fetchScreens());
     this.#shownLocation = location;
     this.#services.appBloc.add(new AppPageChanged(location));
     const page = this.navigator.current();

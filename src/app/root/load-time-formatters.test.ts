@@ -1,17 +1,18 @@
 // Making the first Intl formatter loads the locale's data: on a slow phone some 100 ms in one task.
-// The modules the start screen loads leave that to the first text that needs one. (The sign-in
-// route's input masks import a library that makes one, dropped from the build as unused.)
-type Formatters = 'NumberFormat' | 'DateTimeFormat' | 'PluralRules' | 'RelativeTimeFormat' | 'ListFormat';
+// The modules the start screen loads, and the sign-in route, leave that to the first text that needs one.
+type Formatters =
+  'NumberFormat' | 'DateTimeFormat' | 'PluralRules' | 'RelativeTimeFormat' | 'ListFormat' | 'Segmenter';
 const formatters: readonly Formatters[] = [
   'NumberFormat',
   'DateTimeFormat',
   'PluralRules',
   'RelativeTimeFormat',
   'ListFormat',
+  'Segmenter',
 ];
 
 describe("the welcome's modules", () => {
-  const made: string[] = [];
+  const made: Formatters[] = [];
 
   beforeEach(() => {
     made.length = 0;
@@ -33,12 +34,19 @@ describe("the welcome's modules", () => {
     }
   });
 
-  it.each([
-    ['start-up', () => import('../startup/start-up')],
-    ['the app', () => import('./QelApp')],
-    ['the router', () => import('../routing/AppRouter')],
-  ])('%s makes no formatter while loading', async (_name, load) => {
+  // The sign-in route's input-mask library makes a date formatter at load; the build leaves out that
+  // part of it, which the route never uses, so only the others are held here.
+  it.each<[string, () => Promise<unknown>, readonly Formatters[]]>([
+    ['start-up', () => import('../startup/start-up'), formatters],
+    ['the app', () => import('./QelApp'), formatters],
+    ['the router', () => import('../routing/AppRouter'), formatters],
+    [
+      'the sign-in route',
+      () => import('../authentication/views/AuthenticationRoute'),
+      formatters.filter((name) => name !== 'DateTimeFormat'),
+    ],
+  ])('%s makes no formatter while loading', async (_name, load, held) => {
     await load();
-    expect(made).toEqual([]);
+    expect(made.filter((name) => held.includes(name))).toEqual([]);
   });
 });

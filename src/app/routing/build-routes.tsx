@@ -1,5 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
-import { replace, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import {
+  replace,
+  type LoaderFunctionArgs,
+  type PatchRoutesOnNavigationFunction,
+  type RouteObject,
+} from 'react-router';
 import { logger } from '@core/logger';
 import type { ExtraStore } from './extras';
 import { LoadedPage, LoadedShell, Shown, type Loaded } from './LoadedRoute';
@@ -24,11 +29,22 @@ export interface RouteHandle {
   readonly route: RouteInfo;
 }
 
+/** The routes the data router starts with, and how it finds the others as it moves. */
+export interface BuiltRoutes {
+  readonly routes: RouteObject[];
+  readonly patchRoutesOnNavigation: PatchRoutesOnNavigationFunction;
+}
+
 /**
  * The data router's routes: every page is a flat route with its full path (a child's page replaces its
  * parent's rather than nesting in it), inside the shell's layout or beside it.
+ *
+ * The router starts with none of the pages: it would convert and rank all of them as it is made, a
+ * long task on a slow phone. A location whose path is a page's own fixed pattern (most locations)
+ * adds that page when it is opened; any other (one with parameters, an unknown one) adds every page
+ * not yet added, so it is matched and ranked among them all as before.
  */
-export function buildRoutes({ index, extras, guard, shell, loading, shown }: RouteParts): RouteObject[] {
+export function buildRoutes({ index, extras, guard, shell, loading, shown }: RouteParts): BuiltRoutes {
   // Every route of one navigation asks about the same request; the guard decides it once.
   const decisions = new WeakMap<Request, string | null>();
   const decide = (request: Request): string | null => {
@@ -64,7 +80,7 @@ export function buildRoutes({ index, extras, guard, shell, loading, shown }: Rou
     loader: load(route.screen),
     element: <LoadedPage route={route} extras={extras} index={index} />,
   });
-  return [
+  const routes: RouteObject[] = [
     {
       id: 'root',
       loader: async ({ request }) => {
@@ -79,16 +95,33 @@ export function buildRoutes({ index, extras, guard, shell, loading, shown }: Rou
       hydrateFallbackElement: loading,
       errorElement: <RouteError />,
       children: [
-        ...index.routes.filter((r) => !r.inShell).map(pageRoute),
-        {
-          id: 'shell',
-          loader: load(shell),
-          Component: LoadedShell,
-          children: index.routes.filter((r) => r.inShell).map(pageRoute),
-        },
         // A location that matches no route: the dashboard.
         { id: 'unknown', path: '*', loader: () => replace('/'), element: null },
       ],
     },
   ];
+
+  const waiting = new Set(index.routes);
+  const fixed = new Map(index.routes.filter((r) => !/[:*]/.test(r.pattern)).map((r) => [r.pattern, r]));
+  let shellAdded = false;
+  const patchRoutesOnNavigation: PatchRoutesOnNavigationFunction = async ({ path, patch, signal }) => {
+    await afterMaking();
+    // A navigation overtaken meanwhile adds nothing (the router ignores its patches), so its pages wait.
+    if (signal.aborted) return;
+    const own = fixed.get(path);
+    const adding = own ? [own].filter((r) => waiting.has(r)) : [...waiting];
+    if (adding.length === 0) return;
+    for (const route of adding) waiting.delete(route);
+    const outside = adding.filter((r) => !r.inShell).map(pageRoute);
+    if (outside.length > 0) patch('root', outside);
+    const inside = adding.filter((r) => r.inShell).map(pageRoute);
+    if (inside.length === 0) return;
+    if (shellAdded) {
+      patch('shell', inside);
+    } else {
+      shellAdded = true;
+      patch('root', [{ id: 'shell', loader: load(shell), Component: LoadedShell, children: inside }]);
+    }
+  };
+  return { routes, patchRoutesOnNavigation };
 }

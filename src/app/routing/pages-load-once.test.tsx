@@ -48,7 +48,7 @@ import {
   UpdateUnitApplication,
 } from '@api/operations/charge-card';
 import { fillPattern, needsExtra, RouteIndex } from './route-index';
-import { shellRoutes, topLevelRoutes } from './route-table';
+import { loadScreens, shellRoutes, topLevelRoutes } from './route-table';
 
 // What the current visit asked of the gateway, by operation, and which of its asks are answered.
 // A visit signs in with a token of its own, so a late ask of an earlier visit is not counted.
@@ -195,7 +195,7 @@ const extras: Record<string, unknown> = {
   '/reportOverviewPageOld': ficoRow('470024'),
 };
 
-const index = new RouteIndex(topLevelRoutes, shellRoutes);
+const index = new RouteIndex(topLevelRoutes, shellRoutes, loadScreens);
 const pages = index.routes.filter((route) => !needsExtra(route) || route.pattern in extras);
 const someParams = (pattern: string) =>
   Object.fromEntries([...pattern.matchAll(/:(\w+)/g)].map(([, key]) => [key!, '1']));

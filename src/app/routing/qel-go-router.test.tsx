@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { ValueNotifier } from '@core/streams';
@@ -10,7 +10,8 @@ import { MaintenanceState, MaintenanceType } from '../maintenance';
 import { AppNavigatorContext } from './app-navigator';
 import { QelGoRouter } from './qel-go-router';
 import type { ScrollSurface } from './scroll-keeper';
-import { isText, page, withExtra, withOptionalExtra, type QelRoute } from './route-definition';
+import { isText, page, screenNamed, withExtra, withOptionalExtra, type QelRoute } from './route-definition';
+import type { ScreenLoaders } from './route-index';
 
 // The screens whose modules were fetched, in order; and those whose modules cannot be fetched now.
 const fetched: string[] = [];
@@ -49,6 +50,7 @@ const topLevel: QelRoute[] = [
   { path: '/cards', ...text('cards') },
   { path: '/card', fallback: '/cards', ...withExtra(isText, async () => (card) => <p>card {card}</p>) },
   { path: '/options', ...withOptionalExtra(isText, async () => (tab) => <p>options {tab ?? 'default'}</p>) },
+  { path: '/named', ...screenNamed('Named') },
 ];
 const shell: QelRoute[] = [
   {
@@ -117,6 +119,15 @@ function app(location: string, { loggedIn = true, maintenance = open, scroll = n
   const attribution = new FakeAttribution();
   const pushTaps = new FakePushTapSource();
   const screenAnalytics = new FakeScreenAnalytics();
+  // The table's named screens, with how often their module was fetched (by this app's router only:
+  // those of earlier tests still listen for a first touch).
+  const screens = Object.assign(
+    async (): Promise<ScreenLoaders> => {
+      screens.fetched += 1;
+      return { Named: async () => () => <p>named</p> };
+    },
+    { fetched: 0 },
+  );
   const make = () =>
     new QelGoRouter(
       {
@@ -129,8 +140,8 @@ function app(location: string, { loggedIn = true, maintenance = open, scroll = n
         plaidRedirectUrl: 'https://app.qel.example/plaid',
       },
       {
-        createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [location] }),
-        table: { topLevel, shell },
+        createRouter: (routes, init) => createMemoryRouter(routes, { ...init, initialEntries: [location] }),
+        table: { topLevel, shell, screens },
         shell: async () => {
           fetch('shell');
           return Shell;
@@ -138,7 +149,7 @@ function app(location: string, { loggedIn = true, maintenance = open, scroll = n
         scroll,
       },
     );
-  return { make, events, session, appBloc, maintenanceBloc, attribution, pushTaps, screenAnalytics };
+  return { make, events, session, appBloc, maintenanceBloc, attribution, pushTaps, screenAnalytics, screens };
 }
 
 function show(router: QelGoRouter) {
@@ -174,6 +185,20 @@ describe('QelGoRouter', () => {
     expect(at(router)).toBe('/authentication?redirectTo=%2Falerts');
     expect(events).toEqual([new AppPageChanged('/authentication?redirectTo=%2Falerts')]);
     expect(screenAnalytics.screenViews).toEqual([{ screenName: '/authentication' }]);
+  });
+
+  it("fetches the named screens at the member's first touch, before a page that names one is opened", async () => {
+    const { make, screens } = app('/alerts');
+    const router = make();
+    await settled(router);
+    show(router);
+    await screen.findByText('alerts');
+    expect(screens.fetched).toBe(0);
+    fireEvent.pointerDown(screen.getByText('alerts'));
+    await vi.waitFor(() => expect(screens.fetched).toBe(1));
+    await step(router, () => router.navigator.push('/named'));
+    expect(await screen.findByText('named')).toBeTruthy();
+    expect(screens.fetched).toBe(1);
   });
 
   it('asks the guard about the first location in a task after making the router, not while making it', async () => {

@@ -1,5 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
-import { createBrowserRouter, type DataRouter, type RouteObject, type RouterState } from 'react-router';
+import {
+  createBrowserRouter,
+  type DataRouter,
+  type PatchRoutesOnNavigationFunction,
+  type RouteObject,
+  type RouterState,
+} from 'react-router';
 import { logger } from '@core/logger';
 import type { ScreenAnalytics } from '@platform/analytics';
 import type { Attribution } from '@platform/attribution';
@@ -11,8 +17,8 @@ import { ExtraStore } from './extras';
 import { redirectFor } from './guard';
 import { OutsideLinks } from './outside-links';
 import type { QelRoute } from './route-definition';
-import { RouteIndex } from './route-index';
-import { loadShell, shellRoutes, topLevelRoutes } from './route-table';
+import { RouteIndex, type ScreenLoaders } from './route-index';
+import { loadScreens, loadShell, shellRoutes, topLevelRoutes } from './route-table';
 import { RouterNavigator } from './router-navigator';
 import { browserScrollSurface, ScrollKeeper, type ScrollSurface } from './scroll-keeper';
 
@@ -30,17 +36,37 @@ export interface QelGoRouterServices {
 }
 
 export interface QelGoRouterOptions {
-  /** The browser's history by default; tests pass a memory router. */
-  readonly createRouter?: (routes: RouteObject[]) => DataRouter;
+  /**
+   * The browser's history by default; tests pass a memory router, handing it both arguments (the
+   * routes are only the first ones; the router finds the others through `patchRoutesOnNavigation`).
+   */
+  readonly createRouter?: (
+    routes: RouteObject[],
+    options: { readonly patchRoutesOnNavigation: PatchRoutesOnNavigationFunction },
+  ) => DataRouter;
   /** What shows until the first location has its page. */
   readonly loading?: ReactNode;
-  readonly table?: { readonly topLevel: readonly QelRoute[]; readonly shell: readonly QelRoute[] };
+  readonly table?: {
+    readonly topLevel: readonly QelRoute[];
+    readonly shell: readonly QelRoute[];
+    readonly screens?: () => Promise<ScreenLoaders>;
+  };
   readonly shell?: () => Promise<ComponentType>;
   /** The browser window's by default. */
   readonly scroll?: ScrollSurface;
 }
 
 const locationString = ({ pathname, search }: RouterState['location']) => pathname + search;
+
+/** Runs `work` once, at the member's first touch, click or key on the page. */
+function atFirstInput(work: () => void): void {
+  const kinds = ['pointerdown', 'keydown'] as const;
+  const once = () => {
+    for (const kind of kinds) globalThis.removeEventListener(kind, once, true);
+    work();
+  };
+  for (const kind of kinds) globalThis.addEventListener(kind, once, { capture: true, passive: true });
+}
 
 /**
  * The app's router: the route table, the guard before every match, the refresh at each logout,
@@ -60,10 +86,10 @@ export class QelGoRouter {
 
   constructor(services: QelGoRouterServices, options: QelGoRouterOptions = {}) {
     this.#services = services;
-    const table = options.table ?? { topLevel: topLevelRoutes, shell: shellRoutes };
-    this.index = new RouteIndex(table.topLevel, table.shell);
+    const table = options.table ?? { topLevel: topLevelRoutes, shell: shellRoutes, screens: loadScreens };
+    this.index = new RouteIndex(table.topLevel, table.shell, table.screens);
     const extras = new ExtraStore();
-    const routes = buildRoutes({
+    const { routes, patchRoutesOnNavigation } = buildRoutes({
       index: this.index,
       extras,
       guard: (request) => this.#redirect(new URL(request.url)),
@@ -71,7 +97,7 @@ export class QelGoRouter {
       loading: options.loading ?? null,
       shown: (key) => this.#scroll.shown(key),
     });
-    this.router = (options.createRouter ?? createBrowserRouter)(routes);
+    this.router = (options.createRouter ?? createBrowserRouter)(routes, { patchRoutesOnNavigation });
     this.#scroll = new ScrollKeeper(this.router, options.scroll ?? browserScrollSurface());
     this.navigator = new RouterNavigator(this.router, this.index, extras);
     this.#links = new OutsideLinks({
@@ -87,6 +113,10 @@ export class QelGoRouter {
     this.#initDeeplinkListener();
     this.#initCourierPush();
     services.appBloc.logoutNotifier.subscribe(() => this.#refresh());
+    // A page that names its screen would wait for their module before its own. Most moves follow
+    // the member's touch or key, so the module comes with the first one: before that it would
+    // compete with the first page's own loading.
+    atFirstInput(() => this.index.fetchScreens());
   }
 
   get isLoggedIn(): boolean {

@@ -18,9 +18,12 @@ export interface ExtraRule<E = unknown, Optional extends boolean = boolean> {
   readonly optional: Optional;
 }
 
-/** The screen half of a route: its module, loaded when the route is first opened. */
+/**
+ * The screen half of a route: its module, loaded when the route is first opened; or the name of its
+ * entry in the table's screens (`ScreensOf`), a module of their own that loads with the first of them.
+ */
 export interface RouteScreen {
-  readonly screen: () => Promise<RenderScreen>;
+  readonly screen: (() => Promise<RenderScreen>) | string;
   readonly extra?: ExtraRule;
 }
 
@@ -55,33 +58,72 @@ export const page = (
   screen: load,
 });
 
+/** How a screen that takes an extra renders: given the extra its rule lets through, else nothing. */
+export type RenderWithExtra<E, Optional extends boolean> = (
+  extra: Optional extends true ? E | undefined : E,
+  args: RouteArgs,
+) => ReactNode;
+
+/**
+ * A route's screen under its extra's rule: one that needs an extra shows nothing without one of its
+ * type (the router sends such a location elsewhere first); an optional extra of another type is
+ * handed on as `undefined`.
+ */
+export function ruledScreen(
+  rule: ExtraRule | undefined,
+  load: () => Promise<RenderScreen | RenderWithExtra<unknown, boolean>>,
+): () => Promise<RenderScreen> {
+  return async () => {
+    const render = await load();
+    if (!rule) return render as RenderScreen;
+    const withExtra = render as RenderWithExtra<unknown, boolean>;
+    return (args) =>
+      rule.accepts(args.extra)
+        ? withExtra(args.extra, args)
+        : rule.optional
+          ? withExtra(undefined, args)
+          : null;
+  };
+}
+
 /** A screen that needs an extra of type `E`; reached without one, the router sends the location elsewhere. */
 export function withExtra<E>(
   accepts: (value: unknown) => value is E,
-  load: () => Promise<(extra: E, args: RouteArgs) => ReactNode>,
+  load: () => Promise<RenderWithExtra<E, false>>,
 ): ScreenWithExtra<E> {
-  return {
-    extra: { accepts, optional: false },
-    screen: async () => {
-      const render = await load();
-      return (args) => (accepts(args.extra) ? render(args.extra, args) : null);
-    },
-  };
+  const extra = { accepts, optional: false } as const;
+  return { extra, screen: ruledScreen(extra, load as () => Promise<RenderWithExtra<unknown, false>>) };
 }
 
 /** A screen that takes an extra of type `E` when given one; an extra of any other type is ignored. */
 export function withOptionalExtra<E>(
   accepts: (value: unknown) => value is E,
-  load: () => Promise<(extra: E | undefined, args: RouteArgs) => ReactNode>,
+  load: () => Promise<RenderWithExtra<E, true>>,
 ): ScreenWithOptionalExtra<E> {
-  return {
-    extra: { accepts, optional: true },
-    screen: async () => {
-      const render = await load();
-      return (args) => render(accepts(args.extra) ? args.extra : undefined, args);
-    },
-  };
+  const extra = { accepts, optional: true } as const;
+  return { extra, screen: ruledScreen(extra, load as () => Promise<RenderWithExtra<unknown, true>>) };
 }
+
+/** A route whose screen is the table's screens' entry `name`, given nothing but the location. */
+export const screenNamed = <N extends string>(name: N): { readonly screen: N } => ({ screen: name });
+
+/** A route whose screen is the entry `name` and needs an extra of type `E`. */
+export const needingExtra = <E, N extends string>(
+  accepts: (value: unknown) => value is E,
+  name: N,
+): { readonly screen: N; readonly extra: ExtraRule<E, false> } => ({
+  screen: name,
+  extra: { accepts, optional: false },
+});
+
+/** A route whose screen is the entry `name` and takes an extra of type `E` when given one. */
+export const takingExtra = <E, N extends string>(
+  accepts: (value: unknown) => value is E,
+  name: N,
+): { readonly screen: N; readonly extra: ExtraRule<E, true> } => ({
+  screen: name,
+  extra: { accepts, optional: true },
+});
 
 // What a navigation to each route may hand it, read off the table's own type (`as const`), so the
 // navigator is typed by the table without importing it (see `RouteRegistry`).
@@ -130,6 +172,21 @@ export type NamedRoutesOf<Table extends readonly unknown[]> = {
   readonly [
     P in Placed<Table[number]> as P['route'] extends { readonly name: infer N extends string } ? N : never
   ]: ExtraOptionsOf<P['route']> & ParamsOf<P['pattern']>;
+};
+
+/** What a table's screens entry loads for a route: its render, given the route's extra if it takes one. */
+type LazyScreenOf<R> = R extends { readonly extra: ExtraRule<infer E, infer Optional> }
+  ? () => Promise<RenderWithExtra<E, Optional>>
+  : () => Promise<RenderScreen>;
+
+/**
+ * The screens a table names (`screen: "Name"`), each loading its route's render: the type checker
+ * refuses a name the screens lack, an entry no route names, and a render of another extra.
+ */
+export type ScreensOf<Table extends readonly unknown[]> = {
+  readonly [
+    P in Placed<Table[number]> as P['route'] extends { readonly screen: infer N extends string } ? N : never
+  ]: LazyScreenOf<P['route']>;
 };
 
 /** The patterns of a table's routes that take an extra, with that extra. */

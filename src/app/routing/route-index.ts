@@ -1,4 +1,17 @@
-import type { ExtraRule, QelRoute, RenderScreen } from './route-definition';
+import type { ReactNode } from 'react';
+import {
+  ruledScreen,
+  type ExtraRule,
+  type RouteArgs,
+  type QelRoute,
+  type RenderScreen,
+  type RenderWithExtra,
+} from './route-definition';
+
+/** A table's named screens (`ScreensOf`), as the router reads them: renders of any extra. */
+export type ScreenLoaders = Readonly<
+  Record<string, () => Promise<RenderScreen | ((extra: never, args: RouteArgs) => ReactNode)>>
+>;
 
 /** One route of the table with everything its relatives decide: the full path, parent and place. */
 export interface RouteInfo {
@@ -41,8 +54,32 @@ export const needsExtra = (route: RouteInfo) => route.extra !== undefined && !ro
 export class RouteIndex {
   readonly routes: readonly RouteInfo[];
   readonly #byName = new Map<string, RouteInfo>();
+  readonly #loadScreens: () => Promise<ScreenLoaders>;
 
-  constructor(topLevel: readonly QelRoute[], shell: readonly QelRoute[]) {
+  /**
+   * `screens` loads the module of the table's named screens, once, when the first route that names
+   * one is opened.
+   */
+  constructor(
+    topLevel: readonly QelRoute[],
+    shell: readonly QelRoute[],
+    screens: () => Promise<ScreenLoaders> = () => Promise.reject(new Error('This table has no screens')),
+  ) {
+    let loaded: Promise<ScreenLoaders> | null = null;
+    // Not kept when it fails (offline), so a retry asks again.
+    const loadScreens = () =>
+      (loaded ??= screens().catch((error: unknown) => {
+        loaded = null;
+        throw error;
+      }));
+    this.#loadScreens = loadScreens;
+    const named = (name: string, rule: ExtraRule | undefined) =>
+      ruledScreen(rule, async () => {
+        const all = await loadScreens();
+        const load = all[name];
+        if (!load) throw new Error(`No screen is named "${name}"`);
+        return (await load()) as RenderScreen | RenderWithExtra<unknown, boolean>;
+      });
     const routes: RouteInfo[] = [];
     const add = (route: QelRoute, parent: RouteInfo | null, parentInShell: boolean) => {
       const info: RouteInfo = {
@@ -53,7 +90,7 @@ export class RouteIndex {
         tab: route.tab === true,
         extra: route.extra,
         fallback: route.fallback,
-        screen: route.screen,
+        screen: typeof route.screen === 'string' ? named(route.screen, route.extra) : route.screen,
       };
       routes.push(info);
       if (info.name !== undefined) {
@@ -65,6 +102,11 @@ export class RouteIndex {
     for (const route of topLevel) add(route, null, false);
     for (const route of shell) add(route, null, true);
     this.routes = routes;
+  }
+
+  /** Fetches the named screens' module ahead of the first page that needs it; a failure waits for that page. */
+  fetchScreens(): void {
+    this.#loadScreens().catch(() => {});
   }
 
   /** The location of the route named `name`; an unknown name is a programming error. */

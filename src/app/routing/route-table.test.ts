@@ -1,25 +1,49 @@
-import { matchRoutes } from 'react-router';
+import { createMemoryRouter, type DataRouter, type RouteObject } from 'react-router';
 import { buildRoutes, type RouteHandle } from './build-routes';
 import { ExtraStore } from './extras';
-import { RouteIndex, type RouteInfo } from './route-index';
+import { isText, needingExtra, screenNamed, takingExtra, type RouteArgs } from './route-definition';
+import { RouteIndex, type RouteInfo, type ScreenLoaders } from './route-index';
 import { shellRoutes, topLevelRoutes } from './route-table';
 
 const index = new RouteIndex(topLevelRoutes, shellRoutes);
-const routes = buildRoutes({
-  index,
-  extras: new ExtraStore(),
-  guard: () => null,
-  shell: () => Promise.resolve(() => null),
-  loading: null,
-});
 
-/** The page a location shows, as its pattern, and whether the tab bar is around it. */
-function matched(location: string): [string, 'shell' | 'above'] | null {
-  const leaf = matchRoutes(routes, location)?.at(-1);
-  const handle = leaf?.route.handle as RouteHandle | undefined;
-  if (!handle) return null;
-  return [handle.route.pattern, handle.route.inShell ? 'shell' : 'above'];
+type Shown = [string, 'shell' | 'above'];
+
+/**
+ * A router over the table that finds its pages as it moves, as the app's does; no loader runs, so
+ * no page module is fetched and the unknown route does not redirect.
+ */
+async function routerAt(location: string): Promise<DataRouter> {
+  const { routes, patchRoutesOnNavigation } = buildRoutes({
+    index,
+    extras: new ExtraStore(),
+    guard: () => null,
+    shell: () => Promise.resolve(() => null),
+    loading: null,
+  });
+  const router = createMemoryRouter(routes, {
+    initialEntries: [location],
+    patchRoutesOnNavigation,
+    dataStrategy: () => Promise.resolve({}),
+  });
+  await vi.waitFor(() => expect(router.state.initialized).toBe(true));
+  return router;
 }
+
+async function moveTo(router: DataRouter, location: string): Promise<void> {
+  await router.navigate(location);
+  expect(router.state.location.pathname).toBe(location);
+}
+
+/** The page the router shows, as its pattern, and whether the tab bar is around it; or the route's id. */
+function shown(router: DataRouter): Shown | string | undefined {
+  const leaf = router.state.matches.at(-1)?.route;
+  const handle = leaf?.handle as RouteHandle | undefined;
+  return handle ? [handle.route.pattern, handle.route.inShell ? 'shell' : 'above'] : leaf?.id;
+}
+
+const allIds = (routes: readonly RouteObject[]): string[] =>
+  routes.flatMap((r) => [r.id ?? '?', ...allIds(r.children ?? [])]);
 
 const route = (pattern: string): RouteInfo => {
   const found = index.routes.find((r) => r.pattern === pattern);
@@ -28,7 +52,7 @@ const route = (pattern: string): RouteInfo => {
 };
 
 describe('the route table', () => {
-  it.each<[string, [string, 'shell' | 'above'] | null]>([
+  const pages: [string, Shown][] = [
     ['/', ['/', 'shell']],
     ['/cashFlowHealth/connections', ['/cashFlowHealth/connections', 'shell']],
     ['/cashFlowHealth/transactionDetails', ['/cashFlowHealth/transactionDetails', 'shell']],
@@ -56,17 +80,57 @@ describe('the route table', () => {
     ['/authentication', ['/authentication', 'above']],
     ['/fonts', ['/fonts', 'shell']],
     ['/alerts/', ['/alerts', 'above']],
-  ])('shows %s as %j', (location, page) => {
-    expect(matched(location)).toEqual(page);
+  ];
+  const unknown = ['/nowhere', '/Alerts', '/cashFlowHealth/a/b', '/settings/unknown'];
+
+  // Pages are added as they are opened, so a location must match the same page whatever the router
+  // added before it: nothing, one page outside the shell, one inside it, or every page.
+  describe.each([
+    ['first', null],
+    ['after /alerts', '/alerts'],
+    ['after /fonts', '/fonts'],
+    ['after all', '/x/y'],
+  ])('opened %s', (_when, before) => {
+    const router = async (location: string) => {
+      if (before === null) return routerAt(location);
+      const r = await routerAt(before);
+      await moveTo(r, location);
+      return r;
+    };
+
+    it.each(pages)('shows %s as %j', async (location, page) => {
+      expect(shown(await router(location))).toEqual(page);
+    });
+
+    it.each(unknown)('matches %s to no page, so it goes to the dashboard', async (location) => {
+      expect(shown(await router(location))).toBe('unknown');
+    });
   });
 
-  it.each(['/nowhere', '/Alerts', '/cashFlowHealth/a/b', '/settings/unknown'])(
-    'matches %s to no page, so it goes to the dashboard',
-    (location) => {
-      const leaf = matchRoutes(routes, location)?.at(-1);
-      expect(leaf?.route.id).toBe('unknown');
-    },
-  );
+  it.each<[string, string[]]>([
+    ['/authentication', ['root', 'unknown', '/authentication']],
+    ['/', ['root', 'unknown', 'shell', '/']],
+    ['/cashFlowHealth/connections', ['root', 'unknown', 'shell', '/cashFlowHealth/connections']],
+  ])('starts at %s with only the routes it needs', async (location, ids) => {
+    const router = await routerAt(location);
+    expect(allIds(router.routes)).toEqual(ids);
+  });
+
+  it('adds a page whose first navigation was overtaken once it is opened again', async () => {
+    const router = await routerAt('/alerts');
+    void router.navigate('/fonts');
+    await moveTo(router, '/velto');
+    await moveTo(router, '/fonts');
+    expect(shown(router)).toEqual(['/fonts', 'shell']);
+  });
+
+  it('adds every page once a location is not a page of its own', async () => {
+    const router = await routerAt('/alerts');
+    await moveTo(router, '/cashFlowHealth/acct-42');
+    expect(allIds(router.routes)).toHaveLength(index.routes.length + 3);
+    await moveTo(router, '/nowhere');
+    expect(allIds(router.routes)).toHaveLength(index.routes.length + 3);
+  });
 
   it.each<[string, Record<string, string>, Record<string, string>, string]>([
     [':id', { id: 'c 7/x' }, {}, '/cashFlowHealth/connections/c%207%2Fx'],
@@ -121,6 +185,46 @@ describe('the route table', () => {
       '/creditReportsLanding',
       '/myOptions',
       '/velto',
+    ]);
+  });
+});
+
+describe('screens named by their routes', () => {
+  const args = (extra?: unknown): RouteArgs => ({ extra, params: {}, query: new URLSearchParams() });
+
+  it('load their module once for every route, again after a failed fetch, each under its extra rule', async () => {
+    let fetches = 0;
+    let offline = true;
+    const screens: ScreenLoaders = {
+      Plain: async () => () => 'plain',
+      Needing: async () => (text: string) => `needs ${text}`,
+      Taking: async () => (text: string | undefined) => `takes ${text ?? 'none'}`,
+    };
+    const named = new RouteIndex(
+      [
+        { path: '/plain', ...screenNamed('Plain') },
+        { path: '/needing', ...needingExtra(isText, 'Needing') },
+        { path: '/taking', ...takingExtra(isText, 'Taking') },
+      ],
+      [],
+      async () => {
+        fetches += 1;
+        if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+        return screens;
+      },
+    );
+    const [plain, needing, taking] = named.routes;
+    await expect(plain!.screen()).rejects.toThrow('Failed to fetch');
+    offline = false;
+    const renders = await Promise.all([plain!.screen(), needing!.screen(), taking!.screen()]);
+    expect(fetches).toBe(2);
+    expect(renders.flatMap((render) => [render(args('x')), render(args(7))])).toEqual([
+      'plain',
+      'plain',
+      'needs x',
+      null,
+      'takes x',
+      'takes none',
     ]);
   });
 });

@@ -23,7 +23,6 @@ import {
   isSocialHealthPlatformDetailsPageParams,
   isSocialHealthPlatformProfilesPageParams,
   isSocialHealthReviewsPageParams,
-  SocialHealthReviewsPageParams,
 } from '../social-health/model/page-params';
 import { isSocialHealthReview } from '../social-health/model/social-health-review';
 import { isPlan, isPlanType } from '../plans/plan-extras';
@@ -33,28 +32,22 @@ import { isRepaymentFlowParams } from '../velto/repayment/repayment-flow-params'
 import { isMakePaymentParams } from '../velto/make-repayment/make-payment-params';
 import {
   isText,
+  needingExtra,
   page,
-  withExtra,
-  withOptionalExtra,
+  screenNamed,
+  takingExtra,
   type ExtraPatternsOf,
   type LocationsOf,
   type NamedRoutesOf,
   type QelRoute,
   type RouteScreen,
+  type ScreensOf,
 } from './route-definition';
+import type { ScreenLoaders } from './route-index';
 
 const isAlert = (value: unknown): value is Alert => value instanceof Alert;
 
-/** A screen's module with the SMS-verification gate that it shows behind. */
-const behindMfa = <M extends object>(load: () => Promise<M>) =>
-  Promise.all([import('../authentication/mfa/verify-mfa'), load()]).then(([gate, screen]) => ({
-    ...gate,
-    ...screen,
-  }));
-
-const settingsPage = page(() =>
-  import('../settings/views/SettingsPage').then(({ SettingsPage }) => () => <SettingsPage />),
-);
+const settingsPage = screenNamed('SettingsPage');
 
 /** A child of "/settings", named by its path and shown above the shell. */
 const settingsChild = <P extends string, S extends RouteScreen, C extends readonly QelRoute[] = readonly []>(
@@ -64,70 +57,15 @@ const settingsChild = <P extends string, S extends RouteScreen, C extends readon
 ) => ({ path, name: path, root: true as const, ...screen, ...(children && { children }) });
 
 const settingsChildren = [
-  settingsChild(
-    'personalProfileInformation',
-    page(() =>
-      import('../personal-information/views/PersonalInformationPage').then(
-        ({ PersonalInformationPage }) =>
-          () => <PersonalInformationPage />,
-      ),
-    ),
-  ),
-  settingsChild(
-    'businessProfileInformation',
-    page(() =>
-      import('../business-profile/views/BusinessProfileOverviewPage').then(
-        ({ BusinessProfileOverviewPage }) =>
-          () => <BusinessProfileOverviewPage />,
-      ),
-    ),
-  ),
-  settingsChild(
-    'businessVerification',
-    page(() =>
-      import('../business-verification/views/BusinessVerificationPage').then(
-        ({ BusinessVerificationPage }) =>
-          () => <BusinessVerificationPage />,
-      ),
-    ),
-  ),
-  settingsChild(
-    'notificationPreferences',
-    page(() =>
-      import('../notification-preferences/views/NotificationPreferencesPage').then(
-        ({ NotificationPreferencesPage }) =>
-          () => <NotificationPreferencesPage />,
-      ),
-    ),
-  ),
-  settingsChild(
-    'veltoBilling',
-    page(() =>
-      import('../velto/billing/views/VeltoBillingScreen').then(({ VeltoBillingScreen }) => () => (
-        <VeltoBillingScreen />
-      )),
-    ),
-  ),
-  settingsChild(
-    'planDetails',
-    page(() =>
-      import('../plans/views/PlanDetailsPage').then(({ PlanDetailsPage }) => () => <PlanDetailsPage />),
-    ),
-    [
-      settingsChild(
-        'selectPlan',
-        page(() =>
-          import('../plans/views/SelectPlanPage').then(({ SelectPlanPage }) => () => <SelectPlanPage />),
-        ),
-      ),
-    ],
-  ),
-  settingsChild(
-    'contactUs',
-    page(() =>
-      import('../contact-us/views/ContactUsPage').then(({ ContactUsPage }) => () => <ContactUsPage />),
-    ),
-  ),
+  settingsChild('personalProfileInformation', screenNamed('PersonalInformationPage')),
+  settingsChild('businessProfileInformation', screenNamed('BusinessProfileOverviewPage')),
+  settingsChild('businessVerification', screenNamed('BusinessVerificationPage')),
+  settingsChild('notificationPreferences', screenNamed('NotificationPreferencesPage')),
+  settingsChild('veltoBilling', screenNamed('VeltoBillingScreen')),
+  settingsChild('planDetails', screenNamed('PlanDetailsPage'), [
+    settingsChild('selectPlan', screenNamed('SelectPlanPage')),
+  ]),
+  settingsChild('contactUs', screenNamed('ContactUsPage')),
 ] as const satisfies readonly QelRoute[];
 
 /** The same pages under "/settingsOld": unnamed, and inside the shell. */
@@ -142,22 +80,13 @@ const socialHealthChildren = [
     path: 'socialHealthSettings',
     name: 'socialHealthSettings',
     root: true,
-    ...page(() =>
-      import('../social-health/views/SocialHealthSettingsPage').then(({ SocialHealthSettingsPage }) => () => (
-        <SocialHealthSettingsPage />
-      )),
-    ),
+    ...screenNamed('SocialHealthSettingsPage'),
     children: [
       {
         path: 'platformProfiles',
         name: 'platformProfiles',
         root: true,
-        ...withExtra(isSocialHealthPlatformProfilesPageParams, () =>
-          import('../social-health/views/SocialHealthPlatformProfilesPage').then(
-            ({ SocialHealthPlatformProfilesPage }) =>
-              (params) => <SocialHealthPlatformProfilesPage params={params} />,
-          ),
-        ),
+        ...needingExtra(isSocialHealthPlatformProfilesPageParams, 'SocialHealthPlatformProfilesPage'),
       },
     ],
   },
@@ -165,60 +94,31 @@ const socialHealthChildren = [
     path: 'platform',
     name: 'socialHealthPlatformDetails',
     root: true,
-    ...withExtra(isSocialHealthPlatformDetailsPageParams, () =>
-      import('../social-health/views/SocialHealthPlatformDetailsPage').then(
-        ({ SocialHealthPlatformDetailsPage }) =>
-          (params) => <SocialHealthPlatformDetailsPage params={params} />,
-      ),
-    ),
+    ...needingExtra(isSocialHealthPlatformDetailsPageParams, 'SocialHealthPlatformDetailsPage'),
   },
   {
     path: 'reviews',
     name: 'socialHealthReviews',
     root: true,
-    ...withExtra(isSocialHealthReviewsPageParams, () =>
-      import('../social-health/views/SocialHealthReviewsPage').then(
-        ({ SocialHealthReviewsPage }) =>
-          (params) => <SocialHealthReviewsPage params={params} />,
-      ),
-    ),
+    ...needingExtra(isSocialHealthReviewsPageParams, 'SocialHealthReviewsPage'),
   },
   {
     path: 'reviewsNeedingAttention',
     name: 'socialHealthReviewsNeedingAttention',
     root: true,
-    ...page(() =>
-      import('../social-health/views/SocialHealthReviewsPage').then(({ SocialHealthReviewsPage }) => () => (
-        <SocialHealthReviewsPage
-          params={
-            new SocialHealthReviewsPageParams({ title: 'Reviews Needing Attention', needsAttention: true })
-          }
-        />
-      )),
-    ),
+    ...screenNamed('SocialHealthReviewsNeedingAttention'),
   },
   {
     path: 'recentReviews',
     name: 'socialHealthRecentReviews',
     root: true,
-    ...page(() =>
-      import('../social-health/views/SocialHealthReviewsPage').then(({ SocialHealthReviewsPage }) => () => (
-        <SocialHealthReviewsPage
-          params={new SocialHealthReviewsPageParams({ title: 'Recent Reviews', needsAttention: false })}
-        />
-      )),
-    ),
+    ...screenNamed('SocialHealthRecentReviews'),
   },
   {
     path: 'reviewDetails',
     name: 'socialHealthReviewDetails',
     root: true,
-    ...withExtra(isSocialHealthReview, () =>
-      import('../social-health/views/SocialHealthReviewsDetailsPage').then(
-        ({ SocialHealthReviewsDetailsPage }) =>
-          (review) => <SocialHealthReviewsDetailsPage review={review} />,
-      ),
-    ),
+    ...needingExtra(isSocialHealthReview, 'SocialHealthReviewsDetailsPage'),
   },
 ] as const satisfies readonly QelRoute[];
 
@@ -226,81 +126,43 @@ const myOptionsChildren = [
   {
     path: 'businessCheckingDetails',
     name: 'businessCheckingDetails',
-    ...withExtra(isBusinessCheckingDetailsViewParams, () =>
-      import('../curated-options/details/OfferDetailsPages').then(
-        ({ BusinessCheckingDetailsView }) =>
-          (params) => <BusinessCheckingDetailsView params={params} />,
-      ),
-    ),
+    ...needingExtra(isBusinessCheckingDetailsViewParams, 'BusinessCheckingDetailsView'),
   },
   {
     path: 'businessCreditCardDetails',
     name: 'businessCreditCardDetails',
-    ...withExtra(isBusinessCreditCardDetailsViewParams, () =>
-      import('../curated-options/details/OfferDetailsPages').then(
-        ({ BusinessCreditCardDetailsView }) =>
-          (params) => <BusinessCreditCardDetailsView params={params} />,
-      ),
-    ),
+    ...needingExtra(isBusinessCreditCardDetailsViewParams, 'BusinessCreditCardDetailsView'),
   },
   {
     path: 'businessLoanDetails',
     name: 'businessLoanDetails',
-    ...withExtra(isBusinessLoanDetailsViewParams, () =>
-      import('../curated-options/details/OfferDetailsPages').then(
-        ({ BusinessLoanDetailsView }) =>
-          (params) => <BusinessLoanDetailsView params={params} />,
-      ),
-    ),
+    ...needingExtra(isBusinessLoanDetailsViewParams, 'BusinessLoanDetailsView'),
   },
 ] as const satisfies readonly QelRoute[];
 
-const cashFlowPage = page(() =>
-  import('../cashflow-health/views/CFHDashboardPage').then(({ CFHDashboardPage }) => () => (
-    <CFHDashboardPage />
-  )),
-);
+const cashFlowPage = screenNamed('CFHDashboardPage');
 
 // Matched before ":accountId", so neither fixed segment is taken for an account id.
 const cashFlowHealthChildren = [
   {
     path: 'transactionDetails',
     name: 'transactionDetails',
-    ...withExtra(isTransactionList, () =>
-      import('../cashflow-health/transactions/CFHTransactionDetailsPage').then(
-        ({ CFHTransactionDetailsPage }) =>
-          (transactions) => <CFHTransactionDetailsPage transactions={transactions} />,
-      ),
-    ),
+    ...needingExtra(isTransactionList, 'CFHTransactionDetailsPage'),
   },
   {
     path: 'connections',
     name: 'connections',
-    ...page(() =>
-      import('../cashflow-health/connections/CFHConnectionsPage').then(({ CFHConnectionsPage }) => () => (
-        <CFHConnectionsPage />
-      )),
-    ),
+    ...screenNamed('CFHConnectionsPage'),
     children: [
       {
         path: ':id',
         name: ':id',
-        ...page(() =>
-          import('../cashflow-health/connections/CFHConnectionDetailsPage').then(
-            ({ CFHConnectionDetailsPage }) =>
-              ({ params }) => <CFHConnectionDetailsPage id={params.id ?? ''} />,
-          ),
-        ),
+        ...screenNamed('CFHConnectionDetailsPage'),
         children: [
           {
             path: 'editSafeLimit',
             name: 'editSafeLimit',
-            ...page(() =>
-              import('../cashflow-health/connections/CFHConnectionDetailsEditSafeLimitPage').then(
-                ({ CFHConnectionDetailsEditSafeLimitPage }) =>
-                  ({ params }) => <CFHConnectionDetailsEditSafeLimitPage id={params.id ?? ''} />,
-              ),
-            ),
+            ...screenNamed('CFHConnectionDetailsEditSafeLimitPage'),
           },
         ],
       },
@@ -309,141 +171,78 @@ const cashFlowHealthChildren = [
   {
     path: ':accountId',
     name: ':accountId',
-    ...page(() =>
-      import('../cashflow-health/views/CFHDashboardPage').then(({ CFHDashboardPage }) => ({ params }) => (
-        <CFHDashboardPage accountId={params.accountId ?? ''} />
-      )),
-    ),
+    ...screenNamed('CFHAccountDashboardPage'),
   },
 ] as const satisfies readonly QelRoute[];
 
 const dashboardChildren = [
   {
     path: 'blogPostSection',
-    ...page(() =>
-      import('../articles/views/BlogPostSectionPage').then(({ BlogPostSectionPage }) => () => (
-        <BlogPostSectionPage />
-      )),
-    ),
+    ...screenNamed('BlogPostSectionPage'),
     // Opened without their posts (a reload), both land on the section, their parent.
     children: [
       {
         path: 'blogDetail',
         name: 'blogDetail',
-        ...withExtra(isBlogPost, () =>
-          import('../articles/views/BlogPostPage').then(({ BlogPostPage }) => (post) => (
-            <BlogPostPage post={post} />
-          )),
-        ),
+        ...needingExtra(isBlogPost, 'BlogPostPage'),
       },
       {
         path: 'allBlogPosts',
         name: 'allBlogPosts',
-        ...withExtra(isBlogPostList, () =>
-          import('../articles/views/AllBlogPostsPage').then(({ AllBlogPostsPage }) => (posts) => (
-            <AllBlogPostsPage posts={posts} />
-          )),
-        ),
+        ...needingExtra(isBlogPostList, 'AllBlogPostsPage'),
       },
     ],
   },
   {
     path: 'coreActionPage',
     name: 'coreActionPage',
-    ...page(() =>
-      import('../core-action-intents/views/CoreActionIntentsPage').then(({ CoreActionIntentsPage }) => () => (
-        <CoreActionIntentsPage />
-      )),
-    ),
+    ...screenNamed('CoreActionIntentsPage'),
   },
   {
     path: 'cashflowVerificationPage',
     name: 'cashflowVerificationPage',
     root: true,
-    ...page(() =>
-      import('../cashflow-web/views/CashflowVerificationPage').then(({ CashflowVerificationPage }) => () => (
-        <CashflowVerificationPage />
-      )),
-    ),
+    ...screenNamed('CashflowVerificationPage'),
   },
   {
     path: 'cashflowReAuth',
     name: 'cashflowReAuth',
-    ...withExtra(isCashflowReAuthPageParams, () =>
-      import('../cashflow-web/views/CashflowReAuthPage').then(({ CashflowReAuthPage }) => (params) => (
-        <CashflowReAuthPage params={params} />
-      )),
-    ),
+    ...needingExtra(isCashflowReAuthPageParams, 'CashflowReAuthPage'),
   },
   {
     path: 'personalVerification',
     name: 'personalVerification',
-    ...page(() =>
-      import('../personal-verification/views/PersonalVerificationPage').then(
-        ({ PersonalVerificationPage }) =>
-          () => <PersonalVerificationPage />,
-      ),
-    ),
+    ...screenNamed('PersonalVerificationPage'),
   },
   {
     path: 'reportOverviewPagePersonal',
     name: 'reportOverviewPagePersonal',
-    ...withOptionalExtra(isCreditReportScore, () =>
-      import('../report-overview/views/ReportOverviewPersonalPage').then(
-        ({ ReportOverviewPersonalPage }) =>
-          (score) => <ReportOverviewPersonalPage creditReportScore={score ?? null} />,
-      ),
-    ),
+    ...takingExtra(isCreditReportScore, 'ReportOverviewPersonalPage'),
   },
   {
     path: 'reportOverviewPageBusiness',
     name: 'reportOverviewPageBusiness',
-    ...withExtra(isBusinessOverviewParams, () =>
-      import('../report-overview/views/ReportOverviewPageBusiness').then(
-        ({ ReportOverviewPageBusiness }) =>
-          (params) => (
-            <ReportOverviewPageBusiness report={params.report} bureauBusiness={params.bureauBusiness} />
-          ),
-      ),
-    ),
+    ...needingExtra(isBusinessOverviewParams, 'ReportOverviewPageBusiness'),
   },
   {
     path: 'reportOverviewPageOld',
     name: 'reportOverviewPageOld',
-    ...withExtra(isReport, () =>
-      import('../report-overview/views/ReportOverviewPageOld').then(
-        ({ ReportOverviewPageOld }) =>
-          (report) => <ReportOverviewPageOld report={report} />,
-      ),
-    ),
+    ...needingExtra(isReport, 'ReportOverviewPageOld'),
   },
   {
     path: 'personalPublicRecords',
     name: 'personalPublicRecords',
-    ...withExtra(isPublicRecordList, () =>
-      import('../report-overview/views/PersonalPublicRecordsPage').then(
-        ({ PersonalPublicRecordsPage }) =>
-          (records) => <PersonalPublicRecordsPage records={records} />,
-      ),
-    ),
+    ...needingExtra(isPublicRecordList, 'PersonalPublicRecordsPage'),
   },
   ...creditFactorRoutes,
   {
     path: 'debtToIncomeRatio',
     name: 'debtToIncomeRatio',
-    ...page(() =>
-      import('../debt-to-income/views/DebtToIncomeRatioPage').then(({ DebtToIncomeRatioPage }) => () => (
-        <DebtToIncomeRatioPage />
-      )),
-    ),
+    ...screenNamed('DebtToIncomeRatioPage'),
   },
   {
     path: 'equifaxSearchPage',
-    ...page(() =>
-      import('../equifax-search/views/EquifaxSearchPage').then(({ EquifaxSearchPage }) => () => (
-        <EquifaxSearchPage />
-      )),
-    ),
+    ...screenNamed('EquifaxSearchPage'),
   },
 ] as const satisfies readonly QelRoute[];
 
@@ -453,16 +252,12 @@ export const shellRoutes = [
     path: '/velto',
     name: '/velto',
     tab: true,
-    ...page(() => import('../velto/tab/views/VeltoTab').then(({ VeltoTab }) => () => <VeltoTab />)),
+    ...screenNamed('VeltoTab'),
   },
   {
     path: '/myOptions',
     tab: true,
-    ...withOptionalExtra(isCuratedOptionsParams, () =>
-      import('../curated-options/views/CuratedOptionsPage').then(({ CuratedOptions }) => (params) => (
-        <CuratedOptions params={params} />
-      )),
-    ),
+    ...takingExtra(isCuratedOptionsParams, 'CuratedOptionsPage'),
     children: myOptionsChildren,
   },
   { path: '/cashflow', name: '/cashflow', tab: true, ...cashFlowPage },
@@ -478,12 +273,7 @@ export const shellRoutes = [
     path: '/creditReportsLanding',
     name: '/creditReportsLanding',
     tab: true,
-    ...page(() =>
-      import('../credit-reports-landing/views/CreditReportsLanding').then(
-        ({ CreditReportsLanding }) =>
-          () => <CreditReportsLanding />,
-      ),
-    ),
+    ...screenNamed('CreditReportsLanding'),
   },
   {
     path: '/',
@@ -496,34 +286,21 @@ export const shellRoutes = [
   },
   {
     path: '/upgradePlanSuccess',
-    ...withExtra(isPlanType, () =>
-      import('../plans/views/UpgradeSuccessPage').then(({ UpgradeSuccessPage }) => (planType) => (
-        <UpgradeSuccessPage planType={planType} />
-      )),
-    ),
+    ...needingExtra(isPlanType, 'UpgradeSuccessPage'),
   },
   {
     path: '/pdfReport',
     name: '/pdfReport',
-    ...withExtra(isText, () =>
-      import('../pdf-report/views/PdfReportPage').then(({ PdfReportPage }) => (path) => (
-        <PdfReportPage path={path} />
-      )),
-    ),
+    ...needingExtra(isText, 'PdfReportPage'),
   },
   {
     path: '/pushNotifications',
     name: '/pushNotifications',
-    ...page(() =>
-      import('../push-soft-ask/views/PushNotificationsRequestPage').then(
-        ({ PushNotificationsRequestPage }) =>
-          () => <PushNotificationsRequestPage />,
-      ),
-    ),
+    ...screenNamed('PushNotificationsRequestPage'),
   },
   {
     path: '/fonts',
-    ...page(() => import('../fonts/views/FontsPage').then(({ FontsPage }) => () => <FontsPage />)),
+    ...screenNamed('FontsPage'),
   },
 ] as const satisfies readonly QelRoute[];
 
@@ -549,246 +326,130 @@ export const topLevelRoutes = [
   {
     path: '/mfa',
     name: '/mfa',
-    ...withExtra(isText, () =>
-      import('../authentication/mfa/views/MfaPage').then(({ MfaPage }) => (phoneNumber) => (
-        <MfaPage phoneNumber={phoneNumber} />
-      )),
-    ),
+    ...needingExtra(isText, 'MfaPage'),
   },
   {
     path: '/registerMfa',
     name: '/registerMfa',
-    ...page(() =>
-      import('../authentication/mfa/views/MfaRegisterPhoneNumberPage').then(
-        ({ MfaRegisterPhoneNumberPage }) =>
-          () => <MfaRegisterPhoneNumberPage />,
-      ),
-    ),
+    ...screenNamed('MfaRegisterPhoneNumberPage'),
   },
   {
     path: '/mfaLogin',
     name: '/mfaLogin',
-    ...page(() =>
-      import('../authentication/mfa/views/MfaLoginPage').then(({ MfaLoginPage }) => () => <MfaLoginPage />),
-    ),
+    ...screenNamed('MfaLoginPage'),
   },
   {
     path: '/myOptionsFilters',
     name: '/myOptionsFilters',
     fallback: '/myOptions',
-    ...withExtra(isFiltersPageParams, () =>
-      import('../curated-options/filters/FiltersPage').then(({ FiltersPage }) => (params) => (
-        <FiltersPage params={params} />
-      )),
-    ),
+    ...needingExtra(isFiltersPageParams, 'FiltersPage'),
   },
   {
     path: '/socialHealth',
     name: '/socialHealth',
-    ...page(() =>
-      import('../social-health/views/SocialHealthDashboard').then(({ SocialHealthDashboard }) => () => (
-        <SocialHealthDashboard />
-      )),
-    ),
+    ...screenNamed('SocialHealthDashboard'),
     children: socialHealthChildren,
   },
   {
     path: '/businessRematchPage',
     name: '/businessRematchPage',
-    ...withExtra(isBusinessRematchPageParams, () =>
-      import('../business-rematch/views/BusinessRematchPage').then(({ BusinessRematchPage }) => (params) => (
-        <BusinessRematchPage bureau={params.bureau} />
-      )),
-    ),
+    ...needingExtra(isBusinessRematchPageParams, 'BusinessRematchPage'),
   },
   {
     path: '/webView',
-    ...withExtra(isWebViewPageParams, () =>
-      import('../web-view/views/WebViewPage').then(({ WebViewPage }) => (params) => (
-        <WebViewPage
-          title={params.title}
-          url={params.url}
-          headers={params.headers}
-          showOpenInBrowser={params.showOpenInBrowser}
-          showClose={params.showClose}
-          onClosed={params.onClosed}
-        />
-      )),
-    ),
+    ...needingExtra(isWebViewPageParams, 'WebViewPage'),
   },
   {
     path: '/veltoManageCardsList',
     name: '/veltoManageCardsList',
-    ...page(() =>
-      import('../velto/card-management/views/ManageCardsScreen').then(({ ManageCardsScreen }) => () => (
-        <ManageCardsScreen />
-      )),
-    ),
+    ...screenNamed('ManageCardsScreen'),
   },
   {
     path: '/veltoManageCard',
     name: '/veltoManageCard',
     fallback: '/veltoManageCardsList',
-    ...withExtra(isQelVeltoCard, () =>
-      Promise.all([
-        import('../velto/card-management/views/ManageCardScreen'),
-        import('../authentication/mfa/verify-mfa'),
-      ]).then(([{ ManageCardScreen }, { VerifyMfa }]) => (card) => (
-        <ManageCardScreen card={card} gate={VerifyMfa} />
-      )),
-    ),
+    ...needingExtra(isQelVeltoCard, 'ManageCardScreen'),
   },
   {
     path: '/onboarding',
     name: '/onboarding',
-    ...page(() =>
-      import('../onboarding/views/OnboardingPage').then(({ OnboardingPage }) => () => <OnboardingPage />),
-    ),
+    ...screenNamed('OnboardingPage'),
   },
   {
     path: '/velto/repayment/edit',
     name: '/velto/repayment/edit',
-    ...withOptionalExtra(isRepaymentFlowParams, () =>
-      behindMfa(() => import('../velto/repayment/views/ChooseRepayment')).then(
-        ({ VerifyMfa, ChooseRepayment }) =>
-          (params) => (
-            <VerifyMfa fullScreen>
-              <ChooseRepayment isUpdate params={params} />
-            </VerifyMfa>
-          ),
-      ),
-    ),
+    ...takingExtra(isRepaymentFlowParams, 'ChooseRepaymentEdit'),
   },
   {
     path: '/velto/repayment',
     name: '/velto/repayment',
-    ...page(() =>
-      behindMfa(() => import('../velto/repayment/views/ChooseRepayment')).then(
-        ({ VerifyMfa, ChooseRepayment }) =>
-          () => (
-            <VerifyMfa fullScreen>
-              <ChooseRepayment isUpdate={false} />
-            </VerifyMfa>
-          ),
-      ),
-    ),
+    ...screenNamed('ChooseRepayment'),
   },
   {
     path: '/makeRepayment',
     name: '/makeRepayment',
-    ...withOptionalExtra(isMakePaymentParams, () =>
-      behindMfa(() => import('../velto/make-repayment/views/MakeRepayment')).then(
-        ({ VerifyMfa, MakeRepayment }) =>
-          (params) => (
-            <VerifyMfa fullScreen>
-              <MakeRepayment params={params} />
-            </VerifyMfa>
-          ),
-      ),
-    ),
+    ...takingExtra(isMakePaymentParams, 'MakeRepayment'),
   },
   {
     path: '/veltoTransactions',
     name: '/veltoTransactions',
-    ...page(() =>
-      import('../velto/transactions/views/VeltoTransactionList').then(({ VeltoTransactionList }) => () => (
-        <VeltoTransactionList />
-      )),
-    ),
+    ...screenNamed('VeltoTransactionList'),
   },
   {
     path: '/veltoTransactionDetails',
     name: '/veltoTransactionDetails',
     fallback: '/veltoTransactions',
-    ...withExtra(isCardTransaction, () =>
-      import('../velto/transactions/views/VeltoTransactionDetails').then(
-        ({ VeltoTransactionDetails }) =>
-          (transaction) => <VeltoTransactionDetails transaction={transaction} />,
-      ),
-    ),
+    ...needingExtra(isCardTransaction, 'VeltoTransactionDetails'),
   },
   {
     path: '/veltoOnboarding',
     name: '/veltoOnboarding',
-    ...page(() =>
-      import('../velto/onboarding/views/VeltoOnboarding').then(({ VeltoOnboarding }) => () => (
-        <VeltoOnboarding />
-      )),
-    ),
+    ...screenNamed('VeltoOnboarding'),
   },
   {
     path: '/plaidLink',
     name: '/plaidLink',
-    ...withOptionalExtra(isPlaidLinkParams, () =>
-      import('../plaid-link/views/PlaidLinkPage').then(({ PlaidLinkPage }) => (extra) => (
-        <PlaidLinkPage extra={extra} />
-      )),
-    ),
+    ...takingExtra(isPlaidLinkParams, 'PlaidLinkPage'),
   },
   {
     // The app address of the environment's `plaidRedirectUrl`: a bank's own login returns here.
     path: '/bankLinkReturn',
     name: '/bankLinkReturn',
-    ...page(() =>
-      import('../plaid-link/views/BankLinkReturnPage').then(({ BankLinkReturnPage }) => () => (
-        <BankLinkReturnPage />
-      )),
-    ),
+    ...screenNamed('BankLinkReturnPage'),
   },
   {
     path: '/addressConfirmation',
     name: '/addressConfirmation',
-    ...page(() => import('../velto/card-create/CardCreate').then(({ CardCreate }) => () => <CardCreate />)),
+    ...screenNamed('CardCreate'),
   },
   {
     path: '/veltoCardActivation',
     name: '/veltoCardActivation',
     fallback: '/veltoManageCardsList',
-    ...withExtra(isQelVeltoCard, () =>
-      import('../velto/activation/VeltoCardActivation').then(({ VeltoCardActivation }) => (card) => (
-        <VeltoCardActivation card={card} />
-      )),
-    ),
+    ...needingExtra(isQelVeltoCard, 'VeltoCardActivation'),
   },
   {
     path: '/showSensitiveCardDetails',
     name: '/showSensitiveCardDetails',
     fallback: '/veltoManageCardsList',
     // A gate of its own: the details show only to a member verified now, whichever page opened them.
-    ...withExtra(isQelVeltoCard, () =>
-      Promise.all([
-        import('../velto/card-management/views/ShowSensitiveCardDetails'),
-        import('../authentication/mfa/verify-mfa'),
-      ]).then(([{ ShowSensitiveCardDetails }, { VerifyMfa }]) => (card) => (
-        <VerifyMfa fullScreen>
-          <ShowSensitiveCardDetails card={card} />
-        </VerifyMfa>
-      )),
-    ),
+    ...needingExtra(isQelVeltoCard, 'ShowSensitiveCardDetails'),
   },
   {
     path: '/uploadRequiredDoc',
     name: '/uploadRequiredDoc',
-    ...page(() =>
-      import('../velto/required-docs/views/RequiredDocsWidget').then(({ RequiredDocsWidget }) => () => (
-        <RequiredDocsWidget />
-      )),
-    ),
+    ...screenNamed('RequiredDocsWidget'),
   },
   { path: '/settings', name: '/settings', ...settingsPage, children: settingsChildren },
   {
     path: '/alerts',
-    ...page(() => import('../alerts/views/AlertsPage').then(({ AlertsPage }) => () => <AlertsPage />)),
+    ...screenNamed('AlertsPage'),
     children: [
       {
         path: 'details',
         name: 'details',
         root: true,
-        ...withExtra(isAlert, () =>
-          import('../alerts/views/AlertDetailPage').then(({ AlertDetailPage }) => (alert) => (
-            <AlertDetailPage alert={alert} />
-          )),
-        ),
+        ...needingExtra(isAlert, 'AlertDetailPage'),
       },
     ],
   },
@@ -797,21 +458,12 @@ export const topLevelRoutes = [
     name: '/paymentMethod',
     // Opened without its plan (a reload), it lands on the choice of plan.
     fallback: '/settings/planDetails/selectPlan',
-    ...withExtra(isPlan, () =>
-      import('../plans/views/PaymentMethodPage').then(({ PaymentMethodPage }) => (plan) => (
-        <PaymentMethodPage plan={plan} />
-      )),
-    ),
+    ...needingExtra(isPlan, 'PaymentMethodPage'),
   },
   {
     path: '/fundingApplication',
     name: '/fundingApplication',
-    ...page(() =>
-      import('../funding-application/views/FundingApplicationPage').then(
-        ({ FundingApplicationPage }) =>
-          () => <FundingApplicationPage />,
-      ),
-    ),
+    ...screenNamed('FundingApplicationPage'),
   },
   // Development builds only, so production never holds it: a stand-in behind the verification gate.
   ...(import.meta.env.DEV
@@ -829,10 +481,22 @@ export const topLevelRoutes = [
     : []),
 ] as const satisfies readonly QelRoute[];
 
+/**
+ * The module of the screens the routes name (`route-screens.tsx`): the pages' imports stay out of the
+ * router's own chunk, which every visitor loads before the first page; it loads with the first page
+ * that names one. The sign-in, the maintenance page and the dashboard, the first pages of most visits,
+ * carry their screens here instead, so they need no second fetch.
+ */
+export const loadScreens = (): Promise<ScreenLoaders> =>
+  import('./route-screens').then(({ screens }) => screens);
+
 /** The tab-bar shell around the shell's pages. */
 export const loadShell = () => import('../home/views/HomePage').then(({ HomePage }) => HomePage);
 
-type AppTable = readonly [...typeof topLevelRoutes, ...typeof shellRoutes];
+export type AppTable = readonly [...typeof topLevelRoutes, ...typeof shellRoutes];
+
+/** What the screens module must hold: a render for each name the table gives a screen. */
+export type AppScreens = ScreensOf<AppTable>;
 
 // Types every navigation by this table; see `RouteRegistry`.
 declare module './app-navigator' {

@@ -52,8 +52,8 @@ async function open(initialEntries: InitialEntry[]) {
       plaidRedirectUrl: 'https://app.qel.example/plaid',
     },
     {
-      createRouter: (routes) =>
-        createMemoryRouter(routes, { initialEntries, initialIndex: initialEntries.length - 1 }),
+      createRouter: (routes, init) =>
+        createMemoryRouter(routes, { ...init, initialEntries, initialIndex: initialEntries.length - 1 }),
       table: { topLevel, shell },
       shell: async () => Shell,
     },

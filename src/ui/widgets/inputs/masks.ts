@@ -32,13 +32,17 @@ const joinLines = (data: string): string =>
     return between ? ' ' : '';
   });
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: the first segmenter loads the break rules, some 80 ms on a slow phone, which
+// would fall on the loading of every page with a text field.
+let graphemes: Intl.Segmenter | undefined;
 
 /** The longest start of `text` within `room` UTF-16 units that splits no character (emoji, accents). */
 function fitting(text: string, room: number): string {
   if (text.length <= room) return text;
   let end = 0;
-  for (const { index, segment } of graphemes.segment(text)) {
+  for (const { index, segment } of (graphemes ??= new Intl.Segmenter(undefined, {
+    granularity: 'grapheme',
+  })).segment(text)) {
     if (index + segment.length > room) break;
     end = index + segment.length;
   }

@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { builtApp, builtFile } from '../../../scripts/shared-build';
+
+let outDir = '';
+
+// The build takes what it takes on a busy machine; it ends or it fails, so no clock is set on it.
+beforeAll(async () => {
+  outDir = await builtApp();
+}, 0);
+
+const built = (file: string) => builtFile(outDir, file);
+
+/** A chunk's name as Vite gave it: "assets/AppRouter-CWDi1aN8.js" is "AppRouter". */
+const chunkName = (file: string) => path.basename(file).replace(/-[\w-]{8}\.js$/, '');
+
+/** The scripts of the page and those it lists to load once it has painted: the way to the first page. */
+function firstScripts(): string[] {
+  const page = built('index.html');
+  const list = /<script type="application\/json" id="preload-next">([^<]*)<\/script>/.exec(page)?.[1];
+  return [
+    ...[...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''),
+    ...(list ? (JSON.parse(list) as string[]) : []).map((href) => href.slice(1)),
+  ].filter((file) => file.endsWith('.js'));
+}
+
+/** The chunks a script imports on first use, by name. */
+const lazyImports = (file: string) =>
+  [...built(file).matchAll(/import\(\s*[`"']\.\/([\w.-]+?)-[\w-]{8}\.js[`"']\s*\)/g)].map((m) => m[1] ?? '');
+
+describe("the router's chunks", () => {
+  it("keep the pages' imports off the way to the first page: the screens module holds them and loads on first use", () => {
+    const screens = readdirSync(path.join(outDir, 'assets')).find((f) => chunkName(f) === 'route-screens');
+    expect(screens).toBeDefined();
+    const pages = lazyImports(`assets/${screens}`);
+    expect(pages.length).toBeGreaterThan(40);
+
+    const first = firstScripts();
+    expect(first.map(chunkName)).toEqual(expect.arrayContaining(['AppRouter', 'AuthenticationRoute']));
+    expect(first.map(chunkName)).not.toContain('route-screens');
+    const early = new Set(first.flatMap(lazyImports));
+    expect(early).toContain('route-screens');
+    expect(pages.filter((page) => early.has(page))).toEqual([]);
+  });
+});

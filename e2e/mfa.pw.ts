@@ -288,6 +288,6 @@ test('after the older sign-in the password page names the member, and the code f
   await page.getByLabel('Password', { exact: true }).fill(demoUser.password);
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect.poll(() => path(page)).toBe('/mfa');
-  await enterCode(page, await lastCode(request, 1));
+  await enterCode(page, await lastSmsCode(request, 1));
   await expect(content(page)).toBeVisible();
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { Ref } from 'react';
 import { formatDateTimeForDisplay } from '@ui/utils';
-import { PickerShell } from '@ui/widgets/pickers';
-import { BirthDateWheels } from './BirthDateWheels';
+import { DateTimeWheel, PickerShell } from '@ui/widgets/pickers';
+import { birthDateRange } from './birth-date-range';
 import styles from './BirthDateField.module.css';
 
 export interface BirthDateFieldProps {
@@ -41,7 +41,16 @@ export function BirthDateField({ value, startDate, onChanged, takes = 'confirm',
       onConfirm={() => onChanged(shown)}
       sheet={{ look: 'date', className: styles.sheet }}
     >
-      {() => <BirthDateWheels value={shown} onChange={turn} />}
+      {() => (
+        <DateTimeWheel
+          value={shown}
+          onChange={turn}
+          height={206}
+          range={birthDateRange(new Date())}
+          withTime={false}
+          background="var(--qel-scheme-on-primary)"
+        />
+      )}
     </PickerShell>
   );
 }

@@ -1,9 +1,9 @@
 import { Store } from 'lucide-react';
-import { useId, type MouseEvent } from 'react';
+import { useId } from 'react';
 import type { BureauBusiness, Business } from '@api/data/gql';
 import { QelFlatButton, QelLoadingIndicator } from '@ui/widgets/buttons';
 import { QelTextButton } from '@ui/widgets/containers';
-import { useModalDialog } from '@ui/widgets/dialog';
+import { QelDialog } from '@ui/widgets/dialog';
 import { useServices } from '../../root/services';
 import { removeBusinessTexts as texts } from './remove-business-texts';
 import { useRemoveBusiness } from './use-remove-business';
@@ -23,16 +23,12 @@ export interface RemoveBusinessDialogProps {
 
 /** Warns what dropping a bureau's record of the business removes, and removes it on "Remove". */
 export function RemoveBusinessDialog({ open, onClose, ...content }: RemoveBusinessDialogProps) {
-  const ref = useModalDialog(open, onClose);
   const titleId = useId();
-  const onClick = (event: MouseEvent<HTMLDialogElement>) => {
-    if (event.target === event.currentTarget) onClose();
-  };
   return (
-    <dialog ref={ref} className={styles.dialog} aria-labelledby={titleId} onClick={onClick}>
+    <QelDialog open={open} onClose={onClose} labelledBy={titleId} dismissible corners="button">
       {/* Mounted only while open: closing drops a pending removal, and each opening starts afresh. */}
       {open && <RemoveBusinessContent {...content} titleId={titleId} onClose={onClose} />}
-    </dialog>
+    </QelDialog>
   );
 }
 

@@ -1,1 +1,2 @@
 export { useModalDialog } from './use-modal-dialog';
+export { QelDialog, type QelDialogProps } from './QelDialog';

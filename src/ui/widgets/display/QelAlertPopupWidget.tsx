@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { ButtonVariation, QelButton } from '../buttons';
 import { useQelUiL10nOrDefault } from '../../l10n';
-import { useModalDialog } from '../dialog';
+import { QelDialog } from '../dialog';
 import styles from './QelAlertPopupWidget.module.css';
 
 export interface QelAlertPopupWidgetProps {
@@ -24,12 +24,11 @@ export function QelAlertPopupWidget({
   onConfirm,
 }: QelAlertPopupWidgetProps) {
   const texts = useQelUiL10nOrDefault();
-  const ref = useModalDialog(open, onCancel);
   const titleId = useId();
   const messageId = useId();
 
   return (
-    <dialog ref={ref} className={styles.dialog} aria-labelledby={titleId} aria-describedby={messageId}>
+    <QelDialog open={open} onClose={onCancel} labelledBy={titleId} describedBy={messageId}>
       <div className={styles.content}>
         <h2 id={titleId} className={styles.title}>
           {title}
@@ -54,6 +53,6 @@ export function QelAlertPopupWidget({
           expand
         />
       </div>
-    </dialog>
+    </QelDialog>
   );
 }

@@ -14,3 +14,6 @@ export { QelMultiSelect } from './QelMultiSelect';
 export type { QelMultiSelectProps } from './QelMultiSelect';
 export { PickerShell } from './PickerShell';
 export type { PickerShellProps } from './PickerShell';
+export { DateTimeWheel } from './DateTimeWheel';
+export type { DateTimeWheelProps } from './DateTimeWheel';
+export type { DateRange } from './date-range';

@@ -9,6 +9,7 @@ import { QelAppBar } from '../../../widgets/app-bar/QelAppBar';
 import { RepaymentFlowParams } from '../../repayment/repayment-flow-params';
 import { AutoPayChoice } from '../../repayment/widgets/AutoPayChoice';
 import { BankLogo } from '../../repayment/widgets/BankLogo';
+import { RepaymentFrame } from '../../repayment/widgets/RepaymentFrame';
 import styles from '../../repayment/widgets/repayment.module.css';
 import {
   MakePaymentBloc,
@@ -61,33 +62,24 @@ export function MakeRepaymentLoader({
       return <RepaymentSelection bloc={bloc} state={state} />;
     case 'loadFailed':
       return (
-        <Frame>
+        <RepaymentFrame>
           <QelErrorWidget
             message={texts.loadFailed}
             onRetry={() => bloc.add(new MakePaymentLoadDataEvent(params?.accountId ?? null))}
           />
-        </Frame>
+        </RepaymentFrame>
       );
     case 'initial':
     case 'completed':
     case 'error':
       return (
-        <Frame>
+        <RepaymentFrame>
           <QelLoadingIndicator />
-        </Frame>
+        </RepaymentFrame>
       );
     default:
       return state satisfies never;
   }
-}
-
-function Frame({ children }: { readonly children: React.ReactNode }) {
-  return (
-    <div className={styles.page}>
-      <QelAppBar showLogo chargeCardLogo />
-      <main className={styles.centred}>{children}</main>
-    </div>
-  );
 }
 
 export function RepaymentSelection({

@@ -3,11 +3,10 @@ import { QelLoadingIndicator } from '@ui/widgets/buttons';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { useServices } from '../../../root/services';
 import { useAppNavigator } from '../../../routing/app-navigator';
-import { QelAppBar } from '../../../widgets/app-bar/QelAppBar';
 import { RepaymentBloc, RepaymentLoadDataEvent } from '../bloc/repayment-bloc';
 import type { RepaymentFlowParams } from '../repayment-flow-params';
 import { repaymentTexts as texts } from '../widgets/repayment-texts';
-import styles from '../widgets/repayment.module.css';
+import { RepaymentFrame } from '../widgets/RepaymentFrame';
 import { ChooseAccount } from './ChooseAccount';
 import { useRepaymentStepper } from './use-repayment-stepper';
 import { VeltoCardTermsAndConditions } from './VeltoCardTermsAndConditions';
@@ -51,28 +50,19 @@ export function ChooseRepayment({ isUpdate, params }: ChooseRepaymentProps) {
       );
     case 'loadFailed':
       return (
-        <Frame>
+        <RepaymentFrame>
           <QelErrorWidget message={texts.loadFailed} onRetry={() => bloc.add(new RepaymentLoadDataEvent())} />
-        </Frame>
+        </RepaymentFrame>
       );
     case 'initial':
     case 'created':
     case 'updated':
       return (
-        <Frame>
+        <RepaymentFrame>
           <QelLoadingIndicator />
-        </Frame>
+        </RepaymentFrame>
       );
     default:
       return state satisfies never;
   }
-}
-
-function Frame({ children }: { readonly children: React.ReactNode }) {
-  return (
-    <div className={styles.page}>
-      <QelAppBar showLogo chargeCardLogo />
-      <main className={styles.centred}>{children}</main>
-    </div>
-  );
 }

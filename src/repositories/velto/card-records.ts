@@ -132,30 +132,48 @@ export class QelAccountDetails {
 
 export const QelTransactionDirection = byName(['credit', 'debit', 'unknown'], 'unknown');
 
-/** A card transaction; the amount in cents. */
+/**
+ * A card transaction; the amount in cents. It keeps the entity it was read from rather than copies
+ * of its fields: a list holds thousands, and each object less is less for the collector to walk.
+ */
 export class CardTransaction {
-  private constructor(
-    readonly amount: number,
-    readonly contactName: string,
-    readonly contactInitials: string,
-    readonly date: Date,
-    readonly direction: ReturnType<typeof QelTransactionDirection>,
-    readonly group: string,
-    readonly type: string,
-    readonly summary: string,
-  ) {}
+  private constructor(private readonly entity: TransactionEntity) {}
 
   static fromEntity(e: TransactionEntity): CardTransaction {
-    return new CardTransaction(
-      e.amount,
-      e.contactName,
-      e.contactInitials,
-      new Date(e.date),
-      QelTransactionDirection(e.direction),
-      e.qelTransactionGroup,
-      e.originalTransactionType,
-      e.summary,
-    );
+    return new CardTransaction(e);
+  }
+
+  get amount(): number {
+    return this.entity.amount;
+  }
+
+  get contactName(): string {
+    return this.entity.contactName;
+  }
+
+  get contactInitials(): string {
+    return this.entity.contactInitials;
+  }
+
+  /** Made when asked for, by the few rows drawn, not for every transaction read. */
+  get date(): Date {
+    return new Date(this.entity.date);
+  }
+
+  get direction(): ReturnType<typeof QelTransactionDirection> {
+    return QelTransactionDirection(this.entity.direction);
+  }
+
+  get group(): string {
+    return this.entity.qelTransactionGroup;
+  }
+
+  get type(): string {
+    return this.entity.originalTransactionType;
+  }
+
+  get summary(): string {
+    return this.entity.summary;
   }
 
   get formattedAmount(): string {
@@ -164,7 +182,8 @@ export class CardTransaction {
 
   /** "December 21, 2026, 2:07 PM". */
   get formattedDate(): string {
-    return `${longDate().format(this.date)}, ${clock().format(this.date)}`;
+    const date = this.date;
+    return `${longDate().format(date)}, ${clock().format(date)}`;
   }
 
   get shortFormattedDate(): string {

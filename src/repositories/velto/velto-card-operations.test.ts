@@ -143,6 +143,39 @@ describe('latest transactions', () => {
     expect(list === null ? null : list.length).toBe(count);
     expect(sent.get('Transactions')).toEqual({ limit: 5 });
   });
+
+  // The gateway sends the whole list; a caller showing a few must not get thousands of records.
+  it.each<[number, readonly string[]]>([
+    [2, ['A', 'B']],
+    [5, ['A', 'B', 'C']],
+    [0, []],
+    [Infinity, ['A', 'B', 'C']],
+  ])('at most %s of three, from the newest', async (limit, names) => {
+    const list = ['A', 'B', 'C'].map((contactName) => ({ ...transaction, contactName }));
+    replies.set('Transactions', data({ qelfiTransactions: { transactionsList: list } }));
+    const records = await repository().getTransactions(limit);
+    expect(records?.map((r) => r.contactName)).toEqual(names);
+  });
+
+  it('reads a record from its entity', async () => {
+    replies.set('Transactions', data({ qelfiTransactions: { transactionsList: [transaction] } }));
+    const [record] = (await repository().getTransactions()) ?? [];
+    expect({
+      amount: record?.amount,
+      contact: [record?.contactName, record?.contactInitials],
+      date: record?.date.toISOString(),
+      direction: record?.direction,
+      kind: [record?.group, record?.type],
+      summary: [record?.parsedSummary, record?.maskedCardNumber],
+    }).toEqual({
+      amount: 4650,
+      contact: ['Harbor Supply', 'HS'],
+      date: '2026-12-21T14:07:00.000Z',
+      direction: 'credit',
+      kind: ['purchase', 'purchase'],
+      summary: ['Flour', '**** 4417'],
+    });
+  });
 });
 
 describe('answers that must not read as success', () => {

@@ -142,11 +142,19 @@ export class VeltoRepository {
     return entity === null ? null : Summary.fromEntity(entity);
   }
 
-  /** The latest transactions; an absent list is an empty one. */
-  async getTransactions(): Promise<readonly CardTransaction[] | null> {
+  /**
+   * The latest transactions, at most `limit` of them; an absent list is an empty one. The gateway
+   * sends the whole list whatever is asked, so only the kept ones are made records.
+   */
+  async getTransactions(limit = Infinity): Promise<readonly CardTransaction[] | null> {
     const { Transactions, CardTransaction } = await cardModules();
     const entity = await this.graphqlProvider.call(Transactions);
-    return entity === null ? null : (entity.transactionsList ?? []).map(CardTransaction.fromEntity);
+    if (entity === null) return null;
+    const list = entity.transactionsList ?? [];
+    const kept = Math.min(list.length, limit);
+    const records = new Array<CardTransaction>(kept);
+    for (let i = 0; i < kept; i++) records[i] = CardTransaction.fromEntity(list[i]!);
+    return records;
   }
 
   /**

@@ -37,12 +37,12 @@ export class VeltoTransactionsBloc extends Bloc<VeltoTransactionsEvent, VeltoTra
       try {
         // A restored session's customer token may still be on its way.
         await this.repository.customerTokenExchanged();
-        const transactions = await this.repository.getTransactions();
+        // The preview keeps its few rows only: thousands held under the full list would be garbage.
+        const transactions = await this.repository.getTransactions(isPreview ? previewRows : Infinity);
         // A failed call must not read as an account without spending.
         if (transactions === null) throw new Error('The transactions could not be fetched');
         if (load !== this.#latest) return;
-        const count = isPreview ? Math.min(transactions.length, previewRows) : transactions.length;
-        emit(new VeltoTransactionsLoadedState({ transactions, count, isPreview }));
+        emit(new VeltoTransactionsLoadedState({ transactions, isPreview }));
       } catch (error) {
         if (load !== this.#latest) return;
         this.addError(error);

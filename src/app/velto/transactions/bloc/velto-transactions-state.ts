@@ -5,12 +5,11 @@ import type { CardTransaction } from '@repositories/velto';
 export class VeltoTransactionsInitialState extends State('initial') {}
 /** The transactions are being fetched. */
 export class VeltoTransactionsLoadingState extends State('loading') {}
-/** The account's transactions, newest first as the back end sends them; `count` of them are shown. */
+/** The transactions shown (a preview's first few, else all), newest first as the back end sends them. */
 export class VeltoTransactionsLoadedState extends State(
   'loaded',
   fields<{
     readonly transactions: readonly CardTransaction[];
-    readonly count: number;
     readonly isPreview: boolean;
   }>(),
 ) {}

@@ -61,10 +61,9 @@ function PreviewBody({
       );
     case 'loaded': {
       if (state.transactions.length === 0) return <p className={styles.empty}>{noTransactionsText}</p>;
-      const shown = state.transactions.slice(0, state.count);
       return state.isPreview ? (
         <>
-          <ShortTransactionRows transactions={shown} onOpen={open} />
+          <ShortTransactionRows transactions={state.transactions} onOpen={open} />
           <QelDivider />
           <button
             type="button"
@@ -75,7 +74,7 @@ function PreviewBody({
           </button>
         </>
       ) : (
-        <TransactionRows transactions={shown} onOpen={open} />
+        <TransactionRows transactions={state.transactions} onOpen={open} />
       );
     }
     default:

@@ -1,17 +1,7 @@
 import { GuardedScope } from './guarded-scope';
 import { loadStartUp, type StartUpModules } from './load-start-up';
-import { preloadNextListId } from './preload-next-list';
+import { pageWith } from './preload-next-testing';
 import type { AppServices } from './services';
-
-function pageWith(steps: readonly (readonly string[])[]): Document {
-  const page = document.implementation.createHTMLDocument('app');
-  const list = page.createElement('script');
-  list.type = 'application/json';
-  list.id = preloadNextListId;
-  list.textContent = JSON.stringify(steps);
-  page.body.appendChild(list);
-  return page;
-}
 
 const linked = (page: Document) =>
   [...page.head.querySelectorAll('link')].map((link) => link.getAttribute('href'));

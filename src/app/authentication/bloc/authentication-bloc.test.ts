@@ -37,6 +37,7 @@ import {
   type AuthenticationStateFields,
 } from './authentication-state';
 import { resetEmailFailed, somethingWentWrong } from './sign-in-error';
+import { holdStartReads, startReads } from './start-reads-testing';
 
 type StrengthReply = () => Response;
 const rated: StrengthReply = () =>
@@ -98,30 +99,6 @@ async function send(h: Harness, event: AuthenticationEvent, count: number) {
 
 const keptCredentials = (h: Harness) => h.repository.auth0ValidCredentials();
 const state = (fields: Partial<AuthenticationStateFields>) => new AuthenticationState(fields);
-
-/** Every read the start makes, each held unanswered, by the order they were asked. */
-function holdStartReads(repository: {
-  getStoredEmail: () => Promise<string | null>;
-  auth0ValidCredentials: () => Promise<boolean>;
-}): string[] {
-  const asked: string[] = [];
-  const held = (name: string) => () => {
-    asked.push(name);
-    return new Promise<never>(() => {});
-  };
-  vi.spyOn(repository, 'getStoredEmail').mockImplementation(held('e-mail'));
-  vi.spyOn(repository, 'auth0ValidCredentials').mockImplementation(held('credentials'));
-  for (const read of deviceReads)
-    vi.spyOn(BiometricsRepository.prototype, read).mockImplementation(held(read));
-  return asked;
-}
-const deviceReads = [
-  'hardwareSupportsBiometrics',
-  'isIrisAuthenticationSupported',
-  'isFaceAuthenticationSupported',
-  'isFingerprintAuthenticationSupported',
-] as const;
-const startReads = ['e-mail', 'credentials', ...deviceReads].sort();
 
 describe('AuthenticationBloc start', () => {
   it.each<[string, { stored?: boolean; kept?: boolean }, Partial<AuthenticationStateFields>]>([

@@ -15,6 +15,7 @@ import {
   type AuthEvent,
 } from './auth-event';
 import { AuthState, AuthStatus } from './auth-state';
+import { holdStartReads, startReads } from '../../bloc/start-reads-testing';
 
 interface Device {
   readonly email?: string;
@@ -58,30 +59,6 @@ async function started(device: Device = {}) {
   await vi.waitFor(() => expect(set.states.length + set.errors.length).toBeGreaterThan(0));
   return set;
 }
-
-/** Every read the start makes, each held unanswered, by the order they were asked. */
-function holdStartReads(repository: {
-  getStoredEmail: () => Promise<string | null>;
-  auth0ValidCredentials: () => Promise<boolean>;
-}): string[] {
-  const asked: string[] = [];
-  const held = (name: string) => () => {
-    asked.push(name);
-    return new Promise<never>(() => {});
-  };
-  vi.spyOn(repository, 'getStoredEmail').mockImplementation(held('e-mail'));
-  vi.spyOn(repository, 'auth0ValidCredentials').mockImplementation(held('credentials'));
-  for (const read of deviceReads)
-    vi.spyOn(BiometricsRepository.prototype, read).mockImplementation(held(read));
-  return asked;
-}
-const deviceReads = [
-  'hardwareSupportsBiometrics',
-  'isIrisAuthenticationSupported',
-  'isFaceAuthenticationSupported',
-  'isFingerprintAuthenticationSupported',
-] as const;
-const startReads = ['e-mail', 'credentials', ...deviceReads].sort();
 
 describe('AuthBloc starting', () => {
   it.each<[string, Device, Partial<AuthState>]>([

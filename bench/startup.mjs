@@ -48,7 +48,7 @@ async function measure(browser, url) {
 
 // The routed sign-in a signed-out visitor waits for: the scripts fetched until its welcome's button
 // shows.
-async function measureSignIn(browser, url) {
+export async function measureSignIn(browser, url) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url);
@@ -152,4 +152,65 @@ export async function startupBench(chromiumPath) {
     blank.close();
     sandbox.kill();
   }
+}
+
+/**
+ * One figure alone, for work on it: its own production build, sandbox, the app and the bare page
+ * served from BENCH_PORT (4310 unless set), and `measure` given the browser and their addresses.
+ */
+export async function aloneWithBlank(chromiumPath, measure) {
+  const appDist = path.join(root, 'dist-bench-app');
+  const blankDist = path.join(root, 'dist-bench-blank');
+  run('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', appDist, '--emptyOutDir']);
+  run('npx', [
+    'vite',
+    'build',
+    'bench/blank',
+    '--config',
+    'bench/blank/vite.config.ts',
+    '--outDir',
+    blankDist,
+    '--emptyOutDir',
+  ]);
+  const sandboxPort = Number(process.env.BENCH_PORT ?? 4310);
+  const appPort = sandboxPort + 1;
+  const sandbox = startSandbox(sandboxPort);
+  const tls = selfSignedCertificate();
+  const app = await serveStatic(appDist, appPort, sandboxPort, { tls });
+  const blank = await serveStatic(blankDist, sandboxPort + 2, sandboxPort, { tls });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: [tls.browserFlag] });
+  try {
+    await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/health`);
+    return await measure(browser, {
+      appDist,
+      appPort,
+      sandboxPort,
+      appUrl: `https://127.0.0.1:${appPort}/`,
+      blankUrl: `https://127.0.0.1:${sandboxPort + 2}/`,
+    });
+  } finally {
+    await browser.close();
+    app.close();
+    blank.close();
+    sandbox.kill();
+  }
+}
+
+/** The routed sign-in's scripts alone: their gzip total, count and the ten largest. */
+export function welcomeScriptsAlone(chromiumPath) {
+  return aloneWithBlank(chromiumPath, async (browser, { appDist, appUrl }) => {
+    const scripts = await measureSignIn(browser, appUrl);
+    return {
+      signInJs: gzipBytes(appDist, scripts),
+      signInScripts: scripts.length,
+      signInLargest: gzipSizes(appDist, scripts).slice(0, 10),
+    };
+  });
+}
+
+/** The kept session's start alone, as the whole bench measures it. */
+export function keptSessionAlone(chromiumPath) {
+  return aloneWithBlank(chromiumPath, (browser, { appPort, blankUrl, sandboxPort }) =>
+    keptSessionBench(browser, `https://localhost:${appPort}`, blankUrl, sandboxPort),
+  );
 }

@@ -17,9 +17,13 @@ let history: Reply;
 let profile: Reply;
 let profileCalls = 0;
 let historyCalls = 0;
+let articleCalls = 0;
 const server = setupServer(
   ...pageAnswers,
-  answer(GetBlogPosts, () => HttpResponse.json({ data: { blogPosts: [] } })),
+  answer(GetBlogPosts, () => {
+    articleCalls += 1;
+    return HttpResponse.json({ data: { blogPosts: [] } });
+  }),
   answer(GetBusinessProfile, () => {
     profileCalls += 1;
     return profile();
@@ -33,6 +37,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   profileCalls = 0;
   historyCalls = 0;
+  articleCalls = 0;
   profile = () => HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 });
 });
 afterAll(() => server.close());
@@ -149,6 +154,31 @@ describe('DashboardTab', () => {
     });
     await waitFor(() => expect(screen.getByTestId('dashboard-content')).toBeTruthy());
   });
+
+  it.each<[string, Reply, JsonObject[], string]>([
+    ['scores shown', historyReply, [business], 'dashboard-content'],
+    ['the history failed', failing, [business], 'dashboard'],
+    ['no business, the personal card shown', historyReply, [], 'dashboard-content'],
+  ])(
+    'the sections below the scores wait for the score cards to settle: %s',
+    async (_, reply, businesses, column) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      history = () => held.then(reply);
+      await renderForMember(<DashboardTab />, verifiedMember, {
+        businesses,
+        billingDetails: { isFree: false },
+      });
+      // The cards above the scores are drawn and load meanwhile; the articles are not asked for.
+      await screen.findByTestId('dashboard');
+      await waitFor(() => expect(historyCalls + profileCalls).toBe(businesses.length > 0 ? 2 : 1));
+      expect(articleCalls).toBe(0);
+
+      release();
+      await screen.findByTestId(column);
+      await waitFor(() => expect(articleCalls).toBe(1));
+    },
+  );
 
   describe('the shortcuts into work in progress', () => {
     afterEach(() => vi.unstubAllEnvs());

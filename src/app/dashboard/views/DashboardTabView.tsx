@@ -16,8 +16,8 @@ import { PersonalCreditScoreSectionDecision } from '../widgets/personal-credit-s
 import { ProgressSectionPage, type TappableStep } from '../widgets/progress-section/ProgressSectionPage';
 import { SectionHeader } from '../widgets/SectionHeader';
 import { VeltoWaitlistWidget } from '../widgets/VeltoWaitlistWidget';
-import { useScoresShown } from './use-scores-shown';
-import { dashboardSections, type DashboardSection } from './dashboard-sections';
+import { useScoresProgress } from './use-scores-shown';
+import { dashboardSections, splitAtScores, type DashboardSection } from './dashboard-sections';
 import styles from './dashboard.module.css';
 import { CashflowSectionDecisionPage, CFHHomeWidget, VeltoDashboard } from './later-sections';
 import { SocialHealthWidget } from '../../social-health';
@@ -53,9 +53,6 @@ export function DashboardTabView({ bloc }: { readonly bloc: DashboardBloc }) {
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const switches = useBlocSelector(AppBlocContext.useBloc(), selectSwitches);
-  const contentReady = useScoresShown();
-  // The kept-session benchmark's end: the scores themselves have painted.
-  usePaintMark('first-scores', contentReady);
 
   switch (state.kind) {
     case 'failure':
@@ -127,18 +124,44 @@ export function DashboardTabView({ bloc }: { readonly bloc: DashboardBloc }) {
     dfaQualified: state.kind === 'success' && state.dfaQualified,
     development: developmentShortcutsShown(defaultSettings(), import.meta.env.DEV),
   });
+  const slots = (list: readonly DashboardSection[]) =>
+    list.map((name) => (
+      <div key={name} className={styles.slot}>
+        {section(name)}
+      </div>
+    ));
+  const { upToScores, belowScores } = splitAtScores(names);
   return (
     <div className={styles.page}>
       <QelAppBar showLogo chargeCardLogo={switches.paidPlan} />
-      <main className={styles.sections} data-testid={contentReady ? 'dashboard-content' : 'dashboard'}>
-        <Suspense fallback={null}>
-          {names.map((name) => (
-            <div key={name} className={styles.slot}>
-              {section(name)}
-            </div>
-          ))}
-        </Suspense>
-      </main>
+      <SectionsColumn upToScores={slots(upToScores)} belowScores={slots(belowScores)} />
     </div>
+  );
+}
+
+/**
+ * The column of sections. It alone follows the score holders, so their arrival re-renders it and the
+ * score cards, not every section above them (its props are the same elements from one holder
+ * change to the next). The sections below the scores join once the score cards have settled: their
+ * first render and requests would otherwise come between the scores' replies and their paint, and
+ * they start below the fold, so joining later moves nothing the member sees.
+ */
+function SectionsColumn({
+  upToScores,
+  belowScores,
+}: {
+  readonly upToScores: ReactNode;
+  readonly belowScores: ReactNode;
+}) {
+  const scores = useScoresProgress();
+  // The kept-session benchmark's end: the scores themselves have painted.
+  usePaintMark('first-scores', scores.shown);
+  return (
+    <main className={styles.sections} data-testid={scores.shown ? 'dashboard-content' : 'dashboard'}>
+      <Suspense fallback={null}>
+        {upToScores}
+        {scores.settled && belowScores}
+      </Suspense>
+    </main>
   );
 }

@@ -35,3 +35,12 @@ export function dashboardSections(switches: DashboardSwitches): readonly Dashboa
   sections.push('businessScores', 'personalScores', 'socialHealth', 'articles', 'feedback');
   return sections;
 }
+
+/** The sections up to the score cards, and those below them. */
+export function splitAtScores(sections: readonly DashboardSection[]): {
+  readonly upToScores: readonly DashboardSection[];
+  readonly belowScores: readonly DashboardSection[];
+} {
+  const end = sections.indexOf('personalScores') + 1;
+  return { upToScores: sections.slice(0, end), belowScores: sections.slice(end) };
+}

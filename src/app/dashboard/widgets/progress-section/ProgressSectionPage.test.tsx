@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
@@ -46,6 +47,26 @@ const linkedAccount = {
 const title = 'Finish setting up your account';
 
 describe('ProgressSectionPage', () => {
+  it('holds its place from its first commit: the loading card is drawn before the count begins', async () => {
+    const firstCommit: boolean[] = [];
+    // Rendered after the card, so its layout effect sees the card's first commit, before any effect
+    // of the card's own has run.
+    function Probe() {
+      useLayoutEffect(() => {
+        firstCommit.push(screen.queryByRole('status', { name: 'Loading your set-up progress' }) !== null);
+      }, []);
+      return null;
+    }
+    await renderForMember(
+      <>
+        <ProgressSectionPage onStepTapped={() => {}} />
+        <Probe />
+      </>,
+    );
+    expect(firstCommit[0]).toBe(true);
+    await screen.findByRole('button', { name: title });
+  });
+
   it('a new member: one filled bubble, the list closed until its header opens it, every step but the account tappable', async () => {
     const onStepTapped = vi.fn();
     await renderForMember(<ProgressSectionPage onStepTapped={onStepTapped} />);

@@ -54,7 +54,9 @@ export function ProgressSectionPage({
   const state = useBlocState(bloc);
   const panelId = useId();
 
-  if (state.status === LoadingStatus.loading) {
+  // The first count starts once the card has committed; drawing nothing until then would make the
+  // loading card's arrival push every section below it.
+  if (state.status === LoadingStatus.initial || state.status === LoadingStatus.loading) {
     return (
       <QelCard>
         <div className={styles.card} role="status" aria-label="Loading your set-up progress" aria-busy="true">

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useDeferredValue, type ReactNode } from 'react';
 import { defaultSettings } from '@api/environment/settings';
 import { useBlocSelector, useBlocState } from '@core/bloc-react';
 import { QelErrorWidget } from '@ui/widgets/display';
@@ -156,11 +156,13 @@ function SectionsColumn({
   const scores = useScoresProgress();
   // The kept-session benchmark's end: the scores themselves have painted.
   usePaintMark('first-scores', scores.shown);
+  // In a render of their own after the one that shows the scores, which then paints without them.
+  const belowShown = useDeferredValue(scores.settled);
   return (
     <main className={styles.sections} data-testid={scores.shown ? 'dashboard-content' : 'dashboard'}>
       <Suspense fallback={null}>
         {upToScores}
-        {scores.settled && belowScores}
+        {belowShown && belowScores}
       </Suspense>
     </main>
   );

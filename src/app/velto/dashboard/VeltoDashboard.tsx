@@ -14,7 +14,7 @@ import {
 } from '../summary/bloc';
 import { ChargeCardSummaryShimmer } from '../summary/views/CardSummary';
 import { CreditCardImage } from '../summary/views/CreditCardImage';
-import { ShortTransactionRows } from '../transactions/widgets/TransactionRows';
+import { ShortTransactionRows } from '../transactions/widgets/ShortTransactionRows';
 import { dashboardPanelOf, dashboardTransactionRows } from './dashboard-panel';
 import { VeltoIntro } from './VeltoIntro';
 import styles from './dashboard.module.css';

@@ -5,7 +5,8 @@ import { useServices } from '../../../root/services';
 import { useAppNavigator } from '../../../routing/app-navigator';
 import { VeltoTransactionsBloc, VeltoTransactionsLoadData } from '../bloc/velto-transactions-bloc';
 import type { VeltoTransactionsState } from '../bloc/velto-transactions-state';
-import { ShortTransactionRows, TransactionRows } from '../widgets/TransactionRows';
+import { ShortTransactionRows } from '../widgets/ShortTransactionRows';
+import { TransactionRows } from '../widgets/TransactionRows';
 import { VeltoTransactionLoading } from '../widgets/VeltoTransactionLoading';
 import styles from './transactions.module.css';
 

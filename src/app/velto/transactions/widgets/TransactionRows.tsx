@@ -1,7 +1,6 @@
 import type { CardTransaction } from '@repositories/velto';
 import { QelVirtualList } from '@ui/widgets/lists';
 import { VeltoTransactionItem } from './VeltoTransactionItem';
-import styles from './transaction-rows.module.css';
 
 interface TransactionRowsProps {
   readonly transactions: readonly CardTransaction[];
@@ -20,22 +19,5 @@ export function TransactionRows({ transactions, onOpen }: TransactionRowsProps) 
       overscan={3}
       divided
     />
-  );
-}
-
-/** A few rows drawn plainly: the preview's and the dashboard panel's. */
-export function ShortTransactionRows({
-  transactions,
-  onOpen,
-  label = 'Transactions',
-}: TransactionRowsProps & { readonly label?: string }) {
-  return (
-    <ul className={styles.list} aria-label={label}>
-      {transactions.map((transaction, index) => (
-        <li key={index} className={styles.row}>
-          <VeltoTransactionItem transaction={transaction} onOpen={onOpen} />
-        </li>
-      ))}
-    </ul>
   );
 }

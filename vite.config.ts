@@ -9,6 +9,7 @@ import { vendorScriptUrls } from './src/api/environment/vendor-script-settings.j
 import { vendorScriptPolicyName } from './src/platform/vendor-script/vendor-script.js';
 import { contentPolicy, contentPolicyPlugin, settingOrigins } from './scripts/content-policy-plugin.js';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.js';
+import { routerTreeShakingPlugin } from './scripts/router-tree-shaking-plugin.js';
 import { themeStylesheetPlugin } from './scripts/theme-stylesheet-plugin.js';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -85,23 +86,31 @@ export function preloadNextPlugin(steps: readonly (readonly string[])[]): Plugin
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, dir('.'), '');
   const sandbox = env.SANDBOX_URL ?? `http://127.0.0.1:${env.SANDBOX_PORT ?? '4010'}`;
   return {
     ...(env.APP_CACHE_DIR ? { cacheDir: env.APP_CACHE_DIR } : {}),
     resolve: {
-      alias: {
-        '@core': dir('src/core'),
-        '@platform': dir('src/platform'),
-        '@api': dir('src/api'),
-        '@repositories': dir('src/repositories'),
-        '@ui': dir('src/ui'),
-        '@app': dir('src/app'),
-      },
+      alias: [
+        ...Object.entries({
+          '@core': dir('src/core'),
+          '@platform': dir('src/platform'),
+          '@api': dir('src/api'),
+          '@repositories': dir('src/repositories'),
+          '@ui': dir('src/ui'),
+          '@app': dir('src/app'),
+        }).map(([find, replacement]) => ({ find, replacement })),
+        // The package's own ES2015 build, for its main entry only: its default, the ES5 one, carries
+        // the helpers library and down-levelled classes that this build's target does not need.
+        ...(command === 'build'
+          ? [{ find: /^rxjs$/, replacement: dir('node_modules/rxjs/dist/esm/index.js') }]
+          : []),
+      ],
     },
     plugins: [
       react(),
+      routerTreeShakingPlugin(),
       themeStylesheetPlugin(),
       fontPreloadPlugin(),
       preloadNextPlugin(loadedNext),

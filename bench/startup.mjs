@@ -46,18 +46,33 @@ async function measure(browser, url) {
   return { t, scripts };
 }
 
-// The routed sign-in a signed-out visitor waits for: the scripts fetched until its welcome's button
-// shows.
+// The routed sign-in a signed-out visitor waits for: the scripts the page asked for before its
+// welcome's button showed. The moment is taken in the page, at the first frame that has the button
+// laid out, so what the page fetches once the welcome is up is not counted by how late the check
+// looked.
 export async function measureSignIn(browser, url) {
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.goto(url);
+  const shown = await page.waitForFunction(
+    () => {
+      const button = [...globalThis.document.querySelectorAll('button')].find(
+        (b) => b.textContent?.trim() === 'Log in' && b.getClientRects().length > 0,
+      );
+      return button ? performance.now() : null;
+    },
+    null,
+    { polling: 'raf', timeout: 60_000 },
+  );
   await page.getByRole('button', { name: 'Log in', exact: true }).waitFor({ timeout: 60_000 });
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((r) => new URL(r.name).pathname)
-      .filter((p) => p.endsWith('.js')),
+  const scripts = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime < at)
+        .map((r) => new URL(r.name).pathname)
+        .filter((p) => p.endsWith('.js')),
+    await shown.jsonValue(),
   );
   await context.close();
   return scripts;

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { setTimeout as pause } from 'node:timers/promises';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { inject } from 'vitest';
 
 declare module 'vitest' {
@@ -50,6 +50,24 @@ function claim(lockDir: string): boolean {
   return true;
 }
 
+/** The file beside the build that lists each chunk's modules (`builtModules`). */
+const modulesFile = (outDir: string) => path.join(outDir, '..', 'modules.json');
+
+/** Writes, beside the build, each chunk's modules by their paths from the repository's root. */
+function modulesListed(outDir: string): Plugin {
+  return {
+    name: 'qel-modules-listed',
+    writeBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((out) =>
+        out.type === 'chunk'
+          ? [[out.fileName, Object.keys(out.modules).map((id) => path.relative(root, id))] as const]
+          : [],
+      );
+      writeFileSync(modulesFile(outDir), JSON.stringify(Object.fromEntries(chunks)));
+    },
+  };
+}
+
 async function buildOnce(runDir: string): Promise<string> {
   const outDir = path.join(runDir, 'app');
   const done = path.join(runDir, 'built');
@@ -67,6 +85,7 @@ async function buildOnce(runDir: string): Promise<string> {
           configFile: path.join(root, 'vite.config.ts'),
           logLevel: 'silent',
           build: { outDir, emptyOutDir: true },
+          plugins: [modulesListed(outDir)],
         });
         writeFileSync(done, '');
       } catch (error) {
@@ -104,4 +123,9 @@ export function builtApp(): Promise<string> {
 /** A file of the shared build, as text. */
 export function builtFile(outDir: string, file: string): string {
   return readFileSync(path.join(outDir, file), 'utf8');
+}
+
+/** The modules of each chunk of the shared build ("assets/AppRouter-….js"), by their paths from the repository's root. */
+export function builtModules(outDir: string): Readonly<Record<string, readonly string[]>> {
+  return JSON.parse(readFileSync(modulesFile(outDir), 'utf8')) as Record<string, readonly string[]>;
 }

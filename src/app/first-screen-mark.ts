@@ -17,6 +17,23 @@ export function usePaintMark(name: string, when = true): void {
   }, [name, when]);
 }
 
+/**
+ * Runs `run` in the task after the frame that paints this component's first commit (again only if
+ * `run` changes: give it a function that stays the same).
+ */
+export function useAfterFirstPaint(run: () => void): void {
+  useLayoutEffect(() => {
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(run, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [run]);
+}
+
 /** The first screen's text has painted: the start-up benchmark's end. */
 export function useFirstScreenMark(): void {
   usePaintMark('first-screen');

@@ -1,73 +1,76 @@
 import type { ReactNode } from 'react';
-import type { PersonalAccount } from './models/personal-account';
-import type { PersonalInquiry } from './models/personal-inquiry';
-import type * as Params from './params';
+import { checked } from '../routing/route-definition';
+import { PersonalAccount } from './models/personal-account';
+import { PersonalInquiry } from './models/personal-inquiry';
+import * as Params from './params';
 
 const pages = () => import('./views/factors/factor-pages');
 type Pages = Awaited<ReturnType<typeof pages>>;
 
-const factorScreen =
-  <P,>(render: (loaded: Pages, params: P) => ReactNode) =>
-  () =>
-    pages().then((loaded) => (params: P) => render(loaded, params));
+/** A factor page's screen, given its own params record, which it tests by its class. */
+const factorScreen = <P,>(
+  type: abstract new (...args: never[]) => P,
+  render: (loaded: Pages, params: P) => ReactNode,
+) =>
+  checked(
+    (value: unknown): value is P => value instanceof type,
+    () => pages().then((loaded) => (params: P) => render(loaded, params)),
+  );
 
 /** The screens of `creditFactorRoutes`, by the names the routes give them. */
 export const creditFactorScreens = {
-  DetailedPersonalAccountPage: () =>
+  DetailedPersonalAccountPage: checked(PersonalAccount.is, () =>
     import('./views/DetailedPersonalAccountPage').then(
       ({ DetailedPersonalAccountPage }) =>
         (account: PersonalAccount) => <DetailedPersonalAccountPage account={account} />,
     ),
-  DetailedPersonalInquiryPage: () =>
+  ),
+  DetailedPersonalInquiryPage: checked(PersonalInquiry.is, () =>
     import('./views/DetailedPersonalInquiryPage').then(
       ({ DetailedPersonalInquiryPage }) =>
         (inquiry: PersonalInquiry) => <DetailedPersonalInquiryPage inquiry={inquiry} />,
     ),
+  ),
   transunionPersonalPaymentHistory: factorScreen(
-    (p, params: Params.TransunionPersonalPaymentHistoryParams) => (
-      <p.TransunionPersonalPaymentHistory params={params} />
-    ),
+    Params.TransunionPersonalPaymentHistoryParams,
+    (p, params) => <p.TransunionPersonalPaymentHistory params={params} />,
   ),
   transunionPersonalCreditUtilization: factorScreen(
-    (p, params: Params.TransunionPersonalCreditUtilizationParams) => (
-      <p.TransunionPersonalCreditUtilization params={params} />
-    ),
+    Params.TransunionPersonalCreditUtilizationParams,
+    (p, params) => <p.TransunionPersonalCreditUtilization params={params} />,
   ),
-  transunionPersonalCreditAge: factorScreen((p, params: Params.TransunionPersonalCreditAgeParams) => (
+  transunionPersonalCreditAge: factorScreen(Params.TransunionPersonalCreditAgeParams, (p, params) => (
     <p.TransunionPersonalCreditAge params={params} />
   )),
   transunionPersonalNumberOfAccounts: factorScreen(
-    (p, params: Params.TransunionPersonalNumberOfAccountsParams) => (
-      <p.TransunionPersonalNumberOfAccounts params={params} />
-    ),
+    Params.TransunionPersonalNumberOfAccountsParams,
+    (p, params) => <p.TransunionPersonalNumberOfAccounts params={params} />,
   ),
-  transunionPersonalInquires: factorScreen((p, params: Params.TransunionPersonalInquiriesParams) => (
+  transunionPersonalInquires: factorScreen(Params.TransunionPersonalInquiriesParams, (p, params) => (
     <p.TransunionPersonalInquiries params={params} />
   )),
-  experianPersonalPaymentHistory: factorScreen((p, params: Params.ExperianPersonalPaymentHistoryParams) => (
+  experianPersonalPaymentHistory: factorScreen(Params.ExperianPersonalPaymentHistoryParams, (p, params) => (
     <p.ExperianPersonalPaymentHistory params={params} />
   )),
   experianPersonalCreditUtilization: factorScreen(
-    (p, params: Params.ExperianPersonalCreditUtilizationParams) => (
-      <p.ExperianPersonalCreditUtilization params={params} />
-    ),
+    Params.ExperianPersonalCreditUtilizationParams,
+    (p, params) => <p.ExperianPersonalCreditUtilization params={params} />,
   ),
-  experianPersonalCreditAge: factorScreen((p, params: Params.ExperianPersonalCreditAgeParams) => (
+  experianPersonalCreditAge: factorScreen(Params.ExperianPersonalCreditAgeParams, (p, params) => (
     <p.ExperianPersonalCreditAge params={params} />
   )),
   experianPersonalNumberOfAccounts: factorScreen(
-    (p, params: Params.ExperianPersonalNumberOfAccountsParams) => (
-      <p.ExperianPersonalNumberOfAccounts params={params} />
-    ),
+    Params.ExperianPersonalNumberOfAccountsParams,
+    (p, params) => <p.ExperianPersonalNumberOfAccounts params={params} />,
   ),
-  experianPersonalInquires: factorScreen((p, params: Params.ExperianPersonalInquiriesParams) => (
+  experianPersonalInquires: factorScreen(Params.ExperianPersonalInquiriesParams, (p, params) => (
     <p.ExperianPersonalInquiries params={params} />
   )),
-  equifaxBusinessNumberOfAccounts: factorScreen<Params.EquifaxBusinessNumberOfAccountsParams>((p) => (
+  equifaxBusinessNumberOfAccounts: factorScreen(Params.EquifaxBusinessNumberOfAccountsParams, (p) => (
     <p.EquifaxBusinessNumberOfAccounts />
   )),
-  dunAndBradstreetBusinessCreditUtilization:
-    factorScreen<Params.DunAndBradstreetBusinessCreditUtilizationParams>((p) => (
-      <p.DunAndBradstreetBusinessCreditUtilization />
-    )),
+  dunAndBradstreetBusinessCreditUtilization: factorScreen(
+    Params.DunAndBradstreetBusinessCreditUtilizationParams,
+    (p) => <p.DunAndBradstreetBusinessCreditUtilization />,
+  ),
 };

@@ -1,7 +1,7 @@
 import { useLayoutEffect, type ComponentType } from 'react';
 import { Outlet, useLoaderData, useLocation } from 'react-router';
 import type { ExtraStore } from './extras';
-import type { RenderScreen } from './route-definition';
+import type { RuledRender } from './route-definition';
 import type { RouteIndex, RouteInfo } from './route-index';
 import { PageNotLoaded } from './PageNotLoaded';
 import { RoutePage } from './RoutePage';
@@ -29,7 +29,7 @@ export interface LoadedPageProps {
 
 /** A route's screen, once its loader has fetched the module. */
 export function LoadedPage({ route, extras, index }: LoadedPageProps) {
-  const screen = useLoaderData<Loaded<RenderScreen>>();
+  const screen = useLoaderData<Loaded<RuledRender>>();
   if (!screen) return null;
   if ('failed' in screen) return <PageNotLoaded />;
   return <RoutePage route={route} render={screen.loaded} extras={extras} index={index} />;

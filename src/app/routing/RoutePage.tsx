@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Navigate, useLocation, useParams } from 'react-router';
 import type { ExtraStore } from './extras';
-import type { RenderScreen } from './route-definition';
+import type { RuledRender } from './route-definition';
 import { definedParams, needsExtra, type RouteIndex, type RouteInfo } from './route-index';
 import styles from './RoutePage.module.css';
 
 export interface RoutePageProps {
   readonly route: RouteInfo;
-  readonly render: RenderScreen;
+  readonly render: RuledRender;
   readonly extras: ExtraStore;
   readonly index: RouteIndex;
 }
@@ -23,7 +23,7 @@ export function RoutePage({ route, render, extras, index }: RoutePageProps) {
   const query = useMemo(() => new URLSearchParams(location.search), [location.search]);
   const extra = extras.extraOf(location.state);
 
-  if (needsExtra(route) && !route.extra?.accepts(extra))
+  if (needsExtra(route) && !render.accepts?.(extra))
     return <Navigate to={index.fallbackLocation(route, params)} replace />;
   return (
     // A new location is a new page: its screen starts afresh, and slides in unless it is a tab.

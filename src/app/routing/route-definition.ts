@@ -19,12 +19,28 @@ export interface ExtraRule<E = unknown, Optional extends boolean = boolean> {
 }
 
 /**
+ * How a route takes an extra whose test is in its screen's module (`checked`), so the table carries
+ * none of the extra's code: whether the screen also works without one, and the type the test lets
+ * through (`type` is never set; it only carries `E`).
+ */
+export interface ScreenCheckedExtra<E = unknown, Optional extends boolean = boolean> {
+  readonly optional: Optional;
+  readonly checkedByScreen: true;
+  readonly type?: E;
+}
+
+export type AnyExtraRule = ExtraRule | ScreenCheckedExtra;
+
+/** A screen's render as the router shows it, with the test of the extra its route takes, if any. */
+export type RuledRender = RenderScreen & { readonly accepts?: (value: unknown) => boolean };
+
+/**
  * The screen half of a route: its module, loaded when the route is first opened; or the name of its
  * entry in the table's screens (`ScreensOf`), a module of their own that loads with the first of them.
  */
 export interface RouteScreen {
   readonly screen: (() => Promise<RenderScreen>) | string;
-  readonly extra?: ExtraRule;
+  readonly extra?: AnyExtraRule;
 }
 
 /** A screen that needs an extra of type `E`. */
@@ -70,21 +86,31 @@ export type RenderWithExtra<E, Optional extends boolean> = (
  * handed on as `undefined`.
  */
 export function ruledScreen(
-  rule: ExtraRule | undefined,
+  rule: AnyExtraRule | undefined,
   load: () => Promise<RenderScreen | RenderWithExtra<unknown, boolean>>,
-): () => Promise<RenderScreen> {
+): () => Promise<RuledRender> {
   return async () => {
     const render = await load();
     if (!rule) return render as RenderScreen;
-    const withExtra = render as RenderWithExtra<unknown, boolean>;
-    return (args) =>
-      rule.accepts(args.extra)
-        ? withExtra(args.extra, args)
-        : rule.optional
-          ? withExtra(undefined, args)
-          : null;
+    const withExtra = render as RenderWithExtra<unknown, boolean> & { accepts?: (value: unknown) => boolean };
+    const accepts = 'accepts' in rule ? rule.accepts : withExtra.accepts;
+    // The types hold every screens entry of such a route to its test (`checked`).
+    if (!accepts) throw new Error('A screen that tests its own extra was loaded without its test');
+    const ruled: RenderScreen = (args) =>
+      accepts(args.extra) ? withExtra(args.extra, args) : rule.optional ? withExtra(undefined, args) : null;
+    return Object.assign(ruled, { accepts });
   };
 }
+
+/** A screens entry whose render tests the extra it is given: `accepts` goes with the render it loads. */
+export const checked =
+  <E, R extends (extra: never, args: RouteArgs) => ReactNode>(
+    accepts: (value: unknown) => value is E,
+    load: () => Promise<R>,
+  ): (() => Promise<R & { readonly accepts: (value: unknown) => value is E }>) =>
+  () =>
+    // The render is the entry's own, made as it loads.
+    load().then((render) => Object.assign(render, { accepts }));
 
 /** A screen that needs an extra of type `E`; reached without one, the router sends the location elsewhere. */
 export function withExtra<E>(
@@ -125,15 +151,45 @@ export const takingExtra = <E, N extends string>(
   extra: { accepts, optional: true },
 });
 
+/** What a type test lets through. */
+export type TestedBy<F> = F extends (value: unknown) => value is infer E ? E : never;
+
+/**
+ * A route whose screen is the entry `name` and needs an extra that the test `F` lets through; the
+ * entry brings the test (`checked`), so the table imports none of the extra's code.
+ */
+export const needingCheckedExtra =
+  <F extends (value: unknown) => boolean>() =>
+  <N extends string>(
+    name: N,
+  ): { readonly screen: N; readonly extra: ScreenCheckedExtra<TestedBy<F>, false> } => ({
+    screen: name,
+    extra: { optional: false, checkedByScreen: true },
+  });
+
+/** A route whose screen is the entry `name` and takes, when given one, an extra its entry tests (`checked`). */
+export const takingCheckedExtra =
+  <F extends (value: unknown) => boolean>() =>
+  <N extends string>(
+    name: N,
+  ): { readonly screen: N; readonly extra: ScreenCheckedExtra<TestedBy<F>, true> } => ({
+    screen: name,
+    extra: { optional: true, checkedByScreen: true },
+  });
+
 // What a navigation to each route may hand it, read off the table's own type (`as const`), so the
 // navigator is typed by the table without importing it (see `RouteRegistry`).
 
+type ExtraOptions<E, Optional extends boolean> = Optional extends true
+  ? { readonly extra?: E }
+  : { readonly extra: E };
+
 /** What a navigation hands a route with this screen: its extra, when it takes one. */
 export type ExtraOptionsOf<R> = R extends { readonly extra: ExtraRule<infer E, infer Optional> }
-  ? Optional extends true
-    ? { readonly extra?: E }
-    : { readonly extra: E }
-  : { readonly extra?: undefined };
+  ? ExtraOptions<E, Optional>
+  : R extends { readonly extra: ScreenCheckedExtra<infer E, infer Optional> }
+    ? ExtraOptions<E, Optional>
+    : { readonly extra?: undefined };
 
 type Join<Parent extends string, Path extends string> = Parent extends ''
   ? Path
@@ -177,7 +233,9 @@ export type NamedRoutesOf<Table extends readonly unknown[]> = {
 /** What a table's screens entry loads for a route: its render, given the route's extra if it takes one. */
 type LazyScreenOf<R> = R extends { readonly extra: ExtraRule<infer E, infer Optional> }
   ? () => Promise<RenderWithExtra<E, Optional>>
-  : () => Promise<RenderScreen>;
+  : R extends { readonly extra: ScreenCheckedExtra<infer E, infer Optional> }
+    ? () => Promise<RenderWithExtra<E, Optional> & { readonly accepts: (value: unknown) => value is E }>
+    : () => Promise<RenderScreen>;
 
 /**
  * The screens a table names (`screen: "Name"`), each loading its route's render: the type checker
@@ -192,7 +250,7 @@ export type ScreensOf<Table extends readonly unknown[]> = {
 /** The patterns of a table's routes that take an extra, with that extra. */
 export type ExtraPatternsOf<Table extends readonly unknown[]> = {
   readonly [
-    P in Placed<Table[number]> as P['route'] extends { readonly extra: ExtraRule } ? P['pattern'] : never
+    P in Placed<Table[number]> as P['route'] extends { readonly extra: AnyExtraRule } ? P['pattern'] : never
   ]: ExtraOptionsOf<P['route']>;
 };
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import {
   ruledScreen,
-  type ExtraRule,
+  type AnyExtraRule,
   type RouteArgs,
   type QelRoute,
   type RenderScreen,
   type RenderWithExtra,
+  type RuledRender,
 } from './route-definition';
 
 /** A table's named screens (`ScreensOf`), as the router reads them: renders of any extra. */
@@ -23,9 +24,9 @@ export interface RouteInfo {
   /** Shown inside the tab-bar shell. */
   readonly inShell: boolean;
   readonly tab: boolean;
-  readonly extra: ExtraRule | undefined;
+  readonly extra: AnyExtraRule | undefined;
   readonly fallback: string | undefined;
-  readonly screen: () => Promise<RenderScreen>;
+  readonly screen: () => Promise<RuledRender>;
 }
 
 export type Params = Readonly<Record<string, string>>;
@@ -73,7 +74,7 @@ export class RouteIndex {
         throw error;
       }));
     this.#loadScreens = loadScreens;
-    const named = (name: string, rule: ExtraRule | undefined) =>
+    const named = (name: string, rule: AnyExtraRule | undefined) =>
       ruledScreen(rule, async () => {
         const all = await loadScreens();
         const load = all[name];

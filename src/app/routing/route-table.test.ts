@@ -1,7 +1,16 @@
 import { createMemoryRouter, type DataRouter, type RouteObject } from 'react-router';
 import { buildRoutes, type RouteHandle } from './build-routes';
 import { ExtraStore } from './extras';
-import { isText, needingExtra, screenNamed, takingExtra, type RouteArgs } from './route-definition';
+import {
+  checked,
+  isText,
+  needingCheckedExtra,
+  needingExtra,
+  screenNamed,
+  takingCheckedExtra,
+  takingExtra,
+  type RouteArgs,
+} from './route-definition';
 import { RouteIndex, type RouteInfo, type ScreenLoaders } from './route-index';
 import { shellRoutes, topLevelRoutes } from './route-table';
 
@@ -226,5 +235,38 @@ describe('screens named by their routes', () => {
       'takes x',
       'takes none',
     ]);
+  });
+
+  it("test an extra that their screen's module tests with that module's test, and say so to the page", async () => {
+    const screens: ScreenLoaders = {
+      Needing: checked(isText, async () => (text: string) => `needs ${text}`),
+      Taking: checked(isText, async () => (text: string | undefined) => `takes ${text ?? 'none'}`),
+      Untested: async () => (text: string) => `untested ${text}`,
+    };
+    const named = new RouteIndex(
+      [
+        { path: '/needing', ...needingCheckedExtra<typeof isText>()('Needing') },
+        { path: '/taking', ...takingCheckedExtra<typeof isText>()('Taking') },
+        { path: '/untested', ...needingCheckedExtra<typeof isText>()('Untested') },
+      ],
+      [],
+      async () => screens,
+    );
+    const [needing, taking, untested] = named.routes;
+    const renders = await Promise.all([needing!.screen(), taking!.screen()]);
+    expect(renders.flatMap((render) => [render(args('x')), render(args(7))])).toEqual([
+      'needs x',
+      null,
+      'takes x',
+      'takes none',
+    ]);
+    // The page sends a location elsewhere by this test when its route needs the extra.
+    expect(renders.flatMap((render) => [render.accepts?.('x'), render.accepts?.(7)])).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    await expect(untested!.screen()).rejects.toThrow('without its test');
   });
 });

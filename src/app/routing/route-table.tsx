@@ -1,41 +1,42 @@
-import { Alert } from '@repositories/alerts';
-import { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras';
-import { isBusinessRematchPageParams } from '../business-rematch/business-rematch-page-params';
-import { isCashflowReAuthPageParams } from '../cashflow-web/cashflow-re-auth-page-params';
-import { isTransactionList } from '../cashflow-health/transactions/transaction-list';
-import { isPlaidLinkParams } from '../plaid-link/plaid-link-params';
-import {
+import type { Alert } from '@repositories/alerts';
+import type { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras';
+import type { isBusinessRematchPageParams } from '../business-rematch/business-rematch-page-params';
+import type { isCashflowReAuthPageParams } from '../cashflow-web/cashflow-re-auth-page-params';
+import type { isTransactionList } from '../cashflow-health/transactions/transaction-list';
+import type { isPlaidLinkParams } from '../plaid-link/plaid-link-params';
+import type {
   isBusinessOverviewParams,
   isCreditReportScore,
   isPublicRecordList,
   isReport,
 } from '../report-overview/views/overview-extras';
 import { creditFactorRoutes } from '../credit-factors/routes';
-import { isWebViewPageParams } from '../web-view/web-view-page-params';
-import { isFiltersPageParams } from '../curated-options/filters/filters-page-params';
-import { isCuratedOptionsParams } from '../curated-options/views/curated-options-params';
-import {
+import type { isWebViewPageParams } from '../web-view/web-view-page-params';
+import type { isFiltersPageParams } from '../curated-options/filters/filters-page-params';
+import type { isCuratedOptionsParams } from '../curated-options/views/curated-options-params';
+import type {
   isBusinessCheckingDetailsViewParams,
   isBusinessCreditCardDetailsViewParams,
   isBusinessLoanDetailsViewParams,
 } from '../curated-options/details/detail-params';
-import {
+import type {
   isSocialHealthPlatformDetailsPageParams,
   isSocialHealthPlatformProfilesPageParams,
   isSocialHealthReviewsPageParams,
 } from '../social-health/model/page-params';
-import { isSocialHealthReview } from '../social-health/model/social-health-review';
-import { isPlan, isPlanType } from '../plans/plan-extras';
-import { isCardTransaction } from '../velto/transactions/views/transaction-extras';
-import { isQelVeltoCard } from '../velto/card-management/views/card-extras';
-import { isRepaymentFlowParams } from '../velto/repayment/repayment-flow-params';
-import { isMakePaymentParams } from '../velto/make-repayment/make-payment-params';
+import type { isSocialHealthReview } from '../social-health/model/social-health-review';
+import type { isPlan, isPlanType } from '../plans/plan-extras';
+import type { isCardTransaction } from '../velto/transactions/views/transaction-extras';
+import type { isQelVeltoCard } from '../velto/card-management/views/card-extras';
+import type { isRepaymentFlowParams } from '../velto/repayment/repayment-flow-params';
+import type { isMakePaymentParams } from '../velto/make-repayment/make-payment-params';
 import {
   isText,
+  needingCheckedExtra,
   needingExtra,
   page,
   screenNamed,
-  takingExtra,
+  takingCheckedExtra,
   type ExtraPatternsOf,
   type LocationsOf,
   type NamedRoutesOf,
@@ -45,7 +46,8 @@ import {
 } from './route-definition';
 import type { ScreenLoaders } from './route-index';
 
-const isAlert = (value: unknown): value is Alert => value instanceof Alert;
+/** The type of a test that lets `E` through. */
+type Test<E> = (value: unknown) => value is E;
 
 const settingsPage = screenNamed('SettingsPage');
 
@@ -86,7 +88,9 @@ const socialHealthChildren = [
         path: 'platformProfiles',
         name: 'platformProfiles',
         root: true,
-        ...needingExtra(isSocialHealthPlatformProfilesPageParams, 'SocialHealthPlatformProfilesPage'),
+        ...needingCheckedExtra<typeof isSocialHealthPlatformProfilesPageParams>()(
+          'SocialHealthPlatformProfilesPage',
+        ),
       },
     ],
   },
@@ -94,13 +98,15 @@ const socialHealthChildren = [
     path: 'platform',
     name: 'socialHealthPlatformDetails',
     root: true,
-    ...needingExtra(isSocialHealthPlatformDetailsPageParams, 'SocialHealthPlatformDetailsPage'),
+    ...needingCheckedExtra<typeof isSocialHealthPlatformDetailsPageParams>()(
+      'SocialHealthPlatformDetailsPage',
+    ),
   },
   {
     path: 'reviews',
     name: 'socialHealthReviews',
     root: true,
-    ...needingExtra(isSocialHealthReviewsPageParams, 'SocialHealthReviewsPage'),
+    ...needingCheckedExtra<typeof isSocialHealthReviewsPageParams>()('SocialHealthReviewsPage'),
   },
   {
     path: 'reviewsNeedingAttention',
@@ -118,7 +124,7 @@ const socialHealthChildren = [
     path: 'reviewDetails',
     name: 'socialHealthReviewDetails',
     root: true,
-    ...needingExtra(isSocialHealthReview, 'SocialHealthReviewsDetailsPage'),
+    ...needingCheckedExtra<typeof isSocialHealthReview>()('SocialHealthReviewsDetailsPage'),
   },
 ] as const satisfies readonly QelRoute[];
 
@@ -126,17 +132,17 @@ const myOptionsChildren = [
   {
     path: 'businessCheckingDetails',
     name: 'businessCheckingDetails',
-    ...needingExtra(isBusinessCheckingDetailsViewParams, 'BusinessCheckingDetailsView'),
+    ...needingCheckedExtra<typeof isBusinessCheckingDetailsViewParams>()('BusinessCheckingDetailsView'),
   },
   {
     path: 'businessCreditCardDetails',
     name: 'businessCreditCardDetails',
-    ...needingExtra(isBusinessCreditCardDetailsViewParams, 'BusinessCreditCardDetailsView'),
+    ...needingCheckedExtra<typeof isBusinessCreditCardDetailsViewParams>()('BusinessCreditCardDetailsView'),
   },
   {
     path: 'businessLoanDetails',
     name: 'businessLoanDetails',
-    ...needingExtra(isBusinessLoanDetailsViewParams, 'BusinessLoanDetailsView'),
+    ...needingCheckedExtra<typeof isBusinessLoanDetailsViewParams>()('BusinessLoanDetailsView'),
   },
 ] as const satisfies readonly QelRoute[];
 
@@ -147,7 +153,7 @@ const cashFlowHealthChildren = [
   {
     path: 'transactionDetails',
     name: 'transactionDetails',
-    ...needingExtra(isTransactionList, 'CFHTransactionDetailsPage'),
+    ...needingCheckedExtra<typeof isTransactionList>()('CFHTransactionDetailsPage'),
   },
   {
     path: 'connections',
@@ -184,12 +190,12 @@ const dashboardChildren = [
       {
         path: 'blogDetail',
         name: 'blogDetail',
-        ...needingExtra(isBlogPost, 'BlogPostPage'),
+        ...needingCheckedExtra<typeof isBlogPost>()('BlogPostPage'),
       },
       {
         path: 'allBlogPosts',
         name: 'allBlogPosts',
-        ...needingExtra(isBlogPostList, 'AllBlogPostsPage'),
+        ...needingCheckedExtra<typeof isBlogPostList>()('AllBlogPostsPage'),
       },
     ],
   },
@@ -207,7 +213,7 @@ const dashboardChildren = [
   {
     path: 'cashflowReAuth',
     name: 'cashflowReAuth',
-    ...needingExtra(isCashflowReAuthPageParams, 'CashflowReAuthPage'),
+    ...needingCheckedExtra<typeof isCashflowReAuthPageParams>()('CashflowReAuthPage'),
   },
   {
     path: 'personalVerification',
@@ -217,22 +223,22 @@ const dashboardChildren = [
   {
     path: 'reportOverviewPagePersonal',
     name: 'reportOverviewPagePersonal',
-    ...takingExtra(isCreditReportScore, 'ReportOverviewPersonalPage'),
+    ...takingCheckedExtra<typeof isCreditReportScore>()('ReportOverviewPersonalPage'),
   },
   {
     path: 'reportOverviewPageBusiness',
     name: 'reportOverviewPageBusiness',
-    ...needingExtra(isBusinessOverviewParams, 'ReportOverviewPageBusiness'),
+    ...needingCheckedExtra<typeof isBusinessOverviewParams>()('ReportOverviewPageBusiness'),
   },
   {
     path: 'reportOverviewPageOld',
     name: 'reportOverviewPageOld',
-    ...needingExtra(isReport, 'ReportOverviewPageOld'),
+    ...needingCheckedExtra<typeof isReport>()('ReportOverviewPageOld'),
   },
   {
     path: 'personalPublicRecords',
     name: 'personalPublicRecords',
-    ...needingExtra(isPublicRecordList, 'PersonalPublicRecordsPage'),
+    ...needingCheckedExtra<typeof isPublicRecordList>()('PersonalPublicRecordsPage'),
   },
   ...creditFactorRoutes,
   {
@@ -257,7 +263,7 @@ export const shellRoutes = [
   {
     path: '/myOptions',
     tab: true,
-    ...takingExtra(isCuratedOptionsParams, 'CuratedOptionsPage'),
+    ...takingCheckedExtra<typeof isCuratedOptionsParams>()('CuratedOptionsPage'),
     children: myOptionsChildren,
   },
   { path: '/cashflow', name: '/cashflow', tab: true, ...cashFlowPage },
@@ -286,7 +292,7 @@ export const shellRoutes = [
   },
   {
     path: '/upgradePlanSuccess',
-    ...needingExtra(isPlanType, 'UpgradeSuccessPage'),
+    ...needingCheckedExtra<typeof isPlanType>()('UpgradeSuccessPage'),
   },
   {
     path: '/pdfReport',
@@ -342,7 +348,7 @@ export const topLevelRoutes = [
     path: '/myOptionsFilters',
     name: '/myOptionsFilters',
     fallback: '/myOptions',
-    ...needingExtra(isFiltersPageParams, 'FiltersPage'),
+    ...needingCheckedExtra<typeof isFiltersPageParams>()('FiltersPage'),
   },
   {
     path: '/socialHealth',
@@ -353,11 +359,11 @@ export const topLevelRoutes = [
   {
     path: '/businessRematchPage',
     name: '/businessRematchPage',
-    ...needingExtra(isBusinessRematchPageParams, 'BusinessRematchPage'),
+    ...needingCheckedExtra<typeof isBusinessRematchPageParams>()('BusinessRematchPage'),
   },
   {
     path: '/webView',
-    ...needingExtra(isWebViewPageParams, 'WebViewPage'),
+    ...needingCheckedExtra<typeof isWebViewPageParams>()('WebViewPage'),
   },
   {
     path: '/veltoManageCardsList',
@@ -368,7 +374,7 @@ export const topLevelRoutes = [
     path: '/veltoManageCard',
     name: '/veltoManageCard',
     fallback: '/veltoManageCardsList',
-    ...needingExtra(isQelVeltoCard, 'ManageCardScreen'),
+    ...needingCheckedExtra<typeof isQelVeltoCard>()('ManageCardScreen'),
   },
   {
     path: '/onboarding',
@@ -378,7 +384,7 @@ export const topLevelRoutes = [
   {
     path: '/velto/repayment/edit',
     name: '/velto/repayment/edit',
-    ...takingExtra(isRepaymentFlowParams, 'ChooseRepaymentEdit'),
+    ...takingCheckedExtra<typeof isRepaymentFlowParams>()('ChooseRepaymentEdit'),
   },
   {
     path: '/velto/repayment',
@@ -388,7 +394,7 @@ export const topLevelRoutes = [
   {
     path: '/makeRepayment',
     name: '/makeRepayment',
-    ...takingExtra(isMakePaymentParams, 'MakeRepayment'),
+    ...takingCheckedExtra<typeof isMakePaymentParams>()('MakeRepayment'),
   },
   {
     path: '/veltoTransactions',
@@ -399,7 +405,7 @@ export const topLevelRoutes = [
     path: '/veltoTransactionDetails',
     name: '/veltoTransactionDetails',
     fallback: '/veltoTransactions',
-    ...needingExtra(isCardTransaction, 'VeltoTransactionDetails'),
+    ...needingCheckedExtra<typeof isCardTransaction>()('VeltoTransactionDetails'),
   },
   {
     path: '/veltoOnboarding',
@@ -409,7 +415,7 @@ export const topLevelRoutes = [
   {
     path: '/plaidLink',
     name: '/plaidLink',
-    ...takingExtra(isPlaidLinkParams, 'PlaidLinkPage'),
+    ...takingCheckedExtra<typeof isPlaidLinkParams>()('PlaidLinkPage'),
   },
   {
     // The app address of the environment's `plaidRedirectUrl`: a bank's own login returns here.
@@ -426,14 +432,14 @@ export const topLevelRoutes = [
     path: '/veltoCardActivation',
     name: '/veltoCardActivation',
     fallback: '/veltoManageCardsList',
-    ...needingExtra(isQelVeltoCard, 'VeltoCardActivation'),
+    ...needingCheckedExtra<typeof isQelVeltoCard>()('VeltoCardActivation'),
   },
   {
     path: '/showSensitiveCardDetails',
     name: '/showSensitiveCardDetails',
     fallback: '/veltoManageCardsList',
     // A gate of its own: the details show only to a member verified now, whichever page opened them.
-    ...needingExtra(isQelVeltoCard, 'ShowSensitiveCardDetails'),
+    ...needingCheckedExtra<typeof isQelVeltoCard>()('ShowSensitiveCardDetails'),
   },
   {
     path: '/uploadRequiredDoc',
@@ -449,7 +455,7 @@ export const topLevelRoutes = [
         path: 'details',
         name: 'details',
         root: true,
-        ...needingExtra(isAlert, 'AlertDetailPage'),
+        ...needingCheckedExtra<Test<Alert>>()('AlertDetailPage'),
       },
     ],
   },
@@ -458,7 +464,7 @@ export const topLevelRoutes = [
     name: '/paymentMethod',
     // Opened without its plan (a reload), it lands on the choice of plan.
     fallback: '/settings/planDetails/selectPlan',
-    ...needingExtra(isPlan, 'PaymentMethodPage'),
+    ...needingCheckedExtra<typeof isPlan>()('PaymentMethodPage'),
   },
   {
     path: '/fundingApplication',

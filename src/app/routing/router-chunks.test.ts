@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { builtApp, builtFile } from '../../../scripts/shared-build';
+import { builtApp, builtFile, builtModules } from '../../../scripts/shared-build';
 
 let outDir = '';
 
@@ -42,5 +42,23 @@ describe("the router's chunks", () => {
     const early = new Set(first.flatMap(lazyImports));
     expect(early).toContain('route-screens');
     expect(pages.filter((page) => early.has(page))).toEqual([]);
+  });
+
+  // Each needed by a page, never by the welcome: back on the way, it is fetched and run before its
+  // first paint.
+  const offTheWay: readonly (readonly [string, RegExp])[] = [
+    ["a feature's records", /^src\/app\/.+\/models?\/[^/]+\.tsx?$/],
+    ["a route's parameters or the test of its extra", /^src\/app\/.+-(?:params|extras)\.tsx?$/],
+    ["the credit factors' parameters", /^src\/app\/credit-factors\/params/],
+    ["the theme's objects", /^src\/ui\/theme\/(?:qel-theme|tokens|qel-colors)\.ts$/],
+    ['the date reader', /^src\/ui\/utils\/date-reading\.ts$/],
+    ["rxjs's ES5 build", /node_modules\/rxjs\/dist\/esm5\//],
+  ];
+
+  it.each(offTheWay)('keep %s off the way to the first page', (_what, pattern) => {
+    const modules = builtModules(outDir);
+    const first = firstScripts();
+    expect(first.every((file) => file in modules)).toBe(true);
+    expect(first.flatMap((file) => modules[file] ?? []).filter((id) => pattern.test(id))).toEqual([]);
   });
 });

@@ -15,9 +15,9 @@ import {
   type SignUpRequest,
   type VerifiedIdToken,
 } from './identity-provider';
-import { oauthLibrary } from './oauth-library';
+import { fetchOAuthLibraryForKeptSession, oauthLibrary } from './oauth-library';
 import { awaitCallback, openPopup, type PopupHost, type PopupWindow } from './popup';
-import { SecureCredentialsManager } from './secure-credentials-manager';
+import { SecureCredentialsManager, webLock } from './secure-credentials-manager';
 import { credentialsFrom, verifyKeptIdToken } from './token-credentials';
 
 export interface HttpIdentityProviderOptions {
@@ -53,7 +53,12 @@ export class HttpIdentityProvider implements IdentityProvider {
 
   constructor(private readonly options: HttpIdentityProviderOptions) {
     this.tenant = tenantOf(options.baseUrl, options.clientId);
-    this.credentialsManager = new SecureCredentialsManager(options.storage, (token) => this.renew(token));
+    this.credentialsManager = new SecureCredentialsManager(
+      options.storage,
+      (token) => this.renew(token),
+      webLock,
+      fetchOAuthLibraryForKeptSession,
+    );
   }
 
   async login(request: PasswordLoginRequest): Promise<Credentials> {

@@ -40,5 +40,5 @@ export {
   type HttpIdentityProviderOptions,
 } from './http-identity-provider';
 export { IdTokenError } from './token-credentials';
-export { preloadOAuthLibrary } from './oauth-library';
+export { fetchOAuthLibraryAfterWelcome, preloadOAuthLibrary } from './oauth-library';
 export { callbackMessageType, type PopupHost, type PopupWindow } from './popup';

@@ -25,7 +25,30 @@ export function loadedOAuthLibrary(): OAuthLibrary | undefined {
   return loaded;
 }
 
+let asked = false;
+
 /** Starts the import ahead of its first use; a failure is left to that use, which tries again. */
-export function preloadOAuthLibrary(): void {
+const fetchAhead = () => {
   oauthLibrary().catch(() => {});
+};
+
+/**
+ * Start-up's word that the sign-in library will be needed: a kept session checks and renews its
+ * tokens with it as soon as start-up ends, a visitor who is not signed in only once they press
+ * "Log in" or "Sign up". So it is fetched when kept credentials are found
+ * (`fetchOAuthLibraryForKeptSession`) or once the welcome has painted
+ * (`fetchOAuthLibraryAfterWelcome`), whichever comes first, and not on the welcome's way.
+ */
+export function preloadOAuthLibrary(): void {
+  asked = true;
+}
+
+/** Kept credentials were found: the session's renewal needs the library at once. */
+export function fetchOAuthLibraryForKeptSession(): void {
+  fetchAhead();
+}
+
+/** The welcome has painted: the library arrives while the visitor reads it, if start-up asked for it. */
+export function fetchOAuthLibraryAfterWelcome(): void {
+  if (asked) fetchAhead();
 }

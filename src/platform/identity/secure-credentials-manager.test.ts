@@ -14,6 +14,7 @@ import {
   credentialsStorageKey,
   type ExclusiveLock,
   type RenewCredentials,
+  webLock,
 } from './secure-credentials-manager';
 
 const live = fakeCredentials({ sub: 'auth0|owner', refreshToken: 'refresh-1' });
@@ -26,11 +27,17 @@ function setUp(
 ) {
   const storage = new FakeSecureStorage();
   const calls: string[] = [];
-  const manager = new SecureCredentialsManager(storage, (token) => {
-    calls.push(token);
-    return renew(token);
-  });
-  return { storage, manager, calls };
+  const found = { count: 0 };
+  const manager = new SecureCredentialsManager(
+    storage,
+    (token) => {
+      calls.push(token);
+      return renew(token);
+    },
+    webLock,
+    () => found.count++,
+  );
+  return { storage, manager, calls, found };
 }
 
 async function failure(promise: Promise<unknown>): Promise<string> {
@@ -67,11 +74,15 @@ describe('SecureCredentialsManager', () => {
       60,
       false,
     ],
-  ])('counts credentials %s as valid: %s', async (_title, credentials, minTtl, valid) => {
-    const { manager } = setUp();
-    await manager.storeCredentials(credentials);
-    expect(await manager.hasValidCredentials(minTtl)).toBe(valid);
-  });
+  ])(
+    'counts credentials %s as valid: %s, and tells of them only then',
+    async (_title, credentials, minTtl, valid) => {
+      const { manager, found } = setUp();
+      await manager.storeCredentials(credentials);
+      expect(await manager.hasValidCredentials(minTtl)).toBe(valid);
+      expect(found.count).toBe(valid ? 1 : 0);
+    },
+  );
 
   it('renews expired credentials once for overlapping reads, keeps the refresh token and stores the result', async () => {
     const renewed = fakeCredentials({ sub: 'auth0|owner', refreshToken: null });
@@ -216,8 +227,14 @@ describe('kept credentials sealed by the authenticator', () => {
       prompts.count++;
       return answer();
     });
-    const manager = new SecureCredentialsManager(storage, () => Promise.reject(new Error('no renewal')));
-    return { manager, prompts };
+    const found = { count: 0 };
+    const manager = new SecureCredentialsManager(
+      storage,
+      () => Promise.reject(new Error('no renewal')),
+      webLock,
+      () => found.count++,
+    );
+    return { manager, prompts, found };
   }
 
   it('are found without a prompt, opened by the one that passes, and a refused one keeps them', async () => {
@@ -228,6 +245,7 @@ describe('kept credentials sealed by the authenticator', () => {
     const refused = page(inner, () => Promise.resolve({ kind: 'refused' }));
     expect(await refused.manager.hasValidCredentials()).toBe(true);
     expect(refused.prompts.count).toBe(0);
+    expect(refused.found.count).toBe(1);
     expect(await failure(refused.manager.credentials())).toBe('NO_CREDENTIALS');
     expect(inner.values.size).toBe(1);
 

@@ -34,9 +34,17 @@ export class SecureCredentialsManager implements CredentialsManager {
     private readonly storage: SecureStorage,
     private readonly renew: RenewCredentials,
     private readonly lock: ExclusiveLock = webLock,
+    /** Told each time a check finds credentials that a session can be restored from. */
+    private readonly found: () => void = () => {},
   ) {}
 
   async hasValidCredentials(minTtlSeconds = 0): Promise<boolean> {
+    const valid = await this.findValid(minTtlSeconds);
+    if (valid) this.found();
+    return valid;
+  }
+
+  private async findValid(minTtlSeconds: number): Promise<boolean> {
     // Sealed credentials are told apart unopened: opening them is the authenticator's prompt, which
     // belongs to the unlock, not to the check whether there is anything to unlock.
     const storage = this.storage;

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { themeVar, type ColorTokenName } from '@ui/theme/tokens';
+import type { ColorTokenName } from '@ui/theme/tokens';
+import { themeVar } from '@ui/theme/theme-var';
 import type { AssetRef } from './asset-refs';
 import { maskSize, pictureSize, type AssetAlignment, type AssetFit } from './picture-geometry';
 

@@ -2,6 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { QelColors } from './qel-colors';
 import { QelThemeProvider } from './QelThemeProvider';
+import { opaque } from './token-colour';
 import { useQelBrightness, useQelColorTheme, useQelTextTheme, useQelTheme } from './theme-context';
 
 function Probe() {
@@ -84,5 +85,35 @@ describe('QelThemeProvider', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("gives the browser's bar the app bar's colour of each mode, as the stylesheet's token has it", () => {
+    const sheet = document.createElement('style');
+    sheet.textContent = `
+      html[data-theme='light'] { --qel-theme-app-bar-background: rgba(250, 250, 250, 1); }
+      html[data-theme='dark'] { --qel-theme-app-bar-background: rgba(18, 20, 22, 1); }`;
+    const meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.append(sheet, meta);
+    try {
+      const { rerender } = render(<QelThemeProvider mode="light" documentRoot />);
+      expect(meta).toHaveAttribute('content', 'rgb(250, 250, 250)');
+      rerender(<QelThemeProvider mode="dark" documentRoot />);
+      expect(meta).toHaveAttribute('content', 'rgb(18, 20, 22)');
+    } finally {
+      sheet.remove();
+      meta.remove();
+    }
+  });
+
+  it.each([
+    ['rgba(18, 20, 22, 1)', 'rgb(18, 20, 22)'],
+    [' rgba(0, 0, 0, 1.0) ', 'rgb(0, 0, 0)'],
+    ['rgba(18, 20, 22, 0.5)', 'rgba(18, 20, 22, 0.5)'],
+    ['rgba(18, 20, 22, 0)', 'rgba(18, 20, 22, 0)'],
+    ['#121416', '#121416'],
+    ['', ''],
+  ])('writes the token %j as %j', (token, colour) => {
+    expect(opaque(token)).toBe(colour);
   });
 });

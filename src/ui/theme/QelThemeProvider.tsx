@@ -1,7 +1,8 @@
 import 'virtual:qel-theme.css';
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { themeFor, type Brightness } from './qel-theme';
+import type { Brightness } from './qel-theme';
 import { themeTransitionMs } from './theme-css';
+import { opaque } from './token-colour';
 import { QelThemeContext, type ActiveTheme } from './theme-context';
 
 export interface QelThemeProviderProps {
@@ -34,7 +35,7 @@ function useSwitching(mode: Brightness): boolean {
 
 export function QelThemeProvider({ mode, children, documentRoot = false, className }: QelThemeProviderProps) {
   const switching = useSwitching(mode);
-  const value = useMemo<ActiveTheme>(() => ({ mode, theme: themeFor(mode) }), [mode]);
+  const value = useMemo<ActiveTheme>(() => ({ mode }), [mode]);
 
   useLayoutEffect(() => {
     if (!documentRoot) return;
@@ -47,11 +48,13 @@ export function QelThemeProvider({ mode, children, documentRoot = false, classNa
   useLayoutEffect(() => {
     if (!documentRoot) return;
     // The browser's own bar (and an installed app's title bar) continues the app bar in either mode.
-    const { red, green, blue } = value.theme.appBar.backgroundColor;
-    document
-      .querySelector('meta[name="theme-color"]')
-      ?.setAttribute('content', `rgb(${red}, ${green}, ${blue})`);
-  }, [documentRoot, value]);
+    // Read from the stylesheet's token, now that <html> carries the mode: the theme's objects are
+    // not needed for it.
+    const colour = opaque(
+      getComputedStyle(document.documentElement).getPropertyValue('--qel-theme-app-bar-background'),
+    );
+    if (colour !== '') document.querySelector('meta[name="theme-color"]')?.setAttribute('content', colour);
+  }, [documentRoot, mode]);
 
   return (
     <QelThemeContext.Provider value={value}>

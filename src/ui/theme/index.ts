@@ -44,10 +44,10 @@ export {
   sharedDeclarations,
   themeDeclarations,
   themeTokenNames,
-  themeVar,
   type ColorTokenName,
   type ThemeTokenName,
 } from './tokens';
+export { themeVar } from './theme-var';
 export { themeStylesheet, themeTransitionMs } from './theme-css';
 export { useQelBrightness, useQelColorTheme, useQelTextTheme, useQelTheme } from './theme-context';
 export { QelThemeProvider, type QelThemeProviderProps } from './QelThemeProvider';

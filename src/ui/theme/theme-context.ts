@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
 import { QelColorThemeExtension } from './qel-color-theme-extension';
 import { QelTextThemeExtension } from './qel-text-theme-extension';
-import { themeExtension, type Brightness, type QelThemeData } from './qel-theme';
+import { themeExtension, themeFor, type Brightness, type QelThemeData } from './qel-theme';
 
+/** The mode in effect; its theme's objects are made only by the hooks that read them. */
 export interface ActiveTheme {
   readonly mode: Brightness;
-  readonly theme: QelThemeData;
 }
 
 export const QelThemeContext = createContext<ActiveTheme | null>(null);
@@ -19,7 +19,7 @@ function useActiveTheme(hook: string): ActiveTheme {
 
 /** The theme in effect for this part of the tree. */
 export function useQelTheme(): QelThemeData {
-  return useActiveTheme('useQelTheme').theme;
+  return themeFor(useActiveTheme('useQelTheme').mode);
 }
 
 /** The brightness in effect for this part of the tree. */
@@ -28,13 +28,13 @@ export function useQelBrightness(): Brightness {
 }
 
 export function useQelColorTheme(): QelColorThemeExtension {
-  const found = themeExtension(useActiveTheme('useQelColorTheme').theme, QelColorThemeExtension);
+  const found = themeExtension(themeFor(useActiveTheme('useQelColorTheme').mode), QelColorThemeExtension);
   if (!found) throw new Error('The active theme carries no QelColorThemeExtension.');
   return found;
 }
 
 export function useQelTextTheme(): QelTextThemeExtension {
-  const found = themeExtension(useActiveTheme('useQelTextTheme').theme, QelTextThemeExtension);
+  const found = themeExtension(themeFor(useActiveTheme('useQelTextTheme').mode), QelTextThemeExtension);
   if (!found) throw new Error('The active theme carries no QelTextThemeExtension.');
   return found;
 }

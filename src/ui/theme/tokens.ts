@@ -108,8 +108,3 @@ export const themeTokenNames: readonly ThemeTokenName[] = Object.freeze([
   ...themeDeclarations(light()).map(([name]) => name),
   ...sharedDeclarations().map(([name]) => name),
 ]);
-
-/** `var(--qel-…)` for inline styles, with the name checked at compile time. */
-export function themeVar(name: ThemeTokenName): string {
-  return `var(${name})`;
-}

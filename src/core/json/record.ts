@@ -50,10 +50,48 @@ interface Entry {
   readonly inherited: boolean;
 }
 
+// The primitive kinds are checked here rather than through a call: this runs for every key of
+// every record of a document.
+function readEntry(e: Entry, v: unknown): unknown {
+  if (v === null || v === undefined) {
+    if (e.required && e.absent === null) throw typeError(e.codec.expected, v);
+    return e.absent;
+  }
+  switch (e.kind) {
+    case Kind.Text:
+      if (typeof v === 'string') return v;
+      break;
+    case Kind.Integer:
+      if (Number.isInteger(v)) return v;
+      break;
+    case Kind.Decimal:
+      if (Number.isFinite(v)) return v;
+      break;
+    case Kind.Flag:
+      if (typeof v === 'boolean') return v;
+      break;
+    default:
+      return readWith(e.codec, v);
+  }
+  throw typeError(e.codec.expected, v);
+}
+
+// The records read are built key by key in declaration order, so all of one shape share one
+// layout in the engine. A field that first holds a fraction is laid out as an unboxed number,
+// and every later store into it then allocates a box of its own; storing values of differing
+// types once, on a throwaway object built in the same order, settles each field as a plain
+// reference before the first document is read.
+function settleFieldLayout(entries: readonly Entry[]): void {
+  const probe: Record<string, unknown> = {};
+  for (const e of entries) if (e.kept) probe[e.name] = null;
+  for (const e of entries) if (e.kept) probe[e.name] = 0.5;
+}
+
 class RecordCodec<S extends Shape> implements Codec<RecordOf<S>> {
   readonly kind = Kind.Composite;
   readonly expected = 'object';
   private readonly entries: readonly Entry[];
+  private readonly keys: ReadonlySet<string>;
 
   constructor(shape: S) {
     this.entries = Object.entries(shape).map(([name, declared]): Entry => {
@@ -70,6 +108,8 @@ class RecordCodec<S extends Shape> implements Codec<RecordOf<S>> {
         inherited: key in Object.prototype,
       };
     });
+    this.keys = new Set(this.entries.map((e) => e.key));
+    settleFieldLayout(this.entries);
   }
 
   read(json: unknown): RecordOf<S> {
@@ -77,20 +117,29 @@ class RecordCodec<S extends Shape> implements Codec<RecordOf<S>> {
     const src: Readonly<Record<string, unknown>> = json;
     const out: Record<string, unknown> = {};
     const entries = this.entries;
+    const count = entries.length;
     let i = 0;
     try {
-      for (; i < entries.length; i++) {
+      // A document's keys mostly come in the declared order: walking them in their own order
+      // reads each value from its slot rather than looking its name up. Unknown keys are passed
+      // over, a few at most; a key out of order or a missing one leaves the rest to lookups by
+      // name, in the declared order all the same.
+      let unknown = 0;
+      for (const key in src) {
+        if (i === count) break;
         const e = entries[i]!;
-        const v = e.inherited && !Object.hasOwn(src, e.key) ? undefined : src[e.key];
-        let read: unknown = e.absent;
-        if (v === null || v === undefined) {
-          if (e.required && read === null) throw typeError(e.codec.expected, v);
-        } else if (e.kind === Kind.Composite) {
-          read = e.codec.read(v);
-        } else {
-          read = readWith(e.codec, v);
+        if (key !== e.key) {
+          if (this.keys.has(key) || ++unknown > count) break;
+          continue;
         }
-        if (e.kept) out[e.name] = read;
+        const value = readEntry(e, src[key]);
+        if (e.kept) out[e.name] = value;
+        i++;
+      }
+      for (; i < count; i++) {
+        const e = entries[i]!;
+        const value = readEntry(e, e.inherited && !Object.hasOwn(src, e.key) ? undefined : src[e.key]);
+        if (e.kept) out[e.name] = value;
       }
     } catch (error) {
       if (error instanceof JsonReadError) error.within(entries[i]!.key);

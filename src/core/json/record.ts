@@ -122,13 +122,13 @@ class RecordCodec<S extends Shape> implements Codec<RecordOf<S>> {
     try {
       // A document's keys mostly come in the declared order: walking them in their own order
       // reads each value from its slot rather than looking its name up. Unknown keys are passed
-      // over, a few at most; a key out of order or a missing one leaves the rest to lookups by
-      // name, in the declared order all the same.
+      // over, a few at most; a key out of order, a missing one, or one that Object.prototype
+      // also has leaves the rest to lookups by name, in the declared order all the same.
       let unknown = 0;
       for (const key in src) {
         if (i === count) break;
         const e = entries[i]!;
-        if (key !== e.key) {
+        if (key !== e.key || e.inherited) {
           if (this.keys.has(key) || ++unknown > count) break;
           continue;
         }

@@ -141,18 +141,23 @@ describe('records', () => {
   });
 });
 
-describe('key order', () => {
-  // Every scalar kind, a required one and a nested record, each read from documents whose keys
-  // come in the declared order, reversed, among unknown keys, or missing.
-  const Row = record({
-    t: text(),
-    i: integer(),
-    d: decimal(),
-    f: flag(),
-    id: idText(),
-    must: text().required(),
-    n: record({ x: integer() }),
-  });
+const rowFields = {
+  t: text(),
+  i: integer(),
+  d: decimal(),
+  f: flag(),
+  id: idText(),
+  must: text().required(),
+  n: record({ x: integer() }),
+};
+
+// Every scalar kind, a required one and a nested record, each read from documents whose keys
+// come in the declared order, reversed, among unknown keys, or missing; by a record of a few
+// keys and by one with a discarded key, which are built in different ways.
+describe.each([
+  ['a record of a few keys', record(rowFields)],
+  ['a record with a discarded key', record({ ...rowFields, dropped: discard(text()) })],
+])('key order, %s', (_reader, Row) => {
   const Doc = record({ rows: list(Row) });
   const row = { t: 'a', i: 1, d: 1.5, f: true, id: 7, must: 'm', n: { x: 2 } };
   const read = { t: 'a', i: 1, d: 1.5, f: true, id: '7', must: 'm', n: { x: 2 } };
@@ -237,6 +242,28 @@ describe('key order', () => {
       b: 'y',
     });
   });
+});
+
+describe('records of every size', () => {
+  const sizes = Array.from({ length: 10 }, (_, n) => n + 1);
+  const keysOf = (n: number) => Array.from({ length: n }, (_, k) => `k${k}`);
+  const readerOf = (n: number) => record(Object.fromEntries(keysOf(n).map((key) => [key, integer()])));
+  const docOf = (n: number) => Object.fromEntries(keysOf(n).map((key, k) => [key, k]));
+
+  it.each(sizes)('read %i keys, in order', (n) => {
+    const value = readerOf(n).read(docOf(n));
+    expect(value).toEqual(docOf(n));
+    expect(Object.keys(value)).toEqual(keysOf(n));
+  });
+
+  it.each(sizes.flatMap((n) => keysOf(n).map((key) => [n, key] as const)))(
+    'of %i keys name %s when it is wrong',
+    (n, key) => {
+      expect(failure(() => readerOf(n).read({ ...docOf(n), [key]: 'x' }))).toBe(
+        `${key}: expected integer, got string`,
+      );
+    },
+  );
 });
 
 describe('lists', () => {

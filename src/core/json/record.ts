@@ -87,11 +87,137 @@ function settleFieldLayout(entries: readonly Entry[]): void {
   for (const e of entries) if (e.kept) probe[e.name] = 0.5;
 }
 
+type Source = Readonly<Record<string, unknown>>;
+
+/** The most keys a record may have to be built in one object literal (see `readFixed`). */
+const fixedMost = 8;
+
+// A record of a few keys, all kept and none a name that Object.prototype also has, is built in
+// one object literal per key count: the engine sizes such an object for its keys at once, where
+// an empty object grown key by key gets a fixed few slots and a separate store for the rest.
+// `at` follows the key being read, so a failure names it.
+function readFixed(es: readonly Entry[], src: Source): Record<string, unknown> {
+  let at = 0;
+  try {
+    switch (es.length) {
+      case 1: {
+        const a = es[0]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+        };
+      }
+      case 2: {
+        const a = es[0]!,
+          b = es[1]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+        };
+      }
+      case 3: {
+        const a = es[0]!,
+          b = es[1]!,
+          c = es[2]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+          [c.name]: ((at = 2), readEntry(c, src[c.key])),
+        };
+      }
+      case 4: {
+        const a = es[0]!,
+          b = es[1]!,
+          c = es[2]!,
+          d = es[3]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+          [c.name]: ((at = 2), readEntry(c, src[c.key])),
+          [d.name]: ((at = 3), readEntry(d, src[d.key])),
+        };
+      }
+      case 5: {
+        const a = es[0]!,
+          b = es[1]!,
+          c = es[2]!,
+          d = es[3]!,
+          e = es[4]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+          [c.name]: ((at = 2), readEntry(c, src[c.key])),
+          [d.name]: ((at = 3), readEntry(d, src[d.key])),
+          [e.name]: ((at = 4), readEntry(e, src[e.key])),
+        };
+      }
+      case 6: {
+        const a = es[0]!,
+          b = es[1]!,
+          c = es[2]!,
+          d = es[3]!,
+          e = es[4]!,
+          f = es[5]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+          [c.name]: ((at = 2), readEntry(c, src[c.key])),
+          [d.name]: ((at = 3), readEntry(d, src[d.key])),
+          [e.name]: ((at = 4), readEntry(e, src[e.key])),
+          [f.name]: ((at = 5), readEntry(f, src[f.key])),
+        };
+      }
+      case 7: {
+        const a = es[0]!,
+          b = es[1]!,
+          c = es[2]!,
+          d = es[3]!,
+          e = es[4]!,
+          f = es[5]!,
+          g = es[6]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+          [c.name]: ((at = 2), readEntry(c, src[c.key])),
+          [d.name]: ((at = 3), readEntry(d, src[d.key])),
+          [e.name]: ((at = 4), readEntry(e, src[e.key])),
+          [f.name]: ((at = 5), readEntry(f, src[f.key])),
+          [g.name]: ((at = 6), readEntry(g, src[g.key])),
+        };
+      }
+      case 8: {
+        const a = es[0]!,
+          b = es[1]!,
+          c = es[2]!,
+          d = es[3]!,
+          e = es[4]!,
+          f = es[5]!,
+          g = es[6]!,
+          h = es[7]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+          [c.name]: ((at = 2), readEntry(c, src[c.key])),
+          [d.name]: ((at = 3), readEntry(d, src[d.key])),
+          [e.name]: ((at = 4), readEntry(e, src[e.key])),
+          [f.name]: ((at = 5), readEntry(f, src[f.key])),
+          [g.name]: ((at = 6), readEntry(g, src[g.key])),
+          [h.name]: ((at = 7), readEntry(h, src[h.key])),
+        };
+      }
+    }
+  } catch (error) {
+    if (error instanceof JsonReadError) error.within(es[at]!.key);
+    throw error;
+  }
+  throw new RangeError(`a record of ${es.length} keys is read by the loop`);
+}
+
 class RecordCodec<S extends Shape> implements Codec<RecordOf<S>> {
   readonly kind = Kind.Composite;
   readonly expected = 'object';
   private readonly entries: readonly Entry[];
   private readonly keys: ReadonlySet<string>;
+  private readonly fixed: boolean;
 
   constructor(shape: S) {
     this.entries = Object.entries(shape).map(([name, declared]): Entry => {
@@ -109,12 +235,17 @@ class RecordCodec<S extends Shape> implements Codec<RecordOf<S>> {
       };
     });
     this.keys = new Set(this.entries.map((e) => e.key));
+    this.fixed =
+      this.entries.length >= 1 &&
+      this.entries.length <= fixedMost &&
+      this.entries.every((e) => e.kept && !e.inherited);
     settleFieldLayout(this.entries);
   }
 
   read(json: unknown): RecordOf<S> {
     if (!isJsonObject(json)) throw typeError('object', json);
-    const src: Readonly<Record<string, unknown>> = json;
+    if (this.fixed) return readFixed(this.entries, json) as RecordOf<S>;
+    const src: Source = json;
     const out: Record<string, unknown> = {};
     const entries = this.entries;
     const count = entries.length;

@@ -23,20 +23,24 @@ class ListCodec<T> implements Codec<readonly T[]> {
   read(json: unknown): readonly T[] {
     if (!Array.isArray(json)) throw typeError('array', json);
     const { element, nulls } = this;
-    const out: T[] = [];
+    const length = json.length;
+    // Sized once: growing by pushes copies the elements and leaves the larger store half empty.
+    const out = new Array<T>(length);
+    let kept = 0;
     let i = 0;
     try {
-      for (; i < json.length; i++) {
+      for (; i < length; i++) {
         const v: unknown = json[i];
-        if (v !== null && v !== undefined) out.push(readWith(element, v));
-        else if (nulls === 'keep') out.push(null as T);
-        else if (nulls === 'empty') out.push(readWith(element, {}));
+        if (v !== null && v !== undefined) out[kept++] = readWith(element, v);
+        else if (nulls === 'keep') out[kept++] = null as T;
+        else if (nulls === 'empty') out[kept++] = readWith(element, {});
         else if (nulls === 'fail') throw typeError(element.expected, v);
       }
     } catch (error) {
       if (error instanceof JsonReadError) error.within(i);
       throw error;
     }
+    if (kept !== length) out.length = kept;
     return out;
   }
 

@@ -141,6 +141,131 @@ describe('records', () => {
   });
 });
 
+const rowFields = {
+  t: text(),
+  i: integer(),
+  d: decimal(),
+  f: flag(),
+  id: idText(),
+  must: text().required(),
+  n: record({ x: integer() }),
+};
+
+// Every scalar kind, a required one and a nested record, each read from documents whose keys
+// come in the declared order, reversed, among unknown keys, or missing; by a record of a few
+// keys and by one with a discarded key, which are built in different ways.
+describe.each([
+  ['a record of a few keys', record(rowFields)],
+  ['a record with a discarded key', record({ ...rowFields, dropped: discard(text()) })],
+])('key order, %s', (_reader, Row) => {
+  const Doc = record({ rows: list(Row) });
+  const row = { t: 'a', i: 1, d: 1.5, f: true, id: 7, must: 'm', n: { x: 2 } };
+  const read = { t: 'a', i: 1, d: 1.5, f: true, id: '7', must: 'm', n: { x: 2 } };
+  const reversed = (o: Record<string, unknown>) => Object.fromEntries(Object.entries(o).reverse());
+  const unknownAround = (o: Record<string, unknown>) =>
+    Object.fromEntries(
+      Object.entries(o).flatMap(([k, v], n) => [
+        [`u${n}`, [n]],
+        [k, v],
+      ]),
+    );
+  const unknownFirst = (o: Record<string, unknown>) => ({
+    ...Object.fromEntries(Array.from({ length: 20 }, (_, n) => [`u${n}`, n])),
+    ...o,
+  });
+  const orders: [string, (o: Record<string, unknown>) => Record<string, unknown>][] = [
+    ['declared', (o) => o],
+    ['reversed', reversed],
+    ['among unknown keys', unknownAround],
+    ['after many unknown keys', unknownFirst],
+  ];
+
+  it.each(orders)('reads keys in %s order into the declared order', (_name, order) => {
+    const value = Doc.read({ rows: [order(row), order({ ...row, n: reversed({ x: 3, y: 4 }) })] });
+    expect(value).toEqual({ rows: [read, { ...read, n: { x: 3 } }] });
+    expect(value.rows?.map((r) => Object.keys(r))).toEqual([Object.keys(read), Object.keys(read)]);
+  });
+
+  const kinds: [string, string, unknown, string][] = [
+    ['t', 'string', 1, 'integer'],
+    ['i', 'integer', 1.5, 'decimal'],
+    ['d', 'number', 'x', 'string'],
+    ['f', 'boolean', 0, 'integer'],
+    ['id', 'string or number', false, 'boolean'],
+    ['must', 'string', [], 'array'],
+    ['n', 'object', 'x', 'string'],
+  ];
+  const cases = orders.flatMap(([order, arrange]) =>
+    kinds.flatMap(([key, expected, wrong, got]) => [
+      [
+        `${key} of a wrong type, ${order}`,
+        arrange({ ...row, [key]: wrong }),
+        `rows[1].${key}: expected ${expected}, got ${got}`,
+      ],
+      ...(key === 'must'
+        ? [
+            [
+              `${key} null, ${order}`,
+              arrange({ ...row, must: null }),
+              'rows[1].must: expected string, got null',
+            ],
+            [
+              `${key} missing, ${order}`,
+              arrange(Object.fromEntries(Object.entries(row).filter(([k]) => k !== 'must'))),
+              'rows[1].must: expected string, got nothing',
+            ],
+          ]
+        : []),
+    ]),
+  ) as [string, Record<string, unknown>, string][];
+
+  it.each(cases)('fails on %s, naming its path', (_name, doc, message) => {
+    expect(failure(() => Doc.read({ rows: [row, doc] }))).toBe(message);
+  });
+
+  it.each(orders)('reads missing and null keys as null in %s order', (_name, order) => {
+    const nulls = { t: null, i: null, d: null, f: null, id: null, n: null };
+    expect(Row.read(order({ must: 'm' }))).toEqual({ ...nulls, must: 'm' });
+    expect(Row.read(order({ ...nulls, must: 'm' }))).toEqual({ ...nulls, must: 'm' });
+  });
+
+  it.each(orders)('names the first declared of two wrong keys in %s order', (_name, order) => {
+    expect(failure(() => Row.read(order({ ...row, t: 1, n: [] })))).toBe('t: expected string, got integer');
+  });
+
+  it("reads Object.prototype's names only as the document's own keys, wherever they stand", () => {
+    const Reader = record({ a: text(), constructor: text(), b: text() });
+    expect(Reader.read({ a: 'x', b: 'y' })).toEqual({ a: 'x', constructor: null, b: 'y' });
+    expect(Reader.read(JSON.parse('{"a":"x","constructor":"c","b":"y"}'))).toEqual({
+      a: 'x',
+      constructor: 'c',
+      b: 'y',
+    });
+  });
+});
+
+describe('records of every size', () => {
+  const sizes = Array.from({ length: 10 }, (_, n) => n + 1);
+  const keysOf = (n: number) => Array.from({ length: n }, (_, k) => `k${k}`);
+  const readerOf = (n: number) => record(Object.fromEntries(keysOf(n).map((key) => [key, integer()])));
+  const docOf = (n: number) => Object.fromEntries(keysOf(n).map((key, k) => [key, k]));
+
+  it.each(sizes)('read %i keys, in order', (n) => {
+    const value = readerOf(n).read(docOf(n));
+    expect(value).toEqual(docOf(n));
+    expect(Object.keys(value)).toEqual(keysOf(n));
+  });
+
+  it.each(sizes.flatMap((n) => keysOf(n).map((key) => [n, key] as const)))(
+    'of %i keys name %s when it is wrong',
+    (n, key) => {
+      expect(failure(() => readerOf(n).read({ ...docOf(n), [key]: 'x' }))).toBe(
+        `${key}: expected integer, got string`,
+      );
+    },
+  );
+});
+
 describe('lists', () => {
   it.each<[string, { read(json: unknown): unknown }, unknown]>([
     ['keep', list(integer(), { nulls: 'keep' }), [1, null, 3]],

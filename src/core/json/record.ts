@@ -50,10 +50,174 @@ interface Entry {
   readonly inherited: boolean;
 }
 
+// The primitive kinds are checked here rather than through a call: this runs for every key of
+// every record of a document.
+function readEntry(e: Entry, v: unknown): unknown {
+  if (v === null || v === undefined) {
+    if (e.required && e.absent === null) throw typeError(e.codec.expected, v);
+    return e.absent;
+  }
+  switch (e.kind) {
+    case Kind.Text:
+      if (typeof v === 'string') return v;
+      break;
+    case Kind.Integer:
+      if (Number.isInteger(v)) return v;
+      break;
+    case Kind.Decimal:
+      if (Number.isFinite(v)) return v;
+      break;
+    case Kind.Flag:
+      if (typeof v === 'boolean') return v;
+      break;
+    default:
+      return readWith(e.codec, v);
+  }
+  throw typeError(e.codec.expected, v);
+}
+
+// The records read are built key by key in declaration order, so all of one shape share one
+// layout in the engine. A field that first holds a fraction is laid out as an unboxed number,
+// and every later store into it then allocates a box of its own; storing values of differing
+// types once, on a throwaway object built in the same order, settles each field as a plain
+// reference before the first document is read.
+function settleFieldLayout(entries: readonly Entry[]): void {
+  const probe: Record<string, unknown> = {};
+  for (const e of entries) if (e.kept) probe[e.name] = null;
+  for (const e of entries) if (e.kept) probe[e.name] = 0.5;
+}
+
+type Source = Readonly<Record<string, unknown>>;
+
+/** The most keys a record may have to be built in one object literal (see `readFixed`). */
+const fixedMost = 8;
+
+// A record of a few keys, all kept and none a name that Object.prototype also has, is built in
+// one object literal per key count: the engine sizes such an object for its keys at once, where
+// an empty object grown key by key gets a fixed few slots and a separate store for the rest.
+// `at` follows the key being read, so a failure names it.
+function readFixed(es: readonly Entry[], src: Source): Record<string, unknown> {
+  let at = 0;
+  try {
+    switch (es.length) {
+      case 1: {
+        const a = es[0]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+        };
+      }
+      case 2: {
+        const a = es[0]!,
+          b = es[1]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+        };
+      }
+      case 3: {
+        const a = es[0]!,
+          b = es[1]!,
+          c = es[2]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+          [c.name]: ((at = 2), readEntry(c, src[c.key])),
+        };
+      }
+      case 4: {
+        const a = es[0]!,
+          b = es[1]!,
+          c = es[2]!,
+          d = es[3]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+          [c.name]: ((at = 2), readEntry(c, src[c.key])),
+          [d.name]: ((at = 3), readEntry(d, src[d.key])),
+        };
+      }
+      case 5: {
+        const a = es[0]!,
+          b = es[1]!,
+          c = es[2]!,
+          d = es[3]!,
+          e = es[4]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+          [c.name]: ((at = 2), readEntry(c, src[c.key])),
+          [d.name]: ((at = 3), readEntry(d, src[d.key])),
+          [e.name]: ((at = 4), readEntry(e, src[e.key])),
+        };
+      }
+      case 6: {
+        const a = es[0]!,
+          b = es[1]!,
+          c = es[2]!,
+          d = es[3]!,
+          e = es[4]!,
+          f = es[5]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+          [c.name]: ((at = 2), readEntry(c, src[c.key])),
+          [d.name]: ((at = 3), readEntry(d, src[d.key])),
+          [e.name]: ((at = 4), readEntry(e, src[e.key])),
+          [f.name]: ((at = 5), readEntry(f, src[f.key])),
+        };
+      }
+      case 7: {
+        const a = es[0]!,
+          b = es[1]!,
+          c = es[2]!,
+          d = es[3]!,
+          e = es[4]!,
+          f = es[5]!,
+          g = es[6]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+          [c.name]: ((at = 2), readEntry(c, src[c.key])),
+          [d.name]: ((at = 3), readEntry(d, src[d.key])),
+          [e.name]: ((at = 4), readEntry(e, src[e.key])),
+          [f.name]: ((at = 5), readEntry(f, src[f.key])),
+          [g.name]: ((at = 6), readEntry(g, src[g.key])),
+        };
+      }
+      case 8: {
+        const a = es[0]!,
+          b = es[1]!,
+          c = es[2]!,
+          d = es[3]!,
+          e = es[4]!,
+          f = es[5]!,
+          g = es[6]!,
+          h = es[7]!;
+        return {
+          [a.name]: readEntry(a, src[a.key]),
+          [b.name]: ((at = 1), readEntry(b, src[b.key])),
+          [c.name]: ((at = 2), readEntry(c, src[c.key])),
+          [d.name]: ((at = 3), readEntry(d, src[d.key])),
+          [e.name]: ((at = 4), readEntry(e, src[e.key])),
+          [f.name]: ((at = 5), readEntry(f, src[f.key])),
+          [g.name]: ((at = 6), readEntry(g, src[g.key])),
+          [h.name]: ((at = 7), readEntry(h, src[h.key])),
+        };
+      }
+    }
+  } catch (error) {
+    if (error instanceof JsonReadError) error.within(es[at]!.key);
+    throw error;
+  }
+  throw new RangeError(`a record of ${es.length} keys is read by the loop`);
+}
+
 class RecordCodec<S extends Shape> implements Codec<RecordOf<S>> {
   readonly kind = Kind.Composite;
   readonly expected = 'object';
   private readonly entries: readonly Entry[];
+  private readonly keys: ReadonlySet<string>;
+  private readonly fixed: boolean;
 
   constructor(shape: S) {
     this.entries = Object.entries(shape).map(([name, declared]): Entry => {
@@ -70,27 +234,43 @@ class RecordCodec<S extends Shape> implements Codec<RecordOf<S>> {
         inherited: key in Object.prototype,
       };
     });
+    this.keys = new Set(this.entries.map((e) => e.key));
+    this.fixed =
+      this.entries.length >= 1 &&
+      this.entries.length <= fixedMost &&
+      this.entries.every((e) => e.kept && !e.inherited);
+    settleFieldLayout(this.entries);
   }
 
   read(json: unknown): RecordOf<S> {
     if (!isJsonObject(json)) throw typeError('object', json);
-    const src: Readonly<Record<string, unknown>> = json;
+    if (this.fixed) return readFixed(this.entries, json) as RecordOf<S>;
+    const src: Source = json;
     const out: Record<string, unknown> = {};
     const entries = this.entries;
+    const count = entries.length;
     let i = 0;
     try {
-      for (; i < entries.length; i++) {
+      // A document's keys mostly come in the declared order: walking them in their own order
+      // reads each value from its slot rather than looking its name up. Unknown keys are passed
+      // over, a few at most; a key out of order, a missing one, or one that Object.prototype
+      // also has leaves the rest to lookups by name, in the declared order all the same.
+      let unknown = 0;
+      for (const key in src) {
+        if (i === count) break;
         const e = entries[i]!;
-        const v = e.inherited && !Object.hasOwn(src, e.key) ? undefined : src[e.key];
-        let read: unknown = e.absent;
-        if (v === null || v === undefined) {
-          if (e.required && read === null) throw typeError(e.codec.expected, v);
-        } else if (e.kind === Kind.Composite) {
-          read = e.codec.read(v);
-        } else {
-          read = readWith(e.codec, v);
+        if (key !== e.key || e.inherited) {
+          if (this.keys.has(key) || ++unknown > count) break;
+          continue;
         }
-        if (e.kept) out[e.name] = read;
+        const value = readEntry(e, src[key]);
+        if (e.kept) out[e.name] = value;
+        i++;
+      }
+      for (; i < count; i++) {
+        const e = entries[i]!;
+        const value = readEntry(e, e.inherited && !Object.hasOwn(src, e.key) ? undefined : src[e.key]);
+        if (e.kept) out[e.name] = value;
       }
     } catch (error) {
       if (error instanceof JsonReadError) error.within(entries[i]!.key);

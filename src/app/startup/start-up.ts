@@ -235,9 +235,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   );
   // Every sign-in and logout: whatever holds a member's data joins here, so the next member sees none of it.
   const memberChange = new MemberChange();
-  // The member's services load in a step of their own, fetched at the first touch or key on the first
-  // page (at once
-  // for a kept session), and are made over start-up's objects once start-up has made them all.
+  // The member's services load in a step of their own, fetched at the first touch or key on the
+  // first page (at once for a kept session), and made over start-up's objects once it has them all.
   let memberServicesBase: (base: MemberServicesBase) => void = () => {};
   const memberServicesBaseMade = new Promise<MemberServicesBase>((resolve) => {
     memberServicesBase = resolve;

@@ -60,8 +60,6 @@ export interface WelcomeServices {
   readonly deviceInfoSource: DeviceInfoSource;
   readonly apiService: ApiService;
   readonly authProvider: AuthProvider;
-  /** The API's REST calls outside the gateway. */
-  readonly dataProvider: DataProvider;
   /** The signed-in member's profile, on a stream every screen may listen to. */
   readonly memberRepository: MemberRepository;
   /** The bank-link flow kept across a bank's own login, in this tab only. */
@@ -118,6 +116,8 @@ export interface WelcomeServices {
 
 /** What only a member's screens use: made once the welcome has painted, before any of those screens renders. */
 export interface MemberServices {
+  /** The API's REST calls outside the gateway. */
+  readonly dataProvider: DataProvider;
   /** The catalogue of plans a member can buy. */
   readonly planRepository: PlanRepository;
   /** Pays for a plan with the device's payment sheet. */

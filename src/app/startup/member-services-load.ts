@@ -2,6 +2,7 @@ import type { AppServices, MemberServices, MemberServicesLoad, WelcomeServices }
 
 /** Every member service by name: the type checker holds it to `MemberServices`, no more, no fewer. */
 const memberServiceNames: Record<keyof MemberServices, true> = {
+  dataProvider: true,
   businessRepository: true,
   planRepository: true,
   paymentRepository: true,

@@ -1,7 +1,7 @@
 import type { ApiService } from '@api/api-service/api-service';
 import { readSetting, type Settings } from '@api/environment/settings';
 import type { AuthProvider } from '@api/providers/auth-provider';
-import type { DataProvider } from '@api/providers/data-provider';
+import { DataProvider } from '@api/providers/data-provider';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import { cashflowHealthCallsLoader } from '@api/providers/cashflow-health-calls-loader';
 import type { BlocObserver } from '@core/bloc';
@@ -44,7 +44,6 @@ export interface MemberServicesBase {
   readonly apiService: ApiService;
   readonly authProvider: AuthProvider;
   readonly graphqlProvider: GraphqlProvider;
-  readonly dataProvider: DataProvider;
   readonly memberChange: MemberChange;
   readonly memberRepository: MemberRepository;
   readonly preferencesRepository: PreferencesRepository;
@@ -82,6 +81,7 @@ function nativePayChannel(settings: Settings): MethodChannel {
  */
 export function makeMemberServices(base: MemberServicesBase): MemberServices {
   const { apiService, graphqlProvider, memberChange, blocObserver } = base;
+  const dataProvider = new DataProvider(apiService);
   const businessRepository = new BusinessRepository(graphqlProvider);
   const cashflowRepository = new CashflowRepository(graphqlProvider);
   const verificationRepository = new VerificationRepository(graphqlProvider, new GoogleDataSource());
@@ -110,7 +110,7 @@ export function makeMemberServices(base: MemberServicesBase): MemberServices {
   const planRepository = new PlanRepository(graphqlProvider);
   memberChange.subscribe(() => planRepository.clear());
   const paymentRepository = new PaymentRepository({
-    dataProvider: base.dataProvider,
+    dataProvider,
     authProvider: base.authProvider,
     stripeTokenManager: new StripeTokenManager(base.nativePay ?? nativePayChannel(base.settings)),
   });
@@ -152,6 +152,7 @@ export function makeMemberServices(base: MemberServicesBase): MemberServices {
   );
 
   return {
+    dataProvider,
     businessRepository,
     planRepository,
     paymentRepository,

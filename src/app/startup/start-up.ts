@@ -4,7 +4,6 @@ import { EnvironmentType, type Environment } from '@api/environment/environment'
 import { defaultSettings, readSetting, type Settings } from '@api/environment/settings';
 import { AuthProvider } from '@api/providers/auth-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
-import { DataProvider } from '@api/providers/data-provider';
 import type { MemberProfile } from '@api/data/gql';
 import { NotificationPreferences } from '@api/operations/member';
 import { logger } from '@core/logger';
@@ -251,7 +250,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const veltoRepository = new VeltoRepository(graphqlProvider);
   memberChange.subscribe(() => veltoRepository.clear());
   memberChange.subscribe(() => memberRepository.clear());
-  const dataProvider = new DataProvider(apiService);
   const keptBankLinkFlows = new KeptBankLinkFlows({ secureStorage: storage.secureStorage });
   memberChange.subscribe(() => keptBankLinkFlows.memberChanged());
   await yieldTask();
@@ -377,7 +375,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     apiService,
     authProvider,
     graphqlProvider,
-    dataProvider,
     memberChange,
     memberRepository,
     preferencesRepository,
@@ -395,7 +392,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       deviceInfoSource,
       apiService,
       authProvider,
-      dataProvider,
       memberRepository,
       keptBankLinkFlows,
       authRepository,

@@ -241,10 +241,19 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     memberServicesBase = resolve;
   });
   const memberServices = new MemberServicesLoader(async (): Promise<MemberServices> => {
+    // Their largest parts are evaluated each in a task of its own: at once, they held the page for
+    // longer than a frame may take, just as the member started typing.
+    await import('@repositories/credit-reports');
+    await yieldTask();
+    await import('../credit-reports/bloc');
+    await yieldTask();
+    await import('../app-state/cashflow-health');
+    await yieldTask();
     const [{ makeMemberServices }, base] = await Promise.all([
       import('./member-services'),
       memberServicesBaseMade,
     ]);
+    await yieldTask();
     return makeMemberServices(base);
   });
   const veltoRepository = new VeltoRepository(graphqlProvider);

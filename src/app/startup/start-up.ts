@@ -242,12 +242,11 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   });
   const memberServices = new MemberServicesLoader(async (): Promise<MemberServices> => {
     // Their largest parts are evaluated each in a task of its own: at once, they held the page for
-    // longer than a frame may take, just as the member started typing.
+    // longer than a frame may take, just as the member started typing. (Only modules that nothing on
+    // the welcome's way imports: a module imported whole here is no longer trimmed there.)
     await import('@repositories/credit-reports');
     await yieldTask();
     await import('../credit-reports/bloc');
-    await yieldTask();
-    await import('../app-state/cashflow-health');
     await yieldTask();
     const [{ makeMemberServices }, base] = await Promise.all([
       import('./member-services'),

@@ -22,14 +22,12 @@ const attempt = new StartUpAttempt(
     // After the start screen's first paint, so loading the rest does not hold it back.
     await afterPaint();
     return loadStartUp(document, scope, {
-      // The largest of what start-up imports, each evaluated in a task of its own: the HTTP client,
-      // the sign-in session and the scores' holders with their report readers.
+      // The largest of what start-up imports, each evaluated in a task of its own: the HTTP client
+      // and the sign-in session.
       largestParts: async () => {
         await import('@api/api-service/api-service');
         await nextTask();
         await import('@repositories/auth');
-        await nextTask();
-        await import('./credit-reports/bloc');
       },
       startUp: () => import('./startup/start-up'),
     });

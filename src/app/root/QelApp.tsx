@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useBlocListener, useBlocSelector } from '@core/bloc-react';
 import { logger } from '@core/logger';
 import { L10nProvider } from '@ui/l10n';
@@ -18,15 +18,23 @@ import { ServicesContext, useServices, type AppServices } from './services';
 import { useSystemBrightness } from './system-brightness';
 import { useBrightnessPreference } from './theme-preference-holder';
 
+/** Whether the member's services are made; a page that uses them waits for them first. */
+function useMemberServicesLoaded({ memberServices }: AppServices): boolean {
+  const subscribe = useCallback((loaded: () => void) => memberServices.subscribe(loaded), [memberServices]);
+  return useSyncExternalStore(subscribe, () => memberServices.loaded);
+}
+
 /** The root: hands every long-lived object down the tree. */
 export function QelApp({ services }: { services: AppServices }) {
+  // The member's holders join once made; the tree around them stays, so no page is made again.
+  const memberLoaded = useMemberServicesLoaded(services);
   return (
     <ServicesContext.Provider value={services}>
       <AppBlocContext.Provider value={services.appBloc}>
-        <AlertsBlocContext.Provider value={services.alertsBloc}>
+        <AlertsBlocContext.Provider value={memberLoaded ? services.alertsBloc : null}>
           <AuthenticationBlocContext.Provider value={services.authenticationBloc}>
             <VerifyMfaBlocContext.Provider value={services.verifyMfaBloc}>
-              <CFHBlocContext.Provider value={services.cfhBloc}>
+              <CFHBlocContext.Provider value={memberLoaded ? services.cfhBloc : null}>
                 <QelAppView />
               </CFHBlocContext.Provider>
             </VerifyMfaBlocContext.Provider>

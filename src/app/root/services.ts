@@ -52,68 +52,24 @@ import type { LaunchDarklyService } from '../flags/launch-darkly-service';
 import type { MaintenanceBloc } from '../maintenance';
 import type { ThemePreferenceHolder } from './theme-preference-holder';
 
-/** Every long-lived object start-up builds, handed to the view tree through one context. */
-export interface AppServices {
+/** What start-up builds before the first page: the welcome, the sign-in and the start-up order need these. */
+export interface WelcomeServices {
   readonly applicationId: string;
   readonly environmentType: EnvironmentType;
   readonly packageInfo: PackageInfoSource;
   readonly deviceInfoSource: DeviceInfoSource;
   readonly apiService: ApiService;
   readonly authProvider: AuthProvider;
-  /** The API's REST calls outside the gateway. */
-  readonly dataProvider: DataProvider;
-  /** The catalogue of plans a member can buy. */
-  readonly planRepository: PlanRepository;
-  /** Pays for a plan with the device's payment sheet. */
-  readonly paymentRepository: PaymentRepository;
-  /** The funding application's repository; it holds nothing. */
-  readonly dfaRepository: DFARepository;
   /** The signed-in member's profile, on a stream every screen may listen to. */
   readonly memberRepository: MemberRepository;
-  readonly businessRepository: BusinessRepository;
-  /** The older cash-flow data: the member's linked accounts. */
-  readonly cashflowRepository: CashflowRepository;
-  /** The member's linked bank accounts, connections and link tokens. */
-  readonly cashflowHealthRepository: CashflowHealthRepository;
-  /** The loaded bank accounts, transactions and alerts of every cash-flow screen; reset per member. */
-  readonly cfhBloc: CFHBloc;
   /** The bank-link flow kept across a bank's own login, in this tab only. */
   readonly keptBankLinkFlows: KeptBankLinkFlows;
-  /** The bank-link provider's flow; its script loads on the first open only. */
-  readonly bankLink: BankLink;
-  /** Bureau searches, the ZIP look-up, the member's personal details and the identity quiz. */
-  readonly verificationRepository: VerificationRepository;
-  /** The member's report history, scores and report documents, cached for the member signed in. */
-  readonly creditReportsRepository: CreditReportsRepository;
-  /** The business credit-card offers of the member's default business, cached per business and model. */
-  readonly marketplaceRepository: MarketplaceRepository;
-  /** The business loan offers, cached per business. */
-  readonly loansRepository: LoansRepository;
-  /** The business checking-account offers, cached per business. */
-  readonly checkingAccountsRepository: CheckingAccountsRepository;
-  /** The filter groups of each offer kind, asked for at every opening of the filters. */
-  readonly filterRepository: FilterRepository;
   /** The sign-in session with the back end: sign-ins, keep-alive, logout. */
   readonly authRepository: AuthRepository;
   /** The keep-alive of the signed-in session. */
   readonly tokenService: TokenService;
   /** The app-wide state: the member, the feature switches, logouts. */
   readonly appBloc: AppBloc;
-  readonly alertsRepository: AlertsRepository;
-  /** The blog's posts, for the articles sections. */
-  readonly articlesRepository: ArticlesRepository;
-  /** The member's alerts and the unread count, for every bell and the alerts pages. */
-  readonly alertsBloc: AlertsBloc;
-  /** Ratings and reviews on the outside review platforms, and their connection. */
-  readonly socialHealthRepository: SocialHealthRepository;
-  /** The member's social-health owner, for the dashboard card and the social-health pages. */
-  readonly socialHealthBloc: SocialHealthBloc;
-  /** The default business's score per bureau, for the dashboard and the reports tab; reset per member. */
-  readonly businessCreditScoreBloc: BusinessCreditScoreBloc;
-  /** The member's personal scores, for the dashboard and the reports tab; reset per member. */
-  readonly personalCreditScoreBloc: PersonalCreditScoreBloc;
-  /** The one full report the overviews and the pages they open show; reset per member. */
-  readonly creditReportsBloc: CreditReportsBloc;
   /** The sign-in page's state, kept for the whole process. */
   readonly authenticationBloc: AuthenticationBloc;
   /** The SMS verification behind the sensitive screens, kept for the whole process. */
@@ -154,7 +110,73 @@ export interface AppServices {
   readonly crashlytics: CrashlyticsReporter;
   readonly embrace: EmbraceReporter;
   readonly veltoRepository: VeltoRepository;
+  /** The member's services: fetched at the first touch or key on the first page, at once for a kept session. */
+  readonly memberServices: MemberServicesLoad;
 }
+
+/** What only a member's screens use: made once the welcome has painted, before any of those screens renders. */
+export interface MemberServices {
+  /** The API's REST calls outside the gateway. */
+  readonly dataProvider: DataProvider;
+  /** The catalogue of plans a member can buy. */
+  readonly planRepository: PlanRepository;
+  /** Pays for a plan with the device's payment sheet. */
+  readonly paymentRepository: PaymentRepository;
+  /** The funding application's repository; it holds nothing. */
+  readonly dfaRepository: DFARepository;
+  readonly businessRepository: BusinessRepository;
+  /** The older cash-flow data: the member's linked accounts. */
+  readonly cashflowRepository: CashflowRepository;
+  /** The member's linked bank accounts, connections and link tokens. */
+  readonly cashflowHealthRepository: CashflowHealthRepository;
+  /** The loaded bank accounts, transactions and alerts of every cash-flow screen; reset per member. */
+  readonly cfhBloc: CFHBloc;
+  /** The bank-link provider's flow; its script loads on the first open only. */
+  readonly bankLink: BankLink;
+  /** Bureau searches, the ZIP look-up, the member's personal details and the identity quiz. */
+  readonly verificationRepository: VerificationRepository;
+  /** The member's report history, scores and report documents, cached for the member signed in. */
+  readonly creditReportsRepository: CreditReportsRepository;
+  /** The business credit-card offers of the member's default business, cached per business and model. */
+  readonly marketplaceRepository: MarketplaceRepository;
+  /** The business loan offers, cached per business. */
+  readonly loansRepository: LoansRepository;
+  /** The business checking-account offers, cached per business. */
+  readonly checkingAccountsRepository: CheckingAccountsRepository;
+  /** The filter groups of each offer kind, asked for at every opening of the filters. */
+  readonly filterRepository: FilterRepository;
+  readonly alertsRepository: AlertsRepository;
+  /** The blog's posts, for the articles sections. */
+  readonly articlesRepository: ArticlesRepository;
+  /** The member's alerts and the unread count, for every bell and the alerts pages. */
+  readonly alertsBloc: AlertsBloc;
+  /** Ratings and reviews on the outside review platforms, and their connection. */
+  readonly socialHealthRepository: SocialHealthRepository;
+  /** The member's social-health owner, for the dashboard card and the social-health pages. */
+  readonly socialHealthBloc: SocialHealthBloc;
+  /** The default business's score per bureau, for the dashboard and the reports tab; reset per member. */
+  readonly businessCreditScoreBloc: BusinessCreditScoreBloc;
+  /** The member's personal scores, for the dashboard and the reports tab; reset per member. */
+  readonly personalCreditScoreBloc: PersonalCreditScoreBloc;
+  /** The one full report the overviews and the pages they open show; reset per member. */
+  readonly creditReportsBloc: CreditReportsBloc;
+}
+
+/** The member's services on their way: fetched and made once, fetched again after a failed fetch. */
+export interface MemberServicesLoad {
+  /** Whether they are made; from then on every member service of `AppServices` may be read. */
+  readonly loaded: boolean;
+  /** Fetches and makes them, once; resolves when they are made, rejects when the fetch failed. */
+  ready(): Promise<void>;
+  /** Told once, when they are made. */
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Every long-lived object start-up builds, handed to the view tree through one context. The member's
+ * services are read only once `memberServices` has loaded them: a page opened signed in waits for them.
+ */
+export interface AppServices extends WelcomeServices, MemberServices {}
 
 export const ServicesContext = createContext<AppServices | null>(null);
 

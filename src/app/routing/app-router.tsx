@@ -21,6 +21,7 @@ export function routerFor(services: AppServices): QelGoRouter {
         pushTaps: services.pushTaps,
         screenAnalytics: services.screenAnalytics,
         plaidRedirectUrl: services.apiService.environment.plaidRedirectUrl,
+        memberServices: services.memberServices,
       },
       { loading: <StartScreen /> },
     );

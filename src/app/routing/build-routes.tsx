@@ -22,6 +22,8 @@ export interface RouteParts {
   readonly loading: ReactNode;
   /** Told the key of each location once its page is on screen, before it paints. */
   readonly shown?: (locationKey: string) => void;
+  /** What a page the guard let through waits for besides its module, if anything. */
+  readonly pagesWait?: () => Promise<unknown> | undefined;
 }
 
 /** What the router keeps of a route for its listeners. */
@@ -44,7 +46,15 @@ export interface BuiltRoutes {
  * adds that page when it is opened; any other (one with parameters, an unknown one) adds every page
  * not yet added, so it is matched and ranked among them all as before.
  */
-export function buildRoutes({ index, extras, guard, shell, loading, shown }: RouteParts): BuiltRoutes {
+export function buildRoutes({
+  index,
+  extras,
+  guard,
+  shell,
+  loading,
+  shown,
+  pagesWait,
+}: RouteParts): BuiltRoutes {
   // Every route of one navigation asks about the same request; the guard decides it once.
   const decisions = new WeakMap<Request, string | null>();
   const decide = (request: Request): string | null => {
@@ -65,7 +75,8 @@ export function buildRoutes({ index, extras, guard, shell, loading, shown }: Rou
       await afterMaking();
       if (decide(request) !== null) return null;
       try {
-        return { loaded: await module() };
+        const [loaded] = await Promise.all([module(), pagesWait?.()]);
+        return { loaded };
       } catch (error) {
         logger.warn('A page could not be loaded', error);
         return { failed: true };

@@ -107,7 +107,30 @@ class FakeScroll implements ScrollSurface {
   }
 }
 
-function app(location: string, { loggedIn = true, maintenance = open, scroll = new FakeScroll() } = {}) {
+/** The member's services on their way: every ask waits until the test lets them arrive or fail. */
+class FakeMemberServices {
+  asked = 0;
+  readonly #waiting: ((failed: boolean) => void)[] = [];
+  ready = (): Promise<void> => {
+    this.asked += 1;
+    return new Promise<void>((resolve, reject) => {
+      this.#waiting.push((failed) => (failed ? reject(new TypeError('Failed to fetch')) : resolve()));
+    });
+  };
+  arrive(failed = false) {
+    for (const settle of this.#waiting.splice(0)) settle(failed);
+  }
+}
+
+function app(
+  location: string,
+  {
+    loggedIn = true,
+    maintenance = open,
+    scroll = new FakeScroll(),
+    memberServices = undefined as FakeMemberServices | undefined,
+  } = {},
+) {
   const events: AppEvent[] = [];
   const session = { isAuthenticated: loggedIn };
   const appBloc = {
@@ -138,6 +161,7 @@ function app(location: string, { loggedIn = true, maintenance = open, scroll = n
         pushTaps,
         screenAnalytics,
         plaidRedirectUrl: 'https://app.qel.example/plaid',
+        ...(memberServices && { memberServices }),
       },
       {
         createRouter: (routes, init) => createMemoryRouter(routes, { ...init, initialEntries: [location] }),
@@ -471,6 +495,46 @@ describe('a screen behind the router', () => {
       expect(await screen.findByText(shown)).toBeInTheDocument();
       expect(screen.queryByRole('heading', { name: 'No Internet' })).toBeNull();
       expect(events).toContainEqual(new AppPageChanged(to));
+    },
+  );
+});
+
+describe("the member's services", () => {
+  it('are fetched at the first touch while signed out; the sign-in shows without them', async () => {
+    const memberServices = new FakeMemberServices();
+    const { make } = app('/authentication', { loggedIn: false, memberServices });
+    const router = make();
+    show(router);
+    expect(await screen.findByText('sign-in')).toBeInTheDocument();
+    expect(memberServices.asked).toBe(0);
+    fireEvent.keyDown(screen.getByText('sign-in'));
+    expect(memberServices.asked).toBe(1);
+  });
+
+  it.each<[string, string, string]>([
+    ['a page beside the shell', '/cards', 'cards'],
+    ['a page inside the shell', '/report/r-2', 'report r-2'],
+  ])(
+    'are waited for by %s opened signed in; a failed fetch says so with a retry',
+    async (_name, to, shown) => {
+      const memberServices = new FakeMemberServices();
+      const { make, session } = app('/authentication', { loggedIn: false, memberServices });
+      const router = make();
+      show(router);
+      await screen.findByText('sign-in');
+      session.isAuthenticated = true;
+      act(() => router.navigator.go(to));
+      await vi.waitFor(() => expect(memberServices.asked).toBeGreaterThan(0));
+      await act(async () => memberServices.arrive(true));
+      expect(await screen.findByRole('heading', { name: 'No Internet' })).toBeInTheDocument();
+      expect(screen.queryByText(shown)).toBeNull();
+
+      const asked = memberServices.asked;
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await vi.waitFor(() => expect(memberServices.asked).toBeGreaterThan(asked));
+      expect(screen.queryByText(shown)).toBeNull();
+      await act(async () => memberServices.arrive());
+      expect(await screen.findByText(shown)).toBeInTheDocument();
     },
   );
 });

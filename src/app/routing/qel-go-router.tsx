@@ -33,6 +33,8 @@ export interface QelGoRouterServices {
   readonly plaidRedirectUrl: string;
   /** The address the page was opened with; the browser's by default. */
   readonly launchAddress?: string;
+  /** What every page opened signed in waits for; fetched at the member's first touch or key. */
+  readonly memberServices?: { readonly ready: () => Promise<void> };
 }
 
 export interface QelGoRouterOptions {
@@ -96,6 +98,7 @@ export class QelGoRouter {
       shell: options.shell ?? loadShell,
       loading: options.loading ?? null,
       shown: (key) => this.#scroll.shown(key),
+      pagesWait: () => (this.isLoggedIn ? services.memberServices?.ready() : undefined),
     });
     this.router = (options.createRouter ?? createBrowserRouter)(routes, { patchRoutesOnNavigation });
     this.#scroll = new ScrollKeeper(this.router, options.scroll ?? browserScrollSurface());
@@ -116,7 +119,12 @@ export class QelGoRouter {
     // A page that names its screen would wait for their module before its own. Most moves follow
     // the member's touch or key, so the module comes with the first one: before that it would
     // compete with the first page's own loading.
-    atFirstInput(() => this.index.fetchScreens());
+    // The member's services likewise: the welcome paints without them, and a sign-in starts with a
+    // touch or key. A failed fetch is the first page opened signed in to show, with its retry.
+    atFirstInput(() => {
+      this.index.fetchScreens();
+      void services.memberServices?.ready().catch(() => undefined);
+    });
   }
 
   get isLoggedIn(): boolean {

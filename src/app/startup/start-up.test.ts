@@ -6,7 +6,7 @@ import { EnvironmentType } from '@api/environment/environment';
 import { GetAlerts } from '@api/operations/alerts';
 import { VersionCheck } from '@api/operations/session';
 import { FakeFlagClient } from '@platform/flags';
-import { FakeIdentityProvider } from '@platform/identity';
+import { fakeCredentials, FakeIdentityProvider } from '@platform/identity';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { MaintenanceType } from '@repositories/version-check/version-check-repository';
 import { AppStatus, TokenStatus } from '../app-state';
@@ -173,5 +173,19 @@ describe('start-up', () => {
     tokenService.tokenStatus.add(TokenStatus.logout);
     await vi.waitFor(() => expect(alertsBloc.state.status).toBe(AlertsStatus.initial));
     expect(alertsBloc.state.alerts).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ['a kept session fetches them at once, for its dashboard', true],
+    ['a signed-out visitor leaves them to be asked for', false],
+  ])("the member's services: %s", async (_name, kept) => {
+    const identity = new FakeIdentityProvider();
+    if (kept) await identity.credentialsManager.storeCredentials(fakeCredentials());
+    const { welcomeStartup } = testStartUp('com.qel.app', new InMemoryRemoteConfig(), new FakeFlagClient(), {
+      identityProvider: () => identity,
+    });
+    const { memberServices } = await welcomeStartup;
+    await vi.dynamicImportSettled();
+    await vi.waitFor(() => expect(memberServices.loaded).toBe(kept));
   });
 });

@@ -4,7 +4,6 @@ import { EnvironmentType, type Environment } from '@api/environment/environment'
 import { defaultSettings, readSetting, type Settings } from '@api/environment/settings';
 import { AuthProvider } from '@api/providers/auth-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
-import { DataProvider } from '@api/providers/data-provider';
 import type { MemberProfile } from '@api/data/gql';
 import { NotificationPreferences } from '@api/operations/member';
 import { logger } from '@core/logger';
@@ -14,14 +13,11 @@ import { WebAuthnLocalAuthentication, type LocalAuthentication } from '@platform
 import {
   browserDeviceInformationChannel,
   browserMemberChannel,
-  browserNativePayChannel,
   DeviceInformation,
   MemberIdentification,
-  nativePayChannelName,
-  StripeTokenManager,
   type MethodChannel,
 } from '@platform/channels';
-import { BrowserBankLink, KeptBankLinkFlows } from '@platform/bank-link';
+import { KeptBankLinkFlows } from '@platform/bank-link';
 import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
 import { IdbFileStore, type FileStore } from '@platform/files';
 import { HttpIdentityProvider, preloadOAuthLibrary, type IdentityProvider } from '@platform/identity';
@@ -40,42 +36,22 @@ import {
   type SecureStorage,
 } from '@platform/secure-storage';
 import { BrowserStoreReview } from '@platform/store-review';
-import { AlertsRepository } from '@repositories/alerts';
-import { SocialHealthRepository } from '@repositories/social-health';
-import { ArticlesRepository } from '@repositories/articles';
 import { AuthRepository } from '@repositories/auth';
-import { CachedReports, CreditReportsRepository } from '@repositories/credit-reports';
-import { GoogleDataSource } from '@repositories/google-data-source';
-import { VerificationRepository } from '@repositories/verification';
 import { BiometricsRepository } from '@repositories/biometrics';
-import { BusinessRepository } from '@repositories/business';
-import { CashflowHealthRepository, CashflowRepository } from '@repositories/cashflow';
-import { cashflowHealthCallsLoader } from '@api/providers/cashflow-health-calls-loader';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
 import { MemberRepository } from '@repositories/member';
 import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
 import { VeltoRepository } from '@repositories/velto';
-import { MarketplaceRepository, type Data, type OfferPublication } from '@repositories/marketplace';
-import { LoansRepository, type LoanData } from '@repositories/loans';
-import { CheckingAccountsRepository, type CheckingAccountData } from '@repositories/checking-accounts';
-import { FilterRepository } from '@repositories/filter';
-import { PlanRepository } from '@repositories/plan';
-import { PaymentRepository } from '@repositories/payment';
-import { DFARepository } from '@repositories/dfa';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
-import { AlertsBloc } from '../app-state/alerts';
-import { SocialHealthBloc } from '../social-health/bloc';
-import { CFHBloc } from '../app-state/cashflow-health';
-import { BusinessCreditScoreBloc, CreditReportsBloc, PersonalCreditScoreBloc } from '../credit-reports/bloc';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
-import type { AppServices } from '../root/services';
+import type { AppServices, MemberServices } from '../root/services';
 import type { GuardedScope } from '../root/guarded-scope';
 import { ThemePreferenceHolder } from '../root/theme-preference-holder';
 import { yieldTask } from '../root/next-task';
@@ -91,6 +67,8 @@ import { MaintenanceBloc } from '../maintenance';
 import { readLaunchFlags } from '../flags/launch-flags';
 import { browserOutsideServices, type OutsideServices } from './outside-services';
 import { browserPushServices, type PushServices } from './push-services';
+import { appServices, MemberServicesLoader } from './member-services-load';
+import type { MemberServicesBase } from './member-services';
 
 /** The device facilities start-up builds repositories over; tests hand in fakes. */
 export interface DeviceServices {
@@ -135,28 +113,6 @@ export function browserStorageServices(): StorageServices {
   return { preferences: new LocalPreferenceStore(), secureStorage: new IdbSecureStorage() };
 }
 
-/**
- * Google Pay through the browser's payment sheet. A sandbox build that asks for it gets a test sheet
- * of its own instead; no other build carries that sheet. The sheet is fetched beside start-up, not
- * before the next step: nothing pays until a screen asks.
- */
-function nativePayChannel(settings: Settings): MethodChannel {
-  const merchantId = readSetting(settings, 'VITE_GOOGLE_PAY_MERCHANT_ID', '');
-  const googlePay = { merchantName: 'Qel', ...(merchantId && { merchantId }) };
-  if (import.meta.env.MODE === 'sandbox' && readSetting(settings, 'VITE_NATIVE_PAY_TEST_SHEET', '') === '1') {
-    const channel = import('../dev/native-pay-test-sheet').then(({ testSheetPaymentRequest }) =>
-      browserNativePayChannel({ googlePay, paymentRequest: testSheetPaymentRequest }),
-    );
-    // A failed fetch reaches the payment that asks, not the page's error report.
-    channel.catch(() => undefined);
-    return {
-      name: nativePayChannelName,
-      invokeMethod: async (method, args) => (await channel).invokeMethod(method, args),
-    };
-  }
-  return browserNativePayChannel({ googlePay });
-}
-
 /** The identity provider of the environment start-up resolved, keeping credentials in `storage`. */
 export type IdentityProviderFactory = (environment: Environment, storage: SecureStorage) => IdentityProvider;
 
@@ -186,7 +142,8 @@ export interface StartUpOptions {
 const productionApplicationId = 'com.qel.app';
 
 /**
- * Builds every long-lived object once, in order. Each step that waits on the network is bounded, and
+ * Builds every long-lived object once, in order: what the first page needs now, the member's services
+ * (`memberServices`) when they are asked for. Each step that waits on the network is bounded, and
  * the outside services fall back to their defaults, so start-up always reaches the app.
  */
 export async function startUp(options: StartUpOptions = {}): Promise<AppServices> {
@@ -275,56 +232,34 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       void apiService.notifyError(error, { info: label });
     }),
   );
-  const businessRepository = new BusinessRepository(graphqlProvider);
-  const cashflowRepository = new CashflowRepository(graphqlProvider);
-  const verificationRepository = new VerificationRepository(graphqlProvider, new GoogleDataSource());
   // Every sign-in and logout: whatever holds a member's data joins here, so the next member sees none of it.
   const memberChange = new MemberChange();
-  const creditReportsRepository = new CreditReportsRepository(
-    graphqlProvider,
-    CachedReports.instance(),
-    memberChange,
-  );
+  // The member's services load in a step of their own, fetched at the first touch or key on the
+  // first page (at once for a kept session), and made over start-up's objects once it has them all.
+  let memberServicesBase: (base: MemberServicesBase) => void = () => {};
+  const memberServicesBaseMade = new Promise<MemberServicesBase>((resolve) => {
+    memberServicesBase = resolve;
+  });
+  const memberServices = new MemberServicesLoader(async (): Promise<MemberServices> => {
+    // Their largest parts are evaluated each in a task of its own: at once, they held the page for
+    // longer than a frame may take, just as the member started typing. (Only modules that nothing on
+    // the welcome's way imports: a module imported whole here is no longer trimmed there.)
+    await import('@repositories/credit-reports');
+    await yieldTask();
+    await import('../credit-reports/bloc');
+    await yieldTask();
+    const [{ makeMemberServices }, base] = await Promise.all([
+      import('./member-services'),
+      memberServicesBaseMade,
+    ]);
+    await yieldTask();
+    return makeMemberServices(base);
+  });
   const veltoRepository = new VeltoRepository(graphqlProvider);
   memberChange.subscribe(() => veltoRepository.clear());
   memberChange.subscribe(() => memberRepository.clear());
-  // The offers: cards start from an empty seed, loans and checking accounts from nothing.
-  const marketplaceRepository = new MarketplaceRepository(
-    graphqlProvider,
-    new ReplayStream<OfferPublication<Data>>(),
-  );
-  const loansRepository = new LoansRepository(
-    graphqlProvider,
-    new ReplayStream<OfferPublication<LoanData>>(),
-  );
-  const checkingAccountsRepository = new CheckingAccountsRepository(
-    graphqlProvider,
-    new ReplayStream<OfferPublication<CheckingAccountData>>(),
-  );
-  const filterRepository = new FilterRepository(graphqlProvider);
-  memberChange.subscribe(() => marketplaceRepository.clear());
-  memberChange.subscribe(() => loansRepository.clear());
-  memberChange.subscribe(() => checkingAccountsRepository.clear());
-  const dataProvider = new DataProvider(apiService);
-  const planRepository = new PlanRepository(graphqlProvider);
-  memberChange.subscribe(() => planRepository.clear());
-  const paymentRepository = new PaymentRepository({
-    dataProvider,
-    authProvider,
-    stripeTokenManager: new StripeTokenManager(device.nativePay ?? nativePayChannel(settings)),
-  });
-  memberChange.subscribe(() => paymentRepository.clear());
-  const dfaRepository = new DFARepository();
-  const cashflowHealthRepository = new CashflowHealthRepository(
-    cashflowHealthCallsLoader(apiService),
-    (error, info) => void apiService.notifyError(error, { info }),
-  );
-  const cfhBloc = new CFHBloc(cashflowHealthRepository);
-  memberChange.subscribe(() => cfhBloc.clear());
-  memberChange.subscribe(() => cashflowRepository.clear());
   const keptBankLinkFlows = new KeptBankLinkFlows({ secureStorage: storage.secureStorage });
   memberChange.subscribe(() => keptBankLinkFlows.memberChanged());
-  const bankLink = new BrowserBankLink({ scriptUrl: apiService.environment.bankLinkScriptUrl });
   await yieldTask();
 
   const screenAnalytics = outside.screenAnalytics(firebase);
@@ -373,13 +308,24 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     files: device.files,
     sentry,
     // The dashboard's personal scores need only the session: they go out beside the member's profile.
-    onSessionRestored: () =>
-      void creditReportsRepository.prefetchScores(launchDarklyService.boolVariation('transunion-mobile')),
+    onSessionRestored: () => {
+      const transUnion = launchDarklyService.boolVariation('transunion-mobile');
+      // A failed fetch is the dashboard's to show, with its retry.
+      void memberServices.ready().then(
+        () => void memberServices.services.creditReportsRepository.prefetchScores(transUnion),
+        () => undefined,
+      );
+    },
   });
 
   // A session not kept leaves nothing behind: its files go before anything shows, and the session
   // itself ends with the page, even one the browser keeps for going back (it may never come back).
-  await authRepository.forgetUnkeptFiles();
+  const [, sessionKept] = await Promise.all([
+    authRepository.forgetUnkeptFiles(),
+    authRepository.auth0ValidCredentials().catch(() => false),
+  ]);
+  // A kept session's dashboard comes next and needs the member's services.
+  if (sessionKept) void memberServices.ready().catch(() => undefined);
   if (typeof window !== 'undefined') {
     window.addEventListener('pagehide', () => authRepository.endUnkeptSessionWithPage());
   }
@@ -409,17 +355,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     embrace,
     reportError: (error) => errorFunnel.uncaught(error),
   });
-  const alertsRepository = new AlertsRepository(graphqlProvider);
-  const articlesRepository = new ArticlesRepository(graphqlProvider);
-  const alertsBloc = new AlertsBloc(alertsRepository, preferencesRepository, {
-    memberChange,
-  });
-  const socialHealthRepository = new SocialHealthRepository(graphqlProvider, {
-    assetHost: readSetting(settings, 'VITE_DESIGN_ASSETS_URL', 'https://assets.qel.example/'),
-  });
-  const socialHealthBloc = new SocialHealthBloc(socialHealthRepository);
-  memberChange.subscribe(() => socialHealthBloc.clear());
-
   const authenticationBloc = new AuthenticationBloc(
     authRepository,
     biometricsRepository,
@@ -431,23 +366,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
 
   // Only the holders created from here on are watched: the screens' own.
   const blocObserver = new QelBlocObserver(embrace, errorFunnel);
-  const scoreBlocOptions = { observer: blocObserver };
-  const businessCreditScoreBloc = new BusinessCreditScoreBloc(
-    creditReportsRepository,
-    launchDarklyService,
-    scoreBlocOptions,
-  );
-  const personalCreditScoreBloc = new PersonalCreditScoreBloc(
-    creditReportsRepository,
-    launchDarklyService,
-    scoreBlocOptions,
-  );
-  const creditReportsBloc = new CreditReportsBloc(
-    creditReportsRepository,
-    memberRepository,
-    scoreBlocOptions,
-  );
-
   // A browser has no launch dynamic link of its own: the address the page opened with is routed directly.
   const initialDynamicLinkPath: string | null = null;
 
@@ -460,69 +378,63 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   if (import.meta.env.MODE === 'sandbox') {
     void import('../dev/sandbox-page-hook').then(({ listenToSandbox }) => listenToSandbox());
   }
-  logger.debug('Start-up complete');
-
-  return {
-    applicationId,
-    environmentType,
-    packageInfo,
-    deviceInfoSource,
+  memberServicesBase({
+    settings,
     apiService,
     authProvider,
-    dataProvider,
+    graphqlProvider,
+    memberChange,
     memberRepository,
-    businessRepository,
-    planRepository,
-    paymentRepository,
-    dfaRepository,
-    cashflowRepository,
-    cashflowHealthRepository,
-    cfhBloc,
-    keptBankLinkFlows,
-    bankLink,
-    verificationRepository,
-    creditReportsRepository,
-    marketplaceRepository,
-    loansRepository,
-    checkingAccountsRepository,
-    filterRepository,
-    authRepository,
-    tokenService,
-    appBloc,
-    alertsRepository,
-    articlesRepository,
-    alertsBloc,
-    socialHealthRepository,
-    socialHealthBloc,
-    businessCreditScoreBloc,
-    personalCreditScoreBloc,
-    creditReportsBloc,
-    authenticationBloc,
-    verifyMfaBloc,
-    versionCheckRepository,
-    maintenanceBloc,
-    appUpdater: options.updater ?? new BrowserAppUpdater(),
-    pushTaps: push.taps,
     preferencesRepository,
-    tealiumTrack,
-    screenAnalytics,
     launchDarklyService,
-    biometricsRepository,
-    localAuthentication: device.localAuthentication,
-    connectivityRepository,
-    fileRepository,
-    permissionsRepository: new PermissionsRepository(device.notifications),
-    attribution,
-    initialDynamicLinkPath,
-    supportPhoneNumber: readSetting(settings, 'VITE_SUPPORT_PHONE_NUMBER', '8005550100'),
-    supportEmail: readSetting(settings, 'VITE_SUPPORT_EMAIL', 'support@qel.example'),
-    mobileSupportEmail: readSetting(settings, 'VITE_MOBILE_SUPPORT_EMAIL', 'mobileapp@qel.example'),
-    storeReview: new BrowserStoreReview({ listingUrl: readSetting(settings, 'VITE_STORE_LISTING_URL', '') }),
-    themePreference: new ThemePreferenceHolder(),
     blocObserver,
-    sentry,
-    crashlytics,
-    embrace,
-    veltoRepository,
-  };
+    ...(device.nativePay && { nativePay: device.nativePay }),
+  });
+  logger.debug('Start-up complete');
+
+  return appServices(
+    {
+      applicationId,
+      environmentType,
+      packageInfo,
+      deviceInfoSource,
+      apiService,
+      authProvider,
+      memberRepository,
+      keptBankLinkFlows,
+      authRepository,
+      tokenService,
+      appBloc,
+      authenticationBloc,
+      verifyMfaBloc,
+      versionCheckRepository,
+      maintenanceBloc,
+      appUpdater: options.updater ?? new BrowserAppUpdater(),
+      pushTaps: push.taps,
+      preferencesRepository,
+      tealiumTrack,
+      screenAnalytics,
+      launchDarklyService,
+      biometricsRepository,
+      localAuthentication: device.localAuthentication,
+      connectivityRepository,
+      fileRepository,
+      permissionsRepository: new PermissionsRepository(device.notifications),
+      attribution,
+      initialDynamicLinkPath,
+      supportPhoneNumber: readSetting(settings, 'VITE_SUPPORT_PHONE_NUMBER', '8005550100'),
+      supportEmail: readSetting(settings, 'VITE_SUPPORT_EMAIL', 'support@qel.example'),
+      mobileSupportEmail: readSetting(settings, 'VITE_MOBILE_SUPPORT_EMAIL', 'mobileapp@qel.example'),
+      storeReview: new BrowserStoreReview({
+        listingUrl: readSetting(settings, 'VITE_STORE_LISTING_URL', ''),
+      }),
+      themePreference: new ThemePreferenceHolder(),
+      blocObserver,
+      sentry,
+      crashlytics,
+      embrace,
+      veltoRepository,
+    },
+    memberServices,
+  );
 }

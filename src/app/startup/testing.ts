@@ -17,6 +17,7 @@ import { FakePreferenceStore } from '@platform/preferences';
 import { FakePushInbox, FakePushService, FakePushTapSource } from '@platform/push';
 import { InMemoryRemoteConfig } from '@platform/remote-config';
 import { FakeSecureStorage } from '@platform/secure-storage';
+import type { AppServices } from '../root/services';
 import type { OutsideServices } from './outside-services';
 import { startUp, type StartUpOptions } from './start-up';
 
@@ -55,7 +56,8 @@ export function testStartUp(
   const pushTaps = new FakePushTapSource();
   const connectivity = new FakeConnectivity();
   const files = new FakeFileStore();
-  const startup = startUp({
+  // As a signed-out visitor's page has it: the member's services not yet asked for.
+  const welcomeStartup = startUp({
     settings: { VITE_APP_ID: appId, VITE_APP_BUILD_NUMBER: '5' },
     outside,
     packageInfo: new FakePackageInfo({
@@ -77,8 +79,18 @@ export function testStartUp(
     push: { service: pushService, inbox: pushInbox, taps: pushTaps },
     ...more,
   });
+  // As every member's page has it: the member's services loaded too, asked for only by a test that
+  // reads it.
+  let startup: Promise<AppServices> | null = null;
   return {
-    startup,
+    get startup() {
+      startup ??= welcomeStartup.then(async (services) => {
+        await services.memberServices.ready();
+        return services;
+      });
+      return startup;
+    },
+    welcomeStartup,
     flagClientMadeIn,
     attribution,
     apiService,

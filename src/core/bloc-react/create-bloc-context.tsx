@@ -1,8 +1,8 @@
 import { createContext, use, type ReactNode } from 'react';
 
 export interface BlocContext<B> {
-  /** Hands `value` to every `useBloc()` below it. */
-  readonly Provider: (props: { readonly value: B; readonly children?: ReactNode }) => ReactNode;
+  /** Hands `value` to every `useBloc()` below it; null while the holder is still to be made. */
+  readonly Provider: (props: { readonly value: B | null; readonly children?: ReactNode }) => ReactNode;
   /** The holder of the nearest Provider; throws when there is none (a wiring mistake). */
   readonly useBloc: () => B;
 }
@@ -18,7 +18,7 @@ export function createBlocContext<B extends object>(name: string): BlocContext<B
   const Context = createContext<B | null>(null);
   Context.displayName = name;
 
-  function Provider({ value, children }: { readonly value: B; readonly children?: ReactNode }) {
+  function Provider({ value, children }: { readonly value: B | null; readonly children?: ReactNode }) {
     return <Context value={value}>{children}</Context>;
   }
   Provider.displayName = `${name}Provider`;

@@ -43,7 +43,7 @@ import { BrowserStoreReview } from '@platform/store-review';
 import { AlertsRepository } from '@repositories/alerts';
 import { SocialHealthRepository } from '@repositories/social-health';
 import { ArticlesRepository } from '@repositories/articles';
-import { AuthRepository } from '@repositories/auth';
+import { AuthRepository, KeptSessionStart } from '@repositories/auth';
 import { CachedReports, CreditReportsRepository } from '@repositories/credit-reports';
 import { GoogleDataSource } from '@repositories/google-data-source';
 import { VerificationRepository } from '@repositories/verification';
@@ -72,6 +72,7 @@ import { SocialHealthBloc } from '../social-health/bloc';
 import { CFHBloc } from '../app-state/cashflow-health';
 import { BusinessCreditScoreBloc, CreditReportsBloc, PersonalCreditScoreBloc } from '../credit-reports/bloc';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
+import { startKeptSessionRelogin } from '../authentication/kept-session-relogin';
 import { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
@@ -268,6 +269,28 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   });
   const authProvider = new AuthProvider(apiService);
   const graphqlProvider = new GraphqlProvider(apiService);
+  const identityProvider = (options.identityProvider ?? browserIdentityProvider)(
+    apiService.environment,
+    device.sealingKey
+      ? new AuthenticatorSealedStorage(
+          storage.secureStorage,
+          device.sealingKey.ask,
+          device.sealingKey.released,
+        )
+      : storage.secureStorage,
+  );
+  // A kept session's re-login begins now, beside the flags and the version check; its page adopts it.
+  const keptSessionStart = new KeptSessionStart({
+    credentials: identityProvider.credentialsManager,
+    authProvider,
+    graphqlProvider,
+  });
+  void startKeptSessionRelogin({
+    keptSession: keptSessionStart,
+    biometrics: new BiometricsRepository(device.localAuthentication),
+    preferences: preferencesRepository,
+    localAuthentication: device.localAuthentication,
+  });
   const memberRepository = new MemberRepository(
     graphqlProvider,
     new ReplayStream<MemberProfile>(),
@@ -359,16 +382,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     memberRepository,
     preferencesRepository,
     veltoRepository,
-    identityProvider: (options.identityProvider ?? browserIdentityProvider)(
-      apiService.environment,
-      device.sealingKey
-        ? new AuthenticatorSealedStorage(
-            storage.secureStorage,
-            device.sealingKey.ask,
-            device.sealingKey.released,
-          )
-        : storage.secureStorage,
-    ),
+    identityProvider,
+    keptSessionStart,
     secureStorage: storage.secureStorage,
     files: device.files,
     sentry,
@@ -456,6 +471,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     observer: blocObserver,
     connectivity: connectivityRepository,
   });
+  // A held app shows no member: the re-login begun above is given up, and its page asks again later.
+  if (maintenanceBloc.state.holdsTheApp) keptSessionStart.drop();
   // The sandbox run only: the sandbox's page hook delivers links and push taps to the open app.
   if (import.meta.env.MODE === 'sandbox') {
     void import('../dev/sandbox-page-hook').then(({ listenToSandbox }) => listenToSandbox());

@@ -55,6 +55,7 @@ export function testStartUp(
   const pushTaps = new FakePushTapSource();
   const connectivity = new FakeConnectivity();
   const files = new FakeFileStore();
+  const localAuthentication = new FakeLocalAuthentication();
   const startup = startUp({
     settings: { VITE_APP_ID: appId, VITE_APP_BUILD_NUMBER: '5' },
     outside,
@@ -67,7 +68,7 @@ export function testStartUp(
     deviceInfoSource: new FakeDeviceInfo(),
     apiService,
     device: {
-      localAuthentication: new FakeLocalAuthentication(),
+      localAuthentication,
       connectivity,
       files,
       notifications: new FakeNotificationPermission(),
@@ -89,5 +90,6 @@ export function testStartUp(
     pushTaps,
     connectivity,
     files,
+    localAuthentication,
   };
 }

@@ -3,8 +3,6 @@ import type { AddSmsAuthenticatorEntity, MfaAuthenticator } from '@api/data/mode
 import type { CheckPassphraseStrengthResponse } from '@api/data/models/password';
 import type { EnvironmentType } from '@api/environment/environment';
 import {
-  EnterpriseJwt,
-  enterpriseTokenOf,
   KeepAlive,
   keepAliveTokenOf,
   Logout,
@@ -25,10 +23,13 @@ import type { MemberChange } from '@core/member-change';
 import type { MemberRepository } from '@repositories/member';
 import type { PreferencesRepository } from '@repositories/preferences';
 import type { VeltoRepository } from '@repositories/velto';
+import { fetchEnterpriseJwt, openGatewaySession } from './gateway-session';
+export { NoGatewaySessionError } from './gateway-session';
 import { IdentityServiceClient } from './identity-service';
 import { deleteKeptFiles } from './kept-files';
 import { MfaSession } from './mfa-session';
 import { KeptCredentials } from './kept-credentials';
+import type { KeptSessionOpening, KeptSessionStart } from './kept-session-start';
 import { hostedSignIns, type HostedSignInPolicy } from './sign-in-variants';
 
 /** The feature flags the session reads. */
@@ -55,11 +56,8 @@ export interface AuthRepositoryOptions {
    * requests that need only the session start here, beside the member's profile.
    */
   readonly onSessionRestored?: () => void;
-}
-
-/** A sign-in whose handshake gave no usable gateway token: no screen can work without one. */
-export class NoGatewaySessionError extends Error {
-  override readonly name = 'NoGatewaySessionError';
+  /** A kept session's re-login begun before the sign-in page: `validAuth0Login` adopts its session. */
+  readonly keptSessionStart?: KeptSessionStart;
 }
 
 /**
@@ -82,6 +80,7 @@ export class AuthRepository {
   readonly #sentry: Pick<SentryReporter, 'captureException'>;
   readonly #mfa: MfaSession;
   readonly #onSessionRestored: () => void;
+  readonly #keptStart: KeptSessionStart | null;
   /** The session of the moment was opened with "keep me signed in" (or from what that kept). */
   #sessionKept = false;
 
@@ -99,6 +98,7 @@ export class AuthRepository {
     this.#files = options.files;
     this.#sentry = options.sentry;
     this.#onSessionRestored = options.onSessionRestored ?? (() => {});
+    this.#keptStart = options.keptSessionStart ?? null;
     this.#mfa = new MfaSession({
       identityService: new IdentityServiceClient(this.authProvider.apiService),
       identityProvider: this.auth0,
@@ -124,9 +124,12 @@ export class AuthRepository {
     return this.authProvider.apiService.environment;
   }
 
-  /** The cached gateway token is still valid. */
+  /**
+   * The cached gateway token is still valid. A session a re-login opened before its page counts
+   * only once the page has taken it over: until then nobody is signed in.
+   */
   get isAuthenticated(): boolean {
-    return this.authProvider.isCurrentJwtValid();
+    return this.authProvider.isCurrentJwtValid() && !(this.#keptStart?.holdsSession ?? false);
   }
 
   getEnvironment(): EnvironmentType {
@@ -197,9 +200,17 @@ export class AuthRepository {
     return this.#hostedSignIn(hostedSignIns.signInForMfa, storeCredentials);
   }
 
-  /** Restores a session from the kept credentials: true when the back end took them. */
+  /**
+   * Restores a session from the kept credentials: true when the back end took them. A re-login
+   * begun before the page is taken over: its session, opened or still out, is the one used.
+   */
   async validAuth0Login(): Promise<boolean> {
+    const started = this.#keptStart?.takeSession() ?? null;
     try {
+      // A started check that did not pass opened nothing: this page's own check did, so the
+      // re-login goes as it does without a start.
+      const opening = started && (await started);
+      if (opening) return await this.#adoptKeptSession(opening);
       if (!(await this.#kept.hasValid())) return false;
       await this.#forgetPreviousMember();
       const credentials = await this.#kept.get();
@@ -208,21 +219,53 @@ export class AuthRepository {
         this.authProvider.clearHeaders();
         return false;
       }
-      this.cachedHeaders.handleIncomingAuth0Jwt(credentials.idToken);
-      this.#sessionKept = true;
-      // Both need only the session, so they go out together; the dashboard waits for the member
-      // alone, and the charge-card screens wait for the exchange themselves.
-      void this.#exchangeCustomerToken();
-      const member = this.#members.ensureMemberProfile();
-      this.#onSessionRestored();
-      await member;
-      return true;
+      return await this.#restored(credentials);
     } catch (error) {
       if (this.#flags.boolVariation('mobile-send-login-to-sentry')) {
         await this.#sentry.captureException(error);
       }
       return false;
     }
+  }
+
+  /** The re-login's steps after the session, when the session came from a start before the page. */
+  async #adoptKeptSession(opening: KeptSessionOpening): Promise<boolean> {
+    if (opening.kind === 'noCredentials') return false;
+    if (opening.kind === 'thrown') throw opening.error;
+    // What belonged to a member before goes, as at every sign-in; the session the start cached stays.
+    this.#kept.password = null;
+    this.#sessionKept = false;
+    this.#mfa.forget();
+    try {
+      await this.#memberChange.announce();
+    } catch (error) {
+      this.authProvider.clearHeaders();
+      throw error;
+    }
+    if (!opening.session.success) {
+      this.authProvider.clearHeaders();
+      return false;
+    }
+    await this.#preferences.setHasLoggedIn();
+    return this.#restored(opening.credentials);
+  }
+
+  /** A re-login's session is in place: the member loads, and what needs only the session goes out. */
+  async #restored(credentials: Credentials): Promise<true> {
+    this.cachedHeaders.handleIncomingAuth0Jwt(credentials.idToken);
+    this.#sessionKept = true;
+    // Both need only the session, so they go out together; the dashboard waits for the member
+    // alone, and the charge-card screens wait for the exchange themselves.
+    void this.#exchangeCustomerToken();
+    const member = this.#members.ensureMemberProfile();
+    this.#onSessionRestored();
+    await member;
+    return true;
+  }
+
+  /** The device's check a kept session's re-login began before the page, once; null when none did. */
+  takeStartedUnlock(): Promise<boolean> | null {
+    return this.#keptStart?.takeUnlock() ?? null;
   }
 
   /** The handshake and the enterprise token for kept credentials; a success counts as a sign-in. */
@@ -245,32 +288,23 @@ export class AuthRepository {
    * The gateway token, then the enterprise token, each cached as it comes; the body of a success is
    * the gateway token. A handshake without a valid gateway token fails: nothing works without one.
    */
-  async getZuulAndEntJwt(body: HandshakeBody): Promise<ApiResponse<string>> {
-    const handshake = await this.zuulAuth0Handshake(body);
-    if (!handshake.success) return ApiResponse.failure(handshake.error);
-    const token = handshake.body ?? '';
-    this.cachedHeaders.handleIncomingJwt(token);
-    if (!this.cachedHeaders.isJwtValid(token)) {
-      return ApiResponse.failure(new NoGatewaySessionError('The handshake gave no valid gateway token'));
-    }
-    const enterprise = await this.getEnterpriseJwt();
-    if (!enterprise.success) return ApiResponse.failure(enterprise.error);
-    this.cachedHeaders.handleIncomingEntJwt(enterprise.body);
-    return ApiResponse.success(token);
+  getZuulAndEntJwt(body: HandshakeBody): Promise<ApiResponse<string>> {
+    return openGatewaySession(
+      {
+        handshake: (handshakeBody) => this.zuulAuth0Handshake(handshakeBody),
+        enterpriseJwt: () => this.getEnterpriseJwt(),
+        headers: this.cachedHeaders,
+      },
+      body,
+    );
   }
 
   zuulAuth0Handshake(body: HandshakeBody): Promise<ApiResponse<string | null>> {
     return this.authProvider.zuulAuth0Handshake(body);
   }
 
-  async getEnterpriseJwt(): Promise<ApiResponse<string>> {
-    const response = await this.#graphql.call(EnterpriseJwt);
-    if (!response.success) return ApiResponse.failure(response.error);
-    try {
-      return ApiResponse.success(enterpriseTokenOf(response));
-    } catch (error) {
-      return ApiResponse.failure(error);
-    }
+  getEnterpriseJwt(): Promise<ApiResponse<string>> {
+    return fetchEnterpriseJwt(this.#graphql);
   }
 
   /**
@@ -463,6 +497,7 @@ export class AuthRepository {
    * through the member change every repository's and holder's data of that member.
    */
   async #forgetPreviousMember(): Promise<void> {
+    this.#keptStart?.drop();
     this.authProvider.clearHeaders();
     this.#kept.password = null;
     this.#sessionKept = false;

@@ -40,7 +40,16 @@ export async function startKeptSessionRelogin({
     const { reason, options } = biometricPromptFor(face);
     const stop = () => localAuthentication.stopAuthentication().catch(() => false);
     keptSession.start(
-      () => stop().then(() => localAuthentication.authenticate(reason, options)),
+      () =>
+        stop()
+          .then(() => localAuthentication.authenticate(reason, options))
+          .then((recognised) => {
+            // The dashboard comes next: its modules load while the session is being opened. Asked
+            // for with the sign-in's own modules, not before them, so they do not delay the
+            // handshake's reply or the sign-in page.
+            if (recognised) void import('./signed-in-screens').then((m) => m.preloadSignedInScreens());
+            return recognised;
+          }),
       () => void stop(),
     );
   } catch {

@@ -48,7 +48,7 @@ async function startWith({ kept = true, recognised = true } = {}) {
 const handshakes = () => sentNames().filter((name) => name === 'handshake').length;
 
 describe("a kept session's re-login at start-up", () => {
-  it('prompts and asks for the handshake while start-up still waits for the version check', async () => {
+  it('prompts and asks for the handshake while start-up still waits for the version check, then loads the member', async () => {
     const gateway = deferred();
     versionCheck.held = gateway.promise;
     const { startup, localAuthentication } = await startWith();
@@ -60,6 +60,9 @@ describe("a kept session's re-login at start-up", () => {
 
     gateway.release();
     const { authRepository } = await startup;
+    // Let through, it goes on to the member without waiting for the page; nobody is signed in yet.
+    await vi.waitFor(() => expect(sentNames()).toContain('me'));
+    expect(authRepository.isAuthenticated).toBe(false);
     // The page takes over what was begun: no second prompt, no second handshake.
     await expect(authRepository.takeStartedUnlock()).resolves.toBe(true);
     expect(await authRepository.validAuth0Login()).toBe(true);

@@ -473,6 +473,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   });
   // A held app shows no member: the re-login begun above is given up, and its page asks again later.
   if (maintenanceBloc.state.holdsTheApp) keptSessionStart.drop();
+  else authRepository.continueStartedRelogin();
   // The sandbox run only: the sandbox's page hook delivers links and push taps to the open app.
   if (import.meta.env.MODE === 'sandbox') {
     void import('../dev/sandbox-page-hook').then(({ listenToSandbox }) => listenToSandbox());

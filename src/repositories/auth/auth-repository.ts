@@ -81,6 +81,8 @@ export class AuthRepository {
   readonly #mfa: MfaSession;
   readonly #onSessionRestored: () => void;
   readonly #keptStart: KeptSessionStart | null;
+  /** The started re-login's steps after its session, gone on with before its page took it over. */
+  #continued: Promise<boolean> | null = null;
   /** The session of the moment was opened with "keep me signed in" (or from what that kept). */
   #sessionKept = false;
 
@@ -206,11 +208,13 @@ export class AuthRepository {
    */
   async validAuth0Login(): Promise<boolean> {
     const started = this.#keptStart?.takeSession() ?? null;
+    const continued = started && this.#continued;
+    this.#continued = null;
     try {
       // A started check that did not pass opened nothing: this page's own check did, so the
       // re-login goes as it does without a start.
       const opening = started && (await started);
-      if (opening) return await this.#adoptKeptSession(opening);
+      if (opening) return await (continued ?? this.#adoptKeptSession(opening));
       if (!(await this.#kept.hasValid())) return false;
       await this.#forgetPreviousMember();
       const credentials = await this.#kept.get();
@@ -228,10 +232,27 @@ export class AuthRepository {
     }
   }
 
+  /**
+   * The app is let through (the version check holds nothing): a re-login begun before its page
+   * goes on past its session (the member change, the member's profile, what needs only the
+   * session) without waiting for the page, which takes over the outcome. Nobody counts as signed
+   * in before that, and another sign-in or a logout still gives it up.
+   */
+  continueStartedRelogin(): void {
+    const session = this.#keptStart?.session() ?? null;
+    if (!session) return;
+    const continued = session.then((opening) => (opening ? this.#adoptKeptSession(opening) : false));
+    // Its failure is the page's to read; a page that never comes leaves nothing to report.
+    continued.catch(() => undefined);
+    this.#continued = continued;
+  }
+
   /** The re-login's steps after the session, when the session came from a start before the page. */
   async #adoptKeptSession(opening: KeptSessionOpening): Promise<boolean> {
     if (opening.kind === 'noCredentials') return false;
     if (opening.kind === 'thrown') throw opening.error;
+    const start = this.#keptStart;
+    const givenUp = () => start?.givenUp ?? false;
     // What belonged to a member before goes, as at every sign-in; the session the start cached stays.
     this.#kept.password = null;
     this.#sessionKept = false;
@@ -239,14 +260,16 @@ export class AuthRepository {
     try {
       await this.#memberChange.announce();
     } catch (error) {
-      this.authProvider.clearHeaders();
+      if (!givenUp()) this.authProvider.clearHeaders();
       throw error;
     }
+    if (givenUp()) return false;
     if (!opening.session.success) {
       this.authProvider.clearHeaders();
       return false;
     }
     await this.#preferences.setHasLoggedIn();
+    if (givenUp()) return false;
     return this.#restored(opening.credentials);
   }
 
@@ -498,6 +521,7 @@ export class AuthRepository {
    */
   async #forgetPreviousMember(): Promise<void> {
     this.#keptStart?.drop();
+    this.#continued = null;
     this.authProvider.clearHeaders();
     this.#kept.password = null;
     this.#sessionKept = false;

@@ -121,6 +121,51 @@ describe('a re-login begun before its page', () => {
     expect(handshakes()).toBe(1);
   });
 
+  it('once the app is let through, loads the member before the page takes over, and only once', async () => {
+    const { h, start, repository } = await reloadedWithStart();
+    start.start(
+      () => Promise.resolve(true),
+      () => {},
+    );
+    repository.continueStartedRelogin();
+
+    await vi.waitFor(() => expect(h.memberProfile.value?.member?.firstName).toBe('Dana'));
+    expect(repository.isAuthenticated).toBe(false);
+    expect(h.sessionsRestored).toHaveLength(1);
+
+    await repository.takeStartedUnlock();
+    expect(await repository.validAuth0Login()).toBe(true);
+    expect(repository.isAuthenticated).toBe(true);
+    expect(sentNames().filter((name) => name === 'handshake' || name === 'me')).toEqual(['handshake', 'me']);
+  });
+
+  it('gone on with and then given up by a logout, leaves no session for the page', async () => {
+    const { h, start, repository } = await reloadedWithStart();
+    const member = deferred();
+    server.use(
+      http.post('*/tovrin/graphql/me', async () => {
+        await member.promise;
+        return replies.me();
+      }),
+    );
+    start.start(
+      () => Promise.resolve(true),
+      () => {},
+    );
+    repository.continueStartedRelogin();
+    await vi.waitFor(() => expect(h.sessionsRestored).toHaveLength(1));
+
+    await repository.logout(false);
+    expect(repository.takeStartedUnlock()).toBeNull();
+    expect(repository.isAuthenticated).toBe(false);
+    expect(h.cachedHeaders.isNotEmpty).toBe(false);
+    member.settle();
+    // A page after it asks on its own: a session of its own, not the one given up.
+    sent.length = 0;
+    expect(await repository.validAuth0Login()).toBe(true);
+    expect(sentNames().slice(0, 2)).toEqual(['handshake', 'enterpriseJwt']);
+  });
+
   it('opens no prompt once a page has asked for the check itself', async () => {
     const { start, repository } = await reloadedWithStart();
     expect(repository.takeStartedUnlock()).toBeNull();

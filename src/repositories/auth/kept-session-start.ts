@@ -79,6 +79,16 @@ export class KeptSessionStart {
     return this.#session;
   }
 
+  /** The session under way, for what may go on before the page takes it; null once given up or taken. */
+  session(): Promise<KeptSessionOpening | null> | null {
+    return this.#adopted || this.#dropped ? null : this.#session;
+  }
+
+  /** Given up before a page took it over: nothing of it may be kept. */
+  get givenUp(): boolean {
+    return this.#dropped;
+  }
+
   /** The session headers hold a session this start opened that nobody adopted yet. */
   get holdsSession(): boolean {
     return this.#cached && !this.#adopted && !this.#dropped;

@@ -83,6 +83,8 @@ export class AuthRepository {
   readonly #keptStart: KeptSessionStart | null;
   /** The started re-login's steps after its session, gone on with before its page took it over. */
   #continued: Promise<boolean> | null = null;
+  /** The re-login that took a started one over: a page asking again meanwhile joins it. */
+  #takenOver: Promise<boolean> | null = null;
   /** The session of the moment was opened with "keep me signed in" (or from what that kept). */
   #sessionKept = false;
 
@@ -206,10 +208,26 @@ export class AuthRepository {
    * Restores a session from the kept credentials: true when the back end took them. A re-login
    * begun before the page is taken over: its session, opened or still out, is the one used.
    */
-  async validAuth0Login(): Promise<boolean> {
+  validAuth0Login(): Promise<boolean> {
+    if (this.#takenOver) return this.#takenOver;
     const started = this.#keptStart?.takeSession() ?? null;
     const continued = started && this.#continued;
     this.#continued = null;
+    const relogin = this.#relogin(started, continued);
+    if (started) {
+      this.#takenOver = relogin;
+      // A failed one is not joined: the next ask tries again.
+      void relogin.then((restored) => {
+        if (!restored && this.#takenOver === relogin) this.#takenOver = null;
+      });
+    }
+    return relogin;
+  }
+
+  async #relogin(
+    started: Promise<KeptSessionOpening | null> | null,
+    continued: Promise<boolean> | null,
+  ): Promise<boolean> {
     try {
       // A started check that did not pass opened nothing: this page's own check did, so the
       // re-login goes as it does without a start.
@@ -288,6 +306,9 @@ export class AuthRepository {
 
   /** The device's check a kept session's re-login began before the page, once; null when none did. */
   takeStartedUnlock(): Promise<boolean> | null {
+    // Asked again while the re-login that took it over is under way or done (a page drawn again):
+    // that re-login followed a passed check, which stands.
+    if (this.#takenOver) return Promise.resolve(true);
     return this.#keptStart?.takeUnlock() ?? null;
   }
 
@@ -522,6 +543,7 @@ export class AuthRepository {
   async #forgetPreviousMember(): Promise<void> {
     this.#keptStart?.drop();
     this.#continued = null;
+    this.#takenOver = null;
     this.authProvider.clearHeaders();
     this.#kept.password = null;
     this.#sessionKept = false;

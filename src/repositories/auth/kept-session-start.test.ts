@@ -166,6 +166,22 @@ describe('a re-login begun before its page', () => {
     expect(sentNames().slice(0, 2)).toEqual(['handshake', 'enterpriseJwt']);
   });
 
+  it('a page drawn again while the re-login it took over is under way joins it', async () => {
+    const { start, repository } = await reloadedWithStart();
+    start.start(
+      () => Promise.resolve(true),
+      () => {},
+    );
+    await repository.takeStartedUnlock();
+    const first = repository.validAuth0Login();
+
+    await expect(repository.takeStartedUnlock()).resolves.toBe(true);
+    const again = repository.validAuth0Login();
+    expect(await Promise.all([first, again])).toEqual([true, true]);
+    expect(handshakes()).toBe(1);
+    expect(repository.isAuthenticated).toBe(true);
+  });
+
   it('opens no prompt once a page has asked for the check itself', async () => {
     const { start, repository } = await reloadedWithStart();
     expect(repository.takeStartedUnlock()).toBeNull();

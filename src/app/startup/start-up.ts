@@ -36,7 +36,7 @@ import {
   type SecureStorage,
 } from '@platform/secure-storage';
 import { BrowserStoreReview } from '@platform/store-review';
-import { AuthRepository } from '@repositories/auth';
+import { AuthRepository, KeptSessionStart } from '@repositories/auth';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
@@ -48,6 +48,7 @@ import { VersionCheckRepository } from '@repositories/version-check/version-chec
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
+import { startKeptSessionRelogin } from '../authentication/kept-session-relogin';
 import { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
@@ -225,6 +226,28 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   });
   const authProvider = new AuthProvider(apiService);
   const graphqlProvider = new GraphqlProvider(apiService);
+  const identityProvider = (options.identityProvider ?? browserIdentityProvider)(
+    apiService.environment,
+    device.sealingKey
+      ? new AuthenticatorSealedStorage(
+          storage.secureStorage,
+          device.sealingKey.ask,
+          device.sealingKey.released,
+        )
+      : storage.secureStorage,
+  );
+  // A kept session's re-login begins now, beside the flags and the version check; its page adopts it.
+  const keptSessionStart = new KeptSessionStart({
+    credentials: identityProvider.credentialsManager,
+    authProvider,
+    graphqlProvider,
+  });
+  void startKeptSessionRelogin({
+    keptSession: keptSessionStart,
+    biometrics: new BiometricsRepository(device.localAuthentication),
+    preferences: preferencesRepository,
+    localAuthentication: device.localAuthentication,
+  });
   const memberRepository = new MemberRepository(
     graphqlProvider,
     new ReplayStream<MemberProfile>(),
@@ -294,16 +317,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     memberRepository,
     preferencesRepository,
     veltoRepository,
-    identityProvider: (options.identityProvider ?? browserIdentityProvider)(
-      apiService.environment,
-      device.sealingKey
-        ? new AuthenticatorSealedStorage(
-            storage.secureStorage,
-            device.sealingKey.ask,
-            device.sealingKey.released,
-          )
-        : storage.secureStorage,
-    ),
+    identityProvider,
+    keptSessionStart,
     secureStorage: storage.secureStorage,
     files: device.files,
     sentry,
@@ -374,6 +389,9 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     observer: blocObserver,
     connectivity: connectivityRepository,
   });
+  // A held app shows no member: the re-login begun above is given up, and its page asks again later.
+  if (maintenanceBloc.state.holdsTheApp) keptSessionStart.drop();
+  else authRepository.continueStartedRelogin();
   // The sandbox run only: the sandbox's page hook delivers links and push taps to the open app.
   if (import.meta.env.MODE === 'sandbox') {
     void import('../dev/sandbox-page-hook').then(({ listenToSandbox }) => listenToSandbox());

@@ -56,6 +56,7 @@ export function testStartUp(
   const pushTaps = new FakePushTapSource();
   const connectivity = new FakeConnectivity();
   const files = new FakeFileStore();
+  const localAuthentication = new FakeLocalAuthentication();
   // As a signed-out visitor's page has it: the member's services not yet asked for.
   const welcomeStartup = startUp({
     settings: { VITE_APP_ID: appId, VITE_APP_BUILD_NUMBER: '5' },
@@ -69,7 +70,7 @@ export function testStartUp(
     deviceInfoSource: new FakeDeviceInfo(),
     apiService,
     device: {
-      localAuthentication: new FakeLocalAuthentication(),
+      localAuthentication,
       connectivity,
       files,
       notifications: new FakeNotificationPermission(),
@@ -101,5 +102,6 @@ export function testStartUp(
     pushTaps,
     connectivity,
     files,
+    localAuthentication,
   };
 }

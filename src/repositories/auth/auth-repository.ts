@@ -3,8 +3,6 @@ import type { AddSmsAuthenticatorEntity, MfaAuthenticator } from '@api/data/mode
 import type { CheckPassphraseStrengthResponse } from '@api/data/models/password';
 import type { EnvironmentType } from '@api/environment/environment';
 import {
-  EnterpriseJwt,
-  enterpriseTokenOf,
   KeepAlive,
   keepAliveTokenOf,
   Logout,
@@ -25,10 +23,13 @@ import type { MemberChange } from '@core/member-change';
 import type { MemberRepository } from '@repositories/member';
 import type { PreferencesRepository } from '@repositories/preferences';
 import type { VeltoRepository } from '@repositories/velto';
+import { fetchEnterpriseJwt, openGatewaySession } from './gateway-session';
+export { NoGatewaySessionError } from './gateway-session';
 import { IdentityServiceClient } from './identity-service';
 import { deleteKeptFiles } from './kept-files';
 import { MfaSession } from './mfa-session';
 import { KeptCredentials } from './kept-credentials';
+import type { KeptSessionOpening, KeptSessionStart } from './kept-session-start';
 import { hostedSignIns, type HostedSignInPolicy } from './sign-in-variants';
 
 /** The feature flags the session reads. */
@@ -55,11 +56,8 @@ export interface AuthRepositoryOptions {
    * requests that need only the session start here, beside the member's profile.
    */
   readonly onSessionRestored?: () => void;
-}
-
-/** A sign-in whose handshake gave no usable gateway token: no screen can work without one. */
-export class NoGatewaySessionError extends Error {
-  override readonly name = 'NoGatewaySessionError';
+  /** A kept session's re-login begun before the sign-in page: `validAuth0Login` adopts its session. */
+  readonly keptSessionStart?: KeptSessionStart;
 }
 
 /**
@@ -82,6 +80,11 @@ export class AuthRepository {
   readonly #sentry: Pick<SentryReporter, 'captureException'>;
   readonly #mfa: MfaSession;
   readonly #onSessionRestored: () => void;
+  readonly #keptStart: KeptSessionStart | null;
+  /** The started re-login's steps after its session, gone on with before its page took it over. */
+  #continued: Promise<boolean> | null = null;
+  /** The re-login that took a started one over: a page asking again meanwhile joins it. */
+  #takenOver: Promise<boolean> | null = null;
   /** The session of the moment was opened with "keep me signed in" (or from what that kept). */
   #sessionKept = false;
 
@@ -99,6 +102,7 @@ export class AuthRepository {
     this.#files = options.files;
     this.#sentry = options.sentry;
     this.#onSessionRestored = options.onSessionRestored ?? (() => {});
+    this.#keptStart = options.keptSessionStart ?? null;
     this.#mfa = new MfaSession({
       identityService: new IdentityServiceClient(this.authProvider.apiService),
       identityProvider: this.auth0,
@@ -124,9 +128,12 @@ export class AuthRepository {
     return this.authProvider.apiService.environment;
   }
 
-  /** The cached gateway token is still valid. */
+  /**
+   * The cached gateway token is still valid. A session a re-login opened before its page counts
+   * only once the page has taken it over: until then nobody is signed in.
+   */
   get isAuthenticated(): boolean {
-    return this.authProvider.isCurrentJwtValid();
+    return this.authProvider.isCurrentJwtValid() && !(this.#keptStart?.holdsSession ?? false);
   }
 
   getEnvironment(): EnvironmentType {
@@ -197,9 +204,35 @@ export class AuthRepository {
     return this.#hostedSignIn(hostedSignIns.signInForMfa, storeCredentials);
   }
 
-  /** Restores a session from the kept credentials: true when the back end took them. */
-  async validAuth0Login(): Promise<boolean> {
+  /**
+   * Restores a session from the kept credentials: true when the back end took them. A re-login
+   * begun before the page is taken over: its session, opened or still out, is the one used.
+   */
+  validAuth0Login(): Promise<boolean> {
+    if (this.#takenOver) return this.#takenOver;
+    const started = this.#keptStart?.takeSession() ?? null;
+    const continued = started && this.#continued;
+    this.#continued = null;
+    const relogin = this.#relogin(started, continued);
+    if (started) {
+      this.#takenOver = relogin;
+      // A failed one is not joined: the next ask tries again.
+      void relogin.then((restored) => {
+        if (!restored && this.#takenOver === relogin) this.#takenOver = null;
+      });
+    }
+    return relogin;
+  }
+
+  async #relogin(
+    started: Promise<KeptSessionOpening | null> | null,
+    continued: Promise<boolean> | null,
+  ): Promise<boolean> {
     try {
+      // A started check that did not pass opened nothing: this page's own check did, so the
+      // re-login goes as it does without a start.
+      const opening = started && (await started);
+      if (opening) return await (continued ?? this.#adoptKeptSession(opening));
       if (!(await this.#kept.hasValid())) return false;
       await this.#forgetPreviousMember();
       const credentials = await this.#kept.get();
@@ -208,21 +241,75 @@ export class AuthRepository {
         this.authProvider.clearHeaders();
         return false;
       }
-      this.cachedHeaders.handleIncomingAuth0Jwt(credentials.idToken);
-      this.#sessionKept = true;
-      // Both need only the session, so they go out together; the dashboard waits for the member
-      // alone, and the charge-card screens wait for the exchange themselves.
-      void this.#exchangeCustomerToken();
-      const member = this.#members.ensureMemberProfile();
-      this.#onSessionRestored();
-      await member;
-      return true;
+      return await this.#restored(credentials);
     } catch (error) {
       if (this.#flags.boolVariation('mobile-send-login-to-sentry')) {
         await this.#sentry.captureException(error);
       }
       return false;
     }
+  }
+
+  /**
+   * The app is let through (the version check holds nothing): a re-login begun before its page
+   * goes on past its session (the member change, the member's profile, what needs only the
+   * session) without waiting for the page, which takes over the outcome. Nobody counts as signed
+   * in before that, and another sign-in or a logout still gives it up.
+   */
+  continueStartedRelogin(): void {
+    const session = this.#keptStart?.session() ?? null;
+    if (!session) return;
+    const continued = session.then((opening) => (opening ? this.#adoptKeptSession(opening) : false));
+    // Its failure is the page's to read; a page that never comes leaves nothing to report.
+    continued.catch(() => undefined);
+    this.#continued = continued;
+  }
+
+  /** The re-login's steps after the session, when the session came from a start before the page. */
+  async #adoptKeptSession(opening: KeptSessionOpening): Promise<boolean> {
+    if (opening.kind === 'noCredentials') return false;
+    if (opening.kind === 'thrown') throw opening.error;
+    const start = this.#keptStart;
+    const givenUp = () => start?.givenUp ?? false;
+    // What belonged to a member before goes, as at every sign-in; the session the start cached stays.
+    this.#kept.password = null;
+    this.#sessionKept = false;
+    this.#mfa.forget();
+    try {
+      await this.#memberChange.announce();
+    } catch (error) {
+      if (!givenUp()) this.authProvider.clearHeaders();
+      throw error;
+    }
+    if (givenUp()) return false;
+    if (!opening.session.success) {
+      this.authProvider.clearHeaders();
+      return false;
+    }
+    await this.#preferences.setHasLoggedIn();
+    if (givenUp()) return false;
+    return this.#restored(opening.credentials);
+  }
+
+  /** A re-login's session is in place: the member loads, and what needs only the session goes out. */
+  async #restored(credentials: Credentials): Promise<true> {
+    this.cachedHeaders.handleIncomingAuth0Jwt(credentials.idToken);
+    this.#sessionKept = true;
+    // Both need only the session, so they go out together; the dashboard waits for the member
+    // alone, and the charge-card screens wait for the exchange themselves.
+    void this.#exchangeCustomerToken();
+    const member = this.#members.ensureMemberProfile();
+    this.#onSessionRestored();
+    await member;
+    return true;
+  }
+
+  /** The device's check a kept session's re-login began before the page, once; null when none did. */
+  takeStartedUnlock(): Promise<boolean> | null {
+    // Asked again while the re-login that took it over is under way or done (a page drawn again):
+    // that re-login followed a passed check, which stands.
+    if (this.#takenOver) return Promise.resolve(true);
+    return this.#keptStart?.takeUnlock() ?? null;
   }
 
   /** The handshake and the enterprise token for kept credentials; a success counts as a sign-in. */
@@ -245,32 +332,23 @@ export class AuthRepository {
    * The gateway token, then the enterprise token, each cached as it comes; the body of a success is
    * the gateway token. A handshake without a valid gateway token fails: nothing works without one.
    */
-  async getZuulAndEntJwt(body: HandshakeBody): Promise<ApiResponse<string>> {
-    const handshake = await this.zuulAuth0Handshake(body);
-    if (!handshake.success) return ApiResponse.failure(handshake.error);
-    const token = handshake.body ?? '';
-    this.cachedHeaders.handleIncomingJwt(token);
-    if (!this.cachedHeaders.isJwtValid(token)) {
-      return ApiResponse.failure(new NoGatewaySessionError('The handshake gave no valid gateway token'));
-    }
-    const enterprise = await this.getEnterpriseJwt();
-    if (!enterprise.success) return ApiResponse.failure(enterprise.error);
-    this.cachedHeaders.handleIncomingEntJwt(enterprise.body);
-    return ApiResponse.success(token);
+  getZuulAndEntJwt(body: HandshakeBody): Promise<ApiResponse<string>> {
+    return openGatewaySession(
+      {
+        handshake: (handshakeBody) => this.zuulAuth0Handshake(handshakeBody),
+        enterpriseJwt: () => this.getEnterpriseJwt(),
+        headers: this.cachedHeaders,
+      },
+      body,
+    );
   }
 
   zuulAuth0Handshake(body: HandshakeBody): Promise<ApiResponse<string | null>> {
     return this.authProvider.zuulAuth0Handshake(body);
   }
 
-  async getEnterpriseJwt(): Promise<ApiResponse<string>> {
-    const response = await this.#graphql.call(EnterpriseJwt);
-    if (!response.success) return ApiResponse.failure(response.error);
-    try {
-      return ApiResponse.success(enterpriseTokenOf(response));
-    } catch (error) {
-      return ApiResponse.failure(error);
-    }
+  getEnterpriseJwt(): Promise<ApiResponse<string>> {
+    return fetchEnterpriseJwt(this.#graphql);
   }
 
   /**
@@ -463,6 +541,9 @@ export class AuthRepository {
    * through the member change every repository's and holder's data of that member.
    */
   async #forgetPreviousMember(): Promise<void> {
+    this.#keptStart?.drop();
+    this.#continued = null;
+    this.#takenOver = null;
     this.authProvider.clearHeaders();
     this.#kept.password = null;
     this.#sessionKept = false;

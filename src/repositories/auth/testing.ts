@@ -24,6 +24,7 @@ import { MemberRepository } from '@repositories/member';
 import { PreferencesRepository } from '@repositories/preferences';
 import { VeltoRepository } from '@repositories/velto';
 import { AuthRepository } from './auth-repository';
+import { KeptSessionStart } from './kept-session-start';
 
 /** A token that reads like the gateway's: a payload with an "exp" `seconds` from now; unsigned. */
 export function unsignedJwt(seconds: number, claims: Record<string, unknown> = {}): string {
@@ -190,8 +191,9 @@ export function authHarness() {
   memberChange.subscribe(() => reportCache.clearCache());
   // Each restored session, with what the member's profile load had come to by then.
   const sessionsRestored: { memberLoaded: boolean }[] = [];
-  const build = () =>
+  const build = (keptSessionStart?: KeptSessionStart) =>
     new AuthRepository({
+      ...(keptSessionStart && { keptSessionStart }),
       authProvider: new AuthProvider(api),
       memberChange,
       graphqlProvider,
@@ -224,7 +226,14 @@ export function authHarness() {
     veltoRepository,
     sessionsRestored,
     repository: build(),
-    /** A new repository over the same stores: the page after a reload. */
+    /** A new repository over the same stores: the page after a reload (with a re-login begun before it). */
     reload: build,
+    /** A kept session's re-login as start-up begins it, over the same credentials and gateway. */
+    keptSessionStart: () =>
+      new KeptSessionStart({
+        credentials: identity.credentialsManager,
+        authProvider: new AuthProvider(api),
+        graphqlProvider,
+      }),
   };
 }

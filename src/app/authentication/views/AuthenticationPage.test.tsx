@@ -6,7 +6,7 @@ import { ValidatePasswordStrength, VersionCheck } from '@api/operations/session'
 import type { FakeLocalAuthentication } from '@platform/biometrics';
 import type { FakeEmbraceReporter } from '@platform/crash';
 import { FakeIdentityProvider, fakeCredentials, IdentityApiError } from '@platform/identity';
-import { resetGateway, sessionHandlers } from '@repositories/auth/testing';
+import { resetGateway, sentNames, sessionHandlers } from '@repositories/auth/testing';
 import { SecureStorageKey } from '@repositories/preferences';
 import { AppStartedTokenTimer } from '../../app-state';
 import type { AppServices } from '../../root/services';
@@ -47,6 +47,8 @@ afterAll(() => server.close());
 interface Given {
   readonly storedEmail?: string;
   readonly keptCredentials?: boolean;
+  /** Kept before the page loaded, so start-up itself begins the re-login. */
+  readonly keptAtStart?: boolean;
   readonly prompt?: boolean | Error;
   /** The location waiting behind the sign-in. */
   readonly redirectTo?: string;
@@ -54,12 +56,13 @@ interface Given {
 
 async function openPage(given: Given = {}) {
   const identity = new FakeIdentityProvider();
-  const { startup, secureStorage } = testStartUp('com.qel.app', undefined, undefined, {
+  if (given.keptAtStart) await identity.credentialsManager.storeCredentials(fakeCredentials());
+  const { startup, secureStorage, localAuthentication } = testStartUp('com.qel.app', undefined, undefined, {
     identityProvider: () => identity,
   });
+  localAuthentication.answer = given.prompt ?? false;
   const services: AppServices = await startup;
   const prompt = services.localAuthentication as FakeLocalAuthentication;
-  prompt.answer = given.prompt ?? false;
   if (given.storedEmail) await secureStorage.set(SecureStorageKey.email, given.storedEmail);
   if (given.keptCredentials) await identity.credentialsManager.storeCredentials(fakeCredentials());
   const appEvents = vi.spyOn(services.appBloc, 'add');
@@ -125,6 +128,13 @@ describe('AuthenticationPage: which view', () => {
     else expect(await screen.findByRole('heading', { name: shown })).toBeInTheDocument();
     expect(wentTo(page)).toEqual(locations);
     expect(page.prompt.prompts).toHaveLength(1);
+  });
+
+  it('takes over the re-login start-up began over kept credentials: one prompt, one handshake', async () => {
+    const page = await openPage({ keptAtStart: true, prompt: true });
+    await vi.waitFor(() => expect(wentTo(page)).toEqual(['/']));
+    expect(page.prompt.prompts).toHaveLength(1);
+    expect(sentNames().filter((name) => name === 'handshake')).toHaveLength(1);
   });
 });
 

@@ -40,7 +40,7 @@ export interface AuthenticationPageProps {
 export function AuthenticationPage({ redirectTo = null }: AuthenticationPageProps) {
   const bloc = AuthenticationBlocContext.useBloc();
   const state = useBlocState(bloc);
-  const { appBloc, embrace, localAuthentication } = useServices();
+  const { appBloc, authRepository, embrace, localAuthentication } = useServices();
   const navigator = useAppNavigator();
   const [dialogError, setDialogError] = useState<AuthenticationError | null>(null);
   const promptedFor = useRef<AuthenticationState | null>(null);
@@ -69,7 +69,8 @@ export function AuthenticationPage({ redirectTo = null }: AuthenticationPageProp
     // Once per state that asks for it: a rehearsed effect must not open a second prompt.
     if (!unlock || promptedFor.current === state) return;
     promptedFor.current = state;
-    void askForBiometrics(localAuthentication, state.isFaceAuthSupported).then((recognised) => {
+    const started = authRepository.takeStartedUnlock();
+    void askForBiometrics(localAuthentication, state.isFaceAuthSupported, started).then((recognised) => {
       // A recognised member lands on the dashboard once the session is restored.
       if (recognised) preloadSignedInScreens();
       bloc.add(
@@ -79,7 +80,7 @@ export function AuthenticationPage({ redirectTo = null }: AuthenticationPageProp
         ),
       );
     });
-  }, [unlock, state, bloc, localAuthentication]);
+  }, [unlock, state, bloc, localAuthentication, authRepository]);
 
   const closeDialog = () => setDialogError(null);
   return (

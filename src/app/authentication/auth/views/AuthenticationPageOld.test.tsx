@@ -6,7 +6,7 @@ import { VersionCheck } from '@api/operations/session';
 import { BiometricsUnavailableError, FakeLocalAuthentication } from '@platform/biometrics';
 import { FakeFlagClient } from '@platform/flags';
 import { fakeCredentials, FakeIdentityProvider, WebAuthenticationError } from '@platform/identity';
-import { replies, resetGateway, sessionHandlers } from '@repositories/auth/testing';
+import { replies, resetGateway, sentNames, sessionHandlers } from '@repositories/auth/testing';
 import { AppLogSuccessfulAuth, AppStartedTokenTimer } from '../../../app-state';
 import { testStartUp } from '../../../startup/testing';
 import { answer } from '../../../../test/gateway';
@@ -29,6 +29,8 @@ interface Given {
   readonly introFlag?: boolean;
   /** Credentials kept from an earlier sign-in with biometrics on. */
   readonly kept?: boolean;
+  /** Kept before the page loaded, so start-up itself begins the re-login. */
+  readonly keptAtStart?: boolean;
   readonly prompt?: boolean | Error;
   /** The device's biometric platform fails when the page reads it. */
   readonly brokenDevice?: boolean;
@@ -36,6 +38,7 @@ interface Given {
 
 async function openPage(given: Given = {}) {
   const identity = new FakeIdentityProvider();
+  if (given.keptAtStart) await identity.credentialsManager.storeCredentials(fakeCredentials());
   const flags = new FakeFlagClient({
     'mobile-intro-screen': given.introFlag ?? false,
     'mobile-velto': false,
@@ -182,6 +185,13 @@ describe('its biometric re-login', () => {
     await waitFor(() => expect(navigator.calls).toEqual(wentTo('/alerts')));
     expect(local.prompts.at(-1)?.reason).toBe('Use biometrics for faster, easier access to your Qel account');
     expect(signedIn()).toEqual(sessionStart);
+  });
+
+  it('takes over the re-login start-up began: one handshake, and the waiting location', async () => {
+    const { navigator, signedIn } = await openPage({ keptAtStart: true, redirectTo: '/alerts' });
+    await waitFor(() => expect(navigator.calls).toEqual(wentTo('/alerts')));
+    expect(signedIn()).toEqual(sessionStart);
+    expect(sentNames().filter((name) => name === 'handshake')).toHaveLength(1);
   });
 
   it('not recognised, goes back to the sign-in with the biometric button', async () => {

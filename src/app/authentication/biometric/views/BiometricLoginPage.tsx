@@ -53,16 +53,21 @@ function BiometricLoginView({
   biometricBloc,
   redirectTo,
 }: BiometricLoginPageProps & { readonly biometricBloc: BiometricBloc }) {
-  const { localAuthentication } = useServices();
+  const { localAuthentication, authRepository } = useServices();
   const authBloc = AuthBlocContext.useBloc();
   const device = useBlocSelector(authBloc, selectDevice);
   const signedIn = useSignedIn();
   const showSnackBar = useSnackBar();
-  const prompt = useBiometricPrompt(localAuthentication, device.isFaceAuthSupported, (result) => {
-    // A recognised member lands on the dashboard once the session is restored.
-    if (result === BiometricResult.success) preloadSignedInScreens();
-    biometricBloc.add(new BiometricHandledLogin(result, authBloc.state.biometricsEnabled));
-  });
+  const prompt = useBiometricPrompt(
+    localAuthentication,
+    device.isFaceAuthSupported,
+    (result) => {
+      // A recognised member lands on the dashboard once the session is restored.
+      if (result === BiometricResult.success) preloadSignedInScreens();
+      biometricBloc.add(new BiometricHandledLogin(result, authBloc.state.biometricsEnabled));
+    },
+    () => authRepository.takeStartedUnlock(),
+  );
 
   useBlocListener(
     biometricBloc,

@@ -263,21 +263,34 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const memberServicesBaseMade = new Promise<MemberServicesBase>((resolve) => {
     memberServicesBase = resolve;
   });
+  // A kept session's dashboard needs them next: its parts are then fetched side by side.
+  let memberServicesUrgent = false;
   const memberServices = new MemberServicesLoader(async (): Promise<MemberServices> => {
     // Their largest parts are evaluated each in a task of its own: at once, they held the page for
     // longer than a frame may take, just as the member started typing. (Only modules that nothing on
-    // the welcome's way imports: a module imported whole here is no longer trimmed there.)
-    await import('@repositories/credit-reports');
+    // the welcome's way imports: a module imported whole here is no longer trimmed there.) One after
+    // another they cost a round trip each, which a kept session's scores would wait for.
+    const reports = () => import('@repositories/credit-reports');
+    const holders = () => import('../credit-reports/bloc');
+    const made = () => import('./member-services');
+    const early = memberServicesUrgent ? ([reports(), holders(), made()] as const) : null;
+    await (early?.[0] ?? reports());
     await yieldTask();
-    await import('../credit-reports/bloc');
+    await (early?.[1] ?? holders());
     await yieldTask();
-    const [{ makeMemberServices }, base] = await Promise.all([
-      import('./member-services'),
-      memberServicesBaseMade,
-    ]);
+    const [{ makeMemberServices }, base] = await Promise.all([early?.[2] ?? made(), memberServicesBaseMade]);
     await yieldTask();
     return makeMemberServices(base);
   });
+  // Asked for as soon as the credentials are found kept, beside the flags and the version check.
+  void keptSessionStart.hasKeptCredentials().then(
+    (kept) => {
+      if (!kept) return;
+      memberServicesUrgent = true;
+      void memberServices.ready().catch(() => undefined);
+    },
+    () => undefined,
+  );
   const veltoRepository = new VeltoRepository(graphqlProvider);
   memberChange.subscribe(() => veltoRepository.clear());
   memberChange.subscribe(() => memberRepository.clear());

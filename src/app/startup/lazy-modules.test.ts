@@ -22,6 +22,10 @@ vi.mock('@api/operations/charge-card/application', async (original) => {
   loaded.add('the card application');
   return original();
 });
+vi.mock('@api/data/models/velto/onboarding-entities', async (original) => {
+  loaded.add("the card application's records");
+  return original();
+});
 
 // The member's services: only a signed-in member's pages use them.
 const memberModules = {
@@ -81,6 +85,7 @@ it("start-up loads none of what the sign-in, the card screens and the member's p
     'the card accounts',
     'the card actions',
     'the card application',
+    "the card application's records",
     'the card repayment',
     'the sign-in library',
   ]);

@@ -43,7 +43,8 @@ import { FileRepository } from '@repositories/file';
 import { MemberRepository } from '@repositories/member';
 import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
-import { VeltoRepository } from '@repositories/velto';
+// From its own module: the folder's index brings the card screens' records along.
+import { VeltoRepository } from '@repositories/velto/velto-repository';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';

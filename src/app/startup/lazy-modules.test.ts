@@ -37,6 +37,7 @@ const memberModules = {
   '@repositories/cashflow': 'the cash flow',
   '../social-health/bloc': 'the social health',
   '../app-state/alerts': 'the alerts',
+  '../authentication/mfa/bloc/verify-mfa-bloc': 'the SMS verification',
 } as const;
 vi.mock('./member-services', async (original) => {
   loaded.add(memberModules['./member-services']);
@@ -68,6 +69,10 @@ vi.mock('../social-health/bloc', async (original) => {
 });
 vi.mock('../app-state/alerts', async (original) => {
   loaded.add(memberModules['../app-state/alerts']);
+  return original();
+});
+vi.mock('../authentication/mfa/bloc/verify-mfa-bloc', async (original) => {
+  loaded.add(memberModules['../authentication/mfa/bloc/verify-mfa-bloc']);
   return original();
 });
 

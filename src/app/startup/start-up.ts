@@ -49,7 +49,6 @@ import { VersionCheckRepository } from '@repositories/version-check/version-chec
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
-import { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
 import type { AppServices, MemberServices } from '../root/services';
@@ -362,8 +361,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     launchDarklyService,
     preferencesRepository,
   );
-  // One SMS verification for the process: every gate asks it, and its pages serve whichever gate waits.
-  const verifyMfaBloc = new VerifyMfaBloc(authRepository);
 
   // Only the holders created from here on are watched: the screens' own.
   const blocObserver = new QelBlocObserver(embrace, errorFunnel);
@@ -389,6 +386,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     preferencesRepository,
     launchDarklyService,
     blocObserver,
+    authRepository,
     ...(device.nativePay && { nativePay: device.nativePay }),
   });
   logger.debug('Start-up complete');
@@ -407,7 +405,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       tokenService,
       appBloc,
       authenticationBloc,
-      verifyMfaBloc,
       versionCheckRepository,
       maintenanceBloc,
       appUpdater: options.updater ?? new BrowserAppUpdater(),

@@ -1,8 +1,5 @@
 import { failedReply, type ApiService } from '../api-service/api-service';
-import {
-  UnitApplicationDocumentsResponseEntityReader,
-  type UnitApplicationDocumentEntity,
-} from '../data/models/velto';
+import type { UnitApplicationDocumentEntity } from '../data/models/velto';
 import type { CreateBillingAccountPostBody } from '../data/models/plans';
 
 /** A file picked for upload: its own name and its bytes. */
@@ -72,6 +69,9 @@ export class DataProvider {
   async getUnitRequiredDocs(applicationId: string): Promise<readonly UnitApplicationDocumentEntity[] | null> {
     try {
       const response = await this.apiService.get<unknown>(this.documentsUrl(applicationId, 'list-documents'));
+      // The application's records load with their first use: start-up makes this provider.
+      const { UnitApplicationDocumentsResponseEntityReader } =
+        await import('../data/models/velto/onboarding-entities');
       return UnitApplicationDocumentsResponseEntityReader.read(response.data).data;
     } catch (error) {
       await this.apiService.notifyError(error, { info: 'getUnitRequiredDocs()' });

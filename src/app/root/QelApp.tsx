@@ -33,7 +33,7 @@ export function QelApp({ services }: { services: AppServices }) {
       <AppBlocContext.Provider value={services.appBloc}>
         <AlertsBlocContext.Provider value={memberLoaded ? services.alertsBloc : null}>
           <AuthenticationBlocContext.Provider value={services.authenticationBloc}>
-            <VerifyMfaBlocContext.Provider value={services.verifyMfaBloc}>
+            <VerifyMfaBlocContext.Provider value={memberLoaded ? services.verifyMfaBloc : null}>
               <CFHBlocContext.Provider value={memberLoaded ? services.cfhBloc : null}>
                 <QelAppView />
               </CFHBlocContext.Provider>

@@ -72,8 +72,6 @@ export interface WelcomeServices {
   readonly appBloc: AppBloc;
   /** The sign-in page's state, kept for the whole process. */
   readonly authenticationBloc: AuthenticationBloc;
-  /** The SMS verification behind the sensitive screens, kept for the whole process. */
-  readonly verifyMfaBloc: VerifyMfaBloc;
   readonly versionCheckRepository: VersionCheckRepository;
   /** What the version check said; the router holds every location on the maintenance page by it. */
   readonly maintenanceBloc: MaintenanceBloc;
@@ -160,6 +158,8 @@ export interface MemberServices {
   readonly personalCreditScoreBloc: PersonalCreditScoreBloc;
   /** The one full report the overviews and the pages they open show; reset per member. */
   readonly creditReportsBloc: CreditReportsBloc;
+  /** The SMS verification behind the sensitive screens, kept for the whole process. */
+  readonly verifyMfaBloc: VerifyMfaBloc;
 }
 
 /** The member's services on their way: fetched and made once, fetched again after a failed fetch. */

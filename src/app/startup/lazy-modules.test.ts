@@ -22,6 +22,10 @@ vi.mock('@api/operations/charge-card/application', async (original) => {
   loaded.add('the card application');
   return original();
 });
+vi.mock('@api/data/models/velto/onboarding-entities', async (original) => {
+  loaded.add("the card application's records");
+  return original();
+});
 
 // The member's services: only a signed-in member's pages use them.
 const memberModules = {
@@ -33,6 +37,7 @@ const memberModules = {
   '@repositories/cashflow': 'the cash flow',
   '../social-health/bloc': 'the social health',
   '../app-state/alerts': 'the alerts',
+  '../authentication/mfa/bloc/verify-mfa-bloc': 'the SMS verification',
 } as const;
 vi.mock('./member-services', async (original) => {
   loaded.add(memberModules['./member-services']);
@@ -66,6 +71,10 @@ vi.mock('../app-state/alerts', async (original) => {
   loaded.add(memberModules['../app-state/alerts']);
   return original();
 });
+vi.mock('../authentication/mfa/bloc/verify-mfa-bloc', async (original) => {
+  loaded.add(memberModules['../authentication/mfa/bloc/verify-mfa-bloc']);
+  return original();
+});
 
 // Loaded once per file however the modules are reset, so one walk through in order.
 it("start-up loads none of what the sign-in, the card screens and the member's pages use; each loads its own when first used", async () => {
@@ -81,6 +90,7 @@ it("start-up loads none of what the sign-in, the card screens and the member's p
     'the card accounts',
     'the card actions',
     'the card application',
+    "the card application's records",
     'the card repayment',
     'the sign-in library',
   ]);

@@ -25,6 +25,7 @@ const memberServiceNames: Record<keyof MemberServices, true> = {
   businessCreditScoreBloc: true,
   personalCreditScoreBloc: true,
   creditReportsBloc: true,
+  verifyMfaBloc: true,
 };
 
 /** Fetches the member's services' module and makes them, once; a failed fetch is tried again at the next ask. */

@@ -25,6 +25,7 @@ import { FilterRepository } from '@repositories/filter';
 import { GoogleDataSource } from '@repositories/google-data-source';
 import { LoansRepository, type LoanData } from '@repositories/loans';
 import { MarketplaceRepository, type Data, type OfferPublication } from '@repositories/marketplace';
+import type { AuthRepository } from '@repositories/auth';
 import type { MemberRepository } from '@repositories/member';
 import { PaymentRepository } from '@repositories/payment';
 import { PlanRepository } from '@repositories/plan';
@@ -32,6 +33,7 @@ import type { PreferencesRepository } from '@repositories/preferences';
 import { SocialHealthRepository } from '@repositories/social-health';
 import { VerificationRepository } from '@repositories/verification';
 import { AlertsBloc } from '../app-state/alerts';
+import { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import { CFHBloc } from '../app-state/cashflow-health';
 import { BusinessCreditScoreBloc, CreditReportsBloc, PersonalCreditScoreBloc } from '../credit-reports/bloc';
 import type { LaunchDarklyService } from '../flags/launch-darkly-service';
@@ -49,6 +51,7 @@ export interface MemberServicesBase {
   readonly preferencesRepository: PreferencesRepository;
   readonly launchDarklyService: LaunchDarklyService;
   readonly blocObserver: BlocObserver;
+  readonly authRepository: AuthRepository;
   /** The device's payment sheet; absent, the browser's own, as the build's settings choose it. */
   readonly nativePay?: MethodChannel;
 }
@@ -151,6 +154,9 @@ export function makeMemberServices(base: MemberServicesBase): MemberServices {
     scoreBlocOptions,
   );
 
+  // One SMS verification for the process: every gate asks it, and its pages serve whichever gate waits.
+  const verifyMfaBloc = new VerifyMfaBloc(base.authRepository);
+
   return {
     dataProvider,
     businessRepository,
@@ -175,5 +181,6 @@ export function makeMemberServices(base: MemberServicesBase): MemberServices {
     businessCreditScoreBloc,
     personalCreditScoreBloc,
     creditReportsBloc,
+    verifyMfaBloc,
   };
 }

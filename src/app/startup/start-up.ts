@@ -43,13 +43,13 @@ import { FileRepository } from '@repositories/file';
 import { MemberRepository } from '@repositories/member';
 import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
-import { VeltoRepository } from '@repositories/velto';
+// From its own module: the folder's index brings the card screens' records along.
+import { VeltoRepository } from '@repositories/velto/velto-repository';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import { startKeptSessionRelogin } from '../authentication/kept-session-relogin';
-import { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
 import type { AppServices, MemberServices } from '../root/services';
@@ -389,8 +389,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     launchDarklyService,
     preferencesRepository,
   );
-  // One SMS verification for the process: every gate asks it, and its pages serve whichever gate waits.
-  const verifyMfaBloc = new VerifyMfaBloc(authRepository);
 
   // Only the holders created from here on are watched: the screens' own.
   const blocObserver = new QelBlocObserver(embrace, errorFunnel);
@@ -419,6 +417,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     preferencesRepository,
     launchDarklyService,
     blocObserver,
+    authRepository,
     ...(device.nativePay && { nativePay: device.nativePay }),
   });
   logger.debug('Start-up complete');
@@ -437,7 +436,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       tokenService,
       appBloc,
       authenticationBloc,
-      verifyMfaBloc,
       versionCheckRepository,
       maintenanceBloc,
       appUpdater: options.updater ?? new BrowserAppUpdater(),

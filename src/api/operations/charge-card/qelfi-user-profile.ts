@@ -1,4 +1,5 @@
-import { QelUserProfileDataReader } from '../../data/models/velto';
+// From its own module: the folder's index brings every card record's reader along.
+import { QelUserProfileDataReader } from '../../data/models/velto/qel-user-profile-entity';
 import { operation } from '../operation';
 
 // The member's charge-card profile; a member who never applied has none.

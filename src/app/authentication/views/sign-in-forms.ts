@@ -40,9 +40,12 @@ export function useSignInForms(needed: boolean): SignInFormsLoad {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const forms = arrived ?? loaded;
+  // A flag, not the module itself, among the effect's inputs: React's checks print them, and a
+  // module has no text.
+  const ready = forms !== undefined;
 
   useEffect(() => {
-    if (!needed || forms) return;
+    if (!needed || ready) return;
     let live = true;
     signInForms().then(
       (next) => {
@@ -55,7 +58,7 @@ export function useSignInForms(needed: boolean): SignInFormsLoad {
     return () => {
       live = false;
     };
-  }, [needed, forms, attempt]);
+  }, [needed, ready, attempt]);
 
   return {
     forms,

@@ -53,6 +53,11 @@ describe("the router's chunks", () => {
     ["the theme's objects", /^src\/ui\/theme\/(?:qel-theme|tokens|qel-colors)\.ts$/],
     ['the date reader', /^src\/ui\/utils\/date-reading\.ts$/],
     ["rxjs's ES5 build", /node_modules\/rxjs\/dist\/esm5\//],
+    [
+      'the sign-in forms and their error dialog',
+      /^src\/app\/authentication\/widgets\/(?:AuthenticationForm|ForgotPasswordForm|ResetPasswordForm|AuthenticationErrorDialog|PasswordFeedback)\.tsx$/,
+    ],
+    ['the text field and its masks', /^src\/ui\/widgets\/inputs\/QelTextFormField|node_modules\/@maskito\//],
   ];
 
   it.each(offTheWay)('keep %s off the way to the first page', (_what, pattern) => {

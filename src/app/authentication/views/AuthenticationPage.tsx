@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState } from '@core/bloc-react';
+import { QelErrorWidget } from '@ui/widgets/display';
 import { AppStartedTokenTimer } from '../../app-state';
 import { useServices } from '../../root/services';
 import { useAppNavigator } from '../../routing/app-navigator';
@@ -18,12 +19,10 @@ import {
   type AuthenticationError,
   type AuthenticationState,
 } from '../bloc';
-import { AuthenticationErrorDialog } from '../widgets/AuthenticationErrorDialog';
-import { AuthenticationForm } from '../widgets/AuthenticationForm';
 import { AuthenticationWelcome } from '../widgets/AuthenticationWelcome';
-import { ForgotPasswordForm } from '../widgets/ForgotPasswordForm';
 import { LoadingScreen } from '../widgets/LoadingScreen';
-import { ResetPasswordForm } from '../widgets/ResetPasswordForm';
+import { useAfterFirstPaint } from '../../first-screen-mark';
+import { fetchSignInFormsAfterWelcome, useSignInForms, type SignInFormsLoad } from './sign-in-forms';
 import styles from './AuthenticationPage.module.css';
 
 const wantsBiometricUnlock = (state: AuthenticationState) =>
@@ -44,6 +43,9 @@ export function AuthenticationPage({ redirectTo = null }: AuthenticationPageProp
   const navigator = useAppNavigator();
   const [dialogError, setDialogError] = useState<AuthenticationError | null>(null);
   const promptedFor = useRef<AuthenticationState | null>(null);
+  const unlock = wantsBiometricUnlock(state);
+  const forms = useSignInForms(dialogError !== null || (!unlock && state.type !== AuthenticationType.none));
+  useAfterFirstPaint(fetchSignInFormsAfterWelcome);
 
   useBlocListener(bloc, (current) => {
     if (current.status === AuthenticationStatus.success) {
@@ -64,7 +66,6 @@ export function AuthenticationPage({ redirectTo = null }: AuthenticationPageProp
     bloc.add(new AuthenticationStarted());
   }, [bloc]);
 
-  const unlock = wantsBiometricUnlock(state);
   useEffect(() => {
     // Once per state that asks for it: a rehearsed effect must not open a second prompt.
     if (!unlock || promptedFor.current === state) return;
@@ -86,20 +87,22 @@ export function AuthenticationPage({ redirectTo = null }: AuthenticationPageProp
   return (
     <div className={styles.page}>
       <main className={styles.main}>
-        <AuthenticationView state={state} biometricUnlock={unlock} />
+        <AuthenticationView state={state} biometricUnlock={unlock} forms={forms} />
       </main>
-      <AuthenticationErrorDialog
-        error={dialogError}
-        onDismiss={closeDialog}
-        onLogin={() => {
-          bloc.add(new AuthenticationChangeType(AuthenticationType.login));
-          closeDialog();
-        }}
-        onVerifyIdentity={() => {
-          bloc.add(new AuthenticationUniversalLogin(bloc.state.type === AuthenticationType.signup));
-          closeDialog();
-        }}
-      />
+      {forms.forms && (
+        <forms.forms.AuthenticationErrorDialog
+          error={dialogError}
+          onDismiss={closeDialog}
+          onLogin={() => {
+            bloc.add(new AuthenticationChangeType(AuthenticationType.login));
+            closeDialog();
+          }}
+          onVerifyIdentity={() => {
+            bloc.add(new AuthenticationUniversalLogin(bloc.state.type === AuthenticationType.signup));
+            closeDialog();
+          }}
+        />
+      )}
     </div>
   );
 }
@@ -107,11 +110,20 @@ export function AuthenticationPage({ redirectTo = null }: AuthenticationPageProp
 function AuthenticationView({
   state,
   biometricUnlock,
+  forms: { forms, failed, retry },
 }: {
   state: AuthenticationState;
   biometricUnlock: boolean;
+  forms: SignInFormsLoad;
 }) {
   if (state.status === AuthenticationStatus.success || biometricUnlock) return <LoadingScreen />;
+  if (failed) return <QelErrorWidget onRetry={retry} />;
+  if (!forms) {
+    // Pressed before the forms arrived: the pressed button is busy until they do.
+    const pressed = state.type === AuthenticationType.none ? null : state.type;
+    return <AuthenticationWelcome pending={pressed} />;
+  }
+  const { AuthenticationForm, ForgotPasswordForm, ResetPasswordForm } = forms;
   switch (state.type) {
     case AuthenticationType.login:
     case AuthenticationType.signup:

@@ -86,94 +86,12 @@ function pageChunks(dist) {
     .sort();
 }
 
-export async function startupBench(chromiumPath) {
-  const appDist = path.join(root, 'dist-bench-app');
-  const blankDist = path.join(root, 'dist-bench-blank');
-  run('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', appDist, '--emptyOutDir']);
-  run('npx', [
-    'vite',
-    'build',
-    'bench/blank',
-    '--config',
-    'bench/blank/vite.config.ts',
-    '--outDir',
-    blankDist,
-    '--emptyOutDir',
-  ]);
-  // Three ports from BENCH_PORT (4310 unless set): the sandbox, the app, the bare page.
-  const sandboxPort = Number(process.env.BENCH_PORT ?? 4310);
-  const appPort = sandboxPort + 1;
-  const sandbox = startSandbox(sandboxPort);
-  // Both served over HTTP/2, as production hosts serve them.
-  const tls = selfSignedCertificate();
-  const app = await serveStatic(appDist, appPort, sandboxPort, { tls });
-  const blank = await serveStatic(blankDist, sandboxPort + 2, sandboxPort, { tls });
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: [tls.browserFlag] });
-  try {
-    await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/health`);
-    const a = [];
-    const b = [];
-    let appScripts = [];
-    let blankScripts = [];
-    const appUrl = `https://127.0.0.1:${appPort}/`;
-    const blankUrl = `https://127.0.0.1:${sandboxPort + 2}/`;
-    // A fresh browser's first pages pay for its cold caches (fonts, disk); neither side should.
-    await measure(browser, blankUrl);
-    await measure(browser, appUrl);
-    // Interleaved, so drift in the machine's load hits both alike, and each goes first every other
-    // time, so neither always follows the other's teardown.
-    for (let i = 0; i < RUNS; i++) {
-      const first = i % 2 === 0 ? blankUrl : appUrl;
-      const m1 = await measure(browser, first);
-      const m2 = await measure(browser, first === blankUrl ? appUrl : blankUrl);
-      const [mb, ma] = first === blankUrl ? [m1, m2] : [m2, m1];
-      b.push(mb.t);
-      a.push(ma.t);
-      appScripts = ma.scripts;
-      blankScripts = mb.scripts;
-    }
-    const signInScripts = await measureSignIn(browser, appUrl);
-    // Last: it changes the sandbox's flags for the older sign-in.
-    const dashboard = await dashboardBench(browser, appUrl, sandboxPort);
-    const cardTransactions = await cardTransactionsBench(browser, appUrl, sandboxPort);
-    const lighthouse = await lighthouseBench(chromiumPath, tls.browserFlag, {
-      blank: blankUrl,
-      signedOut: appUrl,
-    });
-    const kept = await keptSessionBench(browser, `https://localhost:${appPort}`, blankUrl, sandboxPort);
-    // Each pair ran back to back; their ratios show how far one noisy pair can stray.
-    const ratios = a.map((t, i) => t / b[i]);
-    return {
-      runs: RUNS,
-      appMs: median(a),
-      blankMs: median(b),
-      minRatio: Math.min(...ratios),
-      maxRatio: Math.max(...ratios),
-      // What the browser fetched before the first screen painted, lazy chunks included.
-      appJs: gzipBytes(appDist, appScripts),
-      blankJs: gzipBytes(blankDist, blankScripts),
-      signInJs: gzipBytes(appDist, signInScripts),
-      signInScripts: signInScripts.length,
-      signInLargest: gzipSizes(appDist, signInScripts).slice(0, 10),
-      pageChunks: pageChunks(appDist),
-      dashboard,
-      cardTransactions,
-      lighthouse,
-      kept,
-    };
-  } finally {
-    await browser.close();
-    app.close();
-    blank.close();
-    sandbox.kill();
-  }
-}
-
 /**
- * One figure alone, for work on it: its own production build, sandbox, the app and the bare page
- * served from BENCH_PORT (4310 unless set), and `measure` given the browser and their addresses.
+ * The app's production build and the bare page, each built afresh and served over HTTP/2 (as production
+ * hosts serve them) beside the sandbox, from BENCH_PORT (4310 unless set: the sandbox, the app, the bare
+ * page), and `measure` given the browser and their addresses.
  */
-export async function aloneWithBlank(chromiumPath, measure) {
+export async function withBuiltPages(chromiumPath, measure) {
   const appDist = path.join(root, 'dist-bench-app');
   const blankDist = path.join(root, 'dist-bench-blank');
   run('npx', ['vite', 'build', '--mode', 'sandbox', '--outDir', appDist, '--emptyOutDir']);
@@ -198,10 +116,12 @@ export async function aloneWithBlank(chromiumPath, measure) {
     await waitFor(`http://127.0.0.1:${sandboxPort}/__sandbox/health`);
     return await measure(browser, {
       appDist,
+      blankDist,
       appPort,
       sandboxPort,
       appUrl: `https://127.0.0.1:${appPort}/`,
       blankUrl: `https://127.0.0.1:${sandboxPort + 2}/`,
+      browserFlag: tls.browserFlag,
     });
   } finally {
     await browser.close();
@@ -211,9 +131,65 @@ export async function aloneWithBlank(chromiumPath, measure) {
   }
 }
 
+export function startupBench(chromiumPath) {
+  return withBuiltPages(
+    chromiumPath,
+    async (browser, { appDist, blankDist, appPort, sandboxPort, appUrl, blankUrl, browserFlag }) => {
+      const a = [];
+      const b = [];
+      let appScripts = [];
+      let blankScripts = [];
+      // A fresh browser's first pages pay for its cold caches (fonts, disk); neither side should.
+      await measure(browser, blankUrl);
+      await measure(browser, appUrl);
+      // Interleaved, so drift in the machine's load hits both alike, and each goes first every other
+      // time, so neither always follows the other's teardown.
+      for (let i = 0; i < RUNS; i++) {
+        const first = i % 2 === 0 ? blankUrl : appUrl;
+        const m1 = await measure(browser, first);
+        const m2 = await measure(browser, first === blankUrl ? appUrl : blankUrl);
+        const [mb, ma] = first === blankUrl ? [m1, m2] : [m2, m1];
+        b.push(mb.t);
+        a.push(ma.t);
+        appScripts = ma.scripts;
+        blankScripts = mb.scripts;
+      }
+      const signInScripts = await measureSignIn(browser, appUrl);
+      // Last: it changes the sandbox's flags for the older sign-in.
+      const dashboard = await dashboardBench(browser, appUrl, sandboxPort);
+      const cardTransactions = await cardTransactionsBench(browser, appUrl, sandboxPort);
+      const lighthouse = await lighthouseBench(chromiumPath, browserFlag, {
+        blank: blankUrl,
+        signedOut: appUrl,
+      });
+      const kept = await keptSessionBench(browser, `https://localhost:${appPort}`, blankUrl, sandboxPort);
+      // Each pair ran back to back; their ratios show how far one noisy pair can stray.
+      const ratios = a.map((t, i) => t / b[i]);
+      return {
+        runs: RUNS,
+        appMs: median(a),
+        blankMs: median(b),
+        minRatio: Math.min(...ratios),
+        maxRatio: Math.max(...ratios),
+        // What the browser fetched before the first screen painted, lazy chunks included.
+        appJs: gzipBytes(appDist, appScripts),
+        blankJs: gzipBytes(blankDist, blankScripts),
+        signInJs: gzipBytes(appDist, signInScripts),
+        signInScripts: signInScripts.length,
+        signInLargest: gzipSizes(appDist, signInScripts).slice(0, 10),
+        pageChunks: pageChunks(appDist),
+        dashboard,
+        cardTransactions,
+        lighthouse,
+        kept,
+      };
+    },
+  );
+}
+
 /** The routed sign-in's scripts alone: their gzip total, count and the ten largest. */
 export function welcomeScriptsAlone(chromiumPath) {
-  return aloneWithBlank(chromiumPath, async (browser, { appDist, appUrl }) => {
+  return withBuiltPages(chromiumPath, async (browser, { appDist, appUrl }) => {
     const scripts = await measureSignIn(browser, appUrl);
     return {
       signInJs: gzipBytes(appDist, scripts),
@@ -225,7 +201,7 @@ export function welcomeScriptsAlone(chromiumPath) {
 
 /** The kept session's start alone, as the whole bench measures it. */
 export function keptSessionAlone(chromiumPath) {
-  return aloneWithBlank(chromiumPath, (browser, { appPort, blankUrl, sandboxPort }) =>
+  return withBuiltPages(chromiumPath, (browser, { appPort, blankUrl, sandboxPort }) =>
     keptSessionBench(browser, `https://localhost:${appPort}`, blankUrl, sandboxPort),
   );
 }

@@ -1,36 +1,23 @@
+import { LazyImport } from '@core/lazy-import';
 import type * as OAuthCalls from './oauth-calls';
 
 export type OAuthLibrary = typeof OAuthCalls;
 
-let loaded: OAuthLibrary | undefined;
-let loading: Promise<OAuthLibrary> | undefined;
+const library = new LazyImport<OAuthLibrary>(() => import('./oauth-calls'));
 
-/**
- * The sign-in library, imported on first use rather than with start-up: the welcome does not need it.
- * A failed import is tried again by the next call.
- */
+/** The sign-in library, imported on first use rather than with start-up: the welcome does not need it. */
 export function oauthLibrary(): Promise<OAuthLibrary> {
-  loading ??= import('./oauth-calls').then(
-    (library) => (loaded = library),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return library.load();
 }
 
 /** The library once it has loaded; until then no error can be one of its own, so checks read false. */
 export function loadedOAuthLibrary(): OAuthLibrary | undefined {
-  return loaded;
+  return library.loaded;
 }
 
 let asked = false;
 
-/** Starts the import ahead of its first use; a failure is left to that use, which tries again. */
-const fetchAhead = () => {
-  oauthLibrary().catch(() => {});
-};
+const fetchAhead = () => library.fetchAhead();
 
 /**
  * Start-up's word that the sign-in library will be needed: a kept session checks and renews its

@@ -1,29 +1,22 @@
 import { useEffect, useState } from 'react';
+import { LazyImport } from '@core/lazy-import';
 import type * as Forms from '../widgets/sign-in-forms';
 
 export type SignInForms = typeof Forms;
 
-let loaded: SignInForms | undefined;
-let loading: Promise<SignInForms> | undefined;
-
 /**
  * The forms, the password checks and the error dialog, imported on first use: the welcome needs none
- * of them until the visitor presses a button. A failed import is tried again by the next call.
+ * of them until the visitor presses a button.
  */
+const forms = new LazyImport<SignInForms>(() => import('../widgets/sign-in-forms'));
+
 export function signInForms(): Promise<SignInForms> {
-  loading ??= import('../widgets/sign-in-forms').then(
-    (forms) => (loaded = forms),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return forms.load();
 }
 
 /** The welcome has painted: the forms arrive while the visitor reads it. A failure is left to their use. */
 export function fetchSignInFormsAfterWelcome(): void {
-  signInForms().catch(() => {});
+  forms.fetchAhead();
 }
 
 export interface SignInFormsLoad {
@@ -36,13 +29,13 @@ export interface SignInFormsLoad {
 
 /** The forms, fetched as soon as `needed` holds (at once if they have already arrived). */
 export function useSignInForms(needed: boolean): SignInFormsLoad {
-  const [arrived, setArrived] = useState<SignInForms | undefined>(loaded);
+  const [arrived, setArrived] = useState<SignInForms | undefined>(forms.loaded);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const forms = arrived ?? loaded;
+  const shown = arrived ?? forms.loaded;
   // A flag, not the module itself, among the effect's inputs: React's checks print them, and a
   // module has no text.
-  const ready = forms !== undefined;
+  const ready = shown !== undefined;
 
   useEffect(() => {
     if (!needed || ready) return;
@@ -61,8 +54,8 @@ export function useSignInForms(needed: boolean): SignInFormsLoad {
   }, [needed, ready, attempt]);
 
   return {
-    forms,
-    failed: failed && !forms,
+    forms: shown,
+    failed: failed && !shown,
     retry: () => {
       setFailed(false);
       setAttempt((n) => n + 1);

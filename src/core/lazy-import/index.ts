@@ -1,0 +1,1 @@
+export { LazyImport } from './lazy-import';

@@ -50,6 +50,7 @@ import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import { startKeptSessionRelogin } from '../authentication/kept-session-relogin';
+import { fetchKeptSessionSignInAhead } from '../authentication/views/sign-in-pages';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
 import type { AppServices, MemberServices } from '../root/services';
@@ -363,6 +364,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const connectivityRepository = new ConnectivityRepository(device.connectivity);
 
   const launchFlags = readLaunchFlags((key, fallback) => launchDarklyService.boolVariation(key, fallback));
+  // Over kept credentials the page that re-opens the session comes next.
+  if (sessionKept) fetchKeptSessionSignInAhead(launchFlags.mfaAuthEnabled);
   const push = options.push ?? browserPushServices(settings, environmentType, device.notifications);
   await yieldTask();
   const appBloc = new AppBloc({

@@ -1,11 +1,16 @@
 import { useBlocSelector } from '@core/bloc-react';
 import { fetchOAuthLibraryAfterWelcome } from '@platform/identity';
+import { QelLoadingIndicator } from '@ui/widgets/buttons';
+import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { useAfterFirstPaint } from '../../first-screen-mark';
 import { useServices } from '../../root/services';
 import { AuthPage } from '../auth-page';
 import { AuthenticationPage } from './AuthenticationPage';
-import { AuthenticationPageOld } from './AuthenticationPageOld';
+import type { AuthenticationPageOldProps } from './AuthenticationPageOld';
+import { useLazyModule } from './lazy-module';
+import { olderSignInPage } from './sign-in-pages';
+import styles from './AuthenticationPage.module.css';
 
 const selectMfaAuthEnabled = (state: AppState) => state.mfaAuthEnabled;
 
@@ -16,5 +21,18 @@ export function AuthenticationRoute({ redirectTo }: { readonly redirectTo: strin
   // Its sign-in library is not on the way to this page: it comes once the page has painted.
   useAfterFirstPaint(fetchOAuthLibraryAfterWelcome);
   if (mfaAuthEnabled) return <AuthenticationPage redirectTo={redirectTo} />;
-  return <AuthenticationPageOld page={AuthPage.login} redirectTo={initialDynamicLinkPath ?? redirectTo} />;
+  return <OlderSignInPage page={AuthPage.login} redirectTo={initialDynamicLinkPath ?? redirectTo} />;
+}
+
+/** The older page, fetched when the launch picks it: the newer page's visitors never load it. */
+function OlderSignInPage(props: AuthenticationPageOldProps) {
+  const { module, failed, retry } = useLazyModule(olderSignInPage);
+  if (module) return <module.AuthenticationPageOld {...props} />;
+  return (
+    <div className={styles.page}>
+      <main className={styles.main}>
+        {failed ? <QelErrorWidget onRetry={retry} /> : <QelLoadingIndicator />}
+      </main>
+    </div>
+  );
 }

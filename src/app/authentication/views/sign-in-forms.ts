@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { LazyImport } from '@core/lazy-import';
 import type * as Forms from '../widgets/sign-in-forms';
+import { useLazyModule } from './lazy-module';
 
 export type SignInForms = typeof Forms;
 
@@ -29,36 +29,6 @@ export interface SignInFormsLoad {
 
 /** The forms, fetched as soon as `needed` holds (at once if they have already arrived). */
 export function useSignInForms(needed: boolean): SignInFormsLoad {
-  const [arrived, setArrived] = useState<SignInForms | undefined>(forms.loaded);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const shown = arrived ?? forms.loaded;
-  // A flag, not the module itself, among the effect's inputs: React's checks print them, and a
-  // module has no text.
-  const ready = shown !== undefined;
-
-  useEffect(() => {
-    if (!needed || ready) return;
-    let live = true;
-    signInForms().then(
-      (next) => {
-        if (live) setArrived(next);
-      },
-      () => {
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [needed, ready, attempt]);
-
-  return {
-    forms: shown,
-    failed: failed && !shown,
-    retry: () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    },
-  };
+  const { module, failed, retry } = useLazyModule(forms, needed);
+  return { forms: module, failed, retry };
 }

@@ -1,11 +1,14 @@
 import { useBlocListener, useBlocState } from '@core/bloc-react';
+import { QelLoadingIndicator } from '@ui/widgets/buttons';
+import { QelErrorWidget } from '@ui/widgets/display';
 import { SnackBarMessenger, useSnackBar } from '@ui/widgets/snack-bar';
 import { flagEnabled } from '../../../flags';
 import { IntroPage } from '../../../intro/views/IntroPage';
 import { AuthPage } from '../../auth-page';
-import { BiometricLoginPage } from '../../biometric/views/BiometricLoginPage';
 import { Auth0LoginPage } from '../../login/views/Auth0LoginPage';
 import { Auth0SignUpPage } from '../../signup/views/Auth0SignUpPage';
+import { useLazyModule } from '../../views/lazy-module';
+import { biometricLoginPage } from '../../views/sign-in-pages';
 import { AuthBlocContext, AuthChangedPage, AuthStatus, StopIntroScreens, type AuthState } from '../bloc';
 import { snackBarMs, somethingWentWrong } from '../texts';
 import styles from './AuthenticationViewOld.module.css';
@@ -36,11 +39,22 @@ function AuthenticationContent({ redirectTo }: { readonly redirectTo: string | n
   if (state.showIntroScreens && flagEnabled('introScreens')) {
     content = <IntroPage onStopIntroScreens={() => authBloc.add(new StopIntroScreens())} />;
   } else if (state.showBiometricLogin) {
-    content = <BiometricLoginPage redirectTo={redirectTo} />;
+    content = <BiometricLogin redirectTo={redirectTo} />;
   } else if (state.currentPage === AuthPage.signUp) {
     content = <Auth0SignUpPage onPageChanged={changePage} />;
   } else {
     content = <Auth0LoginPage onPageChanged={changePage} redirectTo={redirectTo} />;
   }
   return <div className={styles.page}>{content}</div>;
+}
+
+/** The re-login over kept credentials, fetched only when there are some (start-up asks for it then). */
+function BiometricLogin({ redirectTo }: { readonly redirectTo: string | null }) {
+  const { module, failed, retry } = useLazyModule(biometricLoginPage);
+  if (module) return <module.BiometricLoginPage redirectTo={redirectTo} />;
+  return (
+    <div className={styles.waiting}>
+      {failed ? <QelErrorWidget onRetry={retry} /> : <QelLoadingIndicator />}
+    </div>
+  );
 }

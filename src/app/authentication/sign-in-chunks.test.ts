@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { builtApp, builtFile, builtModules } from '../../../scripts/shared-build';
+
+let outDir = '';
+
+// The build takes what it takes on a busy machine; it ends or it fails, so no clock is set on it.
+beforeAll(async () => {
+  outDir = await builtApp();
+}, 0);
+
+/** The page's scripts and those it lists to load once it has painted: the way to the welcome. */
+function firstScripts(): string[] {
+  const page = builtFile(outDir, 'index.html');
+  const list = /<script type="application\/json" id="preload-next">([^<]*)<\/script>/.exec(page)?.[1];
+  return [
+    ...[...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''),
+    ...(list ? (JSON.parse(list) as string[][]).flat() : []).map((href) => href.slice(1)),
+  ].filter((file) => file.endsWith('.js'));
+}
+
+const authentication = (files: string) => new RegExp(`^src/app/authentication/(?:${files})\\.tsx?$`);
+
+// What only another page, a later step or a kept session needs: back on the welcome's way, each is
+// fetched and run before the welcome paints.
+const offTheWay: readonly (readonly [string, RegExp])[] = [
+  [
+    'the older sign-in page and its hosted-page screens',
+    authentication(
+      'views/AuthenticationPageOld|auth/views/AuthenticationViewOld|auth/bloc/auth-bloc|login/views/Auth0LoginPage|login/bloc/login-bloc|signup/views/Auth0SignUpPage|signup/bloc/signup-bloc',
+    ),
+  ],
+  [
+    'the biometric re-login page and its holder',
+    authentication(
+      'biometric/views/BiometricLoginPage|biometric/bloc/biometric-(?:bloc|state)|biometric/biometric-prompt',
+    ),
+  ],
+  [
+    'the fingerprint and face icons',
+    /lucide-react\/dist\/esm\/icons\/(?:fingerprint-pattern|scan-face)\.mjs$/,
+  ],
+  ['the intro', /^src\/app\/intro\//],
+];
+
+describe('the way to the welcome', () => {
+  it.each(offTheWay)('does not carry %s', (_what, pattern) => {
+    const modules = builtModules(outDir);
+    const first = firstScripts();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.every((file) => file in modules)).toBe(true);
+    expect(first.flatMap((file) => modules[file] ?? []).filter((id) => pattern.test(id))).toEqual([]);
+  });
+
+  it('still carries the welcome itself', () => {
+    const modules = builtModules(outDir);
+    const on = firstScripts().flatMap((file) => modules[file] ?? []);
+    expect(on).toEqual(
+      expect.arrayContaining([
+        'src/app/authentication/views/AuthenticationPage.tsx',
+        'src/app/authentication/widgets/AuthenticationWelcome.tsx',
+      ]),
+    );
+  });
+});

@@ -40,6 +40,10 @@ const offTheWay: readonly (readonly [string, RegExp])[] = [
     /lucide-react\/dist\/esm\/icons\/(?:fingerprint-pattern|scan-face)\.mjs$/,
   ],
   ['the intro', /^src\/app\/intro\//],
+  [
+    "the picture table (the welcome's brand mark has its own module)",
+    /^src\/ui\/pictures\/(?:assets|adaptive|intro-assets)\.ts$/,
+  ],
 ];
 
 describe('the way to the welcome', () => {

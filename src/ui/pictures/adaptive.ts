@@ -1,21 +1,8 @@
-import type { Brightness } from '@ui/theme/qel-theme';
-import { useQelBrightness } from '@ui/theme/theme-context';
+import type { AdaptiveAsset } from './adaptive-asset';
 import { Assets } from './assets';
+import { veltoLogoPair } from './brand-assets';
 
-/** One picture in a light-theme form and a dark-theme form. */
-export interface AdaptiveAsset<T> {
-  readonly light: T;
-  readonly dark: T;
-}
-
-export function forBrightness<T>(pair: AdaptiveAsset<T>, brightness: Brightness): T {
-  return brightness === 'dark' ? pair.dark : pair.light;
-}
-
-/** The form for the theme in effect where the component sits. */
-export function useAdaptiveAsset<T>(pair: AdaptiveAsset<T>): T {
-  return forBrightness(pair, useQelBrightness());
-}
+export { forBrightness, useAdaptiveAsset, type AdaptiveAsset } from './adaptive-asset';
 
 const i = Assets.images;
 
@@ -25,5 +12,5 @@ export const adaptiveAssets = Object.freeze({
   time: { light: i.timeLM, dark: i.timeDM },
   introProducts: { light: i.introProducts, dark: i.introProductsDark },
   /** The charge-card logo: purple on light, white on dark. */
-  veltoLogo: { light: i.qelVeltoLogoPurple, dark: i.qelVeltoLogoWhite },
+  veltoLogo: veltoLogoPair,
 } satisfies Record<string, AdaptiveAsset<unknown>>);

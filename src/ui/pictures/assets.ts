@@ -2,6 +2,7 @@
 // and tests name pictures the same way whatever format the bundled file has; our files are
 // single-colour SVG masks, tinted by a theme token.
 import { AssetGenImage, SvgGenImage, type AssetSize } from './asset-refs';
+import { BrandAssets } from './brand-assets';
 import cashflowHealthIntroUrl from '../assets/images/cashflow-health-intro.svg?no-inline';
 import circleCheckUrl from '../assets/icons/circle-check.svg?no-inline';
 import circleDoubleCheckUrl from '../assets/icons/circle-double-check.svg?no-inline';
@@ -31,7 +32,6 @@ import navigationReportsUrl from '../assets/images/navigation-reports.svg?no-inl
 import navigationSettingsUrl from '../assets/images/navigation-settings.svg?no-inline';
 import navigationVeltoUrl from '../assets/images/navigation-velto.svg?no-inline';
 import plaidLogoUrl from '../assets/images/plaid-logo.svg?no-inline';
-import qelLogoText2Url from '../assets/images/qel-logo-text-2.svg?no-inline';
 import qelVeltoLogoUrl from '../assets/images/qel-velto-logo.svg?no-inline';
 import starEmptyUrl from '../assets/images/star-empty.svg?no-inline';
 import starFullUrl from '../assets/images/star-full.svg?no-inline';
@@ -54,24 +54,9 @@ const size = (width: number, height: number): AssetSize => Object.freeze({ width
 
 export const Assets = Object.freeze({
   images: Object.freeze({
-    qelLogoText2: new AssetGenImage(
-      'assets/images/qel_logo_text_2.png',
-      qelLogoText2Url,
-      size(96, 32),
-      '--qel-brand-mark',
-    ),
-    qelVeltoLogoPurple: new AssetGenImage(
-      'assets/images/qel_velto_logo_purple.png',
-      qelVeltoLogoUrl,
-      size(120, 32),
-      '--qel-purple',
-    ),
-    qelVeltoLogoWhite: new AssetGenImage(
-      'assets/images/qel_velto_logo_white.png',
-      qelVeltoLogoUrl,
-      size(120, 32),
-      '--qel-constant-white',
-    ),
+    qelLogoText2: BrandAssets.qelLogoText2,
+    qelVeltoLogoPurple: BrandAssets.qelVeltoLogoPurple,
+    qelVeltoLogoWhite: BrandAssets.qelVeltoLogoWhite,
     qelVeltoLogo: new SvgGenImage(
       'assets/images/qel-velto-logo.svg',
       qelVeltoLogoUrl,

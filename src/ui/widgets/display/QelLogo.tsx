@@ -1,4 +1,7 @@
-import { adaptiveAssets, Assets, useAdaptiveAsset } from '../../pictures';
+// The picture modules by their own paths, not the pictures' index: the first screens show this mark,
+// and the index would bring the whole picture table with it.
+import { useAdaptiveAsset } from '../../pictures/adaptive-asset';
+import { BrandAssets, veltoLogoPair } from '../../pictures/brand-assets';
 import type { ColorTokenName } from '../../theme';
 
 export interface QelLogoProps {
@@ -11,7 +14,7 @@ export interface QelLogoProps {
 
 /** The brand word mark, or the charge-card mark in the form for the theme in effect. */
 export function QelLogo({ height, color = '--qel-brand-mark', chargeCard = false }: QelLogoProps) {
-  const cardMark = useAdaptiveAsset(adaptiveAssets.veltoLogo);
-  const asset = chargeCard ? cardMark : Assets.images.qelLogoText2;
+  const cardMark = useAdaptiveAsset(veltoLogoPair);
+  const asset = chargeCard ? cardMark : BrandAssets.qelLogoText2;
   return asset.image({ height, color, label: chargeCard ? 'Qel Velto' : 'Qel' });
 }

@@ -41,6 +41,14 @@ const offTheWay: readonly (readonly [string, RegExp])[] = [
   ],
   ['the intro', /^src\/app\/intro\//],
   [
+    "the multi-factor verification's session and its calls",
+    /^src\/repositories\/auth\/(?:mfa-session|identity-service)\.ts$|^src\/api\/data\/models\/mfa\//,
+  ],
+  [
+    "the sign-up's password check",
+    /^src\/api\/(?:operations\/session\/validate-password-strength|data\/models\/password\/)/,
+  ],
+  [
     "the picture table (the welcome's brand mark has its own module)",
     /^src\/ui\/pictures\/(?:assets|adaptive|intro-assets)\.ts$/,
   ],

@@ -2,13 +2,7 @@ import { ApiResponse } from '@api/api-service/api-response';
 import type { AddSmsAuthenticatorEntity, MfaAuthenticator } from '@api/data/models/mfa';
 import type { CheckPassphraseStrengthResponse } from '@api/data/models/password';
 import type { EnvironmentType } from '@api/environment/environment';
-import {
-  KeepAlive,
-  keepAliveTokenOf,
-  Logout,
-  logoutSucceeded,
-  ValidatePasswordStrength,
-} from '@api/operations/session';
+import { KeepAlive, keepAliveTokenOf, Logout, logoutSucceeded } from '@api/operations/session';
 import type { AuthProvider, HandshakeBody } from '@api/providers/auth-provider';
 import type { GatewayResponse } from '@api/graphql/gateway-response';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
@@ -25,9 +19,9 @@ import type { PreferencesRepository } from '@repositories/preferences';
 import type { VeltoRepository } from '@repositories/velto';
 import { fetchEnterpriseJwt, openGatewaySession } from './gateway-session';
 export { NoGatewaySessionError } from './gateway-session';
-import { IdentityServiceClient } from './identity-service';
 import { deleteKeptFiles } from './kept-files';
-import { MfaSession } from './mfa-session';
+import { mfaSessionModule, passwordCheckModule } from './later-steps';
+import type { MfaSession } from './mfa-session';
 import { KeptCredentials } from './kept-credentials';
 import type { KeptSessionOpening, KeptSessionStart } from './kept-session-start';
 import { hostedSignIns, type HostedSignInPolicy } from './sign-in-variants';
@@ -78,7 +72,8 @@ export class AuthRepository {
   readonly #kept: KeptCredentials;
   readonly #files: FileStore;
   readonly #sentry: Pick<SentryReporter, 'captureException'>;
-  readonly #mfa: MfaSession;
+  /** Made at the first multi-factor step: its code comes once a session is open, not with the welcome. */
+  #mfa: MfaSession | null = null;
   readonly #onSessionRestored: () => void;
   readonly #keptStart: KeptSessionStart | null;
   /** The started re-login's steps after its session, gone on with before its page took it over. */
@@ -103,7 +98,11 @@ export class AuthRepository {
     this.#sentry = options.sentry;
     this.#onSessionRestored = options.onSessionRestored ?? (() => {});
     this.#keptStart = options.keptSessionStart ?? null;
-    this.#mfa = new MfaSession({
+  }
+
+  async #mfaSession(): Promise<MfaSession> {
+    const { MfaSession, IdentityServiceClient } = await mfaSessionModule.load();
+    this.#mfa ??= new MfaSession({
       identityService: new IdentityServiceClient(this.authProvider.apiService),
       identityProvider: this.auth0,
       preferences: this.#preferences,
@@ -118,6 +117,7 @@ export class AuthRepository {
         return session;
       },
     });
+    return this.#mfa;
   }
 
   private get cachedHeaders(): CachedHeaders {
@@ -274,7 +274,7 @@ export class AuthRepository {
     // What belonged to a member before goes, as at every sign-in; the session the start cached stays.
     this.#kept.password = null;
     this.#sessionKept = false;
-    this.#mfa.forget();
+    this.#mfa?.forget();
     try {
       await this.#memberChange.announce();
     } catch (error) {
@@ -301,6 +301,7 @@ export class AuthRepository {
     const member = this.#members.ensureMemberProfile();
     this.#onSessionRestored();
     await member;
+    mfaSessionModule.fetchAhead();
     return true;
   }
 
@@ -448,40 +449,56 @@ export class AuthRepository {
 
   /** The multi-factor token and out-of-band code of the verification under way; null between sign-ins. */
   get mfaToken(): string | null {
-    return this.#mfa.mfaToken;
+    return this.#mfa?.mfaToken ?? null;
   }
 
   get oobCode(): string | null {
-    return this.#mfa.oobCode;
+    return this.#mfa?.oobCode ?? null;
   }
 
   /** The member's SMS authenticators (null: none listed); keeps the multi-factor token for the next steps. */
   getAuthenticators(password?: string): Promise<ApiResponse<readonly MfaAuthenticator[] | null>> {
-    return this.#mfa.getAuthenticators(password);
+    return this.#mfaSession().then(
+      (mfa) => mfa.getAuthenticators(password),
+      (error: unknown) => ApiResponse.failure(error),
+    );
   }
 
   /** Enrols a phone number ("+1" and ten digits) for SMS; the reply's out-of-band code is kept. */
   addSmsAuthenticator(phoneNumber: string): Promise<ApiResponse<AddSmsAuthenticatorEntity>> {
-    return this.#mfa.addSmsAuthenticator(phoneNumber);
+    return this.#mfaSession().then(
+      (mfa) => mfa.addSmsAuthenticator(phoneNumber),
+      (error: unknown) => ApiResponse.failure(error),
+    );
   }
 
   /** Sends an SMS code to the authenticator: true when one was requested. */
   mfaChallenge(authenticatorId: string): Promise<boolean> {
-    return this.#mfa.mfaChallenge(authenticatorId);
+    return this.#mfaSession().then(
+      (mfa) => mfa.mfaChallenge(authenticatorId),
+      () => false,
+    );
   }
 
   /** The code from the SMS: a success starts a fresh session (its gateway token is the body) and is remembered for a day. */
   loginWithCode(code: string): Promise<ApiResponse<string>> {
-    return this.#mfa.loginWithCode(code);
+    return this.#mfaSession().then(
+      (mfa) => mfa.loginWithCode(code),
+      (error: unknown) => ApiResponse.failure(error),
+    );
   }
 
   /** A verification of this member younger than a day is remembered: no SMS needed. */
   auth0HasMfa(): Promise<boolean> {
-    return this.#mfa.auth0HasMfa();
+    return this.#mfaSession().then((mfa) => mfa.auth0HasMfa());
   }
 
   checkPasswordStrength(password: string): Promise<CheckPassphraseStrengthResponse | null> {
-    return this.#graphql.call(ValidatePasswordStrength, password);
+    return passwordCheckModule.load().then(
+      ({ ValidatePasswordStrength }) => this.#graphql.call(ValidatePasswordStrength, password),
+      // Its code out of reach counts as a check that got no answer.
+      () => null,
+    );
   }
 
   async #hostedSignIn(
@@ -523,6 +540,8 @@ export class AuthRepository {
       return session;
     }
     this.cachedHeaders.handleIncomingAuth0Jwt(credentials.idToken);
+    // A signed-in member's sensitive screens ask for the verification: its code comes now.
+    mfaSessionModule.fetchAhead();
     return session;
   }
 
@@ -547,7 +566,7 @@ export class AuthRepository {
     this.authProvider.clearHeaders();
     this.#kept.password = null;
     this.#sessionKept = false;
-    this.#mfa.forget();
+    this.#mfa?.forget();
     await this.#memberChange.announce();
   }
 }

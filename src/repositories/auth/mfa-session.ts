@@ -5,6 +5,7 @@ import { logger } from '@core/logger';
 import type { IdentityProvider } from '@platform/identity';
 import type { PreferencesRepository } from '@repositories/preferences';
 import type { IdentityServiceClient } from './identity-service';
+import { MfaStepError } from './mfa-step-error';
 
 /** What the multi-factor steps need of the session around them. */
 export interface MfaSessionHost {
@@ -19,10 +20,7 @@ export interface MfaSessionHost {
   startSession(idToken: string): Promise<ApiResponse<string>>;
 }
 
-/** A step was asked for before the step it needs. */
-export class MfaStepError extends Error {
-  override readonly name = 'MfaStepError';
-}
+export { MfaStepError };
 
 const rememberedForSeconds = 86_400;
 

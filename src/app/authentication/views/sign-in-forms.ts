@@ -1,4 +1,5 @@
 import { LazyImport } from '@core/lazy-import';
+import { fetchSignInStepsAhead } from '@repositories/auth';
 import type * as Forms from '../widgets/sign-in-forms';
 import { useLazyModule } from './lazy-module';
 
@@ -17,6 +18,7 @@ export function signInForms(): Promise<SignInForms> {
 /** The welcome has painted: the forms arrive while the visitor reads it. A failure is left to their use. */
 export function fetchSignInFormsAfterWelcome(): void {
   forms.fetchAhead();
+  fetchSignInStepsAhead();
 }
 
 export interface SignInFormsLoad {

@@ -66,4 +66,11 @@ describe("the router's chunks", () => {
     expect(first.every((file) => file in modules)).toBe(true);
     expect(first.flatMap((file) => modules[file] ?? []).filter((id) => pattern.test(id))).toEqual([]);
   });
+
+  // The router's own link brings the framework's page prefetching (the files of a page it points
+  // to, as link tags); the app's pages link with `RouteLink`, which needs none of it.
+  it("keep the router's prefetching links off the way to the first page", () => {
+    const carrying = firstScripts().filter((file) => built(file).includes('data-discover'));
+    expect(carrying).toEqual([]);
+  });
 });

@@ -2,8 +2,15 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { createMemoryRouter as memoryRouter, DataRouter, RouterState } from 'react-router';
+import type { Plugin } from 'vite';
 import { buildInMemory } from './build-in-memory';
-import { routerTreeShakingPlugin, shakableRouterCode } from './router-tree-shaking-plugin';
+import {
+  routerTreeShakingPlugin,
+  shakableRouterCode,
+  unusedRouterFeatures,
+} from './router-tree-shaking-plugin';
 
 describe("the router's tree-shaking", () => {
   it.each([
@@ -19,16 +26,56 @@ describe("the router's tree-shaking", () => {
     ['DataRouterContext.displayName = "DataRouter";', ''],
     ["Link.displayName = 'Link';", ''],
     // Run-time statements and calls of other kinds stay as they are.
-    [
-      'RenderErrorBoundary.contextType = RSCRouterContext;',
-      'RenderErrorBoundary.contextType = RSCRouterContext;',
-    ],
+    ['AwaitErrorBoundary.contextType = RouteContext;', 'AwaitErrorBoundary.contextType = RouteContext;'],
     ['Link.displayName = computeName();', 'Link.displayName = computeName();'],
     ['var element = React.createElement(Outlet, null);', 'var element = React.createElement(Outlet, null);'],
     ['  var inner = React.createContext(null);', '  var inner = React.createContext(null);'],
     ['let x = React.forwardRef(render);', 'let x = React.forwardRef(render);'],
   ])('rewrites %j as %j', (line, rewritten) => {
     expect(shakableRouterCode(line)).toBe(rewritten);
+  });
+
+  // Each feature's switch, closed where it is read; code of the same look elsewhere stays.
+  it.each([
+    ['instrumentation', '  if (init.instrumentations) {', '  if ((void 0)) {'],
+    ['instrumentation', '    instrumentations: opts?.instrumentations', '    instrumentations: (void 0)'],
+    [
+      'instrumentation',
+      '  let instrumentations = aggregated[key];',
+      '  let instrumentations = aggregated[key];',
+    ],
+    ['serverComponents', '  let rsc = useIsRSCRouterContext();', '  let rsc = false;'],
+    ['serverComponents', 'function useIsRSCRouterContext() {', 'function useIsRSCRouterContext() {'],
+    ['serverComponents', 'RenderErrorBoundary.contextType = RSCRouterContext;', ''],
+    [
+      'serverComponents',
+      'var RenderErrorBoundary = class extends React2.Component {\n  render() {\n    if (this.context) {\n      return 1;\n    }\n  }\n};\nthis.context;',
+      'var RenderErrorBoundary = class extends React2.Component {\n  render() {\n    if (false) {\n      return 1;\n    }\n  }\n};\nthis.context;',
+    ],
+    [
+      'hydration',
+      '    hydrationData: opts?.hydrationData || parseHydrationData(),',
+      '    hydrationData: opts?.hydrationData,',
+    ],
+    [
+      'fetchers',
+      '    navigate,\n    fetch: fetch2,\n    revalidate,',
+      '    navigate,\n    fetch: async () => {\n      throw new Error("This build of the router has no fetchers");\n    },\n    revalidate,',
+    ],
+    ['fetchers', '  let fetch2 = router.fetch;', '  let fetch2 = router.fetch;'],
+    [
+      'developerWarnings',
+      'function warning(cond, message) {\n  if (!cond) {\n    console.warn(message);\n  }\n}\nfunction createKey() {\n}',
+      'function warning(cond, message) {\n}\nfunction createKey() {\n}',
+    ],
+    [
+      'developerWarnings',
+      'function warnOnce(condition, message) {\n  console.warn(message);\n}',
+      'function warnOnce(condition, message) {\n}',
+    ],
+    ['developerWarnings', 'function warningOnce(key, cond, message) {\n  warning(false, message);\n}', null],
+  ])('%s: rewrites %j', (feature, code, rewritten) => {
+    expect(unusedRouterFeatures[feature]?.edit(code)).toBe(rewritten ?? code);
   });
 
   let dir = '';
@@ -77,4 +124,113 @@ describe("the router's tree-shaking", () => {
     expect(code).toContain('other-unused-form');
     expect(code).toContain('other-name');
   }, 0);
+
+  // The package as installed: each feature's code is in its build until the plugin closes its switch
+  // (so an update that moves a switch shows here), and the router still routes once it has.
+  describe('on the installed router', () => {
+    let appDir = '';
+    const entry = [
+      'import { createBrowserRouter, createMemoryRouter, Outlet, RouterProvider, useLocation, useParams, useLoaderData } from "react-router";',
+      'import { useRevalidator, useRouteError, Navigate, useHref, useLinkClickHandler } from "react-router";',
+      'export { createBrowserRouter, createMemoryRouter };',
+      'export const used = [Outlet, RouterProvider, useLocation, useParams, useLoaderData, useRevalidator,',
+      '  useRouteError, Navigate, useHref, useLinkClickHandler];',
+    ].join('\n');
+    // A name or text that only each feature's code has.
+    const marks: Readonly<Record<keyof typeof unusedRouterFeatures, string>> = {
+      instrumentation: 'function instrumentClientSideRouter(',
+      serverComponents: 'function RSCErrorHandler(',
+      hydration: 'function parseHydrationData(',
+      fetchers: 'function handleFetcherAction(',
+      developerWarnings: 'No routes matched location',
+    };
+    const builtWith = async (plugins: Plugin[]) => {
+      const files = await buildInMemory({
+        root: appDir,
+        plugins,
+        build: {
+          minify: false,
+          lib: { entry: path.join(appDir, 'main.js'), formats: ['es'], fileName: 'main' },
+        },
+      });
+      return files.map((f) => f.text).join('\n');
+    };
+    let plain = '';
+    let shaken = '';
+
+    // Inside the repository, so the entry finds the installed packages.
+    beforeAll(async () => {
+      appDir = mkdtempSync(path.join(import.meta.dirname, '..', 'node_modules', '.router-shaking-'));
+      writeFileSync(path.join(appDir, 'main.js'), entry);
+      plain = await builtWith([]);
+      shaken = await builtWith([routerTreeShakingPlugin()]);
+      writeFileSync(path.join(appDir, 'shaken.mjs'), shaken);
+    }, 0);
+    afterAll(() => rmSync(appDir, { recursive: true, force: true }));
+
+    it.each(Object.entries(marks))('leaves out %s (%j)', (_feature, mark) => {
+      expect(plain).toContain(mark);
+      expect(shaken).not.toContain(mark);
+    });
+
+    it('routes as before: first location, pages added as it moves, loader data and errors, revalidation', async () => {
+      const { createMemoryRouter } = (await import(pathToFileURL(path.join(appDir, 'shaken.mjs')).href)) as {
+        createMemoryRouter: typeof memoryRouter;
+      };
+      let loads = 0;
+      const router: DataRouter = createMemoryRouter(
+        [{ id: 'home', path: '/', loader: () => `home ${++loads}` }],
+        {
+          initialEntries: ['/'],
+          patchRoutesOnNavigation: ({ path: wanted, patch }) => {
+            if (wanted === '/later') patch(null, [{ id: 'later', path: '/later', loader: () => 'later' }]);
+            if (wanted === '/broken') {
+              patch(null, [
+                {
+                  id: 'broken',
+                  path: '/broken',
+                  loader: () => {
+                    throw new Error('no data');
+                  },
+                },
+              ]);
+            }
+          },
+        },
+      );
+      const settled = () =>
+        new Promise<RouterState>((resolve) => {
+          const check = (state: RouterState) => {
+            if (!state.initialized || state.navigation.state !== 'idle' || state.revalidation !== 'idle')
+              return;
+            stop();
+            resolve(state);
+          };
+          const stop = router.subscribe(check);
+          check(router.state);
+        });
+      expect((await settled()).loaderData).toEqual({ home: 'home 1' });
+
+      void router.navigate('/later');
+      const later = await settled();
+      expect([later.location.pathname, later.historyAction, later.loaderData['later']]).toEqual([
+        '/later',
+        'PUSH',
+        'later',
+      ]);
+
+      void router.navigate('/broken', { replace: true });
+      const broken = await settled();
+      expect(broken.historyAction).toBe('REPLACE');
+      expect((broken.errors?.['broken'] as Error | undefined)?.message).toBe('no data');
+
+      void router.navigate(-1);
+      expect((await settled()).location.pathname).toBe('/');
+      void router.revalidate();
+      expect((await settled()).loaderData).toEqual({ home: 'home 3' });
+
+      await expect(router.fetch('f', 'home', '/')).rejects.toThrow('no fetchers');
+      router.dispose();
+    });
+  });
 });

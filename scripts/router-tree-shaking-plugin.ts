@@ -5,15 +5,66 @@
 // links) although the app uses a handful. Marking the calls pure and leaving the names out (read only
 // by the developer tools) lets the bundler drop what nothing imports. Nothing else is rewritten: a
 // statement that matters at run time (`X.contextType = …`) stays.
+//
+// Past that, the data router itself branches at run time into features this app never uses, and the
+// bundler keeps every branch. `unusedRouterFeatures` closes those branches, each where its switch
+// is read, so the code behind it goes; what the app runs is left exactly as it was.
 import type { Plugin } from 'vite';
 
 const routerBuild = /[\\/]node_modules[\\/]react-router[\\/]dist[\\/].+\.mjs$/;
 
+interface RouterFeature {
+  /** What the app never does that makes the feature's code unreachable. */
+  readonly because: string;
+  readonly edit: (code: string) => string;
+}
+
+export const unusedRouterFeatures: Readonly<Record<string, RouterFeature>> = {
+  // Wrappers around every navigation, loader and fetch for tracing tools.
+  instrumentation: {
+    because: 'the app makes its router with no `instrumentations` option',
+    edit: (code) => code.replace(/\b(?:init|opts\??)\.instrumentations\b/g, '(void 0)'),
+  },
+  // The error handling of server components (error digests, redirects thrown from the server).
+  serverComponents: {
+    because: "the app renders none of the server components' routers, the only providers of their context",
+    edit: (code) =>
+      code
+        .replace(/(?<!function )\buseIsRSCRouterContext\(\)/g, 'false')
+        .replace(/^RenderErrorBoundary\.contextType = RSCRouterContext;$/m, '')
+        .replace(/^(var RenderErrorBoundary = class [\s\S]*?^\};$)/m, (boundary) =>
+          boundary.replace(/\bthis\.context\b/g, 'false'),
+        ),
+  },
+  // The state a server-rendered page leaves for the router to pick up.
+  hydration: {
+    because: 'the app renders in the browser only: no server leaves it router state',
+    edit: (code) =>
+      code.replace(/\bopts\?\.hydrationData \|\| parseHydrationData\(\)/g, 'opts?.hydrationData'),
+  },
+  // Loading and submitting outside navigation (`useFetcher`, `useSubmit`, `<Form>` with a fetcher).
+  fetchers: {
+    because: "the app calls no fetcher, the only callers of the router's `fetch`",
+    edit: (code) =>
+      code.replace(
+        /^( +)fetch: fetch2,$/m,
+        '$1fetch: async () => {\n$1  throw new Error("This build of the router has no fetchers");\n$1},',
+      ),
+  },
+  // Messages for the developer in the console, about mistakes in a route table or a call.
+  developerWarnings: {
+    because: 'they only tell the developer; the app reads none of them',
+    edit: (code) =>
+      code.replace(/^function (warning|warnOnce)\(([^)]*)\) \{\n[\s\S]*?^\}$/gm, 'function $1($2) {\n}'),
+  },
+};
+
 /** The router module's code with its top-level React calls marked pure and its display names left out. */
 export function shakableRouterCode(code: string): string {
-  return code
+  const marked = code
     .replace(/^(var [\w$]+ = )(React\d*\.(?:createContext|forwardRef|memo)\()/gm, '$1/* @__PURE__ */ $2')
     .replace(/^[\w$]+\.displayName = (?:"[^"\n]*"|`[^`\n]*`|'[^'\n]*');$/gm, '');
+  return Object.values(unusedRouterFeatures).reduce((edited, feature) => feature.edit(edited), marked);
 }
 
 export function routerTreeShakingPlugin(): Plugin {

@@ -1,9 +1,11 @@
+import { importDashboardTab, importShell } from '../routing/signed-in-pages';
+
 /**
  * Starts fetching the screens a sign-in lands on, the tab shell and the dashboard tab, while the
  * session is still being set up; the router's own loads of them then find them on their way.
  */
 export function preloadSignedInScreens(): void {
   // Nothing waits here: the route loads the module itself and shows its failure if it has one.
-  void import('../home/views/HomePage').catch(() => undefined);
-  void import('../dashboard/views/DashboardTab').catch(() => undefined);
+  void importShell().catch(() => undefined);
+  void importDashboardTab().catch(() => undefined);
 }

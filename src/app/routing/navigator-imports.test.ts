@@ -62,17 +62,20 @@ it('follows imports as the bundler does: the route table loads the features', ()
 
 // The modules of the router that screens import: none may load the route table, which loads the
 // features, nor any feature itself. The table types them by filling in `RouteRegistry`.
-describe.each(['app-navigator.ts', 'testing.ts', 'app-path.ts', 'extras.ts', 'route-definition.ts'])(
-  'what a screen imports from the router: %s',
-  (module) => {
-    const reached = reachedFrom(join(routing, module));
+describe.each([
+  'app-navigator.ts',
+  'testing.ts',
+  'app-path.ts',
+  'extras.ts',
+  'route-definition.ts',
+  'route-link.tsx',
+])('what a screen imports from the router: %s', (module) => {
+  const reached = reachedFrom(join(routing, module));
 
-    it('loads no feature and not the route table: nothing of the app outside the router', () => {
-      const outside = [...reached].filter(
-        (file) =>
-          file === table || (relative(src, file).startsWith('app/') && !file.startsWith(routing + '/')),
-      );
-      expect(named(outside)).toEqual([]);
-    });
-  },
-);
+  it('loads no feature and not the route table: nothing of the app outside the router', () => {
+    const outside = [...reached].filter(
+      (file) => file === table || (relative(src, file).startsWith('app/') && !file.startsWith(routing + '/')),
+    );
+    expect(named(outside)).toEqual([]);
+  });
+});

@@ -11,6 +11,7 @@ import type {
   isReport,
 } from '../report-overview/views/overview-extras';
 import { creditFactorRoutes } from '../credit-factors/routes';
+import { importDashboardTab, importShell } from './signed-in-pages';
 import type { isWebViewPageParams } from '../web-view/web-view-page-params';
 import type { isFiltersPageParams } from '../curated-options/filters/filters-page-params';
 import type { isCuratedOptionsParams } from '../curated-options/views/curated-options-params';
@@ -285,9 +286,7 @@ export const shellRoutes = [
     path: '/',
     name: '/',
     tab: true,
-    ...page(() =>
-      import('../dashboard/views/DashboardTab').then(({ DashboardTab }) => () => <DashboardTab />),
-    ),
+    ...page(() => importDashboardTab().then(({ DashboardTab }) => () => <DashboardTab />)),
     children: dashboardChildren,
   },
   {
@@ -497,7 +496,7 @@ export const loadScreens = (): Promise<ScreenLoaders> =>
   import('./route-screens').then(({ screens }) => screens);
 
 /** The tab-bar shell around the shell's pages. */
-export const loadShell = () => import('../home/views/HomePage').then(({ HomePage }) => HomePage);
+export const loadShell = () => importShell().then(({ HomePage }) => HomePage);
 
 export type AppTable = readonly [...typeof topLevelRoutes, ...typeof shellRoutes];
 

@@ -66,4 +66,17 @@ describe("the router's chunks", () => {
     expect(first.every((file) => file in modules)).toBe(true);
     expect(first.flatMap((file) => modules[file] ?? []).filter((id) => pattern.test(id))).toEqual([]);
   });
+
+  // Each `import()` carries the list of files its module needs, and the dashboard's runs past a
+  // hundred: the pages a sign-in lands on are imported from one place on the way to the first page.
+  it.each(['DashboardTab', 'HomePage'])('import %s from one file on the way to the first page', (page) => {
+    expect(firstScripts().filter((file) => lazyImports(file).includes(page))).toHaveLength(1);
+  });
+
+  // The router's own link brings the framework's page prefetching (the files of a page it points
+  // to, as link tags); the app's pages link with `RouteLink`, which needs none of it.
+  it("keep the router's prefetching links off the way to the first page", () => {
+    const carrying = firstScripts().filter((file) => built(file).includes('data-discover'));
+    expect(carrying).toEqual([]);
+  });
 });

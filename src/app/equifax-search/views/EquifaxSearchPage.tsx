@@ -1,7 +1,7 @@
-import { Link } from 'react-router';
 import { QelActivityIndicator } from '@ui/widgets/containers';
 import { SnackBarMessenger } from '@ui/widgets/snack-bar';
 import { useMemberProfile } from '../../app-state';
+import { RouteLink } from '../../routing/route-link';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { EquifaxSearchView } from './EquifaxSearchView';
 import styles from './equifax-search.module.css';
@@ -37,7 +37,7 @@ function NoBusiness() {
       <h1 className={styles.headline}>Add your business first</h1>
       <p className={styles.text}>
         We search Equifax for your default business.{' '}
-        <Link to="/settings/businessVerification">Add your business</Link> to find it there.
+        <RouteLink to="/settings/businessVerification">Add your business</RouteLink> to find it there.
       </p>
     </div>
   );

@@ -107,7 +107,6 @@ export interface WelcomeServices {
   readonly sentry: SentryReporter;
   readonly crashlytics: CrashlyticsReporter;
   readonly embrace: EmbraceReporter;
-  readonly veltoRepository: VeltoRepository;
   /** The member's services: fetched at the first touch or key on the first page, at once for a kept session. */
   readonly memberServices: MemberServicesLoad;
 }
@@ -160,6 +159,8 @@ export interface MemberServices {
   readonly creditReportsBloc: CreditReportsBloc;
   /** The SMS verification behind the sensitive screens, kept for the whole process. */
   readonly verifyMfaBloc: VerifyMfaBloc;
+  /** The member's charge card, over the sign-in's profile read and token exchange. */
+  readonly veltoRepository: VeltoRepository;
 }
 
 /** The member's services on their way: fetched and made once, fetched again after a failed fetch. */

@@ -43,8 +43,8 @@ import { FileRepository } from '@repositories/file';
 import { MemberRepository } from '@repositories/member';
 import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
-// From its own module: the folder's index brings the card screens' records along.
-import { VeltoRepository } from '@repositories/velto/velto-repository';
+// From its own module: the folder's index brings the card screens' calls and records along.
+import { VeltoSession } from '@repositories/velto/velto-session';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
 import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
@@ -291,8 +291,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     },
     () => undefined,
   );
-  const veltoRepository = new VeltoRepository(graphqlProvider);
-  memberChange.subscribe(() => veltoRepository.clear());
+  const veltoSession = new VeltoSession(graphqlProvider);
+  memberChange.subscribe(() => veltoSession.clear());
   memberChange.subscribe(() => memberRepository.clear());
   const keptBankLinkFlows = new KeptBankLinkFlows({ secureStorage: storage.secureStorage });
   memberChange.subscribe(() => keptBankLinkFlows.memberChanged());
@@ -329,7 +329,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     launchDarklyService,
     memberRepository,
     preferencesRepository,
-    veltoRepository,
+    veltoRepository: veltoSession,
     identityProvider,
     keptSessionStart,
     secureStorage: storage.secureStorage,
@@ -418,6 +418,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     launchDarklyService,
     blocObserver,
     authRepository,
+    veltoSession,
     ...(device.nativePay && { nativePay: device.nativePay }),
   });
   logger.debug('Start-up complete');
@@ -462,7 +463,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       sentry,
       crashlytics,
       embrace,
-      veltoRepository,
     },
     memberServices,
   );

@@ -5,7 +5,6 @@ import { defaultSettings, readSetting, type Settings } from '@api/environment/se
 import { AuthProvider } from '@api/providers/auth-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { MemberProfile } from '@api/data/gql';
-import { NotificationPreferences } from '@api/operations/member';
 import { logger } from '@core/logger';
 import { MemberChange } from '@core/member-change';
 import { ReplayStream } from '@core/streams';
@@ -40,7 +39,7 @@ import { AuthRepository, KeptSessionStart } from '@repositories/auth';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
-import { MemberRepository } from '@repositories/member';
+import { MemberRepository, notificationPreferencesIn } from '@repositories/member';
 import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
 // From its own module: the folder's index brings the card screens' calls and records along.
@@ -251,7 +250,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const memberRepository = new MemberRepository(
     graphqlProvider,
     new ReplayStream<MemberProfile>(),
-    new NotificationPreferences(storage.preferences, (error, label) => {
+    notificationPreferencesIn(storage.preferences, (error, label) => {
       void apiService.notifyError(error, { info: label });
     }),
   );
@@ -270,6 +269,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     // longer than a frame may take, just as the member started typing. (Only modules that nothing on
     // the welcome's way imports: a module imported whole here is no longer trimmed there.) One after
     // another they cost a round trip each, which a kept session's scores would wait for.
+    // The member's profile is read next too, beside the first of these pages.
+    MemberRepository.fetchAhead();
     const reports = () => import('@repositories/credit-reports');
     const holders = () => import('../credit-reports/bloc');
     const made = () => import('./member-services');

@@ -23,6 +23,12 @@ function firstScripts(): string[] {
 const offTheWay: readonly (readonly [string, string])[] = [
   ["the charge card's calls", 'src/repositories/velto/velto-repository.ts'],
   ["the card's document upload", 'src/api/providers/data-provider.ts'],
+  ["the member's profile records", 'src/api/data/gql/member-profile.ts'],
+  ['the plan rules', 'src/api/data/gql/plan-rules.ts'],
+  ["the member's profile read", 'src/api/operations/member/get-member-profile.ts'],
+  ['the annual income update', 'src/api/operations/member/update-annual-income.ts'],
+  ["the account's reactivation", 'src/api/operations/session/reactivate-account.ts'],
+  ['the notification choices', 'src/api/operations/member/notification-preferences.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

@@ -29,6 +29,8 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ['the annual income update', 'src/api/operations/member/update-annual-income.ts'],
   ["the account's reactivation", 'src/api/operations/session/reactivate-account.ts'],
   ['the notification choices', 'src/api/operations/member/notification-preferences.ts'],
+  ['the push channel', 'src/platform/push/browser-push-service.ts'],
+  ['the push inbox', 'src/platform/push/http-push-inbox.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

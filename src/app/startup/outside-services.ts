@@ -5,7 +5,7 @@ import {
   type AnalyticsCollector,
   type ScreenAnalytics,
 } from '@platform/analytics';
-import { BrowserAttribution, type Attribution } from '@platform/attribution';
+import { DeferredAttribution, type Attribution } from '@platform/attribution';
 import {
   HttpCrashlyticsReporter,
   HttpEmbraceReporter,
@@ -66,8 +66,14 @@ export function browserOutsideServices(settings: Settings, applicationId: string
       appId: readSetting(settings, 'VITE_EMBRACE_APP_ID', applicationId),
       debug,
     }),
-    attribution: new BrowserAttribution({
-      baseUrl: address('VITE_ATTRIBUTION_URL', 'https://attribution.qel.example/'),
+    // Its events go after a sign-in: their code is fetched then, not on the welcome's way.
+    attribution: new DeferredAttribution({
+      make: async () => {
+        const { BrowserAttribution } = await import('@platform/attribution/browser-attribution');
+        return new BrowserAttribution({
+          baseUrl: address('VITE_ATTRIBUTION_URL', 'https://attribution.qel.example/'),
+        });
+      },
     }),
     analytics: new HttpAnalyticsCollector({
       baseUrl: address('VITE_ANALYTICS_URL', 'https://collect.qel.example/'),

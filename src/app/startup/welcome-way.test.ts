@@ -31,6 +31,7 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ['the notification choices', 'src/api/operations/member/notification-preferences.ts'],
   ['the push channel', 'src/platform/push/browser-push-service.ts'],
   ['the push inbox', 'src/platform/push/http-push-inbox.ts'],
+  ["attribution's events", 'src/platform/attribution/browser-attribution.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

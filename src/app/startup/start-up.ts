@@ -45,7 +45,7 @@ import { PreferencesRepository } from '@repositories/preferences';
 // From its own module: the folder's index brings the card screens' calls and records along.
 import { VeltoSession } from '@repositories/velto/velto-session';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
-import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
+import { deferredAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import { startKeptSessionRelogin } from '../authentication/kept-session-relogin';
@@ -440,7 +440,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       authenticationBloc,
       versionCheckRepository,
       maintenanceBloc,
-      appUpdater: options.updater ?? new BrowserAppUpdater(),
+      // Its code comes when the member asks to update.
+      appUpdater:
+        options.updater ??
+        deferredAppUpdater(async () => {
+          const { BrowserAppUpdater } = await import('@platform/updater/browser-app-updater');
+          return new BrowserAppUpdater();
+        }),
       pushTaps: push.taps,
       preferencesRepository,
       tealiumTrack,

@@ -32,6 +32,7 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ['the push channel', 'src/platform/push/browser-push-service.ts'],
   ['the push inbox', 'src/platform/push/http-push-inbox.ts'],
   ["attribution's events", 'src/platform/attribution/browser-attribution.ts'],
+  ['the update to the newest build', 'src/platform/updater/browser-app-updater.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

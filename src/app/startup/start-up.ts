@@ -265,12 +265,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   // A kept session's dashboard needs them next: its parts are then fetched side by side.
   let memberServicesUrgent = false;
   const memberServices = new MemberServicesLoader(async (): Promise<MemberServices> => {
+    // The member's profile and card profile are read next too, beside the first of these pages.
+    MemberRepository.fetchAhead();
+    VeltoSession.fetchAhead();
     // Their largest parts are evaluated each in a task of its own: at once, they held the page for
     // longer than a frame may take, just as the member started typing. (Only modules that nothing on
     // the welcome's way imports: a module imported whole here is no longer trimmed there.) One after
     // another they cost a round trip each, which a kept session's scores would wait for.
-    // The member's profile is read next too, beside the first of these pages.
-    MemberRepository.fetchAhead();
     const reports = () => import('@repositories/credit-reports');
     const holders = () => import('../credit-reports/bloc');
     const made = () => import('./member-services');

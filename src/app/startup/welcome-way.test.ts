@@ -23,6 +23,8 @@ function firstScripts(): string[] {
 const offTheWay: readonly (readonly [string, string])[] = [
   ["the charge card's calls", 'src/repositories/velto/velto-repository.ts'],
   ["the card's document upload", 'src/api/providers/data-provider.ts'],
+  ["the card's profile read", 'src/api/operations/charge-card/qelfi-user-profile.ts'],
+  ["the card's token exchange", 'src/api/operations/charge-card/qelfi-exchange-customer-token.ts'],
   ["the member's profile records", 'src/api/data/gql/member-profile.ts'],
   ['the plan rules', 'src/api/data/gql/plan-rules.ts'],
   ["the member's profile read", 'src/api/operations/member/get-member-profile.ts'],

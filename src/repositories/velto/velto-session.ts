@@ -1,10 +1,12 @@
-// From their own modules: the folder's index would bring every card operation along.
-import { QelfiExchangeCustomerToken } from '@api/operations/charge-card/qelfi-exchange-customer-token';
-import { QelfiUserProfile } from '@api/operations/charge-card/qelfi-user-profile';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
-import { UserProfile } from './user-profile';
+import { LazyImport } from '@core/lazy-import';
+import type { UserProfile } from './user-profile';
+import type * as Calls from './velto-session-calls';
 
 const noExchange: Promise<string | null> = Promise.resolve(null);
+
+// Nothing before a sign-in calls them: the welcome, which start-up makes this session for, needs none.
+const sessionCalls = new LazyImport<typeof Calls>(() => import('./velto-session-calls'));
 
 /**
  * The sign-in's part of the charge card: the member's profile and this session's customer-token
@@ -17,6 +19,11 @@ export class VeltoSession {
 
   constructor(private readonly graphqlProvider: GraphqlProvider) {}
 
+  /** A member is on the way (kept credentials, the first touch): the calls' code comes now. */
+  static fetchAhead(): void {
+    sessionCalls.fetchAhead();
+  }
+
   /** The last profile read, or null before the first read and when the member has none. */
   get userProfile(): UserProfile | null {
     return this.#userProfile;
@@ -28,6 +35,8 @@ export class VeltoSession {
    */
   async loadUserProfile(): Promise<UserProfile | null> {
     try {
+      // Code that cannot be fetched is a failed look-up too.
+      const { QelfiUserProfile, UserProfile } = await sessionCalls.load();
       const entity = await this.graphqlProvider.call(QelfiUserProfile);
       this.#userProfile = entity === null ? null : UserProfile.fromEntity(entity);
       return this.#userProfile;
@@ -54,7 +63,7 @@ export class VeltoSession {
     const exchange = (async () => {
       const profile = await this.getUserProfile();
       if (!enabled || profile?.chargeCardAccount == null) return null;
-      return this.graphqlProvider.call(QelfiExchangeCustomerToken);
+      return this.exchangeToken();
     })();
     this.#exchange = exchange;
     return exchange;
@@ -74,7 +83,9 @@ export class VeltoSession {
     this.#exchange = noExchange;
   }
 
-  exchangeToken(): Promise<string | null> {
-    return this.graphqlProvider.call(QelfiExchangeCustomerToken);
+  /** The new token's expiry, or null when the exchange failed (reported) or its code could not be fetched. */
+  async exchangeToken(): Promise<string | null> {
+    const calls = await sessionCalls.load().catch(() => null);
+    return calls === null ? null : this.graphqlProvider.call(calls.QelfiExchangeCustomerToken);
   }
 }

@@ -4,7 +4,7 @@ import type { EnvironmentType } from '@api/environment/environment';
 import type { AuthProvider } from '@api/providers/auth-provider';
 import type { DataProvider } from '@api/providers/data-provider';
 import type { ScreenAnalytics } from '@platform/analytics';
-import type { BankLink, KeptBankLinkFlows } from '@platform/bank-link';
+import type { BankLink, KeptFlows } from '@platform/bank-link';
 import type { Attribution } from '@platform/attribution';
 import type { PushTapSource } from '@platform/push';
 import type { BlocObserver } from '@core/bloc';
@@ -63,7 +63,7 @@ export interface WelcomeServices {
   /** The signed-in member's profile, on a stream every screen may listen to. */
   readonly memberRepository: MemberRepository;
   /** The bank-link flow kept across a bank's own login, in this tab only. */
-  readonly keptBankLinkFlows: KeptBankLinkFlows;
+  readonly keptBankLinkFlows: KeptFlows;
   /** The sign-in session with the back end: sign-ins, keep-alive, logout. */
   readonly authRepository: AuthRepository;
   /** The keep-alive of the signed-in session. */

@@ -16,7 +16,7 @@ import {
   MemberIdentification,
   type MethodChannel,
 } from '@platform/channels';
-import { KeptBankLinkFlows } from '@platform/bank-link';
+import { deferredKeptBankLinkFlows } from '@platform/bank-link';
 import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
 import { IdbFileStore, type FileStore } from '@platform/files';
 import { HttpIdentityProvider, preloadOAuthLibrary, type IdentityProvider } from '@platform/identity';
@@ -268,6 +268,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     // The member's profile and card profile are read next too, beside the first of these pages.
     MemberRepository.fetchAhead();
     VeltoSession.fetchAhead();
+    keptBankLinkFlows.fetchAhead();
     // Their largest parts are evaluated each in a task of its own: at once, they held the page for
     // longer than a frame may take, just as the member started typing. (Only modules that nothing on
     // the welcome's way imports: a module imported whole here is no longer trimmed there.) One after
@@ -296,7 +297,11 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const veltoSession = new VeltoSession(graphqlProvider);
   memberChange.subscribe(() => veltoSession.clear());
   memberChange.subscribe(() => memberRepository.clear());
-  const keptBankLinkFlows = new KeptBankLinkFlows({ secureStorage: storage.secureStorage });
+  // Read only by the bank-link pages; their code comes with the member's services or the first use.
+  const keptBankLinkFlows = deferredKeptBankLinkFlows(async () => {
+    const { KeptBankLinkFlows } = await import('@platform/bank-link/kept-flows');
+    return new KeptBankLinkFlows({ secureStorage: storage.secureStorage });
+  });
   memberChange.subscribe(() => keptBankLinkFlows.memberChanged());
   await yieldTask();
 

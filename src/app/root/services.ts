@@ -4,7 +4,7 @@ import type { EnvironmentType } from '@api/environment/environment';
 import type { AuthProvider } from '@api/providers/auth-provider';
 import type { DataProvider } from '@api/providers/data-provider';
 import type { ScreenAnalytics } from '@platform/analytics';
-import type { BankLink, KeptBankLinkFlows } from '@platform/bank-link';
+import type { BankLink, KeptFlows } from '@platform/bank-link';
 import type { Attribution } from '@platform/attribution';
 import type { PushTapSource } from '@platform/push';
 import type { BlocObserver } from '@core/bloc';
@@ -63,7 +63,7 @@ export interface WelcomeServices {
   /** The signed-in member's profile, on a stream every screen may listen to. */
   readonly memberRepository: MemberRepository;
   /** The bank-link flow kept across a bank's own login, in this tab only. */
-  readonly keptBankLinkFlows: KeptBankLinkFlows;
+  readonly keptBankLinkFlows: KeptFlows;
   /** The sign-in session with the back end: sign-ins, keep-alive, logout. */
   readonly authRepository: AuthRepository;
   /** The keep-alive of the signed-in session. */
@@ -107,7 +107,6 @@ export interface WelcomeServices {
   readonly sentry: SentryReporter;
   readonly crashlytics: CrashlyticsReporter;
   readonly embrace: EmbraceReporter;
-  readonly veltoRepository: VeltoRepository;
   /** The member's services: fetched at the first touch or key on the first page, at once for a kept session. */
   readonly memberServices: MemberServicesLoad;
 }
@@ -160,6 +159,8 @@ export interface MemberServices {
   readonly creditReportsBloc: CreditReportsBloc;
   /** The SMS verification behind the sensitive screens, kept for the whole process. */
   readonly verifyMfaBloc: VerifyMfaBloc;
+  /** The member's charge card, over the sign-in's profile read and token exchange. */
+  readonly veltoRepository: VeltoRepository;
 }
 
 /** The member's services on their way: fetched and made once, fetched again after a failed fetch. */

@@ -38,6 +38,7 @@ const memberModules = {
   '../social-health/bloc': 'the social health',
   '../app-state/alerts': 'the alerts',
   '../authentication/mfa/bloc/verify-mfa-bloc': 'the SMS verification',
+  '@repositories/velto/velto-repository': "the card's calls",
 } as const;
 vi.mock('./member-services', async (original) => {
   loaded.add(memberModules['./member-services']);
@@ -73,6 +74,10 @@ vi.mock('../app-state/alerts', async (original) => {
 });
 vi.mock('../authentication/mfa/bloc/verify-mfa-bloc', async (original) => {
   loaded.add(memberModules['../authentication/mfa/bloc/verify-mfa-bloc']);
+  return original();
+});
+vi.mock('@repositories/velto/velto-repository', async (original) => {
+  loaded.add(memberModules['@repositories/velto/velto-repository']);
   return original();
 });
 

@@ -26,6 +26,7 @@ const memberServiceNames: Record<keyof MemberServices, true> = {
   personalCreditScoreBloc: true,
   creditReportsBloc: true,
   verifyMfaBloc: true,
+  veltoRepository: true,
 };
 
 /** Fetches the member's services' module and makes them, once; a failed fetch is tried again at the next ask. */

@@ -32,6 +32,9 @@ import { PlanRepository } from '@repositories/plan';
 import type { PreferencesRepository } from '@repositories/preferences';
 import { SocialHealthRepository } from '@repositories/social-health';
 import { VerificationRepository } from '@repositories/verification';
+// From their own modules: the folder's index brings the card screens' records along.
+import { VeltoRepository } from '@repositories/velto/velto-repository';
+import type { VeltoSession } from '@repositories/velto/velto-session';
 import { AlertsBloc } from '../app-state/alerts';
 import { VerifyMfaBloc } from '../authentication/mfa/bloc';
 import { CFHBloc } from '../app-state/cashflow-health';
@@ -52,6 +55,8 @@ export interface MemberServicesBase {
   readonly launchDarklyService: LaunchDarklyService;
   readonly blocObserver: BlocObserver;
   readonly authRepository: AuthRepository;
+  /** The charge card's profile and token exchange, which the sign-in runs. */
+  readonly veltoSession: VeltoSession;
   /** The device's payment sheet; absent, the browser's own, as the build's settings choose it. */
   readonly nativePay?: MethodChannel;
 }
@@ -156,6 +161,7 @@ export function makeMemberServices(base: MemberServicesBase): MemberServices {
 
   // One SMS verification for the process: every gate asks it, and its pages serve whichever gate waits.
   const verifyMfaBloc = new VerifyMfaBloc(base.authRepository);
+  const veltoRepository = new VeltoRepository(graphqlProvider, base.veltoSession, dataProvider);
 
   return {
     dataProvider,
@@ -182,5 +188,6 @@ export function makeMemberServices(base: MemberServicesBase): MemberServices {
     personalCreditScoreBloc,
     creditReportsBloc,
     verifyMfaBloc,
+    veltoRepository,
   };
 }

@@ -1,11 +1,12 @@
 import { readAddress, readSetting, type SettingName, type Settings } from '@api/environment/settings';
 import {
-  HttpAnalyticsCollector,
-  HttpScreenAnalytics,
+  deferredAnalyticsCollector,
+  deferredScreenAnalytics,
+  visitorIdStorageKey,
   type AnalyticsCollector,
   type ScreenAnalytics,
 } from '@platform/analytics';
-import { BrowserAttribution, type Attribution } from '@platform/attribution';
+import { DeferredAttribution, type Attribution } from '@platform/attribution';
 import {
   HttpCrashlyticsReporter,
   HttpEmbraceReporter,
@@ -36,11 +37,33 @@ export interface OutsideServices {
 
 const debug = !import.meta.env.PROD;
 
+/** Runs `run` once the page has drawn two frames more: after the paint of what was committed now. */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
+}
+
+/** The first page's showing (its first screen view), told by `mark`; `shown` settles after its paint. */
+function firstPage(): { readonly shown: Promise<void>; readonly mark: () => void } {
+  let mark = () => {};
+  const shown = new Promise<void>((resolve) => {
+    mark = () => afterNextPaint(resolve);
+  });
+  return { shown, mark };
+}
+
 /** The browser adapters, each at the address its setting names (the sandbox's faces in a sandbox run). */
 export function browserOutsideServices(settings: Settings, applicationId: string): OutsideServices {
   const address = (name: SettingName, fallback: string) => readAddress(settings, name, fallback);
   const analyticsAccount = readSetting(settings, 'VITE_ANALYTICS_ACCOUNT', 'qel');
   const analyticsDataSource = readSetting(settings, 'VITE_ANALYTICS_DATA_SOURCE', '');
+  // What the analytics send is tracked from the start and sent once the first page has painted: their
+  // code is not on that page's way.
+  const page = firstPage();
+  const adapters = () => import('./analytics-adapters');
   return {
     remoteConfig: (firebase, keeper) =>
       new HttpRemoteConfig({
@@ -66,23 +89,44 @@ export function browserOutsideServices(settings: Settings, applicationId: string
       appId: readSetting(settings, 'VITE_EMBRACE_APP_ID', applicationId),
       debug,
     }),
-    attribution: new BrowserAttribution({
-      baseUrl: address('VITE_ATTRIBUTION_URL', 'https://attribution.qel.example/'),
+    // Its events go after a sign-in: their code is fetched then, not on the welcome's way.
+    attribution: new DeferredAttribution({
+      make: async () => {
+        const { BrowserAttribution } = await import('@platform/attribution/browser-attribution');
+        return new BrowserAttribution({
+          baseUrl: address('VITE_ATTRIBUTION_URL', 'https://attribution.qel.example/'),
+        });
+      },
     }),
-    analytics: new HttpAnalyticsCollector({
-      baseUrl: address('VITE_ANALYTICS_URL', 'https://collect.qel.example/'),
-      account: analyticsAccount,
-      profile: 'mobile',
-      environment: 'prod',
-      dataSource: analyticsDataSource,
-      allowEmailKeys: ['accountEmail'],
-      debug,
+    analytics: deferredAnalyticsCollector({
+      visitorKey: visitorIdStorageKey,
+      ready: page.shown,
+      make: async (visitorStorage) => {
+        const { HttpAnalyticsCollector } = await adapters();
+        return new HttpAnalyticsCollector({
+          baseUrl: address('VITE_ANALYTICS_URL', 'https://collect.qel.example/'),
+          account: analyticsAccount,
+          profile: 'mobile',
+          environment: 'prod',
+          dataSource: analyticsDataSource,
+          allowEmailKeys: ['accountEmail'],
+          visitorStorage,
+          debug,
+        });
+      },
     }),
     screenAnalytics: (firebase) =>
-      new HttpScreenAnalytics({
-        baseUrl: address('VITE_SCREEN_ANALYTICS_URL', 'https://measure.qel.example/'),
-        firebaseAppId: firebase.appId || applicationId,
-        debug,
+      deferredScreenAnalytics({
+        ready: page.shown,
+        onFirstScreenView: page.mark,
+        make: async () => {
+          const { HttpScreenAnalytics } = await adapters();
+          return new HttpScreenAnalytics({
+            baseUrl: address('VITE_SCREEN_ANALYTICS_URL', 'https://measure.qel.example/'),
+            firebaseAppId: firebase.appId || applicationId,
+            debug,
+          });
+        },
       }),
     flagClient: (mobileKey) =>
       new HttpFlagClient({ baseUrl: address('VITE_FLAGS_URL', 'https://flags.qel.example/'), mobileKey }),

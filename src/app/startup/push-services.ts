@@ -2,8 +2,8 @@ import { environmentSettingPrefix, type EnvironmentType } from '@api/environment
 import { readAddress, readSetting, type Settings } from '@api/environment/settings';
 import type { NotificationPermissionService } from '@platform/permissions';
 import {
-  BrowserPushService,
-  HttpPushInbox,
+  deferredPushInbox,
+  deferredPushService,
   ServiceWorkerPushTapSource,
   type PushInbox,
   type PushService,
@@ -18,7 +18,11 @@ export interface PushServices {
   readonly taps: PushTapSource;
 }
 
-/** Web Push with the environment's own public key (its back end holds the private one). */
+/**
+ * Web Push with the environment's own public key (its back end holds the private one). The channel
+ * and the inbox are first used after a sign-in, so their code is fetched then, not on the welcome's
+ * way; the taps are listened to from the start.
+ */
 export function browserPushServices(
   settings: Settings,
   environmentType: EnvironmentType,
@@ -26,13 +30,19 @@ export function browserPushServices(
 ): PushServices {
   const keyName = `${environmentSettingPrefix[environmentType]}PUSH_PUBLIC_KEY` as const;
   return {
-    service: new BrowserPushService({
-      applicationServerKey: readSetting(settings, keyName, ''),
-      notifications,
+    service: deferredPushService(async () => {
+      const { BrowserPushService } = await import('./push-adapters');
+      return new BrowserPushService({
+        applicationServerKey: readSetting(settings, keyName, ''),
+        notifications,
+      });
     }),
-    inbox: new HttpPushInbox({
-      baseUrl: readAddress(settings, 'VITE_PUSH_INBOX_URL', 'https://push.qel.example/'),
-      debug: !import.meta.env.PROD,
+    inbox: deferredPushInbox(async () => {
+      const { HttpPushInbox } = await import('./push-adapters');
+      return new HttpPushInbox({
+        baseUrl: readAddress(settings, 'VITE_PUSH_INBOX_URL', 'https://push.qel.example/'),
+        debug: !import.meta.env.PROD,
+      });
     }),
     taps: new ServiceWorkerPushTapSource(),
   };

@@ -5,7 +5,6 @@ import { defaultSettings, readSetting, type Settings } from '@api/environment/se
 import { AuthProvider } from '@api/providers/auth-provider';
 import { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { MemberProfile } from '@api/data/gql';
-import { NotificationPreferences } from '@api/operations/member';
 import { logger } from '@core/logger';
 import { MemberChange } from '@core/member-change';
 import { ReplayStream } from '@core/streams';
@@ -17,7 +16,7 @@ import {
   MemberIdentification,
   type MethodChannel,
 } from '@platform/channels';
-import { KeptBankLinkFlows } from '@platform/bank-link';
+import { deferredKeptBankLinkFlows } from '@platform/bank-link';
 import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
 import { IdbFileStore, type FileStore } from '@platform/files';
 import { HttpIdentityProvider, preloadOAuthLibrary, type IdentityProvider } from '@platform/identity';
@@ -40,13 +39,13 @@ import { AuthRepository, KeptSessionStart } from '@repositories/auth';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
-import { MemberRepository } from '@repositories/member';
+import { MemberRepository, notificationPreferencesIn } from '@repositories/member';
 import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
-// From its own module: the folder's index brings the card screens' records along.
-import { VeltoRepository } from '@repositories/velto/velto-repository';
+// From its own module: the folder's index brings the card screens' calls and records along.
+import { VeltoSession } from '@repositories/velto/velto-session';
 import { VersionCheckRepository } from '@repositories/version-check/version-check-repository';
-import { BrowserAppUpdater, type AppUpdater } from '@platform/updater';
+import { deferredAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
 import { startKeptSessionRelogin } from '../authentication/kept-session-relogin';
@@ -252,7 +251,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const memberRepository = new MemberRepository(
     graphqlProvider,
     new ReplayStream<MemberProfile>(),
-    new NotificationPreferences(storage.preferences, (error, label) => {
+    notificationPreferencesIn(storage.preferences, (error, label) => {
       void apiService.notifyError(error, { info: label });
     }),
   );
@@ -267,6 +266,10 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   // A kept session's dashboard needs them next: its parts are then fetched side by side.
   let memberServicesUrgent = false;
   const memberServices = new MemberServicesLoader(async (): Promise<MemberServices> => {
+    // The member's profile and card profile are read next too, beside the first of these pages.
+    MemberRepository.fetchAhead();
+    VeltoSession.fetchAhead();
+    keptBankLinkFlows.fetchAhead();
     // Their largest parts are evaluated each in a task of its own: at once, they held the page for
     // longer than a frame may take, just as the member started typing. (Only modules that nothing on
     // the welcome's way imports: a module imported whole here is no longer trimmed there.) One after
@@ -292,10 +295,14 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     },
     () => undefined,
   );
-  const veltoRepository = new VeltoRepository(graphqlProvider);
-  memberChange.subscribe(() => veltoRepository.clear());
+  const veltoSession = new VeltoSession(graphqlProvider);
+  memberChange.subscribe(() => veltoSession.clear());
   memberChange.subscribe(() => memberRepository.clear());
-  const keptBankLinkFlows = new KeptBankLinkFlows({ secureStorage: storage.secureStorage });
+  // Read only by the bank-link pages; their code comes with the member's services or the first use.
+  const keptBankLinkFlows = deferredKeptBankLinkFlows(async () => {
+    const { KeptBankLinkFlows } = await import('@platform/bank-link/kept-flows');
+    return new KeptBankLinkFlows({ secureStorage: storage.secureStorage });
+  });
   memberChange.subscribe(() => keptBankLinkFlows.memberChanged());
   await yieldTask();
 
@@ -330,7 +337,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     launchDarklyService,
     memberRepository,
     preferencesRepository,
-    veltoRepository,
+    veltoRepository: veltoSession,
     identityProvider,
     keptSessionStart,
     secureStorage: storage.secureStorage,
@@ -421,6 +428,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     launchDarklyService,
     blocObserver,
     authRepository,
+    veltoSession,
     ...(device.nativePay && { nativePay: device.nativePay }),
   });
   logger.debug('Start-up complete');
@@ -441,7 +449,13 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       authenticationBloc,
       versionCheckRepository,
       maintenanceBloc,
-      appUpdater: options.updater ?? new BrowserAppUpdater(),
+      // Its code comes when the member asks to update.
+      appUpdater:
+        options.updater ??
+        deferredAppUpdater(async () => {
+          const { BrowserAppUpdater } = await import('@platform/updater/browser-app-updater');
+          return new BrowserAppUpdater();
+        }),
       pushTaps: push.taps,
       preferencesRepository,
       tealiumTrack,
@@ -465,7 +479,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       sentry,
       crashlytics,
       embrace,
-      veltoRepository,
     },
     memberServices,
   );

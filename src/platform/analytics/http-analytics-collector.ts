@@ -2,7 +2,9 @@ import { logger } from '@core/logger';
 import type { AnalyticsCollector, AnalyticsData } from './analytics';
 import { DispatchQueue, dispatchOptions, postJson, type DispatchQueueOptions } from './dispatch-queue';
 import { guardAnalyticsData } from './guard';
-import { sessionId, type IdStorage } from './session-id';
+import { visitorIdStorageKey, sessionId, type IdStorage } from './session-id';
+
+export { visitorIdStorageKey } from './session-id';
 
 export interface HttpAnalyticsCollectorOptions extends Partial<DispatchQueueOptions> {
   /** Root of the collector, e.g. "https://collect.tealiumiq.com/" or "/services/analytics/". */
@@ -24,8 +26,6 @@ interface Dispatch {
   readonly name: string;
   readonly body: Record<string, unknown>;
 }
-
-export const visitorIdStorageKey = 'qel.analytics.visitor';
 
 /** Posts each event and view to the collector's "event" endpoint, one request each. */
 export class HttpAnalyticsCollector implements AnalyticsCollector {

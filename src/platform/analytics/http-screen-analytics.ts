@@ -2,7 +2,9 @@ import { logger } from '@core/logger';
 import type { AnalyticsData, ScreenAnalytics } from './analytics';
 import { DispatchQueue, dispatchOptions, postJson, type DispatchQueueOptions } from './dispatch-queue';
 import { guardAnalyticsData } from './guard';
-import { sessionId, type IdStorage } from './session-id';
+import { appInstanceIdStorageKey, sessionId, type IdStorage } from './session-id';
+
+export { appInstanceIdStorageKey } from './session-id';
 
 export interface HttpScreenAnalyticsOptions extends Partial<DispatchQueueOptions> {
   /** Root of the measurement service, e.g. "https://www.google-analytics.com/" or "/services/analytics/". */
@@ -23,8 +25,6 @@ interface Dispatch {
   readonly name: string;
   readonly body: unknown;
 }
-
-export const appInstanceIdStorageKey = 'qel.analytics.app-instance';
 
 /** Posts screen views and events through the measurement protocol's collect endpoint. */
 export class HttpScreenAnalytics implements ScreenAnalytics {

@@ -1,5 +1,9 @@
 export type IdStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
+/** Where the collector keeps this session's visitor id, and the screen analytics its app-instance id. */
+export const visitorIdStorageKey = 'qel.analytics.visitor';
+export const appInstanceIdStorageKey = 'qel.analytics.app-instance';
+
 const idPattern = /^[0-9a-f]{32}$/;
 
 function sessionStore(): IdStorage | null {

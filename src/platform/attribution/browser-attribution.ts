@@ -1,6 +1,9 @@
 import { logger } from '@core/logger';
 import { sendReport, withSlash } from '../crash/transport';
-import type { Attribution, AttributionOptions, DeepLinkListener, DeepLinkResult } from './attribution';
+import type { Attribution, AttributionOptions, DeepLinkListener } from './attribution';
+import { LaunchLinkListeners, readLaunchLink } from './launch-link';
+
+export { readLaunchLink } from './launch-link';
 
 export type IdStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
@@ -23,24 +26,6 @@ const loginEventName = 'af_login';
 export const deviceIdStorageKey = 'qel.attribution.device';
 const deviceIdPattern = /^\d{13}-\d{19}$/;
 
-/** A link carries attribution when it has a deep-link value or any of the service's own parameters. */
-const isAttributionParameter = (name: string) =>
-  name === 'deep_link_value' || name === 'pid' || name.startsWith('af_');
-
-export function readLaunchLink(url: string): DeepLinkResult {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return { status: 'NOT_FOUND', deepLink: null };
-  }
-  const names = [...parsed.searchParams.keys()];
-  if (!names.some(isAttributionParameter)) return { status: 'NOT_FOUND', deepLink: null };
-  const values: Record<string, string> = {};
-  for (const [name, value] of parsed.searchParams) values[name] ??= value;
-  return { status: 'FOUND', deepLink: { ...values, link: parsed.href } };
-}
-
 function defaultStorage(): IdStorage | null {
   try {
     return globalThis.sessionStorage ?? null;
@@ -60,9 +45,7 @@ const eventTime = (ms: number) => new Date(ms).toISOString().replace('T', ' ').s
  * device's id, and nothing else of the member.
  */
 export class BrowserAttribution implements Attribution {
-  private launch: DeepLinkResult | undefined;
-  private readonly listeners = new Set<DeepLinkListener>();
-  private readonly heard = new WeakSet<DeepLinkListener>();
+  private readonly launch = new LaunchLinkListeners();
   private customerUserId = '';
   private deviceId: string | undefined;
   private service: AttributionOptions | undefined;
@@ -72,11 +55,10 @@ export class BrowserAttribution implements Attribution {
 
   /** Resolves at once: start-up never waits on the service. */
   init(options: AttributionOptions): Promise<void> {
-    if (!this.launch) {
+    if (!this.launch.known) {
       this.service = options;
       const url = this.options.initialUrl ?? globalThis.location?.href ?? '';
-      this.launch = readLaunchLink(url);
-      this.deliver();
+      this.launch.launched(readLaunchLink(url));
       // An id set before init goes out once the app id and key are known.
       this.sendCustomerUserId();
     }
@@ -98,27 +80,7 @@ export class BrowserAttribution implements Attribution {
   }
 
   onDeepLink(listener: DeepLinkListener): () => void {
-    this.listeners.add(listener);
-    this.deliver();
-    return () => this.listeners.delete(listener);
-  }
-
-  private deliver(): void {
-    const launch = this.launch;
-    if (!launch) return;
-    for (const listener of this.listeners) {
-      if (this.heard.has(listener)) continue;
-      this.heard.add(listener);
-      // Later, as the native callback would: never inside the caller's own registration.
-      queueMicrotask(() => {
-        if (!this.listeners.has(listener)) return;
-        try {
-          listener(launch);
-        } catch {
-          // One failing listener must not keep the link from the others.
-        }
-      });
-    }
+    return this.launch.listen(listener);
   }
 
   private sendCustomerUserId(): void {

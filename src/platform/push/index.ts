@@ -6,6 +6,7 @@ export {
   type PushRegistration,
 } from './browser-push-service';
 export { FakePushService } from './fake-push-service';
+export { deferredPushInbox, deferredPushService } from './deferred-push';
 export type { PushInbox, PushInboxCredentials } from './push-inbox';
 export { HttpPushInbox, webPushProviderKey, type HttpPushInboxOptions } from './http-push-inbox';
 export { FakePushInbox, type PushInboxCall } from './fake-push-inbox';

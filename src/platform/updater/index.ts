@@ -6,3 +6,4 @@ export {
   type UpdaterWorker,
 } from './browser-app-updater';
 export { FakeAppUpdater } from './fake-app-updater';
+export { deferredAppUpdater } from './deferred-app-updater';

@@ -16,7 +16,7 @@ import type { SecureStorage } from '@platform/secure-storage';
 import type { MemberChange } from '@core/member-change';
 import type { MemberRepository } from '@repositories/member';
 import type { PreferencesRepository } from '@repositories/preferences';
-import type { VeltoRepository } from '@repositories/velto';
+import type { VeltoSession } from '@repositories/velto';
 import { fetchEnterpriseJwt, openGatewaySession } from './gateway-session';
 export { NoGatewaySessionError } from './gateway-session';
 import { deleteKeptFiles } from './kept-files';
@@ -37,7 +37,7 @@ export interface AuthRepositoryOptions {
   readonly launchDarklyService: SessionFlags;
   readonly memberRepository: MemberRepository;
   readonly preferencesRepository: PreferencesRepository;
-  readonly veltoRepository: VeltoRepository;
+  readonly veltoRepository: Pick<VeltoSession, 'startCustomerTokenExchange'>;
   /** The identity provider of the current environment, with its credentials manager. */
   readonly identityProvider: IdentityProvider;
   /** Where the e-mail of the last sign-in is kept, encrypted. */
@@ -67,7 +67,7 @@ export class AuthRepository {
   readonly #flags: SessionFlags;
   readonly #members: MemberRepository;
   readonly #preferences: PreferencesRepository;
-  readonly #velto: VeltoRepository;
+  readonly #velto: Pick<VeltoSession, 'startCustomerTokenExchange'>;
   readonly #secure: SecureStorage;
   readonly #kept: KeptCredentials;
   readonly #files: FileStore;

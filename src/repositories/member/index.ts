@@ -1,1 +1,6 @@
-export { MemberProfileLoadError, MemberRepository } from './member-repository';
+export {
+  MemberProfileLoadError,
+  MemberRepository,
+  notificationPreferencesIn,
+  type NotificationPreferenceCalls,
+} from './member-repository';

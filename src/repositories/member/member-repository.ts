@@ -1,16 +1,58 @@
 import { ApiResponse } from '@api/api-service/api-response';
-import { planRulesOf, type MemberProfile } from '@api/data/gql';
+import type { MemberProfile } from '@api/data/gql';
 import type {
+  FlagStore,
   NotificationChannel,
   NotificationChoices,
   NotificationPreferences,
 } from '@api/operations/member';
 import type { GatewayResponse } from '@api/graphql/gateway-response';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
+import { LazyImport } from '@core/lazy-import';
 import { logger } from '@core/logger';
 import type { ReplayStream } from '@core/streams';
-import { GetMemberProfile, UpdateAnnualIncome } from '@api/operations/member';
-import { ReactivateAccount, reactivated } from '@api/operations/session';
+import type * as Calls from './member-calls';
+
+// The profile's records and the signed-in member's own calls are fetched ahead when a member is on
+// the way, or with the first call: the welcome, which start-up makes this repository for, needs none.
+const memberCalls = new LazyImport<typeof Calls>(() => import('./member-calls'));
+
+/** The member's notification choices as the repository asks for them. */
+export type NotificationPreferenceCalls = Pick<
+  NotificationPreferences,
+  'getNotificationPreference' | 'updateNotificationPreference'
+>;
+
+/**
+ * The choices kept in `store`, their code fetched with the first ask; a failed fetch is a failed
+ * response, reported under the call's label as a failing store is.
+ */
+export function notificationPreferencesIn(
+  store: FlagStore,
+  report: (error: unknown, label: string) => void,
+): NotificationPreferenceCalls {
+  let made: NotificationPreferences | undefined;
+  const preferences = async () => {
+    made ??= new (await memberCalls.load()).NotificationPreferences(store, report);
+    return made;
+  };
+  const failed = <T>(error: unknown, label: string) => {
+    report(error, label);
+    return ApiResponse.failure<T>(error);
+  };
+  return {
+    getNotificationPreference: () =>
+      preferences().then(
+        (choices) => choices.getNotificationPreference(),
+        (error: unknown) => failed<NotificationChoices>(error, 'getNotificationPreference()'),
+      ),
+    updateNotificationPreference: (channel, current) =>
+      preferences().then(
+        (choices) => choices.updateNotificationPreference(channel, current),
+        (error: unknown) => failed<boolean>(error, 'updateNotificationPreference()'),
+      ),
+  };
+}
 
 /** What `memberProfile` carries when a load fails; the cause is the provider's error. */
 export class MemberProfileLoadError extends Error {
@@ -38,8 +80,13 @@ export class MemberRepository {
     readonly graphqlProvider: GraphqlProvider,
     /** Created empty: a listener that comes before the first load waits for it. */
     readonly memberProfile: ReplayStream<MemberProfile>,
-    private readonly notificationPreferences: NotificationPreferences,
+    private readonly notificationPreferences: NotificationPreferenceCalls,
   ) {}
+
+  /** A member is on the way (kept credentials, the first touch): their profile's code comes now. */
+  static fetchAhead(): void {
+    memberCalls.fetchAhead();
+  }
 
   /**
    * Loads the profile and publishes it, or an error when the load failed; never throws. A reply is
@@ -70,8 +117,15 @@ export class MemberRepository {
 
   async #load(load: MemberLoad): Promise<ApiResponse<MemberProfile>> {
     const request = ++this.#started;
-    const answer = await this.graphqlProvider.call(GetMemberProfile);
-    const response = answer.success ? ApiResponse.success(this.#underPlanRules(answer.body)) : answer;
+    let response: ApiResponse<MemberProfile>;
+    try {
+      const calls = await memberCalls.load();
+      const answer = await this.graphqlProvider.call(calls.GetMemberProfile);
+      response = answer.success ? ApiResponse.success(this.#underPlanRules(answer.body, calls)) : answer;
+    } catch (error) {
+      // The calls' code could not be fetched: a failed load like any other, tried again by the next.
+      response = ApiResponse.failure(error);
+    }
     if (!response.success) load.failed = true;
     if (load.generation !== this.#generation || request < this.#latestPublished) return response;
     this.#latestPublished = request;
@@ -81,9 +135,9 @@ export class MemberRepository {
   }
 
   // The reply names the plan by id; what an id means depends on the environment asked.
-  #underPlanRules(profile: MemberProfile): MemberProfile {
+  #underPlanRules(profile: MemberProfile, calls: typeof Calls): MemberProfile {
     logger.debug(`Member plan code: ${String(profile.member?.plan?.id ?? null)}`);
-    return profile.withPlanRules(planRulesOf(this.graphqlProvider.apiService.environment.type));
+    return profile.withPlanRules(calls.planRulesOf(this.graphqlProvider.apiService.environment.type));
   }
 
   /** Forgets the profile; the stream stays open, and loads still on their way publish nothing. */
@@ -95,13 +149,22 @@ export class MemberRepository {
   }
 
   /** The member's profile is not reloaded: callers run `updateMemberProfile` when they need it. */
-  updateAnnualIncome(annualIncome: number): Promise<GatewayResponse> {
-    return this.graphqlProvider.call(UpdateAnnualIncome, annualIncome);
+  async updateAnnualIncome(annualIncome: number): Promise<GatewayResponse> {
+    let calls: typeof Calls;
+    try {
+      calls = await memberCalls.load();
+    } catch (error) {
+      // Unfetched code is a failed call, as a dropped connection is.
+      return ApiResponse.failure(error);
+    }
+    return this.graphqlProvider.call(calls.UpdateAnnualIncome, annualIncome);
   }
 
   /** Reopens a suspended or cancelled account: true when the gateway accepted it. */
-  reactivateMember(): Promise<boolean> {
-    return this.graphqlProvider.call(ReactivateAccount).then(reactivated);
+  async reactivateMember(): Promise<boolean> {
+    const calls = await memberCalls.load().catch(() => null);
+    if (calls === null) return false;
+    return calls.reactivated(await this.graphqlProvider.call(calls.ReactivateAccount));
   }
 
   getNotificationPreference(): Promise<ApiResponse<NotificationChoices>> {

@@ -1,4 +1,5 @@
 export { VeltoRepository } from './velto-repository';
+export { VeltoSession } from './velto-session';
 export { UserProfile } from './user-profile';
 export type { UnitDocument, UnitApplicationStatus, SubmitApplicationResponse } from './application-records';
 export type { UploadFile, UploadOutcome } from '@api/providers/data-provider';

@@ -5,6 +5,7 @@ import { QelfiExchangeCustomerToken, QelfiUserProfile } from '@api/operations/ch
 import { testProvider } from '@api/operations/member/testing';
 import { answer, never, pastTimeOut, wireFailures } from '../../test/gateway';
 import { VeltoRepository } from './velto-repository';
+import { VeltoSession } from './velto-session';
 
 let reply: () => Response | Promise<Response> = () => HttpResponse.json({ data: { qelfiUserProfile: null } });
 const expiresAt = '2026-12-26T16:00:00.000Z';
@@ -141,5 +142,33 @@ describe('VeltoRepository: the customer-token exchange', () => {
     await repository.startCustomerTokenExchange(true);
     repository.clear();
     await expect(repository.customerTokenExchanged()).resolves.toBeNull();
+  });
+});
+
+describe("VeltoRepository over the sign-in's session", () => {
+  it('finds the profile and the exchange the sign-in started before it was made, and loses both when the session is cleared', async () => {
+    const { provider } = testProvider();
+    const session = new VeltoSession(provider);
+    reply = withAccount;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    exchangeReply = async () => {
+      await held;
+      return exchanged();
+    };
+    void session.startCustomerTokenExchange(true);
+    await vi.waitFor(() => expect(exchangesAsked).toBe(1));
+
+    // The card's screens come later, with the member's services.
+    const repository = new VeltoRepository(provider, session);
+    expect(repository.userProfile?.chargeCardAccount).toEqual(account);
+    const waiting = repository.customerTokenExchanged();
+    release();
+    await expect(waiting).resolves.toBe(expiresAt);
+
+    session.clear();
+    expect(repository.userProfile).toBeNull();
+    await expect(repository.customerTokenExchanged()).resolves.toBeNull();
+    expect(exchangesAsked).toBe(1);
   });
 });

@@ -11,9 +11,6 @@ import type {
   UpdateRepaymentInputEntity,
 } from '@api/data/models/velto';
 import type { ChargeCardSummaryRequestEntity } from '@api/operations/charge-card';
-// From their own modules: the folder's index would bring every card operation into start-up.
-import { QelfiExchangeCustomerToken } from '@api/operations/charge-card/qelfi-exchange-customer-token';
-import { QelfiUserProfile } from '@api/operations/charge-card/qelfi-user-profile';
 import { DataProvider, type UploadFile, type UploadOutcome } from '@api/providers/data-provider';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { SubmitApplicationResponse, UnitApplicationStatus, UnitDocument } from './application-records';
@@ -25,11 +22,10 @@ import type {
   QelfiBanner,
   Summary,
 } from './card-records';
-import { UserProfile } from './user-profile';
+import type { UserProfile } from './user-profile';
+import { VeltoSession } from './velto-session';
 
-const noExchange: Promise<string | null> = Promise.resolve(null);
-
-// The card's own calls import what they need with the first of them (start-up makes this repository).
+// The card's own calls import what they need with the first of them.
 const cardModules = () => import('./card-modules');
 
 /** Whether a repayment went through, and why not. */
@@ -44,73 +40,48 @@ export interface RepayAccountResponse {
  * providers report the failures. Keeps the last profile read.
  */
 export class VeltoRepository {
-  #userProfile: UserProfile | null = null;
-  #exchange: Promise<string | null> = noExchange;
-
   constructor(
     private readonly graphqlProvider: GraphqlProvider,
+    /** The sign-in's part, which start-up makes before this repository: the profile and the exchange. */
+    private readonly session: VeltoSession = new VeltoSession(graphqlProvider),
     private readonly dataProvider: DataProvider = new DataProvider(graphqlProvider.apiService),
   ) {}
 
   /** The last profile read, or null before the first read and when the member has none. */
   get userProfile(): UserProfile | null {
-    return this.#userProfile;
+    return this.session.userProfile;
   }
 
   /**
    * The member's profile, null when they have none; throws when the look-up failed (reported), so
    * that a failed read never passes for a member without a card. A failure forgets the kept one.
    */
-  async loadUserProfile(): Promise<UserProfile | null> {
-    try {
-      const entity = await this.graphqlProvider.call(QelfiUserProfile);
-      this.#userProfile = entity === null ? null : UserProfile.fromEntity(entity);
-      return this.#userProfile;
-    } catch (error) {
-      this.#userProfile = null;
-      throw error;
-    }
+  loadUserProfile(): Promise<UserProfile | null> {
+    return this.session.loadUserProfile();
   }
 
-  /**
-   * As `loadUserProfile`, but null for a failed look-up too, for callers to which both mean that
-   * there is no card account to go on with; never throws.
-   */
+  /** As `loadUserProfile`, but null for a failed look-up too; never throws. */
   getUserProfile(): Promise<UserProfile | null> {
-    return this.loadUserProfile().catch(() => null);
+    return this.session.getUserProfile();
   }
 
-  /**
-   * The sign-in's charge-card step: the profile is read, and the customer token exchanged only with
-   * `enabled` and a charge-card account. Started, not waited for, by the sign-in: the screens that
-   * need the new token wait for `customerTokenExchanged()` themselves.
-   */
+  /** The sign-in's charge-card step (`VeltoSession.startCustomerTokenExchange`). */
   startCustomerTokenExchange(enabled: boolean): Promise<string | null> {
-    const exchange = (async () => {
-      const profile = await this.getUserProfile();
-      if (!enabled || profile?.chargeCardAccount == null) return null;
-      return this.graphqlProvider.call(QelfiExchangeCustomerToken);
-    })();
-    this.#exchange = exchange;
-    return exchange;
+    return this.session.startCustomerTokenExchange(enabled);
   }
 
-  /**
-   * Settles once this session's exchange has landed: the new token's expiry, or null when there was
-   * none to make or it failed (reported by the provider). Never rejects.
-   */
+  /** Settles once this session's exchange has landed, with the expiry or null; never rejects. */
   customerTokenExchanged(): Promise<string | null> {
-    return this.#exchange;
+    return this.session.customerTokenExchanged();
   }
 
   /** Forgets the kept profile and the session's exchange: they belong to the member who signed out. */
   clear(): void {
-    this.#userProfile = null;
-    this.#exchange = noExchange;
+    this.session.clear();
   }
 
   exchangeToken(): Promise<string | null> {
-    return this.graphqlProvider.call(QelfiExchangeCustomerToken);
+    return this.session.exchangeToken();
   }
 
   async getQelfiCreateSpecificCustomerToken(): Promise<CustomerTokenEntity | null> {

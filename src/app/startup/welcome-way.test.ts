@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { builtApp, builtFile, builtModules } from '../../../scripts/shared-build';
+
+let outDir = '';
+
+// The build takes what it takes on a busy machine; it ends or it fails, so no clock is set on it.
+beforeAll(async () => {
+  outDir = await builtApp();
+}, 0);
+
+/** The scripts of the page and those it lists, step by step, to load once it has painted: the way to the first page. */
+function firstScripts(): string[] {
+  const page = builtFile(outDir, 'index.html');
+  const list = /<script type="application\/json" id="preload-next">([^<]*)<\/script>/.exec(page)?.[1];
+  return [
+    ...[...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''),
+    ...(list ? (JSON.parse(list) as string[][]).flat() : []).map((href) => href.slice(1)),
+  ].filter((file) => file.endsWith('.js'));
+}
+
+// What start-up makes for a signed-in member only, or first uses after the sign-in: back on the
+// welcome's way, it is fetched and run before the welcome's first paint.
+const offTheWay: readonly (readonly [string, string])[] = [
+  ["the charge card's calls", 'src/repositories/velto/velto-repository.ts'],
+  ["the card's document upload", 'src/api/providers/data-provider.ts'],
+  ["the card's profile read", 'src/api/operations/charge-card/qelfi-user-profile.ts'],
+  ["the card's token exchange", 'src/api/operations/charge-card/qelfi-exchange-customer-token.ts'],
+  ["the member's profile records", 'src/api/data/gql/member-profile.ts'],
+  ['the plan rules', 'src/api/data/gql/plan-rules.ts'],
+  ["the member's profile read", 'src/api/operations/member/get-member-profile.ts'],
+  ['the annual income update', 'src/api/operations/member/update-annual-income.ts'],
+  ["the account's reactivation", 'src/api/operations/session/reactivate-account.ts'],
+  ['the notification choices', 'src/api/operations/member/notification-preferences.ts'],
+  ['the push channel', 'src/platform/push/browser-push-service.ts'],
+  ['the push inbox', 'src/platform/push/http-push-inbox.ts'],
+  ["attribution's events", 'src/platform/attribution/browser-attribution.ts'],
+  ['the update to the newest build', 'src/platform/updater/browser-app-updater.ts'],
+];
+
+describe("start-up's modules on the welcome's way", () => {
+  it('are found where the test looks: start-up itself is on it', () => {
+    const modules = builtModules(outDir);
+    const first = firstScripts();
+    expect(first.every((file) => file in modules)).toBe(true);
+    expect(first.flatMap((file) => modules[file] ?? [])).toContain('src/app/startup/start-up.ts');
+  });
+
+  it.each(offTheWay)('leave %s off it', (_what, module) => {
+    const modules = builtModules(outDir);
+    const first = firstScripts();
+    expect(first.flatMap((file) => modules[file] ?? [])).not.toContain(module);
+    // Still built: only moved, not lost.
+    expect(Object.values(modules).flat()).toContain(module);
+  });
+});

@@ -26,6 +26,7 @@ export {
 export {
   SecureCredentialsManager,
   credentialsStorageKey,
+  keepsRestorableCredentials,
   type RenewCredentials,
 } from './secure-credentials-manager';
 export {

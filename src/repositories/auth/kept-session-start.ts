@@ -49,10 +49,11 @@ export class KeptSessionStart {
   /**
    * Starts the device's check, `unlock` (true: recognised; it may reject as a prompt does), and the
    * session as soon as it passes; `stop` ends a check still open when the start is given up.
-   * Nothing starts once a page has asked for the check, nor after the start was given up.
+   * Nothing starts once a page has asked for the check, nor after the start was given up: false
+   * then, and `unlock` is not called.
    */
-  start(unlock: () => Promise<boolean>, stop: () => void): void {
-    if (this.#claimed || this.#dropped || this.#unlock) return;
+  start(unlock: () => Promise<boolean>, stop: () => void): boolean {
+    if (this.#claimed || this.#dropped || this.#unlock) return false;
     const unlocking = unlock();
     this.#unlock = unlocking;
     this.#stop = stop;
@@ -62,6 +63,7 @@ export class KeptSessionStart {
       (recognised) => (recognised && !this.#dropped ? this.#open() : null),
       () => null,
     );
+    return true;
   }
 
   /** The check under way, once, for the page to adopt instead of prompting again; null when none is. */

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { FakeLocalAuthentication, type BiometricKind } from '@platform/biometrics';
+import { fakeCredentials } from '@platform/identity';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { authHarness } from '@repositories/auth/testing';
 import { beginKeptSessionUnlock, startKeptSessionRelogin } from './kept-session-relogin';
@@ -14,6 +15,7 @@ interface Reads {
 /** A device as the reads find it, its prompt held open until the test answers it. */
 function device({ kept = true, hardware = true, wished = true, enrolled = [] }: Reads = {}) {
   const localAuthentication = new FakeLocalAuthentication();
+  const reads = { count: 0 };
   localAuthentication.canCheck = hardware;
   localAuthentication.enrolled = enrolled;
   localAuthentication.holdPrompts = true;
@@ -22,8 +24,12 @@ function device({ kept = true, hardware = true, wished = true, enrolled = [] }: 
     biometrics: new BiometricsRepository(localAuthentication),
     preferences: { getBiometricsDefaultValue: () => Promise.resolve(wished) },
     localAuthentication,
+    readCredentials: () => {
+      reads.count++;
+      return Promise.resolve(fakeCredentials());
+    },
   });
-  return { localAuthentication, begun };
+  return { localAuthentication, begun, reads };
 }
 
 describe("a kept session's prompt begun before start-up", () => {
@@ -40,6 +46,21 @@ describe("a kept session's prompt begun before start-up", () => {
     expect((await begun) !== null).toBe(prompts);
     await vi.waitFor(() => expect(localAuthentication.promptOpen).toBe(prompts));
     expect(localAuthentication.prompts).toHaveLength(prompts ? 1 : 0);
+  });
+
+  // Sealed credentials open only with the key the passed prompt released: read before, they would
+  // prompt a second time.
+  it.each([
+    ['passed', true, 1],
+    ['refused', false, 0],
+  ])('reads the kept credentials only once the prompt has %s', async (_name, answer, read) => {
+    const { localAuthentication, begun, reads } = device();
+    const unlock = await begun;
+    await vi.waitFor(() => expect(localAuthentication.promptOpen).toBe(true));
+    expect(reads.count).toBe(0);
+    localAuthentication.finishPrompt(answer);
+    const credentials = await unlock?.credentials;
+    expect([reads.count, credentials !== undefined]).toEqual([read, answer]);
   });
 
   it('hands its answer to the start, which opens no prompt of its own', async () => {

@@ -1,4 +1,5 @@
 import type { LocalAuthentication } from '@platform/biometrics';
+import type { Credentials } from '@platform/identity';
 import type { BiometricsRepository } from '@repositories/biometrics';
 import type { KeptSessionStart } from '@repositories/auth';
 import type { PreferencesRepository } from '@repositories/preferences';
@@ -13,12 +14,16 @@ export interface KeptSessionUnlockOptions {
   >;
   readonly preferences: Pick<PreferencesRepository, 'getBiometricsDefaultValue'>;
   readonly localAuthentication: LocalAuthentication;
+  /** The kept credentials as stored, read once the prompt has passed (sealed ones open only then). */
+  readonly readCredentials?: () => Promise<Credentials | undefined>;
 }
 
 /** The prompt of a kept session's re-login, open: its answer (true: recognised), and how to end it. */
 export interface BegunUnlock {
   readonly unlock: Promise<boolean>;
   readonly stop: () => void;
+  /** The kept credentials, read as soon as the prompt passed; undefined when not read. */
+  readonly credentials: Promise<Credentials | undefined>;
 }
 
 /**
@@ -33,6 +38,7 @@ export async function beginKeptSessionUnlock({
   biometrics,
   preferences,
   localAuthentication,
+  readCredentials,
 }: KeptSessionUnlockOptions): Promise<BegunUnlock | null> {
   try {
     const [kept, wished, face, fingerprint] = await Promise.all([
@@ -55,7 +61,10 @@ export async function beginKeptSessionUnlock({
     // Whoever takes the prompt reads its failure; nobody may, if the start was given up meanwhile.
     unlock.catch(() => undefined);
     const stop = () => void (open && localAuthentication.stopAuthentication().catch(() => false));
-    return { unlock, stop };
+    const credentials = unlock
+      .then((recognised) => (recognised && readCredentials ? readCredentials() : undefined))
+      .catch(() => undefined);
+    return { unlock, stop, credentials };
   } catch {
     return null;
   }
@@ -81,6 +90,7 @@ export async function startKeptSessionRelogin(
         return recognised;
       }),
     unlock.stop,
+    unlock.credentials,
   );
   if (!taken && keptSession.givenUp) unlock.stop();
 }

@@ -1,7 +1,10 @@
 // The page's first script loads this before start-up: a kept session's re-login needs only the
 // device, so its reads and its prompt go on while start-up's modules download.
 import { WebAuthnLocalAuthentication } from '@platform/biometrics/webauthn-local-authentication';
-import { keepsRestorableCredentials } from '@platform/identity/secure-credentials-manager';
+import {
+  keepsRestorableCredentials,
+  readKeptCredentials,
+} from '@platform/identity/secure-credentials-manager';
 import { LocalPreferenceStore } from '@platform/preferences/local-preference-store';
 import { AuthenticatorSealedStorage } from '@platform/secure-storage/authenticator-sealed-storage';
 import { IdbSecureStorage } from '@platform/secure-storage/idb-secure-storage';
@@ -35,6 +38,8 @@ export function beginEarlyKeptSession(): EarlyKeptSession {
     biometrics: new BiometricsRepository(localAuthentication),
     preferences: { getBiometricsDefaultValue: () => biometricsDefaultValue(preferences) },
     localAuthentication,
+    // Read while start-up's modules download: the session's opening then finds them.
+    readCredentials: () => readKeptCredentials(credentialsStorage),
   });
   return { localAuthentication, preferences, secureStorage, credentialsStorage, unlock };
 }

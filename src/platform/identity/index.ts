@@ -27,6 +27,7 @@ export {
   SecureCredentialsManager,
   credentialsStorageKey,
   keepsRestorableCredentials,
+  readKeptCredentials,
   type RenewCredentials,
 } from './secure-credentials-manager';
 export {

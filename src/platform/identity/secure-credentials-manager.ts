@@ -122,8 +122,13 @@ export async function keepsRestorableCredentials(
   minTtlSeconds = 0,
 ): Promise<boolean> {
   if (tellsSealedValues(storage) && (await storage.isSealed(credentialsStorageKey))) return true;
+  return restorable(await readKeptCredentials(storage), minTtlSeconds);
+}
+
+/** The kept credentials as stored, renewed or not; sealed ones open only through the authenticator. */
+export async function readKeptCredentials(storage: SecureStorage): Promise<Credentials | undefined> {
   const text = await storage.get(credentialsStorageKey);
-  return restorable(text === null ? undefined : credentialsFromJson(text), minTtlSeconds);
+  return text === null ? undefined : credentialsFromJson(text);
 }
 
 function restorable(stored: Credentials | undefined, minTtlSeconds: number): boolean {

@@ -11,6 +11,11 @@ import { registerServiceWorker } from './root/register-service-worker';
 const scope = new GuardedScope();
 scope.install();
 registerServiceWorker();
+// Asked for first: a kept session's prompt, and then its handshake, need only this small module, not
+// start-up's whole layer.
+const early = import('./root/kept-session-early').then((m) => m.beginEarlyKeptSession());
+// Start-up reads a failure, and goes on without it.
+early.catch(() => undefined);
 
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -30,6 +35,7 @@ const attempt = new StartUpAttempt(
         await import('@repositories/auth');
       },
       startUp: () => import('./startup/start-up'),
+      early,
     });
   },
   (error) => scope.uncaught(error),

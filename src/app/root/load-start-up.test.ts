@@ -1,7 +1,11 @@
 import { GuardedScope } from './guarded-scope';
 import { loadStartUp, type StartUpModules } from './load-start-up';
 import { pageWith } from './preload-next-testing';
+import type { EarlyKeptSession } from './kept-session-early';
 import type { AppServices } from './services';
+
+// Start-up only passes it on.
+const earlySession = { unlock: Promise.resolve(null) } as unknown as EarlyKeptSession;
 
 const linked = (page: Document) =>
   [...page.head.querySelectorAll('link')].map((link) => link.getAttribute('href'));
@@ -59,5 +63,31 @@ describe('loadStartUp', () => {
     await vi.waitFor(() => expect(linked(load.page)).toEqual(['/assets/start-up.js', '/assets/app.js']));
     load.startUpEnds();
     await load.loaded;
+  });
+});
+
+describe("loadStartUp with the page's early re-login", () => {
+  it.each<[string, (() => Promise<EarlyKeptSession>) | undefined, boolean]>([
+    ['hands it to start-up', () => Promise.resolve(earlySession), true],
+    ['goes on without one whose module failed to load', () => Promise.reject(new Error('offline')), false],
+    ['goes on without one the page did not begin', undefined, false],
+  ])('%s', async (_name, begin, handed) => {
+    const given: unknown[] = [];
+    const early = begin?.();
+    // As the page does: loadStartUp reads it only once start-up's modules are in.
+    early?.catch(() => undefined);
+    const services = {} as AppServices;
+    await loadStartUp(pageWith(steps), new GuardedScope(), {
+      largestParts: () => Promise.resolve(),
+      startUp: () =>
+        Promise.resolve({
+          startUp: (options) => {
+            given.push(options.early);
+            return Promise.resolve(services);
+          },
+        }),
+      ...(early && { early }),
+    });
+    expect(given).toEqual([handed ? earlySession : undefined]);
   });
 });

@@ -1,4 +1,5 @@
 import type { GuardedScope } from './guarded-scope';
+import type { EarlyKeptSession } from './kept-session-early';
 import { nextTask } from './next-task';
 import { preloadNext, preloadSteps } from './preload-next';
 import type { AppServices } from './services';
@@ -8,8 +9,13 @@ export interface StartUpModules {
   /** The largest of what start-up imports, loaded before it. */
   readonly largestParts: () => Promise<unknown>;
   readonly startUp: () => Promise<{
-    readonly startUp: (options: { readonly scope: GuardedScope }) => Promise<AppServices>;
+    readonly startUp: (options: {
+      readonly scope: GuardedScope;
+      readonly early?: EarlyKeptSession;
+    }) => Promise<AppServices>;
   }>;
+  /** A kept session's re-login begun by the page's first script; start-up goes on without one that failed. */
+  readonly early?: Promise<EarlyKeptSession>;
 }
 
 /**
@@ -30,5 +36,6 @@ export async function loadStartUp(
   const { startUp } = await modules.startUp();
   void preloadNext(document, preloadSteps.app);
   await nextTask();
-  return startUp({ scope });
+  const early = await modules.early?.catch(() => undefined);
+  return startUp({ scope, ...(early && { early }) });
 }

@@ -4,9 +4,12 @@
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { VersionCheck } from '@api/operations/session';
+import { FakeLocalAuthentication } from '@platform/biometrics';
 import { fakeCredentials, FakeIdentityProvider } from '@platform/identity';
+import { BiometricsRepository } from '@repositories/biometrics';
 import { resetGateway, sentNames, sessionHandlers } from '@repositories/auth/testing';
 import { answer } from '../../test/gateway';
+import { beginKeptSessionUnlock } from '../authentication/kept-session-relogin';
 import { testStartUp } from './testing';
 
 function deferred() {
@@ -67,6 +70,35 @@ describe("a kept session's re-login at start-up", () => {
     await expect(authRepository.takeStartedUnlock()).resolves.toBe(true);
     expect(await authRepository.validAuth0Login()).toBe(true);
     expect([localAuthentication.prompts.length, handshakes()]).toEqual([1, 1]);
+  });
+
+  it('goes on from the prompt the page began before start-up, and opens none of its own', async () => {
+    const gateway = deferred();
+    versionCheck.held = gateway.promise;
+    const identity = new FakeIdentityProvider();
+    await identity.credentialsManager.storeCredentials(fakeCredentials());
+    const early = new FakeLocalAuthentication();
+    early.holdPrompts = true;
+    const begun = beginKeptSessionUnlock({
+      hasKeptCredentials: () => identity.credentialsManager.hasValidCredentials(),
+      biometrics: new BiometricsRepository(early),
+      preferences: { getBiometricsDefaultValue: () => Promise.resolve(true) },
+      localAuthentication: early,
+    });
+    await vi.waitFor(() => expect(early.promptOpen).toBe(true));
+    const { startup, localAuthentication } = testStartUp('com.qel.app', undefined, undefined, {
+      identityProvider: () => identity,
+      keptSessionUnlock: begun,
+    });
+
+    early.finishPrompt(true);
+    await vi.waitFor(() => expect(sentNames()).toEqual(['handshake', 'enterpriseJwt']));
+    expect(localAuthentication.prompts).toHaveLength(0);
+    gateway.release();
+    const { authRepository } = await startup;
+    await expect(authRepository.takeStartedUnlock()).resolves.toBe(true);
+    expect(await authRepository.validAuth0Login()).toBe(true);
+    expect([early.prompts.length, localAuthentication.prompts.length, handshakes()]).toEqual([1, 0, 1]);
   });
 
   it.each([

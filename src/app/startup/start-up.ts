@@ -48,10 +48,15 @@ import { VersionCheckRepository } from '@repositories/version-check/version-chec
 import { deferredAppUpdater, type AppUpdater } from '@platform/updater';
 import { AppBloc, TokenService, type TokenStatus } from '../app-state';
 import { AuthenticationBloc } from '../authentication/bloc/authentication-bloc';
-import { startKeptSessionRelogin } from '../authentication/kept-session-relogin';
+import {
+  beginKeptSessionUnlock,
+  startKeptSessionRelogin,
+  type BegunUnlock,
+} from '../authentication/kept-session-relogin';
 import { fetchKeptSessionSignInAhead } from '../authentication/views/sign-in-pages';
 import { deviceInfo } from '../analytics/device-info';
 import { TealiumTrack } from '../analytics/tealium-track';
+import type { EarlyKeptSession } from '../root/kept-session-early';
 import type { AppServices, MemberServices } from '../root/services';
 import type { GuardedScope } from '../root/guarded-scope';
 import { ThemePreferenceHolder } from '../root/theme-preference-holder';
@@ -89,8 +94,9 @@ export interface DeviceServices {
   };
 }
 
-export function browserDeviceServices(): DeviceServices {
-  const localAuthentication = new WebAuthnLocalAuthentication({ relyingPartyName: 'Qel' });
+export function browserDeviceServices(
+  localAuthentication = new WebAuthnLocalAuthentication({ relyingPartyName: 'Qel' }),
+): DeviceServices {
   return {
     localAuthentication,
     sealingKey: {
@@ -137,6 +143,10 @@ export interface StartUpOptions {
   readonly updater?: AppUpdater;
   /** The page's guarded scope, which gets the error funnel as soon as the crash services exist. */
   readonly scope?: GuardedScope;
+  /** What the page's first script began: a kept session's prompt, over device objects to go on with. */
+  readonly early?: EarlyKeptSession;
+  /** A kept session's prompt begun before start-up over `device` (default: the early one's). */
+  readonly keptSessionUnlock?: Promise<BegunUnlock | null>;
 }
 
 /** The production application id; attribution is told this one (with ".staging" outside Production). */
@@ -175,8 +185,9 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   // In parts, each in a task of its own: run at once, the synchronous steps held a slow phone's page
   // for longer than a frame may take.
   await yieldTask();
-  const device = options.device ?? browserDeviceServices();
-  const storage = options.storage ?? browserStorageServices();
+  const early = options.early;
+  const device = options.device ?? browserDeviceServices(early?.localAuthentication);
+  const storage = options.storage ?? early ?? browserStorageServices();
 
   // One resolved environment for HTTP, flags and attribution alike.
   const environmentType = EnvironmentDetector.resolve(applicationId);
@@ -228,26 +239,33 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const graphqlProvider = new GraphqlProvider(apiService);
   const identityProvider = (options.identityProvider ?? browserIdentityProvider)(
     apiService.environment,
-    device.sealingKey
-      ? new AuthenticatorSealedStorage(
-          storage.secureStorage,
-          device.sealingKey.ask,
-          device.sealingKey.released,
-        )
-      : storage.secureStorage,
+    early?.credentialsStorage ??
+      (device.sealingKey
+        ? new AuthenticatorSealedStorage(
+            storage.secureStorage,
+            device.sealingKey.ask,
+            device.sealingKey.released,
+          )
+        : storage.secureStorage),
   );
-  // A kept session's re-login begins now, beside the flags and the version check; its page adopts it.
+  // A kept session's re-login goes on now, beside the flags and the version check, from the prompt
+  // the page's first script began (else begun here); its page adopts it.
   const keptSessionStart = new KeptSessionStart({
     credentials: identityProvider.credentialsManager,
     authProvider,
     graphqlProvider,
   });
-  void startKeptSessionRelogin({
-    keptSession: keptSessionStart,
-    biometrics: new BiometricsRepository(device.localAuthentication),
-    preferences: preferencesRepository,
-    localAuthentication: device.localAuthentication,
-  });
+  void startKeptSessionRelogin(
+    keptSessionStart,
+    options.keptSessionUnlock ??
+      early?.unlock ??
+      beginKeptSessionUnlock({
+        hasKeptCredentials: () => keptSessionStart.hasKeptCredentials(),
+        biometrics: new BiometricsRepository(device.localAuthentication),
+        preferences: preferencesRepository,
+        localAuthentication: device.localAuthentication,
+      }),
+  );
   const memberRepository = new MemberRepository(
     graphqlProvider,
     new ReplayStream<MemberProfile>(),
@@ -277,12 +295,15 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     const reports = () => import('@repositories/credit-reports');
     const holders = () => import('../credit-reports/bloc');
     const made = () => import('./member-services');
-    const early = memberServicesUrgent ? ([reports(), holders(), made()] as const) : null;
-    await (early?.[0] ?? reports());
+    const sideBySide = memberServicesUrgent ? ([reports(), holders(), made()] as const) : null;
+    await (sideBySide?.[0] ?? reports());
     await yieldTask();
-    await (early?.[1] ?? holders());
+    await (sideBySide?.[1] ?? holders());
     await yieldTask();
-    const [{ makeMemberServices }, base] = await Promise.all([early?.[2] ?? made(), memberServicesBaseMade]);
+    const [{ makeMemberServices }, base] = await Promise.all([
+      sideBySide?.[2] ?? made(),
+      memberServicesBaseMade,
+    ]);
     await yieldTask();
     return makeMemberServices(base);
   });

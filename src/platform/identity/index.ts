@@ -26,6 +26,8 @@ export {
 export {
   SecureCredentialsManager,
   credentialsStorageKey,
+  keepsRestorableCredentials,
+  readKeptCredentials,
   type RenewCredentials,
 } from './secure-credentials-manager';
 export {

@@ -9,9 +9,11 @@ import {
 import type { Credentials } from './credentials';
 import { CredentialsManagerError } from './errors';
 import { fakeCredentials } from './fake-identity-provider';
+import { credentialsToJson } from './stored-credentials';
 import {
   SecureCredentialsManager,
   credentialsStorageKey,
+  keepsRestorableCredentials,
   type ExclusiveLock,
   type RenewCredentials,
   webLock,
@@ -262,5 +264,25 @@ describe('kept credentials sealed by the authenticator', () => {
     await refused.manager.storeCredentials(fakeCredentials({ sub: 'auth0|next', refreshToken: 'r' }));
     expect(inner.values.size).toBe(0);
     expect(await refused.manager.hasValidCredentials()).toBe(false);
+  });
+});
+
+describe('keepsRestorableCredentials, the check a page makes before its identity provider', () => {
+  const sealedValue = 'sealed-by-authenticator:AAAA';
+  it.each<[string, string | null, boolean]>([
+    ['nothing kept', null, false],
+    ['live credentials', credentialsToJson(live), true],
+    ['expired ones with a refresh token', credentialsToJson(expired), true],
+    ['expired ones without', credentialsToJson(expiredForGood), false],
+    ['a damaged entry', '{"idToken":', false],
+    ['credentials sealed by the authenticator, unopened', sealedValue, true],
+  ])('answers as the credentials manager does with %s', async (_name, stored, found) => {
+    const inner = new FakeSecureStorage();
+    if (stored !== null) await inner.set(credentialsStorageKey, stored);
+    // Never asked: telling sealed credentials apart needs no prompt.
+    const storage = new AuthenticatorSealedStorage(inner, () => Promise.reject(new Error('prompted')));
+    const manager = new SecureCredentialsManager(storage, () => Promise.reject(new Error('no renewal')));
+    expect(await keepsRestorableCredentials(storage)).toBe(found);
+    expect(await manager.hasValidCredentials()).toBe(found);
   });
 });

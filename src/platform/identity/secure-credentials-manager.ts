@@ -45,12 +45,9 @@ export class SecureCredentialsManager implements CredentialsManager {
   }
 
   private async findValid(minTtlSeconds: number): Promise<boolean> {
-    // Sealed credentials are told apart unopened: opening them is the authenticator's prompt, which
-    // belongs to the unlock, not to the check whether there is anything to unlock.
     const storage = this.storage;
     if (tellsSealedValues(storage) && (await storage.isSealed(credentialsStorageKey))) return true;
-    const stored = await this.read();
-    return stored !== undefined && (!isExpired(stored, minTtlSeconds) || stored.refreshToken !== undefined);
+    return restorable(await this.read(), minTtlSeconds);
   }
 
   async credentials(minTtlSeconds = 0): Promise<Credentials> {
@@ -112,6 +109,30 @@ export class SecureCredentialsManager implements CredentialsManager {
     await this.storeCredentials(kept);
     return kept;
   }
+}
+
+/**
+ * Whether `storage` keeps credentials a session can be restored from, told without the identity
+ * provider: what `hasValidCredentials` answers, for a page that has not made the provider yet.
+ * Sealed credentials are told apart unopened: opening them is the authenticator's prompt, which
+ * belongs to the unlock, not to the check whether there is anything to unlock.
+ */
+export async function keepsRestorableCredentials(
+  storage: SecureStorage,
+  minTtlSeconds = 0,
+): Promise<boolean> {
+  if (tellsSealedValues(storage) && (await storage.isSealed(credentialsStorageKey))) return true;
+  return restorable(await readKeptCredentials(storage), minTtlSeconds);
+}
+
+/** The kept credentials as stored, renewed or not; sealed ones open only through the authenticator. */
+export async function readKeptCredentials(storage: SecureStorage): Promise<Credentials | undefined> {
+  const text = await storage.get(credentialsStorageKey);
+  return text === null ? undefined : credentialsFromJson(text);
+}
+
+function restorable(stored: Credentials | undefined, minTtlSeconds: number): boolean {
+  return stored !== undefined && (!isExpired(stored, minTtlSeconds) || stored.refreshToken !== undefined);
 }
 
 const noRefreshToken = () =>

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { fakeCredentials } from '@platform/identity';
 import type { AuthRepository } from './auth-repository';
 import type { KeptSessionStart } from './kept-session-start';
 import {
@@ -221,4 +222,40 @@ describe('a re-login begun before its page', () => {
       expect(sentNames().slice(0, 2)).toEqual(['handshake', 'enterpriseJwt']);
     },
   );
+});
+
+describe('the credentials read beside the check', () => {
+  const handshakeToken = () =>
+    (sent.find((call) => call.name === 'handshake')?.body as { auth0_jwt?: string })?.auth0_jwt;
+
+  it("open the session without the store's reads while they hold", async () => {
+    const { h, start } = await reloadedWithStart();
+    const read = fakeCredentials({ sub: 'auth0|read-beside' });
+    // Were the opening to read the store again, it would wait for ever.
+    vi.spyOn(h.identity.credentialsManager, 'hasValidCredentials').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(h.identity.credentialsManager, 'credentials').mockReturnValue(new Promise(() => {}));
+    start.start(
+      () => Promise.resolve(true),
+      () => {},
+      Promise.resolve(read),
+    );
+    await vi.waitFor(() => expect(sentNames()).toEqual(['handshake', 'enterpriseJwt']));
+    expect(handshakeToken()).toBe(read.idToken);
+  });
+
+  it.each([
+    ['expired', () => Promise.resolve(fakeCredentials({ sub: 'auth0|read-beside', expiresInSeconds: -60 }))],
+    ['not found', () => Promise.resolve(undefined)],
+    ['a failed read', () => Promise.reject(new Error('storage'))],
+  ])("give way to the manager's when %s", async (_name, read) => {
+    const { h, start } = await reloadedWithStart();
+    const kept = await h.identity.credentialsManager.credentials();
+    start.start(
+      () => Promise.resolve(true),
+      () => {},
+      read(),
+    );
+    await vi.waitFor(() => expect(sentNames()).toEqual(['handshake', 'enterpriseJwt']));
+    expect(handshakeToken()).toBe(kept.idToken);
+  });
 });

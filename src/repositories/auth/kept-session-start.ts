@@ -2,6 +2,7 @@ import type { ApiResponse } from '@api/api-service/api-response';
 import type { AuthProvider } from '@api/providers/auth-provider';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import type { Credentials, CredentialsManager } from '@platform/identity';
+import { isExpired } from '@platform/identity/credentials';
 import { fetchEnterpriseJwt, openGatewaySession } from './gateway-session';
 
 /** What the session from the kept credentials came to. */
@@ -30,6 +31,8 @@ export class KeptSessionStart {
   #unlockSettled = false;
   #session: Promise<KeptSessionOpening | null> | null = null;
   #stop: () => void = () => {};
+  /** The kept credentials as read beside the check, if they were. */
+  #read: Promise<Credentials | undefined> | undefined;
   /** A page asked for the check: from then on nothing starts here. */
   #claimed = false;
   #unlockTaken = false;
@@ -49,10 +52,13 @@ export class KeptSessionStart {
   /**
    * Starts the device's check, `unlock` (true: recognised; it may reject as a prompt does), and the
    * session as soon as it passes; `stop` ends a check still open when the start is given up.
-   * Nothing starts once a page has asked for the check, nor after the start was given up.
+   * Nothing starts once a page has asked for the check, nor after the start was given up: false
+   * then, and `unlock` is not called. `read`, the kept credentials as read once the check passed,
+   * spares the session's opening its own reads while they have not expired.
    */
-  start(unlock: () => Promise<boolean>, stop: () => void): void {
-    if (this.#claimed || this.#dropped || this.#unlock) return;
+  start(unlock: () => Promise<boolean>, stop: () => void, read?: Promise<Credentials | undefined>): boolean {
+    if (this.#claimed || this.#dropped || this.#unlock) return false;
+    this.#read = read;
     const unlocking = unlock();
     this.#unlock = unlocking;
     this.#stop = stop;
@@ -62,6 +68,7 @@ export class KeptSessionStart {
       (recognised) => (recognised && !this.#dropped ? this.#open() : null),
       () => null,
     );
+    return true;
   }
 
   /** The check under way, once, for the page to adopt instead of prompting again; null when none is. */
@@ -101,17 +108,26 @@ export class KeptSessionStart {
   drop(): void {
     if (this.#adopted || this.#dropped) return;
     this.#dropped = true;
+    this.#read = undefined;
     if (this.#unlock && !this.#unlockTaken && !this.#unlockSettled) this.#stop();
     if (this.#cached) this.#options.authProvider.clearHeaders();
     this.#cached = false;
   }
 
+  /** The credentials read beside the check while they hold; else the manager's, renewed if need be. */
+  async #keptCredentials(): Promise<Credentials | undefined> {
+    const read = await this.#read?.catch(() => undefined);
+    if (read && !isExpired(read)) return read;
+    const { credentials } = this.#options;
+    if (!(await credentials.hasValidCredentials())) return undefined;
+    return credentials.credentials();
+  }
+
   async #open(): Promise<KeptSessionOpening> {
-    const { credentials, authProvider, graphqlProvider } = this.#options;
+    const { authProvider, graphqlProvider } = this.#options;
     try {
-      if (!(await credentials.hasValidCredentials())) return { kind: 'noCredentials' };
-      const kept = await credentials.credentials();
-      if (this.#dropped) return { kind: 'noCredentials' };
+      const kept = await this.#keptCredentials();
+      if (!kept || this.#dropped) return { kind: 'noCredentials' };
       this.#cached = true;
       const session = await openGatewaySession(
         {

@@ -1,3 +1,5 @@
+import type { PreferenceStore } from '@platform/preferences';
+
 /** Keys of the preference store. */
 export const PreferenceKey = {
   hasViewedWelcomePage: 'HAS_VIEWED_WELCOME_PAGE',
@@ -16,3 +18,10 @@ export const SecureStorageKey = {
   email: 'ENCRYPTED_EMAIL',
   lastMfaToken: 'LAST_MFA_TOKEN',
 } as const;
+
+/** Whether the sign-in offers biometrics: yes until the member turns them off. */
+export async function biometricsDefaultValue(
+  preferences: Pick<PreferenceStore, 'getBool'>,
+): Promise<boolean> {
+  return (await preferences.getBool(PreferenceKey.biometricsDefaultValue)) ?? true;
+}

@@ -5,7 +5,7 @@ import type { ReplayStream } from '@core/streams';
 import { PreferenceTypeError, type PreferenceStore } from '@platform/preferences';
 import type { SecureStorage } from '@platform/secure-storage';
 import { localIsoText } from './local-iso-text';
-import { PreferenceKey as Key, SecureStorageKey } from './preference-keys';
+import { biometricsDefaultValue, PreferenceKey as Key, SecureStorageKey } from './preference-keys';
 
 export interface PreferencesRepositoryOptions {
   readonly preferences: PreferenceStore;
@@ -68,7 +68,7 @@ export class PreferencesRepository {
   }
 
   async getBiometricsDefaultValue(): Promise<boolean> {
-    return (await this.#preferences.getBool(Key.biometricsDefaultValue)) ?? true;
+    return biometricsDefaultValue(this.#preferences);
   }
 
   /** The first read after installing or clearing stores now, so every earlier alert counts as seen. */

@@ -1,10 +1,10 @@
-import { lazy, Suspense, useDeferredValue, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, type ReactNode } from 'react';
 import { defaultSettings } from '@api/environment/settings';
 import { useBlocSelector, useBlocState } from '@core/bloc-react';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../app-state';
 import { BlogPostSection } from '../../articles/views/BlogPostSection';
-import { usePaintMark } from '../../first-screen-mark';
+import { useAfterFirstPaint, usePaintMark } from '../../first-screen-mark';
 import { developmentShortcutsShown } from '../../flags/development-shortcuts';
 import { useAppNavigator, type RouteName } from '../../routing/app-navigator';
 import { ValueIndicatorSection } from '../../value-indicator/views/ValueIndicatorSection';
@@ -53,6 +53,12 @@ export function DashboardTabView({ bloc }: { readonly bloc: DashboardBloc }) {
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const switches = useBlocSelector(AppBlocContext.useBloc(), selectSwitches);
+  // Once the sections' first commit has painted: the check's request and work would otherwise come
+  // between replies already in (a kept session's scores) and their paint.
+  const check = useCallback(() => {
+    if (!bloc.isClosed) bloc.add(new DashboardInitialized());
+  }, [bloc]);
+  useAfterFirstPaint(check);
 
   switch (state.kind) {
     case 'failure':

@@ -9,7 +9,7 @@ import { FetchReportsHistory } from '@api/operations/reports';
 import type { JsonObject } from '@core/json';
 import { FakeFlagClient } from '@platform/flags';
 import { pageAnswers } from '../../articles/screen-testing';
-import { useServices } from '../../root/services';
+import { useServices, type AppServices } from '../../root/services';
 import { answer } from '../../../test/gateway';
 import { renderForMember, scheduleForMember, verifiedMember } from '../widgets/testing';
 import { DashboardTab } from './DashboardTab';
@@ -91,6 +91,13 @@ function FirstCommitProbe({ seen }: { readonly seen: string[][] }) {
   return null;
 }
 
+/** Hands the test the services the tab sees. */
+function ServicesProbe({ into }: { readonly into: AppServices[] }) {
+  const services = useServices();
+  useLayoutEffect(() => void into.push(services), [into, services]);
+  return null;
+}
+
 describe('DashboardTab', () => {
   it('asks both score holders in the commit that first draws it, so replies already in show before that commit paints', async () => {
     history = historyReply;
@@ -130,6 +137,25 @@ describe('DashboardTab', () => {
     observer.disconnect();
     expect(changes).not.toContain('dashboard');
     expect(historyCalls).toBe(1);
+  });
+
+  it('keeps its sections drawn when a member change empties the score holders', async () => {
+    history = historyReply;
+    const services: AppServices[] = [];
+    await renderForMember(
+      <>
+        <DashboardTab />
+        <ServicesProbe into={services} />
+      </>,
+      verifiedMember,
+      { businesses: [business], billingDetails: { isFree: false } },
+    );
+    await screen.findByTestId('dashboard-content');
+    const [seen] = services;
+    await act(() => seen!.creditReportsRepository.memberChange.announce());
+    await waitFor(() => expect(seen!.personalCreditScoreBloc.state.kind).toBe('initial'));
+    expect(seen!.appBloc.state.memberProfile).not.toBeNull();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 
   it('sends the funding check only once the commit that shows the scores has painted', async () => {

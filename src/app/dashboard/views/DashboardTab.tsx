@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useBlocSelector, useCreateBloc } from '@core/bloc-react';
 import { AppBlocContext, type AppState } from '../../app-state';
 import type { PersonalCreditScoreState } from '../../credit-reports/bloc';
@@ -29,5 +30,8 @@ export function DashboardTab() {
   // every section's first work.
   const hasProfile = useBlocSelector(appBloc, selectHasProfile);
   const asked = useBlocSelector(personalCreditScoreBloc, selectAsked);
-  return asked || !hasProfile ? <DashboardTabView bloc={bloc} /> : null;
+  // Once drawn, they stay: a holder emptied by a member change does not take the tab away.
+  const [drawn, setDrawn] = useState(false);
+  if (!drawn && (asked || !hasProfile)) setDrawn(true);
+  return drawn || asked || !hasProfile ? <DashboardTabView bloc={bloc} /> : null;
 }

@@ -36,4 +36,11 @@ describe("the dashboard's chunks", () => {
     expect(chunks).not.toContain('QelVirtualList');
     expect(chunks).not.toContain('TransactionRows');
   });
+
+  it.each(['SocialHealthWidget', 'BlogPostSection'])(
+    'leave %s, drawn below the scores once they have settled, to be fetched then',
+    (name) => {
+      expect(withChunk('DashboardTab')).not.toContain(name);
+    },
+  );
 });

@@ -257,16 +257,29 @@ export class AuthRepository {
    * in before that, and another sign-in or a logout still gives it up.
    */
   continueStartedRelogin(): void {
-    const session = this.#keptStart?.session() ?? null;
-    if (!session) return;
-    const continued = session.then((opening) => (opening ? this.#adoptKeptSession(opening) : false));
+    const start = this.#keptStart;
+    const session = start?.session() ?? null;
+    if (!start || !session) return;
+    // What belonged to a member before goes while the session is still opening (nothing of the
+    // next member is asked for before it has), so the member's requests follow the enterprise
+    // token's reply at once instead of waiting for every holder and store to empty.
+    const forgotten = start.hasKeptCredentials().then((kept) => {
+      if (kept) return this.#memberChange.announce();
+    });
+    forgotten.catch(() => undefined);
+    const continued = session.then((opening) =>
+      opening ? this.#adoptKeptSession(opening, forgotten) : false,
+    );
     // Its failure is the page's to read; a page that never comes leaves nothing to report.
     continued.catch(() => undefined);
     this.#continued = continued;
   }
 
-  /** The re-login's steps after the session, when the session came from a start before the page. */
-  async #adoptKeptSession(opening: KeptSessionOpening): Promise<boolean> {
+  /**
+   * The re-login's steps after the session, when the session came from a start before the page;
+   * `forgotten`, the member change already announced while the session opened.
+   */
+  async #adoptKeptSession(opening: KeptSessionOpening, forgotten?: Promise<void>): Promise<boolean> {
     if (opening.kind === 'noCredentials') return false;
     if (opening.kind === 'thrown') throw opening.error;
     const start = this.#keptStart;
@@ -276,7 +289,7 @@ export class AuthRepository {
     this.#sessionKept = false;
     this.#mfa?.forget();
     try {
-      await this.#memberChange.announce();
+      await (forgotten ?? this.#memberChange.announce());
     } catch (error) {
       if (!givenUp()) this.authProvider.clearHeaders();
       throw error;

@@ -140,6 +140,32 @@ describe('a re-login begun before its page', () => {
     expect(sentNames().filter((name) => name === 'handshake' || name === 'me')).toEqual(['handshake', 'me']);
   });
 
+  it("once the app is let through, empties the member's holders while the session opens, not after its token", async () => {
+    const { h, start, repository } = await reloadedWithStart();
+    const handshake = holdHandshake();
+    const emptied = deferred();
+    let told = 0;
+    h.memberChange.subscribe(() => {
+      told += 1;
+      return emptied.promise;
+    });
+    start.start(
+      () => Promise.resolve(true),
+      () => {},
+    );
+    await vi.waitFor(() => expect(handshakes()).toBe(1));
+    repository.continueStartedRelogin();
+    await vi.waitFor(() => expect(told).toBe(1));
+
+    // The member is asked for only once every holder has emptied, however late that is.
+    handshake.settle();
+    await vi.waitFor(() => expect(h.cachedHeaders.entJwt).toBe(enterpriseToken));
+    expect(sentNames()).not.toContain('me');
+    emptied.settle();
+    await vi.waitFor(() => expect(h.memberProfile.value?.member?.firstName).toBe('Dana'));
+    expect(told).toBe(1);
+  });
+
   it('gone on with and then given up by a logout, leaves no session for the page', async () => {
     const { h, start, repository } = await reloadedWithStart();
     const member = deferred();

@@ -1,4 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -8,8 +9,9 @@ import { FetchReportsHistory } from '@api/operations/reports';
 import type { JsonObject } from '@core/json';
 import { FakeFlagClient } from '@platform/flags';
 import { pageAnswers } from '../../articles/screen-testing';
+import { useServices, type AppServices } from '../../root/services';
 import { answer } from '../../../test/gateway';
-import { renderForMember, verifiedMember } from '../widgets/testing';
+import { renderForMember, scheduleForMember, verifiedMember } from '../widgets/testing';
 import { DashboardTab } from './DashboardTab';
 
 type Reply = () => Response | Promise<Response>;
@@ -80,7 +82,114 @@ const qualifiedProfile = {
   start_date: '2015-01-01',
 };
 
+/** Records the score holders' states when the commit that first draws the tab lays out. */
+function FirstCommitProbe({ seen }: { readonly seen: string[][] }) {
+  const { businessCreditScoreBloc, personalCreditScoreBloc } = useServices();
+  useLayoutEffect(() => {
+    seen.push([businessCreditScoreBloc.state.kind, personalCreditScoreBloc.state.kind]);
+  }, [businessCreditScoreBloc, personalCreditScoreBloc, seen]);
+  return null;
+}
+
+/** Hands the test the services the tab sees. */
+function ServicesProbe({ into }: { readonly into: AppServices[] }) {
+  const services = useServices();
+  useLayoutEffect(() => void into.push(services), [into, services]);
+  return null;
+}
+
 describe('DashboardTab', () => {
+  it('asks both score holders in the commit that first draws it, so replies already in show before that commit paints', async () => {
+    history = historyReply;
+    const seen: string[][] = [];
+    await renderForMember(
+      <>
+        <DashboardTab />
+        <FirstCommitProbe seen={seen} />
+      </>,
+      verifiedMember,
+      { businesses: [business], billingDetails: { isFree: false } },
+    );
+    expect(seen[0]).toEqual(['inProgress', 'inProgress']);
+    await screen.findByTestId('dashboard-content');
+  });
+
+  it('with the scores already fetched beside the member (a kept session), the column is drawn with them, never without', async () => {
+    history = historyReply;
+    // Each change of the column's mark; the column drawn without the scores first would change it.
+    const changes: (string | null)[] = [];
+    const observer = new MutationObserver((records) =>
+      records.forEach((record) => changes.push(record.oldValue)),
+    );
+    observer.observe(document.body, {
+      subtree: true,
+      attributeFilter: ['data-testid'],
+      attributeOldValue: true,
+    });
+    await scheduleForMember(
+      <DashboardTab />,
+      verifiedMember,
+      { businesses: [business], billingDetails: { isFree: false } },
+      (services) => services.creditReportsRepository.prefetchScores(false),
+    );
+    await screen.findByTestId('dashboard-content');
+    await waitFor(() => expect(articleCalls).toBe(1));
+    observer.disconnect();
+    expect(changes).not.toContain('dashboard');
+    expect(historyCalls).toBe(1);
+  });
+
+  it('keeps its sections drawn when a member change empties the score holders', async () => {
+    history = historyReply;
+    const services: AppServices[] = [];
+    await renderForMember(
+      <>
+        <DashboardTab />
+        <ServicesProbe into={services} />
+      </>,
+      verifiedMember,
+      { businesses: [business], billingDetails: { isFree: false } },
+    );
+    await screen.findByTestId('dashboard-content');
+    const [seen] = services;
+    await act(() => seen!.creditReportsRepository.memberChange.announce());
+    await waitFor(() => expect(seen!.personalCreditScoreBloc.state.kind).toBe('initial'));
+    expect(seen!.appBloc.state.memberProfile).not.toBeNull();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
+  });
+
+  it('sends the funding check only once the commit that shows the scores has painted', async () => {
+    // Frames come when the test says: the paint after the first commit has not happened yet.
+    const frames = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++next, callback);
+      return next;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    try {
+      history = historyReply;
+      await renderForMember(<DashboardTab />, verifiedMember, {
+        businesses: [business],
+        billingDetails: { isFree: false },
+      });
+      await screen.findByTestId('dashboard-content');
+      // The sections below the scores have joined and asked for theirs: everything before the
+      // paint has run.
+      await waitFor(() => expect(articleCalls).toBe(1));
+      expect(profileCalls).toBe(0);
+
+      act(() => {
+        const due = [...frames.values()];
+        frames.clear();
+        due.forEach((callback) => callback(performance.now()));
+      });
+      await waitFor(() => expect(profileCalls).toBe(1));
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('a member without a business: the claim card, no profile or score call, the content marked once the personal card shows', async () => {
     history = historyReply;
     await renderForMember(<DashboardTab />, {}, { businesses: [] });
@@ -113,7 +222,8 @@ describe('DashboardTab', () => {
         new FakeFlagClient({ 'mobile-app-dfa-enabled': dfaSwitch }),
       );
       await screen.findByTestId('dashboard-content');
-      expect(profileCalls).toBe(1);
+      // The check goes out once the tab's first commit has painted, and holds nothing up.
+      await waitFor(() => expect(profileCalls).toBe(1));
       expect(screen.queryByText(fundingTitle)).toBeNull();
 
       releaseProfile();

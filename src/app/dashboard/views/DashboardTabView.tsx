@@ -1,13 +1,11 @@
-import { lazy, Suspense, useDeferredValue, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useDeferredValue, type ComponentType, type ReactNode } from 'react';
 import { defaultSettings } from '@api/environment/settings';
 import { useBlocSelector, useBlocState } from '@core/bloc-react';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../app-state';
-import { BlogPostSection } from '../../articles/views/BlogPostSection';
-import { usePaintMark } from '../../first-screen-mark';
+import { useAfterFirstPaint, usePaintMark } from '../../first-screen-mark';
 import { developmentShortcutsShown } from '../../flags/development-shortcuts';
 import { useAppNavigator, type RouteName } from '../../routing/app-navigator';
-import { ValueIndicatorSection } from '../../value-indicator/views/ValueIndicatorSection';
 import { QelAppBar } from '../../widgets/app-bar/QelAppBar';
 import { DashboardInitialized, type DashboardBloc } from '../bloc';
 import { BusinessCreditScoreSectionDecision } from '../widgets/business-credit-score-section/BusinessCreditScoreSectionDecision';
@@ -20,7 +18,6 @@ import { useScoresProgress } from './use-scores-shown';
 import { dashboardSections, splitAtScores, type DashboardSection } from './dashboard-sections';
 import styles from './dashboard.module.css';
 import { CashflowSectionDecisionPage, CFHHomeWidget, VeltoDashboard } from './later-sections';
-import { SocialHealthWidget } from '../../social-health';
 import { TopOptionsPreview } from '../widgets/top-options-preview/TopOptionsPreview';
 
 // Development builds only: production has neither the card nor its chunk. A chunk that cannot load
@@ -33,6 +30,28 @@ const DebugComingSoonCard = import.meta.env.DEV
       ),
     )
   : null;
+
+// Below the scores, drawn once both cards have settled: fetched then rather than beside the
+// enterprise token's and the scores' replies, whose bandwidth they would share. One that cannot be
+// fetched (offline) is left out.
+const belowScores = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazy((): Promise<{ default: ComponentType<P> }> =>
+    load().then(
+      (Component) => ({ default: Component }),
+      () => ({ default: () => null }),
+    ),
+  );
+const SocialHealthWidget = belowScores(() =>
+  import('../../social-health').then(({ SocialHealthWidget }) => SocialHealthWidget),
+);
+const BlogPostSection = belowScores(() =>
+  import('../../articles/views/BlogPostSection').then(({ BlogPostSection }) => BlogPostSection),
+);
+const ValueIndicatorSection = belowScores(() =>
+  import('../../value-indicator/views/ValueIndicatorSection').then(
+    ({ ValueIndicatorSection }) => ValueIndicatorSection,
+  ),
+);
 
 const stepRoutes = {
   business: 'businessVerification',
@@ -53,6 +72,12 @@ export function DashboardTabView({ bloc }: { readonly bloc: DashboardBloc }) {
   const state = useBlocState(bloc);
   const navigator = useAppNavigator();
   const switches = useBlocSelector(AppBlocContext.useBloc(), selectSwitches);
+  // Once the sections' first commit has painted: the check's request and work would otherwise come
+  // between replies already in (a kept session's scores) and their paint.
+  const check = useCallback(() => {
+    if (!bloc.isClosed) bloc.add(new DashboardInitialized());
+  }, [bloc]);
+  useAfterFirstPaint(check);
 
   switch (state.kind) {
     case 'failure':
@@ -160,10 +185,9 @@ function SectionsColumn({
   const belowShown = useDeferredValue(scores.settled);
   return (
     <main className={styles.sections} data-testid={scores.shown ? 'dashboard-content' : 'dashboard'}>
-      <Suspense fallback={null}>
-        {upToScores}
-        {belowShown && belowScores}
-      </Suspense>
+      <Suspense fallback={null}>{upToScores}</Suspense>
+      {/* Apart, so that the scores stay while these are fetched. */}
+      <Suspense fallback={null}>{belowShown && belowScores}</Suspense>
     </main>
   );
 }

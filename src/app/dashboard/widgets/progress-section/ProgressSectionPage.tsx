@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useId, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useId, useRef, type RefObject } from 'react';
 import type { MemberProfile } from '@api/data/gql';
 import { Check, ChevronDown, Plus } from 'lucide-react';
 import { useBlocSelector, useBlocState, useCreateBloc } from '@core/bloc-react';
@@ -12,6 +12,7 @@ import {
   ProgressUnlockEventFetchRequested,
   ProgressUnlockEventToggleRequested,
 } from '../../bloc';
+import { useAfterFirstPaint } from '../../../first-screen-mark';
 import { useServices } from '../../../root/services';
 import styles from './progress-section.module.css';
 
@@ -27,6 +28,14 @@ const lines: readonly { readonly step: ProgressStepType; readonly text: string }
 
 const selectProfile = (state: AppState) => state.memberProfile;
 
+type Counted = RefObject<{ readonly profile: MemberProfile | null } | null>;
+
+// Remembers the profile the steps were counted for, so that only a newer one counts them again.
+function count(progress: ProgressUnlockBloc, profile: MemberProfile | null, counted: Counted): void {
+  counted.current = { profile };
+  progress.add(new ProgressUnlockEventFetchRequested(profile));
+}
+
 /** The set-up progress card; it hides itself once every step is done. */
 export function ProgressSectionPage({
   onStepTapped,
@@ -34,21 +43,22 @@ export function ProgressSectionPage({
   readonly onStepTapped: (step: TappableStep) => void;
 }) {
   const { blocObserver, cashflowHealthRepository } = useServices();
-  const profile = useBlocSelector(AppBlocContext.useBloc(), selectProfile);
-  // The profile the steps were last counted for; a newer one counts them again.
-  const counted = useRef<{ readonly profile: MemberProfile | null } | null>(null);
-  const count = (progress: ProgressUnlockBloc) => {
-    counted.current = { profile };
-    progress.add(new ProgressUnlockEventFetchRequested(profile));
-  };
+  const appBloc = AppBlocContext.useBloc();
+  const profile = useBlocSelector(appBloc, selectProfile);
+  const counted: Counted = useRef(null);
   // Any linked bank account, over every date, marks "Connect your bank" done.
   const bloc = useCreateBloc(
     () => new ProgressUnlockBloc(bankAccountsOf(cashflowHealthRepository), { observer: blocObserver }),
     [blocObserver, cashflowHealthRepository],
-    { start: count },
   );
+  // The first count once the commit that draws the card has painted: the bank accounts' client
+  // loads for it, which would otherwise come between the dashboard's scores and their paint.
+  const firstCount = useCallback(() => {
+    if (!bloc.isClosed) count(bloc, selectProfile(appBloc.state), counted);
+  }, [appBloc, bloc]);
+  useAfterFirstPaint(firstCount);
   const recount = useEffectEvent((progress: ProgressUnlockBloc) => {
-    if (counted.current !== null && counted.current.profile !== profile) count(progress);
+    if (counted.current !== null && counted.current.profile !== profile) count(progress, profile, counted);
   });
   useEffect(() => recount(bloc), [bloc, profile]);
   const state = useBlocState(bloc);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { builtApp, builtFile, builtModules } from '../../../scripts/shared-build';
 
@@ -42,6 +43,14 @@ describe("the router's chunks", () => {
     const early = new Set(first.flatMap(lazyImports));
     expect(early).toContain('route-screens');
     expect(pages.filter((page) => early.has(page))).toEqual([]);
+  });
+
+  it('come to the first page in a file a step, not a file for every set of pages that shares a module', () => {
+    const first = firstScripts();
+    // Each small file paid its own request, hashed import lines and compression: some fifty did.
+    const small = first.filter((file) => gzipSync(built(file)).length < 1024);
+    expect(first.length).toBeLessThanOrEqual(12);
+    expect(small.length).toBeLessThanOrEqual(2);
   });
 
   // Each needed by a page, never by the welcome: back on the way, it is fetched and run before its

@@ -35,10 +35,12 @@ export const loadedNext: readonly (readonly string[])[] = [
   ['src/app/root/QelApp.tsx', 'src/app/authentication/views/AuthenticationRoute.tsx'],
 ];
 
-// The page's dynamic imports on its way to the first screen, in the order it makes them, each
-// evaluated in a task of its own (src/app/main.tsx, src/app/root/Boot.tsx): the modules each one
-// reaches first share one chunk (scripts/step-chunks.ts).
-export const firstScreenSteps: readonly Step[] = [
+// The page's dynamic imports on its way to the first screen and then to a kept session's dashboard,
+// in the order it makes them, each evaluated in a task of its own (src/app/main.tsx,
+// src/app/root/Boot.tsx, start-up's member services, the shell and its first tab): the modules each
+// one reaches first share one chunk (scripts/step-chunks.ts). A page opened without the dashboard
+// fetches the dashboard's chunk for what it shares with it.
+export const loadingSteps: readonly Step[] = [
   { name: 'api-service', modules: ['src/api/api-service/api-service.ts'] },
   { name: 'auth', modules: ['src/repositories/auth/index.ts'] },
   { name: 'start-up', modules: ['src/app/startup/start-up.ts'] },
@@ -47,6 +49,13 @@ export const firstScreenSteps: readonly Step[] = [
   { name: 'AppRouter', modules: ['src/app/routing/AppRouter.tsx'] },
   { name: 'QelApp', modules: ['src/app/root/QelApp.tsx'] },
   { name: 'AuthenticationRoute', modules: ['src/app/authentication/views/AuthenticationRoute.tsx'] },
+  // A signed-in member's services, which every signed-in page waits for, in the order start-up asks.
+  { name: 'credit-reports', modules: ['src/repositories/credit-reports/index.ts'] },
+  { name: 'credit-report-holders', modules: ['src/app/credit-reports/bloc/index.ts'] },
+  { name: 'member-services', modules: ['src/app/startup/member-services.ts'] },
+  // The tab-bar shell and the dashboard, where a sign-in lands.
+  { name: 'HomePage', modules: ['src/app/home/views/HomePage.tsx'] },
+  { name: 'DashboardTab', modules: ['src/app/dashboard/views/DashboardTab.tsx'] },
 ];
 
 export function preloadNextPlugin(steps: readonly (readonly string[])[]): Plugin {
@@ -132,7 +141,7 @@ export default defineConfig(({ command, mode }) => {
     resolve,
     plugins: [
       ...graphPlugins(),
-      stepChunksPlugin(firstScreenSteps, () => ({
+      stepChunksPlugin(loadingSteps, () => ({
         root: dir('.'),
         mode,
         resolve,

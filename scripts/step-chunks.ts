@@ -1,7 +1,9 @@
-// Puts the modules the page loads on its way to the first screen into one chunk per step of that way,
-// instead of one small chunk for every set of dynamic imports that shares them: each file costs a
-// request of its own, its import lines with hashed names and a compression of its own, and on that
-// way some fifty were under 2.4 kB.
+// Puts the modules the page loads step by step, on its way to the first screen and then to a kept
+// session's dashboard, into one chunk per step, instead of one small chunk for every set of dynamic
+// imports that shares them: each file costs a request of its own, its import lines with hashed
+// names and a compression of its own. Some fifty on the way to the welcome were under 2.4 kB, and a
+// kept session asked for some ninety of the dashboard's at once, while the replies its scores wait
+// for shared the network with every one of them.
 //
 // The steps are the page's dynamic imports in the order it makes them, each evaluated in a task of
 // its own. A module joins the chunk of the first step that loads it, so it is fetched and evaluated
@@ -9,8 +11,8 @@
 // a first build without the grouping, as the bundler chunked it after tree shaking: the import lines
 // alone reach far more (an index's unused re-exports, say), and grouping by them pulled modules onto
 // the way. A module on no step's way is left to the bundler, and a chunk loaded later that shares a
-// module of a step imports that step's chunk, in memory by then. The build fails if its way to the
-// first screen holds a module the first build's did not.
+// module of a step imports that step's chunk. The build fails if the steps' way holds a module the
+// first build's did not.
 import path from 'node:path';
 import { build, type InlineConfig, type Plugin, type Rolldown } from 'vite';
 
@@ -30,46 +32,58 @@ export interface BuiltChunk {
   readonly imports: readonly string[];
 }
 
+// What the page's own script loads is named after it, so it stays in the page's chunk.
+const pageChunk = 'index';
+
+// The bundler's own helpers, which it adds wherever chunks share them: not a module of the app.
+const bundlerRuntime = '\0rolldown/runtime.js';
+
 const chunksOf = (output: readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[]): BuiltChunk[] =>
   output.flatMap((out) => (out.type === 'chunk' ? [out] : []));
 
 /**
- * The step of each module on the way, by module id: the first step whose modules' chunks reach it
- * through static imports. What the page's entry chunks reach stays with them and has no step.
+ * The chunk of each module on the way, by module id: that of the first step whose modules' chunks
+ * reach it through static imports. What the page's entry chunks reach stays with them.
  */
 export function stepsOfModules(
   root: string,
   chunks: readonly BuiltChunk[],
   steps: readonly Step[],
-): ReadonlyMap<string, string | null> {
+): ReadonlyMap<string, string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const placed = new Map<string, string | null>();
-  const seen = new Set<string>();
-  const visit = (chunk: BuiltChunk, step: string | null) => {
-    if (seen.has(chunk.fileName)) return;
-    seen.add(chunk.fileName);
-    for (const id of chunk.moduleIds) if (!placed.has(id)) placed.set(id, step);
-    for (const file of chunk.imports) {
-      const next = byFile.get(file);
-      if (next) visit(next, step);
-    }
+  const reached = (from: readonly BuiltChunk[], seen = new Set<string>()): BuiltChunk[] => {
+    const found: BuiltChunk[] = [];
+    const visit = (chunk: BuiltChunk | undefined) => {
+      if (!chunk || seen.has(chunk.fileName)) return;
+      seen.add(chunk.fileName);
+      found.push(chunk);
+      chunk.imports.forEach((file) => visit(byFile.get(file)));
+    };
+    from.forEach(visit);
+    return found;
   };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk, null);
-  for (const step of steps) {
-    const ids = new Set(step.modules.map((m) => path.resolve(root, m)));
-    const own = chunks.filter((chunk) => chunk.moduleIds.some((id) => ids.has(id)));
-    const held = new Set(own.flatMap((chunk) => chunk.moduleIds));
+  const stepIds = steps.map((step) => new Set(step.modules.map((m) => path.resolve(root, m))));
+  const holds = (chunk: BuiltChunk, ids: ReadonlySet<string>) => chunk.moduleIds.some((id) => ids.has(id));
+  const placed = new Map<string, string>();
+  const seen = new Set<string>();
+  const place = (from: readonly BuiltChunk[], chunk: string) => {
+    for (const c of reached(from, seen))
+      for (const id of c.moduleIds) if (!placed.has(id)) placed.set(id, chunk);
+  };
+  place(
+    chunks.filter((c) => c.isEntry),
+    pageChunk,
+  );
+  steps.forEach((step, i) => {
+    const ids = stepIds[i]!;
+    const own = chunks.filter((c) => holds(c, ids));
+    const held = new Set(own.flatMap((c) => c.moduleIds));
     if ([...ids].some((id) => !held.has(id)))
       throw new Error(`no chunk holds the modules of step ${step.name}`);
-    for (const chunk of own) visit(chunk, step.name);
-  }
+    place(own, step.name);
+  });
   return placed;
 }
-
-const pageChunk = 'index';
-
-// The bundler's own helpers, which it adds wherever chunks share them: not a module of the app.
-const bundlerRuntime = '\0rolldown/runtime.js';
 
 /**
  * Groups the modules of each step's way into one chunk named after it. `firstBuild` is the build's
@@ -78,7 +92,7 @@ const bundlerRuntime = '\0rolldown/runtime.js';
  */
 export function stepChunksPlugin(steps: readonly Step[], firstBuild: () => InlineConfig): Plugin {
   let root = '';
-  let placed: ReadonlyMap<string, string | null> | null = null;
+  let placed: ReadonlyMap<string, string> | null = null;
   return {
     name: 'qel-step-chunks',
     apply: 'build',
@@ -91,10 +105,9 @@ export function stepChunksPlugin(steps: readonly Step[], firstBuild: () => Inlin
                 groups: [
                   {
                     debugName: 'first-screen-steps',
-                    // Each module is given its chunk; what it imports has a chunk of its own. What
-                    // the page's own script loads is named after it, so it stays in the page's chunk.
+                    // Each module is given its chunk; what it imports has a chunk of its own.
                     includeDependenciesRecursively: false,
-                    name: (id: string) => (placed?.has(id) ? (placed.get(id) ?? pageChunk) : null),
+                    name: (id: string) => placed?.get(id) ?? null,
                   },
                 ],
               },
@@ -132,7 +145,7 @@ export function stepChunksPlugin(steps: readonly Step[], firstBuild: () => Inlin
       // it imports, in one evaluation: it needs a step of its own.
       const own = new Set(steps.flatMap((step) => step.modules.map((m) => path.resolve(root, m))));
       const inside = [...now]
-        .filter(([id, step]) => step !== null && !own.has(id))
+        .filter(([id, chunk]) => chunk !== pageChunk && !own.has(id))
         .filter(([id]) => (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
         .map(([id]) => id);
       if (inside.length > 0) this.error(`imported on first use inside a step's chunk: ${relative(inside)}`);

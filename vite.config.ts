@@ -141,13 +141,19 @@ export default defineConfig(({ command, mode }) => {
     resolve,
     plugins: [
       ...graphPlugins(),
-      stepChunksPlugin(loadingSteps, () => ({
-        root: dir('.'),
-        mode,
-        resolve,
-        plugins: graphPlugins(),
-        build: { target },
-      })),
+      stepChunksPlugin(
+        loadingSteps,
+        () => ({
+          root: dir('.'),
+          mode,
+          resolve,
+          plugins: graphPlugins(),
+          build: { target },
+        }),
+        // The sanitiser keeps a file of its own, fetched with whichever page first renders back-end
+        // HTML; the content policy's reports of the hostile markup it blocks name that file.
+        [/^node_modules\/dompurify\//, /^src\/ui\/sanitize\/sanitize-html\.ts$/],
+      ),
       fontPreloadPlugin(),
       preloadNextPlugin(loadedNext),
       contentPolicyPlugin(

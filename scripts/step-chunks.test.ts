@@ -64,8 +64,8 @@ beforeAll(() => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const build = (plugins: Plugin[]) => buildInMemory({ root: dir, plugins, build: { minify: false } });
-const grouped = (given: readonly Step[]) =>
-  build([stepChunksPlugin(given, () => ({ root: dir, build: { minify: false } }))]);
+const grouped = (given: readonly Step[], apart: readonly RegExp[] = []) =>
+  build([stepChunksPlugin(given, () => ({ root: dir, build: { minify: false } }), apart)]);
 
 const scripts = (files: readonly BuiltFile[]) => files.filter((f) => f.fileName.endsWith('.js'));
 /** The script holding the module, by its chunk's name ("assets/first-….js" is "first"). */
@@ -101,6 +101,13 @@ describe("the first screen's steps as chunks", () => {
     const later = scripts(after).find((f) => holder([f], 'heavy').length > 0)?.text ?? '';
     expect(later).toMatch(/from "\.\/first-[\w-]{8}\.js"/);
     expect(later).toMatch(/from "\.\/second-[\w-]{8}\.js"/);
+  }, 0);
+
+  it('leaves the modules it is told to keep apart to the bundler', async () => {
+    const after = await grouped(steps, [/^b\.js$/]);
+    // In a chunk of its own, as the bundler has it, rather than in the first step's.
+    expect(holder(after, 'b')).toEqual(['b']);
+    expect(holder(after, 'a')).toEqual(['first']);
   }, 0);
 
   it.each([

@@ -88,9 +88,13 @@ export function stepsOfModules(
 /**
  * Groups the modules of each step's way into one chunk named after it. `firstBuild` is the build's
  * config without this plugin: the same root, mode, resolution and the plugins that change what a
- * module imports.
+ * module imports. Modules matching `apart` (paths from the root) are left to the bundler.
  */
-export function stepChunksPlugin(steps: readonly Step[], firstBuild: () => InlineConfig): Plugin {
+export function stepChunksPlugin(
+  steps: readonly Step[],
+  firstBuild: () => InlineConfig,
+  apart: readonly RegExp[] = [],
+): Plugin {
   let root = '';
   let placed: ReadonlyMap<string, string> | null = null;
   return {
@@ -107,7 +111,10 @@ export function stepChunksPlugin(steps: readonly Step[], firstBuild: () => Inlin
                     debugName: 'first-screen-steps',
                     // Each module is given its chunk; what it imports has a chunk of its own.
                     includeDependenciesRecursively: false,
-                    name: (id: string) => placed?.get(id) ?? null,
+                    name: (id: string) =>
+                      apart.some((pattern) => pattern.test(path.relative(root, id)))
+                        ? null
+                        : (placed?.get(id) ?? null),
                   },
                 ],
               },

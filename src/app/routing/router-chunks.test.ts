@@ -67,6 +67,10 @@ describe("the router's chunks", () => {
       /^src\/app\/authentication\/widgets\/(?:AuthenticationForm|ForgotPasswordForm|ResetPasswordForm|AuthenticationErrorDialog|PasswordFeedback)\.tsx$/,
     ],
     ['the text field and its masks', /^src\/ui\/widgets\/inputs\/QelTextFormField|node_modules\/@maskito\//],
+    [
+      "the member's services, the shell and the dashboard",
+      /^src\/app\/(?:startup\/member-services|credit-reports\/bloc\/index|home\/views\/HomePage|dashboard\/views\/DashboardTab)\.tsx?$/,
+    ],
   ];
 
   it.each(offTheWay)('keep %s off the way to the first page', (_what, pattern) => {

@@ -24,7 +24,7 @@ export interface Step {
 }
 
 /** What the grouping needs of a built chunk. */
-export interface BuiltChunk {
+interface BuiltChunk {
   readonly fileName: string;
   readonly isEntry: boolean;
   readonly moduleIds: readonly string[];
@@ -45,7 +45,7 @@ const chunksOf = (output: readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)
  * The chunk of each module on the way, by module id: that of the first step whose modules' chunks
  * reach it through static imports. What the page's entry chunks reach stays with them.
  */
-export function stepsOfModules(
+function stepsOfModules(
   root: string,
   chunks: readonly BuiltChunk[],
   steps: readonly Step[],

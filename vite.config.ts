@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { preloadNextListId } from './src/app/root/preload-next-list.js';
 import { pagePolicyName } from './src/core/trusted-types/page-policy.js';
@@ -10,6 +10,7 @@ import { vendorScriptPolicyName } from './src/platform/vendor-script/vendor-scri
 import { contentPolicy, contentPolicyPlugin, settingOrigins } from './scripts/content-policy-plugin.js';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.js';
 import { routerTreeShakingPlugin } from './scripts/router-tree-shaking-plugin.js';
+import { stepChunksPlugin, type Step } from './scripts/step-chunks.js';
 import { themeStylesheetPlugin } from './scripts/theme-stylesheet-plugin.js';
 
 const dir = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -32,6 +33,29 @@ export const backendPaths = ['/api/', '/webapp/', '/idp/', '/identity/', '/servi
 export const loadedNext: readonly (readonly string[])[] = [
   ['src/app/startup/start-up.ts'],
   ['src/app/root/QelApp.tsx', 'src/app/authentication/views/AuthenticationRoute.tsx'],
+];
+
+// The page's dynamic imports on its way to the first screen and then to a kept session's dashboard,
+// in the order it makes them, each evaluated in a task of its own (src/app/main.tsx,
+// src/app/root/Boot.tsx, start-up's member services, the shell and its first tab): the modules each
+// one reaches first share one chunk (scripts/step-chunks.ts). A page opened without the dashboard
+// fetches the dashboard's chunk for what it shares with it.
+export const loadingSteps: readonly Step[] = [
+  { name: 'api-service', modules: ['src/api/api-service/api-service.ts'] },
+  { name: 'auth', modules: ['src/repositories/auth/index.ts'] },
+  { name: 'start-up', modules: ['src/app/startup/start-up.ts'] },
+  // Fetched by start-up when it finds a kept session, before the app.
+  { name: 'signed-in-screens', modules: ['src/app/authentication/signed-in-screens.ts'] },
+  { name: 'AppRouter', modules: ['src/app/routing/AppRouter.tsx'] },
+  { name: 'QelApp', modules: ['src/app/root/QelApp.tsx'] },
+  { name: 'AuthenticationRoute', modules: ['src/app/authentication/views/AuthenticationRoute.tsx'] },
+  // A signed-in member's services, which every signed-in page waits for, in the order start-up asks.
+  { name: 'credit-reports', modules: ['src/repositories/credit-reports/index.ts'] },
+  { name: 'credit-report-holders', modules: ['src/app/credit-reports/bloc/index.ts'] },
+  { name: 'member-services', modules: ['src/app/startup/member-services.ts'] },
+  // The tab-bar shell and the dashboard, where a sign-in lands.
+  { name: 'HomePage', modules: ['src/app/home/views/HomePage.tsx'] },
+  { name: 'DashboardTab', modules: ['src/app/dashboard/views/DashboardTab.tsx'] },
 ];
 
 export function preloadNextPlugin(steps: readonly (readonly string[])[]): Plugin {
@@ -65,8 +89,8 @@ export function preloadNextPlugin(steps: readonly (readonly string[])[]): Plugin
           // In the order given, so what the page imports first is asked for first.
           for (const m of modules) {
             for (const out of Object.values(bundle)) {
-              const id = out.type === 'chunk' ? out.facadeModuleId : null;
-              if (id?.endsWith(`/${m}`)) visit(out.fileName);
+              const ids = out.type === 'chunk' ? out.moduleIds : [];
+              if (ids.some((id) => id.endsWith(`/${m}`))) visit(out.fileName);
             }
           }
           wanted.forEach((file) => present.add(file));
@@ -86,32 +110,50 @@ export function preloadNextPlugin(steps: readonly (readonly string[])[]): Plugin
   };
 }
 
+const target = 'es2022';
+
+// The plugins that decide what each module is and imports, so a build with them alone chunks the
+// modules as the app's build does.
+const graphPlugins = (): PluginOption[] => [react(), routerTreeShakingPlugin(), themeStylesheetPlugin()];
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, dir('.'), '');
   const sandbox = env.SANDBOX_URL ?? `http://127.0.0.1:${env.SANDBOX_PORT ?? '4010'}`;
+  const resolve = {
+    alias: [
+      ...Object.entries({
+        '@core': dir('src/core'),
+        '@platform': dir('src/platform'),
+        '@api': dir('src/api'),
+        '@repositories': dir('src/repositories'),
+        '@ui': dir('src/ui'),
+        '@app': dir('src/app'),
+      }).map(([find, replacement]) => ({ find, replacement })),
+      // The package's own ES2015 build, for its main entry only: its default, the ES5 one, carries
+      // the helpers library and down-levelled classes that this build's target does not need.
+      ...(command === 'build'
+        ? [{ find: /^rxjs$/, replacement: dir('node_modules/rxjs/dist/esm/index.js') }]
+        : []),
+    ],
+  };
   return {
     ...(env.APP_CACHE_DIR ? { cacheDir: env.APP_CACHE_DIR } : {}),
-    resolve: {
-      alias: [
-        ...Object.entries({
-          '@core': dir('src/core'),
-          '@platform': dir('src/platform'),
-          '@api': dir('src/api'),
-          '@repositories': dir('src/repositories'),
-          '@ui': dir('src/ui'),
-          '@app': dir('src/app'),
-        }).map(([find, replacement]) => ({ find, replacement })),
-        // The package's own ES2015 build, for its main entry only: its default, the ES5 one, carries
-        // the helpers library and down-levelled classes that this build's target does not need.
-        ...(command === 'build'
-          ? [{ find: /^rxjs$/, replacement: dir('node_modules/rxjs/dist/esm/index.js') }]
-          : []),
-      ],
-    },
+    resolve,
     plugins: [
-      react(),
-      routerTreeShakingPlugin(),
-      themeStylesheetPlugin(),
+      ...graphPlugins(),
+      stepChunksPlugin(
+        loadingSteps,
+        () => ({
+          root: dir('.'),
+          mode,
+          resolve,
+          plugins: graphPlugins(),
+          build: { target },
+        }),
+        // The sanitiser keeps a file of its own, fetched with whichever page first renders back-end
+        // HTML; the content policy's reports of the hostile markup it blocks name that file.
+        [/^node_modules\/dompurify\//, /^src\/ui\/sanitize\/sanitize-html\.ts$/],
+      ),
       fontPreloadPlugin(),
       preloadNextPlugin(loadedNext),
       contentPolicyPlugin(
@@ -173,7 +215,7 @@ export default defineConfig(({ command, mode }) => {
       strictPort: true,
       proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: sandbox, changeOrigin: false }])),
     },
-    build: { target: 'es2022', sourcemap: false },
+    build: { target, sourcemap: false },
     test: {
       globals: true,
       environment: 'happy-dom',

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { builtApp, builtFile } from '../../../scripts/shared-build';
+import { builtApp, builtFile, builtModules } from '../../../scripts/shared-build';
 
 let outDir = '';
 
@@ -10,31 +9,35 @@ beforeAll(async () => {
   outDir = await builtApp();
 }, 0);
 
-/** A chunk's name as Vite gave it: "assets/QelVirtualList-CWDi1aN8.js" is "QelVirtualList". */
-const chunkName = (file: string) => path.basename(file).replace(/-[\w-]{8}\.js$/, '');
-
-/** The chunks that load with `name`'s: what it imports statically, however deep. */
-function withChunk(name: string): Set<string> {
-  const assets = readdirSync(path.join(outDir, 'assets'));
-  const start = assets.find((file) => file.endsWith('.js') && chunkName(file) === name);
+/** The modules that load with the chunk holding `module`: its own and those of what it imports statically, however deep. */
+function loadedWith(module: string): { files: string[]; modules: string[] } {
+  const modules = builtModules(outDir);
+  const start = Object.keys(modules).find((file) => modules[file]?.includes(module));
   expect(start).toBeDefined();
   const seen = new Set<string>();
   const visit = (file: string) => {
     if (seen.has(file)) return;
     seen.add(file);
-    const code = builtFile(outDir, `assets/${file}`);
-    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) visit(m[1] ?? '');
+    const code = builtFile(outDir, file);
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) visit(`assets/${m[1] ?? ''}`);
   };
   visit(start ?? '');
-  return new Set([...seen].map(chunkName));
+  return { files: [...seen], modules: [...seen].flatMap((file) => modules[file] ?? []) };
 }
 
 describe("the dashboard's chunks", () => {
   it("carry what its first screen draws and not the card's long transaction list", () => {
-    const chunks = withChunk('DashboardTab');
-    expect(chunks).toContain('ShortTransactionRows');
-    expect(chunks).not.toContain('QelVirtualList');
-    expect(chunks).not.toContain('TransactionRows');
+    const modules = loadedWith('src/app/dashboard/views/DashboardTab.tsx').modules.map((id) =>
+      path.basename(id),
+    );
+    expect(modules).toContain('ShortTransactionRows.tsx');
+    expect(modules).not.toContain('QelVirtualList.tsx');
+    expect(modules).not.toContain('TransactionRows.tsx');
+  });
+
+  it('come in a few files, not one for each widget and icon its sections share with other pages', () => {
+    // Some ninety files were asked for at once while the replies the scores wait for were in flight.
+    expect(loadedWith('src/app/dashboard/views/DashboardTab.tsx').files.length).toBeLessThanOrEqual(20);
   });
 
   it.each(['SocialHealthWidget', 'BlogPostSection'])(

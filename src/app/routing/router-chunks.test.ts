@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { builtApp, builtFile, builtModules } from '../../../scripts/shared-build';
 
@@ -44,6 +45,14 @@ describe("the router's chunks", () => {
     expect(pages.filter((page) => early.has(page))).toEqual([]);
   });
 
+  it('come to the first page in a file a step, not a file for every set of pages that shares a module', () => {
+    const first = firstScripts();
+    // Each small file paid its own request, hashed import lines and compression: some fifty did.
+    const small = first.filter((file) => gzipSync(built(file)).length < 1024);
+    expect(first.length).toBeLessThanOrEqual(12);
+    expect(small.length).toBeLessThanOrEqual(2);
+  });
+
   // Each needed by a page, never by the welcome: back on the way, it is fetched and run before its
   // first paint.
   const offTheWay: readonly (readonly [string, RegExp])[] = [
@@ -58,6 +67,10 @@ describe("the router's chunks", () => {
       /^src\/app\/authentication\/widgets\/(?:AuthenticationForm|ForgotPasswordForm|ResetPasswordForm|AuthenticationErrorDialog|PasswordFeedback)\.tsx$/,
     ],
     ['the text field and its masks', /^src\/ui\/widgets\/inputs\/QelTextFormField|node_modules\/@maskito\//],
+    [
+      "the member's services, the shell and the dashboard",
+      /^src\/app\/(?:startup\/member-services|credit-reports\/bloc\/index|home\/views\/HomePage|dashboard\/views\/DashboardTab)\.tsx?$/,
+    ],
   ];
 
   it.each(offTheWay)('keep %s off the way to the first page', (_what, pattern) => {

@@ -25,6 +25,13 @@ function loadedNextSteps(page: string): string[][] {
   return list ? (JSON.parse(list) as string[][]) : [];
 }
 const loadedNext = (page: string) => loadedNextSteps(page).flat();
+/** The files the page's own script imports statically, as the page would link them. */
+function entryImports(page: string): string[] {
+  const entry = /<script type="module"[^>]* src="\/(assets\/[^"]+\.js)"/.exec(page)?.[1] ?? '';
+  return [...built(entry).matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)].map(
+    (m) => `/assets/${m[1]}`,
+  );
+}
 const chunkNames = (hrefs: readonly string[]) =>
   hrefs.map((href) => /^\/assets\/([\w-]+)-[\w-]{8}\.js$/.exec(href)?.[1]);
 
@@ -79,8 +86,13 @@ describe('the built app', () => {
     expect(names.filter((name) => /Page$|^pdf/.test(name ?? ''))).toEqual([]);
     // Their stylesheets too, which a lazily loaded chunk waits for.
     expect(listed.some((href) => /^\/assets\/[\w-]+\.css$/.test(href))).toBe(true);
-    // Linked in the page, they were fetched and compiled ahead of the start screen's own script.
-    expect(page).not.toMatch(/<link rel="(module)?preload"[^>]* href="[^"]+\.js"/);
+    // Linked in the page, they were fetched and compiled ahead of the start screen's own script
+    // (which may link only what it imports itself).
+    const linked = [...page.matchAll(/<link rel="(?:module)?preload"[^>]* href="([^"]+\.js)"/g)].map(
+      (m) => m[1],
+    );
+    expect(linked.filter((href) => listed.includes(href ?? ''))).toEqual([]);
+    expect(linked.every((href) => entryImports(page).includes(href ?? ''))).toBe(true);
   });
 
   it("lists start-up's modules as a step before the app's, each file once", () => {

@@ -41,6 +41,8 @@ export const loadedNext: readonly (readonly string[])[] = [
 // one reaches first share one chunk (scripts/step-chunks.ts). A page opened without the dashboard
 // fetches the dashboard's chunk for what it shares with it.
 export const loadingSteps: readonly Step[] = [
+  // A kept session's reads and prompt, begun by the page's first script before start-up's modules.
+  { name: 'kept-session-early', modules: ['src/app/root/kept-session-early.ts'] },
   { name: 'api-service', modules: ['src/api/api-service/api-service.ts'] },
   { name: 'auth', modules: ['src/repositories/auth/index.ts'] },
   { name: 'start-up', modules: ['src/app/startup/start-up.ts'] },

@@ -43,7 +43,11 @@ describe("the dashboard's chunks", () => {
   it.each(['SocialHealthWidget', 'BlogPostSection'])(
     'leave %s, drawn below the scores once they have settled, to be fetched then',
     (name) => {
-      expect(withChunk('DashboardTab')).not.toContain(name);
+      const modules = loadedWith('src/app/dashboard/views/DashboardTab.tsx').modules.map((id) =>
+        path.basename(id),
+      );
+      expect(modules).toContain('DashboardTab.tsx');
+      expect(modules).not.toContain(`${name}.tsx`);
     },
   );
 });

@@ -53,3 +53,27 @@ describe("start-up's modules on the welcome's way", () => {
     expect(Object.values(modules).flat()).toContain(module);
   });
 });
+
+describe("a kept session's early reads", () => {
+  // Begun by the page's first script so the prompt opens while start-up downloads: a chunk that
+  // imports start-up's would wait for all of it.
+  it("come in a chunk that imports none of start-up's", () => {
+    const modules = builtModules(outDir);
+    const early = Object.keys(modules).find((file) =>
+      modules[file]?.includes('src/app/root/kept-session-early.ts'),
+    );
+    expect(early).toBeDefined();
+    const seen = new Set<string>();
+    const visit = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      for (const m of builtFile(outDir, file).matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
+        visit(`assets/${m[1] ?? ''}`);
+      }
+    };
+    visit(early ?? '');
+    const loaded = [...seen].flatMap((file) => modules[file] ?? []);
+    expect(loaded).toContain('src/platform/biometrics/webauthn-local-authentication.ts');
+    expect(loaded).not.toContain('src/app/startup/start-up.ts');
+  });
+});

@@ -315,7 +315,10 @@ export const topLevelRoutes = [
     path: '/authentication',
     name: '/authentication',
     ...page(() =>
-      import('../authentication/views/AuthenticationRoute').then(({ AuthenticationRoute }) => ({ query }) => (
+      Promise.all([
+        import('../authentication/views/AuthenticationRoute'),
+        import('../authentication/views/sign-in-pages').then((pages) => pages.signInPagesFetchedAhead()),
+      ]).then(([{ AuthenticationRoute }]) => ({ query }) => (
         <AuthenticationRoute redirectTo={query.get('redirectTo')} />
       )),
     ),

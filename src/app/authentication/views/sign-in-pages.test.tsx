@@ -109,3 +109,28 @@ describe('start-up over kept credentials', () => {
     expect(asked).toEqual(fetched);
   });
 });
+
+describe("the route's wait for the pages fetched ahead", () => {
+  it.each([
+    { kept: true, mfa: false, waits: true },
+    { kept: true, mfa: true, waits: false },
+    { kept: false, mfa: false, waits: false },
+  ])('kept $kept, newer page $mfa: waits $waits', async ({ kept, mfa, waits }) => {
+    holdImports();
+    await startUp({ kept, mfa });
+    const { signInPagesFetchedAhead } = await import('./sign-in-pages');
+    let settled = false;
+    void signInPagesFetchedAhead().then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(!waits);
+    arrive();
+    await waitFor(() => expect(settled).toBe(true));
+  });
+
+  it('settles when a page fetched ahead cannot be fetched: the page shows its own retry', async () => {
+    fail = true;
+    await startUp({ kept: true, mfa: false });
+    const { signInPagesFetchedAhead } = await import('./sign-in-pages');
+    await expect(signInPagesFetchedAhead()).resolves.toBeUndefined();
+  });
+});

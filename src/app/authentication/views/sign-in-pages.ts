@@ -20,6 +20,17 @@ export const biometricLoginPage = new LazyImport<typeof Biometric>(
 export function fetchKeptSessionSignInAhead(mfaAuthEnabled: boolean): void {
   // The newer page shows its own loading screen over the prompt and is on the route's way already.
   if (mfaAuthEnabled) return;
-  olderSignInPage.fetchAhead();
-  biometricLoginPage.fetchAhead();
+  fetchedAhead = Promise.allSettled([olderSignInPage.load(), biometricLoginPage.load()]).then(() => {});
+}
+
+let fetchedAhead: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the pages fetched ahead have arrived or failed (at once when none were). The route
+ * waits for it, so the page that re-opens the session is drawn whole in the route's first render: a
+ * page that arrives after that render is drawn by an update, which waited behind start-up's and the
+ * dashboard's work for as long as a second, and the re-login's hand-over with it.
+ */
+export function signInPagesFetchedAhead(): Promise<void> {
+  return fetchedAhead;
 }

@@ -1,4 +1,5 @@
 import type { Alert } from '@repositories/alerts';
+import { signInPagesFetchedAhead } from '../authentication/views/sign-in-pages';
 import type { isBlogPost, isBlogPostList } from '../articles/widgets/blog-post-extras';
 import type { isBusinessRematchPageParams } from '../business-rematch/business-rematch-page-params';
 import type { isCashflowReAuthPageParams } from '../cashflow-web/cashflow-re-auth-page-params';
@@ -315,12 +316,10 @@ export const topLevelRoutes = [
     path: '/authentication',
     name: '/authentication',
     ...page(() =>
-      Promise.all([
-        import('../authentication/views/AuthenticationRoute'),
-        import('../authentication/views/sign-in-pages').then((pages) => pages.signInPagesFetchedAhead()),
-      ]).then(([{ AuthenticationRoute }]) => ({ query }) => (
-        <AuthenticationRoute redirectTo={query.get('redirectTo')} />
-      )),
+      Promise.all([import('../authentication/views/AuthenticationRoute'), signInPagesFetchedAhead()]).then(
+        ([{ AuthenticationRoute }]) =>
+          ({ query }) => <AuthenticationRoute redirectTo={query.get('redirectTo')} />,
+      ),
     ),
   },
   {

@@ -129,3 +129,27 @@ export function builtFile(outDir: string, file: string): string {
 export function builtModules(outDir: string): Readonly<Record<string, readonly string[]>> {
   return JSON.parse(readFileSync(modulesFile(outDir), 'utf8')) as Record<string, readonly string[]>;
 }
+
+/** The page's scripts and those it lists, step by step, to load once it has painted: the way to the first page. */
+export function builtFirstScripts(outDir: string): string[] {
+  const page = builtFile(outDir, 'index.html');
+  const list = /<script type="application\/json" id="preload-next">([^<]*)<\/script>/.exec(page)?.[1];
+  return [
+    ...[...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''),
+    ...(list ? (JSON.parse(list) as string[][]).flat() : []).map((href) => href.slice(1)),
+  ].filter((file) => file.endsWith('.js'));
+}
+
+/** `file` and every chunk it imports statically, however deep ("assets/…" paths). */
+export function builtStaticClosure(outDir: string, file: string): string[] {
+  const seen = new Set<string>();
+  const visit = (at: string) => {
+    if (seen.has(at)) return;
+    seen.add(at);
+    for (const m of builtFile(outDir, at).matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
+      visit(`assets/${m[1] ?? ''}`);
+    }
+  };
+  visit(file);
+  return [...seen];
+}

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { builtApp, builtFile, builtModules } from '../../../scripts/shared-build';
+import { builtApp, builtFirstScripts, builtModules } from '../../../scripts/shared-build';
 
 let outDir = '';
 
@@ -8,15 +8,7 @@ beforeAll(async () => {
   outDir = await builtApp();
 }, 0);
 
-/** The page's scripts and those it lists to load once it has painted: the way to the welcome. */
-function firstScripts(): string[] {
-  const page = builtFile(outDir, 'index.html');
-  const list = /<script type="application\/json" id="preload-next">([^<]*)<\/script>/.exec(page)?.[1];
-  return [
-    ...[...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''),
-    ...(list ? (JSON.parse(list) as string[][]).flat() : []).map((href) => href.slice(1)),
-  ].filter((file) => file.endsWith('.js'));
-}
+const firstScripts = () => builtFirstScripts(outDir);
 
 const authentication = (files: string) => new RegExp(`^src/app/authentication/(?:${files})\\.tsx?$`);
 

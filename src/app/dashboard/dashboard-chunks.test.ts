@@ -1,6 +1,6 @@
 // @vitest-environment node
 import path from 'node:path';
-import { builtApp, builtFile, builtModules } from '../../../scripts/shared-build';
+import { builtApp, builtModules, builtStaticClosure } from '../../../scripts/shared-build';
 
 let outDir = '';
 
@@ -14,15 +14,8 @@ function loadedWith(module: string): { files: string[]; modules: string[] } {
   const modules = builtModules(outDir);
   const start = Object.keys(modules).find((file) => modules[file]?.includes(module));
   expect(start).toBeDefined();
-  const seen = new Set<string>();
-  const visit = (file: string) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    const code = builtFile(outDir, file);
-    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) visit(`assets/${m[1] ?? ''}`);
-  };
-  visit(start ?? '');
-  return { files: [...seen], modules: [...seen].flatMap((file) => modules[file] ?? []) };
+  const files = builtStaticClosure(outDir, start ?? '');
+  return { files, modules: files.flatMap((file) => modules[file] ?? []) };
 }
 
 describe("the dashboard's chunks", () => {

@@ -2,7 +2,7 @@
 import { readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
-import { builtApp, builtFile, builtModules } from '../../../scripts/shared-build';
+import { builtApp, builtFile, builtFirstScripts, builtModules } from '../../../scripts/shared-build';
 
 let outDir = '';
 
@@ -16,15 +16,7 @@ const built = (file: string) => builtFile(outDir, file);
 /** A chunk's name as Vite gave it: "assets/AppRouter-CWDi1aN8.js" is "AppRouter". */
 const chunkName = (file: string) => path.basename(file).replace(/-[\w-]{8}\.js$/, '');
 
-/** The scripts of the page and those it lists, step by step, to load once it has painted: the way to the first page. */
-function firstScripts(): string[] {
-  const page = built('index.html');
-  const list = /<script type="application\/json" id="preload-next">([^<]*)<\/script>/.exec(page)?.[1];
-  return [
-    ...[...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''),
-    ...(list ? (JSON.parse(list) as string[][]).flat() : []).map((href) => href.slice(1)),
-  ].filter((file) => file.endsWith('.js'));
-}
+const firstScripts = () => builtFirstScripts(outDir);
 
 /** The chunks a script imports on first use, by name. */
 const lazyImports = (file: string) =>

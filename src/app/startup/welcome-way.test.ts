@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { builtApp, builtFile, builtModules } from '../../../scripts/shared-build';
+import { builtApp, builtFirstScripts, builtModules, builtStaticClosure } from '../../../scripts/shared-build';
 
 let outDir = '';
 
@@ -8,15 +8,7 @@ beforeAll(async () => {
   outDir = await builtApp();
 }, 0);
 
-/** The scripts of the page and those it lists, step by step, to load once it has painted: the way to the first page. */
-function firstScripts(): string[] {
-  const page = builtFile(outDir, 'index.html');
-  const list = /<script type="application\/json" id="preload-next">([^<]*)<\/script>/.exec(page)?.[1];
-  return [
-    ...[...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] ?? ''),
-    ...(list ? (JSON.parse(list) as string[][]).flat() : []).map((href) => href.slice(1)),
-  ].filter((file) => file.endsWith('.js'));
-}
+const firstScripts = () => builtFirstScripts(outDir);
 
 // What start-up makes for a signed-in member only, or first uses after the sign-in: back on the
 // welcome's way, it is fetched and run before the welcome's first paint.
@@ -63,16 +55,7 @@ describe("a kept session's early reads", () => {
       modules[file]?.includes('src/app/root/kept-session-early.ts'),
     );
     expect(early).toBeDefined();
-    const seen = new Set<string>();
-    const visit = (file: string) => {
-      if (seen.has(file)) return;
-      seen.add(file);
-      for (const m of builtFile(outDir, file).matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
-        visit(`assets/${m[1] ?? ''}`);
-      }
-    };
-    visit(early ?? '');
-    const loaded = [...seen].flatMap((file) => modules[file] ?? []);
+    const loaded = builtStaticClosure(outDir, early ?? '').flatMap((file) => modules[file] ?? []);
     expect(loaded).toContain('src/platform/biometrics/webauthn-local-authentication.ts');
     expect(loaded).not.toContain('src/app/startup/start-up.ts');
   });

@@ -46,6 +46,21 @@ describe("start-up's modules on the welcome's way", () => {
   });
 });
 
+describe("RxJS on the welcome's way", () => {
+  // The state holders need only its core; an operator or a creation function brings schedulers and
+  // helpers with it.
+  it('is its core alone', () => {
+    const modules = builtModules(outDir);
+    const rxjs = firstScripts()
+      .flatMap((file) => modules[file] ?? [])
+      .filter((module) => module.startsWith('node_modules/rxjs/'));
+    expect(rxjs).toContain('node_modules/rxjs/dist/esm/internal/Observable.js');
+    expect(rxjs.filter((module) => /\/internal\/(operators|observable|scheduled)\//.test(module))).toEqual(
+      [],
+    );
+  });
+});
+
 describe("a kept session's early reads", () => {
   // Begun by the page's first script so the prompt opens while start-up downloads: a chunk that
   // imports start-up's would wait for all of it.

@@ -1,2 +1,3 @@
 export { ReplayStream, type StreamListener } from './replay-stream';
 export { ValueNotifier } from './value-notifier';
+export { sharedStream } from './shared-stream';

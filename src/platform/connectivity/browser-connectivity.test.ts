@@ -1,7 +1,22 @@
 import { BrowserConnectivity, type NetworkInformationLike } from './browser-connectivity';
 import type { ConnectionKind } from './connectivity';
 
-class FakeNetwork extends EventTarget implements NetworkInformationLike {
+/** An event target that counts the listeners on it. */
+class Counted extends EventTarget {
+  listening = 0;
+
+  override addEventListener(...args: Parameters<EventTarget['addEventListener']>): void {
+    this.listening += 1;
+    super.addEventListener(...args);
+  }
+
+  override removeEventListener(...args: Parameters<EventTarget['removeEventListener']>): void {
+    this.listening -= 1;
+    super.removeEventListener(...args);
+  }
+}
+
+class FakeNetwork extends Counted implements NetworkInformationLike {
   constructor(public type?: string) {
     super();
   }
@@ -10,7 +25,7 @@ class FakeNetwork extends EventTarget implements NetworkInformationLike {
 function setUp(onLine: boolean, type?: string, withConnection = true) {
   const nav: { onLine: boolean; connection?: FakeNetwork } = { onLine };
   if (withConnection) nav.connection = new FakeNetwork(type);
-  const events = new EventTarget();
+  const events = new Counted();
   return { nav, events, connectivity: new BrowserConnectivity({ navigator: nav, events }) };
 }
 
@@ -66,5 +81,31 @@ describe('BrowserConnectivity', () => {
     events.dispatchEvent(new Event('online'));
     sub.unsubscribe();
     expect(seen).toEqual(['none', 'other']);
+  });
+
+  it("listens to the browser's events once while anyone listens, and not at all after the last one left", () => {
+    const { nav, events, connectivity } = setUp(true, 'wifi');
+    const listening = () => [events.listening, nav.connection?.listening];
+    expect(listening()).toEqual([0, 0]);
+    const a = connectivity.onConnectivityChanged.subscribe();
+    const b = connectivity.onConnectivityChanged.subscribe();
+    expect(listening()).toEqual([2, 1]);
+    a.unsubscribe();
+    expect(listening()).toEqual([2, 1]);
+    b.unsubscribe();
+    expect(listening()).toEqual([0, 0]);
+  });
+
+  it('takes the kind when listening starts again as the one to report changes from', () => {
+    const { nav, events, connectivity } = setUp(true, 'wifi');
+    connectivity.onConnectivityChanged.subscribe().unsubscribe();
+    nav.onLine = false;
+    const seen: ConnectionKind[] = [];
+    const sub = connectivity.onConnectivityChanged.subscribe((k) => seen.push(k));
+    events.dispatchEvent(new Event('offline'));
+    nav.onLine = true;
+    events.dispatchEvent(new Event('online'));
+    sub.unsubscribe();
+    expect(seen).toEqual(['wifi']);
   });
 });

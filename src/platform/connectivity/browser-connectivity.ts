@@ -1,4 +1,5 @@
-import { distinctUntilChanged, fromEvent, map, merge, share, skip, startWith, type Observable } from 'rxjs';
+import { sharedStream } from '@core/streams';
+import type { Observable } from 'rxjs';
 import type { ConnectionKind, Connectivity } from './connectivity';
 
 /** The parts of the Network Information API that are read; most browsers have none of it. */
@@ -39,16 +40,25 @@ export class BrowserConnectivity implements Connectivity {
     const target = options.events ?? globalThis.window;
     this.#navigator = nav;
     const connection = nav.connection;
-    const sources = [fromEvent(target, 'online'), fromEvent(target, 'offline')];
-    if (connection) sources.push(fromEvent(connection, 'change'));
-    this.onConnectivityChanged = merge(...sources).pipe(
-      startWith(null),
-      map(() => this.#current()),
-      // A connection "change" also fires when only its speed moved; that is no change of kind.
-      distinctUntilChanged(),
-      skip(1),
-      share(),
-    );
+    this.onConnectivityChanged = sharedStream((send) => {
+      // The kind when the first listener came is not reported; only a change from it is.
+      let last = this.#current();
+      const onEvent = () => {
+        const kind = this.#current();
+        // A connection "change" also fires when only its speed moved; that is no change of kind.
+        if (kind === last) return;
+        last = kind;
+        send(kind);
+      };
+      target.addEventListener('online', onEvent);
+      target.addEventListener('offline', onEvent);
+      connection?.addEventListener('change', onEvent);
+      return () => {
+        target.removeEventListener('online', onEvent);
+        target.removeEventListener('offline', onEvent);
+        connection?.removeEventListener('change', onEvent);
+      };
+    });
   }
 
   checkConnectivity(): Promise<ConnectionKind> {

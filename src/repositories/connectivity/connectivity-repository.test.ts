@@ -1,4 +1,5 @@
-import { FakeConnectivity, type ConnectionKind } from '@platform/connectivity';
+import { FakeConnectivity, type ConnectionKind, type Connectivity } from '@platform/connectivity';
+import { Observable } from 'rxjs';
 import {
   ConnectivityRepository,
   ConnectivityStatus,
@@ -42,5 +43,23 @@ describe('ConnectivityRepository', () => {
 
   it('writes a status as the enumeration member', () => {
     expect(connectivityStatusText(ConnectivityStatus.offline)).toBe('ConnectivityStatus.offline');
+  });
+
+  it('listens to the service once while anyone listens, and not after the last one left', () => {
+    let listening = 0;
+    const connectivity: Connectivity = {
+      checkConnectivity: () => Promise.resolve('wifi'),
+      onConnectivityChanged: new Observable<ConnectionKind>(() => {
+        listening += 1;
+        return () => (listening -= 1);
+      }),
+    };
+    const repository = new ConnectivityRepository(connectivity);
+    const a = repository.onConnectivityChanged.subscribe();
+    const b = repository.onConnectivityChanged.subscribe();
+    const during = listening;
+    a.unsubscribe();
+    b.unsubscribe();
+    expect([during, listening]).toEqual([1, 0]);
   });
 });

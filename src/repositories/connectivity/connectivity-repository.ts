@@ -1,5 +1,6 @@
 import type { ConnectionKind, Connectivity } from '@platform/connectivity';
-import { map, share, type Observable } from 'rxjs';
+import { sharedStream } from '@core/streams';
+import type { Observable } from 'rxjs';
 
 export enum ConnectivityStatus {
   online = 'online',
@@ -19,7 +20,12 @@ export class ConnectivityRepository {
   readonly onConnectivityChanged: Observable<ConnectivityStatus>;
 
   constructor(private readonly connectivity: Connectivity) {
-    this.onConnectivityChanged = connectivity.onConnectivityChanged.pipe(map(connectivityStatusOf), share());
+    this.onConnectivityChanged = sharedStream((send) => {
+      const subscription = connectivity.onConnectivityChanged.subscribe((kind) =>
+        send(connectivityStatusOf(kind)),
+      );
+      return () => subscription.unsubscribe();
+    });
   }
 
   /** Whether the device has a connection now, by the same rule as the stream. */

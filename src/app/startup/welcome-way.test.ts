@@ -61,6 +61,17 @@ describe("RxJS on the welcome's way", () => {
   });
 });
 
+describe("the icon set's components on the welcome's way", () => {
+  // Each icon brings the set's shared component machinery; the welcome needs none of them.
+  it('are none', () => {
+    const modules = builtModules(outDir);
+    const first = firstScripts().flatMap((file) => modules[file] ?? []);
+    expect(first.filter((module) => module.startsWith('node_modules/lucide-react/'))).toEqual([]);
+    // Still built for the pages that show them.
+    expect(Object.values(modules).flat()).toContain('node_modules/lucide-react/dist/esm/Icon.mjs');
+  });
+});
+
 describe("a kept session's early reads", () => {
   // Begun by the page's first script so the prompt opens while start-up downloads: a chunk that
   // imports start-up's would wait for all of it.

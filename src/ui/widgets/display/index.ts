@@ -28,3 +28,5 @@ export { QelTaglineWidget } from './QelTaglineWidget';
 export type { QelTaglineWidgetProps } from './QelTaglineWidget';
 export { QelToolTipWidget } from './QelToolTipWidget';
 export type { QelToolTipWidgetProps } from './QelToolTipWidget';
+export { WifiIcon } from './WifiIcon';
+export type { WifiIconProps } from './WifiIcon';

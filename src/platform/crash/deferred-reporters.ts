@@ -16,83 +16,28 @@ export interface DeferredCrashReportersOptions {
   readonly logger?: Pick<Logger, 'warn'>;
 }
 
-// What waits for the reporters, oldest first; past this, the oldest go.
 const waitingAtMost = 200;
 
 interface Waiting {
-  readonly send: (made: CrashReporters) => unknown;
+  readonly send: (reporters: CrashReporters) => unknown;
   /** Tells a report's caller that it went, or will never go. */
   readonly settle?: () => void;
 }
 
-/**
- * Calls kept in order until the reporters are made: once `ready` settles, or at once when a report must
- * be sent, whichever is first. A fetch that fails drops what waited (a report's caller is answered as
- * if it had gone unsent); the next report tries again.
- */
-class LaterReporters {
-  readonly #make: () => Promise<CrashReporters>;
-  readonly #logger: Pick<Logger, 'warn'>;
-  readonly #waiting: Waiting[] = [];
-  #made: CrashReporters | undefined;
-  #making = false;
-  #warned = false;
-
-  constructor(options: DeferredCrashReportersOptions) {
-    this.#make = options.make;
-    this.#logger = options.logger ?? appLogger;
-    void options.ready.then(() => this.#fetch());
-  }
-
-  call(send: (made: CrashReporters) => unknown): void {
-    if (this.#made) run(send, this.#made);
-    else this.#wait({ send });
-  }
-
-  /** Resolves once sent or dropped; `urgent` fetches the reporters now. */
-  report(send: (made: CrashReporters) => Promise<void>, urgent: boolean): Promise<void> {
-    if (this.#made) return settled(send, this.#made);
-    return new Promise<void>((resolve) => {
-      this.#wait({ send: (made) => settled(send, made).then(resolve), settle: resolve });
-      if (urgent) this.#fetch();
-    });
-  }
-
-  #wait(waiting: Waiting): void {
-    this.#waiting.push(waiting);
-    if (this.#waiting.length > waitingAtMost) this.#waiting.shift()?.settle?.();
-  }
-
-  #fetch(): void {
-    if (this.#making || this.#made) return;
-    this.#making = true;
-    void this.#make().then(
-      (made) => {
-        this.#made = made;
-        for (const waiting of this.#waiting.splice(0)) run(waiting.send, made);
-      },
-      () => {
-        this.#making = false;
-        for (const waiting of this.#waiting.splice(0)) waiting.settle?.();
-        if (this.#warned) return;
-        this.#warned = true;
-        this.#logger.warn('crash reporting: the reporters could not be loaded; what waited was dropped');
-      },
-    );
-  }
-}
-
-function run(send: (made: CrashReporters) => unknown, made: CrashReporters): void {
+function run(send: (reporters: CrashReporters) => unknown, reporters: CrashReporters): void {
   try {
-    send(made);
+    send(reporters);
   } catch {
     // Reporting must never fail its caller.
   }
 }
 
-async function settled(send: (made: CrashReporters) => Promise<void>, made: CrashReporters): Promise<void> {
+async function settled(
+  send: (reporters: CrashReporters) => Promise<void>,
+  reporters: CrashReporters,
+): Promise<void> {
   try {
-    await send(made);
+    await send(reporters);
   } catch {
     // Every report resolves, sent or not.
   }
@@ -104,54 +49,97 @@ async function settled(send: (made: CrashReporters) => Promise<void>, made: Cras
  * reports, breadcrumbs and log lines carry their capture time, and network calls their own.
  */
 export function deferredCrashReporters(options: DeferredCrashReportersOptions): CrashReporters {
-  const later = new LaterReporters(options);
   const now = options.now ?? Date.now;
+  const logger = options.logger ?? appLogger;
+  // What waits for the reporters, oldest first; past this, the oldest go.
+  const waiting: Waiting[] = [];
+  let made: CrashReporters | undefined;
+  let making = false;
+  let warned = false;
+
+  // Made once `ready` settles, or at once when a report must go. A fetch that fails drops what waited
+  // (a report's caller is answered as if it had gone unsent); the next report tries again.
+  const fetch = () => {
+    if (making || made) return;
+    making = true;
+    void options.make().then(
+      (reporters) => {
+        made = reporters;
+        for (const { send } of waiting.splice(0)) run(send, reporters);
+      },
+      () => {
+        making = false;
+        for (const { settle } of waiting.splice(0)) settle?.();
+        if (warned) return;
+        warned = true;
+        logger.warn('crash reporting: the reporters could not be loaded; what waited was dropped');
+      },
+    );
+  };
+  const wait = (entry: Waiting) => {
+    if (waiting.push(entry) > waitingAtMost) waiting.shift()?.settle?.();
+  };
+  const call = (send: (reporters: CrashReporters) => unknown) => {
+    if (made) run(send, made);
+    else wait({ send });
+  };
+  /** Resolves once sent or dropped; `urgent` (all but an info log) fetches the reporters now. */
+  const report = (send: (reporters: CrashReporters) => Promise<void>, urgent = true): Promise<void> => {
+    if (made) return settled(send, made);
+    return new Promise<void>((resolve) => {
+      wait({ send: (reporters) => settled(send, reporters).then(resolve), settle: resolve });
+      if (urgent) fetch();
+    });
+  };
+  const stamped = <T extends object>(given: T | undefined) => ({ capturedAt: now(), ...given });
+  void options.ready.then(fetch);
+
   return {
     sentry: {
-      setUser: (user) => later.call((made) => made.sentry.setUser(user)),
-      setTag: (key, value) => later.call((made) => made.sentry.setTag(key, value)),
-      setContext: (name, context) => later.call((made) => made.sentry.setContext(name, context)),
+      setUser: (user) => call((m) => m.sentry.setUser(user)),
+      setTag: (key, value) => call((m) => m.sentry.setTag(key, value)),
+      setContext: (name, context) => call((m) => m.sentry.setContext(name, context)),
       addBreadcrumb: (breadcrumb) => {
-        const stamped = { timestamp: now(), ...breadcrumb };
-        later.call((made) => made.sentry.addBreadcrumb(stamped));
+        const at = { timestamp: now(), ...breadcrumb };
+        call((m) => m.sentry.addBreadcrumb(at));
       },
-      captureException: (error, captureOptions) => {
-        const stamped = { capturedAt: now(), ...captureOptions };
-        return later.report((made) => made.sentry.captureException(error, stamped), true);
+      captureException: (error, given) => {
+        const at = stamped(given);
+        return report((m) => m.sentry.captureException(error, at));
       },
-      captureMessage: (message, captureOptions) => {
-        const stamped = { capturedAt: now(), ...captureOptions };
-        return later.report((made) => made.sentry.captureMessage(message, stamped), true);
+      captureMessage: (message, given) => {
+        const at = stamped(given);
+        return report((m) => m.sentry.captureMessage(message, at));
       },
     },
     crashlytics: {
       // Answered at once: start-up waits for it, and must not wait for a fetch.
       setCollectionEnabled: (enabled) => {
-        later.call((made) => made.crashlytics.setCollectionEnabled(enabled));
+        call((m) => m.crashlytics.setCollectionEnabled(enabled));
         return Promise.resolve();
       },
-      log: (message, at = now()) => later.call((made) => made.crashlytics.log(message, at)),
-      recordError: (error, recordOptions) => {
-        const stamped = { capturedAt: now(), ...recordOptions };
-        return later.report((made) => made.crashlytics.recordError(error, stamped), true);
+      log: (message, at = now()) => call((m) => m.crashlytics.log(message, at)),
+      recordError: (error, given) => {
+        const at = stamped(given);
+        return report((m) => m.crashlytics.recordError(error, at));
       },
     },
     embrace: {
       start: () => {
-        later.call((made) => made.embrace.start());
+        call((m) => m.embrace.start());
         return Promise.resolve();
       },
-      setUserIdentifier: (id) => later.call((made) => made.embrace.setUserIdentifier(id)),
+      setUserIdentifier: (id) => call((m) => m.embrace.setUserIdentifier(id)),
       // Not an error: it waits for the first page like the rest.
-      logInfo: (message, logOptions) => {
-        const stamped = { capturedAt: now(), ...logOptions };
-        return later.report((made) => made.embrace.logInfo(message, stamped), false);
+      logInfo: (message, given) => {
+        const at = stamped(given);
+        return report((m) => m.embrace.logInfo(message, at), false);
       },
-      logError: (error, logOptions) => {
-        const stamped = { capturedAt: now(), ...logOptions };
-        return later.report((made) => made.embrace.logError(error, stamped), true);
+      logError: (error, given) => {
+        const at = stamped(given);
+        return report((m) => m.embrace.logError(error, at));
       },
-      recordNetworkCall: (call) => later.call((made) => made.embrace.recordNetworkCall(call)),
+      recordNetworkCall: (networkCall) => call((m) => m.embrace.recordNetworkCall(networkCall)),
     },
   };
 }

@@ -13,6 +13,7 @@ import { FakeLocalAuthentication } from '@platform/biometrics';
 import { FakeMethodChannel } from '@platform/channels';
 import { FakeConnectivity } from '@platform/connectivity';
 import { HttpCrashlyticsReporter, HttpEmbraceReporter, HttpSentryReporter } from '@platform/crash';
+import { deferredCrashReporters, type CrashReporters } from '@platform/crash/deferred-reporters';
 import { FakeFileStore } from '@platform/files';
 import { FakeFlagClient } from '@platform/flags';
 import { FakeDeviceInfo, FakePackageInfo } from '@platform/package-info';
@@ -30,8 +31,8 @@ import { servedSandbox } from './served-sandbox';
 const sandbox = createSandbox();
 const served = servedSandbox(sandbox);
 
-function app() {
-  const crash = {
+function httpReporters(): CrashReporters {
+  return {
     sentry: new HttpSentryReporter({
       baseUrl: `${served.origin}/services/sentry/`,
       projectId: '1',
@@ -40,6 +41,16 @@ function app() {
     crashlytics: new HttpCrashlyticsReporter({ baseUrl: `${served.origin}/services/`, appId: 'com.qel.app' }),
     embrace: new HttpEmbraceReporter({ baseUrl: `${served.origin}/services/`, appId: 'qel01' }),
   };
+}
+
+type Reporters = 'made at once' | 'fetched by the report';
+
+function app(reporters: Reporters = 'made at once') {
+  const crash =
+    reporters === 'made at once'
+      ? httpReporters()
+      : // No page ever shows: only the report itself fetches them.
+        deferredCrashReporters({ ready: new Promise(() => {}), make: async () => httpReporters() });
   const funnel = new ErrorFunnel(crash);
   const scope = new GuardedScope();
   scope.attach(funnel);
@@ -145,15 +156,18 @@ const recorded = (service: string, text: string) =>
   sandbox.records.list(service).some((r) => JSON.stringify(r.body).includes(text));
 
 describe('the error funnel', () => {
-  it('takes a failure from each source to the crash services', async () => {
-    for (const [source, fail, text] of sources) {
-      sandbox.records.clear();
-      sandbox.scenario.reset();
-      await fail(app());
-      await vi.waitFor(() => {
-        expect(recorded('sentry', text), `${source}: error tracker`).toBe(true);
-        expect(recorded('crashlytics', text), `${source}: crash collector`).toBe(true);
-      });
-    }
-  });
+  it.each<Reporters>(['made at once', 'fetched by the report'])(
+    'takes a failure from each source to the crash services, %s',
+    async (reporters) => {
+      for (const [source, fail, text] of sources) {
+        sandbox.records.clear();
+        sandbox.scenario.reset();
+        await fail(app(reporters));
+        await vi.waitFor(() => {
+          expect(recorded('sentry', text), `${source}: error tracker`).toBe(true);
+          expect(recorded('crashlytics', text), `${source}: crash collector`).toBe(true);
+        });
+      }
+    },
+  );
 });

@@ -7,14 +7,9 @@ import {
   type ScreenAnalytics,
 } from '@platform/analytics';
 import { DeferredAttribution, type Attribution } from '@platform/attribution';
-import {
-  HttpCrashlyticsReporter,
-  HttpEmbraceReporter,
-  HttpSentryReporter,
-  type CrashlyticsReporter,
-  type EmbraceReporter,
-  type SentryReporter,
-} from '@platform/crash';
+import type { CrashlyticsReporter, EmbraceReporter, SentryReporter } from '@platform/crash';
+// From its own module: the folder's index brings the HTTP reporters along.
+import { deferredCrashReporters } from '@platform/crash/deferred-reporters';
 import { HttpFlagClient, type FlagClient } from '@platform/flags';
 import { HttpRemoteConfig, type RemoteConfig, type RemoteValueKeeper } from '@platform/remote-config';
 import type { FirebaseOptions } from '../config/firebase-options';
@@ -64,6 +59,33 @@ export function browserOutsideServices(settings: Settings, applicationId: string
   // code is not on that page's way.
   const page = firstPage();
   const adapters = () => import('./analytics-adapters');
+  // Likewise the crash reporters, fetched sooner when a report must go: a start that fails before any
+  // page shows is still reported.
+  const crash = deferredCrashReporters({
+    ready: page.shown,
+    make: async () => {
+      const { HttpCrashlyticsReporter, HttpEmbraceReporter, HttpSentryReporter } =
+        await import('@platform/crash/http-reporters');
+      return {
+        sentry: new HttpSentryReporter({
+          baseUrl: address('VITE_SENTRY_URL', 'https://sentry.qel.example/'),
+          projectId: readSetting(settings, 'VITE_SENTRY_PROJECT_ID', '0'),
+          publicKey: readSetting(settings, 'VITE_SENTRY_PUBLIC_KEY', ''),
+          debug,
+        }),
+        crashlytics: new HttpCrashlyticsReporter({
+          baseUrl: address('VITE_CRASHLYTICS_URL', 'https://crash.qel.example/'),
+          appId: applicationId,
+          debug,
+        }),
+        embrace: new HttpEmbraceReporter({
+          baseUrl: address('VITE_EMBRACE_URL', 'https://performance.qel.example/'),
+          appId: readSetting(settings, 'VITE_EMBRACE_APP_ID', applicationId),
+          debug,
+        }),
+      };
+    },
+  });
   return {
     remoteConfig: (firebase, keeper) =>
       new HttpRemoteConfig({
@@ -73,22 +95,7 @@ export function browserOutsideServices(settings: Settings, applicationId: string
         apiKey: firebase.apiKey,
         appId: firebase.appId || applicationId,
       }),
-    sentry: new HttpSentryReporter({
-      baseUrl: address('VITE_SENTRY_URL', 'https://sentry.qel.example/'),
-      projectId: readSetting(settings, 'VITE_SENTRY_PROJECT_ID', '0'),
-      publicKey: readSetting(settings, 'VITE_SENTRY_PUBLIC_KEY', ''),
-      debug,
-    }),
-    crashlytics: new HttpCrashlyticsReporter({
-      baseUrl: address('VITE_CRASHLYTICS_URL', 'https://crash.qel.example/'),
-      appId: applicationId,
-      debug,
-    }),
-    embrace: new HttpEmbraceReporter({
-      baseUrl: address('VITE_EMBRACE_URL', 'https://performance.qel.example/'),
-      appId: readSetting(settings, 'VITE_EMBRACE_APP_ID', applicationId),
-      debug,
-    }),
+    ...crash,
     // Its events go after a sign-in: their code is fetched then, not on the welcome's way.
     attribution: new DeferredAttribution({
       make: async () => {

@@ -27,6 +27,10 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ['the push inbox', 'src/platform/push/http-push-inbox.ts'],
   ["attribution's events", 'src/platform/attribution/browser-attribution.ts'],
   ['the update to the newest build', 'src/platform/updater/browser-app-updater.ts'],
+  ['the error tracker', 'src/platform/crash/http-sentry-reporter.ts'],
+  ['the crash collector', 'src/platform/crash/http-crashlytics-reporter.ts'],
+  ['the session logs', 'src/platform/crash/http-embrace-reporter.ts'],
+  ["the crash reports' scrubbing", 'src/platform/crash/scrub.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

@@ -4,6 +4,8 @@ export interface CaptureOptions {
   /** Used when the thrown value carries no stack of its own. */
   readonly stack?: string;
   readonly level?: SeverityLevel;
+  /** When it happened, in epoch milliseconds; now by default (a report sent later keeps its time). */
+  readonly capturedAt?: number;
 }
 
 export interface Breadcrumb {
@@ -11,6 +13,8 @@ export interface Breadcrumb {
   readonly category?: string;
   readonly level?: SeverityLevel;
   readonly data?: Readonly<Record<string, unknown>>;
+  /** Epoch milliseconds; now by default. */
+  readonly timestamp?: number;
 }
 
 /** Who the reports are about: an id and device facts only, never a name or an e-mail address. */
@@ -39,20 +43,24 @@ export interface RecordErrorOptions {
   readonly reason?: string;
   /** A toolkit error that ends the app. */
   readonly fatal?: boolean;
+  /** Epoch milliseconds; now by default. */
+  readonly capturedAt?: number;
 }
 
 /** The crash-collection service: errors with the log lines that led to them. Same never-fail rule. */
 export interface CrashlyticsReporter {
   /** While off, nothing is recorded or sent. */
   setCollectionEnabled(enabled: boolean): Promise<void>;
-  /** Kept on the device and sent with the next recorded error. */
-  log(message: string): void;
+  /** Kept on the device and sent with the next recorded error; `at` in epoch milliseconds, now by default. */
+  log(message: string, at?: number): void;
   recordError(error: unknown, options?: RecordErrorOptions): Promise<void>;
 }
 
 export interface LogOptions {
   readonly stack?: string;
   readonly properties?: Readonly<Record<string, unknown>>;
+  /** Epoch milliseconds; now by default. */
+  readonly capturedAt?: number;
 }
 
 /** One HTTP call as the performance service records it. */

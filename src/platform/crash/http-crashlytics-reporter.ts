@@ -33,9 +33,9 @@ export class HttpCrashlyticsReporter implements CrashlyticsReporter {
     return Promise.resolve();
   }
 
-  log(message: string): void {
+  log(message: string, at?: number): void {
     if (!this.enabled) return;
-    this.logs.push({ timestamp: new Date(this.now()).toISOString(), message: String(message) });
+    this.logs.push({ timestamp: new Date(at ?? this.now()).toISOString(), message: String(message) });
     if (this.logs.length > (this.options.maxLogLines ?? 64)) this.logs.shift();
   }
 
@@ -47,7 +47,7 @@ export class HttpCrashlyticsReporter implements CrashlyticsReporter {
       const report = scrubMap({
         appId: this.options.appId,
         installationId: this.installationId,
-        timestamp: new Date(this.now()).toISOString(),
+        timestamp: new Date(options.capturedAt ?? this.now()).toISOString(),
         fatal: options.fatal ?? false,
         ...(options.reason !== undefined && { reason: options.reason }),
         exception: { type, message: value, frames: frames.map((f) => ({ ...f })) },

@@ -90,20 +90,24 @@ export class HttpEmbraceReporter implements EmbraceReporter {
   }
 
   private log(severity: Severity, content: () => ReportMap, options: LogOptions): Promise<void> {
-    return this.post('logs', () => ({
-      severity,
-      ...content(),
-      ...(options.properties && { properties: toReportMap(options.properties) }),
-    }));
+    return this.post(
+      'logs',
+      () => ({
+        severity,
+        ...content(),
+        ...(options.properties && { properties: toReportMap(options.properties) }),
+      }),
+      options.capturedAt,
+    );
   }
 
-  private async post(path: 'logs' | 'network', content: () => ReportMap): Promise<void> {
+  private async post(path: 'logs' | 'network', content: () => ReportMap, at?: number): Promise<void> {
     let body: string;
     try {
       body = JSON.stringify({
         appId: this.options.appId,
         sessionId: this.sessionId,
-        timestamp: new Date(this.now()).toISOString(),
+        timestamp: new Date(at ?? this.now()).toISOString(),
         ...scrubMap(content()),
         // Joins after scrubbing, which would drop it by its key: the one identifier these reports carry.
         ...(this.userId && { userId: this.userId }),

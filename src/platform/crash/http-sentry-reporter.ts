@@ -77,7 +77,7 @@ export class HttpSentryReporter implements SentryReporter {
   addBreadcrumb(breadcrumb: Breadcrumb): void {
     this.guard(() => {
       this.breadcrumbs.push({
-        timestamp: this.now() / 1000,
+        timestamp: (breadcrumb.timestamp ?? this.now()) / 1000,
         message: breadcrumb.message,
         ...(breadcrumb.category && { category: breadcrumb.category }),
         ...(breadcrumb.level && { level: breadcrumb.level }),
@@ -88,7 +88,7 @@ export class HttpSentryReporter implements SentryReporter {
   }
 
   captureException(error: unknown, options: CaptureOptions = {}): Promise<void> {
-    return this.capture(() => {
+    return this.capture(options, () => {
       const { type, value, frames } = describeError(error, options.stack);
       // The service lists frames from the outermost call in.
       const stacktrace =
@@ -101,10 +101,13 @@ export class HttpSentryReporter implements SentryReporter {
   }
 
   captureMessage(message: string, options: CaptureOptions = {}): Promise<void> {
-    return this.capture(() => ({ level: options.level ?? 'info', message: { formatted: message } }));
+    return this.capture(options, () => ({ level: options.level ?? 'info', message: { formatted: message } }));
   }
 
-  private async capture(body: () => { level: SeverityLevel } & ReportMap): Promise<void> {
+  private async capture(
+    options: CaptureOptions,
+    body: () => { level: SeverityLevel } & ReportMap,
+  ): Promise<void> {
     let envelope: string;
     try {
       const eventId = randomHex32();
@@ -117,7 +120,7 @@ export class HttpSentryReporter implements SentryReporter {
       // The user id is the one identifier these reports carry; key scrubbing would drop it, so it joins after.
       const event: ReportValue = {
         event_id: eventId,
-        timestamp: this.now() / 1000,
+        timestamp: (options.capturedAt ?? this.now()) / 1000,
         platform: 'javascript',
         ...scrubbed,
         ...(this.user && { user: this.user }),

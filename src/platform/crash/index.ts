@@ -8,3 +8,5 @@ export type { HttpEmbraceReporterOptions } from './http-embrace-reporter';
 export { FakeCrashlyticsReporter, FakeEmbraceReporter, FakeSentryReporter } from './fake-reporters';
 export { scrubReport } from './scrub';
 export { isPersonalKey, isSecretKey, isSensitiveHeader, scrubText } from '@core/privacy';
+export { deferredCrashReporters } from './deferred-reporters';
+export type { CrashReporters, DeferredCrashReportersOptions } from './deferred-reporters';

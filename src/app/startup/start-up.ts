@@ -286,6 +286,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const memberServices = new MemberServicesLoader(async (): Promise<MemberServices> => {
     // The member's profile and card profile are read next too, beside the first of these pages.
     MemberRepository.fetchAhead();
+    AppBloc.fetchAhead();
     VeltoSession.fetchAhead();
     keptBankLinkFlows.fetchAhead();
     // Their largest parts are evaluated each in a task of its own: at once, they held the page for

@@ -27,6 +27,8 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ['the push inbox', 'src/platform/push/http-push-inbox.ts'],
   ["attribution's events", 'src/platform/attribution/browser-attribution.ts'],
   ['the update to the newest build', 'src/platform/updater/browser-app-updater.ts'],
+  ["the member's start, identification and push set-up", 'src/app/app-state/bloc/member-work.ts'],
+  ["the crash reports' build and device facts", 'src/app/diagnostics/add-meta-to-sentry.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

@@ -13,7 +13,6 @@ import {
   browserDeviceInformationChannel,
   browserMemberChannel,
   DeviceInformation,
-  MemberIdentification,
   type MethodChannel,
 } from '@platform/channels';
 import { deferredKeptBankLinkFlows } from '@platform/bank-link';
@@ -408,9 +407,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     launchFlags,
     pushService: push.service,
     pushInbox: push.inbox,
-    memberIdentification: new MemberIdentification(browserMemberChannel(), {
-      logEvent: async (name, parameters) => screenAnalytics.logEvent(name, parameters),
-    }),
+    memberChannel: browserMemberChannel(),
+    memberEventLog: { logEvent: async (name, parameters) => screenAnalytics.logEvent(name, parameters) },
     sentryMeta: { sentry, packageInfo, deviceInfoSource },
     embrace,
     reportError: (error) => errorFunnel.uncaught(error),

@@ -29,6 +29,7 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ['the update to the newest build', 'src/platform/updater/browser-app-updater.ts'],
   ["the member's start, identification and push set-up", 'src/app/app-state/bloc/member-work.ts'],
   ["the crash reports' build and device facts", 'src/app/diagnostics/add-meta-to-sentry.ts'],
+  ["the member's identification", 'src/platform/channels/member-identification.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

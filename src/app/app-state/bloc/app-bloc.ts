@@ -4,7 +4,7 @@ import { Bloc, type Emitter } from '@core/bloc';
 import { LazyImport } from '@core/lazy-import';
 import { ValueNotifier } from '@core/streams';
 import type { Attribution } from '@platform/attribution';
-import type { MemberIdentification } from '@platform/channels';
+import type { AnalyticsEventLog, MethodChannel } from '@platform/channels';
 import type { EmbraceReporter } from '@platform/crash';
 import type { PushInbox, PushService } from '@platform/push';
 import type { MemberRepository } from '@repositories/member';
@@ -47,7 +47,9 @@ export interface AppBlocServices {
   readonly launchFlags: LaunchFlags;
   readonly pushService: PushService;
   readonly pushInbox: PushInbox;
-  readonly memberIdentification: MemberIdentification;
+  /** Where the signed-in member is handed to the platform's marketing and push layers, and logged. */
+  readonly memberChannel: MethodChannel;
+  readonly memberEventLog: AnalyticsEventLog;
   readonly sentryMeta: SentryMetaServices;
   readonly embrace: EmbraceReporter;
   /** Where a failed logout step is reported; the logout goes on. */

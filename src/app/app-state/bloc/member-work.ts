@@ -1,6 +1,7 @@
 import type { MemberProfile } from '@api/data/gql';
 import type { Emitter } from '@core/bloc';
 import { logger } from '@core/logger';
+import { MemberIdentification } from '@platform/channels/member-identification';
 import { PushAuthorizationStatus } from '@platform/push';
 import { MemberProfileLoadError } from '@repositories/member';
 import { addMetaToSentry } from '../../diagnostics/add-meta-to-sentry';
@@ -55,7 +56,7 @@ export async function initialize(
   const permission = await s.pushService.requestPermission();
   await addMetaToSentry(s.sentryMeta);
   const member = profile.member;
-  await s.memberIdentification.identify(
+  await new MemberIdentification(s.memberChannel, s.memberEventLog).identify(
     member?.guid,
     profile.primaryMemberEmail,
     member?.enterpriseUuid,

@@ -33,13 +33,11 @@ import {
   type SealingKey,
   type SecureStorage,
 } from '@platform/secure-storage';
-import { BrowserStoreReview } from '@platform/store-review';
 import { AuthRepository, KeptSessionStart } from '@repositories/auth';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
 import { MemberRepository, notificationPreferencesIn } from '@repositories/member';
-import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
 // From its own module: the folder's index brings the card screens' calls and records along.
 import { VeltoSession } from '@repositories/velto/velto-session';
@@ -449,6 +447,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     blocObserver,
     authRepository,
     veltoSession,
+    notifications: device.notifications,
     ...(device.nativePay && { nativePay: device.nativePay }),
   });
   logger.debug('Start-up complete');
@@ -485,15 +484,11 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       localAuthentication: device.localAuthentication,
       connectivityRepository,
       fileRepository,
-      permissionsRepository: new PermissionsRepository(device.notifications),
       attribution,
       initialDynamicLinkPath,
       supportPhoneNumber: readSetting(settings, 'VITE_SUPPORT_PHONE_NUMBER', '8005550100'),
       supportEmail: readSetting(settings, 'VITE_SUPPORT_EMAIL', 'support@qel.example'),
       mobileSupportEmail: readSetting(settings, 'VITE_MOBILE_SUPPORT_EMAIL', 'mobileapp@qel.example'),
-      storeReview: new BrowserStoreReview({
-        listingUrl: readSetting(settings, 'VITE_STORE_LISTING_URL', ''),
-      }),
       themePreference: new ThemePreferenceHolder(),
       blocObserver,
       sentry,

@@ -30,6 +30,8 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ["the member's start, identification and push set-up", 'src/app/app-state/bloc/member-work.ts'],
   ["the crash reports' build and device facts", 'src/app/diagnostics/add-meta-to-sentry.ts'],
   ["the member's identification", 'src/platform/channels/member-identification.ts'],
+  ['the ask for a store review', 'src/platform/store-review/browser-store-review.ts'],
+  ["the push soft ask's permission reads", 'src/repositories/permissions/permissions-repository.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

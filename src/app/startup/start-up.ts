@@ -20,8 +20,8 @@ import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
 import { IdbFileStore, type FileStore } from '@platform/files';
 import { HttpIdentityProvider, preloadOAuthLibrary, type IdentityProvider } from '@platform/identity';
 import {
-  BrowserDeviceInfo,
   BrowserPackageInfo,
+  deferredDeviceInfo,
   type DeviceInfoSource,
   type PackageInfoSource,
 } from '@platform/package-info';
@@ -70,6 +70,7 @@ import { MaintenanceBloc } from '../maintenance';
 import { readLaunchFlags } from '../flags/launch-flags';
 import { browserOutsideServices, type OutsideServices } from './outside-services';
 import { browserPushServices, type PushServices } from './push-services';
+import { firstPageShown } from './first-page-shown';
 import { appServices, MemberServicesLoader } from './member-services-load';
 import type { MemberServicesBase } from './member-services';
 
@@ -169,7 +170,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       version: readSetting(settings, 'VITE_APP_VERSION', '1.0.0'),
       buildNumber,
     });
-  const deviceInfoSource = options.deviceInfoSource ?? new BrowserDeviceInfo();
   const outside = options.outside ?? browserOutsideServices(settings, applicationId);
 
   // The crash services and the funnel exist from the first step, so even a failing start-up is reported.
@@ -325,24 +325,24 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   memberChange.subscribe(() => keptBankLinkFlows.memberChanged());
   await yieldTask();
 
-  const screenAnalytics = outside.screenAnalytics(firebase);
-  const deviceInfoReady = deviceInfo(deviceInfoSource);
+  // The device's facts go only with what is sent after the first page has painted: their code comes then.
+  const { screenAnalytics, shown } = firstPageShown(outside.screenAnalytics(firebase));
+  const deviceInfoSource = options.deviceInfoSource ?? deferredDeviceInfo(shown);
 
   const launchDarklyService = new LaunchDarklyService(outside.flagClient, apiService);
   const flagsReady = launchDarklyService.initializeFlags(outside.analytics.visitorId);
   const versionCheckReady = packageInfo
     .packageInfo()
     .then(({ buildNumber }) => VersionCheckRepository.create(graphqlProvider, buildNumber));
-  // Every step from here on reads what these produce: the flag values, the first version check,
-  // the device facts and the remote key.
-  const [, , , versionCheckRepository, deviceFacts] = await Promise.all([
+  // Every step from here on reads what these produce: the flag values, the first version check
+  // and the remote key.
+  const [, , , versionCheckRepository] = await Promise.all([
     configReady,
     attributionReady,
     flagsReady,
     versionCheckReady,
-    deviceInfoReady,
   ]);
-  const tealiumTrack = new TealiumTrack(deviceFacts, outside.analytics);
+  const tealiumTrack = new TealiumTrack(deviceInfo(deviceInfoSource), outside.analytics);
   const fileRepository = new FileRepository(device.files);
   memberChange.subscribe(
     forgetKeptReportPdfs(fileRepository, (error) => {

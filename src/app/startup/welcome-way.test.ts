@@ -32,6 +32,7 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ["the member's identification", 'src/platform/channels/member-identification.ts'],
   ['the ask for a store review', 'src/platform/store-review/browser-store-review.ts'],
   ["the push soft ask's permission reads", 'src/repositories/permissions/permissions-repository.ts'],
+  ["the device's facts for analytics and support", 'src/platform/package-info/browser-device-info.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

@@ -23,16 +23,16 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ['the annual income update', 'src/api/operations/member/update-annual-income.ts'],
   ["the account's reactivation", 'src/api/operations/session/reactivate-account.ts'],
   ['the notification choices', 'src/api/operations/member/notification-preferences.ts'],
-  ['the push channel', 'src/platform/push/browser-push-service.ts'],
-  ['the push inbox', 'src/platform/push/http-push-inbox.ts'],
-  ["attribution's events", 'src/platform/attribution/browser-attribution.ts'],
-  ['the update to the newest build', 'src/platform/updater/browser-app-updater.ts'],
   ["the member's start, identification and push set-up", 'src/app/app-state/bloc/member-work.ts'],
   ["the crash reports' build and device facts", 'src/app/diagnostics/add-meta-to-sentry.ts'],
   ["the member's identification", 'src/platform/channels/member-identification.ts'],
   ['the ask for a store review', 'src/platform/store-review/browser-store-review.ts'],
   ["the push soft ask's permission reads", 'src/repositories/permissions/permissions-repository.ts'],
   ["the device's facts for analytics and support", 'src/platform/package-info/browser-device-info.ts'],
+  ['the push channel', 'src/platform/push/browser-push-service.ts'],
+  ['the push inbox', 'src/platform/push/http-push-inbox.ts'],
+  ["attribution's events", 'src/platform/attribution/browser-attribution.ts'],
+  ['the update to the newest build', 'src/platform/updater/browser-app-updater.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

@@ -158,3 +158,42 @@ describe('TealiumTrack.event', () => {
     });
   });
 });
+
+describe('TealiumTrack with the device facts on their way', () => {
+  const none = { deviceModel: '', brand: '', systemName: '', systemVersion: '' };
+
+  it.each<
+    [string, (facts: { resolve: (d: DeviceInfoMap) => void; reject: () => void }) => void, DeviceInfoMap]
+  >([
+    ['once they arrive', ({ resolve }) => resolve(device), device],
+    ['without them when they cannot be read', ({ reject }) => reject(), none],
+  ])(
+    'hands the calls made before over %s, in order and each with the member at its call',
+    async (_case, settle, carried) => {
+      const collector = new FakeAnalyticsCollector('visitor-1');
+      let facts = { resolve: (_d: DeviceInfoMap) => {}, reject: () => {} };
+      const track = new TealiumTrack(
+        new Promise<DeviceInfoMap>(
+          (resolve, reject) => (facts = { resolve, reject: () => reject(new Error('no')) }),
+        ),
+        collector,
+      );
+      track.view('/welcome');
+      track.setEmailAndAccountId('dana@example.com', 'uuid-1');
+      track.event('signed_in');
+      expect(collector.tracked).toEqual([]);
+      settle(facts);
+      await vi.waitFor(() => expect(collector.tracked).toHaveLength(2));
+      track.logOut();
+      track.view('/goodbye');
+      expect(collector.tracked.map((t) => [t.name, t.data?.['accountId']])).toEqual([
+        ['pageView', ''],
+        ['signed_in', 'uuid-1'],
+        ['pageView', ''],
+      ]);
+      expect(collector.tracked.every((t) => expect.objectContaining(carried).asymmetricMatch(t.data))).toBe(
+        true,
+      );
+    },
+  );
+});

@@ -579,8 +579,8 @@ describe('what analytics is told', () => {
     // A literal ("{") only where the table runs the sender's own code: the app state and the launch.
     expect([...new Set(sends)].sort()).toEqual(
       [
-        'app-state/bloc/app-bloc.ts: event appsflyer_uuid <- {',
         'app-state/bloc/app-bloc.ts: view  <- location',
+        'app-state/bloc/member-work.ts: event appsflyer_uuid <- {',
         'authentication/signup/views/Auth0SignUpPage.tsx: event directAccountRegistration <- accountRegisteredData',
         'business-verification/bloc/business-verification-bloc.ts: event directBusinessMatch <- verificationMatchData',
         'curated-options/bloc/offer-list-blocs.ts: event marketplace_view <- view',

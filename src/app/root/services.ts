@@ -87,7 +87,6 @@ export interface WelcomeServices {
   readonly localAuthentication: LocalAuthentication;
   readonly connectivityRepository: ConnectivityRepository;
   readonly fileRepository: FileRepository;
-  readonly permissionsRepository: PermissionsRepository;
   readonly attribution: Attribution | null;
   /** Taps on push notifications; the router opens the location a tap carries. */
   readonly pushTaps: PushTapSource;
@@ -98,8 +97,6 @@ export interface WelcomeServices {
   readonly supportEmail: string;
   /** Where the member reports a technical issue with the app, as the setting gives it. */
   readonly mobileSupportEmail: string;
-  /** The ask for a review in the app's store; not available without a listing address. */
-  readonly storeReview: StoreReview;
   /** The member's light, dark or system choice, kept across reloads; the root view themes by it. */
   readonly themePreference: ThemePreferenceHolder;
   /** Given to each screen's state holders when they are created. */
@@ -161,6 +158,10 @@ export interface MemberServices {
   readonly verifyMfaBloc: VerifyMfaBloc;
   /** The member's charge card, over the sign-in's profile read and token exchange. */
   readonly veltoRepository: VeltoRepository;
+  /** Whether the member allows notifications, asked by the push soft ask. */
+  readonly permissionsRepository: PermissionsRepository;
+  /** The ask for a review in the app's store; not available without a listing address. */
+  readonly storeReview: StoreReview;
 }
 
 /** The member's services on their way: fetched and made once, fetched again after a failed fetch. */

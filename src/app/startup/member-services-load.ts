@@ -27,6 +27,8 @@ const memberServiceNames: Record<keyof MemberServices, true> = {
   creditReportsBloc: true,
   verifyMfaBloc: true,
   veltoRepository: true,
+  permissionsRepository: true,
+  storeReview: true,
 };
 
 /** Fetches the member's services' module and makes them, once; a failed fetch is tried again at the next ask. */

@@ -8,6 +8,8 @@ import type { BlocObserver } from '@core/bloc';
 import type { MemberChange } from '@core/member-change';
 import { ReplayStream } from '@core/streams';
 import { BrowserBankLink } from '@platform/bank-link';
+import type { NotificationPermissionService } from '@platform/permissions';
+import { BrowserStoreReview } from '@platform/store-review';
 import {
   browserNativePayChannel,
   nativePayChannelName,
@@ -28,6 +30,7 @@ import { MarketplaceRepository, type Data, type OfferPublication } from '@reposi
 import type { AuthRepository } from '@repositories/auth';
 import type { MemberRepository } from '@repositories/member';
 import { PaymentRepository } from '@repositories/payment';
+import { PermissionsRepository } from '@repositories/permissions';
 import { PlanRepository } from '@repositories/plan';
 import type { PreferencesRepository } from '@repositories/preferences';
 import { SocialHealthRepository } from '@repositories/social-health';
@@ -59,6 +62,8 @@ export interface MemberServicesBase {
   readonly veltoSession: VeltoSession;
   /** The device's payment sheet; absent, the browser's own, as the build's settings choose it. */
   readonly nativePay?: MethodChannel;
+  /** The device's notification permission, which push reads from the start too. */
+  readonly notifications: NotificationPermissionService;
 }
 
 /**
@@ -189,5 +194,9 @@ export function makeMemberServices(base: MemberServicesBase): MemberServices {
     creditReportsBloc,
     verifyMfaBloc,
     veltoRepository,
+    permissionsRepository: new PermissionsRepository(base.notifications),
+    storeReview: new BrowserStoreReview({
+      listingUrl: readSetting(base.settings, 'VITE_STORE_LISTING_URL', ''),
+    }),
   };
 }

@@ -13,7 +13,6 @@ import {
   browserDeviceInformationChannel,
   browserMemberChannel,
   DeviceInformation,
-  MemberIdentification,
   type MethodChannel,
 } from '@platform/channels';
 import { deferredKeptBankLinkFlows } from '@platform/bank-link';
@@ -21,8 +20,8 @@ import { BrowserConnectivity, type Connectivity } from '@platform/connectivity';
 import { IdbFileStore, type FileStore } from '@platform/files';
 import { HttpIdentityProvider, preloadOAuthLibrary, type IdentityProvider } from '@platform/identity';
 import {
-  BrowserDeviceInfo,
   BrowserPackageInfo,
+  deferredDeviceInfo,
   type DeviceInfoSource,
   type PackageInfoSource,
 } from '@platform/package-info';
@@ -34,13 +33,11 @@ import {
   type SealingKey,
   type SecureStorage,
 } from '@platform/secure-storage';
-import { BrowserStoreReview } from '@platform/store-review';
 import { AuthRepository, KeptSessionStart } from '@repositories/auth';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
 import { MemberRepository, notificationPreferencesIn } from '@repositories/member';
-import { PermissionsRepository } from '@repositories/permissions';
 import { PreferencesRepository } from '@repositories/preferences';
 // From its own module: the folder's index brings the card screens' calls and records along.
 import { VeltoSession } from '@repositories/velto/velto-session';
@@ -73,6 +70,7 @@ import { MaintenanceBloc } from '../maintenance';
 import { readLaunchFlags } from '../flags/launch-flags';
 import { browserOutsideServices, type OutsideServices } from './outside-services';
 import { browserPushServices, type PushServices } from './push-services';
+import { firstPageShown } from './first-page-shown';
 import { appServices, MemberServicesLoader } from './member-services-load';
 import type { MemberServicesBase } from './member-services';
 
@@ -172,7 +170,6 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       version: readSetting(settings, 'VITE_APP_VERSION', '1.0.0'),
       buildNumber,
     });
-  const deviceInfoSource = options.deviceInfoSource ?? new BrowserDeviceInfo();
   const outside = options.outside ?? browserOutsideServices(settings, applicationId);
 
   // The crash services and the funnel exist from the first step, so even a failing start-up is reported.
@@ -286,6 +283,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   const memberServices = new MemberServicesLoader(async (): Promise<MemberServices> => {
     // The member's profile and card profile are read next too, beside the first of these pages.
     MemberRepository.fetchAhead();
+    AppBloc.fetchAhead();
     VeltoSession.fetchAhead();
     keptBankLinkFlows.fetchAhead();
     // Their largest parts are evaluated each in a task of its own: at once, they held the page for
@@ -327,24 +325,24 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   memberChange.subscribe(() => keptBankLinkFlows.memberChanged());
   await yieldTask();
 
-  const screenAnalytics = outside.screenAnalytics(firebase);
-  const deviceInfoReady = deviceInfo(deviceInfoSource);
+  // The device's facts go only with what is sent after the first page has painted: their code comes then.
+  const { screenAnalytics, shown } = firstPageShown(outside.screenAnalytics(firebase));
+  const deviceInfoSource = options.deviceInfoSource ?? deferredDeviceInfo(shown);
 
   const launchDarklyService = new LaunchDarklyService(outside.flagClient, apiService);
   const flagsReady = launchDarklyService.initializeFlags(outside.analytics.visitorId);
   const versionCheckReady = packageInfo
     .packageInfo()
     .then(({ buildNumber }) => VersionCheckRepository.create(graphqlProvider, buildNumber));
-  // Every step from here on reads what these produce: the flag values, the first version check,
-  // the device facts and the remote key.
-  const [, , , versionCheckRepository, deviceFacts] = await Promise.all([
+  // Every step from here on reads what these produce: the flag values, the first version check
+  // and the remote key.
+  const [, , , versionCheckRepository] = await Promise.all([
     configReady,
     attributionReady,
     flagsReady,
     versionCheckReady,
-    deviceInfoReady,
   ]);
-  const tealiumTrack = new TealiumTrack(deviceFacts, outside.analytics);
+  const tealiumTrack = new TealiumTrack(deviceInfo(deviceInfoSource), outside.analytics);
   const fileRepository = new FileRepository(device.files);
   memberChange.subscribe(
     forgetKeptReportPdfs(fileRepository, (error) => {
@@ -407,9 +405,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     launchFlags,
     pushService: push.service,
     pushInbox: push.inbox,
-    memberIdentification: new MemberIdentification(browserMemberChannel(), {
-      logEvent: async (name, parameters) => screenAnalytics.logEvent(name, parameters),
-    }),
+    memberChannel: browserMemberChannel(),
+    memberEventLog: { logEvent: async (name, parameters) => screenAnalytics.logEvent(name, parameters) },
     sentryMeta: { sentry, packageInfo, deviceInfoSource },
     embrace,
     reportError: (error) => errorFunnel.uncaught(error),
@@ -450,6 +447,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
     blocObserver,
     authRepository,
     veltoSession,
+    notifications: device.notifications,
     ...(device.nativePay && { nativePay: device.nativePay }),
   });
   logger.debug('Start-up complete');
@@ -486,15 +484,11 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
       localAuthentication: device.localAuthentication,
       connectivityRepository,
       fileRepository,
-      permissionsRepository: new PermissionsRepository(device.notifications),
       attribution,
       initialDynamicLinkPath,
       supportPhoneNumber: readSetting(settings, 'VITE_SUPPORT_PHONE_NUMBER', '8005550100'),
       supportEmail: readSetting(settings, 'VITE_SUPPORT_EMAIL', 'support@qel.example'),
       mobileSupportEmail: readSetting(settings, 'VITE_MOBILE_SUPPORT_EMAIL', 'mobileapp@qel.example'),
-      storeReview: new BrowserStoreReview({
-        listingUrl: readSetting(settings, 'VITE_STORE_LISTING_URL', ''),
-      }),
       themePreference: new ThemePreferenceHolder(),
       blocObserver,
       sentry,

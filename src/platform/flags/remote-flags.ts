@@ -12,7 +12,7 @@ export const remoteFlags = {
   'mobile-dark-mode': { default: false, readBy: ['app/flags/launch-flags.ts'] },
   'mobile-cashflow-plaid': {
     default: false,
-    readBy: ['app/flags/launch-flags.ts', 'app/app-state/bloc/app-bloc.ts'],
+    readBy: ['app/flags/launch-flags.ts', 'app/app-state/bloc/member-work.ts'],
   },
   'mobile-velto': {
     default: false,
@@ -26,8 +26,8 @@ export const remoteFlags = {
   'mobile-app-dfa-enabled': { default: false, readBy: ['app/flags/launch-flags.ts'] },
   'mobile-dun-bradstreet-enabled': { default: false, readBy: ['app/flags/launch-flags.ts'] },
   'mobile-qel-velto-2-0': { default: false, readBy: ['app/flags/launch-flags.ts'] },
-  'mobile-velto-waitlist': { default: false, readBy: ['app/app-state/bloc/app-bloc.ts'] },
-  'mobile-social-health-mvp': { default: false, readBy: ['app/app-state/bloc/app-bloc.ts'] },
+  'mobile-velto-waitlist': { default: false, readBy: ['app/app-state/bloc/member-work.ts'] },
+  'mobile-social-health-mvp': { default: false, readBy: ['app/app-state/bloc/member-work.ts'] },
   'transunion-mobile': {
     default: false,
     readBy: [

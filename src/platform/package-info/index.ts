@@ -7,3 +7,4 @@ export {
   type UserAgentDataLike,
 } from './browser-device-info';
 export { FakeDeviceInfo, FakePackageInfo } from './fake-package-info';
+export { deferredDeviceInfo } from './deferred-device-info';

@@ -9,7 +9,6 @@ import type {
 import type { GatewayResponse } from '@api/graphql/gateway-response';
 import type { GraphqlProvider } from '@api/providers/graphql-provider';
 import { LazyImport } from '@core/lazy-import';
-import { logger } from '@core/logger';
 import type { ReplayStream } from '@core/streams';
 import type * as Calls from './member-calls';
 
@@ -119,9 +118,7 @@ export class MemberRepository {
     const request = ++this.#started;
     let response: ApiResponse<MemberProfile>;
     try {
-      const calls = await memberCalls.load();
-      const answer = await this.graphqlProvider.call(calls.GetMemberProfile);
-      response = answer.success ? ApiResponse.success(this.#underPlanRules(answer.body, calls)) : answer;
+      response = await (await memberCalls.load()).memberProfileFrom(this.graphqlProvider);
     } catch (error) {
       // The calls' code could not be fetched: a failed load like any other, tried again by the next.
       response = ApiResponse.failure(error);
@@ -132,12 +129,6 @@ export class MemberRepository {
     if (response.success) this.memberProfile.add(response.body);
     else this.memberProfile.addError(new MemberProfileLoadError(undefined, { cause: response.error }));
     return response;
-  }
-
-  // The reply names the plan by id; what an id means depends on the environment asked.
-  #underPlanRules(profile: MemberProfile, calls: typeof Calls): MemberProfile {
-    logger.debug(`Member plan code: ${String(profile.member?.plan?.id ?? null)}`);
-    return profile.withPlanRules(calls.planRulesOf(this.graphqlProvider.apiService.environment.type));
   }
 
   /** Forgets the profile; the stream stays open, and loads still on their way publish nothing. */
@@ -157,14 +148,14 @@ export class MemberRepository {
       // Unfetched code is a failed call, as a dropped connection is.
       return ApiResponse.failure(error);
     }
-    return this.graphqlProvider.call(calls.UpdateAnnualIncome, annualIncome);
+    return calls.updateAnnualIncome(this.graphqlProvider, annualIncome);
   }
 
   /** Reopens a suspended or cancelled account: true when the gateway accepted it. */
   async reactivateMember(): Promise<boolean> {
     const calls = await memberCalls.load().catch(() => null);
     if (calls === null) return false;
-    return calls.reactivated(await this.graphqlProvider.call(calls.ReactivateAccount));
+    return calls.reactivateAccount(this.graphqlProvider);
   }
 
   getNotificationPreference(): Promise<ApiResponse<NotificationChoices>> {

@@ -7,7 +7,7 @@ import { ReactivateAccount } from '@api/operations/session';
 import { ReplayStream } from '@core/streams';
 import { FakeAnalyticsCollector } from '@platform/analytics';
 import { FakeAttribution } from '@platform/attribution';
-import { FakeMethodChannel, MemberIdentification } from '@platform/channels';
+import { FakeMethodChannel } from '@platform/channels';
 import { FakeEmbraceReporter, FakeSentryReporter } from '@platform/crash';
 import { FakeFlagClient } from '@platform/flags';
 import { FakeDeviceInfo, FakePackageInfo } from '@platform/package-info';
@@ -85,7 +85,8 @@ export async function setUp(flags: Record<string, boolean> = {}) {
     launchFlags: readLaunchFlags((key, fallback) => launchDarklyService.boolVariation(key, fallback)),
     pushService: new FakePushService(),
     pushInbox: new FakePushInbox(),
-    memberIdentification: new MemberIdentification(memberChannel, { logEvent: async () => {} }),
+    memberChannel,
+    memberEventLog: { logEvent: async () => {} },
     sentryMeta: {
       sentry: new FakeSentryReporter(),
       packageInfo: new FakePackageInfo({

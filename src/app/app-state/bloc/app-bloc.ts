@@ -1,18 +1,17 @@
 import type { ApiService } from '@api/api-service/api-service';
 import type { MemberProfile } from '@api/data/gql';
 import { Bloc, type Emitter } from '@core/bloc';
-import { logger } from '@core/logger';
+import { LazyImport } from '@core/lazy-import';
 import { ValueNotifier } from '@core/streams';
 import type { Attribution } from '@platform/attribution';
-import type { MemberIdentification } from '@platform/channels';
+import type { AnalyticsEventLog, MethodChannel } from '@platform/channels';
 import type { EmbraceReporter } from '@platform/crash';
-import { PushAuthorizationStatus, type PushInbox, type PushService } from '@platform/push';
-import { MemberProfileLoadError, type MemberRepository } from '@repositories/member';
+import type { PushInbox, PushService } from '@platform/push';
+import type { MemberRepository } from '@repositories/member';
 import type { TealiumTrack } from '../../analytics/tealium-track';
-import { addMetaToSentry, type SentryMetaServices } from '../../diagnostics/add-meta-to-sentry';
+import type { SentryMetaServices } from '../../diagnostics/add-meta-to-sentry';
 import type { LaunchDarklyService } from '../../flags/launch-darkly-service';
 import type { LaunchFlags } from '../../flags/launch-flags';
-import { latestEvent } from '../latest-event';
 import type { SessionRepository } from '../session';
 import { TokenStatus, type TokenService } from '../token-service';
 import type { AppEvent } from './app-event';
@@ -29,6 +28,12 @@ import {
   AppStartedTokenTimer,
 } from './app-event';
 import { AppState, AppStatus } from './app-state';
+import type * as MemberWork from './member-work';
+import type { MemberWorkHost } from './member-work';
+
+// What only a signed-in member starts (the member's load, identification, push) comes with the
+// member's services or at its first use: the welcome, which start-up makes this holder for, needs none.
+const memberWork = new LazyImport<typeof MemberWork>(() => import('./member-work'));
 
 /** Everything the app state holder talks to; start-up builds each once. */
 export interface AppBlocServices {
@@ -42,7 +47,9 @@ export interface AppBlocServices {
   readonly launchFlags: LaunchFlags;
   readonly pushService: PushService;
   readonly pushInbox: PushInbox;
-  readonly memberIdentification: MemberIdentification;
+  /** Where the signed-in member is handed to the platform's marketing and push layers, and logged. */
+  readonly memberChannel: MethodChannel;
+  readonly memberEventLog: AnalyticsEventLog;
   readonly sentryMeta: SentryMetaServices;
   readonly embrace: EmbraceReporter;
   /** Where a failed logout step is reported; the logout goes on. */
@@ -69,10 +76,29 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   #justSignedIn = false;
   // Push set-up and the push sign-out run one after the other, so a sign-out never comes first.
   #pushWork: Promise<void> = Promise.resolve();
+  // What the work of a signed-in member, fetched with the member's services, reads and does here.
+  readonly #host: MemberWorkHost;
+
+  /** A member is on the way (kept credentials, the first touch): the work they start comes now. */
+  static fetchAhead(): void {
+    memberWork.fetchAhead();
+  }
 
   constructor(services: AppBlocServices) {
     super(new AppState(services.launchFlags));
     this.#services = services;
+    this.#host = {
+      services,
+      state: () => this.state,
+      current: (session) => session === this.#session && !this.isClosed,
+      add: (event) => this.add(event),
+      addError: (error) => this.addError(error),
+      queuePush: (task) => this.#queuePush(task),
+      keepTokenRefresh: (stop) => {
+        this.#stopTokenRefresh?.();
+        this.#stopTokenRefresh = stop;
+      },
+    };
     this.on(AppInitialized, (_event, emit) => this.#initialize(emit));
     this.on(AppRefetchedMemberProfile, () => this.#refetch());
     this.on(AppReactivatedMember, (event) => this.#reactivate(event));
@@ -107,10 +133,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     super.close();
   }
 
-  async #initialize(emit: Emitter<AppState>): Promise<void> {
+  #initialize(emit: Emitter<AppState>): Promise<void> | void {
     this.logoutNotifier.value = false;
-    const s = this.#services;
-    if (!s.authRepository.isAuthenticated) {
+    if (!this.#services.authRepository.isAuthenticated) {
       this.add(new AppLoggedOut(true));
       return;
     }
@@ -118,39 +143,30 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     // Later starts (the settings screen, a reactivation) follow a change and load afresh.
     const signInLoad = this.#justSignedIn;
     this.#justSignedIn = false;
+    return this.#memberWork(
+      (work) => work.initialize(this.#host, emit, session, signInLoad),
+      // Unfetched, the start fails as a failed profile load does: the home screen shows it, with its retry.
+      () => this.#services.memberRepository.updateMemberProfile(),
+    ).catch((error: unknown) => this.addError(error));
+  }
+
+  /**
+   * Runs work only a signed-in member starts once its code has arrived, in the order asked. A failed
+   * fetch leaves the state as it was: `unfetched` stands in for the work, and the next ask fetches again.
+   */
+  async #memberWork(
+    run: (work: typeof MemberWork) => Promise<void>,
+    unfetched?: () => Promise<void>,
+  ): Promise<void> {
+    let work: typeof MemberWork;
     try {
-      const profile = await this.#loadProfile(signInLoad);
-      if (profile === null) return;
-      const permission = await s.pushService.requestPermission();
-      await addMetaToSentry(s.sentryMeta);
-      const member = profile.member;
-      await s.memberIdentification.identify(
-        member?.guid,
-        profile.primaryMemberEmail,
-        member?.enterpriseUuid,
-        member?.id,
-        profile.fullName,
-      );
-      // The crash and session reports take an id, never an e-mail address.
-      s.embrace.setUserIdentifier(member?.enterpriseUuid ?? '');
-      await s.launchDarklyService.updateUser(profile, s.tealiumTrack.visitorId);
-      if (session !== this.#session) return;
-      if (permission === PushAuthorizationStatus.authorized) {
-        emit(this.state.copyWith({ memberProfile: profile, status: AppStatus.setPushNotification }));
-      } else {
-        this.add(new AppSetPushToken(profile));
-      }
-      const flags = s.launchDarklyService;
-      emit(
-        this.state.copyWith({
-          showMobileVeltoWaitlist: flags.boolVariation('mobile-velto-waitlist'),
-          showMobileSocialHealthMVP: flags.boolVariation('mobile-social-health-mvp'),
-          showPlaidCashflow: flags.boolVariation('mobile-cashflow-plaid'),
-        }),
-      );
+      work = await memberWork.load();
     } catch (error) {
+      await unfetched?.();
       this.addError(error);
+      return;
     }
+    await run(work);
   }
 
   async #refetch(): Promise<void> {
@@ -202,72 +218,28 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     }
   }
 
-  async #logSuccessfulAuth(): Promise<void> {
-    const { attribution, tealiumTrack } = this.#services;
-    const profile = await this.#loadProfile(true);
-    if (profile === null) return;
-    const uuid = profile.member?.enterpriseUuid ?? '';
-    attribution?.setCustomerUserId(uuid);
-    tealiumTrack.event('appsflyer_uuid', {
-      appsflyer_cuid: (await attribution?.getDeviceId()) ?? '',
-      pageCategory: 'idmap',
-      enterpriseUuid: uuid,
-      accountEmail: profile.primaryMemberEmail ?? '',
-    });
+  #logSuccessfulAuth(): Promise<void> {
+    return this.#memberWork((work) => work.logSuccessfulAuth(this.#host));
   }
 
-  async #pageChanged(location: string): Promise<void> {
+  #pageChanged(location: string): Promise<void> | void {
     const { authRepository, tealiumTrack } = this.#services;
-    if (authRepository.isAuthenticated && !tealiumTrack.accountId) {
-      const known = this.state.status === AppStatus.memberProfileUpdated ? this.state.memberProfile : null;
-      const profile = known ?? (await this.#loadProfile(true));
-      if (profile)
-        tealiumTrack.setEmailAndAccountId(profile.primaryMemberEmail, profile.member?.enterpriseUuid);
-    }
-    tealiumTrack.view(location);
+    if (!authRepository.isAuthenticated || tealiumTrack.accountId) return tealiumTrack.view(location);
+    return this.#memberWork(
+      (work) => work.identifyForViews(this.#host),
+      // The view is still counted, without the member, when their code could not be fetched.
+      () => Promise.resolve(),
+    ).finally(() => tealiumTrack.view(location));
   }
 
   #setPushToken(profile: MemberProfile): Promise<void> {
-    const userId = profile.member?.enterpriseUuid;
-    if (!userId) return Promise.resolve();
     const session = this.#session;
-    const { apiService, pushInbox, pushService } = this.#services;
-    const current = () => session === this.#session && !this.isClosed;
-    return this.#queuePush(async () => {
-      if (!current()) return;
-      try {
-        logger.debug('initalizing courier signin');
-        await pushInbox.signIn({ accessToken: apiService.environment.courierApiKey, userId });
-        const token = await pushService.getToken();
-        if (token !== null && current()) await pushInbox.setPushToken(token);
-        if (!current()) return;
-        this.#stopTokenRefresh?.();
-        this.#stopTokenRefresh = pushService.onTokenRefresh((next) => void pushInbox.setPushToken(next));
-      } catch (error) {
-        logger.debug('Push set-up failed', error);
-      }
-    });
+    return this.#memberWork((work) => work.setPushToken(this.#host, profile, session));
   }
 
   #queuePush(task: () => Promise<void>): Promise<void> {
     const run = this.#pushWork.then(task);
     this.#pushWork = run.catch(() => {});
     return run;
-  }
-
-  /**
-   * The fresh profile; null when it failed or the member left while it loaded (the repository dropped it). With
-   * `ofSignIn` the sign-in's own load is shared: one request however many readers come for it.
-   */
-  async #loadProfile(ofSignIn: boolean): Promise<MemberProfile | null> {
-    const { memberRepository } = this.#services;
-    await (ofSignIn ? memberRepository.ensureMemberProfile() : memberRepository.updateMemberProfile());
-    try {
-      return (await latestEvent(memberRepository.memberProfile)) ?? null;
-    } catch (error) {
-      // A failed load is the home screen's to show, from the same stream; nothing else acts on it.
-      if (error instanceof MemberProfileLoadError) return null;
-      throw error;
-    }
   }
 }

@@ -27,6 +27,11 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ['the push inbox', 'src/platform/push/http-push-inbox.ts'],
   ["attribution's events", 'src/platform/attribution/browser-attribution.ts'],
   ['the update to the newest build', 'src/platform/updater/browser-app-updater.ts'],
+  // The sign-in machinery comes after the welcome (or at once over kept credentials).
+  ["the identity provider's calls", 'src/platform/identity/identity-calls.ts'],
+  ["the ID token's checks", 'src/platform/identity/token-credentials.ts'],
+  ["the identity provider's error replies", 'src/platform/identity/api-errors.ts'],
+  ["the hosted page's answer", 'src/platform/identity/popup-callback.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

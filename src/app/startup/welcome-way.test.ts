@@ -32,6 +32,8 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ["the ID token's checks", 'src/platform/identity/token-credentials.ts'],
   ["the identity provider's error replies", 'src/platform/identity/api-errors.ts'],
   ["the hosted page's answer", 'src/platform/identity/popup-callback.ts'],
+  ["the sign-in session's calls", 'src/repositories/auth/auth-session.ts'],
+  ['the keep-alive', 'src/api/operations/session/keep-alive.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

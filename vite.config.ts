@@ -46,6 +46,8 @@ export const loadingSteps: readonly Step[] = [
   { name: 'api-service', modules: ['src/api/api-service/api-service.ts'] },
   { name: 'auth', modules: ['src/repositories/auth/index.ts'] },
   { name: 'start-up', modules: ['src/app/startup/start-up.ts'] },
+  // The sign-in session's code: at once over kept credentials, else once the welcome has painted.
+  { name: 'auth-session', modules: ['src/repositories/auth/auth-session.ts'] },
   // Fetched by start-up when it finds a kept session, before the app.
   { name: 'signed-in-screens', modules: ['src/app/authentication/signed-in-screens.ts'] },
   { name: 'AppRouter', modules: ['src/app/routing/AppRouter.tsx'] },

@@ -33,7 +33,7 @@ import {
   type SealingKey,
   type SecureStorage,
 } from '@platform/secure-storage';
-import { AuthRepository, KeptSessionStart } from '@repositories/auth';
+import { AuthRepository, fetchSessionForKeptCredentials, KeptSessionStart } from '@repositories/auth';
 import { BiometricsRepository } from '@repositories/biometrics';
 import { ConnectivityRepository } from '@repositories/connectivity';
 import { FileRepository } from '@repositories/file';
@@ -309,6 +309,7 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   void keptSessionStart.hasKeptCredentials().then(
     (kept) => {
       if (!kept) return;
+      fetchSessionForKeptCredentials();
       memberServicesUrgent = true;
       void memberServices.ready().catch(() => undefined);
     },
@@ -381,6 +382,8 @@ export async function startUp(options: StartUpOptions = {}): Promise<AppServices
   ]);
   // A kept session's dashboard comes next and needs the member's services.
   if (sessionKept) void memberServices.ready().catch(() => undefined);
+  // Its re-login goes on with the session's code, fetched since the credentials were found kept.
+  if (sessionKept) await authRepository.arrived();
   if (typeof window !== 'undefined') {
     window.addEventListener('pagehide', () => authRepository.endUnkeptSessionWithPage());
   }

@@ -37,6 +37,13 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ['the crash collector', 'src/platform/crash/http-crashlytics-reporter.ts'],
   ['the session logs', 'src/platform/crash/http-embrace-reporter.ts'],
   ["the crash reports' scrubbing", 'src/platform/crash/scrub.ts'],
+  // The sign-in machinery comes after the welcome (or at once over kept credentials).
+  ["the identity provider's calls", 'src/platform/identity/identity-calls.ts'],
+  ["the ID token's checks", 'src/platform/identity/token-credentials.ts'],
+  ["the identity provider's error replies", 'src/platform/identity/api-errors.ts'],
+  ["the hosted page's answer", 'src/platform/identity/popup-callback.ts'],
+  ["the sign-in session's calls", 'src/repositories/auth/auth-session.ts'],
+  ['the keep-alive', 'src/api/operations/session/keep-alive.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

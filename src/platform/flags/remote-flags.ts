@@ -20,6 +20,7 @@ export const remoteFlags = {
       'app/flags/launch-flags.ts',
       'app/authentication/login/bloc/login-bloc.ts',
       'repositories/auth/auth-repository.ts',
+      'repositories/auth/auth-session.ts',
     ],
   },
   'mobile-mfa-auth': { default: false, readBy: ['app/flags/launch-flags.ts'] },
@@ -42,7 +43,7 @@ export const remoteFlags = {
     default: false,
     readBy: ['app/authentication/auth/bloc/auth-bloc.ts', 'app/authentication/bloc/authentication-bloc.ts'],
   },
-  'mobile-send-login-to-sentry': { default: false, readBy: ['repositories/auth/auth-repository.ts'] },
+  'mobile-send-login-to-sentry': { default: false, readBy: ['repositories/auth/auth-session.ts'] },
   // The marketplace's offer badges and eligibility banners will read it too.
   'mobile-should-use-eligibility-ranking': {
     default: false,

@@ -1,5 +1,6 @@
 import {
   IdentityApiError,
+  networkErrorCode,
   WebAuthenticationError,
   webAuthCancelledCode,
   webAuthIdTokenInvalidCode,
@@ -44,7 +45,6 @@ export async function apiErrorFromResponse(response: Response): Promise<Identity
   return apiErrorFromBody(response.status, body);
 }
 
-export const networkErrorCode = 'network_error';
 export const invalidIdTokenCode = 'invalid_id_token';
 
 // fetch rejects with a bare TypeError; the library's own argument errors carry a code.

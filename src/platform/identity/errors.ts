@@ -10,6 +10,9 @@ export const webAuthInvalidCallbackCode = 'INVALID_CALLBACK';
 /** The ID token failed its checks (signature, issuer, audience, expiry, nonce). */
 export const webAuthIdTokenInvalidCode = 'ID_TOKEN_INVALID';
 
+/** The provider could not be reached (an `IdentityApiError`'s code). */
+export const networkErrorCode = 'network_error';
+
 /** Anything else that ended a hosted page: the network, an unreadable reply. */
 export const webAuthOtherCode = 'OTHER';
 
@@ -62,5 +65,13 @@ export class CredentialsManagerError extends Error {
   ) {
     super(message, options);
     this.name = 'CredentialsManagerError';
+  }
+}
+
+/** The token response's ID token is missing or its signature does not verify. */
+export class IdTokenError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'IdTokenError';
   }
 }

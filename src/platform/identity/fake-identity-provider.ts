@@ -12,7 +12,7 @@ import type {
   VerifiedIdToken,
 } from './identity-provider';
 import { SecureCredentialsManager } from './secure-credentials-manager';
-import { IdTokenError } from './token-credentials';
+import { IdTokenError } from './errors';
 
 export interface FakeCredentialsOptions {
   readonly sub?: string;

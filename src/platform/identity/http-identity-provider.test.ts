@@ -3,16 +3,18 @@ import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { FakeSecureStorage } from '../secure-storage';
 import {
+  IdTokenError,
   IdentityApiError,
   WebAuthenticationError,
   webAuthCancelledCode,
   webAuthIdTokenInvalidCode,
   webAuthInvalidCallbackCode,
+  webAuthOtherCode,
   webAuthPopupBlockedCode,
 } from './errors';
 import { HttpIdentityProvider, passwordRealmGrant } from './http-identity-provider';
-import { IdTokenError } from './token-credentials';
-import { callbackMessageType, popupPollMs, type PopupHost, type PopupWindow } from './popup';
+import { callbackMessageType, type PopupHost, type PopupWindow } from './popup';
+import { popupPollMs } from './popup-callback';
 import { TestTenant, clientId, tenantUrl, user } from './test-tenant';
 
 const server = setupServer();
@@ -453,5 +455,87 @@ describe('renewal', () => {
     });
     expect(renewed).toMatchObject({ accessToken: 'access-2', refreshToken: 'refresh-1', user });
     expect(renewed.expiresAt.getTime()).toBeGreaterThan(Date.now());
+  });
+});
+
+describe('calls made before their code has arrived', () => {
+  // The calls come with the sign-in library after the welcome: held back until `release`, their
+  // fetch failing `failures` times first.
+  let release = () => {};
+  let failures = 0;
+  const freshProvider = async (host: PopupHost = new FakeHost()) => {
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.doMock('./identity-calls', async (original) => {
+      if (failures > 0) {
+        failures -= 1;
+        throw new TypeError('Failed to fetch dynamically imported module');
+      }
+      await held;
+      return original();
+    });
+    // A fresh page: the calls' code not fetched yet.
+    vi.resetModules();
+    const { HttpIdentityProvider: Fresh } = await import('./http-identity-provider');
+    return new Fresh({ baseUrl: tenantUrl, clientId, storage: new FakeSecureStorage(), host });
+  };
+  afterEach(() => {
+    release();
+    failures = 0;
+    vi.doUnmock('./identity-calls');
+  });
+
+  it('open the hosted page within the tap, and drive it once the code arrives', async () => {
+    const host = new FakeHost();
+    const identity = await freshProvider(host);
+    const pending = identity.webLogin();
+    // Opened in the call itself, still empty: the browser allows it only while the tap is fresh.
+    expect(host.opened).toHaveLength(1);
+    expect(host.popup?.location.href).toBe('');
+    release();
+    const authorize = await host.authorizeRequest();
+    host.returnTo({ code: tenant.issueCode(authorize), state: authorize.searchParams.get('state') ?? '' });
+    expect((await pending).user).toMatchObject(user);
+  });
+
+  it('wait for it, in the order they were made', async () => {
+    const identity = await freshProvider();
+    const first = identity.login(passwordLogin);
+    const second = identity.login({ ...passwordLogin, password: 'Other-pass-2' });
+    await Promise.resolve();
+    expect(tenant.tokenRequests).toHaveLength(0);
+    release();
+    await Promise.all([first, second]);
+    expect(tenant.tokenRequests.map((request) => request.form.get('password'))).toEqual([
+      'Secret-pass-1',
+      'Other-pass-2',
+    ]);
+  });
+
+  it.each<[string, (identity: HttpIdentityProvider) => Promise<unknown>, Record<string, unknown>]>([
+    [
+      'a password login fails as an unreachable provider',
+      (identity) => identity.login(passwordLogin),
+      { code: 'network_error' },
+    ],
+    [
+      'a hosted page fails as one that could not be completed, and its window closes',
+      (identity) => identity.webLogin(),
+      { code: webAuthOtherCode },
+    ],
+  ])('whose code cannot be fetched: %s; the next try fetches it again', async (_title, call, failure) => {
+    const host = new FakeHost();
+    failures = 1;
+    const identity = await freshProvider(host);
+    release();
+    expect(await rejection(call(identity))).toMatchObject(failure);
+    const opened = host.opened.length;
+    if (opened > 0) expect(host.popup?.closed).toBe(true);
+    host.popup = new FakePopup();
+    const retried = call(identity);
+    if (opened > 0) {
+      const authorize = await host.authorizeRequest();
+      host.returnTo({ code: tenant.issueCode(authorize), state: authorize.searchParams.get('state') ?? '' });
+    }
+    expect(await retried).toMatchObject({ user });
   });
 });

@@ -1,24 +1,21 @@
 import type { SecureStorage } from '../secure-storage';
-import { asApiError, asWebAuthError, apiErrorFromResponse } from './api-errors';
-import { requestOptions, tenantOf, type Tenant } from './authorization-server';
 import type { Credentials } from './credentials';
-import { WebAuthenticationError, webAuthCancelledCode, webAuthInvalidCallbackCode } from './errors';
-import {
-  defaultScope,
-  type DatabaseUser,
-  type HostedPageRequest,
-  type IdentityProvider,
-  type MfaChallenge,
-  type MfaChallengeRequest,
-  type PasswordLoginRequest,
-  type PasswordResetRequest,
-  type SignUpRequest,
-  type VerifiedIdToken,
+import { IdentityApiError, networkErrorCode, WebAuthenticationError, webAuthOtherCode } from './errors';
+import type { HttpIdentityCalls } from './identity-calls';
+import type {
+  DatabaseUser,
+  HostedPageRequest,
+  IdentityProvider,
+  MfaChallenge,
+  MfaChallengeRequest,
+  PasswordLoginRequest,
+  PasswordResetRequest,
+  SignUpRequest,
+  VerifiedIdToken,
 } from './identity-provider';
-import { fetchOAuthLibraryForKeptSession, oauthLibrary } from './oauth-library';
-import { awaitCallback, openPopup, type PopupHost, type PopupWindow } from './popup';
+import { fetchOAuthLibraryForKeptSession, identityCalls } from './oauth-library';
+import { openPopup, type PopupHost, type PopupWindow } from './popup';
 import { SecureCredentialsManager, webLock } from './secure-credentials-manager';
-import { credentialsFrom, verifyKeptIdToken } from './token-credentials';
 
 export interface HttpIdentityProviderOptions {
   /** The tenant's base address, e.g. "https://login.example.com/"; the issuer of its ID tokens. */
@@ -37,228 +34,78 @@ export interface HttpIdentityProviderOptions {
 /** The provider's grant for a password on a named database connection. */
 export const passwordRealmGrant = 'http://auth0.com/oauth/grant-type/password-realm';
 
-const defaultTimeoutMs = 30_000;
+// Its calls' code out of reach is the provider out of reach, as a failed request is.
+const unreachable = () =>
+  new IdentityApiError(networkErrorCode, 'The identity provider could not be reached', 0);
 
 /**
- * The identity provider's Authentication API over HTTP: the token endpoint (password on a
- * connection, authorization code with PKCE, refresh token), the database connection's sign-up and
- * password-reset endpoints, and the hosted pages of "/authorize" in a pop-up whose callback page
- * hands the result back by `postMessage`. ID tokens are checked (signature, issuer, audience,
- * expiry, and a hosted page's nonce) before anything is returned.
+ * The identity provider over HTTP (its calls in `identity-calls.ts`). The credentials manager and
+ * a hosted page's window are here at once; the calls come with the sign-in library, once the
+ * welcome has painted or kept credentials are found, and a call made before waits for them.
  */
 export class HttpIdentityProvider implements IdentityProvider {
   readonly credentialsManager: SecureCredentialsManager;
-  private readonly tenant: Tenant;
-  private hostedPage: AbortController | undefined;
+  #calls: HttpIdentityCalls | undefined;
 
   constructor(private readonly options: HttpIdentityProviderOptions) {
-    this.tenant = tenantOf(options.baseUrl, options.clientId);
     this.credentialsManager = new SecureCredentialsManager(
       options.storage,
-      (token) => this.renew(token),
+      (token) => this.#call((calls) => calls.renew(token), unreachable),
       webLock,
       fetchOAuthLibraryForKeptSession,
     );
   }
 
-  async login(request: PasswordLoginRequest): Promise<Credentials> {
-    const { as, client } = this.tenant;
-    const signal = this.timeout();
-    const parameters: Record<string, string> = {
-      username: request.usernameOrEmail,
-      password: request.password,
-      realm: request.connection,
-      scope: request.scope ?? defaultScope,
-    };
-    if (request.audience) parameters.audience = request.audience;
-    try {
-      const oauth = await oauthLibrary();
-      const response = await oauth.genericTokenEndpointRequest(
-        as,
-        client,
-        oauth.None(),
-        passwordRealmGrant,
-        parameters,
-        requestOptions(oauth, this.tenant, signal),
-      );
-      const tokens = await oauth.processGenericTokenEndpointResponse(as, client, response);
-      return await credentialsFrom(oauth, this.tenant, response, tokens, signal);
-    } catch (error) {
-      throw asApiError(error);
-    }
+  #call<T>(call: (calls: HttpIdentityCalls) => Promise<T>, failed: (error: unknown) => unknown): Promise<T> {
+    return identityCalls().then(
+      (module) => call((this.#calls ??= new module.HttpIdentityCalls(this.options))),
+      (error: unknown) => {
+        throw failed(error);
+      },
+    );
   }
 
-  async signup(request: SignUpRequest): Promise<DatabaseUser> {
-    const body = await this.postJson('dbconnections/signup', {
-      email: request.email,
-      password: request.password,
-      connection: request.connection,
-    });
-    const user = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-    const id = user._id ?? user.id;
-    return {
-      id: typeof id === 'string' ? id : '',
-      email: typeof user.email === 'string' ? user.email : request.email,
-      emailVerified: user.email_verified === true,
-    };
+  login(request: PasswordLoginRequest): Promise<Credentials> {
+    return this.#call((calls) => calls.login(request), unreachable);
   }
 
-  async resetPassword(request: PasswordResetRequest): Promise<void> {
-    await this.postJson('dbconnections/change_password', {
-      email: request.email,
-      connection: request.connection,
-    });
+  signup(request: SignUpRequest): Promise<DatabaseUser> {
+    return this.#call((calls) => calls.signup(request), unreachable);
+  }
+
+  resetPassword(request: PasswordResetRequest): Promise<void> {
+    return this.#call((calls) => calls.resetPassword(request), unreachable);
   }
 
   webLogin(request: HostedPageRequest = {}): Promise<Credentials> {
     const host = this.options.host ?? window;
     let popup: PopupWindow;
     try {
-      // Before any await: the browser allows the pop-up only while the user's tap is fresh.
+      // Before any await: the browser allows the pop-up only while the user's tap is fresh. The
+      // calls that drive it may arrive after the tap.
       popup = openPopup(host);
     } catch (error) {
       return Promise.reject(error);
     }
-    this.hostedPage?.abort();
-    const attempt = new AbortController();
-    this.hostedPage = attempt;
-    return this.runHostedPage(host, popup, request, attempt.signal)
-      .catch((error: unknown) => {
-        if (!attempt.signal.aborted) popup.close();
-        throw asWebAuthError(error);
-      })
-      .finally(() => {
-        if (this.hostedPage === attempt) this.hostedPage = undefined;
-      });
+    return this.#call(
+      (calls) => calls.hostedSignIn(host, popup, request),
+      (error) => {
+        popup.close();
+        return new WebAuthenticationError(webAuthOtherCode, 'The sign-in could not be completed', {
+          cause: error,
+        });
+      },
+    );
   }
 
-  async mfaChallenge(request: MfaChallengeRequest): Promise<MfaChallenge> {
-    const body = await this.postJson('mfa/challenge', {
-      mfa_token: request.mfaToken,
-      challenge_type: 'oob',
-      authenticator_id: request.authenticatorId,
-    });
-    const reply = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-    const { challenge_type: challengeType, oob_code: oobCode, binding_method: bindingMethod } = reply;
-    if (typeof oobCode !== 'string' || oobCode === '') {
-      throw new TypeError('The challenge reply has no out-of-band code');
-    }
-    return {
-      challengeType: typeof challengeType === 'string' ? challengeType : 'oob',
-      oobCode,
-      ...(typeof bindingMethod === 'string' ? { bindingMethod } : {}),
-    };
+  mfaChallenge(request: MfaChallengeRequest): Promise<MfaChallenge> {
+    return this.#call((calls) => calls.mfaChallenge(request), unreachable);
   }
 
   verifyIdToken(idToken: string): Promise<VerifiedIdToken> {
-    return verifyKeptIdToken(this.tenant, idToken, this.timeout());
-  }
-
-  private async runHostedPage(
-    host: PopupHost,
-    popup: PopupWindow,
-    request: HostedPageRequest,
-    signal: AbortSignal,
-  ): Promise<Credentials> {
-    const { as, client } = this.tenant;
-    const redirectUri = new URL(this.options.redirectUri ?? '/auth-callback.html', host.location.origin);
-    const oauth = await oauthLibrary();
-    const verifier = oauth.generateRandomCodeVerifier();
-    const state = oauth.generateRandomState();
-    const nonce = oauth.generateRandomNonce();
-    const authorize = new URL(`${this.tenant.base}authorize`);
-    // The request's own parameters go last, so no extra parameter can replace them.
-    const parameters = {
-      ...request.parameters,
-      ...(request.audience ? { audience: request.audience } : {}),
-      client_id: client.client_id,
-      response_type: 'code',
-      redirect_uri: redirectUri.href,
-      scope: request.scope ?? defaultScope,
-      state,
-      nonce,
-      code_challenge: await oauth.calculatePKCECodeChallenge(verifier),
-      code_challenge_method: 'S256',
-    };
-    for (const [name, value] of Object.entries(parameters)) authorize.searchParams.set(name, value);
-    if (signal.aborted)
-      throw new WebAuthenticationError(webAuthCancelledCode, 'A newer sign-in took the window');
-    popup.location.href = authorize.href;
-
-    const callback = await awaitCallback(host, popup, redirectUri, signal);
-    let callbackParameters: URLSearchParams;
-    try {
-      callbackParameters = oauth.validateAuthResponse(as, client, callback, state);
-    } catch (error) {
-      if (error instanceof oauth.AuthorizationResponseError) throw error;
-      throw new WebAuthenticationError(
-        webAuthInvalidCallbackCode,
-        'The sign-in answer does not match its request',
-        {
-          cause: error,
-        },
-      );
-    }
-    const exchange = this.timeout();
-    const response = await oauth.authorizationCodeGrantRequest(
-      as,
-      client,
-      oauth.None(),
-      callbackParameters,
-      redirectUri.href,
-      verifier,
-      requestOptions(oauth, this.tenant, exchange),
+    return this.#call(
+      (calls) => calls.verifyIdToken(idToken),
+      (error) => error,
     );
-    const tokens = await oauth.processAuthorizationCodeResponse(as, client, response, {
-      expectedNonce: nonce,
-      requireIdToken: true,
-    });
-    return credentialsFrom(oauth, this.tenant, response, tokens, exchange);
-  }
-
-  private async renew(refreshToken: string): Promise<Credentials> {
-    const { as, client } = this.tenant;
-    const signal = this.timeout();
-    try {
-      const oauth = await oauthLibrary();
-      const response = await oauth.refreshTokenGrantRequest(
-        as,
-        client,
-        oauth.None(),
-        refreshToken,
-        requestOptions(oauth, this.tenant, signal),
-      );
-      const tokens = await oauth.processRefreshTokenResponse(as, client, response);
-      return await credentialsFrom(oauth, this.tenant, response, tokens, signal);
-    } catch (error) {
-      throw asApiError(error);
-    }
-  }
-
-  /** POSTs JSON to the provider's own API; an error reply rejects with `IdentityApiError`. */
-  private async postJson(path: string, body: Record<string, string>): Promise<unknown> {
-    let response: Response;
-    try {
-      response = await fetch(`${this.tenant.base}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', accept: 'application/json' },
-        body: JSON.stringify({ client_id: this.options.clientId, ...body }),
-        signal: this.timeout(),
-      });
-    } catch (error) {
-      throw asApiError(error);
-    }
-    if (!response.ok) throw await apiErrorFromResponse(response);
-    const text = await response.text();
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      // The reset endpoint answers with a sentence, not JSON.
-      return text;
-    }
-  }
-
-  private timeout(): AbortSignal {
-    return AbortSignal.timeout(this.options.requestTimeoutMs ?? defaultTimeoutMs);
   }
 }

@@ -1,6 +1,7 @@
 export { isExpired, type Credentials, type UserProfile } from './credentials';
 export {
   CredentialsManagerError,
+  IdTokenError,
   IdentityApiError,
   WebAuthenticationError,
   webAuthCancelledCode,
@@ -41,6 +42,5 @@ export {
   passwordRealmGrant,
   type HttpIdentityProviderOptions,
 } from './http-identity-provider';
-export { IdTokenError } from './token-credentials';
 export { fetchOAuthLibraryAfterWelcome, preloadOAuthLibrary } from './oauth-library';
 export { callbackMessageType, type PopupHost, type PopupWindow } from './popup';

@@ -1,18 +1,25 @@
 import { LazyImport } from '@core/lazy-import';
 import type * as OAuthCalls from './oauth-calls';
+import type * as IdentityCalls from './identity-calls';
 
 export type OAuthLibrary = typeof OAuthCalls;
 
-const library = new LazyImport<OAuthLibrary>(() => import('./oauth-calls'));
+// The sign-in library comes in one file with the provider's calls that use it.
+const library = new LazyImport<typeof IdentityCalls>(() => import('./identity-calls'));
+
+/** The identity provider's calls, with the sign-in library: imported on first use, not with start-up. */
+export function identityCalls(): Promise<typeof IdentityCalls> {
+  return library.load();
+}
 
 /** The sign-in library, imported on first use rather than with start-up: the welcome does not need it. */
 export function oauthLibrary(): Promise<OAuthLibrary> {
-  return library.load();
+  return library.load().then((module) => module.oauth);
 }
 
 /** The library once it has loaded; until then no error can be one of its own, so checks read false. */
 export function loadedOAuthLibrary(): OAuthLibrary | undefined {
-  return library.loaded;
+  return library.loaded?.oauth;
 }
 
 let asked = false;

@@ -3,14 +3,7 @@ import { requestOptions, type Tenant } from './authorization-server';
 import { loadedOAuthLibrary, oauthLibrary, type OAuthLibrary } from './oauth-library';
 import type { Credentials } from './credentials';
 import type { VerifiedIdToken } from './identity-provider';
-
-/** The token response's ID token is missing or its signature does not verify. */
-export class IdTokenError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'IdTokenError';
-  }
-}
+import { IdTokenError } from './errors';
 
 // Codes of the library's own claim checks (issuer, audience, expiry, nonce) and key selection.
 const claimCheckCodes = (library: OAuthLibrary) =>

@@ -1,4 +1,10 @@
-export { AuthRepository, type AuthRepositoryOptions, type SessionFlags } from './auth-repository';
+export {
+  AuthRepository,
+  fetchSessionAfterWelcome,
+  fetchSessionForKeptCredentials,
+  type AuthRepositoryOptions,
+  type SessionFlags,
+} from './auth-repository';
 export { NoGatewaySessionError } from './gateway-session';
 export { KeptSessionStart, type KeptSessionStartOptions } from './kept-session-start';
 export { MfaStepError } from './mfa-step-error';

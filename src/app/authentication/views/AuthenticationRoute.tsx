@@ -1,5 +1,6 @@
 import { useBlocSelector } from '@core/bloc-react';
 import { fetchOAuthLibraryAfterWelcome } from '@platform/identity';
+import { fetchSessionAfterWelcome } from '@repositories/auth';
 import { QelLoadingIndicator } from '@ui/widgets/buttons';
 import { QelErrorWidget } from '@ui/widgets/display';
 import { AppBlocContext, type AppState } from '../../app-state';
@@ -12,14 +13,19 @@ import { useLazyModule } from './lazy-module';
 import { olderSignInPage } from './sign-in-pages';
 import styles from './AuthenticationPage.module.css';
 
+function fetchSignInAfterWelcome(): void {
+  fetchOAuthLibraryAfterWelcome();
+  fetchSessionAfterWelcome();
+}
+
 const selectMfaAuthEnabled = (state: AppState) => state.mfaAuthEnabled;
 
 /** The sign-in route's screen, chosen by the multi-factor sign-in switch of the launch. */
 export function AuthenticationRoute({ redirectTo }: { readonly redirectTo: string | null }) {
   const mfaAuthEnabled = useBlocSelector(AppBlocContext.useBloc(), selectMfaAuthEnabled);
   const { initialDynamicLinkPath } = useServices();
-  // Its sign-in library is not on the way to this page: it comes once the page has painted.
-  useAfterFirstPaint(fetchOAuthLibraryAfterWelcome);
+  // Its sign-in library and session are not on the way to this page: they come once it has painted.
+  useAfterFirstPaint(fetchSignInAfterWelcome);
   if (mfaAuthEnabled) return <AuthenticationPage redirectTo={redirectTo} />;
   return <OlderSignInPage page={AuthPage.login} redirectTo={initialDynamicLinkPath ?? redirectTo} />;
 }

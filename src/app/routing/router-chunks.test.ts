@@ -59,6 +59,8 @@ describe("the router's chunks", () => {
       /^src\/app\/authentication\/widgets\/(?:AuthenticationForm|ForgotPasswordForm|ResetPasswordForm|AuthenticationErrorDialog|PasswordFeedback)\.tsx$/,
     ],
     ['the text field and its masks', /^src\/ui\/widgets\/inputs\/QelTextFormField|node_modules\/@maskito\//],
+    // The page shown when a page's code could not be fetched draws its one mark itself.
+    ['the icon library', /node_modules\/lucide-react\//],
     [
       "the member's services, the shell and the dashboard",
       /^src\/app\/(?:startup\/member-services|credit-reports\/bloc\/index|home\/views\/HomePage|dashboard\/views\/DashboardTab)\.tsx?$/,

@@ -1,0 +1,2 @@
+export { WifiIcon } from './WifiIcon';
+export type { WifiIconProps } from './WifiIcon';

@@ -59,6 +59,10 @@ describe("the router's chunks", () => {
       /^src\/app\/authentication\/widgets\/(?:AuthenticationForm|ForgotPasswordForm|ResetPasswordForm|AuthenticationErrorDialog|PasswordFeedback)\.tsx$/,
     ],
     ['the text field and its masks', /^src\/ui\/widgets\/inputs\/QelTextFormField|node_modules\/@maskito\//],
+    [
+      'the route entries of the pages only a signed-in member opens',
+      /^src\/app\/(?:routing\/signed-in-routes|credit-factors\/routes)\.tsx$/,
+    ],
     // The page shown when a page's code could not be fetched draws its one mark itself.
     ['the icon library', /node_modules\/lucide-react\//],
     [

@@ -84,7 +84,7 @@ export const loadSignedInRoutes = (): Promise<RoutesPart> =>
  * The module of the screens the routes name (`route-screens.tsx`): the pages' imports stay out of the
  * router's own chunk, which every visitor loads before the first page; it loads with the first page
  * that names one. The sign-in, the maintenance page and the dashboard, the first pages of most visits,
- * carry their screens here instead, so they need no second fetch.
+ * carry their screens in their own entries instead, so they need no second fetch.
  */
 export const loadScreens = (): Promise<ScreenLoaders> =>
   import('./route-screens').then(({ screens }) => screens);

@@ -160,6 +160,8 @@ export function buildRoutes({
   };
   let shellAdded = false;
   const patchRoutesOnNavigation: PatchRoutesOnNavigationFunction = async ({ path, patch, signal }) => {
+    // Only the navigation that failed to fetch it may take its failure as said.
+    restFailedFor = null;
     await afterMaking();
     // A navigation overtaken meanwhile adds nothing (the router ignores its patches), so its pages wait.
     if (signal.aborted) return;

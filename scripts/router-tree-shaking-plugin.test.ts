@@ -103,6 +103,17 @@ describe("the router's tree-shaking", () => {
     ],
     ['submissions', '  if (fetcherSubmission && isMutationMethod(fetcherSubmission.formMethod)) {', null],
     [
+      'blockers',
+      '    getBlocker,\n    deleteBlocker,\n    patchRoutes,',
+      '    getBlocker: () => {\n      throw new Error("This build of the router has no blockers");\n    },\n    deleteBlocker: () => {},\n    patchRoutes,',
+    ],
+    [
+      'blockers',
+      '    let blockerKey = shouldBlockNavigation({\n      currentLocation,\n      nextLocation,\n      historyAction\n    });',
+      '    let blockerKey = void 0;',
+    ],
+    ['blockers', '  function shouldBlockNavigation({\n    currentLocation\n  }) {', null],
+    [
       'viewTransitions',
       '      let isViewTransitionAvailable = router.window != null && router.window.document != null && typeof router.window.document.startViewTransition === "function";',
       '      let isViewTransitionAvailable = false;',
@@ -180,6 +191,7 @@ describe("the router's tree-shaking", () => {
       middleware: 'You may only call `next()` once per middleware',
       submissions: 'async function handleAction(',
       viewTransitions: 'setTransition(t)',
+      blockers: 'A router only supports one blocker at a time',
     };
     const builtWith = async (plugins: Plugin[]) => {
       const files = await buildInMemory({
@@ -274,6 +286,7 @@ describe("the router's tree-shaking", () => {
       expect((await settled()).loaderData).toEqual({ home: 'home 3' });
 
       await expect(router.fetch('f', 'home', '/')).rejects.toThrow('no fetchers');
+      expect(() => router.getBlocker('b', () => true)).toThrow('no blockers');
       router.dispose();
     });
   });

@@ -94,6 +94,17 @@ export const unusedRouterFeatures: Readonly<Record<string, RouterFeature>> = {
         '$1let isViewTransitionAvailable = false;',
       ),
   },
+  // Navigations held back for the member to confirm (`useBlocker`).
+  blockers: {
+    because: 'the app holds back no navigation: nothing registers a blocker',
+    edit: (code) =>
+      code
+        .replace(
+          /^( +)getBlocker,\n +deleteBlocker,$/m,
+          '$1getBlocker: () => {\n$1  throw new Error("This build of the router has no blockers");\n$1},\n$1deleteBlocker: () => {},',
+        )
+        .replace(/(?<!function )\bshouldBlockNavigation\(\{\n[^}]*\}\)/g, 'void 0'),
+  },
   // Messages for the developer in the console, about mistakes in a route table or a call.
   developerWarnings: {
     because: 'they only tell the developer; the app reads none of them',

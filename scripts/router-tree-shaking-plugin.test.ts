@@ -114,6 +114,22 @@ describe("the router's tree-shaking", () => {
     ],
     ['blockers', '  function shouldBlockNavigation({\n    currentLocation\n  }) {', null],
     [
+      'scrollRestoration',
+      '    subscribe,\n    enableScrollRestoration,\n    navigate,',
+      '    subscribe,\n    enableScrollRestoration: () => {\n      throw new Error("This build of the router has no scroll restoration");\n    },\n    navigate,',
+    ],
+    [
+      'scrollRestoration',
+      '    pendingNavigationController = new AbortController();\n    saveScrollPosition(state.location, state.matches);\n    let flushSync = 1;',
+      '    pendingNavigationController = new AbortController();\n    let flushSync = 1;',
+    ],
+    [
+      'scrollRestoration',
+      '    let restoreScrollPosition = isUninterruptedRevalidation ? false : getSavedScrollPosition(location, newState.matches || state.matches);',
+      '    let restoreScrollPosition = isUninterruptedRevalidation ? false : null;',
+    ],
+    ['scrollRestoration', '  function saveScrollPosition(location, matches) {', null],
+    [
       'viewTransitions',
       '      let isViewTransitionAvailable = router.window != null && router.window.document != null && typeof router.window.document.startViewTransition === "function";',
       '      let isViewTransitionAvailable = false;',
@@ -192,6 +208,7 @@ describe("the router's tree-shaking", () => {
       submissions: 'async function handleAction(',
       viewTransitions: 'setTransition(t)',
       blockers: 'A router only supports one blocker at a time',
+      scrollRestoration: 'getScrollRestorationKey2(',
     };
     const builtWith = async (plugins: Plugin[]) => {
       const files = await buildInMemory({
@@ -287,6 +304,7 @@ describe("the router's tree-shaking", () => {
 
       await expect(router.fetch('f', 'home', '/')).rejects.toThrow('no fetchers');
       expect(() => router.getBlocker('b', () => true)).toThrow('no blockers');
+      expect(() => router.enableScrollRestoration({}, () => 0)).toThrow('no scroll restoration');
       router.dispose();
     });
   });

@@ -105,6 +105,18 @@ export const unusedRouterFeatures: Readonly<Record<string, RouterFeature>> = {
         )
         .replace(/(?<!function )\bshouldBlockNavigation\(\{\n[^}]*\}\)/g, 'void 0'),
   },
+  // The router's own record of each page's scroll, read back on return (`<ScrollRestoration>`).
+  scrollRestoration: {
+    because: "the app keeps its pages' scroll itself and never mounts the router's scroll restoration",
+    edit: (code) =>
+      code
+        .replace(
+          /^( +)enableScrollRestoration,$/m,
+          '$1enableScrollRestoration: () => {\n$1  throw new Error("This build of the router has no scroll restoration");\n$1},',
+        )
+        .replace(/^ +saveScrollPosition\(state\.location, state\.matches\);\n/m, '')
+        .replace(/\bgetSavedScrollPosition\(location, newState\.matches \|\| state\.matches\)/g, 'null'),
+  },
   // Messages for the developer in the console, about mistakes in a route table or a call.
   developerWarnings: {
     because: 'they only tell the developer; the app reads none of them',

@@ -1,6 +1,6 @@
+import { Wifi } from 'lucide-react';
 import { useRevalidator } from 'react-router';
 import { ButtonVariation, QelButton } from '@ui/widgets/buttons';
-import { WifiIcon } from '@ui/widgets/icons';
 import { useAppNavigator } from './app-navigator';
 import styles from './PageNotLoaded.module.css';
 
@@ -14,7 +14,7 @@ export function PageNotLoaded() {
   return (
     <main className={styles.page}>
       <div className={styles.column} role="alert">
-        <WifiIcon size={64} className={styles.icon} />
+        <Wifi size={64} className={styles.icon} aria-hidden />
         <h1 className={styles.title}>No Internet</h1>
         <p className={styles.line}>
           An internet connection is needed to continue. Please reconnect and retry.

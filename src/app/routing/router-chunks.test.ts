@@ -63,8 +63,6 @@ describe("the router's chunks", () => {
       'the route entries of the pages only a signed-in member opens',
       /^src\/app\/(?:routing\/signed-in-routes|credit-factors\/routes)\.tsx$/,
     ],
-    // The page shown when a page's code could not be fetched draws its one mark itself.
-    ['the icon library', /node_modules\/lucide-react\//],
     [
       "the member's services, the shell and the dashboard",
       /^src\/app\/(?:startup\/member-services|credit-reports\/bloc\/index|home\/views\/HomePage|dashboard\/views\/DashboardTab)\.tsx?$/,

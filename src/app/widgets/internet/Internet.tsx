@@ -1,7 +1,7 @@
 import { createContext, use, useEffect, useId, useState, type ReactNode } from 'react';
+import { Wifi } from 'lucide-react';
 import { logger } from '@core/logger';
 import { useModalDialog } from '@ui/widgets/dialog';
-import { WifiIcon } from '@ui/widgets/icons';
 import { ConnectivityStatus, connectivityStatusText } from '@repositories/connectivity';
 import { useServices } from '../../root/services';
 import styles from './Internet.module.css';
@@ -59,7 +59,7 @@ function Watcher({ children }: { readonly children: ReactNode }) {
         aria-describedby={messageId}
       >
         <h2 id={titleId} className={styles.title}>
-          <WifiIcon size={24} className={styles.icon} />
+          <Wifi size={24} aria-hidden className={styles.icon} />
           No Internet
         </h2>
         <p id={messageId} className={styles.message}>

@@ -1,2 +1,0 @@
-export { WifiIcon } from './WifiIcon';
-export type { WifiIconProps } from './WifiIcon';

@@ -53,6 +53,8 @@ export const loadingSteps: readonly Step[] = [
   { name: 'AppRouter', modules: ['src/app/routing/AppRouter.tsx'] },
   { name: 'QelApp', modules: ['src/app/root/QelApp.tsx'] },
   { name: 'AuthenticationRoute', modules: ['src/app/authentication/views/AuthenticationRoute.tsx'] },
+  // The router's pages that only a signed-in member opens, fetched beside the member's services.
+  { name: 'signed-in-routes', modules: ['src/app/routing/signed-in-routes.tsx'] },
   // A signed-in member's services, which every signed-in page waits for, in the order start-up asks.
   { name: 'credit-reports', modules: ['src/repositories/credit-reports/index.ts'] },
   { name: 'credit-report-holders', modules: ['src/app/credit-reports/bloc/index.ts'] },

@@ -1,6 +1,6 @@
 import { galleryRoutes, leftOutOfGallery } from '../e2e/gallery-routes';
 import { RouteIndex } from '../src/app/routing/route-index';
-import { shellRoutes, topLevelRoutes } from '../src/app/routing/route-table';
+import { shellRoutes, topLevelRoutes } from '../src/app/routing/signed-in-routes';
 
 const table = new RouteIndex(topLevelRoutes, shellRoutes).routes.map((route) => route.pattern);
 

@@ -74,6 +74,66 @@ describe("the router's tree-shaking", () => {
       'function warnOnce(condition, message) {\n}',
     ],
     ['developerWarnings', 'function warningOnce(key, cond, message) {\n  warning(false, message);\n}', null],
+    [
+      'lazyRoutes',
+      'function getDataStrategyMatchLazyPromises(a, b) {\n  let p = loadLazyRoute(a);\n  return { route: p };\n}\nfunction next() {\n}',
+      'function getDataStrategyMatchLazyPromises(a, b) {\n  return { middleware: void 0, route: void 0, handler: void 0 };\n}\nfunction next() {\n}',
+    ],
+    ['lazyRoutes', 'function loadLazyRoute(route, type) {\n  return route.lazy();\n}', null],
+    [
+      'middleware',
+      'async function defaultDataStrategyWithMiddleware(args) {\n  if (!args.matches.some((m) => m.route.middleware)) {\n    return defaultDataStrategy(args);\n  }\n  return runClientMiddlewarePipeline(args, () => defaultDataStrategy(args));\n}',
+      'async function defaultDataStrategyWithMiddleware(args) {\n  return defaultDataStrategy(args);\n}',
+    ],
+    [
+      'middleware',
+      'function runClientMiddlewarePipeline(args, handler) {\n  return runMiddlewarePipeline(args, handler);\n  function errorHandler(error) {\n    return error;\n  }\n}',
+      'function runClientMiddlewarePipeline(args, handler) {\n  return handler();\n}',
+    ],
+    ['middleware', 'function runServerMiddlewarePipeline(args, handler) {\n  return 1;\n}', null],
+    [
+      'submissions',
+      '    } else if (opts && opts.submission && isMutationMethod(opts.submission.formMethod)) {',
+      '    } else if (false) {',
+    ],
+    [
+      'submissions',
+      'function normalizeNavigateOptions(isFetcher, path, opts) {\n  if (!opts || !isSubmissionNavigation(opts)) {\n    return { path };\n  }\n  return { path, submission: opts };\n}\nfunction next() {\n}',
+      'function normalizeNavigateOptions(isFetcher, path, opts) {\n  return { path };\n}\nfunction next() {\n}',
+    ],
+    ['submissions', '  if (fetcherSubmission && isMutationMethod(fetcherSubmission.formMethod)) {', null],
+    [
+      'blockers',
+      '    getBlocker,\n    deleteBlocker,\n    patchRoutes,',
+      '    getBlocker: () => {\n      throw new Error("This build of the router has no blockers");\n    },\n    deleteBlocker: () => {},\n    patchRoutes,',
+    ],
+    [
+      'blockers',
+      '    let blockerKey = shouldBlockNavigation({\n      currentLocation,\n      nextLocation,\n      historyAction\n    });',
+      '    let blockerKey = void 0;',
+    ],
+    ['blockers', '  function shouldBlockNavigation({\n    currentLocation\n  }) {', null],
+    [
+      'scrollRestoration',
+      '    subscribe,\n    enableScrollRestoration,\n    navigate,',
+      '    subscribe,\n    enableScrollRestoration: () => {\n      throw new Error("This build of the router has no scroll restoration");\n    },\n    navigate,',
+    ],
+    [
+      'scrollRestoration',
+      '    pendingNavigationController = new AbortController();\n    saveScrollPosition(state.location, state.matches);\n    let flushSync = 1;',
+      '    pendingNavigationController = new AbortController();\n    let flushSync = 1;',
+    ],
+    [
+      'scrollRestoration',
+      '    let restoreScrollPosition = isUninterruptedRevalidation ? false : getSavedScrollPosition(location, newState.matches || state.matches);',
+      '    let restoreScrollPosition = isUninterruptedRevalidation ? false : null;',
+    ],
+    ['scrollRestoration', '  function saveScrollPosition(location, matches) {', null],
+    [
+      'viewTransitions',
+      '      let isViewTransitionAvailable = router.window != null && router.window.document != null && typeof router.window.document.startViewTransition === "function";',
+      '      let isViewTransitionAvailable = false;',
+    ],
   ])('%s: rewrites %j', (feature, code, rewritten) => {
     expect(unusedRouterFeatures[feature]?.edit(code)).toBe(rewritten ?? code);
   });
@@ -143,6 +203,12 @@ describe("the router's tree-shaking", () => {
       hydration: 'function parseHydrationData(',
       fetchers: 'function handleFetcherAction(',
       developerWarnings: 'No routes matched location',
+      lazyRoutes: 'function loadLazyRoute(',
+      middleware: 'You may only call `next()` once per middleware',
+      submissions: 'async function handleAction(',
+      viewTransitions: 'setTransition(t)',
+      blockers: 'A router only supports one blocker at a time',
+      scrollRestoration: 'getScrollRestorationKey2(',
     };
     const builtWith = async (plugins: Plugin[]) => {
       const files = await buildInMemory({
@@ -184,6 +250,10 @@ describe("the router's tree-shaking", () => {
           initialEntries: ['/'],
           patchRoutesOnNavigation: ({ path: wanted, patch }) => {
             if (wanted === '/later') patch(null, [{ id: 'later', path: '/later', loader: () => 'later' }]);
+            if (wanted === '/moved') {
+              const moved = () => new Response(null, { status: 302, headers: { Location: '/later' } });
+              patch(null, [{ id: 'moved', path: '/moved', loader: () => Promise.reject(moved()) }]);
+            }
             if (wanted === '/broken') {
               patch(null, [
                 {
@@ -219,6 +289,9 @@ describe("the router's tree-shaking", () => {
         'later',
       ]);
 
+      void router.navigate('/moved', { replace: true });
+      expect((await settled()).location.pathname).toBe('/later');
+
       void router.navigate('/broken', { replace: true });
       const broken = await settled();
       expect(broken.historyAction).toBe('REPLACE');
@@ -230,6 +303,8 @@ describe("the router's tree-shaking", () => {
       expect((await settled()).loaderData).toEqual({ home: 'home 3' });
 
       await expect(router.fetch('f', 'home', '/')).rejects.toThrow('no fetchers');
+      expect(() => router.getBlocker('b', () => true)).toThrow('no blockers');
+      expect(() => router.enableScrollRestoration({}, () => 0)).toThrow('no scroll restoration');
       router.dispose();
     });
   });

@@ -51,6 +51,72 @@ export const unusedRouterFeatures: Readonly<Record<string, RouterFeature>> = {
         '$1fetch: async () => {\n$1  throw new Error("This build of the router has no fetchers");\n$1},',
       ),
   },
+  // Route modules loaded by the router itself (`lazy`), property by property or whole.
+  lazyRoutes: {
+    because: 'the app loads its pages in their loaders, so no route of it has `lazy`',
+    edit: (code) =>
+      code.replace(
+        /^function getDataStrategyMatchLazyPromises\(([^)]*)\) \{\n[\s\S]*?^\}$/m,
+        'function getDataStrategyMatchLazyPromises($1) {\n  return { middleware: void 0, route: void 0, handler: void 0 };\n}',
+      ),
+  },
+  // Functions run around a navigation's loaders (`middleware`), and their chain of `next()` calls.
+  middleware: {
+    because: 'no route of the app has `middleware`, and its data strategy is the default one',
+    edit: (code) =>
+      code
+        .replace(
+          /^(async function defaultDataStrategyWithMiddleware\(args\) \{\n)[\s\S]*?^\}$/m,
+          '$1  return defaultDataStrategy(args);\n}',
+        )
+        .replace(
+          /^(function runClientMiddlewarePipeline\(args, handler\) \{\n)[\s\S]*?^\}$/m,
+          '$1  return handler();\n}',
+        ),
+  },
+  // Navigations that submit a form to a route's `action` before its loaders run.
+  submissions: {
+    because: 'the app submits no form through the router and no route of it has an `action`',
+    edit: (code) =>
+      code
+        .replace(/\bopts && opts\.submission && isMutationMethod\(opts\.submission\.formMethod\)/g, 'false')
+        .replace(
+          /^(function normalizeNavigateOptions\(isFetcher, path, opts\) \{\n) {2}if \(!opts \|\| !isSubmissionNavigation\(opts\)\) \{\n {4}return \{ path \};\n {2}\}\n[\s\S]*?^\}$/m,
+          '$1  return { path };\n}',
+        ),
+  },
+  // Page changes run inside the browser's view transitions.
+  viewTransitions: {
+    because: 'the app opens no page with the `viewTransition` option: its pages slide in by their own style',
+    edit: (code) =>
+      code.replace(
+        /^( +)let isViewTransitionAvailable = router\.window != null && [^\n]*;$/m,
+        '$1let isViewTransitionAvailable = false;',
+      ),
+  },
+  // Navigations held back for the member to confirm (`useBlocker`).
+  blockers: {
+    because: 'the app holds back no navigation: nothing registers a blocker',
+    edit: (code) =>
+      code
+        .replace(
+          /^( +)getBlocker,\n +deleteBlocker,$/m,
+          '$1getBlocker: () => {\n$1  throw new Error("This build of the router has no blockers");\n$1},\n$1deleteBlocker: () => {},',
+        )
+        .replace(/(?<!function )\bshouldBlockNavigation\(\{\n[^}]*\}\)/g, 'void 0'),
+  },
+  // The router's own record of each page's scroll, read back on return (`<ScrollRestoration>`).
+  scrollRestoration: {
+    because: "the app keeps its pages' scroll itself and never mounts the router's scroll restoration",
+    edit: (code) =>
+      code
+        .replace(
+          /^( +)enableScrollRestoration,$/m,
+          '$1enableScrollRestoration: () => {\n$1  throw new Error("This build of the router has no scroll restoration");\n$1},',
+        )
+        .replace(/^ +saveScrollPosition\(state\.location, state\.matches\);\n/m, '')
+        .replace(/\bgetSavedScrollPosition\(location, newState\.matches \|\| state\.matches\)/g, 'null'),
+  },
   // Messages for the developer in the console, about mistakes in a route table or a call.
   developerWarnings: {
     because: 'they only tell the developer; the app reads none of them',

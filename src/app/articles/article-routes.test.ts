@@ -1,5 +1,5 @@
 import { RouteIndex } from '../routing/route-index';
-import { shellRoutes, topLevelRoutes } from '../routing/route-table';
+import { shellRoutes, topLevelRoutes } from '../routing/signed-in-routes';
 import { blogPost } from './testing';
 import { isBlogPost, isBlogPostList } from './widgets/blog-post-extras';
 

@@ -35,6 +35,12 @@ export function LoadedPage({ route, extras, index }: LoadedPageProps) {
   return <RoutePage route={route} render={screen.loaded} extras={extras} index={index} />;
 }
 
+/** A location that matches no page: nothing, as it is sent on, or the failure to fetch the pages that might. */
+export function UnknownPage() {
+  const unknown = useLoaderData<Loaded<never>>();
+  return unknown && 'failed' in unknown ? <PageNotLoaded /> : null;
+}
+
 /** The pages, telling `shown` of each location once its page is on screen, before it paints. */
 export function Shown({ shown }: { readonly shown: ((locationKey: string) => void) | undefined }) {
   const { key } = useLocation();

@@ -7,7 +7,7 @@ import {
 } from 'react-router';
 import { logger } from '@core/logger';
 import type { ExtraStore } from './extras';
-import { LoadedPage, LoadedShell, Shown, type Loaded } from './LoadedRoute';
+import { LoadedPage, LoadedShell, Shown, UnknownPage, type Loaded } from './LoadedRoute';
 import type { RouteIndex, RouteInfo } from './route-index';
 import { RouteError } from './RouteError';
 
@@ -24,6 +24,12 @@ export interface RouteParts {
   readonly shown?: (locationKey: string) => void;
   /** What a page the guard let through waits for besides its module, if anything. */
   readonly pagesWait?: () => Promise<unknown> | undefined;
+  /**
+   * Whether a location now may open a page of the table's rest (`RouteIndex.completed`): the
+   * member is signed in. Before that, the guard sends every such location elsewhere, so none
+   * waits for the rest. Always, by default.
+   */
+  readonly opensRest?: () => boolean;
 }
 
 /** What the router keeps of a route for its listeners. */
@@ -54,7 +60,10 @@ export function buildRoutes({
   loading,
   shown,
   pagesWait,
+  opensRest = () => true,
 }: RouteParts): BuiltRoutes {
+  // The path whose navigation could not fetch the table's rest, until its page has said so.
+  let restFailedFor: string | null = null;
   // Every route of one navigation asks about the same request; the guard decides it once.
   const decisions = new WeakMap<Request, string | null>();
   const decide = (request: Request): string | null => {
@@ -106,23 +115,67 @@ export function buildRoutes({
       hydrateFallbackElement: loading,
       errorElement: <RouteError />,
       children: [
-        // A location that matches no route: the dashboard.
-        { id: 'unknown', path: '*', loader: () => replace('/'), element: null },
+        // A location that matches no route: the dashboard, once the whole table is known. While its
+        // rest cannot be fetched, the page's own state, whose retry fetches it and matches again.
+        {
+          id: 'unknown',
+          path: '*',
+          loader: async ({ request }: LoaderFunctionArgs): Promise<Loaded<never>> => {
+            await afterMaking();
+            if (decide(request) !== null) return null;
+            if (!index.complete) {
+              const { pathname, search } = new URL(request.url);
+              // This navigation's own fetch of it has just failed: the retry fetches it again.
+              if (restFailedFor === pathname) {
+                restFailedFor = null;
+                return { failed: true };
+              }
+              try {
+                await index.completed();
+              } catch (error) {
+                logger.warn('The pages of the signed-in app could not be loaded', error);
+                return { failed: true };
+              }
+              // Matched again, among the pages the table now has.
+              throw replace(pathname + search);
+            }
+            throw replace('/');
+          },
+          element: <UnknownPage />,
+        },
       ],
     },
   ];
 
-  const waiting = new Set(index.routes);
-  const fixed = new Map(index.routes.filter((r) => !/[:*]/.test(r.pattern)).map((r) => [r.pattern, r]));
+  const added = new Set<RouteInfo>();
+  // The pages by their fixed patterns, read again once the table's rest has added its own.
+  let fixed = new Map<string, RouteInfo>();
+  let fixedOf: readonly RouteInfo[] = [];
+  const fixedPage = (path: string) => {
+    if (fixedOf.length !== index.routes.length) {
+      fixedOf = [...index.routes];
+      fixed = new Map(fixedOf.filter((r) => !/[:*]/.test(r.pattern)).map((r) => [r.pattern, r]));
+    }
+    return fixed.get(path);
+  };
   let shellAdded = false;
   const patchRoutesOnNavigation: PatchRoutesOnNavigationFunction = async ({ path, patch, signal }) => {
+    // Only the navigation that failed to fetch it may take its failure as said.
+    restFailedFor = null;
     await afterMaking();
     // A navigation overtaken meanwhile adds nothing (the router ignores its patches), so its pages wait.
     if (signal.aborted) return;
-    const own = fixed.get(path);
-    const adding = own ? [own].filter((r) => waiting.has(r)) : [...waiting];
+    if (!index.complete && !fixedPage(path) && opensRest()) {
+      // Not fetched, the location matches no page, which shows the failure.
+      await index.completed().catch(() => {
+        restFailedFor = path;
+      });
+      if (signal.aborted) return;
+    }
+    const own = fixedPage(path);
+    const adding = (own ? [own] : index.routes).filter((r) => !added.has(r));
     if (adding.length === 0) return;
-    for (const route of adding) waiting.delete(route);
+    for (const route of adding) added.add(route);
     const outside = adding.filter((r) => !r.inShell).map(pageRoute);
     if (outside.length > 0) patch('root', outside);
     const inside = adding.filter((r) => r.inShell).map(pageRoute);

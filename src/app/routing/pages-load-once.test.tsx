@@ -48,7 +48,8 @@ import {
   UpdateUnitApplication,
 } from '@api/operations/charge-card';
 import { fillPattern, needsExtra, RouteIndex } from './route-index';
-import { loadScreens, shellRoutes, topLevelRoutes } from './route-table';
+import { loadScreens } from './route-table';
+import { shellRoutes, topLevelRoutes } from './signed-in-routes';
 
 // What the current visit asked of the gateway, by operation, and which of its asks are answered.
 // A visit signs in with a token of its own, so a late ask of an earlier visit is not counted.

@@ -11,7 +11,7 @@ import { AppNavigatorContext } from './app-navigator';
 import { QelGoRouter } from './qel-go-router';
 import type { ScrollSurface } from './scroll-keeper';
 import { isText, page, screenNamed, withExtra, withOptionalExtra, type QelRoute } from './route-definition';
-import type { ScreenLoaders } from './route-index';
+import type { RoutesPart, ScreenLoaders } from './route-index';
 
 // The screens whose modules were fetched, in order; and those whose modules cannot be fetched now.
 const fetched: string[] = [];
@@ -122,6 +122,26 @@ class FakeMemberServices {
   }
 }
 
+/**
+ * The table in two parts: the sign-in and the maintenance page first, every other page in a rest
+ * whose every fetch waits until the test lets it arrive or fail.
+ */
+class FakeTableRest {
+  asked = 0;
+  readonly #waiting: ((failed: boolean) => void)[] = [];
+  load = (): Promise<RoutesPart> => {
+    this.asked += 1;
+    return new Promise<RoutesPart>((resolve, reject) => {
+      this.#waiting.push((failed) =>
+        failed ? reject(new TypeError('Failed to fetch')) : resolve({ topLevel: topLevel.slice(2), shell }),
+      );
+    });
+  };
+  arrive(failed = false) {
+    for (const settle of this.#waiting.splice(0)) settle(failed);
+  }
+}
+
 function app(
   location: string,
   {
@@ -129,6 +149,7 @@ function app(
     maintenance = open,
     scroll = new FakeScroll(),
     memberServices = undefined as FakeMemberServices | undefined,
+    rest = undefined as FakeTableRest | undefined,
   } = {},
 ) {
   const events: AppEvent[] = [];
@@ -165,7 +186,9 @@ function app(
       },
       {
         createRouter: (routes, init) => createMemoryRouter(routes, { ...init, initialEntries: [location] }),
-        table: { topLevel, shell, screens },
+        table: rest
+          ? { topLevel: topLevel.slice(0, 2), shell: [], screens, rest: rest.load }
+          : { topLevel, shell, screens },
         shell: async () => {
           fetch('shell');
           return Shell;
@@ -537,6 +560,85 @@ describe("the member's services", () => {
       expect(await screen.findByText(shown)).toBeInTheDocument();
     },
   );
+});
+
+describe("the table's signed-in part", () => {
+  it.each<[string, string, string]>([
+    ['a page beside the shell', '/alerts', 'alerts'],
+    ['a page inside the shell, by its parameters', '/report/r-1', 'report r-1'],
+    ['the shell itself', '/', 'dashboard'],
+    ['a location of no page', '/nowhere', 'dashboard'],
+  ])(
+    'signed out, is not fetched for %s, sent to the sign-in; signed in, the location waits for it',
+    async (_name, location, shown) => {
+      const rest = new FakeTableRest();
+      const { make, session } = app(location, { loggedIn: false, rest });
+      const router = make();
+      show(router);
+      expect(await screen.findByText('sign-in')).toBeInTheDocument();
+      expect(rest.asked).toBe(0);
+
+      session.isAuthenticated = true;
+      act(() => router.navigator.go(location));
+      await vi.waitFor(() => expect(rest.asked).toBe(1));
+      expect(screen.getByText('sign-in')).toBeInTheDocument();
+      await act(async () => rest.arrive());
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(rest.asked).toBe(1);
+    },
+  );
+
+  it("is fetched at the member's first touch, so a sign-in finds it there", async () => {
+    const rest = new FakeTableRest();
+    const { make, session } = app('/authentication', { loggedIn: false, rest });
+    const router = make();
+    show(router);
+    fireEvent.pointerDown(await screen.findByText('sign-in'));
+    expect(rest.asked).toBe(1);
+    await act(async () => rest.arrive());
+
+    session.isAuthenticated = true;
+    await step(router, () => router.navigator.go('/cards'));
+    expect(await screen.findByText('cards')).toBeInTheDocument();
+    expect(rest.asked).toBe(1);
+  });
+
+  it('that cannot be fetched says so with a retry, which fetches it and opens the location', async () => {
+    const rest = new FakeTableRest();
+    const { make } = app('/authentication', { rest });
+    const router = make();
+    show(router);
+    await screen.findByText('sign-in');
+    act(() => router.navigator.push('/cards'));
+    await vi.waitFor(() => expect(rest.asked).toBe(1));
+    await act(async () => rest.arrive(true));
+    expect(await screen.findByRole('heading', { name: 'No Internet' })).toBeInTheDocument();
+    expect(at(router)).toBe('/cards');
+    expect(rest.asked).toBe(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(rest.asked).toBe(2));
+    await act(async () => rest.arrive());
+    expect(await screen.findByText('cards')).toBeInTheDocument();
+    expect(at(router)).toBe('/cards');
+  });
+
+  it('opens a page asked for by name before its part arrived, once it has; a failed fetch opens nothing', async () => {
+    const rest = new FakeTableRest();
+    const { make } = app('/authentication', { rest });
+    const router = make();
+    show(router);
+    await screen.findByText('sign-in');
+    act(() => router.navigator.pushNamed('report', { params: { id: 'r-3' } }));
+    await vi.waitFor(() => expect(rest.asked).toBe(1));
+    await act(async () => rest.arrive(true));
+    expect(at(router)).toBe('/authentication');
+
+    act(() => router.navigator.pushNamed('report', { params: { id: 'r-4' } }));
+    await vi.waitFor(() => expect(rest.asked).toBe(2));
+    await act(async () => rest.arrive());
+    expect(await screen.findByText('report r-4')).toBeInTheDocument();
+  });
 });
 
 describe('the scroll of each page', () => {

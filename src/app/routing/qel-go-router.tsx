@@ -17,8 +17,8 @@ import { ExtraStore } from './extras';
 import { redirectFor } from './guard';
 import { OutsideLinks } from './outside-links';
 import type { QelRoute } from './route-definition';
-import { RouteIndex, type ScreenLoaders } from './route-index';
-import { loadScreens, loadShell, shellRoutes, topLevelRoutes } from './route-table';
+import { RouteIndex, type RoutesPart, type ScreenLoaders } from './route-index';
+import { loadScreens, loadShell, loadSignedInRoutes, welcomeRoutes } from './route-table';
 import { RouterNavigator } from './router-navigator';
 import { browserScrollSurface, ScrollKeeper, type ScrollSurface } from './scroll-keeper';
 
@@ -52,6 +52,8 @@ export interface QelGoRouterOptions {
     readonly topLevel: readonly QelRoute[];
     readonly shell: readonly QelRoute[];
     readonly screens?: () => Promise<ScreenLoaders>;
+    /** The table's second part, fetched when a signed-in location first needs it (`RouteIndex`). */
+    readonly rest?: () => Promise<RoutesPart>;
   };
   readonly shell?: () => Promise<ComponentType>;
   /** The browser window's by default. */
@@ -88,8 +90,13 @@ export class QelGoRouter {
 
   constructor(services: QelGoRouterServices, options: QelGoRouterOptions = {}) {
     this.#services = services;
-    const table = options.table ?? { topLevel: topLevelRoutes, shell: shellRoutes, screens: loadScreens };
-    this.index = new RouteIndex(table.topLevel, table.shell, table.screens);
+    const table = options.table ?? {
+      topLevel: welcomeRoutes,
+      shell: [],
+      screens: loadScreens,
+      rest: loadSignedInRoutes,
+    };
+    this.index = new RouteIndex(table.topLevel, table.shell, table.screens, table.rest);
     const extras = new ExtraStore();
     const { routes, patchRoutesOnNavigation } = buildRoutes({
       index: this.index,
@@ -99,6 +106,7 @@ export class QelGoRouter {
       loading: options.loading ?? null,
       shown: (key) => this.#scroll.shown(key),
       pagesWait: () => (this.isLoggedIn ? services.memberServices?.ready() : undefined),
+      opensRest: () => this.isLoggedIn,
     });
     this.router = (options.createRouter ?? createBrowserRouter)(routes, { patchRoutesOnNavigation });
     this.#scroll = new ScrollKeeper(this.router, options.scroll ?? browserScrollSurface());
@@ -119,10 +127,12 @@ export class QelGoRouter {
     // A page that names its screen would wait for their module before its own. Most moves follow
     // the member's touch or key, so the module comes with the first one: before that it would
     // compete with the first page's own loading.
-    // The member's services likewise: the welcome paints without them, and a sign-in starts with a
-    // touch or key. A failed fetch is the first page opened signed in to show, with its retry.
+    // The member's services and the signed-in pages of the table likewise: the welcome paints
+    // without them, and a sign-in starts with a touch or key. A failed fetch is the first page
+    // opened signed in to show, with its retry.
     atFirstInput(() => {
       this.index.fetchScreens();
+      this.index.fetchRest();
       void services.memberServices?.ready().catch(() => undefined);
     });
   }

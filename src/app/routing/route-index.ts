@@ -51,20 +51,34 @@ export function fillPattern(pattern: string, params: Params = {}): string {
 
 export const needsExtra = (route: RouteInfo) => route.extra !== undefined && !route.extra.optional;
 
-/** The route table flattened, with its global names. */
+/** A part of a route table: its pages outside the tab-bar shell and inside it. */
+export interface RoutesPart {
+  readonly topLevel: readonly QelRoute[];
+  readonly shell: readonly QelRoute[];
+}
+
+/**
+ * The route table flattened, with its global names. The table may come in two parts: the pages
+ * every visitor may need first, and the rest (`rest`), fetched once, when asked for, and added then.
+ */
 export class RouteIndex {
-  readonly routes: readonly RouteInfo[];
+  readonly #routes: RouteInfo[] = [];
   readonly #byName = new Map<string, RouteInfo>();
   readonly #loadScreens: () => Promise<ScreenLoaders>;
+  readonly #named: (name: string, rule: AnyExtraRule | undefined) => () => Promise<RuledRender>;
+  readonly #loadRest: (() => Promise<RoutesPart>) | null;
+  #rest: Promise<void> | null = null;
+  #complete: boolean;
 
   /**
    * `screens` loads the module of the table's named screens, once, when the first route that names
-   * one is opened.
+   * one is opened; `rest` the table's second part, if it has one.
    */
   constructor(
     topLevel: readonly QelRoute[],
     shell: readonly QelRoute[],
     screens: () => Promise<ScreenLoaders> = () => Promise.reject(new Error('This table has no screens')),
+    rest?: () => Promise<RoutesPart>,
   ) {
     let loaded: Promise<ScreenLoaders> | null = null;
     // Not kept when it fails (offline), so a retry asks again.
@@ -74,14 +88,53 @@ export class RouteIndex {
         throw error;
       }));
     this.#loadScreens = loadScreens;
-    const named = (name: string, rule: AnyExtraRule | undefined) =>
+    this.#named = (name, rule) =>
       ruledScreen(rule, async () => {
         const all = await loadScreens();
         const load = all[name];
         if (!load) throw new Error(`No screen is named "${name}"`);
         return (await load()) as RenderScreen | RenderWithExtra<unknown, boolean>;
       });
-    const routes: RouteInfo[] = [];
+    this.#loadRest = rest ?? null;
+    this.#complete = rest === undefined;
+    this.#add({ topLevel, shell });
+  }
+
+  /** Every route known so far, in the table's order: the first part's, then the rest's once added. */
+  get routes(): readonly RouteInfo[] {
+    return this.#routes;
+  }
+
+  /** Whether every route of the table is known: it had one part, or its rest has been added. */
+  get complete(): boolean {
+    return this.#complete;
+  }
+
+  /**
+   * Fetches the table's rest and adds its routes, once; settles at once when the table is complete.
+   * A failed fetch (offline) is not kept: the next ask fetches again.
+   */
+  completed(): Promise<void> {
+    const load = this.#loadRest;
+    if (this.#complete || !load) return Promise.resolve();
+    return (this.#rest ??= load().then(
+      (part) => {
+        if (!this.#complete) this.#add(part);
+        this.#complete = true;
+      },
+      (error: unknown) => {
+        this.#rest = null;
+        throw error;
+      },
+    ));
+  }
+
+  /** Fetches the table's rest ahead of the first location that needs it; a failure waits for that location. */
+  fetchRest(): void {
+    this.completed().catch(() => {});
+  }
+
+  #add({ topLevel, shell }: RoutesPart): void {
     const add = (route: QelRoute, parent: RouteInfo | null, parentInShell: boolean) => {
       const info: RouteInfo = {
         pattern: parent ? join(parent.pattern, route.path) : route.path,
@@ -91,9 +144,9 @@ export class RouteIndex {
         tab: route.tab === true,
         extra: route.extra,
         fallback: route.fallback,
-        screen: typeof route.screen === 'string' ? named(route.screen, route.extra) : route.screen,
+        screen: typeof route.screen === 'string' ? this.#named(route.screen, route.extra) : route.screen,
       };
-      routes.push(info);
+      this.#routes.push(info);
       if (info.name !== undefined) {
         if (this.#byName.has(info.name)) throw new Error(`Two routes are named "${info.name}"`);
         this.#byName.set(info.name, info);
@@ -102,12 +155,16 @@ export class RouteIndex {
     };
     for (const route of topLevel) add(route, null, false);
     for (const route of shell) add(route, null, true);
-    this.routes = routes;
   }
 
   /** Fetches the named screens' module ahead of the first page that needs it; a failure waits for that page. */
   fetchScreens(): void {
     this.#loadScreens().catch(() => {});
+  }
+
+  /** Whether a route named `name` is known so far. */
+  hasName(name: string): boolean {
+    return this.#byName.has(name);
   }
 
   /** The location of the route named `name`; an unknown name is a programming error. */

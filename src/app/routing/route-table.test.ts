@@ -12,7 +12,7 @@ import {
   type RouteArgs,
 } from './route-definition';
 import { RouteIndex, type RouteInfo, type ScreenLoaders } from './route-index';
-import { shellRoutes, topLevelRoutes } from './route-table';
+import { shellRoutes, topLevelRoutes } from './signed-in-routes';
 
 const index = new RouteIndex(topLevelRoutes, shellRoutes);
 

@@ -60,6 +60,10 @@ describe("the router's chunks", () => {
     ],
     ['the text field and its masks', /^src\/ui\/widgets\/inputs\/QelTextFormField|node_modules\/@maskito\//],
     [
+      'the route entries of the pages only a signed-in member opens',
+      /^src\/app\/(?:routing\/signed-in-routes|credit-factors\/routes)\.tsx$/,
+    ],
+    [
       "the member's services, the shell and the dashboard",
       /^src\/app\/(?:startup\/member-services|credit-reports\/bloc\/index|home\/views\/HomePage|dashboard\/views\/DashboardTab)\.tsx?$/,
     ],

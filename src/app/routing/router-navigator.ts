@@ -1,4 +1,5 @@
 import type { DataRouter } from 'react-router';
+import { logger } from '@core/logger';
 import type { AppNavigator, NamedNavigation, NavigationOptions, PageMove } from './app-navigator';
 import type { RouteHandle } from './build-routes';
 import { wasPushed, type ExtraStore } from './extras';
@@ -51,11 +52,29 @@ export class RouterNavigator implements AppNavigator {
   }
 
   goNamed(name: string, { params, query, extra }: NamedNavigation = {}): void {
-    this.go(this.index.locationOf(name, params, query), { extra });
+    this.#named(name, params, query, (location) => this.go(location, { extra }));
   }
 
   pushNamed(name: string, { params, query, extra }: NamedNavigation = {}): void {
-    this.push(this.index.locationOf(name, params, query), { extra });
+    this.#named(name, params, query, (location) => this.push(location, { extra }));
+  }
+
+  // A name of the table's rest, asked for before the rest has arrived, opens once it has; a rest that
+  // cannot be fetched opens nothing, as a failed call, and the member's next press asks again.
+  #named(
+    name: string,
+    params: NamedNavigation['params'],
+    query: NamedNavigation['query'],
+    open: (location: string) => void,
+  ): void {
+    if (this.index.hasName(name) || this.index.complete) {
+      open(this.index.locationOf(name, params, query));
+      return;
+    }
+    void this.index.completed().then(
+      () => open(this.index.locationOf(name, params, query)),
+      (error: unknown) => logger.warn(`The page "${name}" could not be opened`, error),
+    );
   }
 
   onMove(listener: (move: PageMove) => void): () => void {

@@ -8,3 +8,6 @@ export const importShell = () => import('../home/views/HomePage');
 
 /** The dashboard tab, the shell's first page. */
 export const importDashboardTab = () => import('../dashboard/views/DashboardTab');
+
+/** The table's pages that only a signed-in member opens, fetched ahead with the two above. */
+export const importSignedInRoutes = () => import('./signed-in-routes');

@@ -29,6 +29,7 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ['the update to the newest build', 'src/platform/updater/browser-app-updater.ts'],
   ["the device's biometric prompt", 'src/platform/biometrics/webauthn-local-authentication.ts'],
   ["the prompt's credential id", 'src/platform/biometrics/credential-id-store.ts'],
+  ["the sealing by the authenticator's key", 'src/platform/secure-storage/authenticator-sealing.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

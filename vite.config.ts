@@ -43,6 +43,15 @@ export const loadedNext: readonly (readonly string[])[] = [
 export const loadingSteps: readonly Step[] = [
   // A kept session's reads and prompt, begun by the page's first script before start-up's modules.
   { name: 'kept-session-early', modules: ['src/app/root/kept-session-early.ts'] },
+  // The authenticator's prompt and what seals by its key, fetched beside the reads only where
+  // credentials may be kept (else at the first prompt or sealed value).
+  {
+    name: 'authenticator',
+    modules: [
+      'src/platform/biometrics/webauthn-local-authentication.ts',
+      'src/platform/secure-storage/authenticator-sealing.ts',
+    ],
+  },
   { name: 'api-service', modules: ['src/api/api-service/api-service.ts'] },
   { name: 'auth', modules: ['src/repositories/auth/index.ts'] },
   { name: 'start-up', modules: ['src/app/startup/start-up.ts'] },

@@ -4,6 +4,7 @@ import { Boot } from './root/Boot';
 import { RootErrorBoundary } from './root/RootErrorBoundary';
 import { StartUpAttempt } from './root/start-up-attempt';
 import { GuardedScope } from './root/guarded-scope';
+import { beginKeptSessionEarly } from './root/kept-session-presence';
 import { loadStartUp } from './root/load-start-up';
 import { nextTask } from './root/next-task';
 import { registerServiceWorker } from './root/register-service-worker';
@@ -11,9 +12,9 @@ import { registerServiceWorker } from './root/register-service-worker';
 const scope = new GuardedScope();
 scope.install();
 registerServiceWorker();
-// Asked for first: a kept session's prompt, and then its handshake, need only this small module, not
-// start-up's whole layer.
-const early = import('./root/kept-session-early').then((m) => m.beginEarlyKeptSession());
+// Asked for first: a kept session's prompt, and then its handshake, need only these small modules,
+// not start-up's whole layer.
+const early = beginKeptSessionEarly();
 // Start-up reads a failure, and goes on without it.
 early.catch(() => undefined);
 

@@ -1,6 +1,9 @@
 // The page's first script loads this before start-up: a kept session's re-login needs only the
 // device, so its reads and its prompt go on while start-up's modules download.
-import { WebAuthnLocalAuthentication } from '@platform/biometrics/webauthn-local-authentication';
+import {
+  webAuthnOnFirstUse,
+  type DeferredLocalAuthentication,
+} from '@platform/biometrics/deferred-local-authentication';
 import {
   keepsRestorableCredentials,
   readKeptCredentials,
@@ -15,7 +18,7 @@ import { beginKeptSessionUnlock, type BegunUnlock } from '../authentication/kept
 
 /** The browser's device objects the re-login began over; start-up goes on with these same ones. */
 export interface EarlyKeptSession {
-  readonly localAuthentication: WebAuthnLocalAuthentication;
+  readonly localAuthentication: DeferredLocalAuthentication;
   readonly preferences: LocalPreferenceStore;
   readonly secureStorage: IdbSecureStorage;
   /** The kept credentials' store: sealed again by the authenticator's key, where it has one. */
@@ -24,8 +27,12 @@ export interface EarlyKeptSession {
   readonly unlock: Promise<BegunUnlock | null>;
 }
 
-export function beginEarlyKeptSession(): EarlyKeptSession {
-  const localAuthentication = new WebAuthnLocalAuthentication({ relyingPartyName: 'Qel' });
+/**
+ * `mayBeKept` is the first script's look at the store: false when it certainly holds no
+ * credentials, and then nothing is read and no prompt's code is fetched.
+ */
+export function beginEarlyKeptSession(mayBeKept: Promise<boolean> = Promise.resolve(true)): EarlyKeptSession {
+  const localAuthentication = webAuthnOnFirstUse({ relyingPartyName: 'Qel' });
   const preferences = new LocalPreferenceStore();
   const secureStorage = new IdbSecureStorage();
   const credentialsStorage = new AuthenticatorSealedStorage(
@@ -33,13 +40,31 @@ export function beginEarlyKeptSession(): EarlyKeptSession {
     () => localAuthentication.authenticatorKey(),
     () => localAuthentication.releasedKey(),
   );
-  const unlock = beginKeptSessionUnlock({
-    hasKeptCredentials: () => keepsRestorableCredentials(credentialsStorage),
-    biometrics: new BiometricsRepository(localAuthentication),
-    preferences: { getBiometricsDefaultValue: () => biometricsDefaultValue(preferences) },
-    localAuthentication,
-    // Read while start-up's modules download: the session's opening then finds them.
-    readCredentials: () => readKeptCredentials(credentialsStorage),
+  const unlock = mayBeKept.then((kept) => {
+    if (!kept) {
+      // Fetched once the visitor acts, ahead of a prompt that a tap may open (a sign-in that keeps
+      // the session, biometrics turned on), not before the first page.
+      atFirstInput(() => localAuthentication.prefetch());
+      return null;
+    }
+    return beginKeptSessionUnlock({
+      hasKeptCredentials: () => keepsRestorableCredentials(credentialsStorage),
+      biometrics: new BiometricsRepository(localAuthentication),
+      preferences: { getBiometricsDefaultValue: () => biometricsDefaultValue(preferences) },
+      localAuthentication,
+      // Read while start-up's modules download: the session's opening then finds them.
+      readCredentials: () => readKeptCredentials(credentialsStorage),
+    });
   });
   return { localAuthentication, preferences, secureStorage, credentialsStorage, unlock };
+}
+
+function atFirstInput(work: () => void): void {
+  if (typeof globalThis.addEventListener !== 'function') return;
+  const kinds = ['pointerdown', 'keydown'] as const;
+  const once = () => {
+    for (const kind of kinds) globalThis.removeEventListener(kind, once, true);
+    work();
+  };
+  for (const kind of kinds) globalThis.addEventListener(kind, once, { capture: true, passive: true });
 }

@@ -8,7 +8,11 @@ import type { MemberProfile } from '@api/data/gql';
 import { logger } from '@core/logger';
 import { MemberChange } from '@core/member-change';
 import { ReplayStream } from '@core/streams';
-import { WebAuthnLocalAuthentication, type LocalAuthentication } from '@platform/biometrics';
+import type { LocalAuthentication } from '@platform/biometrics';
+import {
+  webAuthnOnFirstUse,
+  type KeyReleasingAuthentication,
+} from '@platform/biometrics/deferred-local-authentication';
 import {
   browserDeviceInformationChannel,
   browserMemberChannel,
@@ -92,8 +96,9 @@ export interface DeviceServices {
   };
 }
 
+// Its prompting code comes at the first prompt: a visitor with nothing kept asks only whether it can.
 export function browserDeviceServices(
-  localAuthentication = new WebAuthnLocalAuthentication({ relyingPartyName: 'Qel' }),
+  localAuthentication: KeyReleasingAuthentication = webAuthnOnFirstUse({ relyingPartyName: 'Qel' }),
 ): DeviceServices {
   return {
     localAuthentication,

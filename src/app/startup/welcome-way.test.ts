@@ -44,6 +44,9 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ["the hosted page's answer", 'src/platform/identity/popup-callback.ts'],
   ["the sign-in session's calls", 'src/repositories/auth/auth-session.ts'],
   ['the keep-alive', 'src/api/operations/session/keep-alive.ts'],
+  ["the device's biometric prompt", 'src/platform/biometrics/webauthn-local-authentication.ts'],
+  ["the prompt's credential id", 'src/platform/biometrics/credential-id-store.ts'],
+  ["the sealing by the authenticator's key", 'src/platform/secure-storage/authenticator-sealing.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {
@@ -92,14 +95,17 @@ describe("the icon set's components on the welcome's way", () => {
 describe("a kept session's early reads", () => {
   // Begun by the page's first script so the prompt opens while start-up downloads: a chunk that
   // imports start-up's would wait for all of it.
-  it("come in a chunk that imports none of start-up's", () => {
+  it.each([
+    ['the reads', 'src/app/root/kept-session-early.ts'],
+    [
+      'the prompt, asked for beside them where credentials may be kept',
+      'src/platform/biometrics/webauthn-local-authentication.ts',
+    ],
+  ])("come, %s, in a chunk that imports none of start-up's", (_what, module) => {
     const modules = builtModules(outDir);
-    const early = Object.keys(modules).find((file) =>
-      modules[file]?.includes('src/app/root/kept-session-early.ts'),
-    );
-    expect(early).toBeDefined();
-    const loaded = builtStaticClosure(outDir, early ?? '').flatMap((file) => modules[file] ?? []);
-    expect(loaded).toContain('src/platform/biometrics/webauthn-local-authentication.ts');
+    const chunk = Object.keys(modules).find((file) => modules[file]?.includes(module));
+    expect(chunk).toBeDefined();
+    const loaded = builtStaticClosure(outDir, chunk ?? '').flatMap((file) => modules[file] ?? []);
     expect(loaded).not.toContain('src/app/startup/start-up.ts');
   });
 });

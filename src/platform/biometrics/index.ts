@@ -11,4 +11,9 @@ export {
   type AuthenticatorKey,
   type WebAuthnLocalAuthenticationOptions,
 } from './webauthn-local-authentication';
+export {
+  DeferredLocalAuthentication,
+  webAuthnOnFirstUse,
+  type KeyReleasingAuthentication,
+} from './deferred-local-authentication';
 export { FakeLocalAuthentication, type PromptCall } from './fake-local-authentication';

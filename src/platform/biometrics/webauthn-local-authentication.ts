@@ -5,6 +5,11 @@ import {
   type LocalAuthentication,
   type PromptOptions,
 } from './local-authentication';
+import {
+  browserCredentials,
+  canCheckWith,
+  platformAuthenticatorAvailability,
+} from './platform-authenticator';
 
 type PageVisibility = Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'>;
 
@@ -83,16 +88,6 @@ function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
 }
 
-function defaultCredentials(): Pick<CredentialsContainer, 'create' | 'get'> | null {
-  return typeof PublicKeyCredential === 'undefined' ? null : (globalThis.navigator?.credentials ?? null);
-}
-
-function defaultAvailability(): Promise<boolean> {
-  return typeof PublicKeyCredential === 'undefined'
-    ? Promise.resolve(false)
-    : PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
-}
-
 /**
  * A local user check through the device's platform authenticator (fingerprint, face or the device's
  * own unlock), over a WebAuthn credential that the first prompt registers on this device. The check
@@ -114,19 +109,14 @@ export class WebAuthnLocalAuthentication implements LocalAuthentication {
 
   constructor(options: WebAuthnLocalAuthenticationOptions) {
     this.#options = options;
-    this.#credentials = options.credentials === undefined ? defaultCredentials() : options.credentials;
-    this.#available = options.platformAuthenticatorAvailable ?? defaultAvailability;
+    this.#credentials = options.credentials === undefined ? browserCredentials() : options.credentials;
+    this.#available = options.platformAuthenticatorAvailable ?? platformAuthenticatorAvailability;
     this.#ids = options.credentialIds ?? idbCredentialIdStore();
     this.#salt = options.prfSalt ?? defaultPrfSalt;
   }
 
-  async canCheckBiometrics(): Promise<boolean> {
-    if (!this.#credentials) return false;
-    try {
-      return await this.#available();
-    } catch {
-      return false;
-    }
+  canCheckBiometrics(): Promise<boolean> {
+    return canCheckWith(this.#credentials, this.#available);
   }
 
   getEnrolledBiometrics(): Promise<readonly BiometricKind[]> {

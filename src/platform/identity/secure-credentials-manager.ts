@@ -1,11 +1,11 @@
 import { SealingKeyRefusedError, tellsSealedValues, type SecureStorage } from '../secure-storage';
+import { credentialsStorageKey } from './credentials-key';
 import { isExpired, type Credentials } from './credentials';
 import { CredentialsManagerError } from './errors';
 import type { CredentialsManager } from './identity-provider';
 import { credentialsFromJson, credentialsToJson } from './stored-credentials';
 
-/** The secure-storage key of the kept credentials. */
-export const credentialsStorageKey = 'IDENTITY_CREDENTIALS';
+export { credentialsStorageKey };
 
 /** Exchanges a refresh token for new credentials; rejects when the provider refuses. */
 export type RenewCredentials = (refreshToken: string) => Promise<Credentials>;

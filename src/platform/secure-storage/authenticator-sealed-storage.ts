@@ -27,7 +27,10 @@ export class SealingKeyRefusedError extends Error {
 }
 
 const sealedPrefix = 'sealed-by-authenticator:';
-const ivLength = 12;
+
+// Needed only once a value is sealed or opened, after the authenticator's check: a page with nothing
+// sealed fetches none of it.
+const sealing = () => import('./authenticator-sealing');
 
 /**
  * Values sealed a second time, inside the underlying store's own encryption, with a key only the
@@ -54,19 +57,20 @@ export class AuthenticatorSealedStorage implements SecureStorage, SealedValues {
     if (stored === null) return null;
     if (!stored.startsWith(sealedPrefix)) {
       const released = await this.releasedKey();
-      if (released) await this.inner.set(key, sealedPrefix + (await seal(released, key, stored)));
+      if (released)
+        await this.inner.set(key, sealedPrefix + (await (await sealing()).seal(released, key, stored)));
       return stored;
     }
     const answer = await this.#sealingKey();
     if (answer.kind !== 'key') return null;
-    return open(answer.key, key, stored.slice(sealedPrefix.length));
+    return (await sealing()).open(answer.key, key, stored.slice(sealedPrefix.length));
   }
 
   async set(key: string, value: string): Promise<void> {
     const answer = await this.#sealingKey();
     if (answer.kind === 'refused') throw new SealingKeyRefusedError();
     if (answer.kind === 'unsupported') return this.inner.set(key, value);
-    await this.inner.set(key, sealedPrefix + (await seal(answer.key, key, value)));
+    await this.inner.set(key, sealedPrefix + (await (await sealing()).seal(answer.key, key, value)));
   }
 
   /** Whether `key` holds a value only the authenticator opens, told without asking it. */
@@ -95,35 +99,4 @@ export class AuthenticatorSealedStorage implements SecureStorage, SealedValues {
     );
     return asked;
   }
-}
-
-async function seal(key: CryptoKey, name: string, value: string): Promise<string> {
-  const iv = crypto.getRandomValues(new Uint8Array(ivLength));
-  const cipher = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv, additionalData: encode(name) },
-    key,
-    encode(value),
-  );
-  const bytes = new Uint8Array(ivLength + cipher.byteLength);
-  bytes.set(iv);
-  bytes.set(new Uint8Array(cipher), ivLength);
-  return btoa(String.fromCharCode(...bytes));
-}
-
-async function open(key: CryptoKey, name: string, text: string): Promise<string | null> {
-  try {
-    const bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: bytes.slice(0, ivLength), additionalData: encode(name) },
-      key,
-      bytes.slice(ivLength),
-    );
-    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-  } catch {
-    return null;
-  }
-}
-
-function encode(text: string): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(text);
 }

@@ -1,5 +1,6 @@
 import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { IdbKeySealer } from './idb-key-sealer';
+import { secureStorageDatabase, secureStorageValues } from './idb-presence';
 import type { SecureStorage } from './secure-storage';
 
 export interface IdbSecureStorageOptions {
@@ -16,8 +17,8 @@ export class IdbSecureStorage implements SecureStorage {
   readonly #sealer: IdbKeySealer;
 
   constructor(options: IdbSecureStorageOptions = {}) {
-    const name = options.databaseName ?? 'qel-secure-storage';
-    this.#values = createStore(name, 'values');
+    const name = options.databaseName ?? secureStorageDatabase;
+    this.#values = createStore(name, secureStorageValues);
     this.#sealer = new IdbKeySealer(`${name}-key`);
   }
 

@@ -1,0 +1,2 @@
+/** The secure-storage key of the kept credentials. */
+export const credentialsStorageKey = 'IDENTITY_CREDENTIALS';

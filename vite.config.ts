@@ -113,6 +113,11 @@ export function preloadNextPlugin(steps: readonly (readonly string[])[]): Plugin
 }
 
 const target = 'es2022';
+// Left to the browser: module preload is in every engine that runs this build's syntax but Safari
+// before 17 and Firefox before 115, and there the loader's own preloads fall back to plain script
+// preloads; the links the start screen adds (src/app/root/preload-next.ts) only start fetches
+// early, so without them those engines fetch each module as it is imported.
+const modulePreload = { polyfill: false };
 
 // The plugins that decide what each module is and imports, so a build with them alone chunks the
 // modules as the app's build does.
@@ -150,7 +155,7 @@ export default defineConfig(({ command, mode }) => {
           mode,
           resolve,
           plugins: graphPlugins(),
-          build: { target },
+          build: { target, modulePreload },
         }),
         // The sanitiser keeps a file of its own, fetched with whichever page first renders back-end
         // HTML; the content policy's reports of the hostile markup it blocks name that file.
@@ -217,7 +222,11 @@ export default defineConfig(({ command, mode }) => {
       strictPort: true,
       proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: sandbox, changeOrigin: false }])),
     },
-    build: { target, sourcemap: false },
+    build: {
+      target,
+      sourcemap: false,
+      modulePreload,
+    },
     test: {
       globals: true,
       environment: 'happy-dom',

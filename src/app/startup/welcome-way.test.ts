@@ -46,6 +46,16 @@ describe("start-up's modules on the welcome's way", () => {
   });
 });
 
+describe('the production build', () => {
+  // Every engine this build runs on preloads modules itself, or the loader falls back to preloading
+  // them as scripts.
+  it("leaves out the loader's module preload polyfill", () => {
+    const modules = Object.values(builtModules(outDir)).flat();
+    expect(modules).toContain('src/app/main.tsx');
+    expect(modules.filter((id) => id.includes('modulepreload-polyfill'))).toEqual([]);
+  });
+});
+
 describe("a kept session's early reads", () => {
   // Begun by the page's first script so the prompt opens while start-up downloads: a chunk that
   // imports start-up's would wait for all of it.

@@ -27,6 +27,8 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ['the push inbox', 'src/platform/push/http-push-inbox.ts'],
   ["attribution's events", 'src/platform/attribution/browser-attribution.ts'],
   ['the update to the newest build', 'src/platform/updater/browser-app-updater.ts'],
+  // The app's messages: every one is on a signed-in screen or a sign-in step after the welcome.
+  ["the app's message catalogue", 'src/ui/l10n/app-localizations.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {

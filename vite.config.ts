@@ -9,6 +9,7 @@ import { vendorScriptUrls } from './src/api/environment/vendor-script-settings.j
 import { vendorScriptPolicyName } from './src/platform/vendor-script/vendor-script.js';
 import { contentPolicy, contentPolicyPlugin, settingOrigins } from './scripts/content-policy-plugin.js';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.js';
+import { preloadDepsTrimmed } from './scripts/preload-deps.js';
 import { routerTreeShakingPlugin } from './scripts/router-tree-shaking-plugin.js';
 import { stepChunksPlugin, type Step } from './scripts/step-chunks.js';
 import { themeStylesheetPlugin } from './scripts/theme-stylesheet-plugin.js';
@@ -126,6 +127,7 @@ const graphPlugins = (): PluginOption[] => [react(), routerTreeShakingPlugin(), 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, dir('.'), '');
   const sandbox = env.SANDBOX_URL ?? `http://127.0.0.1:${env.SANDBOX_PORT ?? '4010'}`;
+  const preloadDeps = preloadDepsTrimmed();
   const resolve = {
     alias: [
       ...Object.entries({
@@ -162,6 +164,7 @@ export default defineConfig(({ command, mode }) => {
         [/^node_modules\/dompurify\//, /^src\/ui\/sanitize\/sanitize-html\.ts$/],
       ),
       fontPreloadPlugin(),
+      preloadDeps.plugin,
       preloadNextPlugin(loadedNext),
       contentPolicyPlugin(
         contentPolicy(settingOrigins(env), pagePolicyName, {
@@ -225,7 +228,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target,
       sourcemap: false,
-      modulePreload,
+      modulePreload: { ...modulePreload, resolveDependencies: preloadDeps.resolveDependencies },
     },
     test: {
       globals: true,

@@ -10,6 +10,7 @@ import { vendorScriptPolicyName } from './src/platform/vendor-script/vendor-scri
 import { contentPolicy, contentPolicyPlugin, settingOrigins } from './scripts/content-policy-plugin.js';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.js';
 import { preloadDepsTrimmed } from './scripts/preload-deps.js';
+import { preloadHelperPlugin } from './scripts/preload-helper-plugin.js';
 import { routerTreeShakingPlugin } from './scripts/router-tree-shaking-plugin.js';
 import { stepChunksPlugin, type Step } from './scripts/step-chunks.js';
 import { themeStylesheetPlugin } from './scripts/theme-stylesheet-plugin.js';
@@ -122,7 +123,12 @@ const modulePreload = { polyfill: false };
 
 // The plugins that decide what each module is and imports, so a build with them alone chunks the
 // modules as the app's build does.
-const graphPlugins = (): PluginOption[] => [react(), routerTreeShakingPlugin(), themeStylesheetPlugin()];
+const graphPlugins = (): PluginOption[] => [
+  react(),
+  routerTreeShakingPlugin(),
+  themeStylesheetPlugin(),
+  preloadHelperPlugin(),
+];
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, dir('.'), '');

@@ -1,5 +1,11 @@
 // @vitest-environment node
-import { builtApp, builtFirstScripts, builtModules, builtStaticClosure } from '../../../scripts/shared-build';
+import {
+  builtApp,
+  builtFile,
+  builtFirstScripts,
+  builtModules,
+  builtStaticClosure,
+} from '../../../scripts/shared-build';
 
 let outDir = '';
 
@@ -55,6 +61,13 @@ describe('the production build', () => {
     const modules = Object.values(builtModules(outDir)).flat();
     expect(modules).toContain('src/app/main.tsx');
     expect(modules.filter((id) => id.includes('modulepreload-polyfill'))).toEqual([]);
+  });
+
+  it("calls the app's own helper around lazy imports, not the bundler's larger one", () => {
+    const modules = builtModules(outDir);
+    const entry = Object.keys(modules).find((file) => modules[file]?.includes('src/app/main.tsx')) ?? '';
+    expect(modules[entry]).toContain('src/app/root/preload-helper.ts');
+    expect(builtFile(outDir, entry)).not.toContain('vite:preloadError');
   });
 });
 

@@ -11,6 +11,7 @@ import { contentPolicy, contentPolicyPlugin, settingOrigins } from './scripts/co
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.js';
 import { preloadDepsTrimmed } from './scripts/preload-deps.js';
 import { preloadHelperPlugin } from './scripts/preload-helper-plugin.js';
+import { silentLoggerCalls } from './scripts/silent-logger.js';
 import { routerTreeShakingPlugin } from './scripts/router-tree-shaking-plugin.js';
 import { stepChunksPlugin, type Step } from './scripts/step-chunks.js';
 import { themeStylesheetPlugin } from './scripts/theme-stylesheet-plugin.js';
@@ -235,6 +236,10 @@ export default defineConfig(({ command, mode }) => {
       target,
       sourcemap: false,
       modulePreload: { ...modulePreload, resolveDependencies: preloadDeps.resolveDependencies },
+      // Vite's own test of a production build, which makes the logger silent.
+      ...(process.env.NODE_ENV === 'production' && {
+        rolldownOptions: { treeshake: { manualPureFunctions: silentLoggerCalls } },
+      }),
     },
     test: {
       globals: true,

@@ -9,6 +9,9 @@ import { vendorScriptUrls } from './src/api/environment/vendor-script-settings.j
 import { vendorScriptPolicyName } from './src/platform/vendor-script/vendor-script.js';
 import { contentPolicy, contentPolicyPlugin, settingOrigins } from './scripts/content-policy-plugin.js';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.js';
+import { preloadDepsTrimmed } from './scripts/preload-deps.js';
+import { preloadHelperPlugin } from './scripts/preload-helper-plugin.js';
+import { silentLoggerCalls } from './scripts/silent-logger.js';
 import { routerTreeShakingPlugin } from './scripts/router-tree-shaking-plugin.js';
 import { stepChunksPlugin, type Step } from './scripts/step-chunks.js';
 import { themeStylesheetPlugin } from './scripts/theme-stylesheet-plugin.js';
@@ -126,14 +129,25 @@ export function preloadNextPlugin(steps: readonly (readonly string[])[]): Plugin
 }
 
 const target = 'es2022';
+// Left to the browser: module preload is in every engine that runs this build's syntax but Safari
+// before 17 and Firefox before 115, and there the loader's own preloads fall back to plain script
+// preloads; the links the start screen adds (src/app/root/preload-next.ts) only start fetches
+// early, so without them those engines fetch each module as it is imported.
+const modulePreload = { polyfill: false };
 
 // The plugins that decide what each module is and imports, so a build with them alone chunks the
 // modules as the app's build does.
-const graphPlugins = (): PluginOption[] => [react(), routerTreeShakingPlugin(), themeStylesheetPlugin()];
+const graphPlugins = (): PluginOption[] => [
+  react(),
+  routerTreeShakingPlugin(),
+  themeStylesheetPlugin(),
+  preloadHelperPlugin(),
+];
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, dir('.'), '');
   const sandbox = env.SANDBOX_URL ?? `http://127.0.0.1:${env.SANDBOX_PORT ?? '4010'}`;
+  const preloadDeps = preloadDepsTrimmed();
   const resolve = {
     alias: [
       ...Object.entries({
@@ -163,13 +177,14 @@ export default defineConfig(({ command, mode }) => {
           mode,
           resolve,
           plugins: graphPlugins(),
-          build: { target },
+          build: { target, modulePreload },
         }),
         // The sanitiser keeps a file of its own, fetched with whichever page first renders back-end
         // HTML; the content policy's reports of the hostile markup it blocks name that file.
         [/^node_modules\/dompurify\//, /^src\/ui\/sanitize\/sanitize-html\.ts$/],
       ),
       fontPreloadPlugin(),
+      preloadDeps.plugin,
       preloadNextPlugin(loadedNext),
       contentPolicyPlugin(
         contentPolicy(settingOrigins(env), pagePolicyName, {
@@ -230,7 +245,15 @@ export default defineConfig(({ command, mode }) => {
       strictPort: true,
       proxy: Object.fromEntries(backendPaths.map((p) => [p, { target: sandbox, changeOrigin: false }])),
     },
-    build: { target, sourcemap: false },
+    build: {
+      target,
+      sourcemap: false,
+      modulePreload: { ...modulePreload, resolveDependencies: preloadDeps.resolveDependencies },
+      // Vite's own test of a production build, which makes the logger silent.
+      ...(process.env.NODE_ENV === 'production' && {
+        rolldownOptions: { treeshake: { manualPureFunctions: silentLoggerCalls } },
+      }),
+    },
     test: {
       globals: true,
       environment: 'happy-dom',

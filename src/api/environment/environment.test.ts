@@ -205,4 +205,23 @@ describe('Environment', () => {
   it('starts with an empty identity key', () => {
     expect(createEnvironment(EnvironmentType.production).auth0ServiceKey).toBe('');
   });
+
+  // Its own hosts are the only ones given the session: an address changed after the record was made
+  // would send the session elsewhere.
+  it.each<[string, (environment: Record<string, unknown>) => void]>([
+    ['an address', (environment) => (environment.qelApiUrl = 'https://elsewhere.example/')],
+    ['a key', (environment) => (environment.zuulApiKey = 'other')],
+    ['the identity key', (environment) => (environment.auth0ServiceKey = 'other')],
+  ])('refuses a change of %s once made', (_what, change) => {
+    const environment = createEnvironment(EnvironmentType.production, 'key', {
+      VITE_PRODUCTION_API_URL: 'https://api.example/',
+    });
+    expect(() => change(environment as unknown as Record<string, unknown>)).toThrow(TypeError);
+    expect([environment.qelApiUrl, environment.zuulApiKey, environment.auth0ServiceKey]).toEqual([
+      'https://api.example/',
+      '',
+      'key',
+    ]);
+    expect(environment.ownOrigins).toContain('https://api.example');
+  });
 });

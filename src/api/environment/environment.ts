@@ -162,67 +162,40 @@ function cardVaultOf(
 }
 
 /** One back-end environment: fixed addresses and keys, plus the identity-service key from remote config. */
+// The values are the record's own fields, frozen with it: a getter for each made the HTTP client's
+// chunk, which comes before the first screen, carry a copy of every name twice over.
 export abstract class Environment {
-  protected constructor(
-    private readonly values: EnvironmentValues,
-    readonly auth0ServiceKey: string,
-  ) {}
-
-  get type(): EnvironmentType {
-    return this.values.type;
-  }
-  get qelApiUrl(): string {
-    return this.values.qelApiUrl;
-  }
-  get webAppUrl(): string {
-    return this.values.webAppUrl;
-  }
-  get auth0Domain(): string {
-    return this.values.auth0Domain;
-  }
+  declare readonly type: EnvironmentType;
+  declare readonly qelApiUrl: string;
+  declare readonly webAppUrl: string;
+  declare readonly auth0Domain: string;
   /** Root of the identity provider's Authentication API, ending with "/": the issuer of its ID tokens. */
-  get auth0BaseUrl(): string {
-    return this.values.auth0BaseUrl;
+  declare readonly auth0BaseUrl: string;
+  declare readonly auth0ManagementApi: string;
+  declare readonly auth0ClientId: string;
+  declare readonly auth0Connection: string;
+  declare readonly auth0ServiceUrl: string;
+  declare readonly zuulApiKey: string;
+  declare readonly qelV3ApiKey: string;
+  declare readonly launchDarklyMobileKey: string;
+  declare readonly courierApiKey: string;
+  declare readonly stripeKey: string;
+  declare readonly plaidRedirectUrl: string;
+  declare readonly bankLinkScriptUrl: string;
+  declare readonly cardVault: CardVaultSettings;
+  declare readonly bankLinkDataPolicyUrl: string;
+  declare readonly veltoWaitlistUrl: string;
+  declare readonly veltoHelpLink: string;
+  declare readonly websiteUrl: string;
+
+  protected constructor(
+    values: EnvironmentValues,
+    readonly auth0ServiceKey: string,
+  ) {
+    Object.assign(this, values);
+    Object.freeze(this);
   }
-  get auth0ManagementApi(): string {
-    return this.values.auth0ManagementApi;
-  }
-  get auth0ClientId(): string {
-    return this.values.auth0ClientId;
-  }
-  get auth0Connection(): string {
-    return this.values.auth0Connection;
-  }
-  get auth0ServiceUrl(): string {
-    return this.values.auth0ServiceUrl;
-  }
-  get zuulApiKey(): string {
-    return this.values.zuulApiKey;
-  }
-  get qelV3ApiKey(): string {
-    return this.values.qelV3ApiKey;
-  }
-  get launchDarklyMobileKey(): string {
-    return this.values.launchDarklyMobileKey;
-  }
-  get courierApiKey(): string {
-    return this.values.courierApiKey;
-  }
-  get stripeKey(): string {
-    return this.values.stripeKey;
-  }
-  get plaidRedirectUrl(): string {
-    return this.values.plaidRedirectUrl;
-  }
-  get bankLinkScriptUrl(): string {
-    return this.values.bankLinkScriptUrl;
-  }
-  get cardVault(): CardVaultSettings {
-    return this.values.cardVault;
-  }
-  get bankLinkDataPolicyUrl(): string {
-    return this.values.bankLinkDataPolicyUrl;
-  }
+
   get webviewCashflowSignUpUrl(): string {
     return this.webAppUrl + 'cashflow?shouldSkipIntro=true';
   }
@@ -235,32 +208,26 @@ export abstract class Environment {
   get veltoSensitiveCardInfoLink(): string {
     return this.webAppUrl + 'velto-card/card-management/details/';
   }
-  get veltoWaitlistUrl(): string {
-    return this.values.veltoWaitlistUrl;
-  }
-  get veltoHelpLink(): string {
-    return this.values.veltoHelpLink;
-  }
   get veltoAuthUserTermsUel(): string {
-    return this.values.websiteUrl + 'velto-card-authorized-user-terms/';
+    return this.websiteUrl + 'velto-card-authorized-user-terms/';
   }
   get veltoCardHolderTAndCUrl(): string {
-    return this.values.websiteUrl + 'business-debit-cardholder-terms/';
+    return this.websiteUrl + 'business-debit-cardholder-terms/';
   }
   get veltoCardTermsUrl(): string {
-    return this.values.websiteUrl + 'velto-card-terms/';
+    return this.websiteUrl + 'velto-card-terms/';
   }
   get veltoClientTermsOfServiceUrl(): string {
-    return this.values.websiteUrl + 'terms/';
+    return this.websiteUrl + 'terms/';
   }
   get veltoConsentToElectronicDisclosuresUrl(): string {
-    return this.values.websiteUrl + 'electronic-disclosure-and-consent/';
+    return this.websiteUrl + 'electronic-disclosure-and-consent/';
   }
   get veltoDepositTAndCUrl(): string {
-    return this.values.websiteUrl + 'business-deposit-agreement/';
+    return this.websiteUrl + 'business-deposit-agreement/';
   }
   get veltoPrivacyPolicyUrl(): string {
-    return this.values.websiteUrl + 'privacy/';
+    return this.websiteUrl + 'privacy/';
   }
   get billingDetails(): string {
     return this.webAppUrl + 'settings/billing-details';

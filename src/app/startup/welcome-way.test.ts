@@ -1,5 +1,11 @@
 // @vitest-environment node
-import { builtApp, builtFirstScripts, builtModules, builtStaticClosure } from '../../../scripts/shared-build';
+import {
+  builtApp,
+  builtFile,
+  builtFirstScripts,
+  builtModules,
+  builtStaticClosure,
+} from '../../../scripts/shared-build';
 
 let outDir = '';
 
@@ -47,6 +53,8 @@ const offTheWay: readonly (readonly [string, string])[] = [
   ["the device's biometric prompt", 'src/platform/biometrics/webauthn-local-authentication.ts'],
   ["the prompt's credential id", 'src/platform/biometrics/credential-id-store.ts'],
   ["the sealing by the authenticator's key", 'src/platform/secure-storage/authenticator-sealing.ts'],
+  // The app's messages: every one is on a signed-in screen or a sign-in step after the welcome.
+  ["the app's message catalogue", 'src/ui/l10n/app-localizations.ts'],
 ];
 
 describe("start-up's modules on the welcome's way", () => {
@@ -89,6 +97,23 @@ describe("the icon set's components on the welcome's way", () => {
     expect(first.filter((module) => module.startsWith('node_modules/lucide-react/'))).toEqual([]);
     // Still built for the pages that show them.
     expect(Object.values(modules).flat()).toContain('node_modules/lucide-react/dist/esm/Icon.mjs');
+  });
+});
+
+describe('the production build', () => {
+  // Every engine this build runs on preloads modules itself, or the loader falls back to preloading
+  // them as scripts.
+  it("leaves out the loader's module preload polyfill", () => {
+    const modules = Object.values(builtModules(outDir)).flat();
+    expect(modules).toContain('src/app/main.tsx');
+    expect(modules.filter((id) => id.includes('modulepreload-polyfill'))).toEqual([]);
+  });
+
+  it("calls the app's own helper around lazy imports, not the bundler's larger one", () => {
+    const modules = builtModules(outDir);
+    const entry = Object.keys(modules).find((file) => modules[file]?.includes('src/app/main.tsx')) ?? '';
+    expect(modules[entry]).toContain('src/app/root/preload-helper.ts');
+    expect(builtFile(outDir, entry)).not.toContain('vite:preloadError');
   });
 });
 

@@ -31,5 +31,12 @@ export function createLogger({ enabled, sink }: LoggerOptions): Logger {
 // The one place in the app that writes to the console.
 const consoleSink: LogSink = console;
 
-/** The app's logger: silent in production builds. */
-export const logger: Logger = createLogger({ enabled: !import.meta.env.PROD, sink: consoleSink });
+const silent = () => {};
+
+/**
+ * The app's logger: silent in production builds, which then carry none of the redaction a line
+ * that is never written would need.
+ */
+export const logger: Logger = import.meta.env.PROD
+  ? { debug: silent, info: silent, warn: silent, error: silent }
+  : createLogger({ enabled: true, sink: consoleSink });

@@ -1,38 +1,16 @@
 import { appLocalizationsEn, type AppLocalizations } from './app-localizations';
+import { isSupportedLocale, unsupportedLocale } from './locale';
 import { qelUILocalizationsEn, type QelUILocalizations } from './qel-ui-localizations';
 
-/**
- * The language of a locale tag ("en-GB", "en_GB", "iw"), with deprecated codes replaced by their
- * current ones ("iw" becomes "he"); null for text that is no locale.
- */
-export function languageOf(locale: string): string | null {
-  try {
-    const [canonical] = Intl.getCanonicalLocales(locale.replace(/_/g, '-'));
-    return canonical ? new Intl.Locale(canonical).language : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Only English is served; the region does not matter. */
-export function isSupportedLocale(locale: string): boolean {
-  return languageOf(locale) === 'en';
-}
-
-function unsupported(catalogue: string, locale: string): Error {
-  return new Error(
-    `${catalogue}.delegate failed to load unsupported locale "${locale}". ` +
-      'This points to a fault in how the message catalogue was generated; please report it with the locale.',
-  );
-}
+export { isSupportedLocale, languageOf } from './locale';
 
 export function loadAppLocalizations(locale: string): AppLocalizations {
-  if (!isSupportedLocale(locale)) throw unsupported('AppLocalizations', locale);
+  if (!isSupportedLocale(locale)) throw unsupportedLocale('AppLocalizations', locale);
   return appLocalizationsEn;
 }
 
 export function loadQelUILocalizations(locale: string): QelUILocalizations {
-  if (!isSupportedLocale(locale)) throw unsupported('QelUILocalizations', locale);
+  if (!isSupportedLocale(locale)) throw unsupportedLocale('QelUILocalizations', locale);
   return qelUILocalizationsEn;
 }
 

@@ -9,5 +9,6 @@ export {
   loadAppLocalizations,
   loadQelUILocalizations,
 } from './delegate';
-export { useL10n, useOptionalL10n, useQelUiL10n, useQelUiL10nOrDefault } from './l10n-context';
+export { useQelUiL10n, useQelUiL10nOrDefault } from './l10n-context';
+export { useL10n, useOptionalL10n } from './use-l10n';
 export { L10nProvider, type L10nProviderProps } from './L10nProvider';

@@ -1,25 +1,16 @@
 import { createContext, useContext } from 'react';
-import type { AppLocalizations } from './app-localizations';
 import { qelUILocalizationsEn, type QelUILocalizations } from './qel-ui-localizations';
 
+/**
+ * What `L10nProvider` hands down: the locale it accepted and the kit's texts. The app's own
+ * catalogue comes with the screens that show it (`use-l10n.ts`), not with the root.
+ */
 export interface Catalogues {
-  readonly app: AppLocalizations;
+  readonly locale: string;
   readonly ui: QelUILocalizations;
 }
 
 export const L10nContext = createContext<Catalogues | null>(null);
-
-/** The app's catalogue; a component outside `L10nProvider` is a wiring mistake and fails. */
-export function useL10n(): AppLocalizations {
-  const found = useContext(L10nContext);
-  if (!found) throw new Error('useL10n() needs an L10nProvider above it.');
-  return found.app;
-}
-
-/** The app's catalogue, or null outside `L10nProvider`. */
-export function useOptionalL10n(): AppLocalizations | null {
-  return useContext(L10nContext)?.app ?? null;
-}
 
 /** The design system's own texts; fails outside `L10nProvider`. */
 export function useQelUiL10n(): QelUILocalizations {

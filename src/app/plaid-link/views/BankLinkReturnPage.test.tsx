@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { setupServer } from 'msw/node';
+import type { Environment } from '@api/environment/environment';
 import { KeptBankLinkFlows } from '@platform/bank-link';
 import { FakeSecureStorage } from '@platform/secure-storage';
 import type { AppServices } from '../../root/services';
@@ -32,9 +33,11 @@ async function returnWith(kept: { product: string; itemId: string | null } | nul
     tabStorage: new TabStorage(),
   });
   if (kept !== null) await flows.keep({ ...kept, token: 'link-secret-1' });
-  vi.spyOn(services.apiService.environment, 'plaidRedirectUrl', 'get').mockReturnValue(
-    `${window.location.origin}/bankLinkReturn`,
-  );
+  // The environment is frozen: the test's own one differs from it in the redirect address alone.
+  const returnedTo: Environment = Object.create(services.apiService.environment, {
+    plaidRedirectUrl: { value: `${window.location.origin}/bankLinkReturn` },
+  }) as Environment;
+  vi.spyOn(services.apiService, 'environment', 'get').mockReturnValue(returnedTo);
   const own: AppServices = { ...services, keptBankLinkFlows: flows };
   const { navigator } = renderScreen(own, <BankLinkReturnPage />, { location });
   expect(screen.getByRole('status')).toBeInTheDocument();

@@ -1,4 +1,3 @@
-import type { SecureStorage } from '../secure-storage';
 import type { Credentials } from './credentials';
 import { IdentityApiError, networkErrorCode, WebAuthenticationError, webAuthOtherCode } from './errors';
 import type { HttpIdentityCalls } from './identity-calls';
@@ -14,25 +13,10 @@ import type {
   VerifiedIdToken,
 } from './identity-provider';
 import { fetchOAuthLibraryForKeptSession, identityCalls } from './oauth-library';
-import { openPopup, type PopupHost, type PopupWindow } from './popup';
+import type { HttpIdentityProviderOptions } from './identity-options';
+import { openPopup, type PopupWindow } from './popup';
 import { SecureCredentialsManager, webLock } from './secure-credentials-manager';
-
-export interface HttpIdentityProviderOptions {
-  /** The tenant's base address, e.g. "https://login.example.com/"; the issuer of its ID tokens. */
-  readonly baseUrl: string;
-  readonly clientId: string;
-  /** Where the credentials manager keeps credentials it is told to keep. */
-  readonly storage: SecureStorage;
-  /** Where the hosted pages send the user back; default the app's "auth-callback.html". */
-  readonly redirectUri?: string;
-  /** Per request to the provider; default 30 s. */
-  readonly requestTimeoutMs?: number;
-  /** The app's window; default the global one. */
-  readonly host?: PopupHost;
-}
-
-/** The provider's grant for a password on a named database connection. */
-export const passwordRealmGrant = 'http://auth0.com/oauth/grant-type/password-realm';
+export { passwordRealmGrant, type HttpIdentityProviderOptions } from './identity-options';
 
 // Its calls' code out of reach is the provider out of reach, as a failed request is.
 const unreachable = () =>

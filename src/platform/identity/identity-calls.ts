@@ -16,8 +16,7 @@ import {
   type SignUpRequest,
   type VerifiedIdToken,
 } from './identity-provider';
-import type { HttpIdentityProviderOptions } from './http-identity-provider';
-import { passwordRealmGrant } from './http-identity-provider';
+import { passwordRealmGrant, type HttpIdentityProviderOptions } from './identity-options';
 import { awaitCallback } from './popup-callback';
 import type { PopupHost, PopupWindow } from './popup';
 import { credentialsFrom, verifyKeptIdToken } from './token-credentials';

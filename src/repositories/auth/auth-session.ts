@@ -19,7 +19,7 @@ import { deleteKeptFiles } from './kept-files';
 import { mfaSessionModule } from './later-steps';
 import type { MfaSession } from './mfa-session';
 import type { KeptCredentials } from './kept-credentials';
-import type { AuthRepositoryOptions, SessionFlags } from './auth-repository';
+import type { AuthRepositoryOptions, SessionFlags } from './auth-options';
 import type { KeptSessionOpening, KeptSessionStart } from './kept-session-start';
 import { hostedSignIns, type HostedSignInName } from './sign-in-variants';
 

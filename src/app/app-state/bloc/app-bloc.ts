@@ -1,19 +1,8 @@
-import type { ApiService } from '@api/api-service/api-service';
 import type { MemberProfile } from '@api/data/gql';
 import { Bloc, type Emitter } from '@core/bloc';
 import { LazyImport } from '@core/lazy-import';
 import { ValueNotifier } from '@core/streams';
-import type { Attribution } from '@platform/attribution';
-import type { AnalyticsEventLog, MethodChannel } from '@platform/channels';
-import type { EmbraceReporter } from '@platform/crash';
-import type { PushInbox, PushService } from '@platform/push';
-import type { MemberRepository } from '@repositories/member';
-import type { TealiumTrack } from '../../analytics/tealium-track';
-import type { SentryMetaServices } from '../../diagnostics/add-meta-to-sentry';
-import type { LaunchDarklyService } from '../../flags/launch-darkly-service';
-import type { LaunchFlags } from '../../flags/launch-flags';
-import type { SessionRepository } from '../session';
-import { TokenStatus, type TokenService } from '../token-service';
+import { TokenStatus } from '../token-service';
 import type { AppEvent } from './app-event';
 import {
   AppInitialized,
@@ -28,33 +17,13 @@ import {
   AppStartedTokenTimer,
 } from './app-event';
 import { AppState, AppStatus } from './app-state';
+import type { AppBlocServices } from './app-bloc-services';
 import type * as MemberWork from './member-work';
 import type { MemberWorkHost } from './member-work';
 
 // What only a signed-in member starts (the member's load, identification, push) comes with the
 // member's services or at its first use: the welcome, which start-up makes this holder for, needs none.
 const memberWork = new LazyImport<typeof MemberWork>(() => import('./member-work'));
-
-/** Everything the app state holder talks to; start-up builds each once. */
-export interface AppBlocServices {
-  readonly apiService: Pick<ApiService, 'environment'>;
-  readonly attribution: Attribution | null;
-  readonly authRepository: SessionRepository;
-  readonly launchDarklyService: LaunchDarklyService;
-  readonly memberRepository: MemberRepository;
-  readonly tealiumTrack: TealiumTrack;
-  readonly tokenService: TokenService;
-  readonly launchFlags: LaunchFlags;
-  readonly pushService: PushService;
-  readonly pushInbox: PushInbox;
-  /** Where the signed-in member is handed to the platform's marketing and push layers, and logged. */
-  readonly memberChannel: MethodChannel;
-  readonly memberEventLog: AnalyticsEventLog;
-  readonly sentryMeta: SentryMetaServices;
-  readonly embrace: EmbraceReporter;
-  /** Where a failed logout step is reported; the logout goes on. */
-  readonly reportError: (error: unknown) => void;
-}
 
 /**
  * The one application-wide state holder: who is signed in, the feature switches, and what just

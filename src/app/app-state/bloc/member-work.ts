@@ -6,7 +6,7 @@ import { PushAuthorizationStatus } from '@platform/push';
 import { MemberProfileLoadError } from '@repositories/member';
 import { addMetaToSentry } from '../../diagnostics/add-meta-to-sentry';
 import { latestEvent } from '../latest-event';
-import type { AppBlocServices } from './app-bloc';
+import type { AppBlocServices } from './app-bloc-services';
 import { AppSetPushToken, type AppEvent } from './app-event';
 import { AppStatus, type AppState } from './app-state';
 

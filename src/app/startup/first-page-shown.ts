@@ -1,7 +1,7 @@
 import type { ScreenAnalytics } from '@platform/analytics';
 
 /** Settles after the page has drawn two frames more: after the paint of what was committed now. */
-function afterNextPaint(): Promise<void> {
+export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
     else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));

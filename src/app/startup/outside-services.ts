@@ -13,6 +13,7 @@ import { deferredCrashReporters } from '@platform/crash/deferred-reporters';
 import { HttpFlagClient, type FlagClient } from '@platform/flags';
 import { HttpRemoteConfig, type RemoteConfig, type RemoteValueKeeper } from '@platform/remote-config';
 import type { FirebaseOptions } from '../config/firebase-options';
+import { afterNextPaint } from './first-page-shown';
 
 /** The outside services start-up talks to; tests hand in fakes. */
 export interface OutsideServices {
@@ -32,20 +33,11 @@ export interface OutsideServices {
 
 const debug = !import.meta.env.PROD;
 
-/** Runs `run` once the page has drawn two frames more: after the paint of what was committed now. */
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(run, 0);
-    return;
-  }
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
-}
-
 /** The first page's showing (its first screen view), told by `mark`; `shown` settles after its paint. */
 function firstPage(): { readonly shown: Promise<void>; readonly mark: () => void } {
   let mark = () => {};
   const shown = new Promise<void>((resolve) => {
-    mark = () => afterNextPaint(resolve);
+    mark = () => void afterNextPaint().then(resolve);
   });
   return { shown, mark };
 }

@@ -1,3 +1,4 @@
+import { LazyImport } from '@core/lazy-import';
 import type { BiometricKind, LocalAuthentication, PromptOptions } from './local-authentication';
 import {
   browserCredentials,
@@ -21,10 +22,8 @@ export type KeyReleasingAuthentication = LocalAuthentication &
  * that failed fails that call, as a failed check does, and is tried again at the next.
  */
 export class DeferredLocalAuthentication implements KeyReleasingAuthentication {
-  readonly #load: () => Promise<KeyReleasingAuthentication>;
+  readonly #check: LazyImport<KeyReleasingAuthentication>;
   readonly #canCheck: () => Promise<boolean>;
-  #loading: Promise<KeyReleasingAuthentication> | undefined;
-  #loaded: KeyReleasingAuthentication | undefined;
   /** Counts the stops, so a prompt asked for before the latest stop is not opened after it. */
   #stops = 0;
 
@@ -33,13 +32,13 @@ export class DeferredLocalAuthentication implements KeyReleasingAuthentication {
     canCheck: () => Promise<boolean> = () =>
       canCheckWith(browserCredentials(), platformAuthenticatorAvailability),
   ) {
-    this.#load = load;
+    this.#check = new LazyImport(load);
     this.#canCheck = canCheck;
   }
 
   /** Fetches the prompting code ahead of its first use. */
   prefetch(): void {
-    if (!this.#loaded) void this.#check().catch(() => undefined);
+    this.#check.fetchAhead();
   }
 
   canCheckBiometrics(): Promise<boolean> {
@@ -53,32 +52,24 @@ export class DeferredLocalAuthentication implements KeyReleasingAuthentication {
 
   async authenticate(reason: string, options?: PromptOptions): Promise<boolean> {
     const stops = this.#stops;
-    const check = await this.#check();
+    const check = await this.#check.load();
     return stops === this.#stops ? check.authenticate(reason, options) : false;
   }
 
   async authenticatorKey(salt?: Uint8Array<ArrayBuffer>): Promise<AuthenticatorKey> {
     const stops = this.#stops;
-    const check = await this.#check();
+    const check = await this.#check.load();
     return stops === this.#stops ? check.authenticatorKey(salt) : { kind: 'refused' };
   }
 
   /** No check passed before the code to run one arrived. */
   releasedKey(): Promise<CryptoKey | undefined> {
-    return this.#loaded ? this.#loaded.releasedKey() : Promise.resolve(undefined);
+    return this.#check.loaded?.releasedKey() ?? Promise.resolve(undefined);
   }
 
   stopAuthentication(): Promise<boolean> {
     this.#stops += 1;
-    return this.#loaded ? this.#loaded.stopAuthentication() : Promise.resolve(true);
-  }
-
-  #check(): Promise<KeyReleasingAuthentication> {
-    const loading = (this.#loading ??= this.#load().then((check) => (this.#loaded = check)));
-    loading.catch(() => {
-      if (this.#loading === loading) this.#loading = undefined;
-    });
-    return loading;
+    return this.#check.loaded?.stopAuthentication() ?? Promise.resolve(true);
   }
 }
 
